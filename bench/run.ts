@@ -1,0 +1,82 @@
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { createDemoShop } from '../demo-shop/src/server';
+import { exportWeb, launchBrowser, ROOT, serveStatic } from '../e2e/lib';
+
+// npm run bench: performance figures, one per line ("name: value unit").
+// Browser timings are the median of 5 runs with 4x CPU throttling.
+
+const RUNS = 5;
+const OUT = path.join(ROOT, 'dist-bench');
+
+export const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+function bundleSizes(dir: string): { raw: number; gzip: number } {
+  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
+  let raw = 0;
+  let gzip = 0;
+  for (const name of fs.readdirSync(jsDir).filter((n) => n.endsWith('.js'))) {
+    const content = fs.readFileSync(path.join(jsDir, name));
+    raw += content.length;
+    gzip += gzipSync(content, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+/** Milliseconds from navigation start until an element matching the selector is in the page. */
+async function timeToSelector(appUrl: string, selector: string): Promise<number[]> {
+  const browser = await launchBrowser();
+  const times: number[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      // A string, not a function: tsx would wrap a function with helpers the page does not have.
+      await page.addInitScript(`
+        new MutationObserver(() => {
+          if (window.__seenAt === undefined && document.querySelector(${JSON.stringify(selector)})) window.__seenAt = performance.now();
+        }).observe(document, { childList: true, subtree: true, characterData: true });
+      `);
+      await page.goto(appUrl);
+      await page.waitForFunction('window.__seenAt !== undefined', null, { timeout: 30_000 });
+      times.push((await page.evaluate('window.__seenAt')) as number);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return times;
+}
+
+async function main(): Promise<void> {
+  const shop = await createDemoShop({ port: Number(process.env.BENCH_SHOP_PORT ?? 8798) });
+  try {
+    await exportWeb(OUT, { EXPO_PUBLIC_REST_ROOT: shop.restRoot });
+    const size = bundleSizes(OUT);
+    console.log(`web bundle (raw): ${(size.raw / 1024).toFixed(1)} KiB`);
+    console.log(`web bundle (gzip): ${(size.gzip / 1024).toFixed(1)} KiB`);
+
+    const app = await serveStatic(OUT);
+    try {
+      const first = await timeToSelector(app.url, '[data-testid="tab-title"]');
+      console.log(`first render of a settings value (4x CPU throttling, median of ${RUNS}): ${median(first).toFixed(0)} ms`);
+    } finally {
+      await app.close();
+    }
+  } finally {
+    await shop.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

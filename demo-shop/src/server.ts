@@ -1,0 +1,137 @@
+import * as http from 'node:http';
+import * as https from 'node:https';
+import type { AddressInfo } from 'node:net';
+
+import { generate as selfSigned } from 'selfsigned';
+
+import { loadConfig, type DemoShopConfig } from './config';
+import { corsHeaders, parseQuery, readBody, restError, Router, type Ctx, type Reply } from './http';
+import { pictureFor } from './png';
+import { listProducts } from './routes/products';
+import { getSettings } from './routes/settings';
+import { checkWooAuth, NonceLog } from './woo_auth';
+
+export interface DemoShopOptions {
+  host?: string;
+  /** 0 picks a free port. */
+  port?: number;
+  /** Serve over TLS with a self-signed certificate; WooCommerce then takes the key pair. */
+  https?: boolean;
+  /** Seconds since 1970, for OAuth timestamps. */
+  clock?: () => number;
+  config?: Partial<DemoShopConfig>;
+}
+
+export interface DemoShop {
+  /** "http://127.0.0.1:8787" */
+  site: string;
+  /** site + "/wp-json" */
+  restRoot: string;
+  port: number;
+  config: DemoShopConfig;
+  close(): Promise<void>;
+}
+
+const REST_PREFIX = '/wp-json';
+const WOO_PREFIXES = ['/wc/v3/', '/wc/v2/', '/wc-appointments/v1/'];
+
+function buildRouter(): Router {
+  return new Router().get('/zentrova/v1/settings', getSettings).get('/wc/v3/products', listProducts);
+}
+
+const pictures = new Map<string, Buffer>();
+
+function serveUpload(path: string): Reply {
+  if (!/^\/wp-content\/uploads\/[\w\-./]+\.(png|jpe?g|webp)$/.test(path) || path.includes('..')) {
+    return { status: 404, headers: { 'Content-Type': 'text/plain' }, body: 'Not found' };
+  }
+  let png = pictures.get(path);
+  if (!png) {
+    png = pictureFor(path).png;
+    pictures.set(path, png);
+  }
+  return { status: 200, headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' }, body: png };
+}
+
+export async function createDemoShop(options: DemoShopOptions = {}): Promise<DemoShop> {
+  const config = { ...loadConfig(), ...options.config };
+  const host = options.host ?? config.host;
+  const useHttps = options.https ?? false;
+  const clock = options.clock ?? (() => Math.floor(Date.now() / 1000));
+  const router = buildRouter();
+  const nonces = new NonceLog();
+
+  const handle = async (req: http.IncomingMessage, res: http.ServerResponse) => {
+    const cors = corsHeaders(req);
+    const send = (reply: Reply) => {
+      res.writeHead(reply.status, { ...cors, ...reply.headers });
+      res.end(req.method === 'HEAD' ? undefined : reply.body);
+    };
+    try {
+      const target = req.url ?? '/';
+      const q = target.indexOf('?');
+      const fullPath = q < 0 ? target : target.slice(0, q);
+      const rawQuery = q < 0 ? '' : target.slice(q + 1);
+      const method = (req.method ?? 'GET').toUpperCase();
+      if (method === 'OPTIONS') return send({ status: 204 });
+      if (fullPath.startsWith('/wp-content/uploads/')) return send(serveUpload(fullPath));
+      if (fullPath === '/' || fullPath === REST_PREFIX || fullPath === `${REST_PREFIX}/`) {
+        return send({ status: 200, headers: { 'Content-Type': 'application/json; charset=UTF-8' }, body: JSON.stringify({ name: config.siteName, namespaces: ['wp/v2', 'wc/v3', 'wc/store', 'zentrova/v1'] }) });
+      }
+      if (!fullPath.startsWith(`${REST_PREFIX}/`)) return send({ status: 404, headers: { 'Content-Type': 'text/plain' }, body: 'Not found' });
+
+      const path = fullPath.slice(REST_PREFIX.length);
+      const hostHeader = req.headers.host ?? `${host}:${(server.address() as AddressInfo).port}`;
+      const ctx: Ctx = {
+        req,
+        method,
+        path,
+        fullPath,
+        rawQuery,
+        query: parseQuery(rawQuery),
+        site: `${useHttps ? 'https' : 'http'}://${hostHeader}`,
+        https: useHttps,
+        params: [],
+        body: method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(req),
+      };
+      const found = router.match(method, path);
+      if (found === null) return send(restError(404, 'rest_no_route', 'No route was found matching the URL and request method.'));
+      if (found === 'methodMismatch') return send(restError(404, 'rest_no_route', 'No route was found matching the URL and request method.'));
+      if (WOO_PREFIXES.some((p) => path.startsWith(p))) {
+        const denied = checkWooAuth(ctx, config, nonces, clock());
+        if (denied) return send(denied);
+      }
+      ctx.params = found.params;
+      return send(await found.handler(ctx));
+    } catch {
+      if (!res.headersSent) send(restError(500, 'internal_server_error', 'There has been a critical error on this website.'));
+      else res.end();
+    }
+  };
+
+  let server: http.Server;
+  if (useHttps) {
+    const pems = await selfSigned([{ name: 'commonName', value: host }], { keyType: 'ec', notAfterDate: new Date(Date.now() + 2 * 86400_000) });
+    server = https.createServer({ key: pems.private, cert: pems.cert }, (req, res) => void handle(req, res));
+  } else {
+    server = http.createServer((req, res) => void handle(req, res));
+  }
+  server.keepAliveTimeout = 1000;
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? config.port, host, () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  const site = `${useHttps ? 'https' : 'http'}://${host}:${port}`;
+  return {
+    site,
+    restRoot: `${site}${REST_PREFIX}`,
+    port,
+    config,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections?.();
+        server.close(() => resolve());
+      }),
+  };
+}

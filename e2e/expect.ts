@@ -1,0 +1,16 @@
+import { isDeepStrictEqual, inspect } from 'node:util';
+
+/** A small assertion helper for the journeys. */
+export function expect<T>(actual: T) {
+  return {
+    toEqual(expected: T) {
+      if (!isDeepStrictEqual(actual, expected)) throw new Error(`expected ${inspect(expected)}, got ${inspect(actual)}`);
+    },
+    toBe(expected: T) {
+      if (actual !== expected) throw new Error(`expected ${inspect(expected)}, got ${inspect(actual)}`);
+    },
+    toBeTruthy() {
+      if (!actual) throw new Error(`expected a truthy value, got ${inspect(actual)}`);
+    },
+  };
+}

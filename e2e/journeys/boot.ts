@@ -1,0 +1,19 @@
+import { expect } from '../expect';
+import type { Journey } from '../journey';
+
+/** The app boots, fetches the settings from the demo shop and shows values taken from them. */
+export const boot: Journey = {
+  name: 'boot',
+  async run(page, env) {
+    const settings = (await (await fetch(`${env.restRoot}/zentrova/v1/settings`)).json()) as {
+      data: { settings: { tabs: { widgets: { tabs: { fields: { items: { data: { title: { text: string } } }[] } } } } } };
+    };
+    const expected = settings.data.settings.tabs.widgets.tabs.fields.items.map((i) => i.data.title.text);
+
+    await page.goto(env.appUrl);
+    await page.getByTestId('tab-title').first().waitFor();
+    expect(await page.getByTestId('tab-title').allTextContents()).toEqual(expected);
+    expect(await page.getByTestId('app-title').textContent()).toBe('Harbor & Pine');
+    await env.screenshot('boot');
+  },
+};

@@ -1,0 +1,73 @@
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+
+import { createDemoShop } from '../demo-shop/src/server';
+import { exportWeb, launchBrowser, phonePage, ROOT, serveStatic } from './lib';
+import type { Journey } from './journey';
+import { boot } from './journeys/boot';
+
+// Browser journeys: the web export against the demo shop, in headless Chromium at a phone's size.
+// Usage: npm run e2e [-- journey-name ...]; E2E_SKIP_BUILD=1 reuses dist-e2e.
+
+const JOURNEYS: Journey[] = [boot];
+
+const SHOP_PORT = Number(process.env.E2E_SHOP_PORT ?? 8797);
+const OUT = path.join(ROOT, 'dist-e2e');
+const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
+
+async function main(): Promise<number> {
+  const only = process.argv.slice(2);
+  const journeys = only.length ? JOURNEYS.filter((j) => only.includes(j.name)) : JOURNEYS;
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+
+  const shop = await createDemoShop({ port: SHOP_PORT });
+  if (process.env.E2E_SKIP_BUILD !== '1') {
+    console.log(`e2e: exporting the web build for ${shop.restRoot}`);
+    await exportWeb(OUT, { EXPO_PUBLIC_REST_ROOT: shop.restRoot });
+  }
+  const app = await serveStatic(OUT);
+  const browser = await launchBrowser();
+  let failed = 0;
+  try {
+    for (const journey of journeys) {
+      const started = Date.now();
+      const { context, page, errors } = await phonePage(browser);
+      let shots = 0;
+      try {
+        await journey.run(page, {
+          appUrl: app.url,
+          restRoot: shop.restRoot,
+          context,
+          screenshot: async (name) => {
+            shots++;
+            await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+          },
+        });
+        if (shots === 0) await page.screenshot({ path: path.join(ARTIFACTS, `${journey.name}.png`) });
+        if (errors.length) throw new Error(errors.join('\n'));
+        console.log(`  ok    ${journey.name} (${Date.now() - started} ms)`);
+      } catch (error) {
+        failed++;
+        await page.screenshot({ path: path.join(ARTIFACTS, `${journey.name}-failed.png`) }).catch(() => undefined);
+        console.log(`  FAIL  ${journey.name}: ${error instanceof Error ? error.message : String(error)}`);
+        if (errors.length) console.log(`        ${errors.join('\n        ')}`);
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+    await shop.close();
+  }
+  console.log(`e2e: ${journeys.length - failed} of ${journeys.length} journeys passed; screenshots in e2e/artifacts/`);
+  return failed ? 1 : 0;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);

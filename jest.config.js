@@ -1,0 +1,32 @@
+// Two projects: the app under the jest-expo preset, and the Node-side tools (demo shop, scripts) under plain Node.
+const preset = require('jest-expo/jest-preset');
+
+const transformed = [
+  // the preset's own list
+  '.pnpm', 'react-native', '@react-native', '@react-native-community', 'expo', '@expo', '@expo-google-fonts',
+  'react-navigation', '@react-navigation', '@sentry/react-native', 'native-base', 'standard-navigation',
+  // ours ("mobx" also covers mobx-react-lite)
+  'mobx', '@noble',
+];
+
+const nodeSide = ['<rootDir>/demo-shop/', '<rootDir>/scripts/', '<rootDir>/bench/'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testEnvironment: '<rootDir>/jest.env.js',
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      transformIgnorePatterns: [`/node_modules/(?!(${transformed.join('|')}))`, ...preset.transformIgnorePatterns.slice(1)],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', ...nodeSide],
+      modulePathIgnorePatterns: ['<rootDir>/dist'],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      roots: nodeSide.map((p) => p.replace(/\/$/, '')),
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+  ],
+};

@@ -1,0 +1,59 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+/** Settings fixed per build (app.config.ts); the bundled demo shop's values by default. */
+export interface BuildSettings {
+  /** The shop's site address followed by "/wp-json". */
+  restRoot: string;
+  consumerKey: string;
+  consumerSecret: string;
+  appTitle: string;
+  googleApiKey: string;
+  /** Root of the Google Maps Platform web services, ending in "/". */
+  googlePlacesRoot: string;
+  googleServerClientId: string;
+  cardFormUrl: string;
+  placeholderImage: string;
+  fontRoot: string;
+}
+
+const EMPTY: BuildSettings = {
+  restRoot: '',
+  consumerKey: '',
+  consumerSecret: '',
+  appTitle: '',
+  googleApiKey: '',
+  googlePlacesRoot: '',
+  googleServerClientId: '',
+  cardFormUrl: '',
+  placeholderImage: '',
+  fontRoot: '',
+};
+
+const LOOPBACK = /^(https?:\/\/)(127\.0\.0\.1|localhost)(?=[:/]|$)/;
+
+/**
+ * In development on a phone, a loopback address means the developer's machine: reach it at the
+ * address the dev server was opened on.
+ */
+export function forDevice(value: string, devHost: string | undefined, native: boolean): string {
+  if (!native || !devHost) return value;
+  const host = devHost.split(':')[0];
+  if (!host || host === 'localhost' || host === '127.0.0.1') return value;
+  return value.replace(LOOPBACK, `$1${host}`);
+}
+
+function read(): BuildSettings {
+  const extra = (Constants.expoConfig?.extra ?? {}) as { buildSettings?: Partial<BuildSettings> };
+  const given = extra.buildSettings ?? {};
+  const native = Platform.OS !== 'web' && __DEV__;
+  const devHost = Constants.expoConfig?.hostUri;
+  const out = { ...EMPTY };
+  for (const key of Object.keys(EMPTY) as (keyof BuildSettings)[]) {
+    const value = given[key];
+    if (typeof value === 'string') out[key] = forDevice(value, devHost, native);
+  }
+  return out;
+}
+
+export const buildSettings: BuildSettings = read();

@@ -1,0 +1,8 @@
+import { registerRootComponent } from 'expo';
+
+import { App } from './app';
+
+/** Start-up: registers the app root with the platform. */
+export function main(): void {
+  registerRootComponent(App);
+}
