@@ -1,0 +1,1 @@
+export { Gateway, type GatewayFields } from './gateway';

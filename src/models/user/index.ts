@@ -1,0 +1,1 @@
+export { User, UserOptions, type UserFields, type UserOptionsFields } from './user';

@@ -1,0 +1,83 @@
+import { AppLocalizations, fillPlaceholders } from './app_localizations';
+import { canonicalLanguage, isRtlLanguage, localeFromCode, resolveLocale } from './locale';
+
+const catalogue = (entries: Record<string, unknown>) => ({ en: () => entries });
+
+async function loaded(entries: Record<string, unknown>, code = 'en') {
+  const l = new AppLocalizations({ languageCode: code }, catalogue(entries));
+  await l.load();
+  return l;
+}
+
+describe('AppLocalizations.translate', () => {
+  it.each([
+    ['missing', undefined, 'missing'],
+    ['empty', undefined, 'empty'],
+    ['count', { count: 5 }, '5 articles'],
+    ['count', { total: 5 }, '{count} articles'],
+    ['count', {}, '{count} articles'],
+    ['twice', { a: 1 }, '11 {b}'],
+    ['nested', { x: 1 }, '{ {x} }'],
+    ['number', undefined, '5'],
+    ['tabbed', undefined, 'two words'],
+    ['quoted', undefined, "it's"],
+  ])('%s with %p gives %p', async (key, args, expected) => {
+    const l = await loaded({
+      empty: '',
+      count: '{count} articles',
+      twice: '{a}{a} {b}',
+      nested: '{ {x} }',
+      number: 5,
+      tabbed: 'two\\twords',
+      quoted: "it\\'s",
+    });
+    expect(l.translate(key, args)).toBe(expected);
+  });
+
+  it('uses the English catalogue for a language without one, region codes included', async () => {
+    for (const code of ['fr', 'pt-br', 'zh-hans']) {
+      const l = new AppLocalizations({ languageCode: code }, { en: () => ({ hello: 'Hello' }), ar: () => ({ hello: 'مرحبا' }) });
+      await l.load();
+      expect(l.translate('hello')).toBe('Hello');
+    }
+  });
+
+  it('ships the same keys in every bundled catalogue', async () => {
+    const en = new AppLocalizations({ languageCode: 'en' });
+    const ar = new AppLocalizations({ languageCode: 'ar' });
+    await Promise.all([en.load(), ar.load()]);
+    expect([...ar.localizedStrings!.keys()].sort()).toEqual([...en.localizedStrings!.keys()].sort());
+  });
+});
+
+describe('placeholders', () => {
+  it('keeps names it has no value for and does not rescan values', () => {
+    expect(fillPlaceholders('{a} {b}', { a: '{b}' })).toBe('{b} {b}');
+    expect(fillPlaceholders('line {a\n} {a}', { a: 'x' })).toBe('line {a\n} x');
+  });
+});
+
+describe('locale rules', () => {
+  const offered = ['en', 'ar', 'tr', 'id'].map(localeFromCode);
+
+  it.each([
+    ['zh-hant', { languageCode: 'zh', scriptCode: 'Hant', countryCode: 'TW' }],
+    ['pt-br', { languageCode: 'pt-br' }],
+  ])('%s becomes %p', (code, locale) => {
+    expect(localeFromCode(code)).toEqual(locale);
+  });
+
+  it.each([
+    ['ar', 'ar'],
+    ['fr', 'en'],
+    ['in', 'id'],
+  ])('requested %s resolves to %s', (code, expected) => {
+    expect(resolveLocale(localeFromCode(code), offered)?.languageCode).toBe(expected);
+  });
+
+  it('matches zh-hant against an offered zh-hant and treats withdrawn codes as their successors', () => {
+    expect(resolveLocale(localeFromCode('zh-hant'), [localeFromCode('en'), localeFromCode('zh-hant')])?.countryCode).toBe('TW');
+    expect(canonicalLanguage('iw')).toBe('he');
+    expect([isRtlLanguage('ar'), isRtlLanguage('iw'), isRtlLanguage('fa-IR'), isRtlLanguage('en')]).toEqual([true, true, true, false]);
+  });
+});

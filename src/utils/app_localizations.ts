@@ -1,0 +1,81 @@
+import { createContext, useContext } from 'react';
+
+import { asMap, isJsonObject } from '../models/json';
+import { stringifyJson } from '../models/json_text';
+import { canonicalLanguage, type AppLocale } from './locale';
+
+// The app's own UI texts, one catalogue per language in assets/lang/<code>.json; English is the fallback.
+const CATALOGUES: Record<string, () => unknown> = {
+  en: () => require('../../assets/lang/en.json'),
+  ar: () => require('../../assets/lang/ar.json'),
+};
+
+/** Placeholders are names between braces; the same pattern fills the settings' user placeholders. */
+export const PLACEHOLDER = /\{(.*?)\}/g;
+
+/** Replaces each placeholder whose name has a value; others stay as written. Values are not rescanned. */
+export function fillPlaceholders(text: string, values: Record<string, string | number | null | undefined>): string {
+  return text.replace(PLACEHOLDER, (match, name: string) => {
+    const value = values[name];
+    return value === undefined || value === null ? match : String(value);
+  });
+}
+
+function storedText(value: unknown): string {
+  const text = typeof value === 'string' ? value : value === null ? 'null' : typeof value === 'object' ? stringifyJson(value) : String(value);
+  return text.replace(/\\'/g, "'").replace(/\\t/g, ' ');
+}
+
+export type Translate = (key: string, args?: Record<string, string | number>) => string;
+
+export class AppLocalizations {
+  localizedStrings?: Map<string, string>;
+
+  constructor(
+    readonly locale: AppLocale,
+    private readonly catalogues: Record<string, () => unknown> = CATALOGUES,
+  ) {}
+
+  /** The catalogue of the locale's language, or the English one when it has none. */
+  private loadAssets(languageCode: string): unknown {
+    const own = this.catalogues[languageCode];
+    if (own) {
+      try {
+        return own();
+      } catch {
+        // fall back to English
+      }
+    }
+    return this.catalogues.en();
+  }
+
+  async load(): Promise<boolean> {
+    const catalogue = this.loadAssets(canonicalLanguage(this.locale.languageCode));
+    if (!isJsonObject(catalogue)) throw new Error('A UI-text catalogue is not a JSON object');
+    const strings = new Map<string, string>();
+    for (const [key, value] of asMap(catalogue)) strings.set(key, storedText(value));
+    this.localizedStrings = strings;
+    return true;
+  }
+
+  /** The text of a key; the key itself when it has none. */
+  translate: Translate = (key, args) => {
+    const text = this.localizedStrings?.get(key);
+    if (!text) return key;
+    if (!args || Object.keys(args).length === 0) return text;
+    return fillPlaceholders(text, args);
+  };
+}
+
+export const AppLocalizationsContext = createContext<AppLocalizations | null>(null);
+
+/** The UI-text catalogue of the app's current locale. */
+export function useAppLocalizations(): AppLocalizations {
+  const catalogue = useContext(AppLocalizationsContext);
+  if (!catalogue) throw new Error('useAppLocalizations is used outside the app root');
+  return catalogue;
+}
+
+export function useTranslate(): Translate {
+  return useAppLocalizations().translate;
+}

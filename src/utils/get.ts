@@ -1,0 +1,21 @@
+// Reads a value at a key path in decoded JSON, answering a default when anything on the way is missing.
+
+import { isPlainObject } from '../models/json';
+
+/**
+ * The value at `path` inside `data`, or `defaultValue` (undefined when omitted).
+ *
+ * Objects may be Maps (decoded JSON) or plain objects. A null or missing value anywhere on the way or at
+ * the end gives the default; so does a text, number, boolean or list met while keys remain (keys index
+ * objects only). A value found at the end is returned whatever its kind: false and 0 are values.
+ * The empty path returns `data` itself. Never changes `data`.
+ */
+export function get(data: unknown, path: readonly string[], defaultValue?: unknown): unknown {
+  let value = data;
+  for (const key of path) {
+    if (value instanceof Map) value = value.get(key);
+    else if (isPlainObject(value)) value = Object.prototype.hasOwnProperty.call(value, key) ? value[key] : undefined;
+    else return defaultValue;
+  }
+  return value === null || value === undefined ? defaultValue : value;
+}
