@@ -1,0 +1,90 @@
+import { jsonMap, JsonReader, type Json, type JsonObject } from '../json';
+import { readAvatarUrls, writeAvatarUrls, type AvatarUrlsFields } from './avatar_urls';
+
+/** A blog author's avatar addresses at 24, 48 and 96 pixels. */
+export class Avatar {
+  readonly size24?: string;
+  readonly size48?: string;
+  readonly size96?: string;
+
+  constructor(fields: AvatarUrlsFields = {}) {
+    this.size24 = fields.size24;
+    this.size48 = fields.size48;
+    this.size96 = fields.size96;
+  }
+
+  static fromJson(json: unknown): Avatar {
+    return new Avatar(readAvatarUrls(json, 'Avatar'));
+  }
+
+  toJson(): JsonObject {
+    return writeAvatarUrls(this);
+  }
+}
+
+export interface PostAuthorFields {
+  id?: number;
+  name?: string;
+  url?: string;
+  description?: string;
+  link?: string;
+  slug?: string;
+  avatarUrls?: Avatar;
+  meta?: Json[];
+  countPosts?: number;
+}
+
+/** A blog author (a WordPress user). */
+export class PostAuthor {
+  readonly id?: number;
+  readonly name?: string;
+  readonly url?: string;
+  readonly description?: string;
+  readonly link?: string;
+  readonly slug?: string;
+  readonly avatarUrls?: Avatar;
+  readonly meta?: Json[];
+  /** The author's number of posts. */
+  readonly countPosts?: number;
+
+  constructor(fields: PostAuthorFields = {}) {
+    this.id = fields.id;
+    this.name = fields.name;
+    this.url = fields.url;
+    this.description = fields.description;
+    this.link = fields.link;
+    this.slug = fields.slug;
+    this.avatarUrls = fields.avatarUrls;
+    this.meta = fields.meta;
+    this.countPosts = fields.countPosts;
+  }
+
+  static fromJson(json: unknown): PostAuthor {
+    const r = new JsonReader(json, 'PostAuthor');
+    return new PostAuthor({
+      id: r.int('id'),
+      name: r.str('name'),
+      url: r.str('url'),
+      description: r.str('description'),
+      link: r.str('link'),
+      slug: r.str('slug'),
+      avatarUrls: r.record('avatar_urls', Avatar.fromJson),
+      meta: r.list('meta'),
+      countPosts: r.int('count_posts'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return jsonMap([
+      ['id', this.id],
+      ['name', this.name],
+      ['url', this.url],
+      ['description', this.description],
+      ['link', this.link],
+      ['slug', this.slug],
+      ['avatar_urls', this.avatarUrls?.toJson()],
+      ['meta', this.meta],
+      ['count_posts', this.countPosts],
+    ]);
+  }
+}

@@ -1,0 +1,63 @@
+import { jsonMap, JsonReader, type Json, type JsonObject } from '../json';
+
+export interface PostTagFields {
+  id?: number;
+  name?: string;
+  slug?: string;
+  description?: string;
+  link?: string;
+  taxonomy?: string;
+  meta?: Json[];
+  count?: number;
+}
+
+/** A blog tag. */
+export class PostTag {
+  readonly id?: number;
+  readonly name?: string;
+  readonly slug?: string;
+  readonly description?: string;
+  readonly link?: string;
+  readonly taxonomy?: string;
+  readonly meta?: Json[];
+  /** The number of posts with the tag. */
+  readonly count?: number;
+
+  constructor(fields: PostTagFields = {}) {
+    this.id = fields.id;
+    this.name = fields.name;
+    this.slug = fields.slug;
+    this.description = fields.description;
+    this.link = fields.link;
+    this.taxonomy = fields.taxonomy;
+    this.meta = fields.meta;
+    this.count = fields.count;
+  }
+
+  static fromJson(json: unknown): PostTag {
+    const r = new JsonReader(json, 'PostTag');
+    return new PostTag({
+      id: r.int('id'),
+      name: r.str('name'),
+      slug: r.str('slug'),
+      description: r.str('description'),
+      link: r.str('link'),
+      taxonomy: r.str('taxonomy'),
+      meta: r.list('meta'),
+      count: r.int('count'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return jsonMap([
+      ['id', this.id],
+      ['name', this.name],
+      ['slug', this.slug],
+      ['description', this.description],
+      ['link', this.link],
+      ['taxonomy', this.taxonomy],
+      ['meta', this.meta],
+      ['count', this.count],
+    ]);
+  }
+}
