@@ -1,0 +1,1 @@
+export { Brand, type BrandFields } from './brand';

@@ -1,0 +1,1 @@
+export { ProductDetailValue, type ProductDetailValueFields } from './product_detail_value';

@@ -1,0 +1,1 @@
+export { ProductCategory, type ProductCategoryFields } from './product_category';

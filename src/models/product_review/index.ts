@@ -1,0 +1,1 @@
+export { ProductReview, ProductReviewStatus, RatingCount, type ProductReviewFields, type RatingCountFields } from './product_review';
