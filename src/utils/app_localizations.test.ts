@@ -54,6 +54,7 @@ describe('placeholders', () => {
   it('keeps names it has no value for and does not rescan values', () => {
     expect(fillPlaceholders('{a} {b}', { a: '{b}' })).toBe('{b} {b}');
     expect(fillPlaceholders('line {a\n} {a}', { a: 'x' })).toBe('line {a\n} x');
+    expect(fillPlaceholders('{constructor} {a}', { a: 'x' })).toBe('{constructor} x');
   });
 });
 

@@ -16,7 +16,7 @@ export const PLACEHOLDER = /\{(.*?)\}/g;
 /** Replaces each placeholder whose name has a value; others stay as written. Values are not rescanned. */
 export function fillPlaceholders(text: string, values: Record<string, string | number | null | undefined>): string {
   return text.replace(PLACEHOLDER, (match, name: string) => {
-    const value = values[name];
+    const value = Object.prototype.hasOwnProperty.call(values, name) ? values[name] : undefined;
     return value === undefined || value === null ? match : String(value);
   });
 }
