@@ -7,6 +7,10 @@ import { generate as selfSigned } from 'selfsigned';
 import { loadConfig, type DemoShopConfig } from './config';
 import { corsHeaders, parseQuery, readBody, restError, Router, type Ctx, type Reply } from './http';
 import { pictureFor } from './png';
+import { getCaptcha, validateCaptcha } from './routes/captcha';
+import { serveFont } from './routes/fonts';
+import { Accounts } from './routes/accounts';
+import { placeAutocomplete, placeDetails, placeNearby } from './routes/google_places';
 import { listProducts } from './routes/products';
 import { getSettings } from './routes/settings';
 import { checkWooAuth, NonceLog } from './woo_auth';
@@ -36,7 +40,17 @@ const REST_PREFIX = '/wp-json';
 const WOO_PREFIXES = ['/wc/v3/', '/wc/v2/', '/wc-appointments/v1/'];
 
 function buildRouter(): Router {
-  return new Router().get('/zentrova/v1/settings', getSettings).get('/wc/v3/products', listProducts);
+  const accounts = new Accounts();
+  return new Router().get('/zentrova/v1/settings', getSettings).get('/wc/v3/products', listProducts)
+    .get('/zentrova/v1/captcha/get', getCaptcha)
+    .post('/zentrova/v1/captcha/validate', validateCaptcha)
+    .post('/zentrova/v1/login', accounts.login)
+    .post('/zentrova/v1/register', accounts.register)
+    .post('/zentrova/v1/change-password', accounts.changePassword)
+    // Google Places, under the default Places root (site + "/google/"): full paths.
+    .get('/google/maps/api/place/details/json', placeDetails)
+    .get('/google/maps/api/place/autocomplete/json', placeAutocomplete)
+    .get('/google/maps/api/place/nearbysearch/json', placeNearby);
 }
 
 const pictures = new Map<string, Buffer>();
@@ -75,12 +89,15 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
       const method = (req.method ?? 'GET').toUpperCase();
       if (method === 'OPTIONS') return send({ status: 204 });
       if (fullPath.startsWith('/wp-content/uploads/')) return send(serveUpload(fullPath));
+      if (fullPath.startsWith('/fonts/')) return send(serveFont(fullPath));
       if (fullPath === '/' || fullPath === REST_PREFIX || fullPath === `${REST_PREFIX}/`) {
         return send({ status: 200, headers: { 'Content-Type': 'application/json; charset=UTF-8' }, body: JSON.stringify({ name: config.siteName, namespaces: ['wp/v2', 'wc/v3', 'wc/store', 'zentrova/v1'] }) });
       }
-      if (!fullPath.startsWith(`${REST_PREFIX}/`)) return send({ status: 404, headers: { 'Content-Type': 'text/plain' }, body: 'Not found' });
+      // Google's web services, answered here for tests under the default Places root (site + "/google/").
+      const google = fullPath.startsWith('/google/');
+      if (!google && !fullPath.startsWith(`${REST_PREFIX}/`)) return send({ status: 404, headers: { 'Content-Type': 'text/plain' }, body: 'Not found' });
 
-      const path = fullPath.slice(REST_PREFIX.length);
+      const path = google ? fullPath : fullPath.slice(REST_PREFIX.length);
       const hostHeader = req.headers.host ?? `${host}:${(server.address() as AddressInfo).port}`;
       const ctx: Ctx = {
         req,

@@ -1,11 +1,10 @@
 // Push messaging: start-up, navigation actions carried by messages, foreground messages shown as local
 // notifications, the device token kept up to date on the shop, and topics.
 
-import axios from 'axios';
-
 import { isJsonObject, asMap, type Json, type JsonObject } from '../../models/json';
 import { parseJson, stringifyJson } from '../../models/json_text';
 import { createPushPlatform } from '../../platform/push/push';
+import { downloadPicture } from '../helpers/google_place_helper';
 import { openPreferenceStore } from '../helpers/persist_helper';
 import type { PreferenceStore } from '../helpers/preference_store';
 import type {
@@ -64,9 +63,11 @@ const LOCAL_SETTINGS: LocalNotificationSettings = { androidDefaultIcon: '@drawab
 export const TOKEN_UPLOAD_DELAY_MS = 5000;
 
 /** A picture by its own address only: 5 s to connect and 3 s to answer. */
+// The picture's own address only: http(s), and never with the Google key.
 const fetchBytesDefault: FetchBytes = async (url) => {
-  const response = await axios.get<ArrayBuffer>(url, { responseType: 'arraybuffer', timeout: 8000 });
-  return new Uint8Array(response.data);
+  const bytes = await downloadPicture(url);
+  if (!bytes) throw new Error('The picture could not be fetched');
+  return bytes;
 };
 
 export interface MessagingOptions {

@@ -1,0 +1,454 @@
+import { MessageData, Download, TransactionWallet } from '../../models/account';
+import { AddressData, CountryData, Customer } from '../../models/customer';
+import { asMap, isJsonObject, JsonReal, JsonTypeError, kindOf, readList, type Json, type JsonObject } from '../../models/json';
+import { parseJson } from '../../models/json_text';
+import { OrderData, OrderNode } from '../../models/order';
+import { PageData, Post, PostArchive, PostAuthor, PostCategory, PostComment, PostSearch, PostTag } from '../../models/post';
+import { Brand } from '../../models/brand';
+import { Attributes, Product, ProductPrices, ProductVariable } from '../../models/product';
+import { ProductReview, RatingCount } from '../../models/product_review';
+import { Vendor } from '../../models/vendor';
+import type { ApiClient, CancelToken } from '../http/api_client';
+import { FORM_CONTENT_TYPE } from '../http/http_client';
+import { encodeQueryComponent, encodeUriQuery, entriesOf, queryText, type QueryMap } from '../http/query_encoding';
+
+const FORM = { headers: { 'content-type': FORM_CONTENT_TYPE } };
+
+/** The flag of routes that act on the signed-in user's own data. */
+const decode = (): Map<string, unknown> => new Map([['zentrova-decode', true]]);
+
+/** A value written into a path: its text form, "null" when absent. */
+const seg = (value: unknown): string => (value === null || value === undefined ? 'null' : String(value));
+
+function expectMap(answer: Json, what: string): JsonObject {
+  if (!isJsonObject(answer)) throw new JsonTypeError(`Expected a map for the ${what} answer, found ${kindOf(answer)}`);
+  return asMap(answer);
+}
+
+function expectMapOrNull(answer: Json, what: string): JsonObject | null {
+  return answer === null ? null : expectMap(answer, what);
+}
+
+function record<T>(answer: Json, what: string, fromJson: (json: JsonObject) => T): T {
+  return fromJson(expectMap(answer, what));
+}
+
+/** A real number from a number or numeric text; anything else gives 0. */
+function toDouble(value: Json): number {
+  if (value instanceof JsonReal) return value.value;
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string') {
+    const text = value.trim();
+    if (/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return Number(text);
+  }
+  return 0;
+}
+
+/** A whole number from a number (a real truncated) or whole-number text; anything else gives 0. */
+function toInt(value: Json): number {
+  if (value instanceof JsonReal) return Math.trunc(value.value);
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
+  if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) return Number(value.trim());
+  return 0;
+}
+
+/** An object answer as a fresh map (keys are text already); anything else gives an empty map. */
+function mapOrEmpty(answer: Json): JsonObject {
+  return isJsonObject(answer) ? new Map(asMap(answer)) : new Map();
+}
+
+/** Builds multipart form data from a map of plain values. */
+function formData(fields: QueryMap): FormData {
+  const form = new FormData();
+  for (const [key, value] of entriesOf(fields)) form.append(key, value === null || value === undefined ? '' : queryText(value));
+  return form;
+}
+
+/**
+ * One method per route of the shop. Authentication is the HTTP client's business; answers are
+ * read into records here. Nothing is caught, cached or retried.
+ */
+export class RequestHelper {
+  constructor(private readonly apiClient: ApiClient) {}
+
+  // App shell.
+
+  /** The settings document; an answer sent as text is decoded first. */
+  async getSettings(): Promise<JsonObject> {
+    let answer = await this.apiClient.get('/zentrova/v1/settings');
+    if (typeof answer === 'string') {
+      try {
+        answer = parseJson(answer);
+      } catch {
+        throw new JsonTypeError('The settings answer is not JSON');
+      }
+    }
+    return expectMap(answer, 'settings');
+  }
+
+  async getPageDetail(id: number): Promise<PageData> {
+    return record(await this.apiClient.get(`/wp/v2/pages/${seg(id)}`), 'page', PageData.fromJson);
+  }
+
+  async updateUserToken(token: string | null | undefined): Promise<JsonObject | null> {
+    const answer = await this.apiClient.post('/push-notify/v1/update-user-token', {
+      queryParameters: decode(),
+      data: new Map([['token', token ?? null]]),
+    });
+    return expectMapOrNull(answer, 'push token');
+  }
+
+  /**
+   * Forgets the device's push token for the signed-in user. Call it while the user's token is
+   * still stored, so that the request carries it.
+   */
+  async removeUserToken(token: string | null | undefined, userId: string | null | undefined): Promise<JsonObject | null> {
+    const answer = await this.apiClient.post('/push-notify/v1/remove-user-token', {
+      data: new Map([
+        ['token', token ?? null],
+        ['user_id', userId ?? null],
+      ]),
+    });
+    return expectMapOrNull(answer, 'push token');
+  }
+
+  // WooCommerce REST, brands, wallet and appointments.
+
+  async getProducts(query: QueryMap, { cancelToken }: { cancelToken?: CancelToken } = {}): Promise<Product[]> {
+    return readList(await this.apiClient.get('/wc/v3/products', { queryParameters: query, cancelToken }), 'Product', Product.fromJson);
+  }
+
+  async getProduct(id: number | string, query: QueryMap): Promise<Product> {
+    return record(await this.apiClient.get(`/wc/v3/products/${seg(id)}`, { queryParameters: query }), 'product', Product.fromJson);
+  }
+
+  async getAttributes(query: QueryMap): Promise<Attributes> {
+    const answer = await this.apiClient.get('/wc/v3/products/attributes', { queryParameters: query });
+    if (!Array.isArray(answer)) throw new JsonTypeError(`Expected a list for the attributes answer, found ${kindOf(answer)}`);
+    return Attributes.fromJson(answer);
+  }
+
+  async getReviews(query: QueryMap): Promise<ProductReview[]> {
+    return readList(await this.apiClient.get('/wc/v3/products/reviews', { queryParameters: query }), 'ProductReview', ProductReview.fromJson);
+  }
+
+  async getMinMaxPrices(query: QueryMap): Promise<ProductPrices> {
+    return record(await this.apiClient.get('/wc/v3/min-max-prices', { queryParameters: query }), 'prices', ProductPrices.fromJson);
+  }
+
+  async getOrders(query: QueryMap): Promise<OrderData[]> {
+    return readList(await this.apiClient.get('/wc/v3/orders', { queryParameters: query }), 'OrderData', OrderData.fromJson);
+  }
+
+  async getOrderDetail(id: number): Promise<OrderData> {
+    return record(await this.apiClient.get(`/wc/v3/orders/${seg(id)}`), 'order', OrderData.fromJson);
+  }
+
+  async getOrderNodes(id: number, query: QueryMap): Promise<OrderNode[]> {
+    return readList(await this.apiClient.get(`/wc/v3/orders/${seg(id)}/notes`, { queryParameters: query }), 'OrderNode', OrderNode.fromJson);
+  }
+
+  async getCustomer(id: string): Promise<Customer> {
+    return record(await this.apiClient.get(`/wc/v3/customers/${seg(id)}`), 'customer', Customer.fromJson);
+  }
+
+  async getDownloads(query: QueryMap, id: number): Promise<Download[]> {
+    return readList(await this.apiClient.get(`/wc/v3/customers/${seg(id)}/downloads`, { queryParameters: query }), 'Download', Download.fromJson);
+  }
+
+  /** The payment gateways as decoded. */
+  async gateways(): Promise<Json> {
+    return this.apiClient.get('/wc/v3/payment_gateways');
+  }
+
+  async getCountry(): Promise<CountryData[]> {
+    return readList(await this.apiClient.get('/wc/v3/data/countries'), 'CountryData', CountryData.fromJson);
+  }
+
+  async getBrands(query: QueryMap): Promise<Brand[]> {
+    return readList(await this.apiClient.get('/wc/v2/products/brands', { queryParameters: query }), 'Brand', Brand.fromJson);
+  }
+
+  async getBrand(id: number): Promise<Brand> {
+    return record(await this.apiClient.get(`/wc/v2/products/brands/${seg(id)}`), 'brand', Brand.fromJson);
+  }
+
+  async getTransactionWallet(userId: string): Promise<TransactionWallet[]> {
+    const answer = await this.apiClient.get(`/wc/v2/wallet/${seg(userId)}`, { queryParameters: decode() });
+    return readList(answer, 'TransactionWallet', TransactionWallet.fromJson);
+  }
+
+  /** The wallet balance; an answer that is not a number or numeric text gives 0. */
+  async getAmountBalance(userId: string): Promise<number> {
+    return toDouble(await this.apiClient.get(`/wc/v2/wallet/balance/${seg(userId)}`, { queryParameters: decode() }));
+  }
+
+  /** The staff list; any answer but a list gives an empty list. */
+  async getStaffs(query: QueryMap): Promise<Json[]> {
+    const answer = await this.apiClient.get('/wc-appointments/v1/staff', { queryParameters: query });
+    return Array.isArray(answer) ? answer : [];
+  }
+
+  /** The bookable slots; any answer but an object gives an empty map. */
+  async getActiveHours(query: QueryMap): Promise<JsonObject> {
+    return mapOrEmpty(await this.apiClient.get('/wc-appointments/v1/slots', { queryParameters: query }));
+  }
+
+  /** The appointment settings of products; any answer but an object gives an empty map. */
+  async getAppointmentProduct(ids: string): Promise<JsonObject> {
+    return mapOrEmpty(await this.apiClient.get(`/wc-appointments/v1/products/${seg(ids)}`));
+  }
+
+  // Store API cart and checkout.
+
+  /** The cart; `query` (with "cart_key") is written into the path. */
+  async getCart(cancelToken: CancelToken | undefined, query: QueryMap): Promise<JsonObject> {
+    return expectMap(await this.apiClient.get(`/wc/store/cart?${encodeUriQuery(query)}`, { cancelToken }), 'cart');
+  }
+
+  async addToCart(cartKey: string | null | undefined, item: QueryMap): Promise<JsonObject> {
+    const query = encodeUriQuery(
+      new Map<string, unknown>([
+        ['cart_key', cartKey],
+        ['zentrova-decode', 'true'],
+      ]),
+    );
+    return expectMap(await this.apiClient.post(`/wc/store/cart/add-item?${query}`, { data: item, options: FORM }), 'cart');
+  }
+
+  private cartPath(route: string, cartKey: string | null | undefined): string {
+    return `/wc/store/cart/${route}?cart_key=${seg(cartKey)}&zentrova-decode=true`;
+  }
+
+  async updateQuantity(cartKey: string | null | undefined, change: QueryMap): Promise<JsonObject> {
+    return expectMap(await this.apiClient.post(this.cartPath('update-item', cartKey), { queryParameters: change }), 'cart');
+  }
+
+  async removeCart(cartKey: string | null | undefined, item: QueryMap): Promise<JsonObject> {
+    return expectMap(await this.apiClient.post(this.cartPath('remove-item', cartKey), { data: item }), 'cart');
+  }
+
+  async applyCoupon(cartKey: string | null | undefined, coupon: QueryMap): Promise<JsonObject> {
+    return expectMap(await this.apiClient.post(this.cartPath('apply-coupon', cartKey), { queryParameters: coupon }), 'cart');
+  }
+
+  async removeCoupon(cartKey: string | null | undefined, coupon: QueryMap): Promise<JsonObject> {
+    return expectMap(await this.apiClient.post(this.cartPath('remove-coupon', cartKey), { queryParameters: coupon }), 'cart');
+  }
+
+  async selectShipping(cartKey: string | null | undefined, rate: QueryMap): Promise<JsonObject> {
+    return expectMap(await this.apiClient.post(this.cartPath('select-shipping-rate', cartKey), { queryParameters: rate }), 'cart');
+  }
+
+  async updateCustomerCart(cartKey: string | null | undefined, address: QueryMap): Promise<JsonObject> {
+    return expectMap(await this.apiClient.post(this.cartPath('update-customer', cartKey), { data: address }), 'cart');
+  }
+
+  /** Places the order; the answer as decoded. A guest's token is sent as "null". */
+  async checkout(cartKey: string | null | undefined, order: QueryMap, token: string | null | undefined): Promise<Json> {
+    const path = `/wc/store/checkout?cart_key=${seg(cartKey)}&_locale=user&zentrova-token=${encodeQueryComponent(seg(token))}`;
+    return this.apiClient.post(path, { data: order });
+  }
+
+  async cleanCart(cartKey: string | null | undefined): Promise<boolean> {
+    const answer = await this.apiClient.post(`/zentrova/v1/clean-cart?cart_key=${seg(cartKey)}&zentrova-decode=true`);
+    if (typeof answer !== 'boolean') throw new JsonTypeError(`Expected yes/no for the clean-cart answer, found ${kindOf(answer)}`);
+    return answer;
+  }
+
+  // WordPress.
+
+  /** Posts of a type ("posts" or a custom post type). */
+  async getPosts(postType: string, query: QueryMap): Promise<Post[]> {
+    return readList(await this.apiClient.get(`/wp/v2/${postType}`, { queryParameters: query }), 'Post', Post.fromJson);
+  }
+
+  async getPost(id: number): Promise<Post> {
+    return record(await this.apiClient.get(`/wp/v2/posts/${seg(id)}`), 'post', Post.fromJson);
+  }
+
+  async getPostTags(query: QueryMap): Promise<PostTag[]> {
+    return readList(await this.apiClient.get('/wp/v2/tags', { queryParameters: query }), 'PostTag', PostTag.fromJson);
+  }
+
+  async getPostCategories(query: QueryMap): Promise<PostCategory[]> {
+    return readList(await this.apiClient.get('/wp/v2/categories', { queryParameters: query }), 'PostCategory', PostCategory.fromJson);
+  }
+
+  async searchPost(cancelToken: CancelToken | undefined, query: QueryMap): Promise<PostSearch[]> {
+    return readList(await this.apiClient.get('/wp/v2/search', { queryParameters: query, cancelToken }), 'PostSearch', PostSearch.fromJson);
+  }
+
+  async getPostComments(query: QueryMap): Promise<PostComment[]> {
+    return readList(await this.apiClient.get('/wp/v2/comments', { queryParameters: query }), 'PostComment', PostComment.fromJson);
+  }
+
+  async writeComments(comment: QueryMap): Promise<PostComment> {
+    const query = new Map<string, unknown>(entriesOf(comment));
+    query.set('zentrova-decode', true);
+    return record(await this.apiClient.post('/wp/v2/comments', { queryParameters: query }), 'comment', PostComment.fromJson);
+  }
+
+  async getPostAuthors(query: QueryMap): Promise<PostAuthor[]> {
+    return readList(await this.apiClient.get('/wp/v2/users', { queryParameters: query }), 'PostAuthor', PostAuthor.fromJson);
+  }
+
+  async getPostAuthor(id: number): Promise<PostAuthor> {
+    return record(await this.apiClient.get(`/wp/v2/users/${seg(id)}`), 'author', PostAuthor.fromJson);
+  }
+
+  async getMedia(id: string): Promise<JsonObject | null> {
+    return expectMapOrNull(await this.apiClient.get(`/wp/v2/media/${seg(id)}`, { queryParameters: decode() }), 'media');
+  }
+
+  async postAccount(fields: QueryMap, userId: string | null | undefined): Promise<JsonObject | null> {
+    const answer = await this.apiClient.post(`/wp/v2/users/${seg(userId)}`, { queryParameters: decode(), data: fields });
+    return expectMapOrNull(answer, 'account');
+  }
+
+  // Companion plugin.
+
+  /** The signed-in user's record as JSON. */
+  async current(): Promise<JsonObject> {
+    return expectMap(await this.apiClient.get('/zentrova/v1/current', { queryParameters: decode() }), 'current user');
+  }
+
+  /** Signs in; the credentials travel form-encoded in the body, never in the address. */
+  async login(credentials: QueryMap): Promise<JsonObject> {
+    return expectMap(await this.apiClient.post('/zentrova/v1/login', { data: credentials, options: FORM }), 'sign-in');
+  }
+
+  /** Registers; the fields (a password among them) travel form-encoded in the body. */
+  async register(fields: QueryMap): Promise<JsonObject> {
+    return expectMap(await this.apiClient.post('/zentrova/v1/register', { data: fields, options: FORM }), 'registration');
+  }
+
+  async forgotPassword(userLogin: string): Promise<Json> {
+    return this.apiClient.post('/zentrova/v1/lost-password', { queryParameters: new Map([['user_login', userLogin]]) });
+  }
+
+  /** Changes the signed-in user's password; the passwords travel form-encoded in the body. */
+  async changePassword(passwords: QueryMap): Promise<Json> {
+    return this.apiClient.post('/zentrova/v1/change-password?zentrova-decode=true', { data: passwords, options: FORM });
+  }
+
+  async postCustomer(fields: QueryMap, id: string): Promise<Customer> {
+    const answer = await this.apiClient.post(`/zentrova/v1/customers/${seg(id)}`, { queryParameters: decode(), data: fields });
+    return record(answer, 'customer', Customer.fromJson);
+  }
+
+  /** The address-form definition; any answer but an object gives one with no fields set. */
+  async getAddress(query: QueryMap): Promise<AddressData> {
+    const answer = await this.apiClient.get('/zentrova/v1/address', { queryParameters: query });
+    return isJsonObject(answer) ? AddressData.fromJson(new Map(asMap(answer))) : new AddressData();
+  }
+
+  /** The product categories as decoded. */
+  async getProductCategories(query: QueryMap): Promise<Json> {
+    return this.apiClient.get('/zentrova/v1/categories', { queryParameters: query });
+  }
+
+  async getProductVariations(query: QueryMap): Promise<ProductVariable> {
+    const answer = await this.apiClient.get('/zentrova/v1/product-variations', { queryParameters: query });
+    return record(answer, 'variations', ProductVariable.fromJson);
+  }
+
+  async getVendors(query: QueryMap): Promise<Vendor[]> {
+    return readList(await this.apiClient.get('/zentrova/v1/vendors', { queryParameters: query }), 'Vendor', Vendor.fromJson);
+  }
+
+  /** Category ids of vendors, each element read as a whole number (0 when it is none). */
+  async getCategoryVendor(query: QueryMap): Promise<number[]> {
+    const answer = await this.apiClient.get('/zentrova/v1/vendors/categories', { queryParameters: query });
+    if (!Array.isArray(answer)) throw new JsonTypeError(`Expected a list for the vendor categories answer, found ${kindOf(answer)}`);
+    return answer.map(toInt);
+  }
+
+  async getRatingCount(query: QueryMap): Promise<RatingCount> {
+    return record(await this.apiClient.get('/zentrova/v1/rating-count', { queryParameters: query }), 'rating count', RatingCount.fromJson);
+  }
+
+  /** Posts a review built as form data (fields and photos). */
+  async writeReviews(review: FormData): Promise<ProductReview> {
+    return record(await this.apiClient.post('/zentrova/v1/reviews', { data: review }), 'review', ProductReview.fromJson);
+  }
+
+  async getPostArchives(): Promise<PostArchive[]> {
+    return readList(await this.apiClient.get('/zentrova/v1/archives'), 'PostArchive', PostArchive.fromJson);
+  }
+
+  async getCaptcha(): Promise<JsonObject | null> {
+    return expectMapOrNull(await this.apiClient.get('/zentrova/v1/captcha/get'), 'captcha');
+  }
+
+  async validateCaptcha(answer: QueryMap): Promise<Json> {
+    return this.apiClient.post('/zentrova/v1/captcha/validate', { data: answer });
+  }
+
+  async deleteAccount(request: QueryMap): Promise<JsonObject> {
+    return expectMap(await this.apiClient.post('/zentrova/v1/delete', { queryParameters: decode(), data: request }), 'account deletion');
+  }
+
+  async sendOptDeleteAccount(): Promise<JsonObject> {
+    return expectMap(await this.apiClient.post('/zentrova/v1/send-otp-delete', { queryParameters: decode() }), 'deletion code');
+  }
+
+  // Notification inbox.
+
+  async getUnRead(): Promise<JsonObject | null> {
+    return expectMapOrNull(await this.apiClient.get('/push-notify/v1/unread?zentrova-decode=true'), 'unread count');
+  }
+
+  async getListNotify(query: QueryMap, userId: string | null | undefined): Promise<MessageData[]> {
+    const answer = await this.apiClient.get(`/push-notify/v1/notifications?user_id=${seg(userId)}&zentrova-decode=true`, { queryParameters: query });
+    return readList(answer, 'MessageData', MessageData.fromJson);
+  }
+
+  async removeMessageById(id: string, userId: string | null | undefined): Promise<JsonObject | null> {
+    const answer = await this.apiClient.delete(`/push-notify/v1/notifications/${seg(id)}?user_id=${seg(userId)}&zentrova-decode=true`);
+    return expectMapOrNull(answer, 'message deletion');
+  }
+
+  /** Marks a message read; the answer is not read. */
+  async putRead(request: QueryMap): Promise<void> {
+    await this.apiClient.post('/push-notify/v1/read?zentrova-decode=true', { data: request });
+  }
+
+  async removeAllNotify(): Promise<JsonObject | null> {
+    return expectMapOrNull(await this.apiClient.delete('/push-notify/v1/delete?zentrova-decode=true'), 'message deletion');
+  }
+
+  // Phone sign-in (Digits), all form-encoded.
+
+  private async digits(route: string, request: QueryMap): Promise<JsonObject> {
+    return expectMap(await this.apiClient.post(`/digits/v1/${route}`, { data: request, options: FORM }), 'phone sign-in');
+  }
+
+  digitsSendOtp(request: QueryMap): Promise<JsonObject> {
+    return this.digits('send_otp', request);
+  }
+
+  digitsReSendOtp(request: QueryMap): Promise<JsonObject> {
+    return this.digits('resend_otp', request);
+  }
+
+  digitsVerifyOtp(request: QueryMap): Promise<JsonObject> {
+    return this.digits('verify_otp', request);
+  }
+
+  digitsLogin(request: QueryMap): Promise<JsonObject> {
+    return this.digits('login_user', request);
+  }
+
+  digitsRegister(request: QueryMap): Promise<JsonObject> {
+    return this.digits('create_user', request);
+  }
+
+  // Contact form.
+
+  /** Sends a contact form; the plugin's answer is passed on (its "status" tells success). */
+  async sendContact(formId: string, fields: QueryMap): Promise<JsonObject> {
+    const answer = await this.apiClient.post(`/contact-form-7/v1/contact-forms/${seg(formId)}/feedback`, { data: formData(fields) });
+    return expectMap(answer, 'contact form');
+  }
+}

@@ -1,0 +1,48 @@
+import type { AxiosInstance } from 'axios';
+
+import type { Json } from '../../models/json';
+import { queryParams } from './http_client';
+import type { QueryMap } from './query_encoding';
+
+/**
+ * Lets a caller abandon a request: pass `controller.signal` of an `AbortController` and call
+ * `controller.abort()`; the call then fails with an `HttpError` of kind "cancelled".
+ */
+export type CancelToken = AbortSignal;
+
+/** Per-request options; endpoints use them only for headers. */
+export interface RequestOptions {
+  headers?: Record<string, string>;
+}
+
+export interface GetArguments {
+  queryParameters?: QueryMap;
+  cancelToken?: CancelToken;
+}
+
+export interface PostArguments {
+  /** A map (JSON or form-encoded by the content type), a FormData object, or nothing. */
+  data?: unknown;
+  options?: RequestOptions;
+  queryParameters?: QueryMap;
+}
+
+/** The thin wrapper every endpoint calls: each call completes with the decoded answer body. */
+export class ApiClient {
+  constructor(readonly client: AxiosInstance) {}
+
+  async get(path: string, { queryParameters, cancelToken }: GetArguments = {}): Promise<Json> {
+    const response = await this.client.get<Json>(path, { params: queryParams(queryParameters), signal: cancelToken });
+    return response.data;
+  }
+
+  async post(path: string, { data, options, queryParameters }: PostArguments = {}): Promise<Json> {
+    const response = await this.client.post<Json>(path, data, { params: queryParams(queryParameters), headers: options?.headers });
+    return response.data;
+  }
+
+  async delete(path: string): Promise<Json> {
+    const response = await this.client.delete<Json>(path);
+    return response.data;
+  }
+}

@@ -1,0 +1,95 @@
+import { hmac } from '@noble/hashes/hmac';
+import { sha1 } from '@noble/hashes/legacy';
+
+import { base64, utf8Bytes } from './bytes';
+import { encodeRfc3986 } from './query_encoding';
+import { secureRandom, type RandomSource } from './random';
+
+/** What a signature draws on besides its texts: the time in milliseconds and a random source. */
+export interface OAuthEnvironment {
+  now: () => number;
+  random: RandomSource;
+}
+
+export const systemOAuthEnvironment: OAuthEnvironment = { now: () => Date.now(), random: secureRandom };
+
+const NONCE_LETTERS = 'abcdefghijklmnopqrstuvwxyz';
+
+/**
+ * The base address of a signature as a parsed address writes it back: scheme and host in lower
+ * case, a default port dropped, no query and no fragment.
+ */
+export function signatureBaseUrl(url: string): string {
+  const cut = url.search(/[?#]/);
+  const bare = cut < 0 ? url : url.slice(0, cut);
+  const m = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/]*)(.*)$/.exec(bare);
+  if (!m) return bare;
+  const scheme = m[1].toLowerCase();
+  let authority = m[2];
+  const at = authority.lastIndexOf('@');
+  const userInfo = at < 0 ? '' : authority.slice(0, at + 1);
+  let host = at < 0 ? authority : authority.slice(at + 1);
+  const port = /:(\d*)$/.exec(host);
+  if (port) {
+    const number = port[1];
+    host = host.slice(0, port.index);
+    if (number !== '' && !((scheme === 'http' && number === '80') || (scheme === 'https' && number === '443'))) {
+      host = `${host}:${Number(number)}`;
+    }
+  }
+  authority = userInfo + host.toLowerCase();
+  const path = m[3] === '' ? '/' : m[3];
+  return `${scheme}://${authority}${path}`;
+}
+
+/** OAuth 1.0a (HMAC-SHA1, no token) for one WooCommerce request over plain http. */
+export class GenOauthSignature {
+  private _sigHasher?: ReturnType<typeof hmac.create>;
+
+  constructor(
+    readonly url: string,
+    readonly method: string,
+    readonly consumerKey: string,
+    readonly consumerSecret: string,
+    private readonly environment: OAuthEnvironment = systemOAuthEnvironment,
+  ) {}
+
+  /** Adds the seven "oauth_" parameters to `params` and returns the same map. */
+  generate(params: Map<string, string>): Map<string, string> {
+    params.set('oauth_consumer_key', this.consumerKey);
+    params.set('oauth_nonce', this._randomString(8));
+    params.set('oauth_signature_method', 'HMAC-SHA1');
+    params.set('oauth_timestamp', String(Math.floor((this.environment.now() + 500) / 1000)));
+    params.set('oauth_token', '');
+    params.set('oauth_version', '1.0');
+    this._sigHasher = hmac.create(sha1, utf8Bytes(`${this.consumerSecret}&`));
+    params.set('oauth_signature', this._generateSignature(params));
+    return params;
+  }
+
+  private _randomString(length: number): string {
+    let out = '';
+    for (let i = 0; i < length; i++) out += NONCE_LETTERS[this.environment.random(NONCE_LETTERS.length)];
+    return out;
+  }
+
+  private _encode(text: string): string {
+    return encodeRfc3986(text);
+  }
+
+  /** name=value items, names and values encoded, in the order of their names. */
+  private _toQueryString(params: Map<string, string>): string {
+    const names = [...params.keys()].filter((name) => name !== 'oauth_signature').sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+    return names.map((name) => `${this._encode(name)}=${this._encode(params.get(name) ?? '')}`).join('&');
+  }
+
+  private _hash(text: string): string {
+    const hasher = this._sigHasher!;
+    return base64(hasher.update(utf8Bytes(text)).digest());
+  }
+
+  private _generateSignature(params: Map<string, string>): string {
+    const base = `${this.method.toUpperCase()}&${this._encode(signatureBaseUrl(this.url))}&${this._encode(this._toQueryString(params))}`;
+    return this._hash(base);
+  }
+}

@@ -1,0 +1,58 @@
+import { JsonReal } from '../../models/json';
+import { encodeClientQuery, encodeQueryComponent, encodeRfc3986, encodeUriQuery, splitQuery, type QueryMap } from './query_encoding';
+
+describe('query encoding of the shop client (address queries and form bodies)', () => {
+  it.each<[string, QueryMap, string]>([
+    ['absent value, boolean, list of plain values', new Map<string, unknown>([['a', null], ['b', true], ['c', [1, 2]]]), 'a&b=true&c=1&c=2'],
+    ['an empty text keeps its "="', { a: '' }, 'a='],
+    ['numbers in decimal, reals in real form', { i: 3, r: 2.5, whole: new JsonReal(10), neg: -7 }, 'i=3&r=2.5&whole=10.0&neg=-7'],
+    ['false as text', { on_sale: false }, 'on_sale=false'],
+    ['a space is "+", non-ASCII as UTF-8 bytes', { search: 'red shirt ü' }, 'search=red+shirt+%C3%BC'],
+    ['characters encodeURIComponent would keep are encoded', { v: "!'()*" }, 'v=%21%27%28%29%2A'],
+    ['unreserved characters stay', { v: 'aZ09-._~' }, 'v=aZ09-._~'],
+    ['reserved characters and "+" itself', { v: 'a+b&c=d/e?f#g%' }, 'v=a%2Bb%26c%3Dd%2Fe%3Ff%23g%25'],
+    ['a character outside the basic plane', { v: '😀' }, 'v=%F0%9F%98%80'],
+    ['keys are encoded too', { 'zentrova-decode': true, 'a b': 1 }, 'zentrova-decode=true&a+b=1'],
+    ['a nested map takes bracketed keys', { attrs: { pa_color: 'red', size: null } }, 'attrs%5Bpa_color%5D=red&attrs%5Bsize%5D'],
+    [
+      'a list of maps takes the index in brackets',
+      { id: 12, quantity: 2, variation: [{ attribute: 'pa_color', value: 'red' }] },
+      'id=12&quantity=2&variation%5B0%5D%5Battribute%5D=pa_color&variation%5B0%5D%5Bvalue%5D=red',
+    ],
+    ['a list of lists', { m: [[1, 2], [3]] }, 'm%5B0%5D=1&m%5B0%5D=2&m%5B1%5D=3'],
+    ['Maps keep their order, integer-like keys included', new Map<string, unknown>([['b', 1], ['10', 2], ['a', 3]]), 'b=1&10=2&a=3'],
+    ['an empty map gives nothing', new Map(), ''],
+    ['an empty nested map or list adds nothing', { a: {}, b: [], c: 1 }, 'c=1'],
+  ])('%s', (_, map, expected) => {
+    expect(encodeClientQuery(map)).toBe(expected);
+  });
+});
+
+describe('URI query encoding of queries written into a path', () => {
+  it.each<[string, QueryMap, string]>([
+    ['absent and empty values give the key alone', new Map<string, unknown>([['cart_key', null], ['wpml_language', ''], ['zentrova-decode', 'true']]), 'cart_key&wpml_language&zentrova-decode=true'],
+    ['values encoded as query components', { cart_key: 'a b/ü' }, 'cart_key=a+b%2F%C3%BC'],
+    ['non-text values in their text form', { n: 5, flag: false }, 'n=5&flag=false'],
+  ])('%s', (_, map, expected) => {
+    expect(encodeUriQuery(map)).toBe(expected);
+  });
+});
+
+describe('component encoders and the query reader', () => {
+  it('writes a space as "+" in a query component and as "%20" under RFC 3986', () => {
+    expect(encodeQueryComponent('a b')).toBe('a+b');
+    expect(encodeRfc3986('a b+c')).toBe('a%20b%2Bc');
+  });
+
+  it('writes a lone surrogate as U+FFFD', () => {
+    expect(encodeRfc3986('\ud800')).toBe('%EF%BF%BD');
+  });
+
+  it('reads each name once, the last value winning, a bare name as empty', () => {
+    expect([...splitQuery('a=1&b&a=2&c=x+y%21')]).toEqual([
+      ['a', '2'],
+      ['b', ''],
+      ['c', 'x y!'],
+    ]);
+  });
+});

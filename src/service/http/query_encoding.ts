@@ -1,0 +1,121 @@
+import { isJsonObject, JsonReal } from '../../models/json';
+import { utf8Bytes } from './bytes';
+
+/** A query or form map: text keys in order, values of any kind. */
+export type QueryMap = ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>;
+
+const HEX = '0123456789ABCDEF';
+
+function isUnreserved(byte: number): boolean {
+  return (
+    (byte >= 0x41 && byte <= 0x5a) || // A-Z
+    (byte >= 0x61 && byte <= 0x7a) || // a-z
+    (byte >= 0x30 && byte <= 0x39) || // 0-9
+    byte === 0x2d || // -
+    byte === 0x2e || // .
+    byte === 0x5f || // _
+    byte === 0x7e // ~
+  );
+}
+
+function percentEncode(text: string, spaceAsPlus: boolean): string {
+  let out = '';
+  for (const byte of utf8Bytes(text)) {
+    if (isUnreserved(byte)) out += String.fromCharCode(byte);
+    else if (spaceAsPlus && byte === 0x20) out += '+';
+    else out += `%${HEX[byte >> 4]}${HEX[byte & 15]}`;
+  }
+  return out;
+}
+
+/** A URI query component: letters, digits and "-._~" kept, a space as "+", every other UTF-8 byte as %XX. */
+export function encodeQueryComponent(text: string): string {
+  return percentEncode(text, true);
+}
+
+/** RFC 3986 percent-encoding: as a query component, except that a space is "%20". */
+export function encodeRfc3986(text: string): string {
+  return percentEncode(text, false);
+}
+
+/** The text form of a plain value: "true"/"false", decimal numbers, reals in real form ("10.0"). */
+export function queryText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'boolean') return value ? 'true' : 'false';
+  if (value instanceof JsonReal) {
+    const v = value.value;
+    return Number.isInteger(v) && Math.abs(v) < 1e21 ? `${v}.0` : String(v);
+  }
+  return String(value);
+}
+
+export function entriesOf(map: QueryMap): [string, unknown][] {
+  return map instanceof Map ? [...(map as ReadonlyMap<string, unknown>).entries()] : Object.entries(map);
+}
+
+const isCollection = (value: unknown): boolean => Array.isArray(value) || value instanceof Map || isJsonObject(value);
+
+function writeEntry(out: string[], key: string, value: unknown): void {
+  if (value === null || value === undefined) {
+    out.push(encodeQueryComponent(key));
+  } else if (Array.isArray(value)) {
+    value.forEach((item, i) => writeEntry(out, isCollection(item) ? `${key}[${i}]` : key, item));
+  } else if (value instanceof Map || isJsonObject(value)) {
+    for (const [sub, item] of entriesOf(value as QueryMap)) writeEntry(out, `${key}[${sub}]`, item);
+  } else {
+    out.push(`${encodeQueryComponent(key)}=${encodeQueryComponent(queryText(value))}`);
+  }
+}
+
+/**
+ * A query map as the shop's client writes it into the address, and as form-encoded bodies are
+ * written: entries in map order; a list of plain values repeats the key; nested maps and lists of
+ * collections take bracketed keys (key%5Bsub%5D, key%5B0%5D%5Bsub%5D); an absent value gives the
+ * key alone, an empty text "key=". An empty map gives "".
+ */
+export function encodeClientQuery(map: QueryMap): string {
+  const out: string[] = [];
+  for (const [key, value] of entriesOf(map)) writeEntry(out, key, value);
+  return out.join('&');
+}
+
+/**
+ * A query map in standard URI query encoding, for queries that endpoints write into their path:
+ * key=value in map order, the key alone when the value is absent or empty; list values repeat
+ * the key.
+ */
+export function encodeUriQuery(map: QueryMap): string {
+  const out: string[] = [];
+  const write = (key: string, value: unknown) => {
+    const text = value === null || value === undefined ? '' : queryText(value);
+    out.push(text === '' ? encodeQueryComponent(key) : `${encodeQueryComponent(key)}=${encodeQueryComponent(text)}`);
+  };
+  for (const [key, value] of entriesOf(map)) {
+    if (Array.isArray(value)) value.forEach((item) => write(key, item));
+    else write(key, value);
+  }
+  return out.join('&');
+}
+
+/** Decodes one query component as servers read it: "+" is a space; a bad escape stays as written. */
+export function decodeQueryComponent(text: string): string {
+  const spaced = text.replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(spaced);
+  } catch {
+    return spaced;
+  }
+}
+
+/** The parameters of a query text, each name once with its last value; a bare name has "". */
+export function splitQuery(query: string): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const piece of query.split('&')) {
+    if (piece === '') continue;
+    const eq = piece.indexOf('=');
+    if (eq === 0) continue;
+    const name = decodeQueryComponent(eq < 0 ? piece : piece.slice(0, eq));
+    out.set(name, eq < 0 ? '' : decodeQueryComponent(piece.slice(eq + 1)));
+  }
+  return out;
+}
