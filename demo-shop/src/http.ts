@@ -17,6 +17,16 @@ export interface Ctx {
   https: boolean;
   params: string[];
   body: Buffer;
+  /** Switches that tests flip to make the shop misbehave. */
+  controls: ShopControls;
+}
+
+/** How the shop answers, for tests of a shop that is down or broken. */
+export interface ShopControls {
+  /** "down": every request's connection is dropped; "garbage": the settings route answers non-JSON. */
+  mode: 'normal' | 'down' | 'garbage';
+  /** Requests to fail with WooCommerce's JSON error, by path: the answer's status and message. */
+  failures: Map<string, { status: number; code: string; message: string }>;
 }
 
 export interface Reply {

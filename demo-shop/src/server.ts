@@ -5,13 +5,14 @@ import type { AddressInfo } from 'node:net';
 import { generate as selfSigned } from 'selfsigned';
 
 import { loadConfig, type DemoShopConfig } from './config';
-import { corsHeaders, parseQuery, readBody, restError, Router, type Ctx, type Reply } from './http';
+import { corsHeaders, parseQuery, readBody, restError, Router, type Ctx, type Reply, type ShopControls } from './http';
 import { pictureFor } from './png';
 import { getCaptcha, validateCaptcha } from './routes/captcha';
 import { serveFont } from './routes/fonts';
 import { Accounts } from './routes/accounts';
 import { placeAutocomplete, placeDetails, placeNearby } from './routes/google_places';
 import { listProducts } from './routes/products';
+import { removeUserToken, updateUserToken } from './routes/push_notify';
 import { getSettings } from './routes/settings';
 import { checkWooAuth, NonceLog } from './woo_auth';
 
@@ -33,6 +34,8 @@ export interface DemoShop {
   restRoot: string;
   port: number;
   config: DemoShopConfig;
+  /** Switches for tests: a shop that is down, answers garbage, or fails a route. */
+  controls: ShopControls;
   close(): Promise<void>;
 }
 
@@ -44,6 +47,8 @@ function buildRouter(): Router {
   return new Router().get('/zentrova/v1/settings', getSettings).get('/wc/v3/products', listProducts)
     .get('/zentrova/v1/captcha/get', getCaptcha)
     .post('/zentrova/v1/captcha/validate', validateCaptcha)
+    .post('/push-notify/v1/update-user-token', updateUserToken)
+    .post('/push-notify/v1/remove-user-token', removeUserToken)
     .post('/zentrova/v1/login', accounts.login)
     .post('/zentrova/v1/register', accounts.register)
     .post('/zentrova/v1/change-password', accounts.changePassword)
@@ -74,6 +79,7 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
   const clock = options.clock ?? (() => Math.floor(Date.now() / 1000));
   const router = buildRouter();
   const nonces = new NonceLog();
+  const controls: ShopControls = { mode: 'normal', failures: new Map() };
 
   const handle = async (req: http.IncomingMessage, res: http.ServerResponse) => {
     const cors = corsHeaders(req);
@@ -81,6 +87,10 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
       res.writeHead(reply.status, { ...cors, ...reply.headers });
       res.end(req.method === 'HEAD' ? undefined : reply.body);
     };
+    if (controls.mode === 'down') {
+      req.socket.destroy();
+      return;
+    }
     try {
       const target = req.url ?? '/';
       const q = target.indexOf('?');
@@ -109,11 +119,14 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
         site: `${useHttps ? 'https' : 'http'}://${hostHeader}`,
         https: useHttps,
         params: [],
+        controls,
         body: method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(req),
       };
       const found = router.match(method, path);
       if (found === null) return send(restError(404, 'rest_no_route', 'No route was found matching the URL and request method.'));
       if (found === 'methodMismatch') return send(restError(404, 'rest_no_route', 'No route was found matching the URL and request method.'));
+      const failure = controls.failures.get(path);
+      if (failure) return send(restError(failure.status, failure.code, failure.message));
       if (WOO_PREFIXES.some((p) => path.startsWith(p))) {
         const denied = checkWooAuth(ctx, config, nonces, clock());
         if (denied) return send(denied);
@@ -145,6 +158,7 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
     restRoot: `${site}${REST_PREFIX}`,
     port,
     config,
+    controls,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections?.();

@@ -10,8 +10,8 @@ export type RouteArgs = Record<string, unknown>;
 export interface AppNavigator {
   /** Opens the route of that name; a name the route table does not know opens nothing. */
   push(name: string, args?: RouteArgs): void;
-  /** Closes the route on top. */
-  pop(): void;
+  /** Closes the route on top, handing its opener the result. */
+  pop(result?: unknown): void;
   canPop(): boolean;
   /** Pops routes until the home shell ("/") is on top. */
   popToHome(): void;
@@ -25,7 +25,10 @@ export class MemoryNavigator implements AppNavigator {
     this.stack.push({ name, args });
   }
 
-  pop(): void {
+  readonly results: unknown[] = [];
+
+  pop(result?: unknown): void {
+    this.results.push(result);
     if (this.stack.length > 1) this.stack.pop();
   }
 

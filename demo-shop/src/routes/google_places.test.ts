@@ -18,6 +18,7 @@ function call(handler: (ctx: Ctx) => Reply, query: string) {
     site,
     https: false,
     params: [],
+    controls: { mode: 'normal', failures: new Map() },
     body: Buffer.alloc(0),
   };
   const reply = handler(ctx);

@@ -2,5 +2,8 @@ import { fixtureText, type Ctx, type Reply } from '../shop';
 
 /** GET /zentrova/v1/settings: the companion plugin's settings document. */
 export function getSettings(ctx: Ctx): Reply {
+  if (ctx.controls.mode === 'garbage') {
+    return { status: 200, headers: { 'Content-Type': 'text/html; charset=UTF-8' }, body: '<!DOCTYPE html><html><body><h1>Briefly unavailable for scheduled maintenance.</h1></body></html>' };
+  }
   return { status: 200, headers: { 'Content-Type': 'application/json; charset=UTF-8' }, body: fixtureText('settings.json', ctx.site) };
 }

@@ -42,6 +42,7 @@ function demoShopAnswer(request: RecordedRequest): CannedAnswer {
     site: server.origin,
     https: false,
     params: [],
+    controls: { mode: 'normal' as const, failures: new Map() },
     body: Buffer.alloc(0),
   });
   return { status: reply.status, contentType: reply.headers?.['Content-Type'], body: String(reply.body) };

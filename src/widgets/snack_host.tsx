@@ -1,0 +1,139 @@
+// The snack-bar host: screens hand it bars, it shows them one after another at the bottom of the app.
+
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import RenderHTML, { type RenderersProps } from 'react-native-render-html';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+/** A trailing button on a bar, built whole by the caller. */
+export interface SnackAction {
+  label: string;
+  /** White unless given. */
+  color?: string;
+  onPress: () => void;
+}
+
+/** A tap on a link inside a bar's message: its address and the link's attributes. */
+export type SnackLinkTap = (href: string, attributes: Record<string, string>) => void;
+
+export interface SnackBarRequest {
+  /** The bar's text as HTML markup. */
+  html: string;
+  backgroundColor: string;
+  /** How long the bar stays, in ms. */
+  duration: number;
+  action?: SnackAction;
+  /** Links do nothing without it. */
+  onLinkTap?: SnackLinkTap;
+}
+
+export interface SnackController {
+  /** Queues a bar; it shows once the bars before it have gone. */
+  show(bar: SnackBarRequest): void;
+}
+
+const SnackContext = createContext<SnackController | null>(null);
+
+/** The host's controller, or null outside a host. */
+export function useSnackHost(): SnackController | null {
+  return useContext(SnackContext);
+}
+
+const WHITE = 'rgba(255, 255, 255, 1)';
+// Only these two styles: the bar's text is white, its links white and bold.
+const TAGS_STYLES = { div: { color: WHITE }, a: { color: WHITE, fontWeight: '700' as const } };
+// The engine opens a tapped link itself unless told otherwise; here a link does nothing on its own.
+const INERT_LINK = () => undefined;
+
+/** The message of a bar drawn as HTML; its links answer only to `onLinkTap`. */
+export function SnackHtml({ html, onLinkTap }: { html: string; onLinkTap?: SnackLinkTap }) {
+  const { width } = useWindowDimensions();
+  const source = useMemo(() => ({ html }), [html]);
+  const renderersProps = useMemo<Partial<RenderersProps>>(
+    () => ({ a: { onPress: onLinkTap ? (_event, href, attributes) => onLinkTap(href, attributes) : INERT_LINK } }),
+    [onLinkTap],
+  );
+  return <RenderHTML source={source} contentWidth={width} tagsStyles={TAGS_STYLES} renderersProps={renderersProps} />;
+}
+
+interface QueuedBar extends SnackBarRequest {
+  id: number;
+}
+
+/** Provides the snack-bar controller to `children` and draws the bar at the bottom. */
+export function SnackHost({ children }: { children?: ReactNode }) {
+  const [queue, setQueue] = useState<QueuedBar[]>([]);
+  const nextId = useRef(1);
+  const insets = useSafeAreaInsets();
+
+  const controller = useMemo<SnackController>(
+    () => ({ show: (bar) => setQueue((q) => [...q, { ...bar, id: nextId.current++ }]) }),
+    [],
+  );
+  const dismiss = useCallback((id: number) => setQueue((q) => (q[0]?.id === id ? q.slice(1) : q)), []);
+
+  const current = queue[0];
+  useEffect(() => {
+    if (!current) return;
+    const timer = setTimeout(() => dismiss(current.id), current.duration);
+    return () => clearTimeout(timer);
+  }, [current, dismiss]);
+
+  return (
+    <SnackContext.Provider value={controller}>
+      <View style={styles.root}>
+        {children}
+        {current ? (
+          <View
+            key={current.id}
+            testID="snack-bar"
+            accessibilityLiveRegion="polite"
+            accessibilityRole="alert"
+            style={[styles.bar, { backgroundColor: current.backgroundColor, paddingBottom: 14 + insets.bottom }]}
+          >
+            <View testID="snack-message" style={styles.message}>
+              <SnackHtml html={current.html} onLinkTap={current.onLinkTap} />
+            </View>
+            {current.action ? (
+              <Pressable
+                testID="snack-action"
+                accessibilityRole="button"
+                style={styles.action}
+                onPress={() => {
+                  const action = current.action;
+                  dismiss(current.id);
+                  action?.onPress();
+                }}
+              >
+                <Text style={[styles.actionLabel, { color: current.action.color ?? WHITE }]}>{current.action.label}</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+    </SnackContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 14,
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  message: { flex: 1 },
+  action: { marginStart: 8, paddingHorizontal: 8, paddingVertical: 6 },
+  actionLabel: { fontSize: 14, fontWeight: '500' },
+});
