@@ -5,11 +5,12 @@ import { createDemoShop } from '../demo-shop/src/server';
 import { exportWeb, launchBrowser, phonePage, ROOT, serveStatic } from './lib';
 import type { Journey } from './journey';
 import { boot } from './journeys/boot';
+import { settingsCache, themeModes, rightToLeft } from './journeys/settings';
 
 // Browser journeys: the web export against the demo shop, in headless Chromium at a phone's size.
 // Usage: npm run e2e [-- journey-name ...]; E2E_SKIP_BUILD=1 reuses dist-e2e.
 
-const JOURNEYS: Journey[] = [boot];
+const JOURNEYS: Journey[] = [boot, settingsCache, themeModes, rightToLeft];
 
 const SHOP_PORT = Number(process.env.E2E_SHOP_PORT ?? 8797);
 const OUT = path.join(ROOT, 'dist-e2e');
@@ -38,13 +39,15 @@ async function main(): Promise<number> {
           appUrl: app.url,
           restRoot: shop.restRoot,
           context,
+          shop,
           screenshot: async (name) => {
             shots++;
             await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
           },
         });
         if (shots === 0) await page.screenshot({ path: path.join(ARTIFACTS, `${journey.name}.png`) });
-        if (errors.length) throw new Error(errors.join('\n'));
+        const unexpected = errors.filter((e) => !(journey.allowConsoleErrors ?? []).some((allowed) => e.startsWith('console error') && allowed.test(e)));
+        if (unexpected.length) throw new Error(unexpected.join('\n'));
         console.log(`  ok    ${journey.name} (${Date.now() - started} ms)`);
       } catch (error) {
         failed++;
@@ -52,6 +55,8 @@ async function main(): Promise<number> {
         console.log(`  FAIL  ${journey.name}: ${error instanceof Error ? error.message : String(error)}`);
         if (errors.length) console.log(`        ${errors.join('\n        ')}`);
       } finally {
+        shop.controls.mode = 'normal';
+        shop.controls.failures.clear();
         await context.close();
       }
     }

@@ -1,37 +1,51 @@
-import { render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { App, tabTitles } from './app';
+import { MyApp, MyAppView } from './app';
+import { loadFixture } from './test_support/fixtures';
+import { MemorySecureStore } from './platform/secure_store/memory_secure_store';
+import { openPreferenceStore, PersistHelper } from './service/helpers/persist_helper';
+import type { RequestHelper } from './service/helpers/request_helper';
 
-const answer: Parameters<typeof tabTitles>[0] = {
-  data: {
-    settings: {
-      tabs: {
-        widgets: {
-          tabs: {
-            fields: {
-              items: [{ data: { title: { text: 'Home' } } }, { data: { title: { text: 'Cart', ar: 'السلة' } } }, { data: { title: 'plain' } }],
-            },
-          },
-        },
-      },
-    },
-  },
-};
+jest.mock('./service/messaging/messaging', () => ({ MessagingMixin: { subscribe: () => Promise.resolve() } }));
 
-describe('the first app frame', () => {
-  it('shows the tab titles of the settings answer', async () => {
-    render(<App loadSettings={() => Promise.resolve(answer)} />);
-    const titles = await screen.findAllByTestId('tab-title');
-    expect(titles.map((t) => t.props.children)).toEqual(['Home', 'Cart']);
+async function makeApp(getSettings: () => Promise<unknown>, stored: Record<string, string> = {}) {
+  await AsyncStorage.clear();
+  for (const [k, v] of Object.entries(stored)) await AsyncStorage.setItem(k, v);
+  const prefs = await openPreferenceStore({ secure: new MemorySecureStore() });
+  return new MyApp(new PersistHelper(prefs), { getSettings } as unknown as RequestHelper);
+}
+
+const flatStyle = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style) as { backgroundColor?: string };
+
+describe('the app root', () => {
+  it('shows the settings\' title and tabs once fetched, and caches the document', async () => {
+    const app = await makeApp(() => Promise.resolve(loadFixture('settings.json')));
+    render(<MyAppView app={app} />);
+    expect(await screen.findByText('Harbor & Pine')).toBeTruthy();
+    expect(screen.getAllByTestId('tab-title').map((t) => t.props.children)).toEqual(['Home', 'Shop', 'Sale', 'Cart', 'Me']);
+    await act(() => app.settingStore.ready);
+    expect(app.persistHelper.getSettings()).toContain('"screens"');
   });
 
-  it('says so when the shop cannot be reached', async () => {
-    render(<App loadSettings={() => Promise.reject(new Error('offline'))} />);
-    expect(await screen.findByText('The shop cannot be reached.')).toBeTruthy();
+  it('themes itself from the settings in light and dark mode', async () => {
+    const app = await makeApp(() => Promise.resolve(loadFixture('settings.json')));
+    render(<MyAppView app={app} />);
+    await screen.findAllByTestId('tab-title');
+    expect(flatStyle('app-bar').backgroundColor).toBe('rgba(250, 248, 245, 1)');
+    await act(() => app.settingStore.setDarkMode(true));
+    expect(flatStyle('app-bar').backgroundColor).toBe('rgba(18, 18, 18, 1)');
   });
 
-  it('reads no titles from a document without tabs', () => {
-    expect(tabTitles({})).toEqual([]);
-    expect(tabTitles(null)).toEqual([]);
+  it('keeps the cached document when the shop answers garbage, in the stored language', async () => {
+    const cached = await makeApp(() => Promise.resolve(loadFixture('settings.json')));
+    await cached.settingStore.ready;
+    const text = cached.persistHelper.getSettings()!;
+    const app = await makeApp(() => Promise.resolve('<html>maintenance</html>'), { settings: JSON.stringify(text), language: '"ar"' });
+    render(<MyAppView app={app} />);
+    expect(await screen.findByText('هاربر آند باين')).toBeTruthy();
+    await act(() => app.settingStore.ready);
+    expect(screen.getAllByTestId('tab-title')[0].props.children).toBe('الرئيسية');
   });
 });

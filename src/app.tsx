@@ -1,85 +1,106 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppStores, StoresProvider, type StoreFactories } from './app_stores';
 import { buildSettings } from './build_settings';
+import { HomeShell } from './screens/home/home_shell';
+import type { PersistHelper } from './service/helpers/persist_helper';
+import type { RequestHelper } from './service/helpers/request_helper';
+import { SettingStore } from './store/setting/setting_store';
+import { SettingsThemeProvider, useTheme } from './themes/theme_context';
+import { AppLocalizations, AppLocalizationsContext } from './utils/app_localizations';
+import { isRtlLanguage, localeFromCode, resolveLocale, type AppLocale } from './utils/locale';
+import { SnackHost } from './widgets/snack_host';
 
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+/**
+ * The app root: owns the one `SettingStore` and the shared objects it provides to every view
+ * (`requestHelper`, `appStore`, `authStore`, `settingStore`, `productCategoryStore`).
+ */
+export class MyApp {
+  readonly settingStore: SettingStore;
+  readonly stores: AppStores<RequestHelper>;
 
-/** The tab titles of a settings answer, in the default language. */
-export function tabTitles(answer: Json): string[] {
-  const items = dig(answer, ['data', 'settings', 'tabs', 'widgets', 'tabs', 'fields', 'items']);
-  if (!Array.isArray(items)) return [];
-  return items
-    .map((item) => dig(item, ['data', 'title', 'text']))
-    .filter((title): title is string => typeof title === 'string' && title !== '');
-}
-
-function dig(value: Json, keys: string[]): Json {
-  let current: Json = value;
-  for (const key of keys) {
-    if (current === null || typeof current !== 'object' || Array.isArray(current)) return null;
-    current = current[key] ?? null;
+  constructor(
+    readonly persistHelper: PersistHelper,
+    readonly requestHelper: RequestHelper,
+    factories: StoreFactories<RequestHelper> = {},
+  ) {
+    this.settingStore = new SettingStore(persistHelper, requestHelper);
+    this.stores = new AppStores(requestHelper, this.settingStore, factories);
   }
-  return current;
 }
 
-export interface AppProps {
-  loadSettings?: () => Promise<Json>;
+/** The locale the app shows: the user's language among the offered ones. */
+export function appLocale(settingStore: SettingStore): AppLocale {
+  const offered = settingStore.supportedLanguages.map((l) => localeFromCode(l.locale));
+  return resolveLocale(localeFromCode(settingStore.locale), offered) ?? localeFromCode('en');
 }
 
-async function fetchSettings(): Promise<Json> {
-  const response = await fetch(`${buildSettings.restRoot}/zentrova/v1/settings`);
-  if (!response.ok) throw new Error(`settings answered ${response.status}`);
-  return (await response.json()) as Json;
-}
-
-export function App({ loadSettings = fetchSettings }: AppProps) {
-  const [tabs, setTabs] = useState<string[] | null>(null);
-  const [failed, setFailed] = useState(false);
-
+function useCatalogue(locale: AppLocale): AppLocalizations | null {
+  const key = `${locale.languageCode}-${locale.scriptCode ?? ''}-${locale.countryCode ?? ''}`;
+  const [loaded, setLoaded] = useState<{ key: string; catalogue: AppLocalizations } | null>(null);
   useEffect(() => {
     let live = true;
-    loadSettings()
-      .then((answer) => live && setTabs(tabTitles(answer)))
-      .catch(() => live && setFailed(true));
+    const catalogue = new AppLocalizations(locale);
+    void catalogue.load().then(() => live && setLoaded({ key, catalogue }));
     return () => {
       live = false;
     };
-  }, [loadSettings]);
+    // The key names the locale; the object itself changes on every build.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+  // Keep the previous catalogue on screen until the new one has loaded.
+  return loaded?.catalogue ?? null;
+}
 
+/** Lays the app out right to left for right-to-left languages, at once, on every platform. */
+function Direction({ rtl, language, children }: { rtl: boolean; language: string; children: ReactNode }) {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+    document.documentElement.lang = language;
+  }, [rtl, language]);
+  return <View style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}>{children}</View>;
+}
+
+function ThemedStatusBar() {
+  const theme = useTheme();
+  return <StatusBar style={theme.systemBar.statusBarStyle} />;
+}
+
+/** The app view, built again whenever the language, the offered languages, the theme or the settings change. */
+export const AppView = observer(function AppView({ app, children }: { app: MyApp; children?: ReactNode }) {
+  const settingStore = app.settingStore;
+  const locale = appLocale(settingStore);
+  const catalogue = useCatalogue(locale);
+  const home = useMemo(() => children ?? <HomeShell />, [children]);
+  if (!catalogue) return null;
+  return (
+    <AppLocalizationsContext.Provider value={catalogue}>
+      <SettingsThemeProvider settingStore={settingStore}>
+        <Direction rtl={isRtlLanguage(locale.languageCode)} language={locale.languageCode}>
+          <SnackHost>{home}</SnackHost>
+          <ThemedStatusBar />
+        </Direction>
+      </SettingsThemeProvider>
+    </AppLocalizationsContext.Provider>
+  );
+});
+
+export function MyAppView({ app, children }: { app: MyApp; children?: ReactNode }) {
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = buildSettings.appTitle;
+  }, []);
   return (
     <SafeAreaProvider>
-      <SafeAreaView style={styles.root}>
-        <View style={styles.header}>
-          <Text testID="app-title" style={styles.title}>
-            {buildSettings.appTitle}
-          </Text>
-        </View>
-        <View style={styles.body}>
-          {tabs === null && !failed ? <ActivityIndicator testID="loading" /> : null}
-          {failed ? <Text style={styles.message}>The shop cannot be reached.</Text> : null}
-        </View>
-        <View style={styles.tabs} testID="tab-bar">
-          {(tabs ?? []).map((title) => (
-            <Text key={title} style={styles.tab} testID="tab-title">
-              {title}
-            </Text>
-          ))}
-        </View>
-        <StatusBar style="auto" />
-      </SafeAreaView>
+      <StoresProvider stores={app.stores as AppStores}>
+        <AppView app={app}>{children}</AppView>
+      </StoresProvider>
     </SafeAreaProvider>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
-  header: { paddingHorizontal: 20, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#e0e0e0' },
-  title: { fontSize: 20, fontWeight: '600', color: '#111111' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  message: { color: '#555555' },
-  tabs: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 12, borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#e0e0e0' },
-  tab: { fontSize: 12, color: '#333333' },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

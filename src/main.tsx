@@ -1,8 +1,62 @@
 import { registerRootComponent } from 'expo';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { App } from './app';
+import { MyApp, MyAppView } from './app';
+import { appFonts, DEFAULT_FONT_FAMILY } from './platform/fonts/fonts';
+import { AppServiceInject } from './service/app_service';
+import { NetworkModule } from './service/modules/network_module';
+import { PreferenceModule } from './service/modules/preference_module';
+import { getSharedPref, startPushMessaging } from './service/messaging/messaging';
+import { installCustomScrollBehavior } from './widgets/custom_scroll_behavior';
 
-/** Start-up: registers the app root with the platform. */
-export function main(): void {
-  registerRootComponent(App);
+/** The service wiring, kept for the whole run. */
+export let appServiceInject: AppServiceInject<MyApp> | undefined;
+
+/**
+ * Start-up, each step after the one before: push messaging (its failure does not stop the app),
+ * the preference store, the service wiring, then the app root.
+ */
+export async function startUp(): Promise<MyApp> {
+  await startPushMessaging();
+  const preferences = await getSharedPref();
+  appServiceInject = await AppServiceInject.create(new PreferenceModule(preferences), new NetworkModule(), (p, r) => new MyApp(p, r));
+  return appServiceInject.getApp;
 }
+
+/** The root view: a blank screen while start-up runs, then the app root. */
+export function Root({ start = startUp }: { start?: () => Promise<MyApp> }) {
+  const [app, setApp] = useState<MyApp | null>(null);
+  const [failed, setFailed] = useState(false);
+  const begin = useCallback(() => start().then(setApp, () => setFailed(true)), [start]);
+  const retry = () => {
+    setFailed(false);
+    void begin();
+  };
+  useEffect(() => {
+    void begin();
+    void appFonts.preload(DEFAULT_FONT_FAMILY, [400, 500]).catch(() => undefined);
+    return installCustomScrollBehavior();
+  }, [begin]);
+  if (app) return <MyAppView app={app} />;
+  return (
+    <View style={styles.blank}>
+      {failed ? (
+        <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
+          <Text style={styles.retryText}>The app could not start. Tap to try again.</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** Entry: the platform needs the root registered at once, so start-up runs inside it. */
+export function main(): void {
+  registerRootComponent(Root);
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  retry: { padding: 24 },
+  retryText: { color: '#333333', fontSize: 15, textAlign: 'center' },
+});

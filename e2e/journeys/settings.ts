@@ -1,0 +1,78 @@
+import type { Page } from 'playwright-core';
+
+import { expect } from '../expect';
+import type { Journey } from '../journey';
+
+const titles = async (page: Page) => {
+  await page.getByTestId('tab-title').first().waitFor();
+  return page.getByTestId('tab-title').allTextContents();
+};
+
+const SHOP_UNREACHABLE = [/Failed to load resource/, /ERR_EMPTY_RESPONSE|ERR_CONNECTION/];
+
+/** The cached settings keep the app usable when the shop is down or answers garbage. */
+export const settingsCache: Journey = {
+  name: 'settings-cache',
+  allowConsoleErrors: SHOP_UNREACHABLE,
+  async run(page, env) {
+    env.shop.controls.mode = 'down';
+    await page.goto(env.appUrl);
+    await page.getByText('The shop cannot be reached right now.').waitFor();
+    await env.screenshot('settings-first-start-offline');
+
+    env.shop.controls.mode = 'normal';
+    await page.reload();
+    const online = await titles(page);
+    expect(online).toEqual(['Home', 'Shop', 'Sale', 'Cart', 'Me']);
+
+    env.shop.controls.mode = 'down';
+    await page.reload();
+    expect(await titles(page)).toEqual(online);
+    expect(await page.getByTestId('app-title').textContent()).toBe('Harbor & Pine');
+    await env.screenshot('settings-cached-shop-down');
+
+    env.shop.controls.mode = 'garbage';
+    await page.reload();
+    expect(await titles(page)).toEqual(online);
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('app-title').textContent()).toBe('Harbor & Pine');
+    await env.screenshot('settings-cached-shop-garbage');
+  },
+};
+
+const background = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((el) => getComputedStyle(el).backgroundColor);
+
+/** The theme follows the settings' colours in light and dark mode. */
+export const themeModes: Journey = {
+  name: 'theme-modes',
+  async run(page, env) {
+    await page.goto(env.appUrl);
+    await titles(page);
+    expect(await background(page, 'app-bar')).toBe('rgb(250, 248, 245)');
+    await env.screenshot('theme-light');
+
+    await page.evaluate(() => localStorage.setItem('dark_mode', 'true'));
+    await page.reload();
+    await titles(page);
+    expect(await background(page, 'app-bar')).toBe('rgb(18, 18, 18)');
+    await env.screenshot('theme-dark');
+  },
+};
+
+/** Arabic lays the app out right to left, with the settings' Arabic texts. */
+export const rightToLeft: Journey = {
+  name: 'right-to-left',
+  async run(page, env) {
+    await page.goto(env.appUrl);
+    await titles(page);
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+
+    await page.evaluate(() => localStorage.setItem('language', '"ar"'));
+    await page.reload();
+    await page.getByText('الرئيسية').waitFor();
+    expect(await titles(page)).toEqual(['الرئيسية', 'تسوق', 'تخفيضات', 'السلة', 'حسابي']);
+    expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual(['rtl', 'ar']);
+    await env.screenshot('right-to-left');
+  },
+};

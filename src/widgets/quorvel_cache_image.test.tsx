@@ -1,0 +1,47 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { QuorvelCacheImage } from './quorvel_cache_image';
+
+jest.mock('../build_settings', () => ({ buildSettings: { placeholderImage: 'https://shop.test/placeholder.png' } }));
+
+const PLACEHOLDER = 'https://shop.test/placeholder.png';
+
+const sourceOf = (testID: string) => screen.getByTestId(testID).props.source;
+
+describe('QuorvelCacheImage', () => {
+  it.each([[undefined], [null], ['']])('draws the placeholder through the cache for the address %p', (image) => {
+    render(<QuorvelCacheImage image={image} width={40} height={30} testID="img" />);
+    expect(JSON.stringify(sourceOf('img-picture'))).toContain(PLACEHOLDER);
+    expect(screen.getByTestId('img-picture').props.cachePolicy).toBe('memory-disk');
+  });
+
+  it('shows a spinner in the box colour until the picture loads, then the picture alone', () => {
+    render(<QuorvelCacheImage image="https://shop.test/a.png" width={40} height={30} fit="contain" color="transparent" testID="img" />);
+    expect(screen.getByTestId('img-loading')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('img').props.style)).toMatchObject({ width: 40, height: 30, backgroundColor: 'transparent' });
+    expect(screen.getByTestId('img-picture').props.contentFit).toBe('contain');
+    act(() => fireEvent(screen.getByTestId('img-picture'), 'load', { nativeEvent: {} }));
+    expect(screen.queryByTestId('img-loading')).toBeNull();
+    expect(JSON.stringify(sourceOf('img-picture'))).toContain('https://shop.test/a.png');
+  });
+
+  it('falls back to the placeholder, uncached, in the same box and fit when the load fails', () => {
+    render(<QuorvelCacheImage image="https://shop.test/missing.png" width={40} height={30} fit="fill" testID="img" />);
+    act(() => fireEvent(screen.getByTestId('img-picture'), 'error', { nativeEvent: { error: 'not found' } }));
+    const fallback = screen.getByTestId('img-placeholder');
+    expect(JSON.stringify(fallback.props.source)).toContain(PLACEHOLDER);
+    expect(fallback.props.cachePolicy).toBe('none');
+    expect(fallback.props.contentFit).toBe('fill');
+    expect(StyleSheet.flatten(fallback.props.style)).toMatchObject({ width: 40, height: 30 });
+    expect(screen.queryByTestId('img-loading')).toBeNull();
+  });
+
+  it('starts loading again for a new address and fills its parent without a size', () => {
+    render(<QuorvelCacheImage image="https://shop.test/missing.png" testID="img" />);
+    act(() => fireEvent(screen.getByTestId('img-picture'), 'error', { nativeEvent: { error: 'not found' } }));
+    screen.rerender(<QuorvelCacheImage image="https://shop.test/b.png" testID="img" />);
+    expect(screen.getByTestId('img-loading')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('img').props.style)).toMatchObject({ width: '100%', height: '100%' });
+  });
+});

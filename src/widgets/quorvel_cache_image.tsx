@@ -1,0 +1,80 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type DimensionValue } from 'react-native';
+
+import { buildSettings } from '../build_settings';
+import type { BoxFit } from '../utils/convert_data';
+
+export interface QuorvelCacheImageProps {
+  /** The picture's address; absent or empty draws the placeholder image. */
+  image?: string | null;
+  /** Absent sizes follow the parent. */
+  width?: number;
+  height?: number;
+  fit?: BoxFit;
+  /** Background of the box while the picture loads. */
+  color?: string;
+  testID?: string;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/**
+ * A picture at a network address, kept in the disk cache under its address. A small spinner shows
+ * while it loads; a failed load shows the placeholder image in the same box.
+ */
+export function QuorvelCacheImage({ image, width, height, fit = 'cover', color = 'transparent', testID }: QuorvelCacheImageProps) {
+  const address = image ? image : buildSettings.placeholderImage;
+  // A new address starts from the loading state again.
+  return <CachedPicture key={address} address={address} width={width} height={height} fit={fit} color={color} testID={testID} />;
+}
+
+interface CachedPictureProps {
+  address: string;
+  width?: number;
+  height?: number;
+  fit: BoxFit;
+  color: string;
+  testID?: string;
+}
+
+function CachedPicture({ address, width, height, fit, color, testID }: CachedPictureProps) {
+  const [state, setState] = useState<LoadState>('loading');
+  const box = { width: width ?? FILL, height: height ?? FILL };
+
+  if (state === 'failed') {
+    return (
+      <Image
+        testID={testID && `${testID}-placeholder`}
+        source={{ uri: buildSettings.placeholderImage }}
+        cachePolicy="none"
+        contentFit={fit}
+        style={box}
+      />
+    );
+  }
+  return (
+    <View testID={testID} style={[box, state === 'loading' && { backgroundColor: color }]}>
+      <Image
+        testID={testID && `${testID}-picture`}
+        source={{ uri: address, cacheKey: address }}
+        cachePolicy="memory-disk"
+        contentFit={fit}
+        style={StyleSheet.absoluteFill}
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+      />
+      {state === 'loading' ? (
+        <View style={styles.spinner}>
+          <ActivityIndicator size="small" testID={testID && `${testID}-loading`} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const FILL: DimensionValue = '100%';
+
+const styles = StyleSheet.create({
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
+});

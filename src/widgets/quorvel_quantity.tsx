@@ -1,0 +1,123 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+
+import { useTheme } from '../themes/theme_context';
+import { Icons, type IconData } from '../utils/icon_data';
+import { IconGlyph } from './quorvel_icon_builder';
+
+export interface QuorvelQuantityProps {
+  /** The quantity the caller holds. */
+  value: number;
+  /** Receives each new quantity, never one below `min`. */
+  onChanged?: (quantity: number) => void;
+  width: number;
+  height: number;
+  color?: string;
+  borderColor?: string;
+  /** The lowest quantity the stepper reports. */
+  min?: number;
+  radius?: number;
+  /** Merged over the field's style. */
+  textStyle?: TextStyle;
+  testID?: string;
+}
+
+/** The text as typed, reduced to its digits without leading zeros ("007" is "7"). */
+export function quantityText(typed: string): string {
+  return typed.replace(/[^0-9]/g, '').replace(/^0+(?=\d)/, '');
+}
+
+/** The quantity a field's text stands for, or nothing when it is empty, too long or below `min`. */
+export function readQuantity(text: string, min: number): number | undefined {
+  if (text === '') return undefined;
+  const n = Number(text);
+  return Number.isSafeInteger(n) && n >= min ? n : undefined;
+}
+
+const MINUS = Icons.feather('minus');
+const PLUS = Icons.feather('plus');
+
+/**
+ * A quantity between a minus and a plus button, with a field to type it in. The caller keeps the
+ * quantity: it stores what `onChanged` reports and gives it back as `value`. Buttons step from
+ * `value`; a text that is not a quantity of at least `min` is not reported, and leaving the field
+ * puts the last good quantity back.
+ */
+export function QuorvelQuantity({
+  value,
+  onChanged,
+  width,
+  height,
+  color,
+  borderColor,
+  min = 1,
+  radius = 4,
+  textStyle,
+  testID = 'quantity',
+}: QuorvelQuantityProps) {
+  const theme = useTheme();
+  const [text, setText] = useState(() => String(value));
+  const lastGood = useRef(value);
+
+  useEffect(() => {
+    lastGood.current = value;
+  }, [value]);
+
+  const change = (typed: string) => {
+    const normal = quantityText(typed);
+    setText(normal);
+    const quantity = readQuantity(normal, min);
+    if (quantity === undefined) return;
+    lastGood.current = quantity;
+    if (quantity !== value) onChanged?.(quantity);
+  };
+
+  const restore = () => {
+    if (readQuantity(text, min) === undefined) setText(String(lastGood.current));
+  };
+
+  const glyphColor = theme.textTheme.titleMedium.color as string | undefined;
+  const button = (icon: IconData, next: number, id: string) => (
+    <Pressable
+      testID={`${testID}-${id}`}
+      accessibilityRole="button"
+      android_ripple={{}}
+      style={styles.button}
+      onPress={() => change(String(Math.max(next, min)))}
+    >
+      <IconGlyph icon={icon} size={16} color={glyphColor} />
+    </Pressable>
+  );
+
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.box,
+        { width, height, borderRadius: radius, backgroundColor: color },
+        borderColor !== undefined && { borderWidth: 1, borderColor },
+      ]}
+    >
+      {button(MINUS, value - 1, 'minus')}
+      <TextInput
+        testID={`${testID}-field`}
+        value={text}
+        onChangeText={change}
+        onBlur={restore}
+        placeholder={String(value)}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        returnKeyType="done"
+        underlineColorAndroid="transparent"
+        style={[styles.field, theme.textTheme.bodyMedium, { color: glyphColor }, textStyle]}
+      />
+      {button(PLUS, value + 1, 'plus')}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'stretch', overflow: 'hidden' },
+  button: { width: 32, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
+  field: { flex: 1, minWidth: 0, padding: 0, margin: 0, borderWidth: 0, textAlign: 'center', outlineWidth: 0 },
+});
