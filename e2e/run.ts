@@ -57,6 +57,7 @@ async function main(): Promise<number> {
       } finally {
         shop.controls.mode = 'normal';
         shop.controls.failures.clear();
+        shop.controls.settingsPatch = undefined;
         await context.close();
       }
     }

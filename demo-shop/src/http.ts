@@ -27,6 +27,8 @@ export interface ShopControls {
   mode: 'normal' | 'down' | 'garbage';
   /** Requests to fail with WooCommerce's JSON error, by path: the answer's status and message. */
   failures: Map<string, { status: number; code: string; message: string }>;
+  /** Changes the settings document before it is served (a parsed copy, changed in place). */
+  settingsPatch?: (document: Record<string, unknown>) => void;
 }
 
 export interface Reply {
