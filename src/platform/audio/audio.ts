@@ -1,0 +1,13 @@
+// Web: the browser's audio element; a browser has no audio session to set up.
+
+import type { AudioPlatform } from './audio_types';
+import { HtmlAudioPlayer } from './html_audio_player';
+import { InMemoryAudioPlayer } from './in_memory_audio';
+
+export type * from './audio_types';
+
+export const audioPlatform: AudioPlatform = {
+  // Without an audio element (no browser) the bar stays idle.
+  createPlayer: () => (typeof Audio === 'undefined' ? new InMemoryAudioPlayer({ load: () => Promise.reject(new Error('No audio here')) }) : new HtmlAudioPlayer()),
+  configureSpokenAudioSession: async () => undefined,
+};

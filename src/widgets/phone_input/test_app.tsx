@@ -1,0 +1,80 @@
+// Test support: renders a view inside the app's contexts with a settings store whose general block
+// holds the given fields.
+
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { AppStores, StoresProvider } from '../../app_stores';
+import { toJson } from '../../models/json';
+import { SettingStore, type SettingPersistence } from '../../store/setting/setting_store';
+import { lightTheme, type AppTheme } from '../../themes/app_theme';
+import { ThemeProvider } from '../../themes/theme_context';
+import { AppLocalizations, AppLocalizationsContext } from '../../utils/app_localizations';
+
+const prefs: SettingPersistence = {
+  getDarkMode: () => false,
+  getLanguage: () => 'en',
+  getCurrency: () => undefined,
+  getEnableGetStart: () => true,
+  getEnableSelectLanguage: () => true,
+  getEnableAllowLocation: () => true,
+  getSettings: () => undefined,
+  saveSettings: async () => true,
+  saveLanguage: async () => true,
+  saveCurrency: async () => true,
+  saveDarkMode: async () => true,
+  saveEnableGetStart: async () => true,
+  saveEnableSelectLanguage: async () => true,
+  saveEnableAllowLocation: async () => true,
+};
+
+/** A settings answer whose general block holds these fields. */
+export function settingsWithGeneral(fields: Record<string, unknown>) {
+  return toJson({
+    data: { settings: { general: { widgets: { general: { id: 'general', type: 'general', fields } }, widgetIds: ['general'], configs: {} } } },
+    language: 'en',
+  });
+}
+
+/** The UI texts of tests: these texts, and each other key as itself. */
+export function testLocalizations(texts: Record<string, string> = {}): AppLocalizations {
+  const catalogue = new AppLocalizations({ languageCode: 'en' }, { en: () => texts });
+  catalogue.localizedStrings = new Map(Object.entries(texts));
+  return catalogue;
+}
+
+export interface TestAppOptions {
+  /** The general block's fields; no settings document when absent. */
+  general?: Record<string, unknown>;
+  /** The request helper the settings store hands out (it never answers the settings request). */
+  requestHelper?: object;
+  theme?: AppTheme;
+  texts?: Record<string, string>;
+}
+
+export function makeSettingStore({ general, requestHelper = {} }: TestAppOptions = {}): SettingStore {
+  const requests = Object.assign(Object.create(requestHelper) as object, { getSettings: () => new Promise<never>(() => undefined) });
+  const store = new SettingStore(prefs, requests);
+  if (general) store.setSetting(settingsWithGeneral(general));
+  return store;
+}
+
+export function TestApp({ store, theme = lightTheme, texts, children }: { store: SettingStore; theme?: AppTheme; texts?: Record<string, string>; children: ReactElement }) {
+  return (
+    <StoresProvider stores={new AppStores<unknown>(store.requestHelper, store)}>
+      <ThemeProvider theme={theme}>
+        <AppLocalizationsContext.Provider value={testLocalizations(texts)}>{children}</AppLocalizationsContext.Provider>
+      </ThemeProvider>
+    </StoresProvider>
+  );
+}
+
+export function renderInApp(ui: ReactElement, options: TestAppOptions = {}) {
+  const store = makeSettingStore(options);
+  const result = render(
+    <TestApp store={store} theme={options.theme} texts={options.texts}>
+      {ui}
+    </TestApp>,
+  );
+  return { ...result, store };
+}
