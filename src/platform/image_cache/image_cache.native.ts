@@ -1,12 +1,20 @@
 import { Image } from 'expo-image';
+import { Directory, Paths } from 'expo-file-system';
 
 import type { ImageCache } from './image_cache_types';
 
 export type { ImageCache } from './image_cache_types';
 
-/** The picture cache of the image view. Its size is not measured here, so it reads as unknown. */
+/** The picture cache of the image view, which lives in the app's cache folder. */
 export const imageCache: ImageCache = {
-  size: async () => null,
+  size: async () => {
+    try {
+      const info = new Directory(Paths.cache).info();
+      return typeof info.size === 'number' ? info.size : null;
+    } catch {
+      return null;
+    }
+  },
   clear: async () => {
     const [disk, memory] = await Promise.all([Image.clearDiskCache(), Image.clearMemoryCache()]);
     return disk && memory;
