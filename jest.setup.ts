@@ -13,3 +13,12 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
   useFonts: () => [true, null],
 }));
+// Native views without a Jest implementation.
+jest.mock('expo-video', () => require('./src/platform/video/expo_video_mock'));
+jest.mock('react-native-webview', () => require('./src/platform/webview/react_native_webview_mock'));
+// jest-expo's image-size mock answers with callbacks where React Native 0.86 expects a promise.
+jest.spyOn(require('react-native').Image, 'getSize').mockImplementation((...args: unknown[]) => {
+  const success = args[1];
+  if (typeof success === 'function') success(100, 100);
+  return Promise.resolve({ width: 100, height: 100 });
+});

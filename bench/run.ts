@@ -4,6 +4,7 @@ import { gzipSync } from 'node:zlib';
 
 import { createDemoShop } from '../demo-shop/src/server';
 import { exportWeb, launchBrowser, ROOT, serveStatic } from '../e2e/lib';
+import { largeSettingsDocument, timeParseAndApply } from './settings_parse';
 
 // npm run bench: performance figures, one per line ("name: value unit").
 // Browser timings are the median of 5 runs with 4x CPU throttling.
@@ -29,14 +30,23 @@ function bundleSizes(dir: string): { raw: number; gzip: number } {
   return { raw, gzip };
 }
 
-/** Milliseconds from navigation start until an element matching the selector is in the page. */
-async function timeToSelector(appUrl: string, selector: string): Promise<number[]> {
+/**
+ * Milliseconds from navigation start until an element matching the selector is in the page. With
+ * `cached`, a first visit stores the settings and the timed visit is the next one.
+ */
+async function timeToSelector(appUrl: string, selector: string, cached = false, prepare = ''): Promise<number[]> {
   const browser = await launchBrowser();
   const times: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
       const page = await context.newPage();
+      if (prepare) await page.addInitScript(prepare);
+      if (cached) {
+        await page.goto(appUrl);
+        await page.waitForSelector(selector, { timeout: 30_000 });
+        await page.waitForFunction('!!localStorage.getItem("settings")', null, { timeout: 30_000 });
+      }
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       // A string, not a function: tsx would wrap a function with helpers the page does not have.
@@ -57,6 +67,11 @@ async function timeToSelector(appUrl: string, selector: string): Promise<number[
 }
 
 async function main(): Promise<void> {
+  for (const integerKeys of [false, true]) {
+    const text = largeSettingsDocument(integerKeys);
+    const label = integerKeys ? 'with integer-like block ids' : 'text keys';
+    console.log(`settings parse and apply, ${(text.length / 1024 / 1024).toFixed(1)} MB, 500 blocks (${label}, median): ${timeParseAndApply(text).toFixed(1)} ms`);
+  }
   const shop = await createDemoShop({ port: Number(process.env.BENCH_SHOP_PORT ?? 8798) });
   try {
     await exportWeb(OUT, { EXPO_PUBLIC_REST_ROOT: shop.restRoot });
@@ -68,6 +83,8 @@ async function main(): Promise<void> {
     try {
       const first = await timeToSelector(app.url, '[data-testid="tab-title"]');
       console.log(`first render of a settings value (4x CPU throttling, median of ${RUNS}): ${median(first).toFixed(0)} ms`);
+      const cachedFrame = await timeToSelector(app.url, '[data-testid="tab-title"]', true);
+      console.log(`first frame from cached settings (4x CPU throttling, median of ${RUNS}): ${median(cachedFrame).toFixed(0)} ms`);
     } finally {
       await app.close();
     }

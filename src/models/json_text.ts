@@ -17,11 +17,19 @@ export function parseJson(text: string): Json {
 function fromParsed(value: unknown): Json {
   if (value === null || typeof value !== 'object') return value as Json;
   if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) value[i] = fromParsed(value[i]);
+    for (let i = 0; i < value.length; i++) {
+      const item: unknown = value[i];
+      if (item !== null && typeof item === 'object') value[i] = fromParsed(item);
+    }
     return value as Json[];
   }
   const out: JsonObject = new Map();
-  for (const key of Object.keys(value)) out.set(key, fromParsed((value as Record<string, unknown>)[key]));
+  const source = value as Record<string, unknown>;
+  // JSON.parse makes own, plain properties only, so for...in visits exactly those.
+  for (const key in source) {
+    const item = source[key];
+    out.set(key, item !== null && typeof item === 'object' ? fromParsed(item) : (item as Json));
+  }
   return out;
 }
 

@@ -1,0 +1,102 @@
+// The embedded web view in the browser: a sandboxed frame.
+//
+// A frame cannot watch the navigations of a page from another origin, so the owner's navigation
+// decision and page-start callback only see what the app itself loads.
+
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { frameSandbox, isWebAddress, sourceKey } from './web_view_policy';
+import type { PlatformWebViewProps, WebViewController, WebViewSource } from './web_view_types';
+
+export type {
+  NavigationDecision,
+  PlatformWebViewProps,
+  WebViewContent,
+  WebViewController,
+  WebViewRequest,
+  WebViewSource,
+} from './web_view_types';
+
+/** Whether the address is on the origin the app itself is served from. */
+function isAppOrigin(url: string): boolean {
+  if (typeof window === 'undefined' || !window.location) return false;
+  try {
+    return new URL(url).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+interface Shown {
+  source?: WebViewSource;
+  /** Bumped to load the same source again. */
+  generation: number;
+}
+
+export function PlatformWebView(props: PlatformWebViewProps) {
+  const { content, javaScript = false, mediaNeedsUserAction = true } = props;
+  const [shown, setShown] = useState<Shown>({ source: props.source, generation: 0 });
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  const controller = useMemo<WebViewController>(
+    () => ({
+      loadUrl: (url) => setShown((s) => ({ source: { uri: url }, generation: s.generation + 1 })),
+      loadHtml: (html) => setShown((s) => ({ source: { html }, generation: s.generation + 1 })),
+      reload: () => setShown((s) => ({ ...s, generation: s.generation + 1 })),
+      goBack: () => undefined,
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    latest.current.onCreated?.(controller);
+  }, [controller]);
+
+  // A new source (by value, not by object) replaces what the controller loaded.
+  const givenKey = sourceKey(props.source);
+  const given = useRef(givenKey);
+  useEffect(() => {
+    if (given.current === givenKey) return;
+    given.current = givenKey;
+    setShown((s) => ({ source: latest.current.source, generation: s.generation + 1 }));
+  }, [givenKey]);
+
+  const source = shown.source;
+  const uri = source && 'uri' in source ? source.uri : undefined;
+  const html = source && 'html' in source ? source.html : undefined;
+  const refused = uri !== undefined && !isWebAddress(uri);
+
+  useEffect(() => {
+    if (uri === undefined) return;
+    if (refused) latest.current.onError?.();
+    else latest.current.onPageStarted?.(uri);
+  }, [uri, refused, shown.generation]);
+
+  if (source === undefined || refused) return <View style={[styles.fill, props.style]} testID={props.testID} />;
+
+  return (
+    <View style={[styles.fill, props.style]} testID={props.testID}>
+      <iframe
+        key={shown.generation}
+        src={uri}
+        srcDoc={html}
+        sandbox={frameSandbox(content, javaScript, html !== undefined, uri !== undefined && isAppOrigin(uri))}
+        referrerPolicy={content === 'outside' ? 'no-referrer' : 'strict-origin-when-cross-origin'}
+        allow={mediaNeedsUserAction ? 'fullscreen' : 'fullscreen; autoplay'}
+        title="web view"
+        style={{ border: 0, width: '100%', height: '100%' }}
+        onLoad={() => {
+          latest.current.onProgress?.(100);
+          latest.current.onPageFinished?.(uri ?? 'about:srcdoc');
+        }}
+        onError={() => latest.current.onError?.()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' } });

@@ -1,0 +1,38 @@
+// Frames inside HTML (video embeds and the like): the framed http(s) page in a web view for
+// outside content, at the frame's proportions and as wide as the text allows.
+
+import { View } from 'react-native';
+
+import { PlatformWebView } from '../../platform/webview/web_view';
+import { isWebAddress } from '../../platform/webview/web_view_policy';
+import { attribute, type Element } from './dom';
+
+const DEFAULT_RATIO = 9 / 16;
+
+export function frameSize(element: Element, contentWidth: number): { width: number; height: number } {
+  const width = Number.parseFloat(attribute(element, 'width'));
+  const height = Number.parseFloat(attribute(element, 'height'));
+  if (width > 0 && height > 0) {
+    const drawn = Math.min(width, contentWidth);
+    return { width: drawn, height: (height * drawn) / width };
+  }
+  if (height > 0) return { width: contentWidth, height };
+  const drawn = width > 0 ? Math.min(width, contentWidth) : contentWidth;
+  return { width: drawn, height: drawn * DEFAULT_RATIO };
+}
+
+export function HtmlIframe({ element, contentWidth }: { element: Element; contentWidth: number }) {
+  const src = attribute(element, 'src');
+  if (!isWebAddress(src)) return null;
+  return (
+    <View style={frameSize(element, contentWidth)} testID="html-iframe">
+      <PlatformWebView
+        content="outside"
+        source={{ uri: src }}
+        javaScript
+        mediaNeedsUserAction
+        inlineMedia
+      />
+    </View>
+  );
+}

@@ -1,0 +1,25 @@
+// Pictures inside HTML: sized as the HTML engine sizes an <img>, drawn through the app's cached image.
+
+import { View } from 'react-native';
+import { useIMGElementProps, useIMGElementState, type CustomRendererProps, type TBlock } from 'react-native-render-html';
+
+import { QuorvelCacheImage } from '../quorvel_cache_image';
+
+/** The picture's written width and height when both are given in pixels. */
+function writtenSize(width: unknown, height: unknown): { width: number; height: number } | undefined {
+  const w = typeof width === 'string' && /^\s*\d+(\.\d+)?(px)?\s*$/.test(width) ? Number.parseFloat(width) : NaN;
+  const h = typeof height === 'string' && /^\s*\d+(\.\d+)?(px)?\s*$/.test(height) ? Number.parseFloat(height) : NaN;
+  return w > 0 && h > 0 ? { width: w, height: h } : undefined;
+}
+
+export function HtmlImage(props: CustomRendererProps<TBlock>) {
+  const imgProps = useIMGElementProps(props);
+  // With both sizes written the picture need not be fetched just to measure it.
+  const state = useIMGElementState({ ...imgProps, cachedNaturalDimensions: writtenSize(imgProps.width, imgProps.height) });
+  const { width, height } = state.dimensions;
+  return (
+    <View {...imgProps.containerProps} style={state.containerStyle} testID="html-img">
+      <QuorvelCacheImage image={imgProps.source.uri} width={width} height={height} fit="cover" />
+    </View>
+  );
+}

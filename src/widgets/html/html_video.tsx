@@ -1,0 +1,36 @@
+// Video elements inside HTML: the video of the element's "src" (or of its first <source>), with
+// the platform's play and seek controls, as wide as the text.
+
+import { View } from 'react-native';
+
+import { useVideoPlayback, VideoSurface } from '../../platform/video/video';
+import { attribute, findFirst, type Element } from './dom';
+
+/** The address a video element plays: its own "src", else the first <source> inside it; "" for none. */
+export function videoSource(element: Element): string {
+  const own = attribute(element, 'src');
+  if (own !== '') return own;
+  const source = findFirst(element.children, (e) => e.name === 'source' && attribute(e, 'src') !== '');
+  return source ? attribute(source, 'src') : '';
+}
+
+function aspectRatioOf(element: Element): number {
+  const width = Number.parseFloat(attribute(element, 'width'));
+  const height = Number.parseFloat(attribute(element, 'height'));
+  return width > 0 && height > 0 ? width / height : 16 / 9;
+}
+
+function Player({ src, loop, aspectRatio }: { src: string; loop: boolean; aspectRatio: number }) {
+  const playback = useVideoPlayback(src, { loop, autoplay: false });
+  return (
+    <View style={{ width: '100%', aspectRatio }} testID="html-video">
+      <VideoSurface playback={playback} fit="contain" controls style={{ width: '100%', height: '100%' }} />
+    </View>
+  );
+}
+
+export function HtmlVideo({ element }: { element: Element }) {
+  const src = videoSource(element);
+  if (src === '') return null;
+  return <Player key={src} src={src} loop={'loop' in element.attribs} aspectRatio={aspectRatioOf(element)} />;
+}
