@@ -29,6 +29,8 @@ export interface ShopControls {
   failures: Map<string, { status: number; code: string; message: string }>;
   /** Changes the settings document before it is served (a parsed copy, changed in place). */
   settingsPatch?: (document: Record<string, unknown>) => void;
+  /** The text of the captchas issued from now on (tests need to know the answer). */
+  captchaText?: string;
 }
 
 export interface Reply {

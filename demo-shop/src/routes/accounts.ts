@@ -1,6 +1,8 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { fixture, json, restError, type Ctx, type Reply } from '../shop';
+import { consumeCaptcha } from './captcha';
+import { generalSetting } from './settings';
 
 // The companion plugin's sign-in, registration and password-change routes. Credentials are read
 // from the form-encoded request body only, never from the address.
@@ -22,6 +24,13 @@ function sameText(a: string, b: string): boolean {
 }
 
 /** The fields of a form-encoded body ("+" a space), each name once. */
+/** When the shop asks for the image captcha on this form, the request's pair must pass (once). */
+function captchaRefused(ctx: Ctx, form: Map<string, string>, setting: string): Reply | null {
+  if (!generalSetting(ctx, setting, true)) return null;
+  if (consumeCaptcha(form.get('phrase'), form.get('captcha'))) return null;
+  return restError(400, 'zentrova_invalid_captcha', 'The captcha you entered is not correct. Please try again.');
+}
+
 export function formFields(ctx: Ctx): Map<string, string> {
   const type = String(ctx.req.headers['content-type'] ?? '');
   const out = new Map<string, string>();
@@ -96,6 +105,8 @@ export class Accounts {
     const password = form.get('password') ?? '';
     if (name === '') return restError(400, 'empty_username', '<strong>Error:</strong> The username field is empty.');
     if (password === '') return restError(400, 'empty_password', '<strong>Error:</strong> The password field is empty.');
+    const refused = captchaRefused(ctx, form, 'enableCaptchaLogin');
+    if (refused) return refused;
     const account = this.all(ctx).find((a) => a.user.user_login === name || a.user.user_email.toLowerCase() === name.toLowerCase());
     if (!account) {
       return restError(403, 'invalid_username', `<strong>Error:</strong> The username <strong>${escapeHtml(name)}</strong> is not registered on this site.`);
@@ -113,6 +124,8 @@ export class Accounts {
     const login = (form.get('user_login') ?? '').trim();
     const email = (form.get('email') ?? '').trim();
     const password = form.get('password') ?? '';
+    const refused = captchaRefused(ctx, form, 'enableCaptchaRegister');
+    if (refused) return refused;
     const accounts = this.all(ctx);
     if (login === '') return restError(400, 'empty_user_login', 'Cannot create a user with an empty login name.');
     if (!/^[\w.@ -]+$/.test(login)) return restError(400, 'invalid_username', 'This username is invalid because it uses illegal characters. Please enter a valid username.');

@@ -30,10 +30,10 @@ export class CaptchaStore {
   constructor(private readonly now: () => number = Date.now) {}
 
   /** A new captcha: its id and the text to draw. */
-  issue(): { id: string; text: string } {
+  issue(given?: string): { id: string; text: string } {
     this.sweep();
-    let text = '';
-    for (let i = 0; i < PHRASE_LENGTH; i++) text += ALPHABET[randomInt(ALPHABET.length)];
+    let text = given?.toUpperCase() ?? '';
+    if (!given) for (let i = 0; i < PHRASE_LENGTH; i++) text += ALPHABET[randomInt(ALPHABET.length)];
     const id = randomBytes(16).toString('hex');
     this.held.set(id, { text, expires: this.now() + CAPTCHA_LIFETIME });
     while (this.held.size > MAX_HELD) this.held.delete(this.held.keys().next().value as string);
@@ -194,8 +194,8 @@ export function drawCaptcha(text: string): Buffer {
 }
 
 /** GET /zentrova/v1/captcha/get */
-export function getCaptcha(): Reply {
-  const { id, text } = captchas.issue();
+export function getCaptcha(ctx?: Ctx): Reply {
+  const { id, text } = captchas.issue(ctx?.controls.captchaText);
   const png = drawCaptcha(text);
   return json(200, { captcha: `data:image/png;base64,${png.toString('base64')}`, phrase: id }, { 'Cache-Control': 'no-store' });
 }

@@ -1,4 +1,5 @@
 import { createDemoShop, type DemoShop } from '../../../demo-shop/src/server';
+import { withoutCaptcha } from '../../../demo-shop/src/routes/settings';
 import { Download, MessageData, TransactionWallet } from '../../models/account';
 import { Brand } from '../../models/brand';
 import { AddressData, CountryData, Customer } from '../../models/customer';
@@ -407,6 +408,7 @@ describe('RequestHelper against the demo shop', () => {
 
   beforeAll(async () => {
     shop = await createDemoShop({ port: 0 });
+    shop.controls.settingsPatch = withoutCaptcha;
     const client = createShopClient(
       { getToken: () => shopToken },
       { settings: { restRoot: shop.restRoot, consumerKey: shop.config.consumerKey, consumerSecret: shop.config.consumerSecret }, transport: nodeTransport() },
