@@ -1,0 +1,47 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { PageData } from '../../models/post';
+import { HttpError } from '../../service/http/http_error';
+import { appHarness } from '../../test_support/app_harness';
+import { loadFixture } from '../../test_support/fixtures';
+import { PageScreen } from './page_screen';
+
+jest.mock('../../platform/webview/web_view', () => {
+  const { View } = require('react-native');
+  return { PlatformWebView: (props: { source: { uri: string } }) => <View testID="web-view" accessibilityLabel={props.source.uri} /> };
+});
+
+const about = PageData.fromJson((loadFixture('pages.json') as unknown[])[0]);
+
+describe('PageScreen', () => {
+  it('draws a given page block by block without a request', async () => {
+    const getPageDetail = jest.fn();
+    const { Harness } = appHarness({ requestHelper: { getPageDetail } });
+    render(<PageScreen args={{ post: about, name: 'About us' }} />, { wrapper: Harness });
+    expect(await screen.findByText('About us')).toBeTruthy();
+    expect(screen.getByTestId('page-blocks')).toBeTruthy();
+    expect(getPageDetail).not.toHaveBeenCalled();
+  });
+
+  it('fetches the page of the id, a text id included', async () => {
+    const getPageDetail = jest.fn().mockResolvedValue(about);
+    const { Harness } = appHarness({ requestHelper: { getPageDetail } });
+    render(<PageScreen args={{ id: '21' }} />, { wrapper: Harness });
+    expect(await screen.findByTestId('page-blocks')).toBeTruthy();
+    expect(getPageDetail).toHaveBeenCalledWith(21);
+  });
+
+  it('shows the address in a web view once the page is there', async () => {
+    const { Harness } = appHarness({ requestHelper: { getPageDetail: jest.fn() } });
+    render(<PageScreen args={{ post: about, url: 'https://shop.example/about/' }} />, { wrapper: Harness });
+    expect((await screen.findByTestId('web-view')).props.accessibilityLabel).toBe('https://shop.example/about/');
+  });
+
+  it('shows the server\'s message when the page cannot be fetched, and an empty body', async () => {
+    const error = new HttpError('not-found', 404, new Map([['code', 'rest_post_invalid_id'], ['message', 'Invalid post ID.']]));
+    const { Harness } = appHarness({ requestHelper: { getPageDetail: jest.fn().mockRejectedValue(error) } });
+    render(<PageScreen args={{ id: 999, name: 'Missing' }} />, { wrapper: Harness });
+    expect(await screen.findByText('Invalid post ID.')).toBeTruthy();
+    expect(screen.queryByTestId('page-blocks')).toBeNull();
+  });
+});

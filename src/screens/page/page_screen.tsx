@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useStores } from '../../app_stores';
+import { useAppBarMixin } from '../../mixins/app_bar_mixin';
+import { useLoadingMixin } from '../../mixins/loading_mixin';
+import { useSnackMixin } from '../../mixins/snack_mixin';
+import { PageData } from '../../models/post';
+import type { RouteArgs } from '../../navigation/app_navigator';
+import { PlatformWebView } from '../../platform/webview/web_view';
+import type { RequestHelper } from '../../service/helpers/request_helper';
+import { useTheme } from '../../themes/theme_context';
+import { ConvertData } from '../../utils/convert_data';
+import { PostBlock } from '../post/blocks/post_block';
+
+/** A WordPress page drawn natively block by block, or, with a "url" argument, that address in a web view. */
+export function PageScreen({ args = {} }: { args?: RouteArgs }) {
+  const requestHelper = useStores().requestHelper as RequestHelper;
+  const { baseStyleAppBar } = useAppBarMixin();
+  const { showError } = useSnackMixin();
+  const { buildLoading } = useLoadingMixin();
+  const theme = useTheme();
+  const given = args.post instanceof PageData ? args.post : undefined;
+  const [fetched, setFetched] = useState<{ page?: PageData; loading: boolean }>({ loading: !given });
+  const page = given ?? fetched.page;
+  const name = typeof args.name === 'string' ? args.name : '';
+  const url = typeof args.url === 'string' ? args.url : undefined;
+
+  useEffect(() => {
+    if (given) return;
+    let live = true;
+    requestHelper.getPageDetail(ConvertData.stringToInt(args.id)).then(
+      (answer) => live && setFetched({ page: answer, loading: false }),
+      (error: unknown) => {
+        if (!live) return;
+        setFetched({ loading: false });
+        showError(error);
+      },
+    );
+    return () => {
+      live = false;
+    };
+    // Fetched once per page id.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [given, args.id]);
+
+  let body = null;
+  if (page && url !== undefined) {
+    body = <PlatformWebView content="outside" source={{ uri: url }} javaScript zoom gestureNavigation mediaNeedsUserAction style={styles.fill} />;
+  } else if (page) {
+    body = (
+      <ScrollView alwaysBounceVertical contentContainerStyle={styles.content} testID="page-blocks">
+        {(page.blocks ?? []).map((block, i) => (
+          <PostBlock key={i} block={block} />
+        ))}
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      {baseStyleAppBar(name)}
+      <View style={styles.fill}>{body ?? (fetched.loading ? buildLoading(true) : null)}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingLeft: 20, paddingRight: 20, paddingTop: 32, paddingBottom: 24 },
+});

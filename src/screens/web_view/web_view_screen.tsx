@@ -1,0 +1,35 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppBarMixin } from '../../mixins/app_bar_mixin';
+import { useLoadingMixin } from '../../mixins/loading_mixin';
+import type { RouteArgs } from '../../navigation/app_navigator';
+import { PlatformWebView } from '../../platform/webview/web_view';
+import { useTheme } from '../../themes/theme_context';
+
+/** An address shown in the app's web view under an app bar, with a spinner until the page has loaded. */
+export function WebViewScreen({ args = {} }: { args?: RouteArgs }) {
+  const { baseStyleAppBar } = useAppBarMixin();
+  const { buildLoading } = useLoadingMixin();
+  const theme = useTheme();
+  const [loading, setLoading] = useState(true);
+  const name = typeof args.name === 'string' ? args.name : '';
+  const url = typeof args.url === 'string' ? args.url : undefined;
+  const done = () => setLoading(false);
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      {baseStyleAppBar(name)}
+      {url !== undefined ? (
+        <View style={styles.fill}>
+          <PlatformWebView content="outside" source={{ uri: url }} javaScript zoom gestureNavigation mediaNeedsUserAction onPageFinished={done} onError={done} style={styles.fill} />
+          {loading ? <View style={styles.cover}>{buildLoading(true)}</View> : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+});
