@@ -81,10 +81,13 @@ async function main(): Promise<void> {
 
     const app = await serveStatic(OUT);
     try {
-      const first = await timeToSelector(app.url, '[data-testid="tab-title"]');
+      const skipGate = 'localStorage.setItem("enableSelectLanguage","false");localStorage.setItem("enableGetStart","false")';
+      const first = await timeToSelector(app.url, '[data-testid="app-title"]', false, skipGate);
       console.log(`first render of a settings value (4x CPU throttling, median of ${RUNS}): ${median(first).toFixed(0)} ms`);
-      const cachedFrame = await timeToSelector(app.url, '[data-testid="tab-title"]', true);
+      const cachedFrame = await timeToSelector(app.url, '[data-testid="app-title"]', true, skipGate);
       console.log(`first frame from cached settings (4x CPU throttling, median of ${RUNS}): ${median(cachedFrame).toFixed(0)} ms`);
+      const home = await timeToSelector(app.url, '[data-testid="builder-list"]', true, skipGate);
+      console.log(`home tab drawn from cached settings (4x CPU throttling, median of ${RUNS}): ${median(home).toFixed(0)} ms`);
     } finally {
       await app.close();
     }

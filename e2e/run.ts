@@ -5,15 +5,19 @@ import { createDemoShop } from '../demo-shop/src/server';
 import { exportWeb, launchBrowser, phonePage, ROOT, serveStatic } from './lib';
 import type { Journey } from './journey';
 import { boot } from './journeys/boot';
+import { errorSnack } from './journeys/error_snack';
 import { settingsCache, themeModes, rightToLeft } from './journeys/settings';
+import { tabLooks } from './journeys/tab_looks';
+import { shell } from './journeys/shell';
+import { drawer } from './journeys/drawer';
 
 // Browser journeys: the web export against the demo shop, in headless Chromium at a phone's size.
 // Usage: npm run e2e [-- journey-name ...]; E2E_SKIP_BUILD=1 reuses dist-e2e.
 
-const JOURNEYS: Journey[] = [boot, settingsCache, themeModes, rightToLeft];
+const JOURNEYS: Journey[] = [boot, settingsCache, themeModes, rightToLeft, tabLooks, shell, drawer, errorSnack];
 
 const SHOP_PORT = Number(process.env.E2E_SHOP_PORT ?? 8797);
-const OUT = path.join(ROOT, 'dist-e2e');
+const OUT = path.join(ROOT, SHOP_PORT === 8797 ? 'dist-e2e' : `dist-e2e-${SHOP_PORT}`);
 const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 
 async function main(): Promise<number> {

@@ -12,7 +12,7 @@ jest.mock('./service/messaging/messaging', () => ({ MessagingMixin: { subscribe:
 
 async function makeApp(getSettings: () => Promise<unknown>, stored: Record<string, string> = {}) {
   await AsyncStorage.clear();
-  for (const [k, v] of Object.entries(stored)) await AsyncStorage.setItem(k, v);
+  for (const [k, v] of Object.entries({ enableSelectLanguage: 'false', enableGetStart: 'false', ...stored })) await AsyncStorage.setItem(k, v);
   const prefs = await openPreferenceStore({ secure: new MemorySecureStore() });
   return new MyApp(new PersistHelper(prefs), { getSettings } as unknown as RequestHelper);
 }
@@ -24,7 +24,7 @@ describe('the app root', () => {
     const app = await makeApp(() => Promise.resolve(loadFixture('settings.json')));
     render(<MyAppView app={app} />);
     expect(await screen.findByText('Harbor & Pine')).toBeTruthy();
-    expect(screen.getAllByTestId('tab-title').map((t) => t.props.children)).toEqual(['Home', 'Shop', 'Sale', 'Cart', 'Me']);
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Home', 'Shop', 'Sale', 'Cart', 'Me']);
     await act(() => app.settingStore.ready);
     expect(app.persistHelper.getSettings()).toContain('"screens"');
   });
@@ -32,7 +32,7 @@ describe('the app root', () => {
   it('themes itself from the settings in light and dark mode', async () => {
     const app = await makeApp(() => Promise.resolve(loadFixture('settings.json')));
     render(<MyAppView app={app} />);
-    await screen.findAllByTestId('tab-title');
+    await screen.findAllByRole('tab');
     expect(flatStyle('app-bar').backgroundColor).toBe('rgba(250, 248, 245, 1)');
     await act(() => app.settingStore.setDarkMode(true));
     expect(flatStyle('app-bar').backgroundColor).toBe('rgba(18, 18, 18, 1)');
@@ -46,6 +46,6 @@ describe('the app root', () => {
     render(<MyAppView app={app} />);
     expect(await screen.findByText('هاربر آند باين')).toBeTruthy();
     await act(() => app.settingStore.ready);
-    expect(screen.getAllByTestId('tab-title')[0].props.children).toBe('الرئيسية');
+    expect(screen.getAllByRole('tab')[0].props.accessibilityLabel).toBe('الرئيسية');
   });
 });

@@ -1,14 +1,15 @@
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStores, StoresProvider, type StoreFactories } from './app_stores';
 import { buildSettings } from './build_settings';
-import { HomeShell } from './screens/home/home_shell';
+import { AppNavigation } from './navigation/app_navigation';
 import type { PersistHelper } from './service/helpers/persist_helper';
 import type { RequestHelper } from './service/helpers/request_helper';
+import { ProductCategoryStore } from './store/product_category/product_category_store';
 import { SettingStore } from './store/setting/setting_store';
 import { SettingsThemeProvider, useTheme } from './themes/theme_context';
 import { AppLocalizations, AppLocalizationsContext } from './utils/app_localizations';
@@ -29,7 +30,7 @@ export class MyApp {
     factories: StoreFactories<RequestHelper> = {},
   ) {
     this.settingStore = new SettingStore(persistHelper, requestHelper);
-    this.stores = new AppStores(requestHelper, this.settingStore, factories);
+    this.stores = new AppStores(requestHelper, this.settingStore, { productCategoryStore: (r) => new ProductCategoryStore(r, persistHelper), ...factories });
   }
 }
 
@@ -71,18 +72,20 @@ function ThemedStatusBar() {
   return <StatusBar style={theme.systemBar.statusBarStyle} />;
 }
 
-/** The app view, built again whenever the language, the offered languages, the theme or the settings change. */
+/**
+ * The app view, built again whenever the language, the offered languages, the theme or the settings
+ * change: the app's navigator, with the home route "/" at its root, unless other content is given.
+ */
 export const AppView = observer(function AppView({ app, children }: { app: MyApp; children?: ReactNode }) {
   const settingStore = app.settingStore;
   const locale = appLocale(settingStore);
   const catalogue = useCatalogue(locale);
-  const home = useMemo(() => children ?? <HomeShell />, [children]);
   if (!catalogue) return null;
   return (
     <AppLocalizationsContext.Provider value={catalogue}>
       <SettingsThemeProvider settingStore={settingStore}>
         <Direction rtl={isRtlLanguage(locale.languageCode)} language={locale.languageCode}>
-          <SnackHost>{home}</SnackHost>
+          <SnackHost>{children ?? <AppNavigation settingStore={settingStore} />}</SnackHost>
           <ThemedStatusBar />
         </Direction>
       </SettingsThemeProvider>

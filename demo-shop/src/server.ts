@@ -7,11 +7,13 @@ import { generate as selfSigned } from 'selfsigned';
 import { loadConfig, type DemoShopConfig } from './config';
 import { corsHeaders, parseQuery, readBody, restError, Router, type Ctx, type Reply, type ShopControls } from './http';
 import { pictureFor } from './png';
+import { listCategories } from './routes/categories';
 import { getCaptcha, validateCaptcha } from './routes/captcha';
 import { serveFont } from './routes/fonts';
 import { Accounts } from './routes/accounts';
 import { placeAutocomplete, placeDetails, placeNearby } from './routes/google_places';
 import { listProducts } from './routes/products';
+import { getPage } from './routes/wordpress';
 import { removeUserToken, updateUserToken } from './routes/push_notify';
 import { getSettings } from './routes/settings';
 import { checkWooAuth, NonceLog } from './woo_auth';
@@ -46,7 +48,9 @@ function buildRouter(): Router {
   const accounts = new Accounts();
   return new Router().get('/zentrova/v1/settings', getSettings).get('/wc/v3/products', listProducts)
     .get('/zentrova/v1/captcha/get', getCaptcha)
+    .get('/zentrova/v1/categories', listCategories)
     .post('/zentrova/v1/captcha/validate', validateCaptcha)
+    .get(/^\/wp\/v2\/pages\/(\d+)$/, getPage)
     .post('/push-notify/v1/update-user-token', updateUserToken)
     .post('/push-notify/v1/remove-user-token', removeUserToken)
     .post('/zentrova/v1/login', accounts.login)

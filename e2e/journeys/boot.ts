@@ -1,5 +1,6 @@
 import { expect } from '../expect';
 import type { Journey } from '../journey';
+import { skipFirstRunScreens, splashGone, tabTitles } from './shell';
 
 /** The app boots, fetches the settings from the demo shop and shows values taken from them. */
 export const boot: Journey = {
@@ -10,10 +11,11 @@ export const boot: Journey = {
     };
     const expected = settings.data.settings.tabs.widgets.tabs.fields.items.map((i) => i.data.title.text);
 
+    await skipFirstRunScreens(env.context);
     await page.goto(env.appUrl);
-    await page.getByTestId('tab-title').first().waitFor();
-    expect(await page.getByTestId('tab-title').allTextContents()).toEqual(expected);
+    expect(await tabTitles(page)).toEqual(expected);
     expect(await page.getByTestId('app-title').textContent()).toBe('Harbor & Pine');
+    await splashGone(page);
     await env.screenshot('boot');
   },
 };

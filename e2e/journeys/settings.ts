@@ -2,11 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { expect } from '../expect';
 import type { Journey } from '../journey';
+import { skipFirstRunScreens, splashGone, tabTitles } from './shell';
 
-const titles = async (page: Page) => {
-  await page.getByTestId('tab-title').first().waitFor();
-  return page.getByTestId('tab-title').allTextContents();
-};
+const titles = tabTitles;
 
 const SHOP_UNREACHABLE = [/Failed to load resource/, /ERR_EMPTY_RESPONSE|ERR_CONNECTION/];
 
@@ -16,8 +14,10 @@ export const settingsCache: Journey = {
   allowConsoleErrors: SHOP_UNREACHABLE,
   async run(page, env) {
     env.shop.controls.mode = 'down';
+    await skipFirstRunScreens(env.context);
     await page.goto(env.appUrl);
-    await page.getByText('The shop cannot be reached right now.').waitFor();
+    await page.getByText('Data not found.').waitFor();
+    await splashGone(page);
     await env.screenshot('settings-first-start-offline');
 
     env.shop.controls.mode = 'normal';
@@ -29,6 +29,7 @@ export const settingsCache: Journey = {
     await page.reload();
     expect(await titles(page)).toEqual(online);
     expect(await page.getByTestId('app-title').textContent()).toBe('Harbor & Pine');
+    await splashGone(page);
     await env.screenshot('settings-cached-shop-down');
 
     env.shop.controls.mode = 'garbage';
@@ -36,6 +37,7 @@ export const settingsCache: Journey = {
     expect(await titles(page)).toEqual(online);
     await page.waitForTimeout(500);
     expect(await page.getByTestId('app-title').textContent()).toBe('Harbor & Pine');
+    await splashGone(page);
     await env.screenshot('settings-cached-shop-garbage');
   },
 };
@@ -47,15 +49,18 @@ const background = (page: Page, testId: string) =>
 export const themeModes: Journey = {
   name: 'theme-modes',
   async run(page, env) {
+    await skipFirstRunScreens(env.context);
     await page.goto(env.appUrl);
     await titles(page);
     expect(await background(page, 'app-bar')).toBe('rgb(250, 248, 245)');
+    await splashGone(page);
     await env.screenshot('theme-light');
 
     await page.evaluate(() => localStorage.setItem('dark_mode', 'true'));
     await page.reload();
     await titles(page);
     expect(await background(page, 'app-bar')).toBe('rgb(18, 18, 18)');
+    await splashGone(page);
     await env.screenshot('theme-dark');
   },
 };
@@ -64,6 +69,7 @@ export const themeModes: Journey = {
 export const rightToLeft: Journey = {
   name: 'right-to-left',
   async run(page, env) {
+    await skipFirstRunScreens(env.context);
     await page.goto(env.appUrl);
     await titles(page);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
@@ -73,6 +79,7 @@ export const rightToLeft: Journey = {
     await page.getByText('الرئيسية').waitFor();
     expect(await titles(page)).toEqual(['الرئيسية', 'تسوق', 'تخفيضات', 'السلة', 'حسابي']);
     expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual(['rtl', 'ar']);
+    await splashGone(page);
     await env.screenshot('right-to-left');
   },
 };

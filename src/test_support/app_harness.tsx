@@ -56,7 +56,7 @@ export interface HarnessOptions {
  */
 export function appHarness(options: HarnessOptions = {}) {
   const settingStore = options.settingStore ?? testSettingStore();
-  const stores = new AppStores(options.requestHelper ?? {}, settingStore);
+  const stores = new AppStores<unknown>(options.requestHelper ?? {}, settingStore);
   const navigator = options.navigator ?? new MemoryNavigator();
   const texts = new AppLocalizations({ languageCode: 'en' });
   void texts.load();

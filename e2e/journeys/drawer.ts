@@ -1,0 +1,168 @@
+import type { Page } from 'playwright-core';
+
+import { expect } from '../expect';
+import type { Journey, JourneyEnv } from '../journey';
+
+async function setLanguage(page: Page, language: string) {
+  await page.evaluate((lang) => localStorage.setItem('language', JSON.stringify(lang)), language);
+}
+
+/** The splash has revealed the app. */
+async function splashGone(page: Page) {
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+function check(condition: boolean, what: string) {
+  if (!condition) throw new Error(what);
+}
+
+const box = async (page: Page, testId: string) => {
+  const found = await page.getByTestId(testId).first().boundingBox();
+  if (!found) throw new Error(`${testId} is not on screen`);
+  return found;
+};
+
+/** Drags across the screen at mid height, then waits for the drawer to settle. */
+async function swipe(page: Page, fromX: number, toX: number) {
+  await page.mouse.move(fromX, 420);
+  await page.mouse.down();
+  await page.mouse.move(fromX + (toX - fromX) / 2, 422, { steps: 8 });
+  await page.mouse.move(toX, 424, { steps: 8 });
+  await page.mouse.up();
+  await page.waitForTimeout(600);
+}
+
+/** Opens the drawer with the app bar's menu button and waits for the slide to end. */
+async function openDrawer(page: Page) {
+  await page.getByTestId('app-bar-leading').first().click();
+  await page.getByTestId('sidebar').waitFor();
+  await page.waitForTimeout(600);
+}
+
+/** The first start through the language picker and the onboarding; the drawer opens and its links navigate. */
+async function firstStart(page: Page, env: JourneyEnv) {
+  await page.goto(env.appUrl);
+  await page.getByTestId('language-setup').waitFor();
+  await splashGone(page);
+  await env.screenshot('language-setup');
+  await page.getByTestId('language-row-en').click();
+  await page.getByTestId('language-save').click();
+
+  await page.getByTestId('on-boarding').waitFor();
+  await page.waitForTimeout(500);
+  await env.screenshot('onboarding-1');
+  await page.getByTestId('on-boarding-next').click();
+  await page.waitForTimeout(800);
+  await env.screenshot('onboarding-2');
+  await page.getByTestId('on-boarding-skip').click();
+  await page.getByTestId('tab-title').first().waitFor();
+
+  // Closed, the menu is not built.
+  expect(await page.getByTestId('sidebar').count()).toBe(0);
+  await openDrawer(page);
+  const open = await box(page, 'drawer-main');
+  check(open.x > 300, `the open main view starts at ${open.x}`);
+  for (const text of ['Shop by category', 'Clothing', 'Help & info', 'Journal', 'Welcome, guest']) {
+    await page.getByText(text, { exact: true }).first().waitFor();
+  }
+  await env.screenshot('drawer-open');
+
+  await page.getByTestId('sidebar-expand-17').click();
+  await page.getByText('Outerwear', { exact: true }).waitFor();
+  await env.screenshot('drawer-categories');
+
+  // A tap on the shifted main view closes the drawer.
+  await page.getByTestId('drawer-main-close').click({ position: { x: 10, y: 200 } });
+  await page.waitForTimeout(600);
+  expect((await box(page, 'drawer-main')).x).toBe(0);
+  expect(await page.getByTestId('sidebar').isVisible()).toBe(false);
+
+  // A swipe from the menu's edge opens it, a swipe back closes it.
+  await swipe(page, 4, 300);
+  check((await box(page, 'drawer-main')).x > 300, 'a swipe from the edge opened the drawer');
+  await swipe(page, 360, 40);
+  expect((await box(page, 'drawer-main')).x).toBe(0);
+
+  // A link runs its navigation action.
+  await openDrawer(page);
+  await page.getByText('Journal', { exact: true }).click();
+  await page.getByTestId('placeholder-name').filter({ hasText: 'PostListScreen' }).waitFor();
+  expect(new URL(page.url()).pathname).toBe('/post_list');
+  await env.screenshot('drawer-link-opened');
+
+  // A category opens its product list.
+  await page.goBack();
+  await page.getByText('Clothing', { exact: true }).first().click();
+  await page.getByTestId('placeholder-name').filter({ hasText: 'ProductListScreen' }).waitFor();
+}
+
+/** Right to left, the drawer opens from the right and the main view slides left. */
+async function rightToLeft(page: Page, env: JourneyEnv) {
+  await setLanguage(page, 'ar');
+  await page.goto(env.appUrl);
+  await page.getByTestId('tab-title').first().waitFor();
+  await splashGone(page);
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  await openDrawer(page);
+  const main = await box(page, 'drawer-main');
+  check(main.x + main.width < 390 * 0.5, `the open main view ends at ${main.x + main.width}`);
+  const header = await box(page, 'sidebar-header');
+  check(header.x + header.width > 390 * 0.9, `the menu's header ends at ${header.x + header.width}`);
+  await page.getByText('تسوّق حسب الفئة').waitFor();
+  await page.getByText('ملابس', { exact: true }).waitFor();
+  await env.screenshot('drawer-rtl');
+  await setLanguage(page, 'en');
+}
+
+/** Each sidebar layout opens its own drawer style; a screenshot of each. */
+async function styles(page: Page, env: JourneyEnv) {
+  const layouts = ['default', 'style2', 'style3', 'style4', 'style5', 'style6', 'style7', 'style8', 'style9'];
+  for (const layout of layouts) {
+    env.shop.controls.settingsPatch = (document) => {
+      const sidebar = (document as { data: { settings: { sidebar: { widgets: { sidebar: { layout: string } } } } } }).data.settings.sidebar;
+      sidebar.widgets.sidebar.layout = layout;
+    };
+    // A fresh copy of the document each time: the cached one would show first.
+    await page.goto(env.appUrl);
+    await page.evaluate(() => localStorage.removeItem('settings'));
+    await page.reload();
+    await page.getByTestId('tab-title').first().waitFor();
+    await splashGone(page);
+    await openDrawer(page);
+    const main = await box(page, 'drawer-main');
+    if (layout === 'style9') expect((await box(page, 'sidebar-content')).width).toBe(390);
+    else check(main.x > 100, `${layout}: the open main view starts at ${main.x}`);
+    await env.screenshot(`drawer-${layout}`);
+  }
+  env.shop.controls.settingsPatch = undefined;
+}
+
+/** A start with a cached document and no shop: the splash still reveals the app. */
+async function splashOffline(page: Page, env: JourneyEnv) {
+  env.shop.controls.mode = 'down';
+  await page.reload();
+  await page.getByTestId('splash').waitFor();
+  await env.screenshot('splash-cover');
+  // Well into the reveal: the hole grows from 1,250 ms on.
+  await page.waitForTimeout(1400);
+  await env.screenshot('splash-reveal');
+  await splashGone(page);
+  await page.getByTestId('tab-title').first().waitFor();
+  env.shop.controls.mode = 'normal';
+}
+
+/**
+ * The drawer: a first start through the language picker and the onboarding to the home shell, whose
+ * drawer opens, closes and navigates; right to left it opens from the right; every drawer style; and
+ * the splash of a start with a cached document and no shop.
+ */
+export const drawer: Journey = {
+  name: 'drawer',
+  allowConsoleErrors: [/Failed to load resource/, /ERR_EMPTY_RESPONSE|ERR_CONNECTION/],
+  async run(page, env) {
+    await firstStart(page, env);
+    await rightToLeft(page, env);
+    await styles(page, env);
+    await splashOffline(page, env);
+  },
+};

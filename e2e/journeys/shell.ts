@@ -1,0 +1,127 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { expect } from '../expect';
+import type { Journey, JourneyEnv } from '../journey';
+
+/** Marks the language picker and the onboarding as done before the app loads. */
+export async function skipFirstRunScreens(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    localStorage.setItem('enableSelectLanguage', 'false');
+    localStorage.setItem('enableGetStart', 'false');
+  });
+}
+
+/** The titles of the tab bar's items (a look may show only the selected one's). */
+export async function tabTitles(page: Page): Promise<string[]> {
+  await page.getByRole('tab').first().waitFor();
+  return page.getByRole('tab').evaluateAll((items) => items.map((item) => item.getAttribute('aria-label') ?? ''));
+}
+
+/** Waits until the splash has revealed the app. */
+export async function splashGone(page: Page): Promise<void> {
+  await page.getByTestId('splash').waitFor({ state: 'detached' });
+}
+
+/** Lets the tab bar's selection animation run out before a screenshot. */
+const settled = (page: Page) => page.waitForTimeout(600);
+
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+/** The name of the placeholder screen on top. */
+const placeholderName = async (page: Page) => {
+  const name = visible(page, 'placeholder-name');
+  await name.first().waitFor();
+  return name.last().textContent();
+};
+
+const tab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
+
+const pathOf = (page: Page) => {
+  const url = new URL(page.url());
+  return `${url.pathname}${url.search}`;
+};
+
+async function homeTab(page: Page) {
+  await visible(page, 'app-title').first().waitFor();
+  expect(await visible(page, 'placeholder-name').count()).toBe(0);
+}
+
+async function firstStart(page: Page, env: JourneyEnv) {
+  await page.goto(env.appUrl);
+  await page.getByTestId('language-setup').waitFor();
+  await splashGone(page);
+  await env.screenshot('shell-language-picker');
+  await page.getByTestId('language-row-en').click();
+  await page.getByTestId('language-save').click();
+
+  await page.getByTestId('on-boarding').waitFor();
+  await env.screenshot('shell-onboarding');
+  await page.getByTestId('on-boarding-skip').click();
+
+  await homeTab(page);
+  await settled(page);
+  expect(await tabTitles(page)).toEqual(['Home', 'Shop', 'Sale', 'Cart', 'Me']);
+  expect(await page.evaluate(() => [localStorage.getItem('enableSelectLanguage'), localStorage.getItem('enableGetStart')])).toEqual(['false', 'false']);
+  await env.screenshot('shell-home');
+}
+
+async function secondStart(page: Page, env: JourneyEnv) {
+  await page.reload();
+  await page.getByRole('tab').first().waitFor();
+  await homeTab(page);
+  expect(await page.getByTestId('language-setup').count()).toBe(0);
+  expect(await page.getByTestId('on-boarding').count()).toBe(0);
+  await splashGone(page);
+  await env.screenshot('shell-second-start');
+}
+
+/** Tabs switch, and the browser's back button walks the tab history without leaving the app. */
+async function tabs(page: Page, env: JourneyEnv) {
+  await tab(page, 'Shop').click();
+  expect(await placeholderName(page)).toBe('ProductCategoryScreen');
+  await tab(page, 'Cart').click();
+  expect(await placeholderName(page)).toBe('CartScreen');
+  await settled(page);
+  await env.screenshot('shell-tab-cart');
+
+  await page.goBack();
+  expect(await placeholderName(page)).toBe('ProductCategoryScreen');
+  await page.goBack();
+  await homeTab(page);
+  expect(pathOf(page)).toBe('/');
+}
+
+/** A link in the address bar opens its route above the home shell; back returns to the shell. */
+async function deepLinks(page: Page, env: JourneyEnv) {
+  await page.goto(`${env.appUrl}/product/12/some-slug`);
+  expect(await placeholderName(page)).toBe('ProductScreen');
+  const args = await visible(page, 'placeholder-arg').allTextContents();
+  expect(args.includes('args: {"id": "12"}') && args.includes('route: {"id": "12"}')).toBe(true);
+  expect(pathOf(page)).toBe('/product/12/some-slug');
+  await splashGone(page);
+  await env.screenshot('shell-deep-link');
+  await page.goBack();
+  await homeTab(page);
+  expect(pathOf(page)).toBe('/');
+
+  await page.goto(`${env.appUrl}/?link=%2Fpost%2F7%2Fhello`);
+  expect(await placeholderName(page)).toBe('PostScreen');
+  await visible(page, 'app-bar-back').last().click();
+  await homeTab(page);
+  expect(pathOf(page)).toBe('/');
+
+  await page.goto(`${env.appUrl}/no/such/page`);
+  await homeTab(page);
+  expect(pathOf(page)).toBe('/');
+}
+
+/** From the first start through the start gate to the home shell, its tabs and its links. */
+export const shell: Journey = {
+  name: 'shell',
+  async run(page, env) {
+    await firstStart(page, env);
+    await secondStart(page, env);
+    await tabs(page, env);
+    await deepLinks(page, env);
+  },
+};

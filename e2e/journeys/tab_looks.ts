@@ -1,0 +1,89 @@
+import type { Journey } from '../journey';
+
+/** The 18 looks of the tab bar, by their layout value. */
+export const TAB_LOOKS = [
+  'default',
+  'default_bg',
+  'border_top',
+  'border_bottom',
+  'salomon',
+  'inspired_inside',
+  'inspired_inside_hexagon',
+  'inspired_outside',
+  'inspired_outside_hexagon',
+  'inspired_outside_deep',
+  'inspired_outside_radius',
+  'inspired_curve',
+  'inspired_curve_hexagon',
+  'creative',
+  'creative_hexagon',
+  'fancy',
+  'fancy_border',
+  'floating',
+];
+
+type SettingsDocument = {
+  data: { settings: { tabs: { widgets: { tabs: { layout: string; styles: Record<string, unknown> } } } } };
+};
+
+/** Looks whose selected item sits on a shape of "colorActive" under an icon of "colorOnActive" keep the shop's pale pair. */
+const ON_SHAPE = new Set(['default_bg', 'salomon']);
+const GREEN = { value: { r: 31, g: 92, b: 74, a: 1 }, dark: { r: 120, g: 200, b: 170, a: 1 } };
+const ON_GREEN = { value: { r: 255, g: 255, b: 255, a: 1 }, dark: { r: 18, g: 18, b: 18, a: 1 } };
+
+/** Each look of the tab bar, drawn from the shop's settings. */
+export const tabLooks: Journey = {
+  name: 'tab-looks',
+  async run(page, env) {
+    await env.context.addInitScript(() => {
+      localStorage.setItem('enableSelectLanguage', 'false');
+      localStorage.setItem('enableGetStart', 'false');
+    });
+    let first = true;
+    for (const look of TAB_LOOKS) {
+      env.shop.controls.settingsPatch = (document) => {
+        const tabs = (document as SettingsDocument).data.settings.tabs.widgets.tabs;
+        tabs.layout = look;
+        if (!ON_SHAPE.has(look)) {
+          tabs.styles.colorActive = GREEN;
+          tabs.styles.colorOnActive = ON_GREEN;
+        }
+      };
+      if (first) await page.goto(env.appUrl);
+      else await page.reload();
+      first = false;
+      // The cached settings draw the previous look first; the shop's answer brings this one.
+      await page.getByTestId(`tab-look-${look}`).waitFor({ timeout: 15_000 });
+      await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 15_000 });
+      await page.waitForTimeout(300);
+      await env.screenshot(`tab-look-${look}`);
+    }
+
+    // The extra screen of a tab, under its fixed app bar in the screen's on-top colours.
+    await page.getByTestId('tab-title').filter({ hasText: 'Sale' }).click();
+    await page.getByTestId('quorvel-appbar').waitFor();
+    await page.getByText('On sale now').waitFor().catch(() => undefined);
+    await env.screenshot('tab-screen-sale');
+
+    // The home tab's menu button opens the drawer, its icon turning into an arrow.
+    await page.getByTestId('tab-title').filter({ hasText: 'Home' }).click();
+    await page.getByTestId('app-bar-leading').click();
+    await page.waitForTimeout(600);
+    await env.screenshot('tab-home-drawer-open');
+
+    // Right to left the items, and the notch under the raised one, start from the right.
+    env.shop.controls.settingsPatch = (document) => {
+      const tabs = (document as SettingsDocument).data.settings.tabs.widgets.tabs;
+      tabs.layout = 'inspired_outside';
+      tabs.styles.colorActive = GREEN;
+      tabs.styles.colorOnActive = ON_GREEN;
+    };
+    await page.evaluate(() => localStorage.setItem('language', '"ar"'));
+    await page.reload();
+    await page.getByTestId('tab-look-inspired_outside').waitFor();
+    await page.getByText('الرئيسية').first().waitFor();
+    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.waitForTimeout(300);
+    await env.screenshot('tab-look-inspired_outside-rtl');
+  },
+};

@@ -1,0 +1,119 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { InMemoryAnalytics } from '../platform/analytics/analytics';
+import { ScreenObserver } from '../platform/analytics/screen_observer';
+import type { RouteDescription } from '../routes';
+import type { SettingStore } from '../store/setting/setting_store';
+import { AppNavigation } from './app_navigation';
+import type { AppNavigator } from './app_navigator';
+import { linkPath, addressOf } from './link_path';
+import type { StackAppNavigator } from './stack_app_navigator';
+
+jest.mock('../service/messaging/messaging', () => ({ messaging: () => ({ platform: { initializeApp: () => Promise.resolve() } }) }));
+
+/** The navigator each screen sees, by screen name. */
+const mockSeen = new Map<string, AppNavigator>();
+
+// Each route shows which screen it opened, with what, and whether it can be left with back.
+jest.mock('./route_screens', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  const { useContext: use } = jest.requireActual('react');
+  const { CanPopContext: CanPop, useAppNavigator } = jest.requireActual('./app_navigator');
+  const { useRouteEntry: entry } = jest.requireActual('./route_context');
+  return {
+    RouteScreen: function Shown({ description }: { description: RouteDescription }) {
+      const pushed = use(CanPop);
+      const route = entry();
+      mockSeen.set(description.screen, useAppNavigator());
+      return (
+        <T testID="shown">
+          {`${description.screen} ${JSON.stringify(description.screenArgs.args ?? null)} ${pushed ? 'pushed' : 'root'} ${route?.name}`}
+        </T>
+      );
+    },
+  };
+});
+
+const settingStore = { locale: 'en' } as unknown as SettingStore;
+
+async function open(initialUrl = '/') {
+  const analytics = new InMemoryAnalytics();
+  let navigator!: StackAppNavigator;
+  render(
+    <AppNavigation settingStore={settingStore} initialUrl={initialUrl} browser={null} observer={new ScreenObserver(analytics)} onNavigator={(n) => (navigator = n)} />,
+  );
+  await screen.findByTestId('shown');
+  const shown = () => screen.getAllByTestId('shown').map((t) => t.props.children as string);
+  return { navigator, analytics, shown, top: () => shown()[shown().length - 1] };
+}
+
+describe('the app navigator', () => {
+  it('opens the home route at its root and pushes routes by name through the route table', async () => {
+    const { navigator, top, analytics } = await open();
+    expect(top()).toBe('HomeScreen null root /');
+    expect(navigator.canPop()).toBe(false);
+
+    await act(async () => navigator.push('/product/12/blue-shirt', { from: 'card' }));
+    expect(top()).toBe('ProductScreen {"from":"card","id":"12"} pushed /product/12/blue-shirt');
+    expect(navigator.canPop()).toBe(true);
+
+    await act(async () => navigator.push('/vendor/9'));
+    await act(async () => navigator.popToHome());
+    expect(top()).toBe('HomeScreen null root /');
+    expect(analytics.screenViews.map((v) => v.screenName)).toEqual(['/', '/product/12/blue-shirt', '/vendor', '/']);
+  });
+
+  it('tells each route\'s views whether their own route can be popped, whatever lies above it', async () => {
+    const { navigator } = await open();
+    await act(async () => navigator.push('/product/12'));
+    await act(async () => navigator.push('/page/3'));
+    expect(['HomeScreen', 'ProductScreen', 'PageScreen'].map((name) => mockSeen.get(name)!.canPop())).toEqual([false, true, true]);
+    await act(async () => mockSeen.get('HomeScreen')!.popToHome());
+    expect(navigator.canPop()).toBe(false);
+  });
+
+  it('ignores a name that opens nothing', async () => {
+    const { navigator, shown } = await open();
+    const before = shown();
+    await act(async () => navigator.push('/nowhere'));
+    await act(async () => navigator.push('/product/12?deep_link_id=x'));
+    expect(shown()).toEqual(before);
+    expect(navigator.canPop()).toBe(false);
+  });
+
+  it('opens a link above the home route, which back then shows', async () => {
+    const linked = await open('/product/12/some-slug');
+    expect(linked.top()).toBe('ProductScreen {"id":"12"} pushed /product/12/some-slug');
+    await act(async () => linked.navigator.pop());
+    expect(linked.top()).toBe('HomeScreen null root /');
+  });
+
+  it('shows the home route for an unknown address', async () => {
+    const { top, navigator } = await open('/no/such/place');
+    expect(top()).toBe('HomeScreen null root /');
+    expect(navigator.canPop()).toBe(false);
+  });
+});
+
+describe('links', () => {
+  it.each([
+    ['zentrova://product/12/some-slug', '/product/12/some-slug'],
+    ['zentrova:///product/12', '/product/12'],
+    ['zentrova://?link=%2Fpost%2F7', '/?link=%2Fpost%2F7'],
+    ['https://shop.example/product/12/x?a=1', '/product/12/x?a=1'],
+    ['https://shop.example', '/'],
+    ['exp://192.168.1.2:8081/--/product/12', '/product/12'],
+    ['/post/3', '/post/3'],
+    ['not a link', null],
+  ])('%s is the route %p', (url, name) => {
+    expect(linkPath(url)).toBe(name);
+  });
+
+  it.each([
+    ['/product/12/x', '/product/12', '/product/12/x'],
+    ['https://other.example/product/3', '/product/3', '/product/3'],
+    ['//other.example/x', undefined, '/'],
+  ])('the address of %s (route %s) is %s', (name, routeName, address) => {
+    expect(addressOf(name, routeName)).toBe(address);
+  });
+});

@@ -1,0 +1,167 @@
+// The app's navigator: one stack of routes opened by name through the route table, the browser's
+// address and back button on the web, links handed to the app on phones, and the analytics observer.
+
+import { DarkTheme, DefaultTheme, NavigationContainer, createNavigationContainerRef, useNavigationState, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { useContext, useEffect, useMemo, useState } from 'react';
+import { Linking, Platform } from 'react-native';
+
+import { getScreenObserver, type ScreenObserver } from '../platform/analytics/screen_observer';
+import { Routes, type RouteOptions } from '../routes';
+import type { SettingStore } from '../store/setting/setting_store';
+import { useTheme } from '../themes/theme_context';
+import type { AppTheme } from '../themes/app_theme';
+import { isRtlLanguage } from '../utils/locale';
+import { AppNavigatorContext, CanPopContext } from './app_navigator';
+import { BackPressContext, BackPressDispatcher } from './back_press';
+import { addressOf, linkPath } from './link_path';
+import { RouteEntryContext, StackNavigatorContext } from './route_context';
+import { RouteScreen } from './route_screens';
+import { ROUTE, RouteNavigator, StackAppNavigator, type StackParams } from './stack_app_navigator';
+import { WebHistory, type BrowserWindow } from './web_history';
+
+const Stack = createNativeStackNavigator<StackParams>();
+
+/** The navigator's colours from the app's theme, so no foreign colour shows between screens. */
+export function navigationTheme(theme: AppTheme): Theme {
+  const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: theme.primaryColor,
+      background: theme.scaffoldBackgroundColor,
+      card: theme.appBar.backgroundColor,
+      text: theme.colorScheme.onSurface,
+      border: theme.dividerColor,
+    },
+  };
+}
+
+function StackRoute({ route }: NativeStackScreenProps<StackParams, typeof ROUTE>) {
+  const stack = useContext(StackNavigatorContext) as StackAppNavigator;
+  const entry = useMemo(() => stack.entryOf(route.params), [stack, route.params]);
+  const navigator = useMemo(() => new RouteNavigator(stack, route.key), [stack, route.key]);
+  const pushed = useNavigationState((state) => state.routes.findIndex((r) => r.key === route.key) > 0);
+  if (!entry) return null;
+  return (
+    <AppNavigatorContext.Provider value={navigator}>
+      <CanPopContext.Provider value={pushed}>
+        <RouteEntryContext.Provider value={entry}>
+          <RouteScreen description={entry.description} />
+        </RouteEntryContext.Provider>
+      </CanPopContext.Provider>
+    </AppNavigatorContext.Provider>
+  );
+}
+
+const browserWindow = (): BrowserWindow | null => (Platform.OS === 'web' && typeof window !== 'undefined' ? (window as unknown as BrowserWindow) : null);
+
+export interface AppNavigationProps {
+  settingStore: SettingStore;
+  /**
+   * The address the app opens at. On the web the browser's address (and the browser's history is
+   * used); on phones the launch link, and later links as they arrive. Tests give one and get neither.
+   */
+  initialUrl?: string;
+  /** The browser window whose address and history the navigator uses (the page's own on the web). */
+  browser?: BrowserWindow | null;
+  /** Receives the navigator once made (tests). */
+  onNavigator?: (navigator: StackAppNavigator) => void;
+  routeOptions?: RouteOptions;
+  observer?: ScreenObserver;
+}
+
+/** The navigation container with the app's one stack; the home route "/" at its root. */
+export const AppNavigation = observer(function AppNavigation({
+  settingStore,
+  initialUrl,
+  browser = browserWindow(),
+  onNavigator,
+  routeOptions,
+  observer: screenObserver = getScreenObserver(),
+}: AppNavigationProps) {
+  const theme = useTheme();
+  const rtl = isRtlLanguage(settingStore.locale);
+
+  const [setup] = useState(() => {
+    const ref = createNavigationContainerRef<StackParams>();
+    const navigator = new StackAppNavigator(ref, (request) => Routes.resolve(request, settingStore, routeOptions));
+    const backPress = new BackPressDispatcher({ canGoBack: () => navigator.canPop(), goBack: () => navigator.pop() });
+    const web = initialUrl === undefined && browser ? new WebHistory(browser, backPress) : null;
+    const startAt = initialUrl ?? (browser ? WebHistory.path(browser) : '/');
+    const initialState = navigator.stateFor(linkPath(startAt) ?? '/');
+    const listeners = screenObserver.containerListeners({
+      getCurrentRoute: () => {
+        const route = ref.isReady() ? ref.getCurrentRoute() : undefined;
+        if (!route) return undefined;
+        return { key: route.key, name: navigator.entryOf(route.params)?.description.routeName ?? '' };
+      },
+    });
+    return { ref, navigator, backPress, web, initialState, listeners };
+  });
+  const { ref, navigator, backPress, web, initialState, listeners } = setup;
+
+  useEffect(() => {
+    onNavigator?.(navigator);
+  }, [navigator, onNavigator]);
+  useEffect(() => web?.start(), [web]);
+
+  // Links that reach a running app on a phone, and the link that launched it.
+  const native = initialUrl === undefined && !browser;
+  useEffect(() => {
+    if (!native) return;
+    let live = true;
+    const open = (url: string | null) => {
+      const name = url ? linkPath(url) : null;
+      if (name && name !== '/') navigator.push(name);
+    };
+    void Linking.getInitialURL()
+      .then((url) => live && open(url))
+      .catch(() => undefined);
+    const subscription = Linking.addEventListener('url', ({ url }) => open(url));
+    return () => {
+      live = false;
+      subscription.remove();
+    };
+  }, [native, navigator]);
+
+  const sync = () => {
+    navigator.onStateChange(ref.isReady() ? ref.getRootState() : undefined);
+    const top = navigator.current();
+    if (web && top) web.setUrl(addressOf(top.name, top.description.routeName));
+    backPress.changed();
+  };
+  const onReady = () => {
+    navigator.onReady();
+    sync();
+    listeners.onReady();
+  };
+  const onStateChange = () => {
+    sync();
+    listeners.onStateChange();
+  };
+
+  return (
+    <StackNavigatorContext.Provider value={navigator}>
+      <AppNavigatorContext.Provider value={navigator}>
+        <BackPressContext.Provider value={backPress}>
+          <NavigationContainer
+            ref={ref}
+            initialState={initialState}
+            theme={navigationTheme(theme)}
+            direction={rtl ? 'rtl' : 'ltr'}
+            documentTitle={{ enabled: false }}
+            onReady={onReady}
+            onStateChange={onStateChange}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.scaffoldBackgroundColor } }}>
+              <Stack.Screen name={ROUTE} component={StackRoute} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </BackPressContext.Provider>
+      </AppNavigatorContext.Provider>
+    </StackNavigatorContext.Provider>
+  );
+});

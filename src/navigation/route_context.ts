@@ -1,0 +1,22 @@
+import { createContext, useContext } from 'react';
+
+import { useAppNavigator, type AppNavigator } from './app_navigator';
+import type { RouteEntry } from './stack_app_navigator';
+
+/** The route a screen was opened as: its name, its arguments and what the route table made of them. */
+export const RouteEntryContext = createContext<RouteEntry | null>(null);
+
+/** The calling screen's route, or null outside a route (the home shell's tab bodies see the home route). */
+export function useRouteEntry(): RouteEntry | null {
+  return useContext(RouteEntryContext);
+}
+
+/** The app's whole stack, whose `canPop` tells whether any route lies above the root. */
+export const StackNavigatorContext = createContext<AppNavigator | null>(null);
+
+/** The app's whole stack (the calling view's navigator outside the app's navigator). */
+export function useStackNavigator(): AppNavigator {
+  const stack = useContext(StackNavigatorContext);
+  const own = useAppNavigator();
+  return stack ?? own;
+}

@@ -1,0 +1,303 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { MyApp, MyAppView } from '../../app';
+import { asMap, type Json, type JsonObject } from '../../models/json';
+import { MemorySecureStore } from '../../platform/secure_store/memory_secure_store';
+import { openPreferenceStore, PersistHelper } from '../../service/helpers/persist_helper';
+import type { RequestHelper } from '../../service/helpers/request_helper';
+import { MessagingMixin } from '../../service/messaging/messaging';
+import { loadFixture } from '../../test_support/fixtures';
+import { drawerGeometry, gateStep, homeBackPressed, readGateSettings, tabScreens, type GateFlags, type GateSettings } from './home_screen';
+import { DataScreen } from '../../models/setting';
+
+jest.mock('../../service/messaging/messaging', () => ({
+  MessagingMixin: { subscribe: jest.fn(() => Promise.resolve()) },
+  messaging: () => ({ platform: { initializeApp: () => Promise.resolve() } }),
+}));
+
+// The first-run screens stand in for themselves: each ends its step the way the real one does.
+jest.mock('../language/language_setup_screen', () => {
+  const { Pressable: P, Text: T } = jest.requireActual('react-native');
+  const { useSettingStore } = jest.requireActual('../../app_stores');
+  return {
+    LanguageSetupScreen: function Language() {
+      const store = useSettingStore();
+      return (
+        <P testID="gate-language" onPress={() => store.closeSelectLanguage()}>
+          <T>language</T>
+        </P>
+      );
+    },
+  };
+});
+jest.mock('../on_boarding/on_boarding_screen', () => {
+  const { Pressable: P, Text: T } = jest.requireActual('react-native');
+  const { useSettingStore } = jest.requireActual('../../app_stores');
+  return {
+    OnBoardingScreen: function OnBoarding() {
+      const store = useSettingStore();
+      return (
+        <P testID="gate-onboarding" onPress={() => store.closeGetStart()}>
+          <T>onboarding</T>
+        </P>
+      );
+    },
+  };
+});
+
+// ---------------------------------------------------------------------------------------------------
+// The settings document, changed where a test needs it
+
+type Edit = (data: JsonObject) => void;
+
+function settingsDocument(...edits: Edit[]): Json {
+  const doc = loadFixture('settings.json') as JsonObject;
+  const data = doc.get('data') as JsonObject;
+  for (const edit of edits) edit(data);
+  return doc;
+}
+
+const at = (map: JsonObject, ...path: string[]): JsonObject => path.reduce((m, key) => m.get(key) as JsonObject, map);
+
+const general =
+  (fields: Record<string, unknown>): Edit =>
+  (data) => {
+    const target = at(data, 'settings', 'general', 'widgets', 'general', 'fields');
+    target.clear();
+    for (const [k, v] of Object.entries(fields)) target.set(k, v as Json);
+  };
+
+const without =
+  (group: 'settings' | 'screens', key: string): Edit =>
+  (data) =>
+    void asMap(data.get(group) as JsonObject).delete(key);
+
+// ---------------------------------------------------------------------------------------------------
+// The app, from its stored preferences
+
+async function startApp(document: Json, stored: Record<string, string> = {}, { clear = true } = {}) {
+  if (clear) await AsyncStorage.clear();
+  for (const [k, v] of Object.entries(stored)) await AsyncStorage.setItem(k, v);
+  const prefs = await openPreferenceStore({ secure: new MemorySecureStore() });
+  const persist = new PersistHelper(prefs);
+  const app = new MyApp(persist, { getSettings: () => Promise.resolve(document) } as unknown as RequestHelper);
+  render(<MyAppView app={app} />);
+  await act(() => app.settingStore.ready);
+  // The splash's reveal runs out.
+  await settle(3000);
+  return { app, persist };
+}
+
+/** Lets timers and animations run `ms` on. */
+const settle = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+const FIRST_RUN_DONE = { enableSelectLanguage: 'false', enableGetStart: 'false', enableAllowLocation: 'false' };
+
+/** Android's back button: the newest listener first, until one takes the press. */
+async function pressBack(): Promise<boolean> {
+  let consumed = false;
+  await act(async () => {
+    for (const handler of [...backHandlers].reverse()) {
+      if (handler()) {
+        consumed = true;
+        return;
+      }
+    }
+  });
+  return consumed;
+}
+
+let backHandlers: (() => boolean | null | undefined)[] = [];
+beforeEach(() => {
+  jest.useFakeTimers();
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+    backHandlers.push(handler as () => boolean);
+    return { remove: () => void (backHandlers = backHandlers.filter((h) => h !== handler)) };
+  });
+  jest.mocked(MessagingMixin.subscribe).mockClear();
+});
+
+/** Taps a tab and lets the bar's animation run out. */
+async function tapTab(index: number) {
+  fireEvent.press(screen.getAllByRole('tab')[index]);
+  await settle(500);
+}
+
+const selectedTab = () =>
+  screen
+    .getAllByRole('tab')
+    .findIndex((el) => el.props.accessibilityState?.selected);
+
+// ---------------------------------------------------------------------------------------------------
+
+describe('the start gate', () => {
+  const off: GateSettings = { enableSelectLanguage: false, enableLocationScreen: false, enableOnBoarding: false, forceLogin: false, forceLoginMobile: false };
+  const on: GateSettings = { enableSelectLanguage: true, enableLocationScreen: true, enableOnBoarding: true, forceLogin: true, forceLoginMobile: true };
+  const fresh: GateFlags = { enableSelectLanguage: true, enableAllowLocation: true, enableGetStart: true };
+  const done: GateFlags = { enableSelectLanguage: false, enableAllowLocation: false, enableGetStart: false };
+
+  it.each<[string, string, GateSettings, GateFlags, boolean]>([
+    ['everything on, first run', 'language', on, fresh, false],
+    ['language already chosen', 'location', on, { ...fresh, enableSelectLanguage: false }, false],
+    ['location done too', 'onBoarding', on, { ...done, enableGetStart: true }, false],
+    ['first-run screens done, signed out: password sign-in before phone sign-in', 'login', on, done, false],
+    ['only phone sign-in forced', 'loginMobile', { ...off, forceLoginMobile: true }, done, false],
+    ['sign-in forced but signed in', 'home', on, done, true],
+    ['switched off in the settings, first run', 'home', off, fresh, false],
+    ['language switched on, the user already chose', 'home', { ...off, enableSelectLanguage: true }, done, false],
+  ])('%s: %s', (_, step, settings, flags, isLogin) => {
+    expect(gateStep(settings, flags, isLogin)).toBe(step);
+  });
+
+  it('reads its switches from the block "general", with the defaults when a switch, the block or the entry is missing', () => {
+    const read = (...edits: Edit[]) => readGateSettings(DataScreen.fromJson(at(settingsDocument(...edits) as JsonObject, 'data')));
+    const defaults = { enableSelectLanguage: false, enableLocationScreen: false, enableOnBoarding: true, forceLogin: false, forceLoginMobile: false };
+    expect(read(general({}))).toEqual(defaults);
+    expect(read(without('settings', 'general'))).toEqual(defaults);
+    expect(read(general({ enableOnBoarding: 'no', forceLogin: 1, enableSelectLanguage: true }))).toEqual({ ...defaults, enableSelectLanguage: true });
+    expect(readGateSettings(undefined)).toEqual(defaults);
+  });
+
+  it('passes language, location and onboarding in order, stores each as done, and is skipped on the next start', async () => {
+    const document = settingsDocument(general({ enableSelectLanguage: true, enableLocationScreen: true, enableOnBoarding: true }));
+    const { persist } = await startApp(document);
+    fireEvent.press(await screen.findByTestId('gate-language'));
+    fireEvent.press(await screen.findByTestId('gate-continue'));
+    expect(screen.getByTestId('placeholder-name').props.children).toBe('AllowLocationScreen');
+    fireEvent.press(await screen.findByTestId('gate-onboarding'));
+    expect(await screen.findByTestId('home-shell')).toBeTruthy();
+    expect([persist.getEnableSelectLanguage(), persist.getEnableAllowLocation(), persist.getEnableGetStart()]).toEqual([false, false, false]);
+
+    screen.unmount();
+    await startApp(document, {}, { clear: false });
+    expect(screen.getByTestId('home-shell')).toBeTruthy();
+    expect(screen.queryByTestId('gate-language')).toBeNull();
+  });
+
+  it('shows onboarding on a fresh install whose settings set nothing in "general", then the home tab', async () => {
+    await startApp(settingsDocument(general({})));
+    fireEvent.press(await screen.findByTestId('gate-onboarding'));
+    expect(await screen.findByTestId('home-shell')).toBeTruthy();
+    await settle(500);
+    expect(selectedTab()).toBe(0);
+  });
+
+  it('holds at forced sign-in while nobody is signed in', async () => {
+    await startApp(settingsDocument(general({ forceLogin: true, forceLoginMobile: true })), FIRST_RUN_DONE);
+    expect(screen.getByTestId('placeholder-name').props.children).toBe('LoginScreen');
+    expect(screen.queryByTestId('home-shell')).toBeNull();
+  });
+
+  it('lies under the splash while the settings load, and shows the empty view when none could be loaded', async () => {
+    await AsyncStorage.clear();
+    const prefs = await openPreferenceStore({ secure: new MemorySecureStore() });
+    let fail!: (error: Error) => void;
+    const answer = new Promise((_, reject) => (fail = reject));
+    const app = new MyApp(new PersistHelper(prefs), { getSettings: () => answer } as unknown as RequestHelper);
+    render(<MyAppView app={app} />);
+    expect(await screen.findByTestId('splash')).toBeTruthy();
+    expect(screen.getByText('Data not found.')).toBeTruthy();
+    await act(async () => {
+      fail(new Error('offline'));
+      await app.settingStore.ready;
+    });
+    await settle(3000);
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.getByText('Data not found.')).toBeTruthy();
+  });
+
+  it('starts push-message intake once', async () => {
+    const { app } = await startApp(settingsDocument(), FIRST_RUN_DONE);
+    expect(MessagingMixin.subscribe).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(MessagingMixin.subscribe).mock.calls[0][0]).toBe(app.settingStore.requestHelper);
+  });
+});
+
+describe('the home shell', () => {
+  it.each([
+    ['"general"', without('settings', 'general')],
+    ['"sidebar"', without('settings', 'sidebar')],
+    ['"tabs"', without('settings', 'tabs')],
+    ['"home"', without('screens', 'home')],
+  ])('is shown without the entry %s', async (_, edit) => {
+    await startApp(settingsDocument(edit), FIRST_RUN_DONE);
+    expect(screen.getByTestId('home-shell')).toBeTruthy();
+  });
+
+  it('shows the tab screen of the last key of the tab history, and an extra screen under its key', async () => {
+    const { app } = await startApp(settingsDocument(), FIRST_RUN_DONE);
+    await tapTab(1);
+    expect(app.settingStore.tabs.slice()).toEqual(['screens_home', 'screens_category']);
+    expect(screen.getByTestId('placeholder-name').props.children).toBe('ProductCategoryScreen');
+    expect([...tabScreens(app.settingStore.data).keys()]).toContain('extraScreens_sale');
+    await tapTab(2);
+    expect(screen.queryByTestId('placeholder-name')).toBeNull();
+    expect(selectedTab()).toBe(2);
+  });
+
+  it('shows an empty body under the bar for a tab key it does not know', async () => {
+    const { app } = await startApp(settingsDocument(), FIRST_RUN_DONE);
+    act(() => app.settingStore.setTab('extraScreens_gone'));
+    expect(screen.getByTestId('tab-body').props.children).toBeFalsy();
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
+  });
+
+  it('walks the tab history back, and lets the app be left only once one entry is left', async () => {
+    const { app } = await startApp(settingsDocument(), FIRST_RUN_DONE);
+    await tapTab(1);
+    await tapTab(3);
+    expect(await pressBack()).toBe(true);
+    expect(app.settingStore.tabs.slice()).toEqual(['screens_home', 'screens_category']);
+    expect(screen.getByTestId('placeholder-name').props.children).toBe('ProductCategoryScreen');
+    expect(await pressBack()).toBe(true);
+    expect(selectedTab()).toBe(0);
+    expect(await pressBack()).toBe(false);
+  });
+
+  it('leaves a back press to the navigator while a route lies above it', () => {
+    const settingStore = { removeTab: jest.fn(() => false) };
+    expect(homeBackPressed(settingStore, { canPop: () => true })).toBe(false);
+    expect(settingStore.removeTab).not.toHaveBeenCalled();
+    expect(homeBackPressed(settingStore, { canPop: () => false })).toBe(true);
+  });
+
+  it('runs a push message\'s action, and back pops the route it opened before it walks the tab history', async () => {
+    const { app } = await startApp(settingsDocument(), FIRST_RUN_DONE);
+    await tapTab(1);
+    const navigate = jest.mocked(MessagingMixin.subscribe).mock.calls[0][1];
+    await act(async () => navigate(new Map<string, Json>([['type', 'product'], ['route', '/product'], ['args', new Map([['id', 12]])]])));
+    const top = () => screen.getAllByTestId('placeholder-name').map((t) => t.props.children).pop();
+    expect(top()).toBe('ProductScreen');
+    expect(screen.getAllByTestId('placeholder-arg').map((t) => t.props.children)).toContain('args: {"id": 12}');
+    expect(await pressBack()).toBe(true);
+    expect(top()).toBe('ProductCategoryScreen');
+    expect(app.settingStore.tabs.slice()).toEqual(['screens_home', 'screens_category']);
+  });
+
+  it('shows no back button on the tab screen once the routes above it are gone, though it was redrawn under them', async () => {
+    const { app } = await startApp(settingsDocument(), FIRST_RUN_DONE);
+    await tapTab(3);
+    const navigate = jest.mocked(MessagingMixin.subscribe).mock.calls[0][1];
+    await act(async () => navigate(new Map<string, Json>([['type', 'inbox'], ['route', '/notification_list']])));
+    await act(() => app.settingStore.setDarkMode(true));
+    await act(async () => navigate(new Map<string, Json>([['type', 'tab'], ['args', new Map([['key', 'screens_cart']])]])));
+    await settle(500);
+    expect(screen.getAllByTestId('placeholder-name').map((t) => t.props.children)).toEqual(['CartScreen']);
+    expect(screen.queryByTestId('app-bar-back')).toBeNull();
+  });
+
+  it.each([
+    ['style5', false, { style: 'scaleRight', slideWidth: 332, verticalShift: 152, angle: 0 }],
+    ['style5', true, { style: 'scaleRight', slideWidth: 260, verticalShift: 152, angle: 0 }],
+    ['style6', false, { style: 'scaleRight', slideWidth: 332, verticalShift: -152, angle: 0 }],
+    ['style2', true, { style: 'scaleRight', slideWidth: 260, verticalShift: 0, angle: -3 }],
+    ['style9', false, { style: 'popUp', slideWidth: 332, verticalShift: 0, angle: 0 }],
+    ['style42', false, { style: 'overlay', slideWidth: 332, verticalShift: 0, angle: 0 }],
+    [undefined, false, { style: 'overlay', slideWidth: 332, verticalShift: 0, angle: 0 }],
+  ])('drawer layout %s (right to left: %s) on a 400 × 800 screen', (layout, rtl, geometry) => {
+    expect(drawerGeometry(layout, rtl, 400, 800)).toEqual({ ...geometry, rtl });
+  });
+});

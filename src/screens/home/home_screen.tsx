@@ -1,0 +1,307 @@
+// The screen of the root route "/": the splash while the settings load, the start gate (language,
+// location, onboarding, forced sign-in), then the home shell: the side drawer around the tab screen
+// of the last key in the tab history, above the tab bar. Back walks the tab history.
+
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useStores } from '../../app_stores';
+import { useNavigationMixin } from '../../mixins/navigation_mixin';
+import type { JsonObject } from '../../models/json';
+import type { DataScreen } from '../../models/setting';
+import type { AppNavigator } from '../../navigation/app_navigator';
+import { useBackPress } from '../../navigation/back_press';
+import type { DrawerController } from '../../navigation/drawer_context';
+import { useStackNavigator } from '../../navigation/route_context';
+import { startFirebaseApp } from '../../routes';
+import { MessagingMixin, type TokenRequests } from '../../service/messaging/messaging';
+import type { SettingStore } from '../../store/setting/setting_store';
+import { useTheme } from '../../themes/theme_context';
+import { useTranslate } from '../../utils/app_localizations';
+import { get } from '../../utils/get';
+import { useIsRtl } from '../../widgets/back_buttons';
+import { AnimatedDrawer } from '../../widgets/drawer/animated_drawer';
+import { drawerSettingsForLayout, slideWidthFor } from '../../widgets/drawer/drawer_style';
+import { CustomScreen, EXTRA_SCREEN_PREFIX } from '../custom/custom_screen';
+import { LanguageSetupScreen } from '../language/language_setup_screen';
+import { OnBoardingScreen } from '../on_boarding/on_boarding_screen';
+import { PlaceholderScreen } from '../placeholder/placeholder_screen';
+import { SplashScreen } from '../splash/splash_screen';
+import { Empty, Sidebar } from './sidebar';
+import { TabHome } from './tab_home';
+import { settingColor, Tabs } from './tabs';
+
+// ---------------------------------------------------------------------------------------------------
+// Settings the home screen reads
+
+/** The fields of the settings block "general" (none when the document has no such block). */
+function generalFields(data: DataScreen | undefined): JsonObject | undefined {
+  return data?.settings?.get('general')?.widgets?.get('general')?.fields;
+}
+
+function flag(fields: JsonObject | undefined, key: string, fallback: boolean): boolean {
+  const value = get(fields, [key], fallback);
+  return typeof value === 'boolean' ? value : fallback;
+}
+
+/** The switches of the start gate in the settings, with their defaults. */
+export interface GateSettings {
+  enableSelectLanguage: boolean;
+  enableLocationScreen: boolean;
+  enableOnBoarding: boolean;
+  forceLogin: boolean;
+  forceLoginMobile: boolean;
+}
+
+export function readGateSettings(data: DataScreen | undefined): GateSettings {
+  const fields = generalFields(data);
+  return {
+    enableSelectLanguage: flag(fields, 'enableSelectLanguage', false),
+    enableLocationScreen: flag(fields, 'enableLocationScreen', false),
+    enableOnBoarding: flag(fields, 'enableOnBoarding', true),
+    forceLogin: flag(fields, 'forceLogin', false),
+    forceLoginMobile: flag(fields, 'forceLoginMobile', false),
+  };
+}
+
+/** What the start gate shows. */
+export type GateStep = 'language' | 'location' | 'onBoarding' | 'login' | 'loginMobile' | 'home';
+
+export interface GateFlags {
+  enableSelectLanguage: boolean;
+  enableAllowLocation: boolean;
+  enableGetStart: boolean;
+}
+
+/** The first gate step whose condition holds: a first-run screen while both its switch and the user's flag are on, sign-in while nobody is. */
+export function gateStep(settings: GateSettings, flags: GateFlags, isLogin: boolean): GateStep {
+  if (flags.enableSelectLanguage && settings.enableSelectLanguage) return 'language';
+  if (flags.enableAllowLocation && settings.enableLocationScreen) return 'location';
+  if (flags.enableGetStart && settings.enableOnBoarding) return 'onBoarding';
+  if (settings.forceLogin && !isLogin) return 'login';
+  if (settings.forceLoginMobile && !isLogin) return 'loginMobile';
+  return 'home';
+}
+
+/** The tab screens of the fixed tab keys; the screens not in the app yet show their placeholder. */
+const TAB_SCREENS: [string, () => ReactNode][] = [
+  ['screens_home', () => <TabHome />],
+  ['screens_category', () => <PlaceholderScreen name="ProductCategoryScreen" />],
+  ['screens_wishlist', () => <PlaceholderScreen name="WishListScreen" />],
+  ['screens_cart', () => <PlaceholderScreen name="CartScreen" />],
+  ['screens_profile', () => <PlaceholderScreen name="ProfileScreen" />],
+  ['screens_postCategory', () => <PlaceholderScreen name="PostCategoryScreen" />],
+  ['screens_postWishlist', () => <PlaceholderScreen name="PostWishlistScreen" />],
+  ['screens_vendorList', () => <PlaceholderScreen name="VendorListScreen" />],
+];
+
+/** Tab key to tab screen: the fixed keys, then "extraScreens_" + the name of each extra screen. */
+export function tabScreens(data: DataScreen | undefined): Map<string, () => ReactNode> {
+  const map = new Map(TAB_SCREENS);
+  for (const name of data?.extraScreens?.keys() ?? []) {
+    map.set(`${EXTRA_SCREEN_PREFIX}${name}`, () => <CustomScreen screenKey={name} />);
+  }
+  return map;
+}
+
+/** The selected tab key: the last entry of the tab history. */
+export function selectedTab(tabs: readonly string[]): string | undefined {
+  return tabs.length ? tabs[tabs.length - 1] : undefined;
+}
+
+export interface ShellSettings {
+  layout: unknown;
+  background: string;
+  extendBody: boolean;
+}
+
+export function readShellSettings(data: DataScreen, themeModeKey: string, canvas: string): ShellSettings {
+  const sidebar = data.settings?.get('sidebar')?.widgets?.get('sidebar');
+  const extendBody = get(data.screens?.get('home')?.configs, ['extendBody'], true);
+  return {
+    layout: sidebar?.layout,
+    background: settingColor(get(sidebar?.styles, ['background']), themeModeKey, canvas),
+    extendBody: typeof extendBody === 'boolean' ? extendBody : true,
+  };
+}
+
+/** The drawer's geometry for a sidebar layout on a screen of this size, in this direction. */
+export function drawerGeometry(layout: unknown, rtl: boolean, width: number, height: number) {
+  return { ...drawerSettingsForLayout(layout, height), slideWidth: slideWidthFor(rtl, width), rtl };
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Back
+
+/**
+ * A back press on the home shell: when no route lies above it, it steps back through the tab
+ * history, and lets the app be left only once one entry is left. True when the press is consumed.
+ */
+export function homeBackPressed(settingStore: Pick<SettingStore, 'removeTab'>, navigator: Pick<AppNavigator, 'canPop'>): boolean {
+  if (navigator.canPop()) return false;
+  return !settingStore.removeTab();
+}
+
+/** The hardware back button (phones) and the browser's back button (web) walk the tab history. */
+function useTabHistoryBack(settingStore: SettingStore) {
+  const navigator = useStackNavigator();
+  const backPress = useBackPress();
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => homeBackPressed(settingStore, navigator));
+    const remove = backPress?.add({
+      canGoBack: () => settingStore.tabs.length >= 2,
+      goBack: () => void settingStore.removeTab(),
+    });
+    const stop = reaction(
+      () => settingStore.tabs.length,
+      () => backPress?.changed(),
+    );
+    return () => {
+      subscription.remove();
+      remove?.();
+      stop();
+    };
+  }, [settingStore, navigator, backPress]);
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Views
+
+const HomeShell = observer(function HomeShell({ settingStore, data }: { settingStore: SettingStore; data: DataScreen }) {
+  const theme = useTheme();
+  const rtl = useIsRtl();
+  const insets = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
+  const { productCategoryStore } = useStores();
+  const drawerController = useRef<DrawerController | null>(null);
+  const [barHeight, setBarHeight] = useState(0);
+  useTabHistoryBack(settingStore);
+
+  const screens = tabScreens(data);
+  const settings = readShellSettings(data, settingStore.themeModeKey, theme.scaffoldBackgroundColor);
+  const geometry = drawerGeometry(settings.layout, rtl, width, height);
+  const selected = selectedTab(settingStore.tabs);
+  const body = selected === undefined ? null : screens.get(selected)?.();
+
+  const tabs = (
+    <Tabs selected={selected} onTap={(key) => settingStore.setTab(key)} data={data.settings?.get('tabs')} />
+  );
+  const main = settings.extendBody ? (
+    <View testID="home-shell" style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      {/* The body reaches under the bar, its lists padded by the bar's height. */}
+      <SafeAreaInsetsContext.Provider value={{ ...insets, bottom: Math.max(insets.bottom, barHeight) }}>
+        <View testID="tab-body" key={selected} style={styles.fill}>
+          {body}
+        </View>
+      </SafeAreaInsetsContext.Provider>
+      <View style={styles.bar} onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)}>
+        {tabs}
+      </View>
+    </View>
+  ) : (
+    <View testID="home-shell" style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <View testID="tab-body" key={selected} style={styles.fill}>
+        {body}
+      </View>
+      {tabs}
+    </View>
+  );
+
+  return (
+    <AnimatedDrawer
+      style={geometry.style}
+      angle={geometry.angle}
+      verticalShift={geometry.verticalShift}
+      slideWidth={geometry.slideWidth}
+      backgroundColor={settings.background}
+      rtl={rtl}
+      drawer={<Sidebar data={data.settings?.get('sidebar')} categories={productCategoryStore.categories} />}
+      controllerRef={(controller) => (drawerController.current = controller)}
+    >
+      {main}
+    </AnimatedDrawer>
+  );
+});
+
+/** The location step until its screen is in the app: it names the screen and lets the user go on. */
+function LocationStep({ settingStore }: { settingStore: SettingStore }) {
+  const theme = useTheme();
+  const translate = useTranslate();
+  return (
+    <PlaceholderScreen name="AllowLocationScreen">
+      <Pressable
+        testID="gate-continue"
+        accessibilityRole="button"
+        onPress={() => void settingStore.closeAllowLocation()}
+        style={[styles.button, { backgroundColor: theme.primaryColor }]}
+      >
+        <Text style={[theme.textTheme.labelLarge, { color: theme.colorScheme.onPrimary }]}>{translate('placeholder_continue')}</Text>
+      </Pressable>
+    </PlaceholderScreen>
+  );
+}
+
+/** The phone sign-in step: its screen gets the Firebase start begun when the step shows. */
+function LoginMobileStep() {
+  const firebaseReady = useMemo(() => startFirebaseApp(), []);
+  return <PlaceholderScreen name="LoginMobileScreen" screenArgs={{ type: 'login', firebaseReady }} />;
+}
+
+/** The start gate: the first step whose condition holds, moving on by itself as flags clear and the user signs in. */
+const StartGate = observer(function StartGate({ settingStore, data }: { settingStore: SettingStore; data: DataScreen }) {
+  const { authStore } = useStores();
+  const step = gateStep(readGateSettings(data), settingStore, authStore.isLogin);
+  switch (step) {
+    case 'language':
+      return <LanguageSetupScreen />;
+    case 'location':
+      return <LocationStep settingStore={settingStore} />;
+    case 'onBoarding':
+      return <OnBoardingScreen />;
+    case 'login':
+      return <PlaceholderScreen name="LoginScreen" />;
+    case 'loginMobile':
+      return <LoginMobileStep />;
+    default:
+      return <HomeShell settingStore={settingStore} data={data} />;
+  }
+});
+
+export interface HomeScreenProps {
+  settingStore: SettingStore;
+}
+
+/** The root screen: the gate and the shell under the splash, which covers them while the settings load. */
+export const HomeScreen = observer(function HomeScreen({ settingStore }: HomeScreenProps) {
+  const stores = useStores();
+  // The category store first, then the sign-in store: each begins restoring on its first lookup.
+  void stores.productCategoryStore;
+  void stores.authStore;
+  const { navigate } = useNavigationMixin();
+  const navigateRef = useRef(navigate);
+  navigateRef.current = navigate;
+
+  useEffect(() => {
+    // Push-message intake, once, when the home screen starts.
+    void MessagingMixin.subscribe(settingStore.requestHelper as unknown as TokenRequests, (action) => {
+      navigateRef.current(action).catch(() => undefined);
+    });
+  }, [settingStore]);
+
+  const data = settingStore.data;
+  return (
+    <View testID="home-screen" style={styles.fill}>
+      {data ? <StartGate settingStore={settingStore} data={data} /> : <Empty />}
+      <SplashScreen loading={settingStore.loading} color="white" />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  button: { marginTop: 24, paddingHorizontal: 24, paddingVertical: 12, borderRadius: 4 },
+});

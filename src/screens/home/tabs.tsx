@@ -1,0 +1,212 @@
+// The home shell's bottom tab bar, drawn from the settings entry "tabs" in one of 18 looks, and the count
+// badge of its items.
+
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useSettingStore, useStores } from '../../app_stores';
+import type { Data } from '../../models/setting';
+import type { AuthStoreContract } from '../../store/auth/auth_store_contract';
+import type { AppTheme } from '../../themes/app_theme';
+import { useTheme } from '../../themes/theme_context';
+import { BLACK } from '../../themes/app_theme';
+import { colorToCss, type Color } from '../../utils/color';
+import { ConvertData } from '../../utils/convert_data';
+import { get } from '../../utils/get';
+import { getIconData } from '../../utils/icon_data';
+import { useIsRtl } from '../../widgets/back_buttons';
+import { QuorvelBadge, QuorvelBadgeType } from '../../widgets/quorvel_badge';
+import { renderTabLook, tabLookName, type TabItem, type TabLookName } from './tab_looks';
+
+const DEFAULT_ICON = new Map<string, string>([
+  ['name', 'home'],
+  ['type', 'feather'],
+]);
+
+/** A colour setting under the theme-mode key, or `fallback` (a CSS colour) when it is not a colour. */
+export function settingColor(value: unknown, themeModeKey: string, fallback: string): string {
+  const colour = get(value, [themeModeKey]);
+  // Two different defaults come back unchanged only when the value is not a colour.
+  const a = ConvertData.fromRGBA(colour, 1);
+  const b = ConvertData.fromRGBA(colour, 2);
+  return a === b ? colorToCss(a) : fallback;
+}
+
+const bool = (value: unknown, fallback: boolean) => (typeof value === 'boolean' ? value : fallback);
+const text = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
+
+/** One entry of "items", as the bar reads it. */
+export interface TabEntry {
+  active: boolean;
+  enableCount: boolean;
+  countType: string;
+  icon: unknown;
+  title: string;
+  key: string;
+}
+
+export function readTabEntry(entry: unknown, languageKey: string): TabEntry {
+  return {
+    active: bool(get(entry, ['active'], false), false),
+    enableCount: bool(get(entry, ['data', 'enableCount'], false), false),
+    countType: text(get(entry, ['data', 'countType'], 'cart'), 'cart'),
+    icon: get(entry, ['data', 'icon'], DEFAULT_ICON),
+    title: text(get(entry, ['data', 'title', languageKey], ''), ''),
+    key: text(get(entry, ['data', 'action', 'args', 'key'], ''), ''),
+  };
+}
+
+/** The bar's settings, read from the block "tabs" of the entry "tabs". */
+export interface TabsSettings {
+  look: TabLookName;
+  entries: TabEntry[];
+  animated: boolean;
+  fixedActive: boolean;
+  background: string;
+  color: string;
+  colorActive: string;
+  colorOnActive: string;
+  radius: number;
+  activeBorderRadius: number;
+  enableShadow: boolean;
+  padTop: number;
+  pad: number;
+  padBottom: number;
+}
+
+/** The bar's settings, or none when the entry has no block "tabs". */
+export function readTabsSettings(data: Data | undefined, languageKey: string, themeModeKey: string, theme: AppTheme): TabsSettings | undefined {
+  const block = data?.widgets?.get('tabs');
+  if (!block) return undefined;
+  const fields = block.fields;
+  const styles = block.styles;
+  const items = get(fields, ['items'], []);
+  const number = (key: string, fallback: number) => ConvertData.stringToDouble(get(styles, [key], fallback));
+  return {
+    look: tabLookName(block.layout ?? 'default'),
+    entries: Array.isArray(items) ? items.map((entry) => readTabEntry(entry, languageKey)) : [],
+    animated: bool(get(fields, ['animated'], true), true),
+    fixedActive: bool(get(fields, ['fixedActive'], false), false),
+    // The theme's bottom bar colour is its surface colour.
+    background: settingColor(get(styles, ['background']), themeModeKey, theme.colorScheme.surface),
+    color: settingColor(get(styles, ['color']), themeModeKey, colorToCss(BLACK as Color)),
+    colorActive: settingColor(get(styles, ['colorActive']), themeModeKey, theme.primaryColor),
+    colorOnActive: settingColor(get(styles, ['colorOnActive']), themeModeKey, theme.primaryColor),
+    radius: number('radius', 0),
+    activeBorderRadius: number('activeBorderRadius', 30),
+    enableShadow: bool(get(styles, ['enableShadow'], true), true),
+    padTop: number('padTop', 12),
+    pad: number('pad', 4),
+    padBottom: number('padBottom', 12),
+  };
+}
+
+/** The position of the item marked "active": the last one marked, or `previous` when none is. */
+export function activeIndexOf(entries: readonly TabEntry[], previous: number): number {
+  let found = previous;
+  entries.forEach((entry, i) => {
+    if (entry.active) found = i;
+  });
+  return found;
+}
+
+export interface SelectionState {
+  fixedActive: boolean;
+  /** Whether an item has been tapped since the bar appeared. */
+  tapped: boolean;
+  activeIndex: number;
+  lastTappedIndex: number;
+}
+
+/**
+ * The selected item: the active one while "fixedActive" holds and nothing was tapped, else the first
+ * item whose key is `selected`, else the last tapped one.
+ */
+export function indexSelected(keys: readonly string[], selected: string | undefined | null, state: SelectionState): number {
+  if (state.fixedActive && !state.tapped) return state.activeIndex;
+  const index = selected === undefined || selected === null ? -1 : keys.indexOf(selected);
+  return index >= 0 ? index : state.lastTappedIndex;
+}
+
+/** The count a badge of `type` shows. */
+export function tabCount(authStore: Pick<AuthStoreContract, 'cartStore' | 'wishListStore' | 'postWishListStore'>, type: string): number {
+  if (type === 'cart') return authStore.cartStore.count ?? 0;
+  if (type === 'wishlist') return authStore.wishListStore.count;
+  return authStore.postWishListStore.count;
+}
+
+const COUNT_PADDING = { start: 8, top: 0, end: 8, bottom: 0 };
+
+/** The count badge of a tab item: cart items, wished products or saved posts. */
+export const TabItemCount = observer(function TabItemCount({ type }: { type: string }) {
+  const { authStore } = useStores();
+  return <QuorvelBadge testID="tab-count" text={String(tabCount(authStore, type))} type={QuorvelBadgeType.error} padding={COUNT_PADDING} />;
+});
+
+export interface TabsProps {
+  /** The selected tab key: the last entry of the tab history. */
+  selected?: string | null;
+  onTap: (key: string) => void;
+  /** The settings entry "tabs". */
+  data?: Data;
+}
+
+/** The bottom tab bar. */
+export const Tabs = observer(function Tabs({ selected, onTap, data }: TabsProps) {
+  const settingStore = useSettingStore();
+  const theme = useTheme();
+  const rtl = useIsRtl();
+  const insets = useSafeAreaInsets();
+  const [lastTappedIndex, setLastTappedIndex] = useState(0);
+  const [tapped, setTapped] = useState(false);
+  // Set while the items are read, without a rebuild of its own.
+  const activeIndex = useRef(0);
+
+  const settings = readTabsSettings(data, settingStore.languageKey, settingStore.themeModeKey, theme);
+  if (!settings) return null;
+
+  activeIndex.current = activeIndexOf(settings.entries, activeIndex.current);
+  const items: TabItem[] = settings.entries.map((entry) => ({
+    icon: getIconData(entry.icon),
+    title: entry.title,
+    count: entry.enableCount ? <TabItemCount type={entry.countType} /> : null,
+    key: entry.key,
+  }));
+  const selectedIndex = indexSelected(
+    items.map((item) => item.key),
+    selected,
+    { fixedActive: settings.fixedActive, tapped, activeIndex: activeIndex.current, lastTappedIndex },
+  );
+  const tap = (index: number) => {
+    setLastTappedIndex(index);
+    setTapped(true);
+    onTap(items[index].key);
+  };
+
+  return (
+    <View testID="tab-bar" pointerEvents="box-none">
+      {renderTabLook(settings.look, {
+        items,
+        selectedIndex,
+        onTap: tap,
+        background: settings.background,
+        color: settings.color,
+        colorActive: settings.colorActive,
+        colorOnActive: settings.colorOnActive,
+        radius: settings.radius,
+        activeBorderRadius: settings.activeBorderRadius,
+        enableShadow: settings.enableShadow,
+        padTop: settings.padTop,
+        pad: settings.pad,
+        padBottom: settings.padBottom,
+        animated: settings.animated,
+        fixedActive: settings.fixedActive,
+        activeIndex: activeIndex.current,
+        bottomInset: insets.bottom,
+        rtl,
+      })}
+    </View>
+  );
+});

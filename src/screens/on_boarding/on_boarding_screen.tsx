@@ -1,0 +1,220 @@
+// The first-run introduction: full-screen pages of the settings screen "onBoarding" (block
+// "onBoardingPage"), with page dots, a skip button and a next / get-started button. Skipping or
+// finishing clears the first-run flag; the start gate then moves on.
+
+import { observer } from 'mobx-react-lite';
+import { useId, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { useSettingStore } from '../../app_stores';
+import { asMap, isJsonObject } from '../../models/json';
+import { Pager, type PagerHandle } from '../../platform/pager/pager';
+import { useTheme } from '../../themes/theme_context';
+import { useTranslate } from '../../utils/app_localizations';
+import { colorToCss } from '../../utils/color';
+import { ConvertData } from '../../utils/convert_data';
+import { get } from '../../utils/get';
+import { Icons } from '../../utils/icon_data';
+import { QuorvelCacheImage } from '../../widgets/quorvel_cache_image';
+import { IconGlyph } from '../../widgets/quorvel_icon_builder';
+import { QuorvelPaginationSwiper, type SwiperPluginConfig } from '../../widgets/quorvel_pagination_swiper';
+import { settingColor } from '../home/tabs';
+
+/** Height of the bottom bar. */
+export const BOTTOM_BAR_HEIGHT = 112;
+
+const GRADIENT_TO = colorToCss(0xff210b01);
+const DIVIDER = colorToCss(0x33ffffff);
+// Points the other way in right-to-left text.
+const ARROW = Icons.feather('arrow-right');
+
+/** One page's texts and image, or nothing for an entry that is not a page. */
+export interface OnBoardingPage {
+  image: string;
+  title: string;
+  subtitle: string;
+}
+
+const textAt = (value: unknown, languageKey: string) => {
+  const text = get(value, [languageKey], '');
+  return typeof text === 'string' ? text : '';
+};
+
+/** Reads an entry of "items": a map whose "data" holds the image, the title and the subtitle. */
+export function readPage(item: unknown, languageKey: string, locale: string): OnBoardingPage | null {
+  const data = get(item, ['data']);
+  if (!isJsonObject(data) || asMap(data).size === 0) return null;
+  return {
+    image: ConvertData.imageFromConfigs(get(data, ['image']), locale),
+    title: textAt(get(data, ['title']), languageKey),
+    subtitle: textAt(get(data, ['subTitle']), languageKey),
+  };
+}
+
+interface Look {
+  layout: string;
+  titleColor: string;
+  subtitleColor: string;
+  titleSize: number;
+  subtitleSize: number;
+  opacity: number;
+  gradientFrom: string;
+  gradientTo: string;
+  dividerColor: string;
+}
+
+function Gradient({ from, to, opacity }: { from: string; to: string; opacity: number }) {
+  // Ids of SVG paint servers must be valid in url(#...).
+  const id = `onboarding${useId().replace(/[^A-Za-z0-9]/g, '')}`;
+  return (
+    <View testID="on-boarding-gradient" style={[StyleSheet.absoluteFill, { opacity }]}>
+      <Svg width="100%" height="100%">
+        <Defs>
+          <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor={from} />
+            <Stop offset="1" stopColor={to} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+      </Svg>
+    </View>
+  );
+}
+
+function PageTexts({ page, look, overlay }: { page: OnBoardingPage; look: Look; overlay: boolean }) {
+  const theme = useTheme();
+  return (
+    <>
+      <Text testID="on-boarding-title" style={[theme.textTheme.headlineSmall, { color: look.titleColor, fontSize: look.titleSize, lineHeight: look.titleSize * 1.3, fontWeight: '700' }]}>
+        {page.title}
+      </Text>
+      {overlay ? <View testID="on-boarding-divider" style={[styles.divider, { backgroundColor: look.dividerColor }]} /> : null}
+      <Text testID="on-boarding-subtitle" style={[theme.textTheme.bodyMedium, { color: look.subtitleColor, fontSize: look.subtitleSize, lineHeight: look.subtitleSize * 1.5 }]}>
+        {page.subtitle}
+      </Text>
+    </>
+  );
+}
+
+function PageView({ page, look, width, height }: { page: OnBoardingPage | null; look: Look; width: number; height: number }) {
+  if (!page) return <View testID="on-boarding-page-empty" style={{ width, height }} />;
+  if (look.layout === 'overlay') {
+    return (
+      <View testID="on-boarding-page" style={{ width, height }}>
+        <QuorvelCacheImage testID="on-boarding-image" image={page.image} width={width} height={height} fit="cover" color="transparent" />
+        <Gradient from={look.gradientFrom} to={look.gradientTo} opacity={look.opacity} />
+        <View style={[styles.overlayTexts, { bottom: BOTTOM_BAR_HEIGHT }]}>
+          <PageTexts page={page} look={look} overlay />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View testID="on-boarding-page" style={{ width, height }}>
+      <QuorvelCacheImage testID="on-boarding-image" image={page.image} width={width} height={(height * 400) / 812} fit="cover" color="transparent" />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.texts} bounces={false} overScrollMode="never">
+        <PageTexts page={page} look={look} overlay={false} />
+      </ScrollView>
+      <View style={{ height: BOTTOM_BAR_HEIGHT }} />
+    </View>
+  );
+}
+
+/** The onboarding screen of the settings; the `SettingStore` of the app root. */
+export const OnBoardingScreen = observer(function OnBoardingScreen() {
+  const settingStore = useSettingStore();
+  const theme = useTheme();
+  const translate = useTranslate();
+  const { width, height } = useWindowDimensions();
+  const pager = useRef<PagerHandle>(null);
+  const [active, setActive] = useState(0);
+
+  const block = settingStore.data?.screens?.get('onBoarding')?.widgets?.get('onBoardingPage');
+  if (!block) return <View testID="on-boarding" style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} />;
+
+  const fields = block.fields;
+  const look = block.styles;
+  const mode = settingStore.themeModeKey;
+  const color = (key: string, fallback: string) => settingColor(get(look, [key]), mode, fallback);
+  const number = (key: string, fallback: number) => ConvertData.stringToDouble(get(look, [key], fallback), fallback);
+  const bodySmall = (theme.textTheme.bodySmall.color as string | undefined) ?? theme.iconColor;
+  const pageLook: Look = {
+    layout: block.layout ?? 'default',
+    titleColor: color('titleColor', (theme.textTheme.headlineSmall.color as string | undefined) ?? bodySmall),
+    subtitleColor: color('subtitleColor', (theme.textTheme.bodyMedium.color as string | undefined) ?? bodySmall),
+    titleSize: number('titleSize', 28),
+    subtitleSize: number('subtitleSize', 14),
+    opacity: number('opacity', 0.9),
+    gradientFrom: color('gradientFrom', 'transparent'),
+    gradientTo: color('gradientTo', GRADIENT_TO),
+    dividerColor: color('dividerColor', DIVIDER),
+  };
+  const background = color('backgroundItem', theme.scaffoldBackgroundColor);
+  const items = get(fields, ['items'], []);
+  const pages = (Array.isArray(items) ? items : []).map((item) => readPage(item, settingStore.languageKey, settingStore.locale));
+  const pagination = get(fields, ['enablePagination'], true) === true;
+  const skipColor = color('skipColor', bodySmall);
+  const dotColor = color('indicatorColor', theme.dividerColor);
+  const dotActiveColor = color('indicatorActiveColor', bodySmall);
+
+  const clickGetStart = async () => {
+    await settingStore.closeGetStart();
+  };
+
+  const current = Math.min(active, Math.max(0, pages.length - 1));
+  const last = current === pages.length - 1;
+  const next = () => {
+    if (last) void clickGetStart();
+    else pager.current?.setPage(current + 1, true);
+  };
+
+  const bar = (config: SwiperPluginConfig) => (
+    <View testID="on-boarding-bar" style={[styles.bar, { width }]}>
+      <View testID="on-boarding-dots" style={styles.dots}>
+        {pagination
+          ? pages.map((_, i) => {
+              const on = i === config.activeIndex;
+              const side = on ? 10 : 6;
+              return <View key={i} testID={on ? 'on-boarding-dot-active' : 'on-boarding-dot'} style={[styles.dot, { width: side, height: side, borderRadius: side / 2, backgroundColor: on ? dotActiveColor : dotColor }]} />;
+            })
+          : null}
+      </View>
+      <Pressable testID="on-boarding-skip" accessibilityRole="button" onPress={() => void clickGetStart()} style={styles.skip}>
+        <Text style={[theme.textTheme.labelLarge, { color: skipColor }]}>{translate('on_boarding_skip')}</Text>
+      </Pressable>
+      <Pressable testID="on-boarding-next" accessibilityRole="button" onPress={next} style={[styles.next, { backgroundColor: theme.primaryColor, borderRadius: theme.elevatedButtonRadius }]}>
+        <Text testID="on-boarding-next-label" style={[theme.textTheme.labelLarge, { color: theme.colorScheme.onPrimary }]}>{translate(last ? 'on_boarding_get_start' : 'on_boarding_next')}</Text>
+        <IconGlyph icon={ARROW} size={18} color={theme.colorScheme.onPrimary} style={styles.arrow} />
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <View testID="on-boarding" style={[styles.fill, { backgroundColor: background }]}>
+      {pages.length ? (
+        <View style={{ width, height }}>
+          <Pager ref={pager} testID="on-boarding-pager" onPageSelected={setActive}>
+            {pages.map((page, i) => (
+              <PageView key={i} page={page} look={pageLook} width={width} height={height} />
+            ))}
+          </Pager>
+          <QuorvelPaginationSwiper config={{ activeIndex: current, itemCount: pages.length, scrollDirection: 'horizontal' }} builder={bar} />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  texts: { paddingHorizontal: 24, paddingTop: 24, gap: 12 },
+  overlayTexts: { position: 'absolute', left: 0, right: 0, paddingHorizontal: 24, alignItems: 'flex-start', gap: 16 },
+  divider: { width: 50, height: 2 },
+  bar: { height: BOTTOM_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24 },
+  dots: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  dot: { marginEnd: 6 },
+  skip: { paddingHorizontal: 12, paddingVertical: 10, marginEnd: 8 },
+  next: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
+  arrow: { marginStart: 8 },
+});

@@ -1,0 +1,63 @@
+// The screen of a route whose own screen is not in the app yet: it names itself and what it was
+// opened with.
+
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppBarMixin } from '../../mixins/app_bar_mixin';
+import type { RouteArgs } from '../../navigation/app_navigator';
+import { useTheme } from '../../themes/theme_context';
+import { useTranslate } from '../../utils/app_localizations';
+import { describeValue } from './describe_value';
+
+export interface PlaceholderScreenProps {
+  /** The screen's name ("ProductScreen"). */
+  name: string;
+  /** Its constructor arguments by name; the settings store is left out. */
+  screenArgs?: Record<string, unknown>;
+  /** The arguments its route carries, when it has any. */
+  routeArgs?: RouteArgs;
+  /** Controls below the arguments. */
+  children?: ReactNode;
+}
+
+/** The argument lines: "name: value", the settings store left out. */
+export function argumentLines(screenArgs: Record<string, unknown> = {}, routeArgs?: RouteArgs): string[] {
+  const lines = Object.entries(screenArgs)
+    .filter(([key]) => key !== 'settingStore')
+    .map(([key, value]) => `${key}: ${describeValue(value)}`);
+  if (routeArgs !== undefined && routeArgs !== null) lines.push(`route: ${describeValue(routeArgs)}`);
+  return lines;
+}
+
+export function PlaceholderScreen({ name, screenArgs, routeArgs, children }: PlaceholderScreenProps) {
+  const theme = useTheme();
+  const translate = useTranslate();
+  const { baseStyleAppBar } = useAppBarMixin();
+  const lines = argumentLines(screenArgs, routeArgs);
+  return (
+    <View testID="placeholder-screen" style={[styles.root, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      {baseStyleAppBar(name)}
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text testID="placeholder-name" style={[theme.textTheme.titleMedium, styles.center]}>
+          {name}
+        </Text>
+        <Text style={[theme.textTheme.bodySmall, styles.center, styles.gap]}>{translate('placeholder_not_ready')}</Text>
+        {lines.map((line, i) => (
+          <Text key={`${i}-${line}`} testID="placeholder-arg" selectable style={[theme.textTheme.bodyMedium, styles.line]}>
+            {line}
+          </Text>
+        ))}
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  center: { textAlign: 'center' },
+  gap: { marginTop: 8, marginBottom: 16 },
+  line: { marginTop: 4, textAlign: 'center', writingDirection: 'ltr' },
+});

@@ -1,0 +1,371 @@
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { Animated, FlatList, StyleSheet, Text, type TextStyle } from 'react-native';
+
+import { MemoryNavigator } from '../../navigation/app_navigator';
+import { WidgetConfig } from '../../models/setting';
+import { lightTheme } from '../../themes/app_theme';
+import { BackChevron } from '../back_buttons';
+import { QuorvelIconBuilder } from '../quorvel_icon_builder';
+import { BLOCK_TYPES, type BlockType, type BlockView } from './block_registry';
+import { FakeDrawer, loadTexts, screenData, setUpShell } from './builder_testing';
+import { AnimatedMenuIcon, blockViewOf, readAppBarSettings, useWidgets, type Widgets } from './widgets';
+
+beforeAll(loadTexts);
+
+function Engine({ children }: { children: (w: Widgets) => ReactNode }) {
+  return <>{children(useWidgets())}</>;
+}
+
+const block = (type?: string, id = type ?? 'x') => new WidgetConfig({ id, type });
+
+describe('block dispatch', () => {
+  const registry = Object.fromEntries(
+    BLOCK_TYPES.map(([type, name]) => {
+      const view: BlockView = () => <Text>{name}</Text>;
+      view.displayName = name;
+      return [type, view];
+    }),
+  ) as Record<BlockType, BlockView>;
+
+  it('has the 42 block types, each once', () => {
+    expect(BLOCK_TYPES).toHaveLength(42);
+    expect(new Set(BLOCK_TYPES.map(([t]) => t)).size).toBe(42);
+  });
+
+  it.each(BLOCK_TYPES.map(([type, name]) => [type, name]))('dispatches "%s" to %s', (type, name) => {
+    expect(blockViewOf(type, registry)?.displayName).toBe(name);
+  });
+
+  it.each(['Banner', 'BANNER', 'banner ', 'video_youtube', 'constructor', '__proto__', 'toString', 'hasOwnProperty', ''])(
+    'dispatches "%s" to no view',
+    (type) => {
+      expect(blockViewOf(type, registry)).toBeUndefined();
+    },
+  );
+
+  it('tells "video" from "video-youtube"', () => {
+    expect(blockViewOf('video', registry)?.displayName).toBe('VideoWidget');
+    expect(blockViewOf('video-youtube', registry)?.displayName).toBe('YoutubeWidget');
+  });
+
+  it.each(BLOCK_TYPES.map(([type]) => type))('shows the type text of "%s" while its view is not built', (type) => {
+    const { wrapper } = setUpShell();
+    render(<Engine>{(w) => w.buildWidget(block(type))}</Engine>, { wrapper });
+    expect(screen.getByTestId('builder-block-unknown').props.children).toBe(type);
+  });
+
+  it.each([
+    ['an unknown type', block('Banner'), 'Banner'],
+    ['a block without a type', block(undefined, 'b1'), 'No widget found!'],
+    ['no block', undefined, 'No widget found!'],
+    ['null', null, 'No widget found!'],
+  ])('shows for %s the text %s in the default text style', (_, config, text) => {
+    const { wrapper } = setUpShell();
+    render(<Engine>{(w) => w.buildWidget(config)}</Engine>, { wrapper });
+    const view = screen.getByTestId('builder-block-unknown');
+    expect(view.props.children).toBe(text);
+    expect(StyleSheet.flatten(view.props.style)).toMatchObject(lightTheme.textTheme.bodyMedium);
+  });
+});
+
+describe('block list', () => {
+  const list = (ids: string[], widgets: Map<string, WidgetConfig>) => {
+    const { wrapper } = setUpShell();
+    render(<Engine>{(w) => <FlatList testID="list" {...w.buildWidgets(ids, widgets)} />}</Engine>, { wrapper });
+    return screen.queryAllByTestId('builder-block-unknown').map((el) => el.props.children);
+  };
+
+  it('builds the blocks in the order of the ids, "No widget found!" for an id without a block', () => {
+    const widgets = new Map([
+      ['b', block('heading', 'b')],
+      ['c', block('banner', 'c')],
+    ]);
+    expect(list(['a', 'b', 'c', 'b'], widgets)).toEqual(['No widget found!', 'heading', 'banner', 'heading']);
+  });
+
+  it('is empty without ids', () => {
+    expect(list([], new Map([['b', block('heading', 'b')]]))).toEqual([]);
+  });
+
+  it('keys repeated ids apart', () => {
+    let keys: string[] = [];
+    const { wrapper } = setUpShell();
+    render(
+      <Engine>
+        {(w) => {
+          const section = w.buildWidgets(['a', 'a'], new Map());
+          keys = section.data.map(section.keyExtractor);
+          return null;
+        }}
+      </Engine>,
+      { wrapper },
+    );
+    expect(new Set(keys).size).toBe(2);
+  });
+});
+
+describe('readAppBarSettings', () => {
+  const read = (configs: Record<string, unknown>, languageKey = 'text', themeModeKey = 'value') =>
+    readAppBarSettings(screenData({ configs }).configs, languageKey, themeModeKey);
+
+  it('takes the defaults for an empty screen', () => {
+    expect(read({})).toEqual({
+      colorOnTop: 'rgba(0, 0, 0, 0)',
+      iconColorOnTop: 'rgba(255, 255, 255, 1)',
+      centerLogo: true,
+      enableLogo: true,
+      enableLocation: false,
+      logoText: 'Home',
+      logoImage: '',
+      logoWidth: 122,
+      logoHeight: 50,
+      enableSidebar: true,
+      sidebarIcon: { name: 'menu', type: 'feather' },
+      sidebarImage: '',
+      enableBlogSearch: false,
+      enableProductSearch: false,
+      enableCart: false,
+      enableNumberCart: true,
+      cartIcon: new Map([
+        ['type', 'feather'],
+        ['name', 'shopping-cart'],
+      ]),
+      cartImage: '',
+    });
+  });
+
+  const logos = { imageLogo: { src: 'light.png' }, imageLogoDark: { src: 'dark.png' } };
+  it.each([
+    ['the light logo in light mode', { configs: logos }, { logoImage: 'light.png' }],
+    ['the dark logo in dark mode', { configs: logos, theme: 'dark' }, { logoImage: 'dark.png' }],
+    ['no logo in dark mode without a dark logo', { configs: { imageLogo: { src: 'light.png' } }, theme: 'dark' }, { logoImage: '' }],
+    ['"Home" for a plain logo text', { configs: { logoText: 'Shop' } }, { logoText: 'Home' }],
+    ['the logo text of the language key', { configs: { logoText: { text: 'Shop', ar: 'متجر' } }, language: 'ar' }, { logoText: 'متجر' }],
+    ['"Home" for a language without a logo text', { configs: { logoText: { text: 'Shop' } }, language: 'ar' }, { logoText: 'Home' }],
+    ['sizes from numeric texts', { configs: { logoWidth: '80', logoHeight: 40.5 } }, { logoWidth: 80, logoHeight: 40.5 }],
+    ['0 for a size that is not a number', { configs: { logoWidth: 'wide', logoHeight: null } }, { logoWidth: 0, logoHeight: 50 }],
+    [
+      'the on-top colours of the theme mode',
+      { configs: { appbarColorOnTop: { value: { r: 1, g: 2, b: 3 }, dark: { r: 9, g: 9, b: 9, a: 0.5 } }, iconAppbarColorOnTop: { dark: { r: 0, g: 0, b: 0 } } }, theme: 'dark' },
+      { colorOnTop: 'rgba(9, 9, 9, 0.498)', iconColorOnTop: 'rgba(0, 0, 0, 1)' },
+    ],
+    ['white icons for an on-top colour out of range', { configs: { iconAppbarColorOnTop: { value: { r: 256, g: 0, b: 0 } } } }, { iconColorOnTop: 'rgba(255, 255, 255, 1)' }],
+    ['the leading icon and images', { configs: { iconSideBar: { name: 'grid' }, imageSidebar: { src: 'me.png' }, imageCart: { src: 'bag.png' } } }, { sidebarIcon: { name: 'grid', type: 'feather' }, sidebarImage: 'me.png', cartImage: 'bag.png' }],
+  ] as const)('gives %s', (_, c, expected) => {
+    const { configs, language = 'text', theme = 'value' } = c as { configs: Record<string, unknown>; language?: string; theme?: string };
+    expect(read(configs, language, theme)).toMatchObject(expected);
+  });
+});
+
+class FakeLocationAuth {
+  locationStore = { location: { address: '' as string | null } };
+  constructor() {
+    makeAutoObservable(this);
+  }
+}
+
+describe('builder app bar', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  const bar = (configs: Record<string, unknown>, options: { type?: string; atTop?: boolean; drawer?: FakeDrawer | null; navigator?: MemoryNavigator; themeModeKey?: string } = {}) => {
+    const setUp = setUpShell({ drawer: options.drawer ?? null, navigator: options.navigator });
+    const data = screenData({ configs });
+    const view = render(
+      <Engine>{(w) => w.buildAppBar(data, options.atTop ?? true, 'text', options.themeModeKey ?? 'value', options.type ?? 'floating').element}</Engine>,
+      { wrapper: setUp.wrapper },
+    );
+    return { ...setUp, view, data };
+  };
+
+  it.each([
+    ['fixed', true, false],
+    ['floating', false, true],
+    ['scroll', false, false],
+    ['', false, false],
+    ['Fixed', false, false],
+  ])('places the type "%s" in the frame: %s, floating: %s, 56 high', (type, fixed, floating) => {
+    const engine = renderHook(() => useWidgets()).result.current;
+    const appBar = engine.buildAppBar(screenData({}), true, 'text', 'value', type);
+    expect([appBar.fixed, appBar.floating, appBar.toolbarHeight]).toEqual([fixed, floating, 56]);
+  });
+
+  it('shows the actions in the order post search, product search, cart whatever the order of the keys', () => {
+    bar({ enableCart: true, enableProductSearch: true, enableBlogSearch: true });
+    const order = screen.getAllByRole('button').map((b) => b.props.testID).filter((id) => id !== 'app-bar-leading');
+    expect(order).toEqual(['action-post-search', 'action-product-search', 'cart-icon']);
+    expect(screen.getByTestId('action-post-search').props.accessibilityLabel).toBe('Search posts');
+    // The search pages open nothing until they are built.
+    fireEvent.press(screen.getByTestId('action-product-search'));
+  });
+
+  it('draws the cart icon of the settings at size 20, with the count badge unless turned off', () => {
+    bar({ enableCart: true, iconCart: { name: 'shopping-bag', type: 'feather' } });
+    const icon = screen.getByTestId('cart-icon').findByType(QuorvelIconBuilder);
+    expect([icon.props.size, (icon.props.data as Map<string, string>).get('name')]).toEqual([20, 'shopping-bag']);
+    expect(screen.getByTestId('cart-count')).toBeTruthy();
+    screen.unmount();
+    bar({ enableCart: true, enableNumberCart: false });
+    expect(screen.queryByTestId('cart-count')).toBeNull();
+  });
+
+  it.each([
+    ['the logo text', { enableLogo: true, enableLocation: true, logoText: { text: 'Hi {first_name}' } }, 'text'],
+    ['the logo image', { imageLogo: { src: 'http://shop/logo.png' } }, 'image'],
+    ['the location button', { enableLogo: false, enableLocation: true }, 'location'],
+    ['no title', { enableLogo: false, enableLocation: false }, 'none'],
+  ])('shows %s as the title', (_, configs, kind) => {
+    bar(configs);
+    expect([!!screen.queryByTestId('app-title'), !!screen.queryByTestId('app-bar-logo'), !!screen.queryByTestId('location-button')]).toEqual([
+      kind === 'text',
+      kind === 'image',
+      kind === 'location',
+    ]);
+    if (kind === 'text') expect(screen.getByTestId('app-title').props.children).toBe('Hi _');
+  });
+
+  it('centres the title unless centerLogo is false', () => {
+    bar({});
+    expect(screen.getByTestId('app-bar-title-centred')).toBeTruthy();
+    screen.unmount();
+    bar({ centerLogo: false });
+    expect(screen.getByTestId('app-bar-title-start')).toBeTruthy();
+  });
+
+  it('shows the location address, "search_select_location" when it is empty, and opens "/location"', () => {
+    const navigator = new MemoryNavigator();
+    const setUp = setUpShell({ navigator });
+    const auth = new FakeLocationAuth();
+    Object.assign(setUp.auth, { locationStore: auth.locationStore });
+    render(<Engine>{(w) => w.buildAppBar(screenData({ configs: { enableLogo: false, enableLocation: true } }), true, 'text', 'value', 'floating').element}</Engine>, {
+      wrapper: setUp.wrapper,
+    });
+    const label = () => screen.getByTestId('location-text').props.children;
+    expect(label()).toBe('Select your location');
+    act(() => runInAction(() => (auth.locationStore.location.address = '12 Harbour Road')));
+    expect(label()).toBe('12 Harbour Road');
+    fireEvent.press(screen.getByTestId('location-button'));
+    expect(navigator.top.name).toBe('/location');
+  });
+
+  it('colours the location button with the on-top icon colour only on a fixed bar at the top', () => {
+    const color = () => StyleSheet.flatten(screen.getByTestId('location-text').props.style).color;
+    const configs = { enableLogo: false, enableLocation: true, iconAppbarColorOnTop: { value: { r: 1, g: 2, b: 3 } } };
+    bar(configs, { type: 'fixed', atTop: true });
+    expect(color()).toBe('rgba(1, 2, 3, 1)');
+    screen.unmount();
+    bar(configs, { type: 'fixed', atTop: false });
+    expect(color()).toBe(lightTheme.appBar.titleStyle.color);
+    screen.unmount();
+    bar(configs, { type: 'floating', atTop: true });
+    expect(color()).toBe(lightTheme.appBar.titleStyle.color);
+  });
+
+  describe('leading button', () => {
+    it('inside a drawer toggles it, the menu icon morphing with the drawer', () => {
+      const progress = new Animated.Value(0);
+      const drawer = new FakeDrawer(progress);
+      bar({}, { drawer });
+      expect(screen.getByTestId('menu-icon')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('app-bar-leading'));
+      expect(drawer.toggles).toBe(1);
+    });
+
+    it('inside a drawer with another icon shows that icon and still toggles the drawer', () => {
+      const drawer = new FakeDrawer();
+      bar({ iconSideBar: { name: 'grid', type: 'feather' } }, { drawer });
+      expect(screen.queryByTestId('menu-icon')).toBeNull();
+      const icon = screen.getByTestId('app-bar-leading').findByType(QuorvelIconBuilder);
+      expect(icon.props.data).toEqual({ name: 'grid', type: 'feather' });
+      fireEvent.press(screen.getByTestId('app-bar-leading'));
+      expect(drawer.toggles).toBe(1);
+    });
+
+    it('outside a drawer on a pushed route pops the route, drawing the menu icon as a plain icon', () => {
+      const navigator = new MemoryNavigator();
+      navigator.push('/custom');
+      bar({}, { navigator });
+      expect(screen.queryByTestId('menu-icon')).toBeNull();
+      fireEvent.press(screen.getByTestId('app-bar-leading'));
+      expect(navigator.stack.map((r) => r.name)).toEqual(['/']);
+    });
+
+    it('outside a drawer at the first route is not shown, so it cannot pop the root', () => {
+      const navigator = new MemoryNavigator();
+      bar({}, { navigator });
+      expect(screen.queryByTestId('app-bar-leading')).toBeNull();
+      expect(navigator.stack).toHaveLength(1);
+    });
+
+    it('with an image shows the image, 32 by 32, in place of the icon', () => {
+      const drawer = new FakeDrawer();
+      bar({ imageSidebar: { src: 'http://shop/me.png' } }, { drawer });
+      const leading = screen.getByTestId('app-bar-leading');
+      expect(leading.findAllByType(QuorvelIconBuilder)).toHaveLength(0);
+      fireEvent.press(leading);
+      expect(drawer.toggles).toBe(1);
+    });
+
+    it('turned off leaves the back button of a pushed route, and nothing at the root', () => {
+      const navigator = new MemoryNavigator();
+      bar({ enableSidebar: false }, { navigator, drawer: new FakeDrawer() });
+      expect(screen.queryByTestId('app-bar-leading')).toBeNull();
+      expect(screen.UNSAFE_queryAllByType(BackChevron)).toHaveLength(0);
+      screen.unmount();
+      navigator.push('/custom');
+      bar({ enableSidebar: false }, { navigator });
+      fireEvent.press(screen.getByTestId('app-bar-back'));
+      expect(navigator.stack).toHaveLength(1);
+    });
+  });
+
+  it('colours a fixed bar with the on-top colours while at the top and with the theme past it, fading 350 ms', () => {
+    const configs = { appbarColorOnTop: { value: { r: 200, g: 0, b: 0 } }, iconAppbarColorOnTop: { value: { r: 0, g: 0, b: 255 } }, logoText: { text: 'Shop' } };
+    const setUp = setUpShell({ drawer: new FakeDrawer() });
+    const data = screenData({ configs });
+    const draw = (atTop: boolean) => <Engine>{(w) => w.buildAppBar(data, atTop, 'text', 'value', 'fixed').element}</Engine>;
+    const view = render(draw(true), { wrapper: setUp.wrapper });
+    const background = () => StyleSheet.flatten(screen.getByTestId('quorvel-appbar').props.style).backgroundColor;
+    const title = () => (StyleSheet.flatten(screen.getByTestId('app-title').props.style) as TextStyle).color;
+    expect(background()).toBe('rgba(200, 0, 0, 1)');
+    expect(title()).toBe('rgba(0, 0, 255, 1)');
+    view.rerender(draw(false));
+    expect(title()).toBe(lightTheme.appBar.titleStyle.color);
+    act(() => jest.advanceTimersByTime(175));
+    expect(background()).not.toBe(lightTheme.appBar.backgroundColor);
+    act(() => jest.advanceTimersByTime(200));
+    expect(background()).toBe(lightTheme.appBar.backgroundColor);
+  });
+
+  it('keeps the theme colours on a scrolling bar whatever the on-top colours', () => {
+    bar({ appbarColorOnTop: { value: { r: 200, g: 0, b: 0 } }, iconAppbarColorOnTop: { value: { r: 0, g: 0, b: 255 } } }, { type: 'floating', atTop: true });
+    expect(screen.queryByTestId('quorvel-appbar')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('app-bar').props.style).backgroundColor).toBe(lightTheme.appBar.backgroundColor);
+    expect((StyleSheet.flatten(screen.getByTestId('app-title').props.style) as TextStyle).color).toBe(lightTheme.appBar.titleStyle.color);
+  });
+});
+
+describe('AnimatedMenuIcon', () => {
+  it('turns with a drawer progress of React Native, and stands still without one', () => {
+    const progress = new Animated.Value(0);
+    const { rerender } = render(<AnimatedMenuIcon progress={progress} color="black" />);
+    const turn = () => StyleSheet.flatten(screen.getByTestId('menu-icon').props.style).transform?.[0];
+    expect(turn()).toEqual({ rotate: '0deg' });
+    act(() => progress.setValue(1));
+    expect(turn()).toEqual({ rotate: '180deg' });
+    rerender(<AnimatedMenuIcon color="black" />);
+    expect(turn()).toEqual({ rotate: '0deg' });
+  });
+
+  it('turns with the shared value of the animated drawer', () => {
+    const shared = { value: 1, get: () => 1, set: () => undefined };
+    render(<AnimatedMenuIcon progress={shared} color="black" />);
+    const style = StyleSheet.flatten(screen.getByTestId('menu-icon').props.style);
+    expect(style.transform?.[0]).toEqual({ rotate: '180deg' });
+  });
+});

@@ -1,0 +1,457 @@
+// The layout builder: turns one settings screen into its app bar and its ordered list of blocks, each
+// block drawn by the view of its type.
+
+import Feather from '@expo/vector-icons/Feather';
+import { observer } from 'mobx-react-lite';
+import { createElement, type ReactElement, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import Reanimated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useStores } from '../../app_stores';
+import type { Data, WidgetConfig } from '../../models/setting';
+import { useAppNavigator } from '../../navigation/app_navigator';
+import { useDrawer } from '../../navigation/drawer_context';
+import { useTheme } from '../../themes/theme_context';
+import { useTranslate } from '../../utils/app_localizations';
+import { colorToCss } from '../../utils/color';
+import { ConvertData } from '../../utils/convert_data';
+import { get } from '../../utils/get';
+import { useTextDynamic } from '../../utils/text_dynamic';
+import { IconButton, LeadingBack, featherIcon, useCanPop } from '../back_buttons';
+import { QuorvelAppbar } from '../quorvel_appbar';
+import { QuorvelCacheImage } from '../quorvel_cache_image';
+import { QuorvelCartIcon } from '../quorvel_cart_icon';
+import { QuorvelIconBuilder } from '../quorvel_icon_builder';
+import { BLOCK_TYPES, BLOCK_VIEWS, SEARCH_PAGES, type BlockType, type BlockView } from './block_registry';
+
+export const NO_WIDGET_FOUND = 'No widget found!';
+export const TOOLBAR_HEIGHT = 56;
+export const LEADING_IMAGE_SIZE = 32;
+export const CART_ICON_SIZE = 20;
+
+// ---------------------------------------------------------------------------------------------------
+// Blocks
+
+const KNOWN_TYPES: ReadonlySet<string> = new Set(BLOCK_TYPES.map(([type]) => type));
+
+/** The view of a block type, compared exactly; none for a type outside the table or without a view yet. */
+export function blockViewOf(type: string, views: { readonly [T in BlockType]?: BlockView } = BLOCK_VIEWS): BlockView | undefined {
+  if (!KNOWN_TYPES.has(type)) return undefined;
+  return views[type as BlockType];
+}
+
+/** One block: the view of its type, or its type as text when there is none ("No widget found!" without a type). */
+export function BuilderBlock({ config }: { config?: WidgetConfig | null }) {
+  const theme = useTheme();
+  const type = config?.type;
+  if (config && typeof type === 'string') {
+    const view = blockViewOf(type);
+    if (view) return createElement(view, { config });
+  }
+  return (
+    <Text testID="builder-block-unknown" style={theme.textTheme.bodyMedium}>
+      {typeof type === 'string' ? type : NO_WIDGET_FOUND}
+    </Text>
+  );
+}
+
+/** The blocks of a screen as a lazily built list: what a FlatList is given. */
+export interface BlockListSection {
+  data: readonly string[];
+  keyExtractor: (id: string, index: number) => string;
+  renderItem: (info: { item: string; index: number }) => ReactElement;
+}
+
+// ---------------------------------------------------------------------------------------------------
+// App bar
+
+export interface AppBarSettings {
+  colorOnTop: string;
+  iconColorOnTop: string;
+  centerLogo: boolean;
+  enableLogo: boolean;
+  enableLocation: boolean;
+  logoText: string;
+  /** The logo image of the current theme mode ("" when none). */
+  logoImage: string;
+  logoWidth: number;
+  logoHeight: number;
+  enableSidebar: boolean;
+  sidebarIcon: { name: unknown; type: unknown };
+  sidebarImage: string;
+  enableBlogSearch: boolean;
+  enableProductSearch: boolean;
+  enableCart: boolean;
+  enableNumberCart: boolean;
+  cartIcon: unknown;
+  cartImage: string;
+}
+
+const DEFAULT_CART_ICON = new Map<string, string>([
+  ['type', 'feather'],
+  ['name', 'shopping-cart'],
+]);
+const TRANSPARENT = 0x00000000;
+const WHITE = 0xffffffff;
+
+const bool = (value: unknown, fallback: boolean) => (typeof value === 'boolean' ? value : fallback);
+const text = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
+
+/** The app bar's settings from a screen's `configs`. */
+export function readAppBarSettings(configs: unknown, languageKey: string, themeModeKey: string): AppBarSettings {
+  const read = (path: string[], fallback: unknown) => get(configs, path, fallback);
+  const image = (key: string) => text(read([key, 'src'], ''), '');
+  return {
+    colorOnTop: colorToCss(ConvertData.fromRGBA(read(['appbarColorOnTop', themeModeKey], null), TRANSPARENT)),
+    iconColorOnTop: colorToCss(ConvertData.fromRGBA(read(['iconAppbarColorOnTop', themeModeKey], null), WHITE)),
+    centerLogo: bool(read(['centerLogo'], true), true),
+    enableLogo: bool(read(['enableLogo'], true), true),
+    enableLocation: bool(read(['enableLocation'], false), false),
+    logoText: text(read(['logoText', languageKey], 'Home'), 'Home'),
+    // In dark mode only the dark logo is used.
+    logoImage: themeModeKey === 'value' ? image('imageLogo') : image('imageLogoDark'),
+    logoWidth: ConvertData.stringToDouble(read(['logoWidth'], 122)),
+    logoHeight: ConvertData.stringToDouble(read(['logoHeight'], 50)),
+    enableSidebar: bool(read(['enableSidebar'], true), true),
+    sidebarIcon: { name: read(['iconSideBar', 'name'], 'menu'), type: read(['iconSideBar', 'type'], 'feather') },
+    sidebarImage: image('imageSidebar'),
+    enableBlogSearch: bool(read(['enableBlogSearch'], false), false),
+    enableProductSearch: bool(read(['enableProductSearch'], false), false),
+    enableCart: bool(read(['enableCart'], false), false),
+    enableNumberCart: bool(read(['enableNumberCart'], true), true),
+    cartIcon: read(['iconCart'], DEFAULT_CART_ICON),
+    cartImage: image('imageCart'),
+  };
+}
+
+/** The builder's app bar, with where the host puts it. */
+export interface BuilderAppBar {
+  /** The screen frame's bar; otherwise the first element of the scroll view. */
+  fixed: boolean;
+  /** A scroll-view bar that comes back as soon as the list is scrolled up. */
+  floating: boolean;
+  /** The bar's own height, below the status bar. */
+  toolbarHeight: number;
+  element: ReactElement;
+}
+
+type MenuProgress = SharedValue<number> | Animated.Value;
+
+/** Three bars that turn into a back arrow as `progress` goes from 0 (drawer closed) to 1 (open). */
+export function AnimatedMenuIcon({ progress, color, size = 24 }: { progress?: unknown; color: string; size?: number }) {
+  if (isSharedNumber(progress)) return <SharedMenuIcon progress={progress as SharedValue<number>} color={color} size={size} />;
+  if (progress instanceof Animated.Value) return <JsMenuIcon progress={progress} color={color} size={size} />;
+  return <JsMenuIcon progress={STILL} color={color} size={size} />;
+}
+
+const STILL = new Animated.Value(0);
+
+/** A reanimated shared value (which has `value` and `get`, unlike the Animated values of React Native). */
+function isSharedNumber(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && !(value instanceof Animated.Value) && 'value' in value && typeof (value as { get?: unknown }).get === 'function';
+}
+
+interface MenuIconProps<P extends MenuProgress> {
+  progress: P;
+  color: string;
+  size: number;
+}
+
+function menuBarStyle(size: number, color: string) {
+  const thickness = Math.max(2, size / 12);
+  return { width: size * 0.75, height: thickness, borderRadius: thickness / 2, backgroundColor: color };
+}
+
+/** How far the outer bars move, turn and shrink to form the arrow's head, fully open. */
+export function menuArrowHead(size: number): { dx: number; dy: number; share: number } {
+  const bar = menuBarStyle(size, '');
+  const share = 0.55;
+  const spacing = bar.height + size * 0.125;
+  const half = (bar.width * share) / 2 / Math.SQRT2;
+  // The shortened bar, turned 45 degrees, ends where the middle bar ends; the half turn of the whole
+  // icon then points the arrow to the start.
+  return { dx: bar.width / 2 - half, dy: spacing - half, share };
+}
+
+function JsMenuIcon({ progress, color, size }: MenuIconProps<Animated.Value>) {
+  const bar = menuBarStyle(size, color);
+  const head = menuArrowHead(size);
+  const at = (to: number) => progress.interpolate({ inputRange: [0, 1], outputRange: [0, to] });
+  const turn = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
+  const up = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '45deg'] });
+  const down = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '-45deg'] });
+  const share = progress.interpolate({ inputRange: [0, 1], outputRange: [1, head.share] });
+  return (
+    <Animated.View testID="menu-icon" style={[styles.menu, { width: size, height: size, transform: [{ rotate: turn }] }]}>
+      <Animated.View style={[bar, { transform: [{ translateX: at(head.dx) }, { translateY: at(head.dy) }, { rotate: up }, { scaleX: share }] }]} />
+      <View style={[bar, { marginVertical: size * 0.125 }]} />
+      <Animated.View style={[bar, { transform: [{ translateX: at(head.dx) }, { translateY: at(-head.dy) }, { rotate: down }, { scaleX: share }] }]} />
+    </Animated.View>
+  );
+}
+
+function SharedMenuIcon({ progress, color, size }: MenuIconProps<SharedValue<number>>) {
+  const bar = menuBarStyle(size, color);
+  const { dx, dy, share } = menuArrowHead(size);
+  const box = useAnimatedStyle(() => ({ transform: [{ rotate: `${180 * Math.min(1, Math.max(0, progress.value))}deg` }] }));
+  const top = useAnimatedStyle(() => {
+    const c = Math.min(1, Math.max(0, progress.value));
+    return { transform: [{ translateX: dx * c }, { translateY: dy * c }, { rotate: `${45 * c}deg` }, { scaleX: 1 - (1 - share) * c }] };
+  });
+  const bottom = useAnimatedStyle(() => {
+    const c = Math.min(1, Math.max(0, progress.value));
+    return { transform: [{ translateX: dx * c }, { translateY: -dy * c }, { rotate: `${-45 * c}deg` }, { scaleX: 1 - (1 - share) * c }] };
+  });
+  return (
+    <Reanimated.View testID="menu-icon" style={[styles.menu, { width: size, height: size }, box]}>
+      <Reanimated.View style={[bar, top]} />
+      <View style={[bar, { marginVertical: size * 0.125 }]} />
+      <Reanimated.View style={[bar, bottom]} />
+    </Reanimated.View>
+  );
+}
+
+/** The leading button: toggles the enclosing drawer, or closes the screen when it can be closed. */
+function BuilderLeading({ settings, iconColor }: { settings: AppBarSettings; iconColor: string }) {
+  const drawer = useDrawer();
+  const navigator = useAppNavigator();
+  const canPop = useCanPop();
+  if (!settings.enableSidebar) return <LeadingBack color={iconColor} />;
+  // At the first route, outside a drawer, there is nothing for the button to do.
+  if (!drawer && !canPop) return null;
+  const onPress = () => {
+    if (drawer) drawer.toggle();
+    else if (navigator.canPop()) navigator.pop();
+  };
+  if (settings.sidebarImage) {
+    return (
+      <Pressable testID="app-bar-leading" accessibilityRole="button" onPress={onPress} style={styles.leadingImage}>
+        <QuorvelCacheImage image={settings.sidebarImage} width={LEADING_IMAGE_SIZE} height={LEADING_IMAGE_SIZE} fit="cover" />
+      </Pressable>
+    );
+  }
+  const menu = drawer !== null && settings.sidebarIcon.name === 'menu';
+  return (
+    <IconButton
+      testID="app-bar-leading"
+      icon={(size, color) =>
+        menu ? <AnimatedMenuIcon progress={drawer?.progress} color={color} size={size} /> : <QuorvelIconBuilder data={settings.sidebarIcon} color={color} size={size} />
+      }
+      size={24}
+      color={iconColor}
+      onPress={onPress}
+    />
+  );
+}
+
+/** The user's delivery location; a tap opens the location screen. */
+export const _LocationButton = observer(function LocationButton({ color }: { color?: string }) {
+  const theme = useTheme();
+  const translate = useTranslate();
+  const navigator = useAppNavigator();
+  const { authStore } = useStores();
+  // The location store joins the sign-in store with the store locator.
+  const location = (authStore as { locationStore?: { location?: { address?: string | null } | null } }).locationStore?.location;
+  const address = location?.address ? location.address : translate('search_select_location');
+  return (
+    <Pressable testID="location-button" accessibilityRole="button" onPress={() => navigator.push('/location')} style={styles.location}>
+      <Feather name="map-pin" size={16} color={theme.primaryColor} />
+      <View style={styles.locationGap} />
+      <Text testID="location-text" numberOfLines={1} style={[theme.textTheme.bodySmall, styles.locationText, color !== undefined && { color }]}>
+        {address}
+      </Text>
+    </Pressable>
+  );
+});
+
+function BuilderTitle({ settings, titleStyle, locationColor }: { settings: AppBarSettings; titleStyle: TextStyle; locationColor?: string }) {
+  const textDynamic = useTextDynamic();
+  if (settings.enableLogo) {
+    if (!settings.logoImage) {
+      return (
+        <Text testID="app-title" numberOfLines={1} style={titleStyle}>
+          {textDynamic(settings.logoText)}
+        </Text>
+      );
+    }
+    return <QuorvelCacheImage testID="app-bar-logo" image={settings.logoImage} width={settings.logoWidth} height={settings.logoHeight} fit="contain" />;
+  }
+  if (settings.enableLocation) return <_LocationButton color={locationColor} />;
+  return null;
+}
+
+function BuilderActions({ settings, iconColor }: { settings: AppBarSettings; iconColor: string }) {
+  const translate = useTranslate();
+  const openSearch = (open: ((label: string) => Promise<unknown>) | undefined, labelKey: string) => {
+    // The result is ignored.
+    void open?.(translate(labelKey)).catch(() => undefined);
+  };
+  const actions: ReactNode[] = [];
+  if (settings.enableBlogSearch) {
+    actions.push(
+      <IconButton
+        key="post-search"
+        testID="action-post-search"
+        accessibilityLabel={translate('post_category_search')}
+        icon={featherIcon('search')}
+        size={24}
+        color={iconColor}
+        onPress={() => openSearch(SEARCH_PAGES.post, 'post_category_search')}
+      />,
+    );
+  }
+  if (settings.enableProductSearch) {
+    actions.push(
+      <IconButton
+        key="product-search"
+        testID="action-product-search"
+        accessibilityLabel={translate('product_category_search')}
+        icon={featherIcon('search')}
+        size={24}
+        color={iconColor}
+        onPress={() => openSearch(SEARCH_PAGES.product, 'product_category_search')}
+      />,
+    );
+  }
+  if (settings.enableCart) {
+    actions.push(
+      <QuorvelCartIcon
+        key="cart"
+        color="transparent"
+        icon={<QuorvelIconBuilder data={settings.cartIcon} size={CART_ICON_SIZE} color={iconColor} />}
+        enableCount={settings.enableNumberCart}
+        image={settings.cartImage ? <QuorvelCacheImage image={settings.cartImage} width={32} height={64} fit="cover" /> : undefined}
+      />,
+    );
+  }
+  return <>{actions}</>;
+}
+
+interface ToolbarProps {
+  settings: AppBarSettings;
+  iconColor: string;
+  titleStyle: TextStyle;
+  locationColor?: string;
+  height: number;
+}
+
+/** Leading button, title and actions in one row; the title centred when `centerLogo` holds. */
+function BuilderToolbar({ settings, iconColor, titleStyle, locationColor, height }: ToolbarProps) {
+  const leading = <BuilderLeading settings={settings} iconColor={iconColor} />;
+  const title = <BuilderTitle settings={settings} titleStyle={titleStyle} locationColor={locationColor} />;
+  const actions = <BuilderActions settings={settings} iconColor={iconColor} />;
+  if (settings.centerLogo) {
+    return (
+      <View style={[styles.toolbar, { height }]}>
+        <View style={[styles.side, styles.start]}>{leading}</View>
+        <View testID="app-bar-title-centred" style={styles.centreTitle}>
+          {title}
+        </View>
+        <View style={[styles.side, styles.end]}>{actions}</View>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.toolbar, { height }]}>
+      <View style={styles.start}>{leading}</View>
+      <View testID="app-bar-title-start" style={styles.startTitle}>
+        {title}
+      </View>
+      <View style={[styles.end, styles.actions]}>{actions}</View>
+    </View>
+  );
+}
+
+/** The bar of a "fixed" screen: its on-top colours while `atTop`, the theme's otherwise, faded over 350 ms. */
+function FixedBuilderAppBar({ settings, atTop }: { settings: AppBarSettings; atTop: boolean }) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const iconColor = atTop ? settings.iconColorOnTop : theme.appBar.iconColor;
+  const titleStyle = atTop ? { ...theme.appBar.titleStyle, color: settings.iconColorOnTop } : theme.appBar.titleStyle;
+  const locationColor = atTop ? settings.iconColorOnTop : theme.appBar.titleStyle.color;
+  return (
+    <QuorvelAppbar
+      useColor={atTop}
+      color={settings.colorOnTop}
+      appBar={
+        <View testID="app-bar" style={[styles.fixedBar, { paddingTop: insets.top }]}>
+          <BuilderToolbar settings={settings} iconColor={iconColor} titleStyle={titleStyle} locationColor={locationColor as string | undefined} height={TOOLBAR_HEIGHT} />
+        </View>
+      }
+    />
+  );
+}
+
+/** The bar at the top of a scroll view, in the theme's app-bar colours. */
+export function ScrollingBuilderAppBar({ settings }: { settings: AppBarSettings }) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View testID="app-bar" style={[styles.scrollBar, { backgroundColor: theme.appBar.backgroundColor, paddingTop: insets.top }]}>
+      <BuilderToolbar
+        settings={settings}
+        iconColor={theme.appBar.iconColor}
+        titleStyle={theme.appBar.titleStyle}
+        locationColor={theme.appBar.titleStyle.color as string | undefined}
+        height={TOOLBAR_HEIGHT}
+      />
+    </View>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------------
+// The engine
+
+export interface Widgets {
+  /** The view of one block; "No widget found!" for none. */
+  buildWidget(config?: WidgetConfig | null): ReactElement;
+  /** The blocks named by `widgetIds`, in that order, built as they scroll into view. */
+  buildWidgets(widgetIds: readonly string[], widgets: ReadonlyMap<string, WidgetConfig>): BlockListSection;
+  /** The screen's app bar: the frame's bar for the type "fixed", else the scroll view's first element. */
+  buildAppBar(data: Data, atTop: boolean, languageKey: string, themeModeKey: string, type: string): BuilderAppBar;
+}
+
+function buildWidget(config?: WidgetConfig | null): ReactElement {
+  return <BuilderBlock config={config} />;
+}
+
+function buildWidgets(widgetIds: readonly string[], widgets: ReadonlyMap<string, WidgetConfig>): BlockListSection {
+  return {
+    data: widgetIds,
+    keyExtractor: (id, index) => `${index}:${id}`,
+    renderItem: ({ item }) => buildWidget(widgets.get(item)),
+  };
+}
+
+function buildAppBar(data: Data, atTop: boolean, languageKey: string, themeModeKey: string, type: string): BuilderAppBar {
+  const settings = readAppBarSettings(data.configs, languageKey, themeModeKey);
+  if (type === 'fixed') {
+    return { fixed: true, floating: false, toolbarHeight: TOOLBAR_HEIGHT, element: <FixedBuilderAppBar settings={settings} atTop={atTop} /> };
+  }
+  return { fixed: false, floating: type === 'floating', toolbarHeight: TOOLBAR_HEIGHT, element: <ScrollingBuilderAppBar settings={settings} /> };
+}
+
+const widgets: Widgets = { buildWidget, buildWidgets, buildAppBar };
+
+/** The layout builder's operations; they keep no state. */
+export function useWidgets(): Widgets {
+  return widgets;
+}
+
+const styles = StyleSheet.create({
+  menu: { alignItems: 'center', justifyContent: 'center' },
+  leadingImage: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  location: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  locationGap: { width: 8 },
+  locationText: { flexShrink: 1 },
+  fixedBar: { flex: 1, justifyContent: 'center', backgroundColor: 'transparent' },
+  scrollBar: { width: '100%' },
+  toolbar: { flexDirection: 'row', alignItems: 'center' },
+  side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  start: { justifyContent: 'flex-start', paddingStart: 4, flexDirection: 'row', alignItems: 'center' },
+  end: { justifyContent: 'flex-end', paddingEnd: 4 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  centreTitle: { flexShrink: 1, alignItems: 'center', maxWidth: '60%' },
+  startTitle: { flex: 1, paddingHorizontal: 16, alignItems: 'flex-start' },
+});
