@@ -5,7 +5,9 @@ import { Asset } from 'expo-asset';
 
 import type { FontFaceLoader, FontSource } from './font_types';
 
-function uriOf(source: FontSource): string {
+function uriOf(source: FontSource | string): string {
+  // The web bundle may hand a bundled file over as its address already.
+  if (typeof source === 'string') return source;
   return typeof source === 'number' ? Asset.fromModule(source).uri : source.uri;
 }
 
