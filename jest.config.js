@@ -11,6 +11,15 @@ const transformed = [
 
 const nodeSide = ['<rootDir>/demo-shop/', '<rootDir>/scripts/', '<rootDir>/bench/'];
 
+// The preset's transform, with import() turned into require() for Jest.
+const transform = Object.fromEntries(
+  Object.entries(preset.transform).map(([pattern, value]) =>
+    Array.isArray(value) && value[0] === 'babel-jest'
+      ? [pattern, ['babel-jest', { ...value[1], plugins: [...(value[1].plugins ?? []), require.resolve('./jest.dynamic-import.js')] }]]
+      : [pattern, value],
+  ),
+);
+
 module.exports = {
   projects: [
     {
@@ -18,6 +27,7 @@ module.exports = {
       preset: 'jest-expo',
       testEnvironment: '<rootDir>/jest.env.js',
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      transform,
       transformIgnorePatterns: [`/node_modules/(?!(${transformed.join('|')}))`, ...preset.transformIgnorePatterns.slice(1)],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', ...nodeSide],
       modulePathIgnorePatterns: ['<rootDir>/dist'],

@@ -22,3 +22,9 @@ jest.spyOn(require('react-native').Image, 'getSize').mockImplementation((...args
   if (typeof success === 'function') success(100, 100);
   return Promise.resolve({ width: 100, height: 100 });
 });
+// The HTML engine loads on its own in the app; in tests it is there at once.
+jest.mock('./src/widgets/html/html_engine_loader', () => {
+  const actual = jest.requireActual('./src/widgets/html/html_engine_loader');
+  const engine = () => jest.requireActual('./src/widgets/html/html_engine');
+  return { ...actual, loadHtmlEngine: () => Promise.resolve(engine()), loadedHtmlEngine: engine, useHtmlEngine: engine };
+});

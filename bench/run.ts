@@ -18,16 +18,23 @@ export const median = (values: number[]): number => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-function bundleSizes(dir: string): { raw: number; gzip: number } {
+/** Sizes of the web build's scripts: all of them, and those the page loads at start. */
+function bundleSizes(dir: string): { all: { raw: number; gzip: number }; start: { raw: number; gzip: number } } {
   const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gzip = 0;
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const all = { raw: 0, gzip: 0 };
+  const start = { raw: 0, gzip: 0 };
   for (const name of fs.readdirSync(jsDir).filter((n) => n.endsWith('.js'))) {
     const content = fs.readFileSync(path.join(jsDir, name));
-    raw += content.length;
-    gzip += gzipSync(content, { level: 9 }).length;
+    const gzip = gzipSync(content, { level: 9 }).length;
+    all.raw += content.length;
+    all.gzip += gzip;
+    if (html.includes(name)) {
+      start.raw += content.length;
+      start.gzip += gzip;
+    }
   }
-  return { raw, gzip };
+  return { all, start };
 }
 
 /**
@@ -76,8 +83,11 @@ async function main(): Promise<void> {
   try {
     await exportWeb(OUT, { EXPO_PUBLIC_REST_ROOT: shop.restRoot });
     const size = bundleSizes(OUT);
-    console.log(`web bundle (raw): ${(size.raw / 1024).toFixed(1)} KiB`);
-    console.log(`web bundle (gzip): ${(size.gzip / 1024).toFixed(1)} KiB`);
+    const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+    console.log(`web bundle, all scripts (raw): ${kib(size.all.raw)}`);
+    console.log(`web bundle, all scripts (gzip): ${kib(size.all.gzip)}`);
+    console.log(`web bundle, loaded at start (raw): ${kib(size.start.raw)}`);
+    console.log(`web bundle, loaded at start (gzip): ${kib(size.start.gzip)}`);
 
     const app = await serveStatic(OUT);
     try {

@@ -1,8 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppStores, StoresProvider, type StoreFactories } from './app_stores';
 import { buildSettings } from './build_settings';
@@ -40,21 +40,15 @@ export function appLocale(settingStore: SettingStore): AppLocale {
   return resolveLocale(localeFromCode(settingStore.locale), offered) ?? localeFromCode('en');
 }
 
-function useCatalogue(locale: AppLocale): AppLocalizations | null {
+function useCatalogue(locale: AppLocale): AppLocalizations {
   const key = `${locale.languageCode}-${locale.scriptCode ?? ''}-${locale.countryCode ?? ''}`;
-  const [loaded, setLoaded] = useState<{ key: string; catalogue: AppLocalizations } | null>(null);
-  useEffect(() => {
-    let live = true;
+  return useMemo(() => {
     const catalogue = new AppLocalizations(locale);
-    void catalogue.load().then(() => live && setLoaded({ key, catalogue }));
-    return () => {
-      live = false;
-    };
+    catalogue.loadBundled();
+    return catalogue;
     // The key names the locale; the object itself changes on every build.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
-  // Keep the previous catalogue on screen until the new one has loaded.
-  return loaded?.catalogue ?? null;
 }
 
 /** Lays the app out right to left for right-to-left languages, at once, on every platform. */
@@ -80,7 +74,6 @@ export const AppView = observer(function AppView({ app, children }: { app: MyApp
   const settingStore = app.settingStore;
   const locale = appLocale(settingStore);
   const catalogue = useCatalogue(locale);
-  if (!catalogue) return null;
   return (
     <AppLocalizationsContext.Provider value={catalogue}>
       <SettingsThemeProvider settingStore={settingStore}>
@@ -93,12 +86,21 @@ export const AppView = observer(function AppView({ app, children }: { app: MyApp
   );
 });
 
+/**
+ * The window's metrics before they are measured: phones know them at start; in a browser the app
+ * starts with no insets rather than waiting for the first measurement.
+ */
+function startMetrics(): Metrics | null {
+  if (initialWindowMetrics || Platform.OS !== 'web' || typeof window === 'undefined') return initialWindowMetrics;
+  return { frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 export function MyAppView({ app, children }: { app: MyApp; children?: ReactNode }) {
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = buildSettings.appTitle;
   }, []);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
       <StoresProvider stores={app.stores as AppStores}>
         <AppView app={app}>{children}</AppView>
       </StoresProvider>

@@ -7,10 +7,13 @@ import { HttpError } from '../service/http/http_error';
 import { darkTheme } from '../themes/app_theme';
 import { ThemeProvider } from '../themes/theme_context';
 import { AppLocalizations, AppLocalizationsContext } from '../utils/app_localizations';
-import { SnackHost } from '../widgets/snack_host';
+import { preloadSnackHtml, SnackHost } from '../widgets/snack_host';
 import { ERROR_DURATION_MS, SNACK_SUCCESS_COLOR, snackErrorMessage, useSnackMixin, type SnackMixin } from './snack_mixin';
 
 const URL = 'https://shop.example/wp-json/wc/v3/products?consumer_key=ck_secret&consumer_secret=cs_secret';
+
+// The bars' HTML engine loads apart from the app; have it ready, as it is soon after start.
+beforeAll(() => preloadSnackHtml());
 
 describe('snackErrorMessage', () => {
   it.each<[string, unknown, string]>([

@@ -11,6 +11,13 @@ describe('parseJson', () => {
     expect(stringifyJson(value)).toBe('{"10":1,"2":{"b":true,"1":[null]},"b":"x"}');
   });
 
+  it('keeps a member named "__proto__" as a member', () => {
+    const value = parseJson('{"__proto__": {"x": 1}, "1": 2}') as Map<string, unknown>;
+    expect([...value.keys()]).toEqual(['__proto__', '1']);
+    expect(Object.keys(toPlain(value) as object)).toEqual(['1', '__proto__']);
+    expect(stringifyJson(value)).toBe('{"__proto__":{"x":1},"1":2}');
+  });
+
   it('reads escapes, numbers and nesting like JSON.parse', () => {
     const text = '{"1":"a\\"b\\\\c\\u00e9\\n","n":[-0.5e2,0,12.0,1E3],"o":{}}';
     expect(toPlain(parseJson(text))).toEqual(JSON.parse(text));

@@ -70,16 +70,21 @@ export function toPlain(value: unknown): unknown {
   if (value instanceof JsonReal) return value.value;
   if (value instanceof Map) {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of value) out[String(k)] = toPlain(v);
+    for (const [k, v] of value) setOwn(out, String(k), toPlain(v));
     return out;
   }
   if (Array.isArray(value)) return value.map(toPlain);
   if (isPlainObject(value)) {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = toPlain(v);
+    for (const [k, v] of Object.entries(value)) setOwn(out, k, toPlain(v));
     return out;
   }
   return value;
+}
+
+/** Sets an own member, also one named "__proto__" (which plain assignment would take as the prototype). */
+function setOwn(target: Record<string, unknown>, key: string, value: unknown): void {
+  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
 }
 
 /** The JSON kind of a value, as error messages name it. */

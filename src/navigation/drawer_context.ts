@@ -5,7 +5,7 @@ export interface DrawerController {
   isOpen(): boolean;
   toggle(): void;
   close(): void;
-  /** 0 closed to 1 open, for icons that morph with the drawer; a shared value on phones. */
+  /** 0 closed to 1 open, for icons that morph with the drawer (an Animated value). */
   readonly progress?: unknown;
 }
 

@@ -1,19 +1,21 @@
 // The views of the screens routes open. A screen that is not in the app yet shows its placeholder,
 // which names the screen and what it was opened with.
 
-import type { ReactElement } from 'react';
+import { lazy, Suspense, type ReactElement } from 'react';
 
 import type { RouteDescription, ScreenName } from '../routes';
 import { CustomScreen } from '../screens/custom/custom_screen';
 import { HomeScreen } from '../screens/home/home_screen';
 import { OnBoardingScreen } from '../screens/on_boarding/on_boarding_screen';
-import { PageScreen } from '../screens/page/page_screen';
 import { PlaceholderScreen } from '../screens/placeholder/placeholder_screen';
 import type { SettingStore } from '../store/setting/setting_store';
-import { WebViewScreen } from '../screens/web_view/web_view_screen';
 import type { RouteArgs } from './app_navigator';
 
 type ScreenView = (description: RouteDescription) => ReactElement;
+
+// Screens outside the home shell load with their first route, so the app starts with less to read.
+const PageScreen = lazy(() => import('../screens/page/page_screen').then((m) => ({ default: m.PageScreen })));
+const WebViewScreen = lazy(() => import('../screens/web_view/web_view_screen').then((m) => ({ default: m.WebViewScreen })));
 
 const SCREENS: Partial<Record<ScreenName, ScreenView>> = {
   HomeScreen: ({ screenArgs }) => <HomeScreen settingStore={screenArgs.settingStore as SettingStore} />,
@@ -35,6 +37,6 @@ export function isScreenBuilt(screen: ScreenName): boolean {
 /** The view of the screen a route opens. */
 export function RouteScreen({ description }: { description: RouteDescription }) {
   const view = SCREENS[description.screen];
-  if (view) return view(description);
+  if (view) return <Suspense fallback={null}>{view(description)}</Suspense>;
   return <PlaceholderScreen name={description.screen} screenArgs={description.screenArgs} routeArgs={description.routeArgs} />;
 }

@@ -50,6 +50,11 @@ export class AppLocalizations {
   }
 
   async load(): Promise<boolean> {
+    return this.loadBundled();
+  }
+
+  /** Loads a catalogue shipped inside the app at once (they all are). */
+  loadBundled(): boolean {
     const catalogue = this.loadAssets(canonicalLanguage(this.locale.languageCode));
     if (!isJsonObject(catalogue)) throw new Error('A UI-text catalogue is not a JSON object');
     const strings = new Map<string, string>();

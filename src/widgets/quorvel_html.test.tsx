@@ -8,7 +8,8 @@ import { AppNavigatorContext, MemoryNavigator } from '../navigation/app_navigato
 import { InMemoryUrlOpener } from '../platform/linking/in_memory_linking';
 import { appCustomRenders } from './html/custom_renders';
 import { HtmlRenderer } from './html/html_renderer';
-import { linkTarget, QuorvelHtml } from './quorvel_html';
+import { linkTarget } from './html/quorvel_html_view';
+import { QuorvelHtml } from './quorvel_html';
 
 jest.mock('../platform/video/video', () => {
   const { View: MockView } = require('react-native');

@@ -1,82 +1,10 @@
-// The app's view for an HTML fragment from the shop: its per-tag styles, its custom renders and its
-// link handling.
-
-import { useCallback, useContext, useMemo } from 'react';
-import type { MixedStyleRecord } from 'react-native-render-html';
-
-import { getPlatformFacilities, launch, NavigationFacilitiesContext } from '../mixins/navigation_mixin';
-import { useAppNavigator, type RouteArgs } from '../navigation/app_navigator';
-import { isWebAddress } from '../platform/webview/web_view_policy';
-import { parseAddress } from '../utils/video_parser_url';
-import { appCustomRenders } from './html/custom_renders';
-import { textContent, type Element } from './html/dom';
-import { HtmlRenderer } from './html/html_renderer';
-
-export { appCustomRenders, classMatcher, type CustomRender } from './html/custom_renders';
-
-const FONT_SIZE = 16;
-
-export const htmlTagsStyles: MixedStyleRecord = {
-  p: { fontSize: FONT_SIZE, lineHeight: FONT_SIZE * 1.8 },
-  div: { fontSize: FONT_SIZE, lineHeight: FONT_SIZE * 1.8 },
-  img: { paddingTop: 8, paddingBottom: 8 },
-};
-
-/** What a link tap leads to. */
-export type LinkTarget =
-  | { kind: 'none' }
-  | { kind: 'launch'; url: string }
-  | { kind: 'webView'; args: RouteArgs };
-
-/** Whether the address is absolute in the sense of RFC 3986: a scheme, and no fragment. */
-function isAbsolute(url: string): boolean {
-  const address = parseAddress(url);
-  return address !== undefined && address.scheme !== '' && address.fragment === undefined;
-}
-
-/** Form encoding of a query value: a blank becomes "+". */
-function formEncode(text: string): string {
-  return encodeURIComponent(text).replace(/%20/g, '+');
-}
+import { useHtmlEngine } from './html/html_engine_loader';
 
 /**
- * Where a tap on a link goes: nowhere for a missing, relative or fragment address; outside the app
- * without a "data-id-selector"; else the in-app web view of the address with the page's selector.
+ * HTML from the shop drawn natively: links open through the app, `data-id-selector` links in its web
+ * view. The engine loads with the first HTML the app shows.
  */
-export function linkTarget(
-  url: string | undefined,
-  attributes: Readonly<Record<string, string>>,
-  element: Element | null,
-): LinkTarget {
-  if (!url || !isAbsolute(url)) return { kind: 'none' };
-  const selector = attributes['data-id-selector'];
-  if (typeof selector !== 'string') return { kind: 'launch', url };
-  // The in-app web view loads web pages only.
-  if (!isWebAddress(url)) return { kind: 'none' };
-  const query = `zentrova-css=true&id-selector=${formEncode(selector)}`;
-  const address = `${url}${url.includes('?') ? '&' : '?'}${query}`;
-  const args: RouteArgs = { url: address };
-  for (const [name, value] of Object.entries(attributes)) args[name] = value;
-  args.name = element ? textContent(element) : '';
-  // A link attribute named "url" never replaces the address built here.
-  args.url = address;
-  return { kind: 'webView', args };
-}
-
 export function QuorvelHtml({ html }: { html: string }) {
-  const navigator = useAppNavigator();
-  const facilities = useContext(NavigationFacilitiesContext) ?? getPlatformFacilities();
-  // A fresh copy of the shared table, in its order.
-  const customRenders = useMemo(() => [...appCustomRenders], []);
-
-  const onLinkTap = useCallback(
-    (url: string | undefined, attributes: Readonly<Record<string, string>>, element: Element | null) => {
-      const target = linkTarget(url, attributes, element);
-      if (target.kind === 'launch') launch(target.url, facilities.urlOpener).catch(() => undefined);
-      else if (target.kind === 'webView') navigator.push('/web_view', target.args);
-    },
-    [facilities, navigator],
-  );
-
-  return <HtmlRenderer html={html} tagsStyles={htmlTagsStyles} customRenders={customRenders} onLinkTap={onLinkTap} />;
+  const engine = useHtmlEngine();
+  return engine ? <engine.QuorvelHtmlView html={html} /> : null;
 }

@@ -1,9 +1,10 @@
 // The snack-bar host: screens hand it bars, it shows them one after another at the bottom of the app.
 
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import RenderHTML, { type RenderersProps } from 'react-native-render-html';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { loadHtmlEngine, useHtmlEngine } from './html/html_engine_loader';
 
 /** A trailing button on a bar, built whole by the caller. */
 export interface SnackAction {
@@ -40,21 +41,21 @@ export function useSnackHost(): SnackController | null {
 }
 
 const WHITE = 'rgba(255, 255, 255, 1)';
-// Only these two styles: the bar's text is white, its links white and bold.
-const TAGS_STYLES = { div: { color: WHITE }, a: { color: WHITE, fontWeight: '700' as const } };
-// The engine opens a tapped link itself unless told otherwise; here a link does nothing on its own.
-const INERT_LINK = () => undefined;
+
+type SnackHtmlProps = { html: string; onLinkTap?: SnackLinkTap };
+
+/** Loads the bars' HTML engine ahead of the first bar. */
+export function preloadSnackHtml(): Promise<unknown> {
+  return loadHtmlEngine();
+}
 
 /** The message of a bar drawn as HTML; its links answer only to `onLinkTap`. */
-export function SnackHtml({ html, onLinkTap }: { html: string; onLinkTap?: SnackLinkTap }) {
-  const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html }), [html]);
-  const renderersProps = useMemo<Partial<RenderersProps>>(
-    () => ({ a: { onPress: onLinkTap ? (_event, href, attributes) => onLinkTap(href, attributes) : INERT_LINK } }),
-    [onLinkTap],
-  );
-  return <RenderHTML source={source} contentWidth={width} tagsStyles={TAGS_STYLES} renderersProps={renderersProps} />;
+export function SnackHtml(props: SnackHtmlProps) {
+  const engine = useHtmlEngine();
+  return engine ? <engine.SnackHtmlView {...props} /> : null;
 }
+
+const PRELOAD_DELAY_MS = 1500;
 
 interface QueuedBar extends SnackBarRequest {
   id: number;
@@ -65,6 +66,11 @@ export function SnackHost({ children }: { children?: ReactNode }) {
   const [queue, setQueue] = useState<QueuedBar[]>([]);
   const nextId = useRef(1);
   const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    const timer = setTimeout(() => void preloadSnackHtml().catch(() => undefined), PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   const controller = useMemo<SnackController>(
     () => ({ show: (bar) => setQueue((q) => [...q, { ...bar, id: nextId.current++ }]) }),

@@ -351,7 +351,7 @@ describe('builder app bar', () => {
 });
 
 describe('AnimatedMenuIcon', () => {
-  it('turns with a drawer progress of React Native, and stands still without one', () => {
+  it('turns with the drawer\'s progress, and stands still without one', () => {
     const progress = new Animated.Value(0);
     const { rerender } = render(<AnimatedMenuIcon progress={progress} color="black" />);
     const turn = () => StyleSheet.flatten(screen.getByTestId('menu-icon').props.style).transform?.[0];
@@ -360,12 +360,5 @@ describe('AnimatedMenuIcon', () => {
     expect(turn()).toEqual({ rotate: '180deg' });
     rerender(<AnimatedMenuIcon color="black" />);
     expect(turn()).toEqual({ rotate: '0deg' });
-  });
-
-  it('turns with the shared value of the animated drawer', () => {
-    const shared = { value: 1, get: () => 1, set: () => undefined };
-    render(<AnimatedMenuIcon progress={shared} color="black" />);
-    const style = StyleSheet.flatten(screen.getByTestId('menu-icon').props.style);
-    expect(style.transform?.[0]).toEqual({ rotate: '180deg' });
   });
 });

@@ -5,7 +5,6 @@ import Feather from '@expo/vector-icons/Feather';
 import { observer } from 'mobx-react-lite';
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import Reanimated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStores } from '../../app_stores';
@@ -136,21 +135,15 @@ export interface BuilderAppBar {
   element: ReactElement;
 }
 
-type MenuProgress = SharedValue<number> | Animated.Value;
+type MenuProgress = Animated.Value;
 
 /** Three bars that turn into a back arrow as `progress` goes from 0 (drawer closed) to 1 (open). */
 export function AnimatedMenuIcon({ progress, color, size = 24 }: { progress?: unknown; color: string; size?: number }) {
-  if (isSharedNumber(progress)) return <SharedMenuIcon progress={progress as SharedValue<number>} color={color} size={size} />;
   if (progress instanceof Animated.Value) return <JsMenuIcon progress={progress} color={color} size={size} />;
   return <JsMenuIcon progress={STILL} color={color} size={size} />;
 }
 
 const STILL = new Animated.Value(0);
-
-/** A reanimated shared value (which has `value` and `get`, unlike the Animated values of React Native). */
-function isSharedNumber(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && !(value instanceof Animated.Value) && 'value' in value && typeof (value as { get?: unknown }).get === 'function';
-}
 
 interface MenuIconProps<P extends MenuProgress> {
   progress: P;
@@ -188,27 +181,6 @@ function JsMenuIcon({ progress, color, size }: MenuIconProps<Animated.Value>) {
       <View style={[bar, { marginVertical: size * 0.125 }]} />
       <Animated.View style={[bar, { transform: [{ translateX: at(head.dx) }, { translateY: at(-head.dy) }, { rotate: down }, { scaleX: share }] }]} />
     </Animated.View>
-  );
-}
-
-function SharedMenuIcon({ progress, color, size }: MenuIconProps<SharedValue<number>>) {
-  const bar = menuBarStyle(size, color);
-  const { dx, dy, share } = menuArrowHead(size);
-  const box = useAnimatedStyle(() => ({ transform: [{ rotate: `${180 * Math.min(1, Math.max(0, progress.value))}deg` }] }));
-  const top = useAnimatedStyle(() => {
-    const c = Math.min(1, Math.max(0, progress.value));
-    return { transform: [{ translateX: dx * c }, { translateY: dy * c }, { rotate: `${45 * c}deg` }, { scaleX: 1 - (1 - share) * c }] };
-  });
-  const bottom = useAnimatedStyle(() => {
-    const c = Math.min(1, Math.max(0, progress.value));
-    return { transform: [{ translateX: dx * c }, { translateY: -dy * c }, { rotate: `${-45 * c}deg` }, { scaleX: 1 - (1 - share) * c }] };
-  });
-  return (
-    <Reanimated.View testID="menu-icon" style={[styles.menu, { width: size, height: size }, box]}>
-      <Reanimated.View style={[bar, top]} />
-      <View style={[bar, { marginVertical: size * 0.125 }]} />
-      <Reanimated.View style={[bar, bottom]} />
-    </Reanimated.View>
   );
 }
 

@@ -1,24 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { Pressable, StyleSheet, Text, type GestureResponderEvent, type PanResponderGestureState } from 'react-native';
 
 import { useDrawer, type DrawerController } from '../../navigation/drawer_context';
-import { AnimatedDrawer, DRAWER_DURATION, settleTarget, type DrawerStyle } from './animated_drawer';
-
-// The library's stand-in makes a new shared value on every render; keep the first, as the library does.
-jest.mock('react-native-reanimated', () => {
-  const mock = jest.requireActual('react-native-reanimated/mock');
-  const { useRef } = jest.requireActual('react');
-  return {
-    ...mock,
-    useSharedValue: (init: unknown) => {
-      const ref = useRef(null);
-      ref.current ??= mock.useSharedValue(init);
-      return ref.current;
-    },
-  };
-});
+import { AnimatedDrawer, DRAWER_DURATION, drawerSwipes, settleTarget, type DrawerMotion, type DrawerStyle } from './animated_drawer';
 
 function MenuButton() {
   const drawer = useDrawer();
@@ -47,6 +31,9 @@ function renderDrawer({ style = 'scaleRight' as DrawerStyle, rtl = false, slideW
 const mainTransform = () => StyleSheet.flatten(screen.getByTestId('drawer-main').props.style).transform as Record<string, unknown>[];
 const translateX = () => mainTransform().find((t) => 'translateX' in t)?.translateX;
 
+/** Runs the drawer's animation to its end. */
+const settle = () => act(() => jest.advanceTimersByTime(DRAWER_DURATION + 50));
+
 describe('AnimatedDrawer', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -59,14 +46,15 @@ describe('AnimatedDrawer', () => {
 
     fireEvent.press(screen.getByTestId('menu-button'));
     expect(controller().isOpen()).toBe(true);
+    settle();
     expect(translateX()).toBe(300);
     expect(StyleSheet.flatten(screen.getByTestId('drawer-main').props.style).borderRadius).toBe(24);
     expect(StyleSheet.flatten(screen.getByTestId('drawer-root').props.style).backgroundColor).toBe('rgb(31, 92, 74)');
 
     fireEvent.press(screen.getByTestId('close-link'));
     expect(controller().isOpen()).toBe(false);
+    settle();
     expect(translateX()).toBe(0);
-    act(() => jest.advanceTimersByTime(DRAWER_DURATION + 50));
     // Closed, the menu keeps its state but is hidden and lets nothing through.
     expect(screen.queryByTestId('close-link')).toBeNull();
     expect(StyleSheet.flatten(screen.getByTestId('drawer-menu', { includeHiddenElements: true }).props.style)).toMatchObject({ display: 'none', pointerEvents: 'none' });
@@ -83,18 +71,21 @@ describe('AnimatedDrawer', () => {
     expect(screen.queryByTestId('drawer-main-close')).toBeNull();
     act(() => controller().toggle());
     fireEvent.press(screen.getByTestId('drawer-main-close'));
+    settle();
     expect([controller().isOpen(), translateX()]).toEqual([false, 0]);
   });
 
   it('slides the main view to the left and mirrors the edge swipe right to left', () => {
     const { controller } = renderDrawer({ rtl: true, slideWidth: 250 });
     act(() => controller().toggle());
+    settle();
     expect(translateX()).toBe(-250);
   });
 
   it('lays the pop-up menu over the main view, which stays in place', () => {
     const { controller } = renderDrawer({ style: 'popUp' });
     act(() => controller().toggle());
+    settle();
     const layers = screen.getByTestId('drawer').props.children as { key: string }[];
     expect(layers.filter(Boolean).map((l) => l.key)).toEqual(['main', 'menu']);
     expect(translateX()).toBe(0);
@@ -115,20 +106,32 @@ describe('AnimatedDrawer', () => {
     ['right to left', true, -1],
   ])('opens and closes by swiping (%s)', (_name, rtl, direction) => {
     const { controller } = renderDrawer({ rtl });
-    const swipe = (dx: number, vx: number) =>
-      act(() =>
-        fireGestureHandler(getByGestureTestId('drawer-pan'), [
-          { state: State.BEGAN, translationX: 0 },
-          { state: State.ACTIVE, translationX: dx / 2 },
-          { state: State.ACTIVE, translationX: dx },
-          { state: State.END, translationX: dx, velocityX: vx },
-        ]),
-      );
+    const motion = controller() as DrawerMotion;
+    const event = {} as GestureResponderEvent;
+    const swipe = (dx: number, vx: number) => {
+      const handlers = drawerSwipes(motion, { open: motion.isOpen(), rtl, slide: 300, width: 400 });
+      const g = (d: number, v = 0) => ({ dx: d, dy: 0, vx: v / 1000, x0: rtl ? 390 : 10 }) as PanResponderGestureState;
+      act(() => {
+        handlers.onPanResponderGrant?.(event, g(0));
+        handlers.onPanResponderMove?.(event, g(dx / 2));
+        handlers.onPanResponderMove?.(event, g(dx));
+        handlers.onPanResponderRelease?.(event, g(dx, vx));
+      });
+      settle();
+    };
     swipe(200 * direction, 0);
     expect(controller().isOpen()).toBe(true);
     swipe(-50 * direction, 0);
     expect(controller().isOpen()).toBe(true);
     swipe(-60 * direction, -1000 * direction);
     expect(controller().isOpen()).toBe(false);
+  });
+
+  it('starts a swipe only from the menu\'s edge while closed, and from anywhere while open', () => {
+    const { controller } = renderDrawer();
+    const motion = controller() as DrawerMotion;
+    const starts = (open: boolean, x0: number, dx = 30, dy = 0) =>
+      drawerSwipes(motion, { open, rtl: false, slide: 300, width: 400 }).onMoveShouldSetPanResponderCapture?.({} as GestureResponderEvent, { dx, dy, x0 } as PanResponderGestureState);
+    expect([starts(false, 10), starts(false, 200), starts(true, 200), starts(true, 200, 30, 60), starts(false, 10, 5)]).toEqual([true, false, true, false, false]);
   });
 });

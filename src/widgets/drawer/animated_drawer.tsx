@@ -1,7 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, useWindowDimensions, View, type PanResponderCallbacks, type PanResponderGestureState } from 'react-native';
 
 import { DrawerContext, type DrawerController } from '../../navigation/drawer_context';
 import { drawerLook, layerTransform, slideWidthFor, type DrawerGeometry, type DrawerStyle } from './drawer_style';
@@ -33,7 +31,9 @@ export const EDGE_WIDTH = 24;
 /** A swipe faster than this (slide widths per second) settles in its direction. */
 const FLING_VELOCITY = 1.5;
 
-const TIMING = { duration: DRAWER_DURATION, easing: Easing.out(Easing.cubic) };
+const EASING = Easing.out(Easing.cubic);
+/** A horizontal move of this many pixels, more sideways than up or down, starts a swipe. */
+const SWIPE_SLOP = 12;
 
 /**
  * Where a released swipe settles: its direction when flung (the speed in slide widths per second),
@@ -46,38 +46,48 @@ export function settleTarget(progress: number, velocityTowardsOpen: number): 0 |
 }
 
 /** The drawer's position and where it is heading; the controller its views reach. */
-class DrawerMotion implements DrawerController {
+export class DrawerMotion implements DrawerController {
   private target = false;
   private from = 0;
+  private current = 0;
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
+  private running: Animated.CompositeAnimation | undefined;
+  private readonly listener: string;
 
   constructor(
-    readonly progress: SharedValue<number>,
+    readonly progress: Animated.Value,
     private readonly onOpen: (open: boolean) => void,
     private readonly onVisible: (visible: boolean) => void,
-  ) {}
+  ) {
+    this.listener = progress.addListener(({ value }) => (this.current = value));
+  }
 
   isOpen = (): boolean => this.target;
   toggle = (): void => this.animateTo(!this.target);
   close = (): void => this.animateTo(false);
 
   beginSwipe(): void {
-    this.from = this.progress.get();
+    this.running?.stop();
+    this.from = this.current;
     clearTimeout(this.hideTimer);
     this.onVisible(true);
   }
 
   /** Follows the finger, `fraction` of the slide width towards open. */
   swipe(fraction: number): void {
-    this.progress.set(Math.min(1, Math.max(0, this.from + fraction)));
+    const value = Math.min(1, Math.max(0, this.from + fraction));
+    this.current = value;
+    this.progress.setValue(value);
   }
 
   endSwipe(velocity: number): void {
-    this.animateTo(settleTarget(this.progress.get(), velocity) === 1);
+    this.animateTo(settleTarget(this.current, velocity) === 1);
   }
 
   dispose(): void {
     clearTimeout(this.hideTimer);
+    this.running?.stop();
+    this.progress.removeListener(this.listener);
   }
 
   private animateTo(open: boolean): void {
@@ -86,17 +96,49 @@ class DrawerMotion implements DrawerController {
     clearTimeout(this.hideTimer);
     if (open) this.onVisible(true);
     else this.hideTimer = setTimeout(() => this.onVisible(false), DRAWER_DURATION + 50);
-    this.progress.set(withTiming(open ? 1 : 0, TIMING));
+    this.running?.stop();
+    this.running = Animated.timing(this.progress, { toValue: open ? 1 : 0, duration: DRAWER_DURATION, easing: EASING, useNativeDriver: false });
+    this.running.start();
   }
 }
 
-function useLayerStyle(progress: SharedValue<number>, style: DrawerStyle, geometry: DrawerGeometry, layer: 'main' | 'menu' | 'ghost') {
-  return useAnimatedStyle(() => {
-    const look = drawerLook(style, progress.value, geometry);
-    const part = look[layer];
-    if (!part) return { opacity: 0 };
-    return { transform: layerTransform(part), opacity: part.opacity, borderRadius: part.radius };
-  });
+/**
+ * How swipes move the drawer. Closed, only a swipe from the menu's edge opens it, so the main view
+ * keeps its own swipes; open, any sideways swipe moves it.
+ */
+export function drawerSwipes(motion: DrawerMotion, { open, rtl, slide, width }: { open: boolean; rtl: boolean; slide: number; width: number }): PanResponderCallbacks {
+  const side = rtl ? -1 : 1;
+  const fromEdge = (x: number) => open || (rtl ? x >= width - EDGE_WIDTH : x <= EDGE_WIDTH);
+  const settle = (g: PanResponderGestureState) => motion.endSwipe((g.vx * 1000 * side) / slide);
+  return {
+    onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > SWIPE_SLOP && Math.abs(g.dx) > Math.abs(g.dy) && fromEdge(g.x0),
+    onPanResponderGrant: () => motion.beginSwipe(),
+    onPanResponderMove: (_e, g) => motion.swipe((g.dx * side) / slide),
+    onPanResponderRelease: (_e, g) => settle(g),
+    onPanResponderTerminate: (_e, g) => settle(g),
+  };
+}
+
+/**
+ * A layer's animated style. Every part of a look moves in proportion to the slide, so the looks of
+ * the closed and the open drawer, interpolated, give every point in between.
+ */
+function layerStyle(progress: Animated.Value, style: DrawerStyle, geometry: DrawerGeometry, layer: 'main' | 'menu' | 'ghost') {
+  const closed = drawerLook(style, 0, geometry)[layer];
+  const open = drawerLook(style, 1, geometry)[layer];
+  if (!closed || !open) return { opacity: 0 };
+  const range = (from: number | string, to: number | string) =>
+    progress.interpolate({ inputRange: [0, 1], outputRange: [from, to] as number[] | string[], extrapolate: 'clamp' });
+  const ends = layerTransform(open);
+  return {
+    transform: layerTransform(closed).map((part, i) => {
+      const [key, from] = Object.entries(part)[0] as [string, number | string];
+      const to = Object.values(ends[i])[0] as number | string;
+      return { [key]: from === to ? from : range(from, to) };
+    }) as unknown as { translateX: Animated.AnimatedInterpolation<number> }[],
+    opacity: range(closed.opacity, open.opacity),
+    borderRadius: range(closed.radius, open.radius),
+  };
 }
 
 /**
@@ -109,7 +151,7 @@ export function AnimatedDrawer({ style, angle = 0, verticalShift = 0, slideWidth
   const { width } = useWindowDimensions();
   const slide = slideWidth ?? slideWidthFor(rtl, width);
   const geometry = useMemo<DrawerGeometry>(() => ({ slideWidth: slide, verticalShift, angle, rtl }), [slide, verticalShift, angle, rtl]);
-  const progress = useSharedValue(0);
+  const [progress] = useState(() => new Animated.Value(0));
   const [open, setOpen] = useState(false);
   // The menu is built the first time it opens, and hidden (keeping its state) while fully closed.
   const [built, setBuilt] = useState(false);
@@ -127,23 +169,11 @@ export function AnimatedDrawer({ style, angle = 0, verticalShift = 0, slideWidth
     controllerRef?.(motion);
   }, [motion, controllerRef]);
 
-  const side = rtl ? -1 : 1;
-  const pan = useMemo(() => {
-    const gesture = Gesture.Pan()
-      .withTestId('drawer-pan')
-      .runOnJS(true)
-      .activeOffsetX([-12, 12])
-      .failOffsetY([-12, 12])
-      .onStart(() => motion.beginSwipe())
-      .onUpdate((e) => motion.swipe((e.translationX * side) / slide))
-      .onEnd((e) => motion.endSwipe((e.velocityX * side) / slide));
-    // Closed, only a swipe from the menu's edge opens it, so the main view keeps its own swipes.
-    return open ? gesture : gesture.hitSlop(rtl ? { right: 0, width: EDGE_WIDTH } : { left: 0, width: EDGE_WIDTH });
-  }, [open, rtl, side, slide, motion]);
+  const swipes = useMemo(() => PanResponder.create(drawerSwipes(motion, { open, rtl, slide, width })), [open, rtl, slide, width, motion]);
 
-  const mainStyle = useLayerStyle(progress, style, geometry, 'main');
-  const menuStyle = useLayerStyle(progress, style, geometry, 'menu');
-  const ghostStyle = useLayerStyle(progress, style, geometry, 'ghost');
+  const mainStyle = useMemo(() => layerStyle(progress, style, geometry, 'main'), [progress, style, geometry]);
+  const menuStyle = useMemo(() => layerStyle(progress, style, geometry, 'menu'), [progress, style, geometry]);
+  const ghostStyle = useMemo(() => layerStyle(progress, style, geometry, 'ghost'), [progress, style, geometry]);
   const menuOnTop = style === 'popUp';
 
   const menu = built ? (
@@ -161,16 +191,14 @@ export function AnimatedDrawer({ style, angle = 0, verticalShift = 0, slideWidth
   );
   return (
     <DrawerContext.Provider value={motion}>
-      <GestureHandlerRootView testID="drawer-root" style={[styles.root, { backgroundColor }]}>
-        <GestureDetector gesture={pan}>
-          <View testID="drawer" style={styles.fill}>
-            {menuOnTop ? null : menu}
-            {style === 'overlay' && shown ? <Animated.View testID="drawer-ghost" style={[StyleSheet.absoluteFill, styles.ghost, ghostStyle]} /> : null}
-            {main}
-            {menuOnTop ? menu : null}
-          </View>
-        </GestureDetector>
-      </GestureHandlerRootView>
+      <View testID="drawer-root" style={[styles.root, { backgroundColor }]}>
+        <View testID="drawer" style={styles.fill} {...swipes.panHandlers}>
+          {menuOnTop ? null : menu}
+          {style === 'overlay' && shown ? <Animated.View testID="drawer-ghost" style={[StyleSheet.absoluteFill, styles.ghost, ghostStyle]} /> : null}
+          {main}
+          {menuOnTop ? menu : null}
+        </View>
+      </View>
     </DrawerContext.Provider>
   );
 }

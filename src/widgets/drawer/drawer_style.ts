@@ -1,5 +1,4 @@
 // The looks of the animated drawer: where the main view and the menu stand at each point of the slide.
-// The functions run on the UI thread inside animated styles, hence the worklet directives.
 
 /** The drawer's animation styles. */
 export const DRAWER_STYLES = ['overlay', 'scaleRight', 'stack', 'fixedStack', 'rotate3dIn', 'rotate3dOut', 'popUp'] as const;
@@ -90,13 +89,11 @@ const TURN = 35;
 const RADIUS = 24;
 
 function still(): LayerLook {
-  'worklet';
   return { translateX: 0, translateY: 0, scale: 1, rotateY: 0, rotateZ: 0, opacity: 1, radius: 0 };
 }
 
 /** The look of `style` at `progress` (0 closed, 1 open). */
 export function drawerLook(style: DrawerStyle, progress: number, geometry: DrawerGeometry): DrawerLook {
-  'worklet';
   const p = Math.min(1, Math.max(0, progress));
   const side = geometry.rtl ? -1 : 1;
   const main = still();
@@ -157,7 +154,6 @@ export type LayerTransform = (
 
 /** A layer's look as a transform list. */
 export function layerTransform(look: LayerLook): LayerTransform {
-  'worklet';
   return [
     { perspective: 1200 },
     { translateX: look.translateX },
