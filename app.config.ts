@@ -2,17 +2,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
-// Build settings: each comes from its EXPO_PUBLIC_* variable, else from the bundled demo shop.
-interface DemoShopConfig {
-  host: string;
-  port: number;
-  siteName: string;
-  consumerKey: string;
-  consumerSecret: string;
-  googleApiKey: string;
-  googleServerClientId: string;
-}
+import type { DemoShopConfig } from './demo-shop/src/config';
 
+// Build settings: each comes from its EXPO_PUBLIC_* variable, else from the bundled demo shop.
 const demo = JSON.parse(fs.readFileSync(path.join(__dirname, 'demo-shop', 'demo-shop.json'), 'utf8')) as DemoShopConfig;
 const demoSite = `http://${demo.host}:${demo.port}`;
 const env = (name: string, fallback: string): string => {

@@ -1,5 +1,5 @@
 import { parseJson, stringifyJson } from '../src/models/json_text';
-import { SettingStore, type SettingPersistence, type SettingRequests } from '../src/store/setting/setting_store';
+import { testSettingStore } from '../src/test_support/memory_setting_persistence';
 
 // A settings document of about 2 MB: 20 screens of 25 blocks each, every block with realistic fields.
 
@@ -44,27 +44,9 @@ export function largeSettingsDocument(integerKeys = false): string {
   });
 }
 
-const prefs: SettingPersistence = {
-  getDarkMode: () => false,
-  getLanguage: () => 'en',
-  getCurrency: () => undefined,
-  getEnableGetStart: () => true,
-  getEnableSelectLanguage: () => true,
-  getEnableAllowLocation: () => true,
-  getSettings: () => undefined,
-  saveSettings: async () => true,
-  saveLanguage: async () => true,
-  saveCurrency: async () => true,
-  saveDarkMode: async () => true,
-  saveEnableGetStart: async () => true,
-  saveEnableSelectLanguage: async () => true,
-  saveEnableAllowLocation: async () => true,
-};
-const never: SettingRequests = { getSettings: () => new Promise(() => undefined) };
-
 /** Median milliseconds to parse the text and apply it to a settings store. */
 export function timeParseAndApply(text: string, runs = 15): number {
-  const store = new SettingStore(prefs, never);
+  const store = testSettingStore();
   const times: number[] = [];
   for (let i = 0; i < runs + 3; i++) {
     const start = performance.now();

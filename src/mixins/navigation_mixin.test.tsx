@@ -9,8 +9,9 @@ import { DrawerContext, type DrawerController } from '../navigation/drawer_conte
 import { InMemoryUrlOpener } from '../platform/linking/in_memory_linking';
 import { InMemoryInAppReview } from '../platform/review/in_memory_review';
 import { InMemoryShareSheet } from '../platform/share/in_memory_share';
-import { SettingStore, type SettingPersistence } from '../store/setting/setting_store';
+import { SettingStore } from '../store/setting/setting_store';
 import { loadFixture } from '../test_support/fixtures';
+import { MemorySettingPersistence } from '../test_support/memory_setting_persistence';
 import { get } from '../utils/get';
 import {
   launch,
@@ -267,25 +268,8 @@ describe('launch', () => {
 });
 
 describe('useNavigationMixin', () => {
-  const persistence: SettingPersistence = {
-    getDarkMode: () => false,
-    getLanguage: () => 'en',
-    getCurrency: () => undefined,
-    getEnableGetStart: () => false,
-    getEnableSelectLanguage: () => false,
-    getEnableAllowLocation: () => false,
-    getSettings: () => undefined,
-    saveSettings: async () => true,
-    saveLanguage: async () => true,
-    saveCurrency: async () => true,
-    saveDarkMode: async () => true,
-    saveEnableGetStart: async () => true,
-    saveEnableSelectLanguage: async () => true,
-    saveEnableAllowLocation: async () => true,
-  };
-
   it("acts on the view's settings store, navigator, drawer and facilities", async () => {
-    const settingStore = new SettingStore(persistence, { getSettings: () => Promise.reject(new Error('offline')) });
+    const settingStore = new SettingStore(new MemorySettingPersistence({ enableGetStart: false, enableSelectLanguage: false, enableAllowLocation: false }), { getSettings: () => Promise.reject(new Error('offline')) });
     await settingStore.ready;
     const navigator = new MemoryNavigator();
     navigator.push('/cart');

@@ -1,25 +1,10 @@
-import type { IncomingMessage } from 'node:http';
-
-import { parseQuery, type Ctx } from '../http';
+import { testCtx } from '../test_ctx';
 import { listCategories } from './categories';
 
 const site = 'http://127.0.0.1:8787';
 
 function call(query: string) {
-  const ctx: Ctx = {
-    req: { headers: {} } as IncomingMessage,
-    method: 'GET',
-    path: '/zentrova/v1/categories',
-    fullPath: '/wp-json/zentrova/v1/categories',
-    rawQuery: query,
-    query: parseQuery(query),
-    site,
-    https: false,
-    params: [],
-    controls: { mode: 'normal', failures: new Map() },
-    body: Buffer.alloc(0),
-  };
-  const reply = listCategories(ctx);
+  const reply = listCategories(testCtx({ path: '/zentrova/v1/categories', fullPath: '/wp-json/zentrova/v1/categories', query, site }));
   return { status: reply.status, headers: reply.headers ?? {}, body: JSON.parse(String(reply.body)) };
 }
 

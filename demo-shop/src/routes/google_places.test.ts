@@ -1,27 +1,13 @@
-import type { IncomingMessage } from 'node:http';
-
 import { loadConfig } from '../config';
-import { parseQuery, type Ctx, type Reply } from '../http';
+import type { Ctx, Reply } from '../http';
+import { testCtx } from '../test_ctx';
 import { placeAutocomplete, placeDetails, placeNearby } from './google_places';
 
 const site = 'http://127.0.0.1:8787';
 const key = loadConfig().googleApiKey;
 
 function call(handler: (ctx: Ctx) => Reply, query: string) {
-  const ctx: Ctx = {
-    req: { headers: {} } as IncomingMessage,
-    method: 'GET',
-    path: '/google/maps/api/place/x/json',
-    fullPath: '/google/maps/api/place/x/json',
-    rawQuery: query,
-    query: parseQuery(query),
-    site,
-    https: false,
-    params: [],
-    controls: { mode: 'normal', failures: new Map() },
-    body: Buffer.alloc(0),
-  };
-  const reply = handler(ctx);
+  const reply = handler(testCtx({ path: '/google/maps/api/place/x/json', query, site }));
   return { status: reply.status, type: reply.headers?.['Content-Type'], body: JSON.parse(String(reply.body)) as Record<string, unknown> & { status: string } };
 }
 

@@ -3,29 +3,15 @@ import { ConvertData } from '../../utils/convert_data';
 import { get } from '../../utils/get';
 import { unescape } from '../../utils/unescape';
 import { isJsonObject, asMap, jsonMap, JsonReader, JsonTypeError, kindOf, type Json, type JsonObject } from '../json';
-import { readAvatarUrls, writeAvatarUrls, type AvatarUrlsFields } from './avatar_urls';
+import { AvatarUrls, readAvatarUrls } from './avatar_urls';
 import { PostCategory } from './post_category';
 import { PostTag } from './post_tag';
 import { PostTitle } from './post_title';
 
 /** The avatar addresses of a post's author at 24, 48 and 96 pixels. */
-export class AvatarAuthor {
-  readonly size24?: string;
-  readonly size48?: string;
-  readonly size96?: string;
-
-  constructor(fields: AvatarUrlsFields = {}) {
-    this.size24 = fields.size24;
-    this.size48 = fields.size48;
-    this.size96 = fields.size96;
-  }
-
+export class AvatarAuthor extends AvatarUrls {
   static fromJson(json: unknown): AvatarAuthor {
     return new AvatarAuthor(readAvatarUrls(json, 'AvatarAuthor'));
-  }
-
-  toJson(): JsonObject {
-    return writeAvatarUrls(this);
   }
 }
 

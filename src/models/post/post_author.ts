@@ -1,24 +1,10 @@
 import { jsonMap, JsonReader, type Json, type JsonObject } from '../json';
-import { readAvatarUrls, writeAvatarUrls, type AvatarUrlsFields } from './avatar_urls';
+import { AvatarUrls, readAvatarUrls } from './avatar_urls';
 
 /** A blog author's avatar addresses at 24, 48 and 96 pixels. */
-export class Avatar {
-  readonly size24?: string;
-  readonly size48?: string;
-  readonly size96?: string;
-
-  constructor(fields: AvatarUrlsFields = {}) {
-    this.size24 = fields.size24;
-    this.size48 = fields.size48;
-    this.size96 = fields.size96;
-  }
-
+export class Avatar extends AvatarUrls {
   static fromJson(json: unknown): Avatar {
     return new Avatar(readAvatarUrls(json, 'Avatar'));
-  }
-
-  toJson(): JsonObject {
-    return writeAvatarUrls(this);
   }
 }
 

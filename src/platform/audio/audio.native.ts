@@ -2,9 +2,9 @@
 
 import type { AudioPlayer as ExpoAudioPlayer, AudioStatus } from 'expo-audio';
 
-import type { AudioItem, AudioPlatform, AudioPlayer, PlaybackEvent, PlayerState, ProcessingState } from './audio_types';
+import type { AudioItem, AudioPlatform, AudioPlayer, ProcessingState } from './audio_types';
 import { InMemoryAudioPlayer } from './in_memory_audio';
-import { ValueSubject } from './value_subject';
+import { PlayerStreams } from './player_streams';
 
 export type * from './audio_types';
 
@@ -27,16 +27,7 @@ function loadExpoAudio(): ExpoAudio | null {
 /** How often the player reports its position (ms). */
 const UPDATE_INTERVAL = 250;
 
-class ExpoPlayer implements AudioPlayer {
-  readonly playerState = new ValueSubject<PlayerState>({ playing: false, processingState: 'idle' });
-  readonly playbackEvents = new ValueSubject<PlaybackEvent>();
-  readonly position = new ValueSubject<number>(0);
-  readonly bufferedPosition = new ValueSubject<number>(0);
-  readonly duration = new ValueSubject<number | null>(null);
-  readonly volume = new ValueSubject<number>(1);
-  readonly speed = new ValueSubject<number>(1);
-  readonly currentIndex = new ValueSubject<number | null>(null);
-
+class ExpoPlayer extends PlayerStreams implements AudioPlayer {
   private readonly player: ExpoAudioPlayer;
   private readonly subscription: { remove(): void };
   private items: readonly AudioItem[] = [];
@@ -48,6 +39,7 @@ class ExpoPlayer implements AudioPlayer {
   private pending?: { resolve: (length: number | null) => void; reject: (error: unknown) => void };
 
   constructor(audio: ExpoAudio) {
+    super();
     this.player = audio.createAudioPlayer(null, { updateInterval: UPDATE_INTERVAL });
     this.subscription = this.player.addListener('playbackStatusUpdate', this.onStatus);
   }
@@ -111,15 +103,11 @@ class ExpoPlayer implements AudioPlayer {
     });
   }
 
-  setAudioSources(items: readonly AudioItem[], initialIndex = 0): Promise<number | null> {
+  override setAudioSources(items: readonly AudioItem[], initialIndex = 0): Promise<number | null> {
     if (this.disposed) return Promise.reject(new Error('The player has been disposed'));
     if (items.length === 0 || initialIndex < 0 || initialIndex >= items.length) return Promise.reject(new Error('No such item to play'));
     this.items = items;
     return this.load(initialIndex);
-  }
-
-  setUrl(uri: string): Promise<number | null> {
-    return this.setAudioSources([{ uri }]);
   }
 
   play(): void {
@@ -167,9 +155,7 @@ class ExpoPlayer implements AudioPlayer {
     this.pending = undefined;
     this.subscription.remove();
     this.player.remove();
-    for (const stream of [this.playerState, this.playbackEvents, this.position, this.bufferedPosition, this.duration, this.volume, this.speed, this.currentIndex]) {
-      stream.close();
-    }
+    this.closeStreams();
   }
 }
 

@@ -1,7 +1,7 @@
 // A player over the browser's audio element.
 
-import type { AudioItem, AudioPlayer, PlaybackEvent, PlayerState, ProcessingState } from './audio_types';
-import { ValueSubject } from './value_subject';
+import type { AudioItem, AudioPlayer, ProcessingState } from './audio_types';
+import { PlayerStreams } from './player_streams';
 
 const MEDIA_EVENTS = [
   'loadstart',
@@ -23,16 +23,7 @@ const MEDIA_EVENTS = [
 
 const HAVE_FUTURE_DATA = 3;
 
-export class HtmlAudioPlayer implements AudioPlayer {
-  readonly playerState = new ValueSubject<PlayerState>({ playing: false, processingState: 'idle' });
-  readonly playbackEvents = new ValueSubject<PlaybackEvent>();
-  readonly position = new ValueSubject<number>(0);
-  readonly bufferedPosition = new ValueSubject<number>(0);
-  readonly duration = new ValueSubject<number | null>(null);
-  readonly volume = new ValueSubject<number>(1);
-  readonly speed = new ValueSubject<number>(1);
-  readonly currentIndex = new ValueSubject<number | null>(null);
-
+export class HtmlAudioPlayer extends PlayerStreams implements AudioPlayer {
   private readonly media: HTMLAudioElement;
   private items: readonly AudioItem[] = [];
   private index = 0;
@@ -43,6 +34,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
   private pending?: { resolve: (length: number | null) => void; reject: (error: unknown) => void };
 
   constructor() {
+    super();
     this.media = new Audio();
     this.media.preload = 'auto';
     for (const type of MEDIA_EVENTS) this.media.addEventListener(type, this.onMediaEvent);
@@ -130,15 +122,11 @@ export class HtmlAudioPlayer implements AudioPlayer {
     });
   }
 
-  setAudioSources(items: readonly AudioItem[], initialIndex = 0): Promise<number | null> {
+  override setAudioSources(items: readonly AudioItem[], initialIndex = 0): Promise<number | null> {
     if (this.disposed) return Promise.reject(new Error('The player has been disposed'));
     if (items.length === 0 || initialIndex < 0 || initialIndex >= items.length) return Promise.reject(new Error('No such item to play'));
     this.items = items;
     return this.load(initialIndex);
-  }
-
-  setUrl(uri: string): Promise<number | null> {
-    return this.setAudioSources([{ uri }]);
   }
 
   private start(): void {
@@ -194,8 +182,6 @@ export class HtmlAudioPlayer implements AudioPlayer {
     this.media.pause();
     this.media.removeAttribute('src');
     this.media.load();
-    for (const stream of [this.playerState, this.playbackEvents, this.position, this.bufferedPosition, this.duration, this.volume, this.speed, this.currentIndex]) {
-      stream.close();
-    }
+    this.closeStreams();
   }
 }

@@ -1,29 +1,22 @@
 // A player that plays nothing: tests and the demo drive its streams by hand and read what it was told.
 
-import type { AudioItem, AudioPlatform, AudioPlayer, PlaybackEvent, PlayerState, ProcessingState } from './audio_types';
-import { ValueSubject } from './value_subject';
+import type { AudioItem, AudioPlatform, AudioPlayer, PlayerState, ProcessingState } from './audio_types';
+import { PlayerStreams } from './player_streams';
 
 export interface InMemoryAudioOptions {
   /** Loads an item: resolves with its length (ms, or null), rejects when it cannot be loaded. */
   load?: (item: AudioItem) => Promise<number | null>;
 }
 
-export class InMemoryAudioPlayer implements AudioPlayer {
-  readonly playerState = new ValueSubject<PlayerState>({ playing: false, processingState: 'idle' });
-  readonly playbackEvents = new ValueSubject<PlaybackEvent>();
-  readonly position = new ValueSubject<number>(0);
-  readonly bufferedPosition = new ValueSubject<number>(0);
-  readonly duration = new ValueSubject<number | null>(null);
-  readonly volume = new ValueSubject<number>(1);
-  readonly speed = new ValueSubject<number>(1);
-  readonly currentIndex = new ValueSubject<number | null>(null);
-
+export class InMemoryAudioPlayer extends PlayerStreams implements AudioPlayer {
   /** What the player was told, in order: "play", "pause", "seek 1200 0", "volume 0.4", "speed 1.5". */
   readonly calls: string[] = [];
   items: readonly AudioItem[] = [];
   disposed = false;
 
-  constructor(private readonly options: InMemoryAudioOptions = {}) {}
+  constructor(private readonly options: InMemoryAudioOptions = {}) {
+    super();
+  }
 
   private get state(): PlayerState {
     return this.playerState.value!;
@@ -40,7 +33,7 @@ export class InMemoryAudioPlayer implements AudioPlayer {
     this.playbackEvents.addError(error);
   }
 
-  async setAudioSources(items: readonly AudioItem[], initialIndex = 0): Promise<number | null> {
+  override async setAudioSources(items: readonly AudioItem[], initialIndex = 0): Promise<number | null> {
     if (this.disposed) throw new Error('The player has been disposed');
     this.calls.push(`source ${items.map((item) => item.uri).join(' ')}`);
     this.items = items;
@@ -57,10 +50,6 @@ export class InMemoryAudioPlayer implements AudioPlayer {
       this.emitState(false, 'idle');
       throw error;
     }
-  }
-
-  setUrl(uri: string): Promise<number | null> {
-    return this.setAudioSources([{ uri }]);
   }
 
   play(): void {
@@ -98,9 +87,7 @@ export class InMemoryAudioPlayer implements AudioPlayer {
 
   dispose(): void {
     this.disposed = true;
-    for (const stream of [this.playerState, this.playbackEvents, this.position, this.bufferedPosition, this.duration, this.volume, this.speed, this.currentIndex]) {
-      stream.close();
-    }
+    this.closeStreams();
   }
 }
 

@@ -8,7 +8,8 @@ import { type ComponentProps, useEffect, useLayoutEffect, useMemo, useRef, useSt
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { allowsNavigation, isWebAddress, sourceKey } from './web_view_policy';
+import { useGivenSource } from './web_view_hooks';
+import { allowsNavigation, isWebAddress } from './web_view_policy';
 import type { PlatformWebViewProps, WebViewController, WebViewSource } from './web_view_types';
 
 export type {
@@ -61,13 +62,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     latest.current.onCreated?.(controller);
   }, [controller]);
 
-  const givenKey = sourceKey(props.source);
-  const given = useRef(givenKey);
-  useEffect(() => {
-    if (given.current === givenKey) return;
-    given.current = givenKey;
-    setSource(latest.current.source);
-  }, [givenKey]);
+  useGivenSource(props.source, () => setSource(latest.current.source));
 
   const refused = source !== undefined && 'uri' in source && !isWebAddress(source.uri);
   useEffect(() => {

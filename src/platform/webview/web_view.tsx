@@ -6,7 +6,8 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { frameSandbox, isWebAddress, sourceKey } from './web_view_policy';
+import { useGivenSource } from './web_view_hooks';
+import { frameSandbox, isWebAddress } from './web_view_policy';
 import type { PlatformWebViewProps, WebViewController, WebViewSource } from './web_view_types';
 
 export type {
@@ -57,13 +58,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
   }, [controller]);
 
   // A new source (by value, not by object) replaces what the controller loaded.
-  const givenKey = sourceKey(props.source);
-  const given = useRef(givenKey);
-  useEffect(() => {
-    if (given.current === givenKey) return;
-    given.current = givenKey;
-    setShown((s) => ({ source: latest.current.source, generation: s.generation + 1 }));
-  }, [givenKey]);
+  useGivenSource(props.source, () => setShown((s) => ({ source: latest.current.source, generation: s.generation + 1 })));
 
   const source = shown.source;
   const uri = source && 'uri' in source ? source.uri : undefined;

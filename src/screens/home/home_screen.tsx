@@ -22,6 +22,7 @@ import type { SettingStore } from '../../store/setting/setting_store';
 import { useTheme } from '../../themes/theme_context';
 import { useTranslate } from '../../utils/app_localizations';
 import { get } from '../../utils/get';
+import { settingColor } from '../../utils/setting_color';
 import { useIsRtl } from '../../widgets/back_buttons';
 import { AnimatedDrawer } from '../../widgets/drawer/animated_drawer';
 import { drawerSettingsForLayout, slideWidthFor } from '../../widgets/drawer/drawer_style';
@@ -32,7 +33,7 @@ import { PlaceholderScreen } from '../placeholder/placeholder_screen';
 import { SplashScreen } from '../splash/splash_screen';
 import { Empty, Sidebar } from './sidebar';
 import { TabHome } from './tab_home';
-import { settingColor, Tabs } from './tabs';
+import { Tabs } from './tabs';
 
 // ---------------------------------------------------------------------------------------------------
 // Settings the home screen reads

@@ -19,6 +19,7 @@ import { useTranslate } from '../../utils/app_localizations';
 import { ConvertData } from '../../utils/convert_data';
 import { get } from '../../utils/get';
 import { Icons } from '../../utils/icon_data';
+import { settingColor } from '../../utils/setting_color';
 import { unescape } from '../../utils/unescape';
 import { ProductCategoryTextCenterItem } from '../../ui/product_category/product_category_text_center_item';
 import type { ProductCategoryTextItemProps } from '../../ui/product_category/product_category_text_item';
@@ -27,7 +28,6 @@ import { ProductCategoryTextRightItem } from '../../ui/product_category/product_
 import { IconButton, useIsRtl } from '../../widgets/back_buttons';
 import { QuorvelCacheImage } from '../../widgets/quorvel_cache_image';
 import { IconGlyph, QuorvelIconBuilder } from '../../widgets/quorvel_icon_builder';
-import { settingColor } from './tabs';
 
 const NO_AVATAR = require('../../../assets/images/no_avatar.png');
 

@@ -6,10 +6,11 @@ import { loadFixture } from '../../test_support/fixtures';
 import { isJsonObject, type JsonObject } from '../../models/json';
 import { DataScreen } from '../../models/setting';
 import { lightTheme } from '../../themes/app_theme';
+import { settingColor } from '../../utils/setting_color';
 import { loadTexts, screenData, setUpShell } from '../../widgets/builder/builder_testing';
 import { TAB_LOOK_NAMES } from './tab_looks';
 import { highlightIndex } from './tab_looks/highlight_looks';
-import { indexSelected, readTabsSettings, settingColor, Tabs } from './tabs';
+import { indexSelected, readTabsSettings, Tabs } from './tabs';
 
 beforeAll(loadTexts);
 // Selection animations run on timers; each test lets them finish.

@@ -16,23 +16,15 @@ import { colorToCss, type Color } from '../../utils/color';
 import { ConvertData } from '../../utils/convert_data';
 import { get } from '../../utils/get';
 import { getIconData } from '../../utils/icon_data';
+import { settingColor } from '../../utils/setting_color';
 import { useIsRtl } from '../../widgets/back_buttons';
 import { QuorvelBadge, QuorvelBadgeType } from '../../widgets/quorvel_badge';
-import { renderTabLook, tabLookName, type TabItem, type TabLookName } from './tab_looks';
+import { renderTabLook, tabLookName, type TabBarStyle, type TabItem, type TabLookName } from './tab_looks';
 
 const DEFAULT_ICON = new Map<string, string>([
   ['name', 'home'],
   ['type', 'feather'],
 ]);
-
-/** A colour setting under the theme-mode key, or `fallback` (a CSS colour) when it is not a colour. */
-export function settingColor(value: unknown, themeModeKey: string, fallback: string): string {
-  const colour = get(value, [themeModeKey]);
-  // Two different defaults come back unchanged only when the value is not a colour.
-  const a = ConvertData.fromRGBA(colour, 1);
-  const b = ConvertData.fromRGBA(colour, 2);
-  return a === b ? colorToCss(a) : fallback;
-}
 
 const bool = (value: unknown, fallback: boolean) => (typeof value === 'boolean' ? value : fallback);
 const text = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
@@ -59,21 +51,9 @@ export function readTabEntry(entry: unknown, languageKey: string): TabEntry {
 }
 
 /** The bar's settings, read from the block "tabs" of the entry "tabs". */
-export interface TabsSettings {
+export interface TabsSettings extends TabBarStyle {
   look: TabLookName;
   entries: TabEntry[];
-  animated: boolean;
-  fixedActive: boolean;
-  background: string;
-  color: string;
-  colorActive: string;
-  colorOnActive: string;
-  radius: number;
-  activeBorderRadius: number;
-  enableShadow: boolean;
-  padTop: number;
-  pad: number;
-  padBottom: number;
 }
 
 /** The bar's settings, or none when the entry has no block "tabs". */
@@ -166,9 +146,10 @@ export const Tabs = observer(function Tabs({ selected, onTap, data }: TabsProps)
 
   const settings = readTabsSettings(data, settingStore.languageKey, settingStore.themeModeKey, theme);
   if (!settings) return null;
+  const { look, entries, ...style } = settings;
 
-  activeIndex.current = activeIndexOf(settings.entries, activeIndex.current);
-  const items: TabItem[] = settings.entries.map((entry) => ({
+  activeIndex.current = activeIndexOf(entries, activeIndex.current);
+  const items: TabItem[] = entries.map((entry) => ({
     icon: getIconData(entry.icon),
     title: entry.title,
     count: entry.enableCount ? <TabItemCount type={entry.countType} /> : null,
@@ -177,7 +158,7 @@ export const Tabs = observer(function Tabs({ selected, onTap, data }: TabsProps)
   const selectedIndex = indexSelected(
     items.map((item) => item.key),
     selected,
-    { fixedActive: settings.fixedActive, tapped, activeIndex: activeIndex.current, lastTappedIndex },
+    { fixedActive: style.fixedActive, tapped, activeIndex: activeIndex.current, lastTappedIndex },
   );
   const tap = (index: number) => {
     setLastTappedIndex(index);
@@ -187,22 +168,11 @@ export const Tabs = observer(function Tabs({ selected, onTap, data }: TabsProps)
 
   return (
     <View testID="tab-bar" pointerEvents="box-none">
-      {renderTabLook(settings.look, {
+      {renderTabLook(look, {
+        ...style,
         items,
         selectedIndex,
         onTap: tap,
-        background: settings.background,
-        color: settings.color,
-        colorActive: settings.colorActive,
-        colorOnActive: settings.colorOnActive,
-        radius: settings.radius,
-        activeBorderRadius: settings.activeBorderRadius,
-        enableShadow: settings.enableShadow,
-        padTop: settings.padTop,
-        pad: settings.pad,
-        padBottom: settings.padBottom,
-        animated: settings.animated,
-        fixedActive: settings.fixedActive,
         activeIndex: activeIndex.current,
         bottomInset: insets.bottom,
         rtl,

@@ -16,10 +16,10 @@ import { colorToCss } from '../../utils/color';
 import { ConvertData } from '../../utils/convert_data';
 import { get } from '../../utils/get';
 import { Icons } from '../../utils/icon_data';
+import { settingColor } from '../../utils/setting_color';
 import { QuorvelCacheImage } from '../../widgets/quorvel_cache_image';
 import { IconGlyph } from '../../widgets/quorvel_icon_builder';
 import { QuorvelPaginationSwiper, type SwiperPluginConfig } from '../../widgets/quorvel_pagination_swiper';
-import { settingColor } from '../home/tabs';
 
 /** Height of the bottom bar. */
 export const BOTTOM_BAR_HEIGHT = 112;

@@ -1,8 +1,7 @@
-import type { IncomingMessage } from 'node:http';
-
-import { parseQuery, type Ctx, type Reply } from '../../../demo-shop/src/http';
+import type { Ctx, Reply } from '../../../demo-shop/src/http';
 import { placeAutocomplete, placeDetails, placeNearby } from '../../../demo-shop/src/routes/google_places';
 import { loadConfig } from '../../../demo-shop/src/config';
+import { testCtx } from '../../../demo-shop/src/test_ctx';
 import { JsonTypeError } from '../../models/json';
 import { NearPlace, Place, Prediction } from '../../models/location';
 import { ApiClient } from '../http/api_client';
@@ -31,20 +30,7 @@ const ROUTES: Record<string, (ctx: Ctx) => Reply> = {
 function demoShopAnswer(request: RecordedRequest): CannedAnswer {
   const route = ROUTES[request.path];
   if (!route) return { status: 404, contentType: 'text/plain', body: 'Not found' };
-  const raw = request.query ?? '';
-  const reply = route({
-    req: { headers: request.headers } as IncomingMessage,
-    method: request.method,
-    path: request.path,
-    fullPath: request.path,
-    rawQuery: raw,
-    query: parseQuery(raw),
-    site: server.origin,
-    https: false,
-    params: [],
-    controls: { mode: 'normal' as const, failures: new Map() },
-    body: Buffer.alloc(0),
-  });
+  const reply = route(testCtx({ path: request.path, query: request.query ?? '', site: server.origin, method: request.method, headers: request.headers }));
   return { status: reply.status, contentType: reply.headers?.['Content-Type'], body: String(reply.body) };
 }
 

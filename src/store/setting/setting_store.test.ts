@@ -1,33 +1,7 @@
 import { toJson } from '../../models/json';
 import { stringifyJson } from '../../models/json_text';
-import { SettingStore, type SettingPersistence, type SettingRequests } from './setting_store';
-
-class FakePrefs implements SettingPersistence {
-  values = new Map<string, unknown>();
-  writes: string[] = [];
-  constructor(initial: Record<string, unknown> = {}) {
-    for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
-  }
-  private save(key: string, value: unknown) {
-    this.writes.push(key);
-    this.values.set(key, value);
-    return Promise.resolve(true);
-  }
-  getDarkMode = () => (this.values.get('dark_mode') as boolean | undefined) ?? false;
-  getLanguage = () => (this.values.get('language') as string | undefined) ?? 'en';
-  getCurrency = () => this.values.get('currency') as string | undefined;
-  getEnableGetStart = () => (this.values.get('enableGetStart') as boolean | undefined) ?? true;
-  getEnableSelectLanguage = () => (this.values.get('enableSelectLanguage') as boolean | undefined) ?? true;
-  getEnableAllowLocation = () => (this.values.get('enableAllowLocation') as boolean | undefined) ?? true;
-  getSettings = () => this.values.get('settings') as string | undefined;
-  saveSettings = (t: string) => this.save('settings', t);
-  saveLanguage = (c: string) => this.save('language', c);
-  saveCurrency = (c: string) => this.save('currency', c);
-  saveDarkMode = (f: boolean) => this.save('dark_mode', f);
-  saveEnableGetStart = () => this.save('enableGetStart', false);
-  saveEnableSelectLanguage = () => this.save('enableSelectLanguage', false);
-  saveEnableAllowLocation = () => this.save('enableAllowLocation', false);
-}
+import { MemorySettingPersistence } from '../../test_support/memory_setting_persistence';
+import { SettingStore, type SettingRequests } from './setting_store';
 
 const screen = (title: string) => ({ widgets: { b1: { id: 'b1', type: 'text', fields: { title } } }, widgetIds: ['b1'], configs: {} });
 const answer = (extra: Record<string, unknown> = {}) =>
@@ -57,7 +31,7 @@ const homeTitle = (store: SettingStore) => store.data?.screens?.get('home')?.wid
 describe('SettingStore start-up', () => {
   it('applies the cached document before the request answers, then the fetched one', async () => {
     let answerNow!: (v: unknown) => void;
-    const prefs = new FakePrefs({ settings: stringifyJson(answer({ data: { screens: { home: screen('Cached') } } })) });
+    const prefs = new MemorySettingPersistence({ settings: stringifyJson(answer({ data: { screens: { home: screen('Cached') } } })) });
     const store = new SettingStore(prefs, requests(() => new Promise((resolve) => (answerNow = resolve))));
     await Promise.resolve();
     await Promise.resolve();
@@ -70,7 +44,7 @@ describe('SettingStore start-up', () => {
   });
 
   it('first start without network: defaults, and loading ends', async () => {
-    const store = new SettingStore(new FakePrefs(), requests(() => Promise.reject(new Error('offline'))));
+    const store = new SettingStore(new MemorySettingPersistence(), requests(() => Promise.reject(new Error('offline'))));
     expect(store.loading).toBe(true);
     await store.ready;
     expect(store.loading).toBe(false);
@@ -85,7 +59,7 @@ describe('SettingStore start-up', () => {
   });
 
   it('does not write an unchanged document again', async () => {
-    const prefs = new FakePrefs({ settings: stringifyJson(answer()) });
+    const prefs = new MemorySettingPersistence({ settings: stringifyJson(answer()) });
     const store = new SettingStore(prefs, requests(answer()));
     await store.ready;
     expect(prefs.writes).toEqual([]);
@@ -100,7 +74,7 @@ describe('SettingStore start-up', () => {
     ['with currencies of the wrong kind', answer({ currencies: 'USD' })],
   ])('treats an answer %s as a failed fetch: nothing applied, nothing cached', async (_name, bad) => {
     const cached = stringifyJson(answer({ data: { screens: { home: screen('Cached') } }, currency: 'EUR' }));
-    const prefs = new FakePrefs({ settings: cached });
+    const prefs = new MemorySettingPersistence({ settings: cached });
     const store = new SettingStore(prefs, requests(bad));
     await store.ready;
     expect(homeTitle(store)).toBe('Cached');
@@ -110,7 +84,7 @@ describe('SettingStore start-up', () => {
   });
 
   it('drops a cached text that cannot be applied and still loads from the network', async () => {
-    const prefs = new FakePrefs({ settings: '{"data": ' });
+    const prefs = new MemorySettingPersistence({ settings: '{"data": ' });
     const store = new SettingStore(prefs, requests(answer()));
     await store.ready;
     expect(homeTitle(store)).toBe('Hello');
@@ -118,7 +92,7 @@ describe('SettingStore start-up', () => {
   });
 
   it('drops a cached text that cannot be applied even when the network is down', async () => {
-    const prefs = new FakePrefs({ settings: '{"language": 1}' });
+    const prefs = new MemorySettingPersistence({ settings: '{"language": 1}' });
     const store = new SettingStore(prefs, requests(() => Promise.reject(new Error('offline'))));
     await store.ready;
     expect(store.loading).toBe(false);
@@ -127,7 +101,7 @@ describe('SettingStore start-up', () => {
 });
 
 describe('SettingStore.setSetting', () => {
-  const store = () => new SettingStore(new FakePrefs(), requests(() => new Promise(() => undefined)));
+  const store = () => new SettingStore(new MemorySettingPersistence(), requests(() => new Promise(() => undefined)));
 
   it('reads languages, currencies and the checkout address', () => {
     const s = store();
@@ -175,14 +149,14 @@ describe('SettingStore.setSetting', () => {
 
 describe('SettingStore preferences and tabs', () => {
   it('restores the user\'s preferences; an empty stored currency counts as none', async () => {
-    const prefs = new FakePrefs({ dark_mode: true, language: 'ar', currency: '', enableGetStart: false });
+    const prefs = new MemorySettingPersistence({ dark_mode: true, language: 'ar', currency: '', enableGetStart: false });
     const s = new SettingStore(prefs, requests(answer()));
     await s.ready;
     expect([s.darkMode, s.locale, s.currency, s.enableGetStart, s.enableSelectLanguage]).toEqual([true, 'ar', 'USD', false, true]);
   });
 
   it('stores dark mode before showing it and the language after', async () => {
-    const prefs = new FakePrefs();
+    const prefs = new MemorySettingPersistence();
     const s = new SettingStore(prefs, requests(answer()));
     const dark = s.setDarkMode(true);
     expect(s.darkMode).toBe(false);
@@ -196,7 +170,7 @@ describe('SettingStore preferences and tabs', () => {
   });
 
   it('keeps a tab history that back walks', () => {
-    const s = new SettingStore(new FakePrefs(), requests(answer()));
+    const s = new SettingStore(new MemorySettingPersistence(), requests(answer()));
     s.setTab('screens_home');
     expect([...s.tabs]).toEqual(['screens_home']);
     s.setTab('screens_cart');

@@ -6,27 +6,11 @@ import type { ReactElement } from 'react';
 
 import { AppStores, StoresProvider } from '../../app_stores';
 import { toJson } from '../../models/json';
-import { SettingStore, type SettingPersistence } from '../../store/setting/setting_store';
+import { SettingStore } from '../../store/setting/setting_store';
+import { MemorySettingPersistence } from '../../test_support/memory_setting_persistence';
 import { lightTheme, type AppTheme } from '../../themes/app_theme';
 import { ThemeProvider } from '../../themes/theme_context';
 import { AppLocalizations, AppLocalizationsContext } from '../../utils/app_localizations';
-
-const prefs: SettingPersistence = {
-  getDarkMode: () => false,
-  getLanguage: () => 'en',
-  getCurrency: () => undefined,
-  getEnableGetStart: () => true,
-  getEnableSelectLanguage: () => true,
-  getEnableAllowLocation: () => true,
-  getSettings: () => undefined,
-  saveSettings: async () => true,
-  saveLanguage: async () => true,
-  saveCurrency: async () => true,
-  saveDarkMode: async () => true,
-  saveEnableGetStart: async () => true,
-  saveEnableSelectLanguage: async () => true,
-  saveEnableAllowLocation: async () => true,
-};
 
 /** A settings answer whose general block holds these fields. */
 export function settingsWithGeneral(fields: Record<string, unknown>) {
@@ -54,7 +38,7 @@ export interface TestAppOptions {
 
 export function makeSettingStore({ general, requestHelper = {} }: TestAppOptions = {}): SettingStore {
   const requests = Object.assign(Object.create(requestHelper) as object, { getSettings: () => new Promise<never>(() => undefined) });
-  const store = new SettingStore(prefs, requests);
+  const store = new SettingStore(new MemorySettingPersistence(), requests);
   if (general) store.setSetting(settingsWithGeneral(general));
   return store;
 }

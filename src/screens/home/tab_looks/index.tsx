@@ -7,7 +7,7 @@ import { INSPIRED_VARIANTS, InspiredLook } from './inspired_looks';
 import { DefaultBgLook, EdgeLineLook, FancyLook, FloatingLook, PlainLook, SalomonLook } from './plain_looks';
 import type { TabLookProps } from './tab_parts';
 
-export type { TabItem, TabLookProps } from './tab_parts';
+export type { TabBarStyle, TabItem, TabLookProps } from './tab_parts';
 
 type LookRenderer = (props: TabLookProps) => ReactElement;
 

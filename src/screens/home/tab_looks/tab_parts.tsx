@@ -24,11 +24,10 @@ export interface TabItem {
   key: string;
 }
 
-/** What every look is handed. */
-export interface TabLookProps {
-  items: readonly TabItem[];
-  selectedIndex: number;
-  onTap: (index: number) => void;
+/** The bar's look as the settings give it. */
+export interface TabBarStyle {
+  animated: boolean;
+  fixedActive: boolean;
   background: string;
   /** Colour of the items that are not selected. */
   color: string;
@@ -40,8 +39,13 @@ export interface TabLookProps {
   padTop: number;
   pad: number;
   padBottom: number;
-  animated: boolean;
-  fixedActive: boolean;
+}
+
+/** What every look is handed. */
+export interface TabLookProps extends TabBarStyle {
+  items: readonly TabItem[];
+  selectedIndex: number;
+  onTap: (index: number) => void;
   activeIndex: number;
   /** Space the system keeps free below the bar. */
   bottomInset: number;

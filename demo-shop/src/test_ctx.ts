@@ -1,0 +1,33 @@
+// Test support: a request context as the server builds it, for calling a route handler directly.
+
+import type { IncomingHttpHeaders, IncomingMessage } from 'node:http';
+
+import { parseQuery, type Ctx } from './http';
+
+export interface TestCtxOptions {
+  path: string;
+  /** The full request path; `path` when absent. */
+  fullPath?: string;
+  /** The raw query text after "?". */
+  query?: string;
+  site: string;
+  method?: string;
+  headers?: IncomingHttpHeaders;
+}
+
+/** A plain request of a shop that behaves normally, with no body. */
+export function testCtx({ path, fullPath = path, query = '', site, method = 'GET', headers = {} }: TestCtxOptions): Ctx {
+  return {
+    req: { headers } as IncomingMessage,
+    method,
+    path,
+    fullPath,
+    rawQuery: query,
+    query: parseQuery(query),
+    site,
+    https: false,
+    params: [],
+    controls: { mode: 'normal', failures: new Map() },
+    body: Buffer.alloc(0),
+  };
+}
