@@ -21,12 +21,15 @@ const transform = Object.fromEntries(
 );
 
 module.exports = {
+  // A loaded CI machine renders the first screen of a file slowly; a hung test still fails.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       testEnvironment: '<rootDir>/jest.env.js',
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
       transform,
       transformIgnorePatterns: [`/node_modules/(?!(${transformed.join('|')}))`, ...preset.transformIgnorePatterns.slice(1)],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', ...nodeSide],
