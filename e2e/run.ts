@@ -10,11 +10,12 @@ import { settingsCache, themeModes, rightToLeft } from './journeys/settings';
 import { tabLooks } from './journeys/tab_looks';
 import { shell } from './journeys/shell';
 import { drawer } from './journeys/drawer';
+import { pageContent } from './journeys/page_content';
 
 // Browser journeys: the web export against the demo shop, in headless Chromium at a phone's size.
 // Usage: npm run e2e [-- journey-name ...]; E2E_SKIP_BUILD=1 reuses dist-e2e.
 
-const JOURNEYS: Journey[] = [boot, settingsCache, themeModes, rightToLeft, tabLooks, shell, drawer, errorSnack];
+const JOURNEYS: Journey[] = [boot, settingsCache, themeModes, rightToLeft, tabLooks, shell, drawer, errorSnack, pageContent];
 
 const SHOP_PORT = Number(process.env.E2E_SHOP_PORT ?? 8797);
 const OUT = path.join(ROOT, SHOP_PORT === 8797 ? 'dist-e2e' : `dist-e2e-${SHOP_PORT}`);

@@ -10,6 +10,8 @@ import { pictureFor } from './png';
 import { listCategories } from './routes/categories';
 import { getCaptcha, validateCaptcha } from './routes/captcha';
 import { serveFont } from './routes/fonts';
+import { isSoundPath, serveSound } from './routes/media';
+import { serveSitePage } from './routes/site_pages';
 import { Accounts } from './routes/accounts';
 import { placeAutocomplete, placeDetails, placeNearby } from './routes/google_places';
 import { listProducts } from './routes/products';
@@ -102,10 +104,15 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
       const rawQuery = q < 0 ? '' : target.slice(q + 1);
       const method = (req.method ?? 'GET').toUpperCase();
       if (method === 'OPTIONS') return send({ status: 204 });
+      if (isSoundPath(fullPath)) return send(serveSound(fullPath, req.headers.range));
       if (fullPath.startsWith('/wp-content/uploads/')) return send(serveUpload(fullPath));
       if (fullPath.startsWith('/fonts/')) return send(serveFont(fullPath));
       if (fullPath === '/' || fullPath === REST_PREFIX || fullPath === `${REST_PREFIX}/`) {
         return send({ status: 200, headers: { 'Content-Type': 'application/json; charset=UTF-8' }, body: JSON.stringify({ name: config.siteName, namespaces: ['wp/v2', 'wc/v3', 'wc/store', 'zentrova/v1'] }) });
+      }
+      if (method === 'GET' || method === 'HEAD') {
+        const sitePage = serveSitePage(fullPath, new URLSearchParams(rawQuery));
+        if (sitePage) return send(sitePage);
       }
       // Google's web services, answered here for tests under the default Places root (site + "/google/").
       const google = fullPath.startsWith('/google/');

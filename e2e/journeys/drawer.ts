@@ -2,14 +2,10 @@ import type { Page } from 'playwright-core';
 
 import { expect } from '../expect';
 import type { Journey, JourneyEnv } from '../journey';
+import { openDrawer, splashGone } from './shell';
 
 async function setLanguage(page: Page, language: string) {
   await page.evaluate((lang) => localStorage.setItem('language', JSON.stringify(lang)), language);
-}
-
-/** The splash has revealed the app. */
-async function splashGone(page: Page) {
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 10_000 });
 }
 
 function check(condition: boolean, what: string) {
@@ -29,13 +25,6 @@ async function swipe(page: Page, fromX: number, toX: number) {
   await page.mouse.move(fromX + (toX - fromX) / 2, 422, { steps: 8 });
   await page.mouse.move(toX, 424, { steps: 8 });
   await page.mouse.up();
-  await page.waitForTimeout(600);
-}
-
-/** Opens the drawer with the app bar's menu button and waits for the slide to end. */
-async function openDrawer(page: Page) {
-  await page.getByTestId('app-bar-leading').first().click();
-  await page.getByTestId('sidebar').waitFor();
   await page.waitForTimeout(600);
 }
 

@@ -6,6 +6,8 @@ import type { Journey, JourneyEnv } from '../journey';
 /** Marks the language picker and the onboarding as done before the app loads. */
 export async function skipFirstRunScreens(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
+    // Init scripts run in every frame too; a sandboxed web-view frame has no storage.
+    if (window !== window.top) return;
     localStorage.setItem('enableSelectLanguage', 'false');
     localStorage.setItem('enableGetStart', 'false');
   });
@@ -20,6 +22,13 @@ export async function tabTitles(page: Page): Promise<string[]> {
 /** Waits until the splash has revealed the app. */
 export async function splashGone(page: Page): Promise<void> {
   await page.getByTestId('splash').waitFor({ state: 'detached' });
+}
+
+/** Opens the drawer with the app bar's menu button and waits for the slide to end. */
+export async function openDrawer(page: Page): Promise<void> {
+  await page.getByTestId('app-bar-leading').first().click();
+  await page.getByTestId('sidebar').waitFor();
+  await page.waitForTimeout(600);
 }
 
 /** Lets the tab bar's selection animation run out before a screenshot. */

@@ -72,6 +72,21 @@ describe('QuorvelHtml styles', () => {
     expect(flat(screen.getByTestId('html-img').props.style)).toMatchObject({ paddingTop: 8, paddingBottom: 8 });
   });
 
+  it('does not indent a figure, whose picture or table is as wide as the text', async () => {
+    await show('<figure class="wp-block-table"><table><tr><td>Cell</td></tr></table></figure><blockquote><p>Quote</p></blockquote>');
+    const indents = (text: string) => {
+      const found: unknown[] = [];
+      for (let node = screen.getByText(text).parent; node; node = node.parent) {
+        const style = flat(node.props.style ?? {});
+        if (typeof style.marginLeft === 'number' && style.marginLeft > 0) found.push(style.marginLeft);
+      }
+      return found;
+    };
+    expect(indents('Cell')).toEqual([]);
+    // other block elements keep the engine's indent
+    expect(indents('Quote').length).toBeGreaterThan(0);
+  });
+
   it('draws a picture through the cached image at the size it is laid out at', async () => {
     await show('<img src="https://shop.example/a.png" width="100" height="50">');
     const picture = screen.getByTestId('html-img');

@@ -27,13 +27,13 @@ export function Position({ player, positionStyle, durationStyle }: PositionProps
   return (
     <View style={styles.row}>
       {/* A steady width, so that the bar does not shift as the seconds change. */}
-      <View testID="audio-position-box" style={{ minWidth: position > HOUR_WIDTH_FROM ? 39 : 33 }}>
-        <Text testID="audio-position" style={positionStyle}>
+      <View testID="audio-position-box" style={[styles.box, { minWidth: position > HOUR_WIDTH_FROM ? 39 : 33 }]}>
+        <Text testID="audio-position" style={[styles.digits, positionStyle]}>
           {positionText(position)}
         </Text>
       </View>
       <Text style={positionStyle}>/</Text>
-      <Text testID="audio-duration" style={[durationStyle, styles.duration]}>
+      <Text testID="audio-duration" style={[styles.digits, durationStyle, styles.duration]}>
         {positionText(duration)}
       </Text>
     </View>
@@ -42,5 +42,8 @@ export function Position({ player, positionStyle, durationStyle }: PositionProps
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  // Digits of one width, and a gap before the slash when the clock fills its box.
+  box: { marginEnd: 4 },
+  digits: { fontVariant: ['tabular-nums'] },
   duration: { marginStart: 4, marginEnd: 6 },
 });

@@ -20,6 +20,9 @@ export const htmlTagsStyles: MixedStyleRecord = {
   p: { fontSize: FONT_SIZE, lineHeight: FONT_SIZE * 1.8 },
   div: { fontSize: FONT_SIZE, lineHeight: FONT_SIZE * 1.8 },
   img: { paddingTop: 8, paddingBottom: 8 },
+  // WordPress wraps pictures, tables and audio in <figure>, which the engine indents as a browser
+  // does; what they hold is sized to the full width and would run off the screen.
+  figure: { marginLeft: 0, marginRight: 0 },
 };
 
 /** What a link tap leads to. */

@@ -1,0 +1,53 @@
+import type { Reply } from '../shop';
+
+// The shop's own web pages (outside the REST API) that its content links to. With
+// "zentrova-css=true&id-selector=<id>" the shop's plugin serves only that section of the page,
+// styled for a phone, which is how the app's web view asks for it.
+
+interface SitePage {
+  title: string;
+  sections: { id: string; html: string }[];
+}
+
+const PAGES: Record<string, SitePage> = {
+  '/size-guide/': {
+    title: 'Size guide',
+    sections: [
+      {
+        id: 'size-intro',
+        html: '<h1>Size guide</h1><p>Our jackets are cut for a jumper underneath. If you are between sizes, take the smaller one.</p>',
+      },
+      {
+        id: 'size-table',
+        html:
+          '<h2>Jackets</h2><table><thead><tr><th>Size</th><th>Chest (cm)</th><th>Sleeve (cm)</th></tr></thead><tbody>' +
+          '<tr><td>S</td><td>92–97</td><td>62</td></tr><tr><td>M</td><td>98–103</td><td>64</td></tr>' +
+          '<tr><td>L</td><td>104–110</td><td>66</td></tr><tr><td>XL</td><td>111–118</td><td>68</td></tr>' +
+          '</tbody></table><p>Measure around the fullest part of your chest, arms relaxed.</p>',
+      },
+    ],
+  },
+};
+
+const STYLE =
+  'body{font-family:system-ui,sans-serif;margin:0;padding:16px;color:#222;line-height:1.5}' +
+  'table{border-collapse:collapse;width:100%}th,td{border:1px solid #ccc;padding:6px 8px;text-align:left}' +
+  'th{background:#f4f1ec}h1,h2{font-weight:600}';
+
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+
+/** Answers a GET of one of the shop's pages, or undefined when the path names none. */
+export function serveSitePage(path: string, query: URLSearchParams): Reply | undefined {
+  const page = PAGES[path];
+  if (!page) return undefined;
+  const selector = query.get('zentrova-css') === 'true' ? query.get('id-selector') : null;
+  // An unknown selector shows the whole page, as the plugin does.
+  const chosen = page.sections.filter((s) => s.id === selector);
+  const sections = chosen.length ? chosen : page.sections;
+  const body = sections.map((s) => `<section id="${escapeHtml(s.id)}">${s.html}</section>`).join('');
+  const html =
+    `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
+    `<title>${escapeHtml(page.title)}</title><style>${STYLE}</style></head><body>${body}</body></html>`;
+  return { status: 200, headers: { 'Content-Type': 'text/html; charset=UTF-8' }, body: html };
+}
