@@ -17,10 +17,13 @@ describe('QuorvelDivider', () => {
 });
 
 describe('QuorvelDividerText', () => {
-  it('runs a 2-on 4-off dotted line across the screen when its width is 0, under the text', () => {
+  it('runs a 2-on 4-off dotted line across its box when its width is 0, under the text', () => {
     render(<QuorvelDividerText text="or" width={0} color="white" />);
     const line = screen.UNSAFE_getByType(Line).props;
-    expect(line).toMatchObject({ x2: 750, stroke: lightTheme.dividerColor, strokeWidth: 1, strokeDasharray: '2 4' });
+    // the box, not the window: inside a padded form the window's width would run off the screen
+    expect(StyleSheet.flatten(screen.getByTestId('divider-text-line').props.style)).toMatchObject({ start: 0, end: 0 });
+    expect(StyleSheet.flatten(screen.getByTestId('divider-text-line').props.style).width).toBeUndefined();
+    expect(line).toMatchObject({ x2: '100%', stroke: lightTheme.dividerColor, strokeWidth: 1, strokeDasharray: '2 4' });
     expect(screen.getByText('or')).toBeTruthy();
   });
 

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
 import { useTheme } from '../themes/theme_context';
@@ -8,7 +8,7 @@ export interface QuorvelDividerTextProps {
   /** Lengths of dash and gap, in turn. */
   dashPattern?: readonly number[];
   strokeWidth?: number;
-  /** Length of the line from the start; the screen's width when 0 or less. */
+  /** Length of the line from the start; the whole width it is given when 0 or less. */
   width?: number;
   /** Behind the text, so that it interrupts the line. */
   color?: string;
@@ -18,11 +18,14 @@ export interface QuorvelDividerTextProps {
 /** A text centred over a dotted line, as between a form and its alternatives ("or"). */
 export function QuorvelDividerText({ text, dashPattern = [2, 4], strokeWidth = 1, width = 0, color, textStyle }: QuorvelDividerTextProps) {
   const theme = useTheme();
-  const screen = useWindowDimensions();
-  const length = width > 0 ? width : screen.width;
+  // Without a width the line spans the box (the window's width would run past a padded parent).
+  const length = width > 0 ? width : '100%';
   return (
     <View style={styles.box}>
-      <View testID="divider-text-line" style={[styles.line, { width: length, height: strokeWidth, marginTop: -strokeWidth / 2 }]}>
+      <View
+        testID="divider-text-line"
+        style={[styles.line, width > 0 ? { width } : styles.across, { height: strokeWidth, marginTop: -strokeWidth / 2 }]}
+      >
         <Svg width={length} height={strokeWidth}>
           <Line
             x1={0}
@@ -45,5 +48,6 @@ export function QuorvelDividerText({ text, dashPattern = [2, 4], strokeWidth = 1
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
   line: { position: 'absolute', start: 0, top: '50%' },
+  across: { end: 0 },
   label: { paddingHorizontal: 8 },
 });

@@ -235,7 +235,8 @@ const styles = StyleSheet.create({
   barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
   dialog: { flex: 1, maxWidth: 560, width: '100%', alignSelf: 'center', borderRadius: 28, padding: 20 },
   search: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 24, paddingHorizontal: 12 },
-  searchInput: { flex: 1, minHeight: 44, marginStart: 8, outlineWidth: 0 },
+  // minWidth 0 lets the field shrink to the pill; a solid zero-width outline hides the browser's focus ring.
+  searchInput: { flex: 1, minWidth: 0, minHeight: 44, marginStart: 8, outlineWidth: 0, outlineStyle: 'solid' },
   gap: { height: 20 },
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, borderBottomWidth: 1 },

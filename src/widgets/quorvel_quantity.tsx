@@ -119,5 +119,6 @@ export function QuorvelQuantity({
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'stretch', overflow: 'hidden' },
   button: { width: 32, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
-  field: { flex: 1, minWidth: 0, padding: 0, margin: 0, borderWidth: 0, textAlign: 'center', outlineWidth: 0 },
+  // A solid zero-width outline: the browser ignores the width of its own focus ring.
+  field: { flex: 1, minWidth: 0, padding: 0, margin: 0, borderWidth: 0, textAlign: 'center', outlineWidth: 0, outlineStyle: 'solid' },
 });
