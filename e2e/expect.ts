@@ -1,5 +1,10 @@
 import { isDeepStrictEqual, inspect } from 'node:util';
 
+/** Fails the journey with `what` unless the condition holds. */
+export function check(condition: boolean, what: string): void {
+  if (!condition) throw new Error(what);
+}
+
 /** A small assertion helper for the journeys. */
 export function expect<T>(actual: T) {
   return {

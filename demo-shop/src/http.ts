@@ -33,6 +33,11 @@ export interface ShopControls {
   captchaText?: string;
 }
 
+/** Text made safe to write into HTML, attributes included. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
 export interface Reply {
   status: number;
   headers?: Record<string, string>;

@@ -1,15 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { expect } from '../expect';
+import { check, expect } from '../expect';
 import type { Journey, JourneyEnv } from '../journey';
 import { openDrawer, splashGone } from './shell';
 
 async function setLanguage(page: Page, language: string) {
   await page.evaluate((lang) => localStorage.setItem('language', JSON.stringify(lang)), language);
-}
-
-function check(condition: boolean, what: string) {
-  if (!condition) throw new Error(what);
 }
 
 const box = async (page: Page, testId: string) => {

@@ -1,10 +1,6 @@
-import { expect } from '../expect';
+import { check, expect } from '../expect';
 import type { Journey } from '../journey';
 import { openDrawer, skipFirstRunScreens, splashGone } from './shell';
-
-function check(condition: boolean, what: string) {
-  if (!condition) throw new Error(what);
-}
 
 /**
  * A shop page reached from the drawer, drawn natively: heading, text, a table, a picture and the

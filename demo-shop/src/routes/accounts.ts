@@ -1,6 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
-import { fixture, json, restError, type Ctx, type Reply } from '../shop';
+import { escapeHtml, fixture, json, restError, type Ctx, type Reply } from '../shop';
 import { consumeCaptcha } from './captcha';
 import { generalSetting } from './settings';
 
@@ -167,8 +167,4 @@ export class Accounts {
     account.password = next;
     return json(200, Number(account.user.ID));
   };
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }

@@ -1,3 +1,4 @@
+import { hash } from '../png';
 import type { Reply } from '../shop';
 
 // Sound files the shop's pages name: a short WAV made from the file's name (no outside network),
@@ -6,12 +7,6 @@ import type { Reply } from '../shop';
 const RATE = 8000;
 const SECONDS = 12;
 const sounds = new Map<string, Buffer>();
-
-function hash(text: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
-  return h >>> 0;
-}
 
 /** Mono 16-bit PCM: a soft tone that rises and falls once a second, the same for a name every time. */
 export function soundFor(name: string): Buffer {

@@ -1,4 +1,4 @@
-import type { Reply } from '../shop';
+import { escapeHtml, type Reply } from '../shop';
 
 // The shop's own web pages (outside the REST API) that its content links to. With
 // "zentrova-css=true&id-selector=<id>" the shop's plugin serves only that section of the page,
@@ -33,9 +33,6 @@ const STYLE =
   'body{font-family:system-ui,sans-serif;margin:0;padding:16px;color:#222;line-height:1.5}' +
   'table{border-collapse:collapse;width:100%}th,td{border:1px solid #ccc;padding:6px 8px;text-align:left}' +
   'th{background:#f4f1ec}h1,h2{font-weight:600}';
-
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
 
 /** Answers a GET of one of the shop's pages, or undefined when the path names none. */
 export function serveSitePage(path: string, query: URLSearchParams): Reply | undefined {
