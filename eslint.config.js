@@ -9,8 +9,25 @@ module.exports = defineConfig([
   },
   {
     files: ['demo-shop/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.*', 'jest.*'],
-    languageOptions: { globals: { process: 'readonly', console: 'readonly', __dirname: 'readonly', require: 'readonly', module: 'writable' } },
+    languageOptions: {
+      globals: { process: 'readonly', console: 'readonly', __dirname: 'readonly', require: 'readonly', module: 'writable' },
+    },
     rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: [
+            ['builtin', 'external'],
+            ['internal', 'parent', 'sibling', 'index'],
+          ],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
   },
   {
     files: ['jest.*', '**/*.test.ts', '**/*.test.tsx'],

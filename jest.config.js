@@ -3,10 +3,21 @@ const preset = require('jest-expo/jest-preset');
 
 const transformed = [
   // the preset's own list
-  '.pnpm', 'react-native', '@react-native', '@react-native-community', 'expo', '@expo', '@expo-google-fonts',
-  'react-navigation', '@react-navigation', '@sentry/react-native', 'native-base', 'standard-navigation',
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  '@sentry/react-native',
+  'native-base',
+  'standard-navigation',
   // ours ("mobx" also covers mobx-react-lite)
-  'mobx', '@noble',
+  'mobx',
+  '@noble',
 ];
 
 const nodeSide = ['<rootDir>/demo-shop/', '<rootDir>/scripts/', '<rootDir>/bench/'];

@@ -1,8 +1,6 @@
 // SafeAreaProvider renders nothing until it has measured insets; in Jest nothing measures.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 // Icon fonts would load after the first render and warn about act(); in tests they count as loaded.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

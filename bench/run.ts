@@ -2,9 +2,9 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { largeSettingsDocument, timeParseAndApply } from './settings_parse';
 import { createDemoShop } from '../demo-shop/src/server';
 import { exportWeb, launchBrowser, ROOT, serveStatic } from '../e2e/lib';
-import { largeSettingsDocument, timeParseAndApply } from './settings_parse';
 
 // npm run bench: performance figures, one per line ("name: value unit").
 // Browser timings are the median of 5 runs with 4x CPU throttling.
@@ -46,7 +46,12 @@ async function timeToSelector(appUrl: string, selector: string, cached = false, 
   const times: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+      });
       const page = await context.newPage();
       if (prepare) await page.addInitScript(prepare);
       if (cached) {
@@ -77,7 +82,9 @@ async function main(): Promise<void> {
   for (const integerKeys of [false, true]) {
     const text = largeSettingsDocument(integerKeys);
     const label = integerKeys ? 'with integer-like block ids' : 'text keys';
-    console.log(`settings parse and apply, ${(text.length / 1024 / 1024).toFixed(1)} MB, 500 blocks (${label}, median): ${timeParseAndApply(text).toFixed(1)} ms`);
+    console.log(
+      `settings parse and apply, ${(text.length / 1024 / 1024).toFixed(1)} MB, 500 blocks (${label}, median): ${timeParseAndApply(text).toFixed(1)} ms`,
+    );
   }
   const shop = await createDemoShop({ port: Number(process.env.BENCH_SHOP_PORT ?? 8798) });
   try {

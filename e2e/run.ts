@@ -1,16 +1,16 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
-import { createDemoShop } from '../demo-shop/src/server';
-import { exportWeb, launchBrowser, phonePage, ROOT, serveStatic } from './lib';
 import type { Journey } from './journey';
 import { boot } from './journeys/boot';
-import { errorSnack } from './journeys/error_snack';
-import { settingsCache, themeModes, rightToLeft } from './journeys/settings';
-import { tabLooks } from './journeys/tab_looks';
-import { shell } from './journeys/shell';
 import { drawer } from './journeys/drawer';
+import { errorSnack } from './journeys/error_snack';
 import { pageContent } from './journeys/page_content';
+import { settingsCache, themeModes, rightToLeft } from './journeys/settings';
+import { shell } from './journeys/shell';
+import { tabLooks } from './journeys/tab_looks';
+import { exportWeb, launchBrowser, phonePage, ROOT, serveStatic } from './lib';
+import { createDemoShop } from '../demo-shop/src/server';
 
 // Browser journeys: the web export against the demo shop, in headless Chromium at a phone's size.
 // Usage: npm run e2e [-- journey-name ...]; E2E_SKIP_BUILD=1 reuses dist-e2e.
@@ -51,7 +51,9 @@ async function main(): Promise<number> {
           },
         });
         if (shots === 0) await page.screenshot({ path: path.join(ARTIFACTS, `${journey.name}.png`) });
-        const unexpected = errors.filter((e) => !(journey.allowConsoleErrors ?? []).some((allowed) => e.startsWith('console error') && allowed.test(e)));
+        const unexpected = errors.filter(
+          (e) => !(journey.allowConsoleErrors ?? []).some((allowed) => e.startsWith('console error') && allowed.test(e)),
+        );
         if (unexpected.length) throw new Error(unexpected.join('\n'));
         console.log(`  ok    ${journey.name} (${Date.now() - started} ms)`);
       } catch (error) {

@@ -3,16 +3,17 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { MyApp, MyAppView } from './app';
-import { loadFixture } from './test_support/fixtures';
 import { MemorySecureStore } from './platform/secure_store/memory_secure_store';
 import { openPreferenceStore, PersistHelper } from './service/helpers/persist_helper';
 import type { RequestHelper } from './service/helpers/request_helper';
+import { loadFixture } from './test_support/fixtures';
 
 jest.mock('./service/messaging/messaging', () => ({ MessagingMixin: { subscribe: () => Promise.resolve() } }));
 
 async function makeApp(getSettings: () => Promise<unknown>, stored: Record<string, string> = {}) {
   await AsyncStorage.clear();
-  for (const [k, v] of Object.entries({ enableSelectLanguage: 'false', enableGetStart: 'false', ...stored })) await AsyncStorage.setItem(k, v);
+  for (const [k, v] of Object.entries({ enableSelectLanguage: 'false', enableGetStart: 'false', ...stored }))
+    await AsyncStorage.setItem(k, v);
   const prefs = await openPreferenceStore({ secure: new MemorySecureStore() });
   return new MyApp(new PersistHelper(prefs), { getSettings } as unknown as RequestHelper);
 }
@@ -20,7 +21,7 @@ async function makeApp(getSettings: () => Promise<unknown>, stored: Record<strin
 const flatStyle = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style) as { backgroundColor?: string };
 
 describe('the app root', () => {
-  it('shows the settings\' title and tabs once fetched, and caches the document', async () => {
+  it("shows the settings' title and tabs once fetched, and caches the document", async () => {
     const app = await makeApp(() => Promise.resolve(loadFixture('settings.json')));
     render(<MyAppView app={app} />);
     expect(await screen.findByText('Harbor & Pine')).toBeTruthy();

@@ -30,7 +30,10 @@ export class MyApp {
     factories: StoreFactories<RequestHelper> = {},
   ) {
     this.settingStore = new SettingStore(persistHelper, requestHelper);
-    this.stores = new AppStores(requestHelper, this.settingStore, { productCategoryStore: (r) => new ProductCategoryStore(r, persistHelper), ...factories });
+    this.stores = new AppStores(requestHelper, this.settingStore, {
+      productCategoryStore: (r) => new ProductCategoryStore(r, persistHelper),
+      ...factories,
+    });
   }
 }
 

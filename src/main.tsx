@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MyApp, MyAppView } from './app';
 import { appFonts, DEFAULT_FONT_FAMILY } from './platform/fonts/fonts';
 import { AppServiceInject } from './service/app_service';
+import { getSharedPref, startPushMessaging } from './service/messaging/messaging';
 import { NetworkModule } from './service/modules/network_module';
 import { PreferenceModule } from './service/modules/preference_module';
-import { getSharedPref, startPushMessaging } from './service/messaging/messaging';
 import { installCustomScrollBehavior } from './widgets/custom_scroll_behavior';
 
 /** The service wiring, kept for the whole run. */

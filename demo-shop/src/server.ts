@@ -1,23 +1,22 @@
 import * as http from 'node:http';
 import * as https from 'node:https';
 import type { AddressInfo } from 'node:net';
-
 import { generate as selfSigned } from 'selfsigned';
 
 import { loadConfig, type DemoShopConfig } from './config';
 import { corsHeaders, parseQuery, readBody, restError, Router, type Ctx, type Reply, type ShopControls } from './http';
 import { pictureFor } from './png';
-import { listCategories } from './routes/categories';
-import { getCaptcha, validateCaptcha } from './routes/captcha';
-import { serveFont } from './routes/fonts';
-import { isSoundPath, serveSound } from './routes/media';
-import { serveSitePage } from './routes/site_pages';
 import { Accounts } from './routes/accounts';
+import { getCaptcha, validateCaptcha } from './routes/captcha';
+import { listCategories } from './routes/categories';
+import { serveFont } from './routes/fonts';
 import { placeAutocomplete, placeDetails, placeNearby } from './routes/google_places';
+import { isSoundPath, serveSound } from './routes/media';
 import { listProducts } from './routes/products';
-import { getPage } from './routes/wordpress';
 import { removeUserToken, updateUserToken } from './routes/push_notify';
 import { getSettings } from './routes/settings';
+import { serveSitePage } from './routes/site_pages';
+import { getPage } from './routes/wordpress';
 import { checkWooAuth, NonceLog } from './woo_auth';
 
 export interface DemoShopOptions {
@@ -48,20 +47,24 @@ const WOO_PREFIXES = ['/wc/v3/', '/wc/v2/', '/wc-appointments/v1/'];
 
 function buildRouter(): Router {
   const accounts = new Accounts();
-  return new Router().get('/zentrova/v1/settings', getSettings).get('/wc/v3/products', listProducts)
-    .get('/zentrova/v1/captcha/get', getCaptcha)
-    .get('/zentrova/v1/categories', listCategories)
-    .post('/zentrova/v1/captcha/validate', validateCaptcha)
-    .get(/^\/wp\/v2\/pages\/(\d+)$/, getPage)
-    .post('/push-notify/v1/update-user-token', updateUserToken)
-    .post('/push-notify/v1/remove-user-token', removeUserToken)
-    .post('/zentrova/v1/login', accounts.login)
-    .post('/zentrova/v1/register', accounts.register)
-    .post('/zentrova/v1/change-password', accounts.changePassword)
-    // Google Places, under the default Places root (site + "/google/"): full paths.
-    .get('/google/maps/api/place/details/json', placeDetails)
-    .get('/google/maps/api/place/autocomplete/json', placeAutocomplete)
-    .get('/google/maps/api/place/nearbysearch/json', placeNearby);
+  return (
+    new Router()
+      .get('/zentrova/v1/settings', getSettings)
+      .get('/wc/v3/products', listProducts)
+      .get('/zentrova/v1/captcha/get', getCaptcha)
+      .get('/zentrova/v1/categories', listCategories)
+      .post('/zentrova/v1/captcha/validate', validateCaptcha)
+      .get(/^\/wp\/v2\/pages\/(\d+)$/, getPage)
+      .post('/push-notify/v1/update-user-token', updateUserToken)
+      .post('/push-notify/v1/remove-user-token', removeUserToken)
+      .post('/zentrova/v1/login', accounts.login)
+      .post('/zentrova/v1/register', accounts.register)
+      .post('/zentrova/v1/change-password', accounts.changePassword)
+      // Google Places, under the default Places root (site + "/google/"): full paths.
+      .get('/google/maps/api/place/details/json', placeDetails)
+      .get('/google/maps/api/place/autocomplete/json', placeAutocomplete)
+      .get('/google/maps/api/place/nearbysearch/json', placeNearby)
+  );
 }
 
 const pictures = new Map<string, Buffer>();
@@ -108,7 +111,11 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
       if (fullPath.startsWith('/wp-content/uploads/')) return send(serveUpload(fullPath));
       if (fullPath.startsWith('/fonts/')) return send(serveFont(fullPath));
       if (fullPath === '/' || fullPath === REST_PREFIX || fullPath === `${REST_PREFIX}/`) {
-        return send({ status: 200, headers: { 'Content-Type': 'application/json; charset=UTF-8' }, body: JSON.stringify({ name: config.siteName, namespaces: ['wp/v2', 'wc/v3', 'wc/store', 'zentrova/v1'] }) });
+        return send({
+          status: 200,
+          headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+          body: JSON.stringify({ name: config.siteName, namespaces: ['wp/v2', 'wc/v3', 'wc/store', 'zentrova/v1'] }),
+        });
       }
       if (method === 'GET' || method === 'HEAD') {
         const sitePage = serveSitePage(fullPath, new URLSearchParams(rawQuery));
@@ -116,7 +123,8 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
       }
       // Google's web services, answered here for tests under the default Places root (site + "/google/").
       const google = fullPath.startsWith('/google/');
-      if (!google && !fullPath.startsWith(`${REST_PREFIX}/`)) return send({ status: 404, headers: { 'Content-Type': 'text/plain' }, body: 'Not found' });
+      if (!google && !fullPath.startsWith(`${REST_PREFIX}/`))
+        return send({ status: 404, headers: { 'Content-Type': 'text/plain' }, body: 'Not found' });
 
       const path = google ? fullPath : fullPath.slice(REST_PREFIX.length);
       const hostHeader = req.headers.host ?? `${host}:${(server.address() as AddressInfo).port}`;
@@ -135,7 +143,8 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
       };
       const found = router.match(method, path);
       if (found === null) return send(restError(404, 'rest_no_route', 'No route was found matching the URL and request method.'));
-      if (found === 'methodMismatch') return send(restError(404, 'rest_no_route', 'No route was found matching the URL and request method.'));
+      if (found === 'methodMismatch')
+        return send(restError(404, 'rest_no_route', 'No route was found matching the URL and request method.'));
       const failure = controls.failures.get(path);
       if (failure) return send(restError(failure.status, failure.code, failure.message));
       if (WOO_PREFIXES.some((p) => path.startsWith(p))) {
@@ -152,7 +161,10 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
 
   let server: http.Server;
   if (useHttps) {
-    const pems = await selfSigned([{ name: 'commonName', value: host }], { keyType: 'ec', notAfterDate: new Date(Date.now() + 2 * 86400_000) });
+    const pems = await selfSigned([{ name: 'commonName', value: host }], {
+      keyType: 'ec',
+      notAfterDate: new Date(Date.now() + 2 * 86400_000),
+    });
     server = https.createServer({ key: pems.private, cert: pems.cert }, (req, res) => void handle(req, res));
   } else {
     server = http.createServer((req, res) => void handle(req, res));

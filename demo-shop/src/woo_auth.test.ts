@@ -6,7 +6,15 @@ import { createDemoShop, type DemoShop } from './server';
 const enc = (s: string) => encodeURIComponent(s).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
 
 // An independent OAuth 1.0a client (RFC 5849), to check the shop against.
-function signedQuery(method: string, url: string, params: Record<string, string>, key: string, secret: string, nonce: string, timestamp: number) {
+function signedQuery(
+  method: string,
+  url: string,
+  params: Record<string, string>,
+  key: string,
+  secret: string,
+  nonce: string,
+  timestamp: number,
+) {
   const all: Record<string, string> = {
     ...params,
     oauth_consumer_key: key,
@@ -44,7 +52,15 @@ describe('demo shop: WooCommerce REST authentication over http', () => {
   afterAll(() => shop.close());
 
   it('answers a correctly signed request with products and paging headers', async () => {
-    const query = signedQuery('GET', url(), { per_page: '4', search: 'merino rib' }, shop.config.consumerKey, shop.config.consumerSecret, nextNonce(), now);
+    const query = signedQuery(
+      'GET',
+      url(),
+      { per_page: '4', search: 'merino rib' },
+      shop.config.consumerKey,
+      shop.config.consumerSecret,
+      nextNonce(),
+      now,
+    );
     const res = await fetchJson(`${url()}?${query}`);
     expect(res.status).toBe(200);
     expect(res.body).toEqual([expect.objectContaining({ id: 102, name: 'Merino Rib Beanie' })]);
@@ -69,7 +85,8 @@ describe('demo shop: WooCommerce REST authentication over http', () => {
     ],
     [
       'a signature over other parameters',
-      () => `${url()}?${signedQuery('GET', url(), { page: '1' }, shop.config.consumerKey, shop.config.consumerSecret, nextNonce(), now)}&per_page=50`,
+      () =>
+        `${url()}?${signedQuery('GET', url(), { page: '1' }, shop.config.consumerKey, shop.config.consumerSecret, nextNonce(), now)}&per_page=50`,
       'woocommerce_rest_authentication_error',
     ],
     [

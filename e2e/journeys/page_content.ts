@@ -46,7 +46,10 @@ export const pageContent: Journey = {
     await frame.getByText('Jackets', { exact: true }).waitFor();
     expect(await frame.getByText('Size guide', { exact: true }).count()).toBe(0);
     const src = (await page.locator('iframe').first().getAttribute('src')) ?? '';
-    check(src.startsWith(`${new URL(env.restRoot).origin}/size-guide/?zentrova-css=true&id-selector=size-table`), `the web view loads ${src}`);
+    check(
+      src.startsWith(`${new URL(env.restRoot).origin}/size-guide/?zentrova-css=true&id-selector=size-table`),
+      `the web view loads ${src}`,
+    );
     await page.getByText('See the size guide', { exact: true }).last().waitFor();
     await env.screenshot('page-content-web-view');
   },

@@ -42,8 +42,7 @@ export const settingsCache: Journey = {
   },
 };
 
-const background = (page: Page, testId: string) =>
-  page.getByTestId(testId).evaluate((el) => getComputedStyle(el).backgroundColor);
+const background = (page: Page, testId: string) => page.getByTestId(testId).evaluate((el) => getComputedStyle(el).backgroundColor);
 
 /** The theme follows the settings' colours in light and dark mode. */
 export const themeModes: Journey = {

@@ -70,7 +70,10 @@ async function firstStart(page: Page, env: JourneyEnv) {
   await homeTab(page);
   await settled(page);
   expect(await tabTitles(page)).toEqual(['Home', 'Shop', 'Sale', 'Cart', 'Me']);
-  expect(await page.evaluate(() => [localStorage.getItem('enableSelectLanguage'), localStorage.getItem('enableGetStart')])).toEqual(['false', 'false']);
+  expect(await page.evaluate(() => [localStorage.getItem('enableSelectLanguage'), localStorage.getItem('enableGetStart')])).toEqual([
+    'false',
+    'false',
+  ]);
   await env.screenshot('shell-home');
 }
 

@@ -62,7 +62,10 @@ export const tabLooks: Journey = {
     // The extra screen of a tab, under its fixed app bar in the screen's on-top colours.
     await page.getByTestId('tab-title').filter({ hasText: 'Sale' }).click();
     await page.getByTestId('quorvel-appbar').waitFor();
-    await page.getByText('On sale now').waitFor().catch(() => undefined);
+    await page
+      .getByText('On sale now')
+      .waitFor()
+      .catch(() => undefined);
     await env.screenshot('tab-screen-sale');
 
     // The home tab's menu button opens the drawer, its icon turning into an arrow.

@@ -4,23 +4,32 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { StoresProvider, type AppStores } from '../app_stores';
+import { featherIcon, useAppBarMixin, type AppBarMixin } from './app_bar_mixin';
 import { AppNavigatorContext, CanPopContext, MemoryNavigator } from '../navigation/app_navigator';
 import { lightTheme, type AppTheme } from '../themes/app_theme';
 import { ThemeProvider } from '../themes/theme_context';
-import { featherIcon, useAppBarMixin, type AppBarMixin } from './app_bar_mixin';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 
 const theme: AppTheme = {
   ...lightTheme,
-  appBar: { ...lightTheme.appBar, backgroundColor: 'rgba(0, 0, 0, 1)', iconColor: 'rgba(255, 255, 255, 1)', elevation: 4, titleStyle: { fontSize: 16, fontWeight: '500', color: 'rgba(1, 2, 3, 1)' } },
+  appBar: {
+    ...lightTheme.appBar,
+    backgroundColor: 'rgba(0, 0, 0, 1)',
+    iconColor: 'rgba(255, 255, 255, 1)',
+    elevation: 4,
+    titleStyle: { fontSize: 16, fontWeight: '500', color: 'rgba(1, 2, 3, 1)' },
+  },
 };
 
 function Screen({ build }: { build: (mixin: AppBarMixin) => ReactElement }) {
   return build(useAppBarMixin());
 }
 
-function show(build: (mixin: AppBarMixin) => ReactElement, { navigator = new MemoryNavigator(), locale = observable({ locale: 'en' }), pushed = false } = {}) {
+function show(
+  build: (mixin: AppBarMixin) => ReactElement,
+  { navigator = new MemoryNavigator(), locale = observable({ locale: 'en' }), pushed = false } = {},
+) {
   const stores = { settingStore: locale } as unknown as AppStores;
   render(
     <StoresProvider stores={stores}>
@@ -86,12 +95,15 @@ describe('the back chevron', () => {
   });
 
   it('is tinted with the given colour, else the app-bar icon colour, at size 22', () => {
-    show((m) => (
-      <>
-        {m.leading('white')}
-        {m.iconButtonLeading(undefined)}
-      </>
-    ), { pushed: true });
+    show(
+      (m) => (
+        <>
+          {m.leading('white')}
+          {m.iconButtonLeading(undefined)}
+        </>
+      ),
+      { pushed: true },
+    );
     const [tinted, plain] = screen.getAllByTestId('back-chevron');
     expect(tinted).toHaveStyle({ color: 'white', fontSize: 22 });
     expect(plain).toHaveStyle({ color: 'rgba(255, 255, 255, 1)', fontSize: 22 });

@@ -5,13 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '../themes/theme_context';
-import {
-  BackChevronButton,
-  LeadingBack,
-  LeadingButton,
-  LeadingPined,
-  type IconRenderer,
-} from '../widgets/back_buttons';
+import { BackChevronButton, LeadingBack, LeadingButton, LeadingPined, type IconRenderer } from '../widgets/back_buttons';
 
 export { featherIcon, useIsRtl, type IconRenderer } from '../widgets/back_buttons';
 

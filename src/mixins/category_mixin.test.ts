@@ -1,13 +1,20 @@
+import { CategoryMixin } from './category_mixin';
 import { ProductCategory } from '../models/product_category';
 import { loadFixture } from '../test_support/fixtures';
-import { CategoryMixin } from './category_mixin';
 
 const { include, exclude, flatten, parent, depth } = CategoryMixin;
 
 type Shape = [number, Shape[]?];
 
 function build([id, children = []]: Shape, parentId = 0): ProductCategory {
-  return new ProductCategory({ id, parent: parentId, name: `c${id}`, count: id, image: new Map([['src', `${id}.png`]]), categories: children.map((c) => build(c, id)) });
+  return new ProductCategory({
+    id,
+    parent: parentId,
+    name: `c${id}`,
+    count: id,
+    image: new Map([['src', `${id}.png`]]),
+    categories: children.map((c) => build(c, id)),
+  });
 }
 
 /** The tree as text: 1[2[3,4],5],6[7]. */
@@ -45,7 +52,8 @@ describe('CategoryMixin', () => {
     expect(include(t, [])).toBe(t);
     expect(exclude(t, [])).toBe(t);
     const empty: ProductCategory[] = [];
-    for (const result of [include(empty, [1]), exclude(empty, [1]), flatten(empty), parent(empty, 0), depth(empty, 2)]) expect(result).toBe(empty);
+    for (const result of [include(empty, [1]), exclude(empty, [1]), flatten(empty), parent(empty, 0), depth(empty, 2)])
+      expect(result).toBe(empty);
     include(t, [4]);
     exclude(t, [2]);
     flatten(t);
@@ -61,7 +69,7 @@ describe('CategoryMixin', () => {
     expect(parent(t, 1)[0]).toBe(t[0].categories[0]);
   });
 
-  it('works on the shop\'s own category answer', () => {
+  it("works on the shop's own category answer", () => {
     const categories = ProductCategory.toList(loadFixture('categories.json'));
     expect(show(depth(categories, 1)).split(',').length).toBe(categories.length);
     expect(flatten(categories).every((c) => c.categories.length === 0)).toBe(true);

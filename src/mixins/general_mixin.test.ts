@@ -1,8 +1,8 @@
+import { getConfig } from './general_mixin';
 import { toJson } from '../models/json';
 import { DataScreen } from '../models/setting';
 import { loadFixture } from '../test_support/fixtures';
 import { get } from '../utils/get';
-import { getConfig } from './general_mixin';
 
 const settingsWith = (data: unknown) => ({ data: DataScreen.fromJson(toJson(data)) });
 

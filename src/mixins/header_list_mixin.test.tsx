@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { featherIcon, useHeaderListMixin, type HeaderListMixin } from './header_list_mixin';
 import { lightTheme } from '../themes/app_theme';
 import { ThemeProvider } from '../themes/theme_context';
-import { featherIcon, useHeaderListMixin, type HeaderListMixin } from './header_list_mixin';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 
@@ -47,7 +47,12 @@ describe('buildGroupButtonIcon', () => {
 describe('buildBoxHeader', () => {
   it('fills with the surface colour and pads 12 px at the sides by default', () => {
     show((m) => m.buildBoxHeader({ height: 58, left: <Text>Sort</Text>, right: <Text>Modes</Text> }));
-    expect(screen.getByTestId('box-header')).toHaveStyle({ height: 58, backgroundColor: 'rgba(2, 2, 2, 1)', paddingHorizontal: 12, justifyContent: 'space-between' });
+    expect(screen.getByTestId('box-header')).toHaveStyle({
+      height: 58,
+      backgroundColor: 'rgba(2, 2, 2, 1)',
+      paddingHorizontal: 12,
+      justifyContent: 'space-between',
+    });
   });
 
   it('takes a transparent colour without side padding (the vendor list)', () => {

@@ -10,7 +10,15 @@ export { featherIcon, type IconRenderer } from '../widgets/back_buttons';
 
 export type HeaderPadding = Pick<
   ViewStyle,
-  'padding' | 'paddingHorizontal' | 'paddingVertical' | 'paddingStart' | 'paddingEnd' | 'paddingTop' | 'paddingBottom' | 'paddingLeft' | 'paddingRight'
+  | 'padding'
+  | 'paddingHorizontal'
+  | 'paddingVertical'
+  | 'paddingStart'
+  | 'paddingEnd'
+  | 'paddingTop'
+  | 'paddingBottom'
+  | 'paddingLeft'
+  | 'paddingRight'
 >;
 
 export const DEFAULT_HEADER_PADDING: HeaderPadding = { paddingHorizontal: 12 };

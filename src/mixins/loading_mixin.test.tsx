@@ -1,13 +1,17 @@
 import { render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
+import { useLoadingMixin, type LoadingMixin } from './loading_mixin';
 import { darkTheme, lightTheme } from '../themes/app_theme';
 import { ThemeProvider } from '../themes/theme_context';
 import { QuorvelShimmer, SHIMMER_BASE } from '../widgets/quorvel_shimmer';
 import { bounceScale } from '../widgets/three_bounce_spinner';
-import { useLoadingMixin, type LoadingMixin } from './loading_mixin';
 
-const theme = { ...lightTheme, primaryColor: 'rgba(9, 9, 9, 1)', colorScheme: { ...lightTheme.colorScheme, primary: 'rgba(7, 7, 7, 1)', onPrimary: 'rgba(8, 8, 8, 1)' } };
+const theme = {
+  ...lightTheme,
+  primaryColor: 'rgba(9, 9, 9, 1)',
+  colorScheme: { ...lightTheme.colorScheme, primary: 'rgba(7, 7, 7, 1)', onPrimary: 'rgba(8, 8, 8, 1)' },
+};
 
 function Slot({ build }: { build: (m: LoadingMixin) => React.ReactElement }) {
   return build(useLoadingMixin());
@@ -23,7 +27,11 @@ const show = (build: (m: LoadingMixin) => React.ReactElement, t = theme) =>
 function spinner(testID = 'spinner') {
   const box = screen.getByTestId(testID);
   const dots = box.children.filter((c) => typeof c !== 'string');
-  return { size: StyleSheet.flatten(box.props.style).height, color: StyleSheet.flatten(dots[0].props.style).backgroundColor, dots: dots.length };
+  return {
+    size: StyleSheet.flatten(box.props.style).height,
+    color: StyleSheet.flatten(dots[0].props.style).backgroundColor,
+    dots: dots.length,
+  };
 }
 
 describe('LoadingMixin', () => {
@@ -42,7 +50,12 @@ describe('LoadingMixin', () => {
   it('buildLoadingOverlay boxes an on-primary spinner in a 100 × 100 primary box', () => {
     show((m) => m.buildLoadingOverlay());
     const box = screen.getByTestId('loading-overlay').children[0] as unknown as { props: { style: object } };
-    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ width: 100, height: 100, borderRadius: 8, backgroundColor: 'rgba(7, 7, 7, 1)' });
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({
+      width: 100,
+      height: 100,
+      borderRadius: 8,
+      backgroundColor: 'rgba(7, 7, 7, 1)',
+    });
     expect(spinner()).toMatchObject({ size: 30, color: 'rgba(8, 8, 8, 1)' });
   });
 

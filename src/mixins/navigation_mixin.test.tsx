@@ -1,7 +1,16 @@
-import type { ReactNode } from 'react';
 import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { AppStores, StoresProvider } from '../app_stores';
+import {
+  launch,
+  NavigationFacilitiesContext,
+  runNavigationAction,
+  UriFormatError,
+  useNavigationMixin,
+  type NavigationHost,
+  type NavigationSettings,
+} from './navigation_mixin';
 import { toJson } from '../models/json';
 import { parseJson } from '../models/json_text';
 import { AppNavigatorContext, MemoryNavigator } from '../navigation/app_navigator';
@@ -13,15 +22,6 @@ import { SettingStore } from '../store/setting/setting_store';
 import { loadFixture } from '../test_support/fixtures';
 import { MemorySettingPersistence } from '../test_support/memory_setting_persistence';
 import { get } from '../utils/get';
-import {
-  launch,
-  NavigationFacilitiesContext,
-  runNavigationAction,
-  UriFormatError,
-  useNavigationMixin,
-  type NavigationHost,
-  type NavigationSettings,
-} from './navigation_mixin';
 
 class FakeSettings implements NavigationSettings {
   readonly tabs = ['screens_home'];
@@ -85,7 +85,14 @@ interface Effects {
   listings: { appStoreId: string; microsoftStoreId: string }[];
 }
 
-const untouched: Effects = { tabs: ['screens_home'], routes: ['/', '/product/3/shirt'], drawerToggles: 0, opened: [], shared: [], listings: [] };
+const untouched: Effects = {
+  tabs: ['screens_home'],
+  routes: ['/', '/product/3/shirt'],
+  drawerToggles: 0,
+  opened: [],
+  shared: [],
+  listings: [],
+};
 
 describe('runNavigationAction', () => {
   it.each<[string, unknown, Partial<Effects>]>([
@@ -98,20 +105,44 @@ describe('runNavigationAction', () => {
     ],
     ['type "none" does nothing', toJson({ type: 'none', route: '/product', args: { id: 1 } }), {}],
     ['route "none" does nothing whatever the type', toJson({ type: 'share', route: 'none', args: { content: 'x' } }), {}],
-    ['a launcher action opens its url', toJson({ type: 'launcher', args: { url: 'https://shop.example/sale' } }), { opened: ['https://shop.example/sale'] }],
+    [
+      'a launcher action opens its url',
+      toJson({ type: 'launcher', args: { url: 'https://shop.example/sale' } }),
+      { opened: ['https://shop.example/sale'] },
+    ],
     ['a launcher action without url tries "/", which does not open', toJson({ type: 'launcher' }), {}],
-    ['a share action shares its content and subject', toJson({ type: 'share', args: { content: 'Look', subject: 'Shop' } }), { shared: [{ text: 'Look', subject: 'Shop' }] }],
+    [
+      'a share action shares its content and subject',
+      toJson({ type: 'share', args: { content: 'Look', subject: 'Shop' } }),
+      { shared: [{ text: 'Look', subject: 'Shop' }] },
+    ],
     ['a share action without args shares the empty text', toJson({ type: 'share' }), { shared: [{ text: '' }] }],
     [
       'a rate action opens the store listing',
       toJson({ type: 'rate', args: { appStoreId: '1234' } }),
       { listings: [{ appStoreId: '1234', microsoftStoreId: '' }] },
     ],
-    ['any other type pushes "/product" with the id as a segment', toJson({ type: 'product', route: '/product', args: { id: 12 } }), { routes: ['/', '/product/3/shirt', '/product/12'] }],
-    ['"/post" takes a text id', toJson({ type: 'post', route: '/post', args: { id: '7' } }), { routes: ['/', '/product/3/shirt', '/post/7'] }],
-    ['"/order_detail" takes the id', toJson({ type: 'x', route: '/order_detail', args: { id: 5 } }), { routes: ['/', '/product/3/shirt', '/order_detail/5'] }],
+    [
+      'any other type pushes "/product" with the id as a segment',
+      toJson({ type: 'product', route: '/product', args: { id: 12 } }),
+      { routes: ['/', '/product/3/shirt', '/product/12'] },
+    ],
+    [
+      '"/post" takes a text id',
+      toJson({ type: 'post', route: '/post', args: { id: '7' } }),
+      { routes: ['/', '/product/3/shirt', '/post/7'] },
+    ],
+    [
+      '"/order_detail" takes the id',
+      toJson({ type: 'x', route: '/order_detail', args: { id: 5 } }),
+      { routes: ['/', '/product/3/shirt', '/order_detail/5'] },
+    ],
     ['a null id is no id', toJson({ type: 'x', route: '/product', args: { id: null } }), { routes: ['/', '/product/3/shirt', '/product'] }],
-    ['other routes keep their name with an id', toJson({ type: 'product_list', route: '/product_list', args: { id: 18 } }), { routes: ['/', '/product/3/shirt', '/product_list'] }],
+    [
+      'other routes keep their name with an id',
+      toJson({ type: 'product_list', route: '/product_list', args: { id: 18 } }),
+      { routes: ['/', '/product/3/shirt', '/product_list'] },
+    ],
     ['an action with a type and no route pushes "/"', toJson({ type: 'contact' }), { routes: ['/', '/product/3/shirt', '/'] }],
   ])('%s', async (_name, action, changes) => {
     const { host, effects } = setup();
@@ -200,7 +231,10 @@ describe('runNavigationAction', () => {
       // The entry's own defaults: type "tab", no args.
       expect(navigator.stack.map((r) => r.name)).toEqual(['/']);
       const other = setup({ languageKey: 'es', locale: 'es' });
-      await runNavigationAction(other.host, toJson({ type: 'post_list', route: '/post_list', args: { id: 1 }, es: { type: 'post_list', route: '/post_list' } }));
+      await runNavigationAction(
+        other.host,
+        toJson({ type: 'post_list', route: '/post_list', args: { id: 1 }, es: { type: 'post_list', route: '/post_list' } }),
+      );
       expect(other.navigator.top).toEqual({ name: '/post_list', args: {} });
     });
   });
@@ -237,39 +271,54 @@ describe('runNavigationAction', () => {
 });
 
 describe('launch', () => {
-  it.each(['https://shop.example/page?x=1#top', 'http://127.0.0.1:8787/shop', 'HTTPS://SHOP.EXAMPLE', 'mailto:help@shop.example?subject=My order', 'tel:+1 555 0100'])(
-    'opens %s',
-    async (url) => {
-      const opener = new InMemoryUrlOpener();
-      await launch(url, opener);
-      expect(opener.opened).toEqual([url]);
-    },
-  );
+  it.each([
+    'https://shop.example/page?x=1#top',
+    'http://127.0.0.1:8787/shop',
+    'HTTPS://SHOP.EXAMPLE',
+    'mailto:help@shop.example?subject=My order',
+    'tel:+1 555 0100',
+  ])('opens %s', async (url) => {
+    const opener = new InMemoryUrlOpener();
+    await launch(url, opener);
+    expect(opener.opened).toEqual([url]);
+  });
 
-  it.each(['/', 'www.shop.example', 'javascript:alert(document.cookie)', 'file:///etc/passwd', 'intent://scan#Intent;end', 'sms:12345', 'market://details?id=x', 'data:text/html,<b>x</b>'])(
-    'drops %s like an address that did not open',
-    async (url) => {
-      const opener = new InMemoryUrlOpener();
-      await expect(launch(url, opener)).rejects.toThrow(`Could not launch ${url}`);
-      expect(opener.opened).toEqual([]);
-    },
-  );
+  it.each([
+    '/',
+    'www.shop.example',
+    'javascript:alert(document.cookie)',
+    'file:///etc/passwd',
+    'intent://scan#Intent;end',
+    'sms:12345',
+    'market://details?id=x',
+    'data:text/html,<b>x</b>',
+  ])('drops %s like an address that did not open', async (url) => {
+    const opener = new InMemoryUrlOpener();
+    await expect(launch(url, opener)).rejects.toThrow(`Could not launch ${url}`);
+    expect(opener.opened).toEqual([]);
+  });
 
   it('fails when the platform does not open the address', async () => {
     const opener = new InMemoryUrlOpener(() => true);
     await expect(launch('tel:123', opener)).rejects.toThrow('Could not launch tel:123');
   });
 
-  it.each(['https://', 'http://shop example/', 'https://shop.example:8x/', 'tel:12\n3', 'https://shop.example/\u0000'])('rejects %j as not a URI', async (url) => {
-    const opener = new InMemoryUrlOpener();
-    await expect(launch(url, opener)).rejects.toThrow(UriFormatError);
-    expect(opener.opened).toEqual([]);
-  });
+  it.each(['https://', 'http://shop example/', 'https://shop.example:8x/', 'tel:12\n3', 'https://shop.example/\u0000'])(
+    'rejects %j as not a URI',
+    async (url) => {
+      const opener = new InMemoryUrlOpener();
+      await expect(launch(url, opener)).rejects.toThrow(UriFormatError);
+      expect(opener.opened).toEqual([]);
+    },
+  );
 });
 
 describe('useNavigationMixin', () => {
   it("acts on the view's settings store, navigator, drawer and facilities", async () => {
-    const settingStore = new SettingStore(new MemorySettingPersistence({ enableGetStart: false, enableSelectLanguage: false, enableAllowLocation: false }), { getSettings: () => Promise.reject(new Error('offline')) });
+    const settingStore = new SettingStore(
+      new MemorySettingPersistence({ enableGetStart: false, enableSelectLanguage: false, enableAllowLocation: false }),
+      { getSettings: () => Promise.reject(new Error('offline')) },
+    );
     await settingStore.ready;
     const navigator = new MemoryNavigator();
     navigator.push('/cart');

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Linking, Pressable, Text } from 'react-native';
 
+import { ERROR_DURATION_MS, SNACK_SUCCESS_COLOR, snackErrorMessage, useSnackMixin, type SnackMixin } from './snack_mixin';
 import { toJson } from '../models/json';
 import { HttpError } from '../service/http/http_error';
 import { darkTheme } from '../themes/app_theme';
 import { ThemeProvider } from '../themes/theme_context';
 import { AppLocalizations, AppLocalizationsContext } from '../utils/app_localizations';
 import { preloadSnackHtml, SnackHost } from '../widgets/snack_host';
-import { ERROR_DURATION_MS, SNACK_SUCCESS_COLOR, snackErrorMessage, useSnackMixin, type SnackMixin } from './snack_mixin';
 
 const URL = 'https://shop.example/wp-json/wc/v3/products?consumer_key=ck_secret&consumer_secret=cs_secret';
 
@@ -18,13 +18,29 @@ beforeAll(() => preloadSnackHtml());
 describe('snackErrorMessage', () => {
   it.each<[string, unknown, string]>([
     ['a text error as it is', 'Coupon "x" does not exist!', 'Coupon "x" does not exist!'],
-    ['the server message of an answer with a decoded body', new HttpError('rejected', 400, toJson({ code: 'x', message: 'Invalid <b>coupon</b>' })), 'Invalid <b>coupon</b>'],
+    [
+      'the server message of an answer with a decoded body',
+      new HttpError('rejected', 400, toJson({ code: 'x', message: 'Invalid <b>coupon</b>' })),
+      'Invalid <b>coupon</b>',
+    ],
     ['the server message of a plain-object body', new HttpError('forbidden', 403, { message: 'Sorry, you cannot' }), 'Sorry, you cannot'],
     ['the kind text when there was no answer', new HttpError('timeout'), 'The shop took too long to answer. Please try again.'],
     ['the kind text when the connection failed', new HttpError('cannot-connect'), 'The shop cannot be reached. Check your connection.'],
-    ['the kind text and status for an HTML error page', new HttpError('server', 502, '<html><body>Bad gateway</body></html>'), 'The shop could not complete the request. (502)'],
-    ['the kind text and status when "message" is not text', new HttpError('not-found', 404, toJson({ message: 12 })), 'What you asked for was not found. (404)'],
-    ['the kind text when "message" shows nothing', new HttpError('rejected', 400, toJson({ message: '<p> </p>' })), 'The shop refused the request. (400)'],
+    [
+      'the kind text and status for an HTML error page',
+      new HttpError('server', 502, '<html><body>Bad gateway</body></html>'),
+      'The shop could not complete the request. (502)',
+    ],
+    [
+      'the kind text and status when "message" is not text',
+      new HttpError('not-found', 404, toJson({ message: 12 })),
+      'What you asked for was not found. (404)',
+    ],
+    [
+      'the kind text when "message" shows nothing',
+      new HttpError('rejected', 400, toJson({ message: '<p> </p>' })),
+      'The shop refused the request. (400)',
+    ],
     ['a generic text for an empty text', '', 'Something went wrong. Please try again.'],
     ['a generic text for any other error', new Error(`Request failed: ${URL}`), 'Something went wrong. Please try again.'],
     ['a generic text for nothing at all', undefined, 'Something went wrong. Please try again.'],
@@ -41,7 +57,10 @@ describe('snackErrorMessage', () => {
   });
 
   it('takes the kind texts from the catalogue of the current language', async () => {
-    const catalogue = new AppLocalizations({ languageCode: 'ar' }, { en: () => ({}), ar: () => ({ snack_error_timeout: 'انتهت المهلة', snack_error_generic: 'حدث خطأ' }) });
+    const catalogue = new AppLocalizations(
+      { languageCode: 'ar' },
+      { en: () => ({}), ar: () => ({ snack_error_timeout: 'انتهت المهلة', snack_error_generic: 'حدث خطأ' }) },
+    );
     await catalogue.load();
     expect(snackErrorMessage(new HttpError('timeout'), catalogue.translate)).toBe('انتهت المهلة');
     expect(snackErrorMessage(null, catalogue.translate)).toBe('حدث خطأ');
@@ -131,7 +150,8 @@ describe('snack bars', () => {
         403,
         toJson({
           code: 'incorrect_password',
-          message: '<strong>Error:</strong> The password is incorrect. <a href="https://shop.example/my-account/lost-password/">Lost your password?</a>',
+          message:
+            '<strong>Error:</strong> The password is incorrect. <a href="https://shop.example/my-account/lost-password/">Lost your password?</a>',
         }),
       );
 
@@ -152,7 +172,10 @@ describe('snack bars', () => {
       const onLinkTap = jest.fn();
       act(() => snack.showError(lostPassword(), onLinkTap));
       fireEvent.press(screen.getByText('Lost your password?'));
-      expect(onLinkTap).toHaveBeenCalledWith('https://shop.example/my-account/lost-password/', expect.objectContaining({ href: expect.any(String) }));
+      expect(onLinkTap).toHaveBeenCalledWith(
+        'https://shop.example/my-account/lost-password/',
+        expect.objectContaining({ href: expect.any(String) }),
+      );
       expect(open).not.toHaveBeenCalled();
       open.mockRestore();
     });

@@ -82,7 +82,12 @@ export function useSnackMixin(): SnackMixin {
       showSuccess: (message, action) =>
         host?.show({ html: snackMarkup(message), backgroundColor: SNACK_SUCCESS_COLOR, duration: SUCCESS_DURATION_MS, action }),
       showError: (error, onLinkTap) =>
-        host?.show({ html: snackMarkup(snackErrorMessage(error, translate)), backgroundColor: errorColor, duration: ERROR_DURATION_MS, onLinkTap }),
+        host?.show({
+          html: snackMarkup(snackErrorMessage(error, translate)),
+          backgroundColor: errorColor,
+          duration: ERROR_DURATION_MS,
+          onLinkTap,
+        }),
     }),
     [host, errorColor, translate],
   );

@@ -1,13 +1,13 @@
 import type { TextStyle } from 'react-native';
 
+import { ThemeMixin, type ThemeFonts } from './theme_mixin';
 import { toJson } from '../models/json';
 import { DataScreen } from '../models/setting';
 import { FontService, type FontSource } from '../platform/fonts/fonts';
+import { loadFixture } from '../test_support/fixtures';
 import { darkTheme, lightTheme } from '../themes/app_theme';
 import { settingsBlock, settingsEntry, settingsFields } from '../themes/setting_entries';
-import { loadFixture } from '../test_support/fixtures';
 import { get } from '../utils/get';
-import { ThemeMixin, type ThemeFonts } from './theme_mixin';
 
 // The app instance's font loader is a native module; these tests hand in their own fonts.
 jest.mock('../platform/fonts/font_loader', () => ({ fontFaceLoader: { faceName: (f: string) => f, load: () => Promise.resolve() } }));
@@ -26,7 +26,8 @@ function documentWith(fields: Record<string, unknown>): DataScreen {
   return DataScreen.fromJson(toJson({ settings: { theme: { widgets: { theme: { id: 'theme', type: 'theme', fields } } } } }));
 }
 
-const build = (fields: Record<string, unknown>, darkMode = false) => ThemeMixin.buildTheme(store(documentWith(fields), darkMode), markingFonts);
+const build = (fields: Record<string, unknown>, darkMode = false) =>
+  ThemeMixin.buildTheme(store(documentWith(fields), darkMode), markingFonts);
 
 const rgba = (r: number, g: number, b: number, a = 1) => ({ r, g, b, a });
 
@@ -84,7 +85,12 @@ describe('ThemeMixin.buildTheme', () => {
   });
 
   it('lays out the text theme in the heading and body families', () => {
-    const theme = build({ fontFamily: 'Lato', fontFamilyBody: 'Roboto', displayColor: { value: rgba(1, 2, 3) }, bodyColor: { value: rgba(4, 5, 6) } });
+    const theme = build({
+      fontFamily: 'Lato',
+      fontFamilyBody: 'Roboto',
+      displayColor: { value: rgba(1, 2, 3) },
+      bodyColor: { value: rgba(4, 5, 6) },
+    });
     const display = 'rgba(1, 2, 3, 1)';
     const body = 'rgba(4, 5, 6, 1)';
     const t = theme.textTheme;
@@ -162,7 +168,9 @@ describe('ThemeMixin.buildTheme', () => {
     expect(build({ appBarElevation: '' }).appBar.elevation).toBe(0);
     expect(build({ appBarElevation: '2.5' }).appBar.elevation).toBe(2.5);
     expect(build({ buttonBorderRadius: '12', textFieldsBorderWidth: 2 }).outlinedButtonRadius).toBe(12);
-    expect(build({ textFieldsLabelFontSize: '18', textFieldsLabelColor: { value: rgba(7, 7, 7) } }).inputDecoration.labelStyle).toMatchObject({
+    expect(
+      build({ textFieldsLabelFontSize: '18', textFieldsLabelColor: { value: rgba(7, 7, 7) } }).inputDecoration.labelStyle,
+    ).toMatchObject({
       fontSize: 18,
       color: 'rgba(7, 7, 7, 1)',
     });
@@ -185,7 +193,15 @@ describe('ThemeMixin.buildTheme', () => {
 
   it('draws a family nobody serves in the system font', async () => {
     const fonts = new FontService({
-      bundled: new Map([['Poppins', new Map<number, FontSource>([[400, 1], [500, 2]])]]),
+      bundled: new Map([
+        [
+          'Poppins',
+          new Map<number, FontSource>([
+            [400, 1],
+            [500, 2],
+          ]),
+        ],
+      ]),
       fontRoot: 'http://shop.test/fonts/',
       loader: { faceName: (family, weight) => `${family}_${weight}`, load: () => Promise.resolve() },
       fetchJson: async () => ({ families: {} }),

@@ -142,7 +142,11 @@ function buildTheme(settingStore: ThemeSettings, fonts: ThemeFonts = appFonts): 
   const weightIndex = ConvertData.stringToInt(get(fields, ['textFieldsLabelFontWeight'], 3));
   const labelWeight = LABEL_WEIGHTS[weightIndex] ?? '400';
   const labelStyle = fonts.textStyle(
-    { color: colorToCss(color('textFieldsLabelColor', displayColor)), fontSize: length('textFieldsLabelFontSize', 14), fontWeight: labelWeight },
+    {
+      color: colorToCss(color('textFieldsLabelColor', displayColor)),
+      fontSize: length('textFieldsLabelFontSize', 14),
+      fontWeight: labelWeight,
+    },
     body,
   );
 

@@ -28,6 +28,11 @@ describe('slideTransition', () => {
 
 describe('borderRadiusTop', () => {
   it('rounds the top corners by 20 and keeps the bottom square', () => {
-    expect(borderRadiusTop()).toMatchObject({ borderTopLeftRadius: 20, borderTopRightRadius: 20, borderBottomLeftRadius: 0, borderBottomRightRadius: 0 });
+    expect(borderRadiusTop()).toMatchObject({
+      borderTopLeftRadius: 20,
+      borderTopRightRadius: 20,
+      borderBottomLeftRadius: 0,
+      borderBottomRightRadius: 0,
+    });
   });
 });

@@ -43,9 +43,15 @@ describe('parseJson', () => {
 
 describe('stringifyJson', () => {
   it('writes real-typed values in real form and absent values as null', () => {
-    expect(stringifyJson(new Map<string, unknown>([['lat', new JsonReal(10)], ['lng', new JsonReal(-7.25)], ['x', undefined]]))).toBe(
-      '{"lat":10.0,"lng":-7.25,"x":null}',
-    );
+    expect(
+      stringifyJson(
+        new Map<string, unknown>([
+          ['lat', new JsonReal(10)],
+          ['lng', new JsonReal(-7.25)],
+          ['x', undefined],
+        ]),
+      ),
+    ).toBe('{"lat":10.0,"lng":-7.25,"x":null}');
   });
 });
 

@@ -3,11 +3,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { InMemoryAnalytics } from '../platform/analytics/analytics';
 import { ScreenObserver } from '../platform/analytics/screen_observer';
 import type { RouteDescription } from '../routes';
-import type { SettingStore } from '../store/setting/setting_store';
 import { AppNavigation } from './app_navigation';
 import type { AppNavigator } from './app_navigator';
 import { linkPath, addressOf } from './link_path';
 import type { StackAppNavigator } from './stack_app_navigator';
+import type { SettingStore } from '../store/setting/setting_store';
 
 jest.mock('../service/messaging/messaging', () => ({ messaging: () => ({ platform: { initializeApp: () => Promise.resolve() } }) }));
 
@@ -40,7 +40,13 @@ async function open(initialUrl = '/') {
   const analytics = new InMemoryAnalytics();
   let navigator!: StackAppNavigator;
   render(
-    <AppNavigation settingStore={settingStore} initialUrl={initialUrl} browser={null} observer={new ScreenObserver(analytics)} onNavigator={(n) => (navigator = n)} />,
+    <AppNavigation
+      settingStore={settingStore}
+      initialUrl={initialUrl}
+      browser={null}
+      observer={new ScreenObserver(analytics)}
+      onNavigator={(n) => (navigator = n)}
+    />,
   );
   await screen.findByTestId('shown');
   const shown = () => screen.getAllByTestId('shown').map((t) => t.props.children as string);
@@ -63,7 +69,7 @@ describe('the app navigator', () => {
     expect(analytics.screenViews.map((v) => v.screenName)).toEqual(['/', '/product/12/blue-shirt', '/vendor', '/']);
   });
 
-  it('tells each route\'s views whether their own route can be popped, whatever lies above it', async () => {
+  it("tells each route's views whether their own route can be popped, whatever lies above it", async () => {
     const { navigator } = await open();
     await act(async () => navigator.push('/product/12'));
     await act(async () => navigator.push('/page/3'));

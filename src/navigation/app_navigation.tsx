@@ -1,7 +1,14 @@
 // The app's navigator: one stack of routes opened by name through the route table, the browser's
 // address and back button on the web, links handed to the app on phones, and the analytics observer.
 
-import { DarkTheme, DefaultTheme, NavigationContainer, createNavigationContainerRef, useNavigationState, type Theme } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  createNavigationContainerRef,
+  useNavigationState,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useMemo, useState } from 'react';
@@ -9,10 +16,6 @@ import { Linking, Platform } from 'react-native';
 
 import { getScreenObserver, type ScreenObserver } from '../platform/analytics/screen_observer';
 import { Routes, type RouteOptions } from '../routes';
-import type { SettingStore } from '../store/setting/setting_store';
-import { useTheme } from '../themes/theme_context';
-import type { AppTheme } from '../themes/app_theme';
-import { isRtlLanguage } from '../utils/locale';
 import { AppNavigatorContext, CanPopContext } from './app_navigator';
 import { BackPressContext, BackPressDispatcher } from './back_press';
 import { addressOf, linkPath } from './link_path';
@@ -20,6 +23,10 @@ import { RouteEntryContext, StackNavigatorContext } from './route_context';
 import { RouteScreen } from './route_screens';
 import { ROUTE, RouteNavigator, StackAppNavigator, type StackParams } from './stack_app_navigator';
 import { WebHistory, type BrowserWindow } from './web_history';
+import type { SettingStore } from '../store/setting/setting_store';
+import type { AppTheme } from '../themes/app_theme';
+import { useTheme } from '../themes/theme_context';
+import { isRtlLanguage } from '../utils/locale';
 
 const Stack = createNativeStackNavigator<StackParams>();
 
@@ -56,7 +63,8 @@ function StackRoute({ route }: NativeStackScreenProps<StackParams, typeof ROUTE>
   );
 }
 
-const browserWindow = (): BrowserWindow | null => (Platform.OS === 'web' && typeof window !== 'undefined' ? (window as unknown as BrowserWindow) : null);
+const browserWindow = (): BrowserWindow | null =>
+  Platform.OS === 'web' && typeof window !== 'undefined' ? (window as unknown as BrowserWindow) : null;
 
 export interface AppNavigationProps {
   settingStore: SettingStore;

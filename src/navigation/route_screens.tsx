@@ -4,12 +4,12 @@
 import { lazy, Suspense, type ReactElement } from 'react';
 
 import type { RouteDescription, ScreenName } from '../routes';
+import type { RouteArgs } from './app_navigator';
 import { CustomScreen } from '../screens/custom/custom_screen';
 import { HomeScreen } from '../screens/home/home_screen';
 import { OnBoardingScreen } from '../screens/on_boarding/on_boarding_screen';
 import { PlaceholderScreen } from '../screens/placeholder/placeholder_screen';
 import type { SettingStore } from '../store/setting/setting_store';
-import type { RouteArgs } from './app_navigator';
 
 type ScreenView = (description: RouteDescription) => ReactElement;
 
@@ -19,7 +19,9 @@ const WebViewScreen = lazy(() => import('../screens/web_view/web_view_screen').t
 
 const SCREENS: Partial<Record<ScreenName, ScreenView>> = {
   HomeScreen: ({ screenArgs }) => <HomeScreen settingStore={screenArgs.settingStore as SettingStore} />,
-  CustomScreen: ({ screenArgs }) => <CustomScreen screenKey={typeof screenArgs.screenKey === 'string' ? screenArgs.screenKey : undefined} />,
+  CustomScreen: ({ screenArgs }) => (
+    <CustomScreen screenKey={typeof screenArgs.screenKey === 'string' ? screenArgs.screenKey : undefined} />
+  ),
   OnBoardingScreen: () => <OnBoardingScreen />,
   PageScreen: ({ screenArgs }) => <PageScreen args={argsOf(screenArgs.args)} />,
   WebViewScreen: ({ screenArgs }) => <WebViewScreen args={argsOf(screenArgs.args)} />,

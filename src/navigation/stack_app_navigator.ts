@@ -3,7 +3,13 @@
 // route table made of them. Arguments may hold records and operations, so they stay in memory here
 // rather than in the navigation state; a link names a route by its name alone.
 
-import { CommonActions, StackActions, type NavigationContainerRefWithCurrent, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  type NavigationContainerRefWithCurrent,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 
 import type { RouteDescription, RouteSettings } from '../routes';
 import type { AppNavigator, RouteArgs } from './app_navigator';

@@ -94,7 +94,7 @@ function app(url: string, stack = ['/']) {
 }
 
 describe('the browser history of the app', () => {
-  it('shows the top route\'s name as the address', () => {
+  it("shows the top route's name as the address", () => {
     const a = app('/');
     a.push('/product/12/blue-shirt');
     expect(a.browser.url).toBe('/product/12/blue-shirt');

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AxiosInstance } from 'axios';
 
-import { MemorySecureStore } from '../platform/secure_store/memory_secure_store';
 import { AppServiceInject } from './app_service';
 import { openPreferenceStore, PersistHelper } from './helpers/persist_helper';
 import { RequestHelper } from './helpers/request_helper';
@@ -9,6 +8,7 @@ import type { ApiClient } from './http/api_client';
 import { NetworkModule } from './modules/network_module';
 import { PreferenceModule } from './modules/preference_module';
 import { nodeTransport, startRecordingServer } from './testing/recording_server';
+import { MemorySecureStore } from '../platform/secure_store/memory_secure_store';
 
 describe('service wiring', () => {
   beforeEach(() => AsyncStorage.clear());
@@ -37,7 +37,10 @@ describe('service wiring', () => {
     }
     const preferenceModule = new Preferences(await openPreferenceStore({ secure: new MemorySecureStore() }));
     const networkModule = new Network({ settings: { restRoot: 'https://shop.test/wp-json', consumerKey: 'ck', consumerSecret: 'cs' } });
-    const service = await AppServiceInject.create(preferenceModule, networkModule, (persistHelper, requestHelper) => ({ persistHelper, requestHelper }));
+    const service = await AppServiceInject.create(preferenceModule, networkModule, (persistHelper, requestHelper) => ({
+      persistHelper,
+      requestHelper,
+    }));
     expect(order).toEqual([]);
 
     const first = service.getApp;
@@ -58,7 +61,10 @@ describe('service wiring', () => {
         transport: nodeTransport(),
       });
       const preferenceModule = new PreferenceModule(await openPreferenceStore({ secure: new MemorySecureStore() }));
-      const service = await AppServiceInject.create(preferenceModule, networkModule, (persistHelper, requestHelper) => ({ persistHelper, requestHelper }));
+      const service = await AppServiceInject.create(preferenceModule, networkModule, (persistHelper, requestHelper) => ({
+        persistHelper,
+        requestHelper,
+      }));
       const { persistHelper, requestHelper } = service.getApp;
       await requestHelper.getSettings();
       void persistHelper.saveToken('fresh-token');

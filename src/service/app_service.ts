@@ -32,7 +32,11 @@ export class AppServiceInject<App> extends AppService<App> {
     super();
   }
 
-  static async create<App>(preferenceModule: PreferenceModule, networkModule: NetworkModule, makeApp: AppFactory<App>): Promise<AppServiceInject<App>> {
+  static async create<App>(
+    preferenceModule: PreferenceModule,
+    networkModule: NetworkModule,
+    makeApp: AppFactory<App>,
+  ): Promise<AppServiceInject<App>> {
     return new AppServiceInject(preferenceModule, networkModule, makeApp);
   }
 

@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStores, StoresProvider } from '../app_stores';
+import { testSettingStore } from './memory_setting_persistence';
 import { AppNavigatorContext, MemoryNavigator } from '../navigation/app_navigator';
 import type { SettingStore } from '../store/setting/setting_store';
 import { lightTheme } from '../themes/app_theme';
 import { ThemeProvider } from '../themes/theme_context';
 import { AppLocalizations, AppLocalizationsContext } from '../utils/app_localizations';
 import { SnackHost } from '../widgets/snack_host';
-import { testSettingStore } from './memory_setting_persistence';
 
 export { MemorySettingPersistence, testSettingStore } from './memory_setting_persistence';
 

@@ -1,5 +1,5 @@
-import { JsonReader } from '../models/json';
 import { expectOnlyRecordErrors } from './arbitrary_json';
+import { JsonReader } from '../models/json';
 
 describe('expectOnlyRecordErrors', () => {
   it('passes a reader that fails only with record errors', () => {

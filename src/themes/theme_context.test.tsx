@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import { Text } from 'react-native';
 
+import { SettingsThemeProvider, useTheme } from './theme_context';
 import { toJson } from '../models/json';
 import { DataScreen } from '../models/setting';
-import { SettingsThemeProvider, useTheme } from './theme_context';
 
 // The app's font loader is a native module; these tests hand in their own fonts.
 jest.mock('../platform/fonts/font_loader', () => ({ fontFaceLoader: { faceName: (f: string) => f, load: () => Promise.resolve() } }));
@@ -40,7 +40,9 @@ describe('SettingsThemeProvider', () => {
     const scaffold = { value: { r: 1, g: 1, b: 1 }, dark: { r: 2, g: 2, b: 2 } };
     act(() =>
       runInAction(() => {
-        store.data = DataScreen.fromJson(toJson({ settings: { theme: { widgets: { theme: { fields: { scaffoldBackgroundColor: scaffold } } } } } }));
+        store.data = DataScreen.fromJson(
+          toJson({ settings: { theme: { widgets: { theme: { fields: { scaffoldBackgroundColor: scaffold } } } } } }),
+        );
       }),
     );
     expect(screen.getByTestId('probe')).toHaveTextContent('light rgba(1, 1, 1, 1)');

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { ThemeMixin, type ThemeFonts, type ThemeSettings } from '../mixins/theme_mixin';
 import { lightTheme, type AppTheme } from './app_theme';
+import { ThemeMixin, type ThemeFonts, type ThemeSettings } from '../mixins/theme_mixin';
 
 const ThemeContext = createContext<AppTheme>(lightTheme);
 
@@ -18,7 +18,11 @@ export interface SettingsThemeProviderProps {
 }
 
 /** Provides the theme of the settings, built again whenever what it reads changes (mode, document, fonts). */
-export const SettingsThemeProvider = observer(function SettingsThemeProvider({ settingStore, fonts, children }: SettingsThemeProviderProps) {
+export const SettingsThemeProvider = observer(function SettingsThemeProvider({
+  settingStore,
+  fonts,
+  children,
+}: SettingsThemeProviderProps) {
   return <ThemeProvider theme={ThemeMixin.buildTheme(settingStore, fonts)}>{children}</ThemeProvider>;
 });
 

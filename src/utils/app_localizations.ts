@@ -1,8 +1,8 @@
 import { createContext, useContext } from 'react';
 
+import { canonicalLanguage, type AppLocale } from './locale';
 import { asMap, isJsonObject } from '../models/json';
 import { stringifyJson } from '../models/json_text';
-import { canonicalLanguage, type AppLocale } from './locale';
 
 // The app's own UI texts, one catalogue per language in assets/lang/<code>.json; English is the fallback.
 const CATALOGUES: Record<string, () => unknown> = {
@@ -22,7 +22,8 @@ export function fillPlaceholders(text: string, values: Record<string, string | n
 }
 
 function storedText(value: unknown): string {
-  const text = typeof value === 'string' ? value : value === null ? 'null' : typeof value === 'object' ? stringifyJson(value) : String(value);
+  const text =
+    typeof value === 'string' ? value : value === null ? 'null' : typeof value === 'object' ? stringifyJson(value) : String(value);
   return text.replace(/\\'/g, "'").replace(/\\t/g, ' ');
 }
 

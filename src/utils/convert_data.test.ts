@@ -1,8 +1,8 @@
-import { JsonReal, toJson } from '../models/json';
-import { loadFixture } from '../test_support/fixtures';
 import { WHITE } from './color';
 import { Alignments, ConvertData, CornerRadii, FLOATING_BUTTON_LOCATIONS } from './convert_data';
 import { get } from './get';
+import { JsonReal, toJson } from '../models/json';
+import { loadFixture } from '../test_support/fixtures';
 
 const map = (value: Record<string, unknown>) => toJson(value);
 

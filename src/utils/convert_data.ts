@@ -5,8 +5,8 @@
 
 import type { FlexStyle, TextStyle, ViewStyle } from 'react-native';
 
-import { asMap, isJsonObject, JsonReal, type JsonObject } from '../models/json';
 import { argb, colorToCss, WHITE, type Color } from './color';
+import { asMap, isJsonObject, JsonReal, type JsonObject } from '../models/json';
 
 // ---------------------------------------------------------------------------------------------------
 // Types of the parsed values
@@ -319,9 +319,7 @@ const ALIGNMENTS: Record<string, AlignmentDirectional> = {
   'bottom-end': Alignments.bottomEnd,
 };
 
-const FAB_LOCATIONS: Record<string, FloatingButtonLocation> = Object.fromEntries(
-  FLOATING_BUTTON_LOCATIONS.map((name) => [name, name]),
-);
+const FAB_LOCATIONS: Record<string, FloatingButtonLocation> = Object.fromEntries(FLOATING_BUTTON_LOCATIONS.map((name) => [name, name]));
 
 function toTextAlign(text: unknown): TextAlign {
   return pick(TEXT_ALIGNS, text, 'start');

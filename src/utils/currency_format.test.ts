@@ -1,7 +1,7 @@
-import { toJson, type JsonObject } from '../models/json';
-import { loadFixture } from '../test_support/fixtures';
 import { convertCurrency, formatCurrency, type MoneySettings } from './currency_format';
 import { get } from './get';
+import { toJson, type JsonObject } from '../models/json';
+import { loadFixture } from '../test_support/fixtures';
 
 const NBSP = '\u00a0';
 
@@ -33,7 +33,14 @@ describe('formatCurrency', () => {
     ['decimals given as a text', shop, '2.5', 'KWD', undefined, 'KD2.500'],
     ['unparsable decimals as none', shop, '2.5', 'XTS', undefined, 'T3'],
     ['no selected currency', settings(undefined), '5', undefined, undefined, '$5.00'],
-    ['a locale with the sign after the number', settings('EUR', { EUR: { symbol: '€', num_decimals: 2 } }, 'de'), '1234.5', undefined, undefined, `1.234,50${NBSP}€`],
+    [
+      'a locale with the sign after the number',
+      settings('EUR', { EUR: { symbol: '€', num_decimals: 2 } }, 'de'),
+      '1234.5',
+      undefined,
+      undefined,
+      `1.234,50${NBSP}€`,
+    ],
     ['the empty symbol drops its gap too', settings('EUR', {}, 'de'), '1234.5', undefined, '', '1.234,50'],
     ['a locale with the sign first and dot groups', settings('TRY', {}, 'tr'), '1234.5', undefined, undefined, 'TL1.234,50'],
     ['a locale without formatting data as "en"', settings('USD', {}, 'xx'), '1234.5', undefined, undefined, '$1,234.50'],

@@ -4,9 +4,9 @@
 import { useMemo } from 'react';
 
 import { useSettingStore } from '../app_stores';
-import { currencyByCode } from '../models/currency';
 import { ConvertData } from './convert_data';
 import { get } from './get';
+import { currencyByCode } from '../models/currency';
 
 /** What money formatting reads of the settings store. */
 export interface MoneySettings {
@@ -107,7 +107,12 @@ function rateOf(settings: MoneySettings, code: string | undefined): number | und
  * a usable rate the amount is shown unconverted in the cart's own currency. A null `currencyCode`
  * gives `price` as it is.
  */
-export function convertCurrency(settings: MoneySettings, currencyCode: string | null | undefined, price: string, minorUnit?: number | null): string {
+export function convertCurrency(
+  settings: MoneySettings,
+  currencyCode: string | null | undefined,
+  price: string,
+  minorUnit?: number | null,
+): string {
   if (currencyCode === null || currencyCode === undefined) return price;
   const digits = minorUnit ?? 0;
   const amount = amountOf(price) / (digits >= 1 ? 10 ** digits : 1);

@@ -19,7 +19,7 @@ describe('formatDate', () => {
     ['2023-01-05T12:30:00', 'jm', '12:30 PM'],
     ['2023-01-05T22:04:09', 'MM/dd/yyyy hh:mm:a', '01/05/2023 10:04:PM'],
     ['2023-01-05T22:04:09.5', 'EEEE, MMM d yy HH:mm:ss.SSS', 'Thursday, Jan 5 23 22:04:09.500'],
-    ['2024-02-29', "d 'of' MMMM, EEE (h 'o''clock')", '29 of February, Thu (12 o\'clock)'],
+    ['2024-02-29', "d 'of' MMMM, EEE (h 'o''clock')", "29 of February, Thu (12 o'clock)"],
     ['2023-01-05 10:00:00', undefined, 'January 5, 2023'],
     ['0099-12-31T10:00:00', 'MM/dd/yyyy', '12/31/0099'],
   ])('formats %s with %s', (date, pattern, expected) => {

@@ -75,7 +75,10 @@ function instantOf(fields: DateTimeText): number {
 
 /** The fields to show: as written for local time; in UTC for a text with a zone. */
 function shownFields(fields: DateTimeText): DateTimeText & { weekday: number } {
-  const shown = fields.offsetMinutes === undefined ? utcDate(fields.year, fields.month, fields.day, fields.hour, fields.minute, fields.second, fields.millisecond) : new Date(instantOf(fields));
+  const shown =
+    fields.offsetMinutes === undefined
+      ? utcDate(fields.year, fields.month, fields.day, fields.hour, fields.minute, fields.second, fields.millisecond)
+      : new Date(instantOf(fields));
   return {
     year: shown.getUTCFullYear(),
     month: shown.getUTCMonth() + 1,

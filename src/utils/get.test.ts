@@ -1,6 +1,6 @@
+import { get } from './get';
 import { toJson } from '../models/json';
 import { loadFixture } from '../test_support/fixtures';
-import { get } from './get';
 
 describe('get', () => {
   const doc = toJson({ fields: { size: 1, enable: false, zero: 0, none: null, list: [{ a: 1 }] }, size: 3 });

@@ -1,5 +1,5 @@
-import type { SignedInUser } from '../store/auth/auth_store_contract';
 import { TextDynamic } from './text_dynamic';
+import type { SignedInUser } from '../store/auth/auth_store_contract';
 
 const ann: SignedInUser = { id: '7', firstName: 'Ann', lastName: 'Lee', userEmail: 'ann@shop.example', roles: ['customer'] };
 

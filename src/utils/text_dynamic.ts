@@ -3,8 +3,8 @@
 import { useMemo } from 'react';
 
 import { useStores } from '../app_stores';
-import type { AuthStoreContract } from '../store/auth/auth_store_contract';
 import { PLACEHOLDER } from './app_localizations';
+import type { AuthStoreContract } from '../store/auth/auth_store_contract';
 
 /** What the user placeholders are read from. */
 export type TextDynamicAuth = Pick<AuthStoreContract, 'user'>;

@@ -1,5 +1,5 @@
-import { StringParse } from '../extension/string_parse';
 import { unescape } from './unescape';
+import { StringParse } from '../extension/string_parse';
 
 describe('unescape', () => {
   it.each([null, undefined, 12, ['&amp;'], { a: 1 }, true])('gives the empty text for %j', (value) => {

@@ -25,7 +25,8 @@ const LETTERS = /^[A-Za-z]*$/;
 const DIGITS = /^[0-9]*$/;
 const LETTERS_DIGITS = /^[A-Za-z0-9]*$/;
 
-const check = (pattern: RegExp, message: string, value: string | null | undefined): Validation => (pattern.test(value ?? '') ? null : message);
+const check = (pattern: RegExp, message: string, value: string | null | undefined): Validation =>
+  pattern.test(value ?? '') ? null : message;
 
 /** A lower-case e-mail address. */
 export function emailValidator(message: string, value: string | null | undefined): Validation {
@@ -75,7 +76,11 @@ const PASSWORD_RULES: [RegExp, keyof PasswordMessages][] = [
  * The message of the first rule a new password breaks, else null: not empty, at least 8 characters,
  * an upper-case letter, a lower-case letter, a digit, one of ! @ # $ & * ~, and not the old password.
  */
-export function changePassword(value: string | null | undefined, oldPassword: string | null | undefined, messages: PasswordMessages): Validation {
+export function changePassword(
+  value: string | null | undefined,
+  oldPassword: string | null | undefined,
+  messages: PasswordMessages,
+): Validation {
   const password = value ?? '';
   if (password === '') return messages.emptyMessage;
   for (const [pattern, message] of PASSWORD_RULES) if (!pattern.test(password)) return messages[message];

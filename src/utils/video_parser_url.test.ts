@@ -99,7 +99,12 @@ describe('parseAddress', () => {
       fragment: 'top',
     });
     expect(pathSegments(address!)).toEqual(['a b', '', 'c', '']);
-    expect(queryParameters(address!)).toEqual(new Map([['x', '1'], ['y', 'a b']]));
+    expect(queryParameters(address!)).toEqual(
+      new Map([
+        ['x', '1'],
+        ['y', 'a b'],
+      ]),
+    );
   });
 
   it.each(['1http://x', 'ht tp://x', 'http://x:8o', 'http://[::1', 'a%2'])('refuses %j', (text) => {

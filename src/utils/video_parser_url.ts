@@ -104,11 +104,7 @@ function isValidYoutubeId(id: string): boolean {
 }
 
 function isFullYoutube(address: ParsedAddress): boolean {
-  return (
-    YOUTUBE_HOSTS.has(address.host) &&
-    pathSegments(address)[0] === 'watch' &&
-    queryParameters(address).has('v')
-  );
+  return YOUTUBE_HOSTS.has(address.host) && pathSegments(address)[0] === 'watch' && queryParameters(address).has('v');
 }
 
 function isValidFullYoutubeUrl(text: string): boolean {

@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { darkTheme, lightTheme } from '../themes/app_theme';
-import { ThemeProvider } from '../themes/theme_context';
 import {
   AppRefreshList,
   buildAppRefreshIndicator,
@@ -11,6 +9,8 @@ import {
   refreshOpacity,
   type RefreshState,
 } from './app_refresh_indicator';
+import { darkTheme, lightTheme } from '../themes/app_theme';
+import { ThemeProvider } from '../themes/theme_context';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 

@@ -16,10 +16,10 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 
+import { ThreeBounceSpinner } from './three_bounce_spinner';
 import type { Scrollable } from '../mixins/scroll_mixin';
 import { useTheme } from '../themes/theme_context';
 import { colorToCss } from '../utils/color';
-import { ThreeBounceSpinner } from './three_bounce_spinner';
 
 /** drag: pulled, not yet far enough; armed: past the trigger; refresh: running; done: collapsing. */
 export type RefreshState = 'drag' | 'armed' | 'refresh' | 'done' | 'inactive';
@@ -54,7 +54,12 @@ export interface AppRefreshIndicatorProps {
 }
 
 /** A grey downward arrow while pulling, then the spinner; it fades with the pull. */
-export function AppRefreshIndicator({ refreshState, pulledExtent, refreshTriggerPullDistance, refreshIndicatorExtent }: AppRefreshIndicatorProps) {
+export function AppRefreshIndicator({
+  refreshState,
+  pulledExtent,
+  refreshTriggerPullDistance,
+  refreshIndicatorExtent,
+}: AppRefreshIndicatorProps) {
   const theme = useTheme();
   const opacity = refreshOpacity(refreshState, pulledExtent, refreshTriggerPullDistance, refreshIndicatorExtent);
   return (
@@ -249,7 +254,12 @@ export function AppRefreshList({
     if (header.refreshing) props.contentInset = { top: extent };
   } else {
     props.refreshControl = (
-      <RefreshControl refreshing={header.refreshing} onRefresh={() => tracker.run()} colors={[theme.primaryColor]} tintColor={theme.primaryColor} />
+      <RefreshControl
+        refreshing={header.refreshing}
+        onRefresh={() => tracker.run()}
+        colors={[theme.primaryColor]}
+        tintColor={theme.primaryColor}
+      />
     );
   }
 

@@ -114,7 +114,10 @@ export function RoundButton({ children, testID }: { children: ReactNode; testID?
   const theme = useTheme();
   return (
     <View testID={testID} style={styles.round}>
-      <View testID={testID && `${testID}-fill`} style={[StyleSheet.absoluteFill, { backgroundColor: theme.appBar.backgroundColor, opacity: ROUND_BUTTON_OPACITY }]} />
+      <View
+        testID={testID && `${testID}-fill`}
+        style={[StyleSheet.absoluteFill, { backgroundColor: theme.appBar.backgroundColor, opacity: ROUND_BUTTON_OPACITY }]}
+      />
       {children}
     </View>
   );

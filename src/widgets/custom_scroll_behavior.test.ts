@@ -11,7 +11,16 @@ class FakeDocument implements DragRoot {
     if (this.listeners.get(type) === listener) this.listeners.delete(type);
   }
   fire(type: string, init: Partial<{ pointerType: string; button: number; clientX: number; clientY: number; target: unknown }> = {}) {
-    const event = { pointerType: 'mouse', button: 0, clientX: 0, clientY: 0, target: null, defaultPrevented: false, stopped: false, ...init } as unknown as {
+    const event = {
+      pointerType: 'mouse',
+      button: 0,
+      clientX: 0,
+      clientY: 0,
+      target: null,
+      defaultPrevented: false,
+      stopped: false,
+      ...init,
+    } as unknown as {
       defaultPrevented: boolean;
       stopped: boolean;
       preventDefault(): void;
@@ -25,7 +34,16 @@ class FakeDocument implements DragRoot {
 }
 
 function element(overrides: Partial<DragElement> = {}): DragElement {
-  return { parentElement: null, scrollTop: 0, scrollLeft: 0, scrollHeight: 0, scrollWidth: 0, clientHeight: 0, clientWidth: 0, ...overrides };
+  return {
+    parentElement: null,
+    scrollTop: 0,
+    scrollLeft: 0,
+    scrollHeight: 0,
+    scrollWidth: 0,
+    clientHeight: 0,
+    clientWidth: 0,
+    ...overrides,
+  };
 }
 
 const overflow = (scrolling: Set<DragElement>) => (el: DragElement) =>

@@ -68,7 +68,10 @@ function defaultOverflow(element: DragElement): { overflowX: string; overflowY: 
  * Lets mouse drags scroll the nearest scrollable under the pointer, as touch drags do; a drag does not
  * also count as a click. Does nothing on phones. Returns the function that removes it.
  */
-export function installCustomScrollBehavior(root: DragRoot | undefined = defaultRoot(), overflowOf: OverflowOf = defaultOverflow): () => void {
+export function installCustomScrollBehavior(
+  root: DragRoot | undefined = defaultRoot(),
+  overflowOf: OverflowOf = defaultOverflow,
+): () => void {
   if (!root) return () => {};
   let drag: { el: DragElement; x: number; y: number; top: number; left: number; moving: boolean } | null = null;
   let swallowClick = false;

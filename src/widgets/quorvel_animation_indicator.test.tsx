@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Circle } from 'react-native-svg';
 
+import { indicatorDuration, QuorvelAnimationIndicator, type QuorvelAnimationIndicatorProps } from './quorvel_animation_indicator';
 import { lightTheme } from '../themes/app_theme';
 import { ThemeProvider } from '../themes/theme_context';
-import { indicatorDuration, QuorvelAnimationIndicator, type QuorvelAnimationIndicatorProps } from './quorvel_animation_indicator';
 
 const theme = { ...lightTheme, primaryColor: 'rgba(5, 5, 5, 1)', dividerColor: 'rgba(6, 6, 6, 1)' };
 const view = (props: QuorvelAnimationIndicatorProps) => (
@@ -40,7 +40,12 @@ describe('QuorvelAnimationIndicator', () => {
 
   it('draws a line 6 high with fully rounded ends, track in the divider colour', () => {
     render(view({ value: 0.5, type: 'line' }));
-    expect(screen.getByTestId('indicator-line')).toHaveStyle({ height: 6, borderRadius: 3, backgroundColor: 'rgba(6, 6, 6, 1)', overflow: 'hidden' });
+    expect(screen.getByTestId('indicator-line')).toHaveStyle({
+      height: 6,
+      borderRadius: 3,
+      backgroundColor: 'rgba(6, 6, 6, 1)',
+      overflow: 'hidden',
+    });
     expect(screen.getByTestId('indicator-line-bar')).toHaveStyle({ backgroundColor: 'rgba(5, 5, 5, 1)' });
   });
 

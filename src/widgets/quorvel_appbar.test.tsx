@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { lerpCssColor, parseCssColor, QuorvelAppbar } from './quorvel_appbar';
 import { lightTheme } from '../themes/app_theme';
 import { ThemeProvider } from '../themes/theme_context';
-import { lerpCssColor, parseCssColor, QuorvelAppbar } from './quorvel_appbar';
 
 const RED = 'rgba(255, 0, 0, 1)';
 const THEME_BAR = 'rgba(0, 0, 255, 1)';

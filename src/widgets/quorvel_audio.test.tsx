@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { ProcessingState } from '../platform/audio/audio_types';
+import { QuorvelAudio } from './quorvel_audio';
 import { AudioPlatformProvider } from '../platform/audio/audio_platform_context';
+import type { ProcessingState } from '../platform/audio/audio_types';
 import { InMemoryAudioPlatform, type InMemoryAudioPlatformOptions } from '../platform/audio/in_memory_audio';
 import { lightTheme } from '../themes/app_theme';
 import { ThemeProvider } from '../themes/theme_context';
-import { QuorvelAudio } from './quorvel_audio';
 
 jest.mock('@expo/vector-icons/Feather', () => require('./phone_input/test_icons').iconFamilyMock);
 

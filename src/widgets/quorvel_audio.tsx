@@ -2,8 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import type { AudioPlatform, AudioPlayer } from '../platform/audio/audio_types';
 import { useAudioPlatform } from '../platform/audio/audio_platform_context';
+import type { AudioPlatform, AudioPlayer } from '../platform/audio/audio_types';
 import type { AppTheme } from '../themes/app_theme';
 import { useTheme } from '../themes/theme_context';
 import type { SliderTheme } from './audio/audio_slider';
@@ -110,15 +110,36 @@ export function QuorvelAudio({ address }: QuorvelAudioProps) {
           </View>
           <Position player={player} positionStyle={small} durationStyle={small} />
           <View style={styles.progress}>
-            <ProgressBar player={player} onChangeEnd={(position) => void player.seek(position)} bufferedTheme={themes.buffered} playedTheme={themes.played} />
+            <ProgressBar
+              player={player}
+              onChangeEnd={(position) => void player.seek(position)}
+              bufferedTheme={themes.buffered}
+              playedTheme={themes.played}
+            />
           </View>
-          <Pressable testID="audio-volume" accessibilityRole="button" accessibilityLabel="volume" hitSlop={8} style={styles.volume} onPress={() => setVolumeOpen(true)}>
+          <Pressable
+            testID="audio-volume"
+            accessibilityRole="button"
+            accessibilityLabel="volume"
+            hitSlop={8}
+            style={styles.volume}
+            onPress={() => setVolumeOpen(true)}
+          >
             {icon('volume-2')}
           </Pressable>
-          <Pressable testID="audio-more" accessibilityRole="button" accessibilityLabel="more" hitSlop={8} style={styles.more} onPress={() => undefined}>
+          <Pressable
+            testID="audio-more"
+            accessibilityRole="button"
+            accessibilityLabel="more"
+            hitSlop={8}
+            style={styles.more}
+            onPress={() => undefined}
+          >
             {icon('more-vertical')}
           </Pressable>
-          {volumeOpen ? <VolumeDialog volume={player.volume} onChanged={(volume) => player.setVolume(volume)} onClose={() => setVolumeOpen(false)} /> : null}
+          {volumeOpen ? (
+            <VolumeDialog volume={player.volume} onChanged={(volume) => player.setVolume(volume)} onClose={() => setVolumeOpen(false)} />
+          ) : null}
         </>
       ) : null}
     </View>

@@ -1,15 +1,23 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { lightTheme } from '../themes/app_theme';
 import { QuorvelBadge, QuorvelBadgeType } from './quorvel_badge';
+import { lightTheme } from '../themes/app_theme';
 
 const pill = () => StyleSheet.flatten(screen.getByTestId('badge').props.style);
 
 describe('QuorvelBadge', () => {
   it('sits a one-character text in an 18-px circle without padding', () => {
     render(<QuorvelBadge testID="badge" text="7" type={QuorvelBadgeType.error} padding={{ start: 8, top: 0, end: 8, bottom: 0 }} />);
-    expect(pill()).toMatchObject({ height: 18, minWidth: 18, borderRadius: 9, paddingStart: 0, paddingEnd: 0, paddingTop: 0, paddingBottom: 0 });
+    expect(pill()).toMatchObject({
+      height: 18,
+      minWidth: 18,
+      borderRadius: 9,
+      paddingStart: 0,
+      paddingEnd: 0,
+      paddingTop: 0,
+      paddingBottom: 0,
+    });
   });
 
   it.each<[string, { start: number; top: number; end: number; bottom: number } | undefined, object]>([

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../themes/theme_context';
 import type { AppTheme } from '../themes/app_theme';
+import { useTheme } from '../themes/theme_context';
 import { colorToCss } from '../utils/color';
 import { ConvertData, type EdgeInsetsDirectional } from '../utils/convert_data';
 

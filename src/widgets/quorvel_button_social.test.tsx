@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { lightTheme } from '../themes/app_theme';
-import { Icons } from '../utils/icon_data';
 import { QuorvelButtonSocial, SocialBoxFit, SocialType, type SocialNetwork } from './quorvel_button_social';
 import { IconGlyph } from './quorvel_icon_builder';
+import { lightTheme } from '../themes/app_theme';
+import { Icons } from '../utils/icon_data';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 
@@ -38,7 +38,9 @@ describe('network buttons', () => {
     const Button = QuorvelButtonSocial[network];
     render(<Button testID="social" icon={ICON} size={34} iconSize={14} iconColor="white" color="black" isOutline boxFit={boxFit} />);
     const brand = css(color);
-    expect(paint()).toEqual(drawn === 'fill' ? { fill: brand, border: brand, glyph: WHITE } : { fill: 'transparent', border: DIVIDER, glyph: brand });
+    expect(paint()).toEqual(
+      drawn === 'fill' ? { fill: brand, border: brand, glyph: WHITE } : { fill: 'transparent', border: DIVIDER, glyph: brand },
+    );
   });
 });
 
@@ -55,14 +57,23 @@ describe('QuorvelButtonSocial', () => {
     [SocialType.square, 48, 4],
     [SocialType.square, 34, 4],
   ])('a %s of %p px has corners of %p and a 1-px frame', (type, size, radius) => {
-    render(<QuorvelButtonSocial testID="social" icon={ICON} size={size} iconSize={18} type={type} radius={4} color="red" iconColor="white" />);
-    expect(StyleSheet.flatten(screen.getByTestId('social').props.style)).toMatchObject({ width: size, height: size, borderRadius: radius, borderWidth: 1 });
+    render(
+      <QuorvelButtonSocial testID="social" icon={ICON} size={size} iconSize={18} type={type} radius={4} color="red" iconColor="white" />,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('social').props.style)).toMatchObject({
+      width: size,
+      height: size,
+      borderRadius: radius,
+      borderWidth: 1,
+    });
     expect(screen.UNSAFE_getByType(IconGlyph).props.size).toBe(18);
   });
 
   it('is tappable only with a tap action', () => {
     const onPressed = jest.fn();
-    render(<QuorvelButtonSocial.google testID="social" icon={ICON} size={48} iconSize={18} type={SocialType.circle} onPressed={onPressed} />);
+    render(
+      <QuorvelButtonSocial.google testID="social" icon={ICON} size={48} iconSize={18} type={SocialType.circle} onPressed={onPressed} />,
+    );
     fireEvent.press(screen.getByTestId('social'));
     expect(onPressed).toHaveBeenCalledTimes(1);
     screen.rerender(<QuorvelButtonSocial.google testID="social" icon={ICON} size={48} iconSize={18} type={SocialType.circle} />);

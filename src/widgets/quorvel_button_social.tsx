@@ -3,10 +3,10 @@
 
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { IconGlyph } from './quorvel_icon_builder';
 import { useTheme } from '../themes/theme_context';
 import { colorToCss } from '../utils/color';
 import type { IconData } from '../utils/icon_data';
-import { IconGlyph } from './quorvel_icon_builder';
 
 export enum SocialType {
   circle = 'circle',
@@ -39,7 +39,16 @@ interface Paint {
   glyph: string;
 }
 
-function SocialBox({ icon, size, iconSize, onPressed, type = SocialType.square, radius = 4, testID, paint }: QuorvelButtonSocialProps & { paint: Paint }) {
+function SocialBox({
+  icon,
+  size,
+  iconSize,
+  onPressed,
+  type = SocialType.square,
+  radius = 4,
+  testID,
+  paint,
+}: QuorvelButtonSocialProps & { paint: Paint }) {
   const box = [
     styles.box,
     {
@@ -73,7 +82,8 @@ function QuorvelButtonSocialPlain(props: QuorvelButtonSocialProps) {
   return <SocialBox {...props} paint={paint} />;
 }
 
-export type SocialNetwork = 'facebook' | 'google' | 'twitter' | 'instagram' | 'youTube' | 'linkedIn' | 'snapchat' | 'pinterest' | 'sms' | 'apple';
+export type SocialNetwork =
+  'facebook' | 'google' | 'twitter' | 'instagram' | 'youTube' | 'linkedIn' | 'snapchat' | 'pinterest' | 'sms' | 'apple';
 
 /** Each network's colour, and the one style it is always drawn in, if any. */
 export const SOCIAL_BRANDS: Readonly<Record<SocialNetwork, { color: string; only?: SocialBoxFit }>> = {

@@ -19,7 +19,11 @@ describe('QuorvelCacheImage', () => {
   it('shows a spinner in the box colour until the picture loads, then the picture alone', () => {
     render(<QuorvelCacheImage image="https://shop.test/a.png" width={40} height={30} fit="contain" color="transparent" testID="img" />);
     expect(screen.getByTestId('img-loading')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByTestId('img').props.style)).toMatchObject({ width: 40, height: 30, backgroundColor: 'transparent' });
+    expect(StyleSheet.flatten(screen.getByTestId('img').props.style)).toMatchObject({
+      width: 40,
+      height: 30,
+      backgroundColor: 'transparent',
+    });
     expect(screen.getByTestId('img-picture').props.contentFit).toBe('contain');
     act(() => fireEvent(screen.getByTestId('img-picture'), 'load', { nativeEvent: {} }));
     expect(screen.queryByTestId('img-loading')).toBeNull();

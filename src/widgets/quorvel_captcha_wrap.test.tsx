@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text, Pressable } from 'react-native';
 
 import { toJson } from '../models/json';
-import { HttpError } from '../service/http/http_error';
 import type { CaptchaRequests } from './captcha/captcha_requests';
 import { makeSettingStore, renderInApp } from './phone_input/test_app';
 import { captchaEnabled, QuorvelCaptchaWrap } from './quorvel_captcha_wrap';
+import { HttpError } from '../service/http/http_error';
 
 jest.mock('@expo/vector-icons/Feather', () => require('./phone_input/test_icons').iconFamilyMock);
 
@@ -79,7 +79,15 @@ function setUp({ enable = true }: { enable?: boolean } = {}) {
         </Pressable>
       )}
     />,
-    { requestHelper: helper, texts: { captcha_txt: 'Captcha', captcha_submit: 'Submit', captcha_error: 'No captcha', captcha_validate_empty: 'Please type the characters' } },
+    {
+      requestHelper: helper,
+      texts: {
+        captcha_txt: 'Captcha',
+        captcha_submit: 'Submit',
+        captcha_error: 'No captcha',
+        captcha_validate_empty: 'Please type the characters',
+      },
+    },
   );
   return { helper, submitted, started: () => started, startDone: () => startDone };
 }
@@ -128,7 +136,7 @@ describe('QuorvelCaptchaWrap', () => {
     expect(t.helper.checks).toHaveLength(0);
   });
 
-  it('runs the form\'s submit with the text and phrase once the check passes, closing the dialog', async () => {
+  it("runs the form's submit with the text and phrase once the check passes, closing the dialog", async () => {
     const t = setUp();
     fireEvent.press(screen.getByTestId('send'));
     await t.helper.answerGet(captcha());
@@ -155,13 +163,17 @@ describe('QuorvelCaptchaWrap', () => {
     expect(t.helper.checks[0].answer).toEqual({ captcha: 'abc', phrase: '' });
   });
 
-  it('shows the shop\'s message for a wrong answer and brings a new image with the field empty', async () => {
+  it("shows the shop's message for a wrong answer and brings a new image with the field empty", async () => {
     const t = setUp();
     fireEvent.press(screen.getByTestId('send'));
     await t.helper.answerGet(captcha());
     fireEvent.changeText(screen.getByTestId('captcha-answer'), 'wrong');
     fireEvent.press(screen.getByTestId('captcha-submit'));
-    await act(async () => t.helper.checks[0].reply.reject(new HttpError('rejected', 400, toJson({ code: 'captcha_invalid', message: 'The characters do not match' }))));
+    await act(async () =>
+      t.helper.checks[0].reply.reject(
+        new HttpError('rejected', 400, toJson({ code: 'captcha_invalid', message: 'The characters do not match' })),
+      ),
+    );
     expect(screen.getByTestId('captcha-message')).toHaveTextContent('The characters do not match');
     expect(t.helper.gets).toHaveLength(2);
     await t.helper.answerGet(captcha({ phrase: 'p-2' }));
@@ -243,7 +255,13 @@ describe('QuorvelCaptchaWrap', () => {
   });
 
   it('shows the error text when the request helper has no captcha routes', async () => {
-    renderInApp(<QuorvelCaptchaWrap enable onValidate={async () => undefined} builder={(start) => <Pressable testID="send" onPress={() => void start()} />} />);
+    renderInApp(
+      <QuorvelCaptchaWrap
+        enable
+        onValidate={async () => undefined}
+        builder={(start) => <Pressable testID="send" onPress={() => void start()} />}
+      />,
+    );
     fireEvent.press(screen.getByTestId('send'));
     await waitFor(() => expect(screen.getByTestId('captcha-error')).toBeTruthy());
   });

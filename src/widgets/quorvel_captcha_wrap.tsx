@@ -116,7 +116,14 @@ function CaptchaDialog({ onClose, onSubmit }: { onClose: () => void; onSubmit: (
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
+  barrier: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 40,
+    paddingVertical: 24,
+  },
   dialog: { width: '100%', maxWidth: 400, maxHeight: '100%', borderRadius: 28 },
   content: { padding: 24 },
   closeLine: { flexDirection: 'row', justifyContent: 'flex-end' },

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppStores, StoresProvider } from '../app_stores';
+import { QuorvelCartIcon } from './quorvel_cart_icon';
+import { IconGlyph } from './quorvel_icon_builder';
 import { NavigationFacilitiesContext, type NavigationFacilities } from '../mixins/navigation_mixin';
 import { AppNavigatorContext, MemoryNavigator } from '../navigation/app_navigator';
 import { GuestAuthStore } from '../store/auth/auth_store_contract';
 import type { SettingStore } from '../store/setting/setting_store';
 import { lightTheme } from '../themes/app_theme';
 import { ThemeProvider } from '../themes/theme_context';
-import { QuorvelCartIcon } from './quorvel_cart_icon';
-import { IconGlyph } from './quorvel_icon_builder';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 
@@ -62,7 +62,11 @@ describe('QuorvelCartIcon', () => {
     expect(StyleSheet.flatten(screen.getByTestId('cart-count').props.style)).toMatchObject({ paddingStart: 0, paddingEnd: 0 });
     act(() => runInAction(() => (cart.count = 12)));
     expect(countText()).toBe('12');
-    expect(StyleSheet.flatten(screen.getByTestId('cart-count').props.style)).toMatchObject({ paddingStart: 8, paddingEnd: 8, paddingTop: 0 });
+    expect(StyleSheet.flatten(screen.getByTestId('cart-count').props.style)).toMatchObject({
+      paddingStart: 8,
+      paddingEnd: 8,
+      paddingTop: 0,
+    });
   });
 
   it('switches to the cart tab and returns to the home shell when tapped', () => {
@@ -76,7 +80,12 @@ describe('QuorvelCartIcon', () => {
   it('draws the count before the icon, in the app bar colour unless given one', () => {
     const { wrapper } = setUp();
     render(<QuorvelCartIcon enableCount />, { wrapper });
-    expect(StyleSheet.flatten(screen.getByTestId('cart-icon').props.style)).toMatchObject({ height: 38, borderRadius: 8, paddingHorizontal: 8, backgroundColor: lightTheme.appBar.backgroundColor });
+    expect(StyleSheet.flatten(screen.getByTestId('cart-icon').props.style)).toMatchObject({
+      height: 38,
+      borderRadius: 8,
+      paddingHorizontal: 8,
+      backgroundColor: lightTheme.appBar.backgroundColor,
+    });
     const [glyph] = screen.UNSAFE_getAllByType(IconGlyph);
     expect(glyph.props).toMatchObject({ size: 22, icon: { fontFamily: 'Feather', name: 'shopping-cart' } });
     const [first, second] = screen.getByTestId('cart-icon').children as ReactTestInstance[];

@@ -3,11 +3,11 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useStores } from '../app_stores';
+import { QuorvelBadge, QuorvelBadgeType } from './quorvel_badge';
+import { IconGlyph } from './quorvel_icon_builder';
 import { useNavigationMixin } from '../mixins/navigation_mixin';
 import { useTheme } from '../themes/theme_context';
 import { Icons } from '../utils/icon_data';
-import { QuorvelBadge, QuorvelBadgeType } from './quorvel_badge';
-import { IconGlyph } from './quorvel_icon_builder';
 
 /** The tab action that shows the cart. */
 export const CART_TAB_ACTION = Object.freeze({ type: 'tab', route: '/', args: Object.freeze({ key: 'screens_cart' }) });
@@ -39,7 +39,9 @@ export const QuorvelCartIcon = observer(function QuorvelCartIcon({ color, icon, 
         void navigate(CART_TAB_ACTION);
       }}
     >
-      {enableCount ? <QuorvelBadge testID="cart-count" text={String(cartStore.count)} type={QuorvelBadgeType.error} padding={COUNT_PADDING} /> : null}
+      {enableCount ? (
+        <QuorvelBadge testID="cart-count" text={String(cartStore.count)} type={QuorvelBadgeType.error} padding={COUNT_PADDING} />
+      ) : null}
       {image ?? icon ?? <IconGlyph icon={CART} size={22} color={theme.appBar.iconColor} />}
     </Pressable>
   );

@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Line } from 'react-native-svg';
 
-import { lightTheme } from '../themes/app_theme';
 import { QuorvelDivider } from './quorvel_divider';
 import { QuorvelDividerText } from './quorvel_divider_text';
+import { lightTheme } from '../themes/app_theme';
 
 describe('QuorvelDivider', () => {
   it.each([

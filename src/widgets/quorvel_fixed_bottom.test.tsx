@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { lightTheme } from '../themes/app_theme';
 import { QuorvelFixedBottom, QuorvelFixedBottomContainer } from './quorvel_fixed_bottom';
+import { lightTheme } from '../themes/app_theme';
 
 describe('QuorvelFixedBottom', () => {
   it('puts the body above a card-coloured bar with a soft shadow at the foot', () => {

@@ -13,7 +13,10 @@ export interface QuorvelFixedBottomContainerProps {
 export function QuorvelFixedBottomContainer({ children, padding }: QuorvelFixedBottomContainerProps) {
   const theme = useTheme();
   return (
-    <View testID="fixed-bottom-bar" style={[styles.bar, { backgroundColor: theme.cardColor }, padding && ConvertData.paddingStyle(padding)]}>
+    <View
+      testID="fixed-bottom-bar"
+      style={[styles.bar, { backgroundColor: theme.cardColor }, padding && ConvertData.paddingStyle(padding)]}
+    >
       {children}
     </View>
   );

@@ -5,11 +5,11 @@ import { SvgXml } from 'react-native-svg';
 
 import { NavigationFacilitiesContext, type NavigationFacilities } from '../mixins/navigation_mixin';
 import { AppNavigatorContext, MemoryNavigator } from '../navigation/app_navigator';
-import { InMemoryUrlOpener } from '../platform/linking/in_memory_linking';
 import { appCustomRenders } from './html/custom_renders';
 import { HtmlRenderer } from './html/html_renderer';
 import { linkTarget } from './html/quorvel_html_view';
 import { QuorvelHtml } from './quorvel_html';
+import { InMemoryUrlOpener } from '../platform/linking/in_memory_linking';
 
 jest.mock('../platform/video/video', () => {
   const { View: MockView } = require('react-native');
@@ -161,7 +161,11 @@ describe('linkTarget', () => {
     [undefined, {}, { kind: 'none' }],
     ['', {}, { kind: 'none' }],
     ['mailto:shop@example.com', {}, { kind: 'launch', url: 'mailto:shop@example.com' }],
-    ['https://a.example', { 'data-id-selector': '' }, { kind: 'webView', args: { url: 'https://a.example?zentrova-css=true&id-selector=', 'data-id-selector': '', name: '' } }],
+    [
+      'https://a.example',
+      { 'data-id-selector': '' },
+      { kind: 'webView', args: { url: 'https://a.example?zentrova-css=true&id-selector=', 'data-id-selector': '', name: '' } },
+    ],
     ['data:text/html,x', { 'data-id-selector': 'a' }, { kind: 'none' }],
     ['https://a.example/#top', { 'data-id-selector': 'a' }, { kind: 'none' }],
   ])('%j with %j', (url, attributes, target) => {
@@ -172,7 +176,15 @@ describe('linkTarget', () => {
 describe('appCustomRenders', () => {
   it('lists its entries in their order', () => {
     expect(appCustomRenders.map((entry) => entry.name)).toEqual([
-      'audio', 'wavesurfer', 'instagram', 'table', 'svg', 'svg-data', 'svg-asset', 'svg-network', 'video',
+      'audio',
+      'wavesurfer',
+      'instagram',
+      'table',
+      'svg',
+      'svg-data',
+      'svg-asset',
+      'svg-network',
+      'video',
     ]);
   });
 
@@ -181,9 +193,7 @@ describe('appCustomRenders', () => {
       '<audio controls><source src="https://shop.example/a.mp3"><source src="https://shop.example/b.ogg"></audio>' +
         '<audio src="https://shop.example/own.mp3"></audio><audio><source></audio>',
     );
-    expect(screen.getAllByTestId('audio-bar').map((bar) => bar.props.accessibilityLabel)).toEqual([
-      'https://shop.example/a.mp3',
-    ]);
+    expect(screen.getAllByTestId('audio-bar').map((bar) => bar.props.accessibilityLabel)).toEqual(['https://shop.example/a.mp3']);
   });
 
   it('draws the audio bar of a WaveSurfer block from its player element', async () => {
@@ -191,13 +201,13 @@ describe('appCustomRenders', () => {
       '<div class="wavesurfer-block wavesurfer-audio"><div class="wavesurfer-player big" data-url="https://shop.example/w.mp3"></div></div>' +
         '<div class="wavesurfer-block wavesurfer-audio"><div class="other" data-url="https://shop.example/x.mp3"></div></div>',
     );
-    expect(screen.getAllByTestId('audio-bar').map((bar) => bar.props.accessibilityLabel)).toEqual([
-      'https://shop.example/w.mp3',
-    ]);
+    expect(screen.getAllByTestId('audio-bar').map((bar) => bar.props.accessibilityLabel)).toEqual(['https://shop.example/w.mp3']);
   });
 
   it('takes the first entry that matches an element', async () => {
-    await show('<audio class="instagram-media" data-instgrm-permalink="https://www.instagram.com/p/ABC/"><source src="https://shop.example/a.mp3"></audio>');
+    await show(
+      '<audio class="instagram-media" data-instgrm-permalink="https://www.instagram.com/p/ABC/"><source src="https://shop.example/a.mp3"></audio>',
+    );
     expect(screen.getByTestId('audio-bar')).toBeTruthy();
     expect(screen.queryByTestId('quorvel-instagram')).toBeNull();
   });
@@ -247,7 +257,10 @@ describe('appCustomRenders', () => {
         '<img src="https://cdn.example/photo.png" width="10" height="10">',
     );
     const svgs = screen.UNSAFE_getAllByType(SvgXml);
-    expect(svgs.map((svg) => [svg.props.width, svg.props.height])).toEqual([[20, 40], [40, 40]]);
+    expect(svgs.map((svg) => [svg.props.width, svg.props.height])).toEqual([
+      [20, 40],
+      [40, 40],
+    ]);
     expect(fetchMock).toHaveBeenCalledWith('https://cdn.example/logo.svg?v=2');
     expect(screen.getAllByTestId('html-img')).toHaveLength(1);
   });

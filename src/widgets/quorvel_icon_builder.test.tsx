@@ -2,11 +2,11 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { AppStores, StoresProvider } from '../app_stores';
-import type { SettingStore } from '../store/setting/setting_store';
-import { ThemeProvider } from '../themes/theme_context';
-import { lightTheme } from '../themes/app_theme';
-import { FEATHER_ICONS, FONT_AWESOME_ICONS } from '../utils/icon_data';
 import { QuorvelIconBuilder } from './quorvel_icon_builder';
+import type { SettingStore } from '../store/setting/setting_store';
+import { lightTheme } from '../themes/app_theme';
+import { ThemeProvider } from '../themes/theme_context';
+import { FEATHER_ICONS, FONT_AWESOME_ICONS } from '../utils/icon_data';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 
@@ -42,20 +42,18 @@ describe('QuorvelIconBuilder', () => {
     expect(drawn()).toEqual({ font: 'FontAwesome5Free-Brand', char: char(FONT_AWESOME_ICONS, 'fab-facebook'), size: 18, color: 'red' });
   });
 
-  it.each([
-    [{ name: 'home', type: 'awesome' }],
-    [{ type: 'awesome' }],
-    [{ name: 'fab-facebook', type: 'Awesome' }],
-    [{ name: ' home' }],
-  ])('draws nothing for %j, still taking its square, and warns of nothing', (data) => {
-    const warn = jest.spyOn(console, 'warn');
-    const error = jest.spyOn(console, 'error');
-    render(<QuorvelIconBuilder data={data} size={30} testID="icon" />);
-    expect(drawn()).toBeUndefined();
-    expect(StyleSheet.flatten(screen.getByTestId('icon').props.style)).toMatchObject({ width: 30, height: 30 });
-    expect(warn).not.toHaveBeenCalled();
-    expect(error).not.toHaveBeenCalled();
-  });
+  it.each([[{ name: 'home', type: 'awesome' }], [{ type: 'awesome' }], [{ name: 'fab-facebook', type: 'Awesome' }], [{ name: ' home' }]])(
+    'draws nothing for %j, still taking its square, and warns of nothing',
+    (data) => {
+      const warn = jest.spyOn(console, 'warn');
+      const error = jest.spyOn(console, 'error');
+      render(<QuorvelIconBuilder data={data} size={30} testID="icon" />);
+      expect(drawn()).toBeUndefined();
+      expect(StyleSheet.flatten(screen.getByTestId('icon').props.style)).toMatchObject({ width: 30, height: 30 });
+      expect(warn).not.toHaveBeenCalled();
+      expect(error).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['ar', { name: 'arrow-left' }, true],

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { IconGlyph } from './quorvel_icon_builder';
 import { useTheme } from '../themes/theme_context';
 import type { IconData } from '../utils/icon_data';
-import { IconGlyph } from './quorvel_icon_builder';
 
 export interface QuorvelIconOpacityProps {
   icon: IconData;

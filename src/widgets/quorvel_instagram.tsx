@@ -37,15 +37,7 @@ export function QuorvelInstagram({ id }: { id: string }) {
   if (source === undefined) return null;
   return (
     <View style={styles.box} testID="quorvel-instagram">
-      <PlatformWebView
-        content="outside"
-        source={source}
-        javaScript
-        zoom
-        gestureNavigation={false}
-        mediaNeedsUserAction
-        inlineMedia
-      />
+      <PlatformWebView content="outside" source={source} javaScript zoom gestureNavigation={false} mediaNeedsUserAction inlineMedia />
     </View>
   );
 }

@@ -8,7 +8,15 @@ import { QuorvelPhoneInput, type PhoneNumber, type QuorvelPhoneInputHandle } fro
 
 jest.mock('@expo/vector-icons/Feather', () => require('./phone_input/test_icons').iconFamilyMock);
 
-function Field({ onChanged, handle, validator }: { onChanged?: (n: PhoneNumber) => void; handle?: React.Ref<QuorvelPhoneInputHandle>; validator?: (t: string) => string | null }) {
+function Field({
+  onChanged,
+  handle,
+  validator,
+}: {
+  onChanged?: (n: PhoneNumber) => void;
+  handle?: React.Ref<QuorvelPhoneInputHandle>;
+  validator?: (t: string) => string | null;
+}) {
   const [text, setText] = useState('');
   return <QuorvelPhoneInput value={text} onChangeText={setText} validator={validator ?? (() => null)} onChanged={onChanged} ref={handle} />;
 }
@@ -36,7 +44,11 @@ describe('QuorvelPhoneInput', () => {
     renderInApp(<Field />, { general: { includeCountry: ['FR', 'DE'] }, texts: { label_search_phone: 'Search country' } });
     fireEvent.press(screen.getByTestId('phone-input-country'));
     expect(screen.getByTestId('phone-picker-search').props.placeholder).toBe('Search country');
-    expect(screen.getAllByTestId(/^phone-country-/).map((row) => row.props.testID)).toEqual(['phone-country-FR', 'phone-country-DE', 'phone-country-US']);
+    expect(screen.getAllByTestId(/^phone-country-/).map((row) => row.props.testID)).toEqual([
+      'phone-country-FR',
+      'phone-country-DE',
+      'phone-country-US',
+    ]);
   });
 
   it('reports the complete number once, with the dial code not doubled, following the typed calling code', () => {

@@ -7,8 +7,8 @@ import { useSettingStore } from '../app_stores';
 import { getConfig } from '../mixins/general_mixin';
 import { useTheme } from '../themes/theme_context';
 import { useTranslate } from '../utils/app_localizations';
-import { chooseCountries, countrySettingsOf, detectCountry, filterCountries } from './phone_input/country_choice';
 import type { CountryRow } from './phone_input/countries';
+import { chooseCountries, countrySettingsOf, detectCountry, filterCountries } from './phone_input/country_choice';
 import { phoneNumberOf, type PhoneNumber } from './phone_input/phone_number';
 
 export { PhoneNumber } from './phone_input/phone_number';
@@ -108,9 +108,14 @@ export const QuorvelPhoneInput = observer(function QuorvelPhoneInput({
   };
 
   const lineColor =
-    type === QuorvelPhoneInputType.error ? theme.colorScheme.error : focused && type === QuorvelPhoneInputType.enable ? theme.primaryColor : theme.dividerColor;
+    type === QuorvelPhoneInputType.error
+      ? theme.colorScheme.error
+      : focused && type === QuorvelPhoneInputType.enable
+        ? theme.primaryColor
+        : theme.dividerColor;
   const border = theme.inputDecoration;
-  const fieldBorderColor = type === QuorvelPhoneInputType.error ? border.errorBorder.color : focused ? border.focusedBorder.color : border.enabledBorder.color;
+  const fieldBorderColor =
+    type === QuorvelPhoneInputType.error ? border.errorBorder.color : focused ? border.focusedBorder.color : border.enabledBorder.color;
 
   return (
     <View testID={testID}>

@@ -11,16 +11,30 @@ const type = (text: string) => fireEvent.changeText(field(), text);
 function stepper(value: number, min: number) {
   const onChanged = jest.fn();
   const view = render(<QuorvelQuantity value={value} min={min} width={90} height={34} onChanged={onChanged} />);
-  return { onChanged, rerender: (v: number) => view.rerender(<QuorvelQuantity value={v} min={min} width={90} height={34} onChanged={onChanged} />) };
+  return {
+    onChanged,
+    rerender: (v: number) => view.rerender(<QuorvelQuantity value={v} min={min} width={90} height={34} onChanged={onChanged} />),
+  };
 }
 
 describe('quantity text', () => {
   it.each([
-    ['007', '7'], ['0', '0'], ['00', '0'], ['1a-.2', '12'], ['', ''], ['-3', '3'], ['4.5', '45'],
+    ['007', '7'],
+    ['0', '0'],
+    ['00', '0'],
+    ['1a-.2', '12'],
+    ['', ''],
+    ['-3', '3'],
+    ['4.5', '45'],
   ])('%p is kept as %p', (typed, kept) => expect(quantityText(typed)).toBe(kept));
 
   it.each<[string, number, number | undefined]>([
-    ['5', 1, 5], ['0', 1, undefined], ['0', 0, 0], ['', 0, undefined], ['99999999999999999999', 1, undefined], ['9007199254740991', 1, 9007199254740991],
+    ['5', 1, 5],
+    ['0', 1, undefined],
+    ['0', 0, 0],
+    ['', 0, undefined],
+    ['99999999999999999999', 1, undefined],
+    ['9007199254740991', 1, 9007199254740991],
   ])('%p with the least %p reads %p', (text, min, quantity) => expect(readQuantity(text, min)).toBe(quantity));
 });
 
@@ -93,7 +107,13 @@ describe('QuorvelQuantity', () => {
 
   it('draws a box of its size with a border only when given one, radius 4 by default', () => {
     render(<QuorvelQuantity value={1} width={90} height={34} borderColor="grey" />);
-    expect(StyleSheet.flatten(screen.getByTestId('quantity').props.style)).toMatchObject({ width: 90, height: 34, borderRadius: 4, borderWidth: 1, borderColor: 'grey' });
+    expect(StyleSheet.flatten(screen.getByTestId('quantity').props.style)).toMatchObject({
+      width: 90,
+      height: 34,
+      borderRadius: 4,
+      borderWidth: 1,
+      borderColor: 'grey',
+    });
     expect(field().props).toMatchObject({ keyboardType: 'number-pad', returnKeyType: 'done' });
     render(<QuorvelQuantity value={1} width={90} height={48} radius={8} color="white" />);
     const box = StyleSheet.flatten(screen.getByTestId('quantity').props.style);

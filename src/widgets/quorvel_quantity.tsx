@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
+import { IconGlyph } from './quorvel_icon_builder';
 import { useTheme } from '../themes/theme_context';
 import { Icons, type IconData } from '../utils/icon_data';
-import { IconGlyph } from './quorvel_icon_builder';
 
 export interface QuorvelQuantityProps {
   /** The quantity the caller holds. */

@@ -3,10 +3,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../themes/theme_context';
-import { Icons } from '../utils/icon_data';
 import { SUCCESS_COLOR } from './quorvel_badge';
 import { IconGlyph } from './quorvel_icon_builder';
+import { useTheme } from '../themes/theme_context';
+import { Icons } from '../utils/icon_data';
 
 export interface QuorvelRadioProps {
   isSelected: boolean;
@@ -20,11 +20,7 @@ const CHECK = Icons.feather('check');
 function Tappable({ isSelected, onChanged, role, children }: QuorvelRadioProps & { role: 'radio' | 'checkbox'; children: ReactNode }) {
   if (!onChanged) return children;
   return (
-    <Pressable
-      accessibilityRole={role}
-      accessibilityState={{ checked: isSelected }}
-      onPress={() => onChanged(!isSelected)}
-    >
+    <Pressable accessibilityRole={role} accessibilityState={{ checked: isSelected }} onPress={() => onChanged(!isSelected)}>
       {children}
     </Pressable>
   );
@@ -47,7 +43,9 @@ function QuorvelRadioIconCheck(props: QuorvelRadioProps) {
   const box = props.isSelected ? { borderColor: SUCCESS_COLOR, backgroundColor: SUCCESS_COLOR } : { borderColor: theme.dividerColor };
   return (
     <Tappable {...props} role="checkbox">
-      <View testID={props.testID} style={[styles.check, box]}>{props.isSelected ? <IconGlyph icon={CHECK} size={16} color="#ffffff" /> : null}</View>
+      <View testID={props.testID} style={[styles.check, box]}>
+        {props.isSelected ? <IconGlyph icon={CHECK} size={16} color="#ffffff" /> : null}
+      </View>
     </Tappable>
   );
 }

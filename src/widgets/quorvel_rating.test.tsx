@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { lightTheme } from '../themes/app_theme';
 import { IconGlyph } from './quorvel_icon_builder';
 import { getStar, QuorvelRating, QuorvelStar, RATING_STAR_COLOR, Star, StarHalf, starTable, StarSolid } from './quorvel_rating';
+import { lightTheme } from '../themes/app_theme';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 
@@ -24,7 +24,13 @@ describe('star table', () => {
     render(<QuorvelStar rating="0.5" />);
     expect(marks()).toEqual(['starHalfAlt', 'star', 'star', 'star', 'star']);
     const glyphs = screen.UNSAFE_getAllByType(IconGlyph);
-    expect(glyphs.map((g) => g.props.icon.fontFamily)).toEqual(['FontAwesome5FreeSolid', 'FontAwesome5Free', 'FontAwesome5Free', 'FontAwesome5Free', 'FontAwesome5Free']);
+    expect(glyphs.map((g) => g.props.icon.fontFamily)).toEqual([
+      'FontAwesome5FreeSolid',
+      'FontAwesome5Free',
+      'FontAwesome5Free',
+      'FontAwesome5Free',
+      'FontAwesome5Free',
+    ]);
     expect(glyphs[0].props).toMatchObject({ size: 12, color: RATING_STAR_COLOR, style: { marginEnd: 4 } });
     expect(RATING_STAR_COLOR).toBe('rgba(255, 162, 0, 1)');
   });
@@ -37,8 +43,21 @@ describe('star table', () => {
 
 describe('getStar', () => {
   it.each([
-    [4.9, '5'], [4.8, '5'], [4.85, '5'], [4.75, '4.5'], [4.2, '4'], [4.1, '4'],
-    [3.25, '3.5'], [3.7, '3.5'], [3.2, '3'], [0.15, '0'], [0.5, '0.5'], [7, '5'], [-1, '0'], [0, '0'], [4, '4'],
+    [4.9, '5'],
+    [4.8, '5'],
+    [4.85, '5'],
+    [4.75, '4.5'],
+    [4.2, '4'],
+    [4.1, '4'],
+    [3.25, '3.5'],
+    [3.7, '3.5'],
+    [3.2, '3'],
+    [0.15, '0'],
+    [0.5, '0.5'],
+    [7, '5'],
+    [-1, '0'],
+    [0, '0'],
+    [4, '4'],
   ])('%p shows the row %p', (value, key) => {
     expect(getStar(value)).toBe(key);
     expect(QuorvelRating.getStar(value)).toBe(key);
@@ -70,7 +89,8 @@ describe('QuorvelRating', () => {
 });
 
 describe('QuorvelRating.select', () => {
-  const stars = () => screen.UNSAFE_getAllByType(IconGlyph).map((g) => (g.props.icon.fontFamily === 'FontAwesome5FreeSolid' ? g.props.color : 'outline'));
+  const stars = () =>
+    screen.UNSAFE_getAllByType(IconGlyph).map((g) => (g.props.icon.fontFamily === 'FontAwesome5FreeSolid' ? g.props.color : 'outline'));
 
   it('fills the chosen stars amber and outlines the rest', () => {
     render(<QuorvelRating.select selected={2} size={20} onChanged={() => undefined} />);

@@ -4,10 +4,10 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { IconGlyph } from './quorvel_icon_builder';
 import { useTheme } from '../themes/theme_context';
 import { colorToCss } from '../utils/color';
 import { Icons } from '../utils/icon_data';
-import { IconGlyph } from './quorvel_icon_builder';
 
 export const RATING_STAR_COLOR = colorToCss(0xffffa200);
 
@@ -38,10 +38,12 @@ const MARKS = { solid: StarSolid, half: StarHalf, empty: Star } as const;
 function starRow(whole: number, half: boolean): readonly ReactElement[] {
   const kinds: (keyof typeof MARKS)[] = [];
   for (let i = 0; i < 5; i++) kinds.push(i < whole ? 'solid' : i === whole && half ? 'half' : 'empty');
-  return Object.freeze(kinds.map((kind, i) => {
-    const Mark = MARKS[kind];
-    return <Mark key={i} />;
-  }));
+  return Object.freeze(
+    kinds.map((kind, i) => {
+      const Mark = MARKS[kind];
+      return <Mark key={i} />;
+    }),
+  );
 }
 
 /** Rating text ("0", "0.5" ... "5") to its five marks, built once and shared by every rating. */

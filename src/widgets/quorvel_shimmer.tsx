@@ -38,7 +38,10 @@ export function QuorvelShimmer({ child }: { child: ReactElement<BoxProps> }) {
     width > 0 ? (
       <Animated.View
         pointerEvents="none"
-        style={[StyleSheet.absoluteFill, { width, transform: [{ translateX: sweep.interpolate({ inputRange: [0, 1], outputRange: [-width, width] }) }] }]}
+        style={[
+          StyleSheet.absoluteFill,
+          { width, transform: [{ translateX: sweep.interpolate({ inputRange: [0, 1], outputRange: [-width, width] }) }] },
+        ]}
       >
         <Svg width="100%" height="100%">
           <Defs>

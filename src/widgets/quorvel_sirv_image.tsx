@@ -21,7 +21,16 @@ export function QuorvelSirvImage({ url }: { url: string }) {
   return (
     <View style={styles.fill} testID="quorvel-sirv-image">
       {source ? (
-        <PlatformWebView content="outside" source={source} javaScript zoom gestureNavigation={false} mediaNeedsUserAction inlineMedia style={styles.fill} />
+        <PlatformWebView
+          content="outside"
+          source={source}
+          javaScript
+          zoom
+          gestureNavigation={false}
+          mediaNeedsUserAction
+          inlineMedia
+          style={styles.fill}
+        />
       ) : null}
     </View>
   );

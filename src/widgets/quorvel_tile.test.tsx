@@ -32,7 +32,10 @@ describe('QuorvelTile', () => {
         onTap={onTap}
       />,
     );
-    const texts = screen.UNSAFE_getAllByType(Text).map((t) => t.props.children).filter((c) => typeof c === 'string');
+    const texts = screen
+      .UNSAFE_getAllByType(Text)
+      .map((t) => t.props.children)
+      .filter((c) => typeof c === 'string');
     expect(texts.slice(0, 3)).toEqual(['lead', 'title', 'trail']);
     expect(screen.getByTestId('tile-chevron').props.style).toEqual(expect.arrayContaining([{ marginStart: 10 }]));
     expect(screen.getByTestId('tile-divider')).toBeTruthy();

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { IconGlyph } from './quorvel_icon_builder';
 import { useTheme } from '../themes/theme_context';
 import { ConvertData, type EdgeInsetsDirectional } from '../utils/convert_data';
 import { Icons } from '../utils/icon_data';
-import { IconGlyph } from './quorvel_icon_builder';
 
 export interface QuorvelTileProps {
   title: ReactNode;
@@ -23,7 +23,18 @@ export interface QuorvelTileProps {
 const CHEVRON = Icons.feather('chevron-right');
 
 /** A list row: leading, title, trailing and an optional chevron, with an optional divider below. */
-export function QuorvelTile({ title, leading, trailing, height = 58, isChevron = false, isDivider = false, gap = 16, padding, onTap, testID }: QuorvelTileProps) {
+export function QuorvelTile({
+  title,
+  leading,
+  trailing,
+  height = 58,
+  isChevron = false,
+  isDivider = false,
+  gap = 16,
+  padding,
+  onTap,
+  testID,
+}: QuorvelTileProps) {
   const theme = useTheme();
   const content = (
     <>

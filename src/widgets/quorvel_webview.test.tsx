@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { LOADING_TIMEOUT_MS, QuorvelWebView } from './quorvel_webview';
 import type { PlatformWebViewProps } from '../platform/webview/web_view_types';
 import { lightTheme } from '../themes/app_theme';
 import { ThemeProvider } from '../themes/theme_context';
-import { LOADING_TIMEOUT_MS, QuorvelWebView } from './quorvel_webview';
 
 jest.mock('../platform/webview/web_view', () => {
   const { View } = require('react-native');

@@ -72,10 +72,7 @@ export function SnackHost({ children }: { children?: ReactNode }) {
     return () => clearTimeout(timer);
   }, []);
 
-  const controller = useMemo<SnackController>(
-    () => ({ show: (bar) => setQueue((q) => [...q, { ...bar, id: nextId.current++ }]) }),
-    [],
-  );
+  const controller = useMemo<SnackController>(() => ({ show: (bar) => setQueue((q) => [...q, { ...bar, id: nextId.current++ }]) }), []);
   const dismiss = useCallback((id: number) => setQueue((q) => (q[0]?.id === id ? q.slice(1) : q)), []);
 
   const current = queue[0];

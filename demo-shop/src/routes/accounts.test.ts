@@ -30,7 +30,12 @@ describe('demo shop: sign-in, registration and password change', () => {
       const { status, body } = await formPost('/zentrova/v1/login', { username, password: 'Harbor&Pine-2026', ...(await captcha()) });
       expect(status).toBe(200);
       expect(body.token).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
-      expect(body.user).toMatchObject({ ID: '7', user_login: 'ann.lowell', roles: ['customer'], avatar: `${shop.site}/wp-content/uploads/avatars/ann-lowell-96x96.png` });
+      expect(body.user).toMatchObject({
+        ID: '7',
+        user_login: 'ann.lowell',
+        roles: ['customer'],
+        avatar: `${shop.site}/wp-content/uploads/avatars/ann-lowell-96x96.png`,
+      });
       expect(body.user).not.toHaveProperty('password');
     }
   });
@@ -49,14 +54,18 @@ describe('demo shop: sign-in, registration and password change', () => {
   it('asks for no captcha where the shop has switched it off', async () => {
     shop.controls.settingsPatch = withoutCaptcha;
     try {
-      expect((await formPost('/zentrova/v1/login', { username: 'ann.lowell', password: 'Harbor&Pine-2026', captcha: '', phrase: '' })).status).toBe(200);
+      expect(
+        (await formPost('/zentrova/v1/login', { username: 'ann.lowell', password: 'Harbor&Pine-2026', captcha: '', phrase: '' })).status,
+      ).toBe(200);
     } finally {
       shop.controls.settingsPatch = undefined;
     }
   });
 
   it('reads no credentials from the address', async () => {
-    const res = await fetch(`${shop.restRoot}/zentrova/v1/login?username=ann.lowell&password=${encodeURIComponent('Harbor&Pine-2026')}`, { method: 'POST' });
+    const res = await fetch(`${shop.restRoot}/zentrova/v1/login?username=ann.lowell&password=${encodeURIComponent('Harbor&Pine-2026')}`, {
+      method: 'POST',
+    });
     expect(res.status).toBe(400);
     expect(((await res.json()) as { code: string }).code).toBe('empty_username');
   });
@@ -64,13 +73,22 @@ describe('demo shop: sign-in, registration and password change', () => {
   it('refuses a wrong password or an unknown user with WordPress messages', async () => {
     const wrong = await formPost('/zentrova/v1/login', { username: 'ann.lowell', password: 'nope', ...(await captcha()) });
     expect(wrong.status).toBe(403);
-    expect(wrong.body.message).toBe('<strong>Error:</strong> The password you entered for the username <strong>ann.lowell</strong> is incorrect.');
+    expect(wrong.body.message).toBe(
+      '<strong>Error:</strong> The password you entered for the username <strong>ann.lowell</strong> is incorrect.',
+    );
     const unknown = await formPost('/zentrova/v1/login', { username: '<b>x</b>', password: 'nope', ...(await captcha()) });
     expect(unknown.body.message).toContain('&#60;b&#62;x&#60;/b&#62;');
   });
 
   it('registers a new customer, signs them in and refuses the same login twice', async () => {
-    const fields = { first_name: 'Lena', last_name: 'Ortiz', user_login: 'lena', email: 'lena@example.com', password: 'S3cret!pass', agree_privacy_term: 'true' };
+    const fields = {
+      first_name: 'Lena',
+      last_name: 'Ortiz',
+      user_login: 'lena',
+      email: 'lena@example.com',
+      password: 'S3cret!pass',
+      agree_privacy_term: 'true',
+    };
     const created = await formPost('/zentrova/v1/register', { ...fields, ...(await captcha()) });
     expect(created.status).toBe(200);
     expect(created.body.user).toMatchObject({ user_login: 'lena', display_name: 'Lena Ortiz', roles: ['customer'] });
@@ -84,13 +102,34 @@ describe('demo shop: sign-in, registration and password change', () => {
   it('changes the password of the user whose token is sent, answering the user ID', async () => {
     const { body } = await formPost('/zentrova/v1/login', { username: 'marek.dvorak', password: 'Lighthouse#44', ...(await captcha()) });
     const bearer = { Authorization: `Bearer ${String(body.token)}` };
-    expect((await formPost('/zentrova/v1/change-password?zentrova-decode=true', { password_old: 'Lighthouse#44', password_new: 'Beacon#2027' })).status).toBe(401);
-    const wrongOld = await formPost('/zentrova/v1/change-password?zentrova-decode=true', { password_old: 'x', password_new: 'Beacon#2027' }, bearer);
+    expect(
+      (await formPost('/zentrova/v1/change-password?zentrova-decode=true', { password_old: 'Lighthouse#44', password_new: 'Beacon#2027' }))
+        .status,
+    ).toBe(401);
+    const wrongOld = await formPost(
+      '/zentrova/v1/change-password?zentrova-decode=true',
+      { password_old: 'x', password_new: 'Beacon#2027' },
+      bearer,
+    );
     expect(wrongOld.body.message).toBe('The current password is incorrect.');
-    const changed = await formPost('/zentrova/v1/change-password?zentrova-decode=true', { password_old: 'Lighthouse#44', password_new: 'Beacon#2027' }, bearer);
+    const changed = await formPost(
+      '/zentrova/v1/change-password?zentrova-decode=true',
+      { password_old: 'Lighthouse#44', password_new: 'Beacon#2027' },
+      bearer,
+    );
     expect(changed).toEqual({ status: 200, body: 12 });
-    expect((await formPost('/zentrova/v1/login', { username: 'marek.dvorak', password: 'Beacon#2027', ...(await captcha()) })).status).toBe(200);
+    expect((await formPost('/zentrova/v1/login', { username: 'marek.dvorak', password: 'Beacon#2027', ...(await captcha()) })).status).toBe(
+      200,
+    );
     const forged = { Authorization: `Bearer ${String(body.token).slice(0, -2)}xx` };
-    expect((await formPost('/zentrova/v1/change-password?zentrova-decode=true', { password_old: 'Beacon#2027', password_new: 'Another#1' }, forged)).status).toBe(401);
+    expect(
+      (
+        await formPost(
+          '/zentrova/v1/change-password?zentrova-decode=true',
+          { password_old: 'Beacon#2027', password_new: 'Another#1' },
+          forged,
+        )
+      ).status,
+    ).toBe(401);
   });
 });

@@ -61,14 +61,19 @@ export class Accounts {
   constructor(private readonly now: () => number = () => Math.floor(Date.now() / 1000)) {}
 
   private all(ctx: Ctx): Account[] {
-    this.accounts ??= fixture<(UserRecord & { password: string })[]>('auth_users.json', ctx.site).map(({ password, ...user }) => ({ user, password }));
+    this.accounts ??= fixture<(UserRecord & { password: string })[]>('auth_users.json', ctx.site).map(({ password, ...user }) => ({
+      user,
+      password,
+    }));
     return this.accounts;
   }
 
   private issue(ctx: Ctx, user: UserRecord): string {
     const iat = this.now();
     const header = base64url(JSON.stringify({ typ: 'JWT', alg: 'HS256' }));
-    const payload = base64url(JSON.stringify({ iss: ctx.site, iat, nbf: iat, exp: iat + TOKEN_LIFETIME_SECONDS, data: { user: { id: user.ID } } }));
+    const payload = base64url(
+      JSON.stringify({ iss: ctx.site, iat, nbf: iat, exp: iat + TOKEN_LIFETIME_SECONDS, data: { user: { id: user.ID } } }),
+    );
     const signature = base64url(createHmac('sha256', this.secret).update(`${header}.${payload}`).digest());
     return `${header}.${payload}.${signature}`;
   }
@@ -109,10 +114,18 @@ export class Accounts {
     if (refused) return refused;
     const account = this.all(ctx).find((a) => a.user.user_login === name || a.user.user_email.toLowerCase() === name.toLowerCase());
     if (!account) {
-      return restError(403, 'invalid_username', `<strong>Error:</strong> The username <strong>${escapeHtml(name)}</strong> is not registered on this site.`);
+      return restError(
+        403,
+        'invalid_username',
+        `<strong>Error:</strong> The username <strong>${escapeHtml(name)}</strong> is not registered on this site.`,
+      );
     }
     if (!sameText(account.password, password)) {
-      return restError(403, 'incorrect_password', `<strong>Error:</strong> The password you entered for the username <strong>${escapeHtml(account.user.user_login)}</strong> is incorrect.`);
+      return restError(
+        403,
+        'incorrect_password',
+        `<strong>Error:</strong> The password you entered for the username <strong>${escapeHtml(account.user.user_login)}</strong> is incorrect.`,
+      );
     }
     return this.signedIn(ctx, account);
   };
@@ -120,7 +133,8 @@ export class Accounts {
   /** POST /zentrova/v1/register */
   register = (ctx: Ctx): Reply => {
     const form = formFields(ctx);
-    if (form.has('enable_phone_number')) return restError(400, 'zentrova_register_unavailable', 'Registration by phone is not set up on this shop.');
+    if (form.has('enable_phone_number'))
+      return restError(400, 'zentrova_register_unavailable', 'Registration by phone is not set up on this shop.');
     const login = (form.get('user_login') ?? '').trim();
     const email = (form.get('email') ?? '').trim();
     const password = form.get('password') ?? '';
@@ -128,10 +142,17 @@ export class Accounts {
     if (refused) return refused;
     const accounts = this.all(ctx);
     if (login === '') return restError(400, 'empty_user_login', 'Cannot create a user with an empty login name.');
-    if (!/^[\w.@ -]+$/.test(login)) return restError(400, 'invalid_username', 'This username is invalid because it uses illegal characters. Please enter a valid username.');
-    if (accounts.some((a) => a.user.user_login === login)) return restError(400, 'existing_user_login', 'Sorry, that username already exists!');
+    if (!/^[\w.@ -]+$/.test(login))
+      return restError(
+        400,
+        'invalid_username',
+        'This username is invalid because it uses illegal characters. Please enter a valid username.',
+      );
+    if (accounts.some((a) => a.user.user_login === login))
+      return restError(400, 'existing_user_login', 'Sorry, that username already exists!');
     if (!EMAIL.test(email)) return restError(400, 'invalid_email', 'The email address is not correct.');
-    if (accounts.some((a) => a.user.user_email.toLowerCase() === email.toLowerCase())) return restError(400, 'existing_user_email', 'Sorry, that email address is already used!');
+    if (accounts.some((a) => a.user.user_email.toLowerCase() === email.toLowerCase()))
+      return restError(400, 'existing_user_email', 'Sorry, that email address is already used!');
     if (password === '') return restError(400, 'empty_password', 'Please enter a password.');
     const first = form.get('first_name') ?? '';
     const last = form.get('last_name') ?? '';

@@ -219,7 +219,8 @@ function answerOf(ctx: Ctx): { id: unknown; answer: unknown } {
 /** POST /zentrova/v1/captcha/validate */
 export function validateCaptcha(ctx: Ctx): Reply {
   const { id, answer } = answerOf(ctx);
-  if (typeof answer !== 'string' || answer.trim() === '') return restError(400, 'captcha_empty', 'Please enter the characters shown in the image.');
+  if (typeof answer !== 'string' || answer.trim() === '')
+    return restError(400, 'captcha_empty', 'Please enter the characters shown in the image.');
   const result = typeof id === 'string' && id !== '' ? captchas.check(id, answer) : 'unknown';
   if (result === 'passed') return json(200, { success: true });
   if (result === 'wrong') return restError(400, 'captcha_invalid', 'The characters you entered do not match the image. Please try again.');

@@ -12,7 +12,7 @@ type Entry = { id: number; name: string; categories: Entry[]; image: Record<stri
 const tree = (list: Entry[]): unknown[] => list.map((c) => (c.categories.length ? [c.id, tree(c.categories)] : c.id));
 
 describe('demo shop: product categories', () => {
-  it('answers the app\'s query with the top-level categories and their children nested', () => {
+  it("answers the app's query with the top-level categories and their children nested", () => {
     const { status, headers, body } = call('page=1&parent=0&per_page=10&hide_empty=false');
     expect(status).toBe(200);
     expect(headers).toMatchObject({ 'X-WP-Total': '5', 'X-WP-TotalPages': '1' });
@@ -21,7 +21,7 @@ describe('demo shop: product categories', () => {
     expect(body[0].image.woocommerce_gallery_thumbnail).toBe(`${site}/wp-content/uploads/2026/11/category-clothing-100x100.png`);
   });
 
-  it('names the categories in Arabic for lang=ar, and in the site\'s language for a language it lacks', () => {
+  it("names the categories in Arabic for lang=ar, and in the site's language for a language it lacks", () => {
     const ar = call('parent=0&lang=ar').body as Entry[];
     expect(ar.map((c) => c.name)).toEqual(['ملابس', 'إكسسوارات', 'المنزل', 'ورش عمل', 'غير مصنف']);
     expect(ar[0].categories.map((c) => c.name)).toEqual(['ملابس خارجية', 'تريكو']);

@@ -50,7 +50,8 @@ export function listCategories(ctx: Ctx): Reply {
   const perPage = q.has('per_page') ? Number(q.get('per_page')) : 10;
   const page = q.has('page') ? Number(q.get('page')) : 1;
   const parent = q.has('parent') ? Number(q.get('parent')) : 0;
-  if (!Number.isInteger(perPage) || perPage < 1 || perPage > 100) return restError(400, 'rest_invalid_param', 'Invalid parameter(s): per_page');
+  if (!Number.isInteger(perPage) || perPage < 1 || perPage > 100)
+    return restError(400, 'rest_invalid_param', 'Invalid parameter(s): per_page');
   if (!Number.isInteger(page) || page < 1) return restError(400, 'rest_invalid_param', 'Invalid parameter(s): page');
   if (!Number.isInteger(parent) || parent < 0) return restError(400, 'rest_invalid_param', 'Invalid parameter(s): parent');
 

@@ -30,7 +30,9 @@ const places = (ctx: Ctx) => fixture<FixturePlace[]>('google_places.json', ctx.s
 function keyRefused(ctx: Ctx, listKey?: string): Reply | null {
   if (ctx.query.get('key') === expectedKey()) return null;
   const body: Record<string, unknown> = {
-    error_message: ctx.query.has('key') ? 'The provided API key is invalid. ' : 'You must use an API key to authenticate each request to Google Maps Platform APIs.',
+    error_message: ctx.query.has('key')
+      ? 'The provided API key is invalid. '
+      : 'You must use an API key to authenticate each request to Google Maps Platform APIs.',
     html_attributions: [],
   };
   if (listKey) body[listKey] = [];
@@ -43,7 +45,8 @@ export function placeDetails(ctx: Ctx): Reply {
   const refused = keyRefused(ctx);
   if (refused) return refused;
   const id = ctx.query.get('place_id');
-  if (!id) return json(200, { error_message: 'Missing the placeid or place_id parameter.', html_attributions: [], status: 'INVALID_REQUEST' });
+  if (!id)
+    return json(200, { error_message: 'Missing the placeid or place_id parameter.', html_attributions: [], status: 'INVALID_REQUEST' });
   const place = places(ctx).find((p) => p.place_id === id);
   if (!place) return json(200, { html_attributions: [], status: 'NOT_FOUND' });
   return json(200, { html_attributions: [], result: place, status: 'OK' });

@@ -1,6 +1,6 @@
 import { createDemoShop, type DemoShop } from '../server';
 
-describe('demo shop: sounds and the shop\'s own pages', () => {
+describe("demo shop: sounds and the shop's own pages", () => {
   let shop: DemoShop;
   beforeAll(async () => {
     shop = await createDemoShop({ port: 0 });

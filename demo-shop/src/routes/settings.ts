@@ -8,7 +8,9 @@ function settingsDocument(ctx: Ctx): Record<string, unknown> {
 
 /** A switch of the shop's general settings, as the app reads it. */
 export function generalSetting(ctx: Ctx, key: string, fallback: boolean): boolean {
-  const general = settingsDocument(ctx) as { data?: { settings?: { general?: { widgets?: { general?: { fields?: Record<string, unknown> } } } } } };
+  const general = settingsDocument(ctx) as {
+    data?: { settings?: { general?: { widgets?: { general?: { fields?: Record<string, unknown> } } } } };
+  };
   const value = general.data?.settings?.general?.widgets?.general?.fields?.[key];
   return typeof value === 'boolean' ? value : fallback;
 }
@@ -16,7 +18,11 @@ export function generalSetting(ctx: Ctx, key: string, fallback: boolean): boolea
 /** GET /zentrova/v1/settings: the companion plugin's settings document. */
 export function getSettings(ctx: Ctx): Reply {
   if (ctx.controls.mode === 'garbage') {
-    return { status: 200, headers: { 'Content-Type': 'text/html; charset=UTF-8' }, body: '<!DOCTYPE html><html><body><h1>Briefly unavailable for scheduled maintenance.</h1></body></html>' };
+    return {
+      status: 200,
+      headers: { 'Content-Type': 'text/html; charset=UTF-8' },
+      body: '<!DOCTYPE html><html><body><h1>Briefly unavailable for scheduled maintenance.</h1></body></html>',
+    };
   }
   const body = ctx.controls.settingsPatch ? JSON.stringify(settingsDocument(ctx)) : fixtureText('settings.json', ctx.site);
   return { status: 200, headers: { 'Content-Type': 'application/json; charset=UTF-8' }, body };
@@ -24,6 +30,8 @@ export function getSettings(ctx: Ctx): Reply {
 
 /** A settings patch that switches the image captcha off on every form (for tests of other things). */
 export function withoutCaptcha(document: Record<string, unknown>): void {
-  const general = (document as { data: { settings: { general: { widgets: { general: { fields: Record<string, unknown> } } } } } }).data.settings.general.widgets.general;
-  for (const key of ['enableCaptchaLogin', 'enableCaptchaRegister', 'enableCaptchaReviewProduct', 'enableCaptchaCommentPost']) general.fields[key] = false;
+  const general = (document as { data: { settings: { general: { widgets: { general: { fields: Record<string, unknown> } } } } } }).data
+    .settings.general.widgets.general;
+  for (const key of ['enableCaptchaLogin', 'enableCaptchaRegister', 'enableCaptchaReviewProduct', 'enableCaptchaCommentPost'])
+    general.fields[key] = false;
 }

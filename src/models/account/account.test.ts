@@ -11,7 +11,11 @@ describe('Download', () => {
     ['absent', undefined, new FileDownload({ name: '', file: '' })],
     ['null', null, new FileDownload({ name: '', file: '' })],
     ['missing its keys', { name: null }, new FileDownload({ name: '', file: '' })],
-    ['complete', { name: 'Guide', file: 'https://shop.test/guide.png' }, new FileDownload({ name: 'Guide', file: 'https://shop.test/guide.png' })],
+    [
+      'complete',
+      { name: 'Guide', file: 'https://shop.test/guide.png' },
+      new FileDownload({ name: 'Guide', file: 'https://shop.test/guide.png' }),
+    ],
   ])('reads a file that is %s', (_, file, expected) => {
     expect(Download.fromJson(toJson({ download_id: 'a', file })).file).toEqual(expected);
   });
@@ -43,7 +47,13 @@ describe('Download', () => {
       ['download_url', null],
       ['product_id', null],
       ['product_name', null],
-      ['file', new Map([['name', ''], ['file', '']])],
+      [
+        'file',
+        new Map([
+          ['name', ''],
+          ['file', ''],
+        ]),
+      ],
     ]);
   });
 });
@@ -131,10 +141,24 @@ describe('account readers on arbitrary JSON', () => {
     [
       'Download',
       (json: unknown) => Download.fromJson(json),
-      ['download_id', 'download_name', 'access_expires', 'downloads_remaining', 'download_url', 'product_id', 'product_name', 'file', 'name'],
+      [
+        'download_id',
+        'download_name',
+        'access_expires',
+        'downloads_remaining',
+        'download_url',
+        'product_id',
+        'product_name',
+        'file',
+        'name',
+      ],
     ],
     ['MessageData', (json: unknown) => MessageData.fromJson(json), ['id', 'payload', 'action', 'created_at', 'seen']],
-    ['TransactionWallet', (json: unknown) => TransactionWallet.fromJson(json), ['transaction_id', 'details', 'type', 'amount', 'date', 'currency']],
+    [
+      'TransactionWallet',
+      (json: unknown) => TransactionWallet.fromJson(json),
+      ['transaction_id', 'details', 'type', 'amount', 'date', 'currency'],
+    ],
   ])('%s fails only with record errors', (_, read, keys) => {
     expectOnlyRecordErrors(read, keys);
   });

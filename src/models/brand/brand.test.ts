@@ -1,8 +1,8 @@
+import { Brand } from '.';
 import { expectOnlyRecordErrors } from '../../test_support/arbitrary_json';
 import { loadFixture } from '../../test_support/fixtures';
 import { JsonTypeError, readList, toJson } from '../json';
 import { parseJson, stringifyJson } from '../json_text';
-import { Brand } from '.';
 
 const BRAND_KEYS = ['id', 'name', 'slug', 'parent', 'description', 'count', 'image', 'src'];
 
@@ -29,9 +29,21 @@ describe('Brand', () => {
   });
 
   it('writes its keys in order and reads back what it writes', () => {
-    const brand = Brand.fromJson(toJson({ id: 50, name: 'Harbor Supply', slug: 'harbor-supply', parent: 0, description: '', count: 5, image: { id: 9, src: 'logo.png' } }));
+    const brand = Brand.fromJson(
+      toJson({
+        id: 50,
+        name: 'Harbor Supply',
+        slug: 'harbor-supply',
+        parent: 0,
+        description: '',
+        count: 5,
+        image: { id: 9, src: 'logo.png' },
+      }),
+    );
     const written = stringifyJson(brand.toJson());
-    expect(written).toBe('{"id":50,"name":"Harbor Supply","slug":"harbor-supply","parent":0,"description":"","count":5,"image":{"src":"logo.png"}}');
+    expect(written).toBe(
+      '{"id":50,"name":"Harbor Supply","slug":"harbor-supply","parent":0,"description":"","count":5,"image":{"src":"logo.png"}}',
+    );
     expect(Brand.fromJson(parseJson(written))).toEqual(brand);
     expect(Brand.fromJson(new Brand({ id: 1, name: 'Kiln Studio' }).toJson())).toEqual(new Brand({ id: 1, name: 'Kiln Studio' }));
   });

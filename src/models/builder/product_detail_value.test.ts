@@ -1,11 +1,26 @@
+import { ProductDetailValue } from '.';
 import { expectOnlyRecordErrors } from '../../test_support/arbitrary_json';
 import { JsonTypeError, toJson, type Json } from '../json';
 import { parseJson, stringifyJson } from '../json_text';
-import { ProductDetailValue } from '.';
 
 const VALUE_KEYS = [
-  'type', 'customType', 'text', 'icon', 'buttonBg', 'buttonBorderColor', 'buttonBorderWidth', 'buttonSize',
-  'buttonBorderRadius', 'iconColor', 'iconSize', 'image', 'imageSize', 'action', 'customFieldName', 'width', 'height',
+  'type',
+  'customType',
+  'text',
+  'icon',
+  'buttonBg',
+  'buttonBorderColor',
+  'buttonBorderWidth',
+  'buttonSize',
+  'buttonBorderRadius',
+  'iconColor',
+  'iconSize',
+  'image',
+  'imageSize',
+  'action',
+  'customFieldName',
+  'width',
+  'height',
 ];
 
 const read = (json: Record<string, unknown>) => ProductDetailValue.fromJson(toJson(json));

@@ -43,8 +43,16 @@ describe('CartData.fromJson', () => {
     ['a weight sent as text', cart({ items_weight: '1.4' }), 'Expected number for "items_weight" of CartData, found text'],
     ['a fractional item count', cart({ items_count: 2.5 }), 'Expected integer for "items_count" of CartData, found real number'],
     ['a line that is not a map', cart({ items: [{ key: 'a' }, 'b'] }), 'Expected a map for item 1 of the CartItem list, found text'],
-    ['an image that is not a map', cart({ items: [{ images: ['x.png'] }] }), 'Expected a map for item 0 of "images" of CartItem, found text'],
-    ['limits that are not a map', cart({ items: [{ quantity_limits: 5 }] }), 'Expected a map for "quantity_limits" of CartItem, found integer'],
+    [
+      'an image that is not a map',
+      cart({ items: [{ images: ['x.png'] }] }),
+      'Expected a map for item 0 of "images" of CartItem, found text',
+    ],
+    [
+      'limits that are not a map',
+      cart({ items: [{ quantity_limits: 5 }] }),
+      'Expected a map for "quantity_limits" of CartItem, found integer',
+    ],
     [
       'a rate price sent as a number',
       cart({ shipping_rates: [{ shipping_rates: [{ price: 800 }] }] }),
@@ -95,7 +103,17 @@ describe('cart writers', () => {
       ['shipping_address', new Map()],
       ['billing_address', new Map()],
     ]);
-    expect([...new CartItem().toJson().keys()]).toEqual(['key', 'id', 'quantity', 'quantity_limits', 'name', 'images', 'variation', 'item_data', 'prices']);
+    expect([...new CartItem().toJson().keys()]).toEqual([
+      'key',
+      'id',
+      'quantity',
+      'quantity_limits',
+      'name',
+      'images',
+      'variation',
+      'item_data',
+      'prices',
+    ]);
     expect([...new QuantityLimit().toJson()]).toEqual([
       ['minimum', 1],
       ['maximum', null],
@@ -122,7 +140,17 @@ describe('cart writers', () => {
 
 describe('cart readers on arbitrary JSON', () => {
   const lineKeys = ['key', 'id', 'quantity', 'quantity_limits', 'name', 'images', 'variation', 'item_data', 'prices'];
-  const rateKeys = ['rate_id', 'name', 'description', 'delivery_time', 'price', 'method_id', 'selected', 'currency_code', 'currency_symbol'];
+  const rateKeys = [
+    'rate_id',
+    'name',
+    'description',
+    'delivery_time',
+    'price',
+    'method_id',
+    'selected',
+    'currency_code',
+    'currency_symbol',
+  ];
   it.each([
     [
       'CartData',

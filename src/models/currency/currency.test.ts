@@ -72,7 +72,24 @@ describe('currency table', () => {
 
   it('ends the Arabic-script native symbols with a right-to-left mark', () => {
     const marked = codes.filter((c) => table.get(c)?.symbol_native.endsWith('\u200F'));
-    expect(marked).toEqual(['AED', 'BHD', 'DZD', 'EGP', 'IQD', 'JOD', 'KWD', 'LBP', 'LYD', 'MAD', 'OMR', 'QAR', 'SAR', 'SYP', 'TND', 'YER']);
+    expect(marked).toEqual([
+      'AED',
+      'BHD',
+      'DZD',
+      'EGP',
+      'IQD',
+      'JOD',
+      'KWD',
+      'LBP',
+      'LYD',
+      'MAD',
+      'OMR',
+      'QAR',
+      'SAR',
+      'SYP',
+      'TND',
+      'YER',
+    ]);
   });
 
   it.each(['usd', 'XYZ', '', 'US'])('finds nothing for %j', (code) => {

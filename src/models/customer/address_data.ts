@@ -109,7 +109,8 @@ export class AddressData {
 
   toJson(): JsonObject {
     const list = (entries: CountryAddressData[]): Json[] => entries.map((entry) => entry.toJson());
-    const states = (map: Map<string, CountryAddressData[]>): JsonObject => new Map([...map].map(([code, entries]) => [code, list(entries)]));
+    const states = (map: Map<string, CountryAddressData[]>): JsonObject =>
+      new Map([...map].map(([code, entries]) => [code, list(entries)]));
     return jsonMap([
       ['country', this.country],
       ['billing', this.billing],

@@ -87,7 +87,13 @@ describe('Place', () => {
     expect(toPlain(place.addressComponents)).toEqual(DETAILS_RESULT.address_components);
     expect(place.location).toEqual(new LatLng(50.1537, -5.0668));
     expect(place.toUserLocation()).toEqual(
-      new UserLocation({ id: 'ChIJd8BlQ2BZbUgRKqK3N6zQm1U', lat: 50.1537, lng: -5.0668, address: '14 Arwenack St, Falmouth TR11 3JA, UK', tag: '' }),
+      new UserLocation({
+        id: 'ChIJd8BlQ2BZbUgRKqK3N6zQm1U',
+        lat: 50.1537,
+        lng: -5.0668,
+        address: '14 Arwenack St, Falmouth TR11 3JA, UK',
+        tag: '',
+      }),
     );
   });
 
@@ -158,7 +164,12 @@ describe('Prediction', () => {
   it.each([
     ['without place_id has an absent place id', without(PREDICTION, ['place_id']), 'placeId', undefined],
     ['without types has no types', without(PREDICTION, ['types']), 'types', []],
-    ['with a number among its types keeps the texts', { ...PREDICTION, types: ['route', 3, null, 'geocode'] }, 'types', ['route', 'geocode']],
+    [
+      'with a number among its types keeps the texts',
+      { ...PREDICTION, types: ['route', 3, null, 'geocode'] },
+      'types',
+      ['route', 'geocode'],
+    ],
   ] as const)('%s', (_, json, field, expected) => {
     expect(Prediction.fromJson(toJson(json))[field]).toEqual(expected);
   });
@@ -191,13 +202,32 @@ describe('Prediction', () => {
 
 describe('Google answer readers', () => {
   it('fail only with record errors on any input', () => {
-    expectOnlyRecordErrors((json) => Place.fromJson(json), ['place_id', 'address_components', 'formatted_address', 'geometry', 'location', 'lat', 'lng']);
+    expectOnlyRecordErrors(
+      (json) => Place.fromJson(json),
+      ['place_id', 'address_components', 'formatted_address', 'geometry', 'location', 'lat', 'lng'],
+    );
     expectOnlyRecordErrors((json) => NearPlace.fromJson(json), ['place_id', 'name', 'geometry', 'location', 'lat', 'lng']);
     expectOnlyRecordErrors(
       (json) => Prediction.fromJson(json),
-      ['description', 'matched_substrings', 'place_id', 'structured_formatting', 'terms', 'types', 'main_text', 'main_text_matched_substrings', 'secondary_text', 'length', 'offset', 'value'],
+      [
+        'description',
+        'matched_substrings',
+        'place_id',
+        'structured_formatting',
+        'terms',
+        'types',
+        'main_text',
+        'main_text_matched_substrings',
+        'secondary_text',
+        'length',
+        'offset',
+        'value',
+      ],
     );
-    expectOnlyRecordErrors((json) => StructuredFormatting.fromJson(json), ['main_text', 'main_text_matched_substrings', 'secondary_text', 'length', 'offset']);
+    expectOnlyRecordErrors(
+      (json) => StructuredFormatting.fromJson(json),
+      ['main_text', 'main_text_matched_substrings', 'secondary_text', 'length', 'offset'],
+    );
     expectOnlyRecordErrors((json) => MatchedSubstring.fromJson(json), ['length', 'offset']);
     expectOnlyRecordErrors((json) => MainTextMatchedSubstring.fromJson(json), ['length', 'offset']);
     expectOnlyRecordErrors((json) => Term.fromJson(json), ['offset', 'value']);

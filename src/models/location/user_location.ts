@@ -60,8 +60,7 @@ export class UserLocation {
   toString(): string {
     const text = (value: string | undefined) => (value === undefined ? 'null' : JSON.stringify(value));
     // JSON has no form for NaN or the infinities; such a position is stored as unknown.
-    const number = (value: number | undefined) =>
-      value === undefined || !Number.isFinite(value) ? 'null' : realText(value);
+    const number = (value: number | undefined) => (value === undefined || !Number.isFinite(value) ? 'null' : realText(value));
     return (
       `{"id": ${text(this.id)}, "lat": ${number(this.lat)}, "lng": ${number(this.lng)}, ` +
       `"address": ${text(this.address)}, "tag": ${text(this.tag)}}`

@@ -39,8 +39,16 @@ describe('OrderData.fromJson', () => {
     ['a line that is not a map', { line_items: [3] }, 'Expected a map for item 0 of "line_items" of OrderData, found integer'],
     ['a total sent as a number', { total: 58 }, 'Expected text for "total" of OrderData, found integer'],
     ['an id sent as text', { id: '1208' }, 'Expected integer for "id" of OrderData, found text'],
-    ['a line meta entry that is not a map', { line_items: [{ meta_data: [null] }] }, 'Expected a map for item 0 of "meta_data" of LineItems, found null'],
-    ['a shipping line total sent as a number', { shipping_lines: [{ total: 8 }] }, 'Expected text for "total" of ShippingLines, found integer'],
+    [
+      'a line meta entry that is not a map',
+      { line_items: [{ meta_data: [null] }] },
+      'Expected a map for item 0 of "meta_data" of LineItems, found null',
+    ],
+    [
+      'a shipping line total sent as a number',
+      { shipping_lines: [{ total: 8 }] },
+      'Expected text for "total" of ShippingLines, found integer',
+    ],
   ])('fails the whole order on %s', (_, json, message) => {
     expect(() => read(json)).toThrow(new JsonTypeError(message));
   });

@@ -21,7 +21,10 @@ describe('Gateway.fromJson', () => {
   });
 
   it('keeps nested setting objects untouched, in order', () => {
-    const settings = { testmode: { id: 'testmode', value: 'yes' }, publishable_key: { id: 'publishable_key', value: 'pk', options: { a: [1] } } };
+    const settings = {
+      testmode: { id: 'testmode', value: 'yes' },
+      publishable_key: { id: 'publishable_key', value: 'pk', options: { a: [1] } },
+    };
     const gateway = read({ id: 'stripe', enabled: true, settings });
     expect([...gateway.settings.keys()]).toEqual(['testmode', 'publishable_key']);
     expect(toPlain(gateway.settings)).toEqual(settings);

@@ -24,13 +24,47 @@ const PLACEHOLDER = 'https://shop.test/placeholder.png';
 const post = (fields: Record<string, unknown>) => Post.fromJson(toJson(fields));
 
 const POST_KEYS = [
-  'id', 'author', 'slug', 'post_title', 'title', 'excerpt', 'content', 'date', 'link', 'type', 'format', 'image',
-  'thumb', 'thumb_medium', 'tags', 'post_categories', 'post_tags', 'post_comment_count', 'post_author',
-  'post_author_avatar_urls', 'acf', 'blocks', 'images', 'afc_fields',
+  'id',
+  'author',
+  'slug',
+  'post_title',
+  'title',
+  'excerpt',
+  'content',
+  'date',
+  'link',
+  'type',
+  'format',
+  'image',
+  'thumb',
+  'thumb_medium',
+  'tags',
+  'post_categories',
+  'post_tags',
+  'post_comment_count',
+  'post_author',
+  'post_author_avatar_urls',
+  'acf',
+  'blocks',
+  'images',
+  'afc_fields',
 ];
 const COMMENT_KEYS = [
-  'id', 'author', 'author_email', 'author_name', 'author_url', 'content', 'date', 'date_gmt', 'parent', 'post',
-  'status', 'type', 'post_data', 'author_avatar_urls', '_links',
+  'id',
+  'author',
+  'author_email',
+  'author_name',
+  'author_url',
+  'content',
+  'date',
+  'date_gmt',
+  'parent',
+  'post',
+  'status',
+  'type',
+  'post_data',
+  'author_avatar_urls',
+  '_links',
 ];
 
 describe('Post.fromJson', () => {
@@ -51,7 +85,12 @@ describe('Post.fromJson', () => {
       expect([read.image, read.thumb, read.thumbMedium].filter((v) => v === PLACEHOLDER)).toHaveLength(1);
     });
 
-    it.each([['a number', 3], ['true', true], ['a list', []], ['a map', {}]])('%s fails the read', (_, value) => {
+    it.each([
+      ['a number', 3],
+      ['true', true],
+      ['a list', []],
+      ['a map', {}],
+    ])('%s fails the read', (_, value) => {
       expect(() => post({ [key]: value })).toThrow(JsonTypeError);
     });
   });

@@ -1,8 +1,8 @@
+import { Attribute, AttributeOptions, Attributes, ItemAttributeSelected, Option } from '.';
 import { expectOnlyRecordErrors } from '../../test_support/arbitrary_json';
 import { loadFixture } from '../../test_support/fixtures';
 import { JsonTypeError, toJson } from '../json';
 import { stringifyJson } from '../json_text';
-import { Attribute, AttributeOptions, Attributes, ItemAttributeSelected, Option } from '.';
 
 const ATTRIBUTE_KEYS = ['id', 'name', 'slug', 'type', 'has_archives', 'terms', 'options'];
 const OPTION_KEYS = ['term_id', 'taxonomy', 'name', 'count', 'value', 'slug'];
@@ -10,7 +10,17 @@ const OPTION_KEYS = ['term_id', 'taxonomy', 'name', 'count', 'value', 'slug'];
 describe('Attributes.fromJson', () => {
   it('reads the attributes and their terms in the order sent', () => {
     const attributes = Attributes.fromJson(
-      toJson([{ id: 1, name: 'Color', slug: 'pa_color', type: 'color', has_archives: false, terms: [{ term_id: 60, name: 'Ecru', slug: 'ecru', value: '#E9E1CF' }] }, { name: 'Size' }]),
+      toJson([
+        {
+          id: 1,
+          name: 'Color',
+          slug: 'pa_color',
+          type: 'color',
+          has_archives: false,
+          terms: [{ term_id: 60, name: 'Ecru', slug: 'ecru', value: '#E9E1CF' }],
+        },
+        { name: 'Size' },
+      ]),
     );
     expect(attributes.attributes.map((a) => a.name)).toEqual(['Color', 'Size']);
     expect(attributes.attributes[0].terms?.options).toEqual([new Option({ termId: 60, name: 'Ecru', value: '#E9E1CF' })]);

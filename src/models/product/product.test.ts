@@ -1,17 +1,49 @@
+import { MissingRequiredKeysError, Product, ProductBrand, ProductCategory, ProductPriceFormat, ProductVariable } from '.';
 import { expectOnlyRecordErrors } from '../../test_support/arbitrary_json';
 import { loadFixture } from '../../test_support/fixtures';
 import { JsonReal, JsonTypeError, toJson, type Json, type JsonObject } from '../json';
 import { parseJson, stringifyJson } from '../json_text';
-import { MissingRequiredKeysError, Product, ProductBrand, ProductCategory, ProductPriceFormat, ProductVariable } from '.';
 
 const read = (json: Record<string, unknown>) => Product.fromJson(toJson(json));
 
 const PRODUCT_KEYS = [
-  'id', 'name', 'slug', 'type', 'sku', 'description', 'short_description', 'images', 'categories', 'price', 'regular_price',
-  'sale_price', 'on_sale', 'date_created', 'average_rating', 'rating_count', 'catalog_visibility', 'stock_status',
-  'stock_quantity', 'total_sales', 'related_ids', 'upsell_ids', 'grouped_products', 'external_url', 'permalink',
-  'button_text', 'attributes', 'default_attributes', 'store', 'parent_id', 'meta_data', 'brands', 'price_html',
-  'afc_fields', 'status', 'purchasable', 'format_price',
+  'id',
+  'name',
+  'slug',
+  'type',
+  'sku',
+  'description',
+  'short_description',
+  'images',
+  'categories',
+  'price',
+  'regular_price',
+  'sale_price',
+  'on_sale',
+  'date_created',
+  'average_rating',
+  'rating_count',
+  'catalog_visibility',
+  'stock_status',
+  'stock_quantity',
+  'total_sales',
+  'related_ids',
+  'upsell_ids',
+  'grouped_products',
+  'external_url',
+  'permalink',
+  'button_text',
+  'attributes',
+  'default_attributes',
+  'store',
+  'parent_id',
+  'meta_data',
+  'brands',
+  'price_html',
+  'afc_fields',
+  'status',
+  'purchasable',
+  'format_price',
 ];
 
 describe('Product prices', () => {
@@ -63,7 +95,10 @@ describe('Product.fromJson', () => {
   });
 
   it('keeps null entries of "categories" and "brands" as absent entries', () => {
-    const product = read({ categories: [null, { id: 18, slug: 'outerwear', name: 'Coats &amp; Jackets' }], brands: [{ id: 50, name: 'A &amp; B' }, null] });
+    const product = read({
+      categories: [null, { id: 18, slug: 'outerwear', name: 'Coats &amp; Jackets' }],
+      brands: [{ id: 50, name: 'A &amp; B' }, null],
+    });
     expect(product.categories).toEqual([undefined, new ProductCategory({ id: 18, slug: 'outerwear', name: 'Coats & Jackets' })]);
     expect(product.brands).toEqual([new ProductBrand({ id: 50, name: 'A &amp; B' }), undefined]);
   });
@@ -120,9 +155,13 @@ describe('Product.fromVariation', () => {
 
 describe('product references', () => {
   it('write their keys in order', () => {
-    expect(stringifyJson(ProductCategory.fromJson(toJson({ name: 'A &amp; B', id: 3 })).toJson())).toBe('{"id":3,"slug":null,"name":"A & B"}');
+    expect(stringifyJson(ProductCategory.fromJson(toJson({ name: 'A &amp; B', id: 3 })).toJson())).toBe(
+      '{"id":3,"slug":null,"name":"A & B"}',
+    );
     expect(stringifyJson(new ProductBrand({ slug: 's', name: 'n' }).toJson())).toBe('{"id":null,"slug":"s","name":"n"}');
-    expect(ProductBrand.fromJson(ProductBrand.fromJson(toJson({ id: 1, slug: 's', name: 'n' })).toJson())).toEqual(new ProductBrand({ id: 1, slug: 's', name: 'n' }));
+    expect(ProductBrand.fromJson(ProductBrand.fromJson(toJson({ id: 1, slug: 's', name: 'n' })).toJson())).toEqual(
+      new ProductBrand({ id: 1, slug: 's', name: 'n' }),
+    );
   });
 });
 

@@ -74,7 +74,6 @@ function idsOrAbsent(r: JsonReader, key: string): number[] | undefined {
   return Array.isArray(r.raw(key)) ? r.ints(key) : undefined;
 }
 
-
 /** A shop product (WooCommerce product JSON plus the companion plugin's keys). Prices are text. */
 export class Product {
   readonly id?: number;

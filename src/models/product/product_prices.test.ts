@@ -1,8 +1,8 @@
+import { ProductPrices } from '.';
 import { expectOnlyRecordErrors } from '../../test_support/arbitrary_json';
 import { loadFixture } from '../../test_support/fixtures';
 import { toJson } from '../json';
 import { stringifyJson } from '../json_text';
-import { ProductPrices } from '.';
 
 describe('ProductPrices', () => {
   it('reads numbers and numeric text, 0 otherwise, and writes real numbers', () => {

@@ -6,7 +6,6 @@ export interface ProductPricesFields {
   maxPrice?: number;
 }
 
-
 /** The catalogue's lowest and highest price. */
 export class ProductPrices {
   readonly minPrice: number;

@@ -1,10 +1,17 @@
+import { ProductVariable } from '.';
 import { expectOnlyRecordErrors } from '../../test_support/arbitrary_json';
 import { loadFixture, loadFixtureText } from '../../test_support/fixtures';
 import { JsonTypeError, toJson } from '../json';
 import { parseJson, stringifyJson } from '../json_text';
-import { ProductVariable } from '.';
 
-const VARIABLE_KEYS = ['attribute_ids', 'attribute_labels', 'attribute_terms', 'attribute_terms_labels', 'attribute_terms_values', 'variations'];
+const VARIABLE_KEYS = [
+  'attribute_ids',
+  'attribute_labels',
+  'attribute_terms',
+  'attribute_terms_labels',
+  'attribute_terms_values',
+  'variations',
+];
 
 describe('ProductVariable', () => {
   it('reads missing and null keys as absent and writes them as null', () => {
@@ -33,15 +40,21 @@ describe('ProductVariable', () => {
   it('writes the demo shop table back as it came', () => {
     const table = ProductVariable.fromJson(loadFixture('product_variations.json'));
     expect([...(table.attributeIds?.keys() ?? [])]).toEqual(['pa_color', 'pa_size']);
-    expect(table.attributeTermsValues?.get('pa_color_Navy')).toEqual(new Map([['type', 'color'], ['value', '#1F2A44']]));
+    expect(table.attributeTermsValues?.get('pa_color_Navy')).toEqual(
+      new Map([
+        ['type', 'color'],
+        ['value', '#1F2A44'],
+      ]),
+    );
     expect(stringifyJson(table.toJson())).toBe(stringifyJson(parseJson(loadFixtureText('product_variations.json'))));
   });
 });
 
 describe('readers fed arbitrary JSON', () => {
-  it.each([
-    ['ProductVariable', (json: unknown) => ProductVariable.fromJson(json), VARIABLE_KEYS],
-  ] as const)('%s gives a record or a record error', (_, read, keys) => {
-    expectOnlyRecordErrors(read, keys);
-  });
+  it.each([['ProductVariable', (json: unknown) => ProductVariable.fromJson(json), VARIABLE_KEYS]] as const)(
+    '%s gives a record or a record error',
+    (_, read, keys) => {
+      expectOnlyRecordErrors(read, keys);
+    },
+  );
 });

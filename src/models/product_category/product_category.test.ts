@@ -1,8 +1,8 @@
+import { ProductCategory } from '.';
 import { expectOnlyRecordErrors } from '../../test_support/arbitrary_json';
 import { loadFixture } from '../../test_support/fixtures';
 import { JsonTypeError, toJson, type Json } from '../json';
 import { parseJson, stringifyJson } from '../json_text';
-import { ProductCategory } from '.';
 
 const CATEGORY_KEYS = ['id', 'name', 'slug', 'parent', 'categories', 'description', 'display', 'image', 'menu_order', 'count'];
 
@@ -16,7 +16,11 @@ describe('ProductCategory (catalogue)', () => {
 
   it('reads the whole tree, unescaping every name', () => {
     const tree = ProductCategory.fromJson(
-      toJson({ id: 21, name: 'Home &amp; Garden', categories: [{ id: 23, name: 'Coffee &amp; Tea', categories: [{ id: 30, name: 'Tins &lt;small&gt;' }] }, { id: 24 }] }),
+      toJson({
+        id: 21,
+        name: 'Home &amp; Garden',
+        categories: [{ id: 23, name: 'Coffee &amp; Tea', categories: [{ id: 30, name: 'Tins &lt;small&gt;' }] }, { id: 24 }],
+      }),
     );
     expect(tree.name).toBe('Home & Garden');
     expect(tree.categories.map((c) => [c.id, c.name])).toEqual([

@@ -1,12 +1,23 @@
+import { ProductReview, ProductReviewStatus, RatingCount } from '.';
 import { expectOnlyRecordErrors } from '../../test_support/arbitrary_json';
 import { loadFixture } from '../../test_support/fixtures';
 import { JsonArgumentError, JsonTypeError, readList, toJson, type JsonObject } from '../json';
 import { parseJson, stringifyJson } from '../json_text';
-import { ProductReview, ProductReviewStatus, RatingCount } from '.';
 
 const REVIEW_KEYS = [
-  'id', 'date_created', 'date_created_gmt', 'product_id', 'status', 'reviewer', 'reviewer_email', 'review', 'rating',
-  'verified', 'reviewer_avatar_urls', 'reviews_images', '48',
+  'id',
+  'date_created',
+  'date_created_gmt',
+  'product_id',
+  'status',
+  'reviewer',
+  'reviewer_email',
+  'review',
+  'rating',
+  'verified',
+  'reviewer_avatar_urls',
+  'reviews_images',
+  '48',
 ];
 
 describe('ProductReview', () => {
@@ -53,7 +64,15 @@ describe('ProductReview', () => {
 
   it('writes its keys in order and reads back what it writes', () => {
     const review = ProductReview.fromJson(
-      toJson({ id: 801, product_id: 101, status: 'approved', rating: 5, verified: true, reviewer_avatar_urls: { '48': 'a48.png' }, reviews_images: [{ src: 'p.png' }] }),
+      toJson({
+        id: 801,
+        product_id: 101,
+        status: 'approved',
+        rating: 5,
+        verified: true,
+        reviewer_avatar_urls: { '48': 'a48.png' },
+        reviews_images: [{ src: 'p.png' }],
+      }),
     );
     const written = stringifyJson(review.toJson());
     expect(written).toBe(

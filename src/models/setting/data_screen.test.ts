@@ -1,15 +1,17 @@
+import { Data, DataScreen, WidgetConfig } from '.';
 import { expectOnlyRecordErrors } from '../../test_support/arbitrary_json';
 import { loadFixture } from '../../test_support/fixtures';
 import { JsonTypeError, toJson, toPlain, type JsonObject } from '../json';
 import { parseJson, stringifyJson } from '../json_text';
-import { Data, DataScreen, WidgetConfig } from '.';
 
 const keysOf = (map: Map<string, unknown> | undefined) => [...(map ?? new Map()).keys()];
 
 describe('DataScreen.fromJson', () => {
   it('reads a screen whose block has ill-typed fields, null styles and non-text ids', () => {
     const screen = DataScreen.fromJson(
-      toJson({ screens: { home: { widgets: { b1: { id: 'b1', type: 'heading', fields: [], styles: null } }, widgetIds: ['b1', 7, null] } } }),
+      toJson({
+        screens: { home: { widgets: { b1: { id: 'b1', type: 'heading', fields: [], styles: null } }, widgetIds: ['b1', 7, null] } },
+      }),
     );
     expect(screen.settings).toBeUndefined();
     expect(screen.extraScreens).toBeUndefined();
@@ -111,7 +113,9 @@ describe('WidgetConfig', () => {
 
 describe('Data', () => {
   it('writes its blocks by their writer, the ids and the configs unchanged', () => {
-    const data = Data.fromJson(toJson({ configs: { appbarColor: { value: { r: 1, g: 2, b: 3 } } }, widgetIds: ['x'], widgets: { x: { id: 'x', layout: 'grid' } } }));
+    const data = Data.fromJson(
+      toJson({ configs: { appbarColor: { value: { r: 1, g: 2, b: 3 } } }, widgetIds: ['x'], widgets: { x: { id: 'x', layout: 'grid' } } }),
+    );
     expect(stringifyJson(data.toJson())).toBe(
       '{"widgets":{"x":{"id":"x","type":null,"fields":null,"styles":null,"layout":"grid"}},"widgetIds":["x"],"configs":{"appbarColor":{"value":{"r":1,"g":2,"b":3}}}}',
     );
@@ -125,7 +129,11 @@ describe('Data', () => {
 
 describe('readers fed arbitrary JSON', () => {
   it.each([
-    ['DataScreen', (json: unknown) => DataScreen.fromJson(json), ['screens', 'settings', 'extraScreens', 'widgets', 'widgetIds', 'configs']],
+    [
+      'DataScreen',
+      (json: unknown) => DataScreen.fromJson(json),
+      ['screens', 'settings', 'extraScreens', 'widgets', 'widgetIds', 'configs'],
+    ],
     ['Data', (json: unknown) => Data.fromJson(json), ['widgets', 'widgetIds', 'configs', 'id', 'type', 'fields', 'styles', 'layout']],
     ['WidgetConfig', (json: unknown) => WidgetConfig.fromJson(json), ['id', 'type', 'fields', 'styles', 'layout']],
   ] as const)('%s gives a record or a record error', (_, read, keys) => {

@@ -7,12 +7,42 @@ import { AddressVendor, LocationVendor, RatingVendor, Vendor } from './index';
 const vendor = (fields: Record<string, unknown>) => Vendor.fromJson(toJson({ id: 11, store_name: 'Workshop', ...fields }));
 
 const VENDOR_KEYS = [
-  'id', 'store_name', 'phone', 'email', 'shop_description', 'vendor_address', 'show_email', 'social', 'banner',
-  'gravatar', 'rating', 'featured', 'address', 'customer_support', 'geolocation', 'distance', 'duration',
+  'id',
+  'store_name',
+  'phone',
+  'email',
+  'shop_description',
+  'vendor_address',
+  'show_email',
+  'social',
+  'banner',
+  'gravatar',
+  'rating',
+  'featured',
+  'address',
+  'customer_support',
+  'geolocation',
+  'distance',
+  'duration',
 ];
 const WRITTEN_KEYS = [
-  'id', 'store_name', 'phone', 'email', 'shop_description', 'vendor_address', 'show_email', 'social', 'banner',
-  'gravatar', 'rating', 'featured', 'address', 'customer_support', 'geolocation', 'duration', 'distance',
+  'id',
+  'store_name',
+  'phone',
+  'email',
+  'shop_description',
+  'vendor_address',
+  'show_email',
+  'social',
+  'banner',
+  'gravatar',
+  'rating',
+  'featured',
+  'address',
+  'customer_support',
+  'geolocation',
+  'duration',
+  'distance',
 ];
 const ADDRESS_KEYS = ['address1', 'address2', 'country', 'state', 'city', 'street_1', 'street_2', 'zip', 'phone', 'email'];
 
@@ -140,7 +170,12 @@ describe('demo shop answers', () => {
   it('read the vendors', () => {
     const [workshop, wool, leather] = readList(loadFixture('vendors.json'), 'Vendor', Vendor.fromJson);
     expect(workshop.geolocation).toEqual(
-      new LocationVendor({ findAddress: '14 Arwenack Street, Falmouth TR11 3JA, UK', storeLocation: '14 Arwenack Street, Falmouth', storeLat: 50.1537, storeLng: -5.0668 }),
+      new LocationVendor({
+        findAddress: '14 Arwenack Street, Falmouth TR11 3JA, UK',
+        storeLocation: '14 Arwenack Street, Falmouth',
+        storeLat: 50.1537,
+        storeLng: -5.0668,
+      }),
     );
     expect(workshop.customerSupport?.email).toBe('care@harborandpine.example');
     expect(wool.customerSupport).toBeUndefined();

@@ -49,7 +49,11 @@ class ExpoPlayer extends PlayerStreams implements AudioPlayer {
     this.processing = processing;
     if (!changed) return;
     this.playerState.add({ playing: this.playing, processingState: processing });
-    this.playbackEvents.add({ processingState: processing, position: this.position.value ?? 0, currentIndex: this.currentIndex.value ?? null });
+    this.playbackEvents.add({
+      processingState: processing,
+      position: this.position.value ?? 0,
+      currentIndex: this.currentIndex.value ?? null,
+    });
   }
 
   private readonly onStatus = (status: AudioStatus): void => {
@@ -74,7 +78,10 @@ class ExpoPlayer extends PlayerStreams implements AudioPlayer {
     this.speed.add(status.playbackRate);
     if (status.didJustFinish) {
       if (this.index + 1 < this.items.length) {
-        void this.load(this.index + 1).then(() => this.playing && this.player.play(), () => undefined);
+        void this.load(this.index + 1).then(
+          () => this.playing && this.player.play(),
+          () => undefined,
+        );
         return;
       }
       this.completed = true;

@@ -155,7 +155,16 @@ describe('the browser player', () => {
 
 // --- expo-audio on phones ---
 
-type Status = { isLoaded: boolean; isBuffering: boolean; playing: boolean; didJustFinish: boolean; currentTime: number; duration: number; playbackRate: number; error: string | null };
+type Status = {
+  isLoaded: boolean;
+  isBuffering: boolean;
+  playing: boolean;
+  didJustFinish: boolean;
+  currentTime: number;
+  duration: number;
+  playbackRate: number;
+  error: string | null;
+};
 
 const mockPlayers: MockExpoPlayer[] = [];
 class MockExpoPlayer {
@@ -190,7 +199,17 @@ class MockExpoPlayer {
     this.removed = true;
   }
   status(over: Partial<Status>) {
-    this.listener?.({ isLoaded: true, isBuffering: false, playing: false, didJustFinish: false, currentTime: 0, duration: 0, playbackRate: 1, error: null, ...over });
+    this.listener?.({
+      isLoaded: true,
+      isBuffering: false,
+      playing: false,
+      didJustFinish: false,
+      currentTime: 0,
+      duration: 0,
+      playbackRate: 1,
+      error: null,
+      ...over,
+    });
   }
 }
 
@@ -206,7 +225,9 @@ describe('the phone player', () => {
 
   it('sets the audio session up for spoken playback that pauses other apps', async () => {
     await audioPlatform.configureSpokenAudioSession();
-    expect(mockSetAudioMode).toHaveBeenCalledWith(expect.objectContaining({ playsInSilentMode: true, interruptionMode: 'doNotMix', allowsRecording: false }));
+    expect(mockSetAudioMode).toHaveBeenCalledWith(
+      expect.objectContaining({ playsInSilentMode: true, interruptionMode: 'doNotMix', allowsRecording: false }),
+    );
   });
 
   it('maps expo-audio statuses onto the player state, through the end and a replay', async () => {

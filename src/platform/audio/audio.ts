@@ -8,6 +8,9 @@ export type * from './audio_types';
 
 export const audioPlatform: AudioPlatform = {
   // Without an audio element (no browser) the bar stays idle.
-  createPlayer: () => (typeof Audio === 'undefined' ? new InMemoryAudioPlayer({ load: () => Promise.reject(new Error('No audio here')) }) : new HtmlAudioPlayer()),
+  createPlayer: () =>
+    typeof Audio === 'undefined'
+      ? new InMemoryAudioPlayer({ load: () => Promise.reject(new Error('No audio here')) })
+      : new HtmlAudioPlayer(),
   configureSpokenAudioSession: async () => undefined,
 };

@@ -64,7 +64,12 @@ export class HtmlAudioPlayer extends PlayerStreams implements AudioPlayer {
     this.duration.add(this.lengthOf());
     this.volume.add(this.media.volume);
     this.speed.add(this.media.playbackRate);
-    if (changed) this.playbackEvents.add({ processingState: processing, position: this.media.currentTime * 1000, currentIndex: this.currentIndex.value ?? null });
+    if (changed)
+      this.playbackEvents.add({
+        processingState: processing,
+        position: this.media.currentTime * 1000,
+        currentIndex: this.currentIndex.value ?? null,
+      });
   }
 
   private readonly onMediaEvent = (event: Event): void => {
@@ -89,7 +94,10 @@ export class HtmlAudioPlayer extends PlayerStreams implements AudioPlayer {
         return this.report(this.media.readyState >= HAVE_FUTURE_DATA ? this.processing : 'buffering');
       case 'ended':
         if (this.index + 1 < this.items.length) {
-          void this.load(this.index + 1).then(() => this.playing && this.start(), () => undefined);
+          void this.load(this.index + 1).then(
+            () => this.playing && this.start(),
+            () => undefined,
+          );
           return;
         }
         return this.report('completed');

@@ -20,7 +20,16 @@ export abstract class PlayerStreams {
 
   /** Ends every stream: its listeners are let go and later values are dropped. */
   protected closeStreams(): void {
-    for (const stream of [this.playerState, this.playbackEvents, this.position, this.bufferedPosition, this.duration, this.volume, this.speed, this.currentIndex]) {
+    for (const stream of [
+      this.playerState,
+      this.playbackEvents,
+      this.position,
+      this.bufferedPosition,
+      this.duration,
+      this.volume,
+      this.speed,
+      this.currentIndex,
+    ]) {
       stream.close();
     }
   }

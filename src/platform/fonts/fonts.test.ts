@@ -23,7 +23,16 @@ function makeService(options: { index?: unknown; indexFails?: boolean; fontRoot?
     return options.index ?? { families: { Lato: [100, 300, 400, 700, 900], 'Playfair Display': [400, 700] } };
   });
   const service = new FontService({
-    bundled: new Map([['Poppins', new Map<number, FontSource>([[400, 11], [500, 12], [700, 13]])]]),
+    bundled: new Map([
+      [
+        'Poppins',
+        new Map<number, FontSource>([
+          [400, 11],
+          [500, 12],
+          [700, 13],
+        ]),
+      ],
+    ]),
     fontRoot: options.fontRoot ?? 'http://shop.test/fonts',
     loader,
     fetchJson,

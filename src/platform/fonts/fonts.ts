@@ -6,10 +6,10 @@
 import { observable, runInAction } from 'mobx';
 import type { TextStyle } from 'react-native';
 
-import { buildSettings } from '../../build_settings';
 import { BUNDLED_FONTS } from './bundled_fonts';
 import { fontFaceLoader } from './font_loader';
 import type { FontFaceLoader, FontSource } from './font_types';
+import { buildSettings } from '../../build_settings';
 
 export { DEFAULT_FONT_FAMILY } from './bundled_fonts';
 export type { FontFaceLoader, FontSource } from './font_types';

@@ -7,7 +7,16 @@ import type { PagerProps } from './pager_types';
 export type { PagerHandle, PagerOrientation, PagerProps } from './pager_types';
 
 /** Pages swiped one at a time: the platform's own pager view. */
-export function Pager({ children, initialPage = 0, orientation = 'horizontal', scrollEnabled = true, onPageSelected, style, testID, ref }: PagerProps) {
+export function Pager({
+  children,
+  initialPage = 0,
+  orientation = 'horizontal',
+  scrollEnabled = true,
+  onPageSelected,
+  style,
+  testID,
+  ref,
+}: PagerProps) {
   const view = useRef<PagerView>(null);
   useImperativeHandle(
     ref,

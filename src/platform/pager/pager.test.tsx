@@ -14,7 +14,11 @@ const pages = ['one', 'two', 'three'].map((t) => <Text key={t}>{t}</Text>);
 describe('pager on phones', () => {
   it('shows every page and reports the page that comes to rest', () => {
     const onPageSelected = jest.fn();
-    render(<native.Pager testID="pager" onPageSelected={onPageSelected}>{pages}</native.Pager>);
+    render(
+      <native.Pager testID="pager" onPageSelected={onPageSelected}>
+        {pages}
+      </native.Pager>,
+    );
     expect(screen.getByText('three')).toBeTruthy();
     fireEvent(screen.getByTestId('pager'), 'pageSelected', { nativeEvent: { position: 2 } });
     expect(onPageSelected).toHaveBeenCalledWith(2);
@@ -23,7 +27,13 @@ describe('pager on phones', () => {
 
 describe('pager in browsers', () => {
   it.each([
-    [0, 300, 3, 0], [149, 300, 3, 0], [151, 300, 3, 1], [600, 300, 3, 2], [900, 300, 3, 2], [-20, 300, 3, 0], [100, 0, 3, 0],
+    [0, 300, 3, 0],
+    [149, 300, 3, 0],
+    [151, 300, 3, 1],
+    [600, 300, 3, 2],
+    [900, 300, 3, 2],
+    [-20, 300, 3, 0],
+    [100, 0, 3, 0],
   ])('offset %p over pages of %p (%p pages) rests on page %p', (offset, length, count, page) => {
     expect(web.pageAt(offset, length, count)).toBe(page);
   });
@@ -31,7 +41,11 @@ describe('pager in browsers', () => {
   it('sizes each page to the pager, snaps to pages and reports each page once as it comes to rest', () => {
     const onPageSelected = jest.fn();
     const ref = createRef<PagerHandle>();
-    render(<web.Pager testID="pager" ref={ref} onPageSelected={onPageSelected}>{pages}</web.Pager>);
+    render(
+      <web.Pager testID="pager" ref={ref} onPageSelected={onPageSelected}>
+        {pages}
+      </web.Pager>,
+    );
     expect(screen.queryByText('one')).toBeNull();
     fireEvent(screen.getByTestId('pager'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } } });
     const scroll = screen.UNSAFE_getByType(ScrollView);
@@ -46,7 +60,11 @@ describe('pager in browsers', () => {
 
   it('pages down a vertical pager', () => {
     const onPageSelected = jest.fn();
-    render(<web.Pager testID="pager" orientation="vertical" onPageSelected={onPageSelected}>{pages}</web.Pager>);
+    render(
+      <web.Pager testID="pager" orientation="vertical" onPageSelected={onPageSelected}>
+        {pages}
+      </web.Pager>,
+    );
     fireEvent(screen.getByTestId('pager'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } } });
     const scroll = screen.UNSAFE_getByType(ScrollView);
     expect(scroll.props.horizontal).toBe(false);

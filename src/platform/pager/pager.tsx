@@ -14,7 +14,16 @@ export function pageAt(offset: number, pageLength: number, count: number): numbe
 }
 
 /** Pages swiped one at a time. */
-export function Pager({ children, initialPage = 0, orientation = 'horizontal', scrollEnabled = true, onPageSelected, style, testID, ref }: PagerProps) {
+export function Pager({
+  children,
+  initialPage = 0,
+  orientation = 'horizontal',
+  scrollEnabled = true,
+  onPageSelected,
+  style,
+  testID,
+  ref,
+}: PagerProps) {
   const scroll = useRef<ScrollView>(null);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const current = useRef(initialPage);

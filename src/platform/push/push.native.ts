@@ -6,7 +6,6 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { colorToCss } from '../../utils/color';
 import type {
   AndroidChannel,
   AuthorizationStatus,
@@ -19,6 +18,7 @@ import type {
   PushPlatform,
   Unsubscribe,
 } from './push_types';
+import { colorToCss } from '../../utils/color';
 
 export type * from './push_types';
 
@@ -105,7 +105,8 @@ class ExpoLocalNotifications implements LocalNotifications {
         color: colorToCss(android.color),
         sound: android.playSound ? 'default' : false,
         vibrate: android.enableVibration ? undefined : [],
-        priority: android.priority === 'high' ? Notifications.AndroidNotificationPriority.HIGH : Notifications.AndroidNotificationPriority.DEFAULT,
+        priority:
+          android.priority === 'high' ? Notifications.AndroidNotificationPriority.HIGH : Notifications.AndroidNotificationPriority.DEFAULT,
         autoDismiss: android.autoCancel,
         sticky: android.ongoing,
       },

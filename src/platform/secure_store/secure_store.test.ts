@@ -20,7 +20,9 @@ describe('the sign-in token on a phone', () => {
     const store = await openPreferenceStore();
     await new PersistHelper(store).saveToken('jwt-on-phone');
     await store.flush();
-    expect(ExpoSecureStore.setItemAsync).toHaveBeenCalledWith('auth_token', 'jwt-on-phone', { keychainAccessible: ExpoSecureStore.AFTER_FIRST_UNLOCK });
+    expect(ExpoSecureStore.setItemAsync).toHaveBeenCalledWith('auth_token', 'jwt-on-phone', {
+      keychainAccessible: ExpoSecureStore.AFTER_FIRST_UNLOCK,
+    });
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
 
     const again = new PersistHelper(await openPreferenceStore());

@@ -21,22 +21,13 @@ export type {
   WebViewSource,
 } from './web_view_types';
 
-type ShouldStartLoadRequest = Parameters<
-  NonNullable<ComponentProps<typeof WebView>['onShouldStartLoadWithRequest']>
->[0];
+type ShouldStartLoadRequest = Parameters<NonNullable<ComponentProps<typeof WebView>['onShouldStartLoadWithRequest']>>[0];
 
 const EVERY_ORIGIN = ['*'];
 const BLANK_PAGE = { html: '' };
 
 export function PlatformWebView(props: PlatformWebViewProps) {
-  const {
-    content,
-    javaScript = false,
-    zoom = false,
-    gestureNavigation = false,
-    mediaNeedsUserAction = true,
-    inlineMedia = false,
-  } = props;
+  const { content, javaScript = false, zoom = false, gestureNavigation = false, mediaNeedsUserAction = true, inlineMedia = false } = props;
   const outside = content === 'outside';
   const [source, setSource] = useState<WebViewSource | undefined>(props.source);
   const view = useRef<WebView>(null);

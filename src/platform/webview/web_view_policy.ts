@@ -1,17 +1,12 @@
 // The rules every embedded web view follows, whatever platform draws it.
 
-import { parseAddress } from '../../utils/video_parser_url';
 import type { NavigationDecision, WebViewContent, WebViewRequest, WebViewSource } from './web_view_types';
+import { parseAddress } from '../../utils/video_parser_url';
 
 /** Whether the address is an http or https address with a host. */
 export function isWebAddress(url: string): boolean {
   const address = parseAddress(url);
-  return (
-    address !== undefined &&
-    (address.scheme === 'http' || address.scheme === 'https') &&
-    address.hasAuthority &&
-    address.host !== ''
-  );
+  return address !== undefined && (address.scheme === 'http' || address.scheme === 'https') && address.hasAuthority && address.host !== '';
 }
 
 // The empty documents a page (or the page the app built) starts from.
@@ -22,10 +17,7 @@ const BLANK_DOCUMENTS: ReadonlySet<string> = new Set(['about:blank', 'about:srcd
  * (javascript:, data:, file:, intent:, blob: and app schemes are refused). The owner is asked first
  * and sees every request, refused ones included.
  */
-export function allowsNavigation(
-  request: WebViewRequest,
-  owner?: (request: WebViewRequest) => NavigationDecision,
-): boolean {
+export function allowsNavigation(request: WebViewRequest, owner?: (request: WebViewRequest) => NavigationDecision): boolean {
   const decision = owner ? owner(request) : 'navigate';
   if (decision !== 'navigate') return false;
   return isWebAddress(request.url) || BLANK_DOCUMENTS.has(request.url);
@@ -37,12 +29,7 @@ export function allowsNavigation(
  * built is sandboxed the same way. Only the shop's own pages keep their origin, forms and pop-ups,
  * and only when that origin is not the app's (a page of the app's origin could lift its sandbox).
  */
-export function frameSandbox(
-  content: WebViewContent,
-  javaScript: boolean,
-  builtPage: boolean,
-  appOrigin = false,
-): string {
+export function frameSandbox(content: WebViewContent, javaScript: boolean, builtPage: boolean, appOrigin = false): string {
   const flags: string[] = [];
   if (javaScript) flags.push('allow-scripts');
   if (content === 'shop') {
@@ -54,12 +41,7 @@ export function frameSandbox(
 
 /** Text made safe inside a double-quoted HTML attribute value or element text. */
 export function escapeHtmlAttribute(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;');
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/'/g, '&#39;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
 /** A whole page around the given body markup, laid out for a phone screen. */

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { CustomScreen, extraScreenName } from './custom_screen';
 import { toJson } from '../../models/json';
 import { DataScreen } from '../../models/setting';
 import { loadTexts, setUpShell } from '../../widgets/builder/builder_testing';
-import { CustomScreen, extraScreenName } from './custom_screen';
 
 beforeAll(loadTexts);
 

@@ -2,15 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { drawerGeometry, gateStep, homeBackPressed, readGateSettings, tabScreens, type GateFlags, type GateSettings } from './home_screen';
 import { MyApp, MyAppView } from '../../app';
 import { asMap, type Json, type JsonObject } from '../../models/json';
+import { DataScreen } from '../../models/setting';
 import { MemorySecureStore } from '../../platform/secure_store/memory_secure_store';
 import { openPreferenceStore, PersistHelper } from '../../service/helpers/persist_helper';
 import type { RequestHelper } from '../../service/helpers/request_helper';
 import { MessagingMixin } from '../../service/messaging/messaging';
 import { loadFixture } from '../../test_support/fixtures';
-import { drawerGeometry, gateStep, homeBackPressed, readGateSettings, tabScreens, type GateFlags, type GateSettings } from './home_screen';
-import { DataScreen } from '../../models/setting';
 
 jest.mock('../../service/messaging/messaging', () => ({
   MessagingMixin: { subscribe: jest.fn(() => Promise.resolve()) },
@@ -126,16 +126,25 @@ async function tapTab(index: number) {
   await settle(500);
 }
 
-const selectedTab = () =>
-  screen
-    .getAllByRole('tab')
-    .findIndex((el) => el.props.accessibilityState?.selected);
+const selectedTab = () => screen.getAllByRole('tab').findIndex((el) => el.props.accessibilityState?.selected);
 
 // ---------------------------------------------------------------------------------------------------
 
 describe('the start gate', () => {
-  const off: GateSettings = { enableSelectLanguage: false, enableLocationScreen: false, enableOnBoarding: false, forceLogin: false, forceLoginMobile: false };
-  const on: GateSettings = { enableSelectLanguage: true, enableLocationScreen: true, enableOnBoarding: true, forceLogin: true, forceLoginMobile: true };
+  const off: GateSettings = {
+    enableSelectLanguage: false,
+    enableLocationScreen: false,
+    enableOnBoarding: false,
+    forceLogin: false,
+    forceLoginMobile: false,
+  };
+  const on: GateSettings = {
+    enableSelectLanguage: true,
+    enableLocationScreen: true,
+    enableOnBoarding: true,
+    forceLogin: true,
+    forceLoginMobile: true,
+  };
   const fresh: GateFlags = { enableSelectLanguage: true, enableAllowLocation: true, enableGetStart: true };
   const done: GateFlags = { enableSelectLanguage: false, enableAllowLocation: false, enableGetStart: false };
 
@@ -154,10 +163,19 @@ describe('the start gate', () => {
 
   it('reads its switches from the block "general", with the defaults when a switch, the block or the entry is missing', () => {
     const read = (...edits: Edit[]) => readGateSettings(DataScreen.fromJson(at(settingsDocument(...edits) as JsonObject, 'data')));
-    const defaults = { enableSelectLanguage: false, enableLocationScreen: false, enableOnBoarding: true, forceLogin: false, forceLoginMobile: false };
+    const defaults = {
+      enableSelectLanguage: false,
+      enableLocationScreen: false,
+      enableOnBoarding: true,
+      forceLogin: false,
+      forceLoginMobile: false,
+    };
     expect(read(general({}))).toEqual(defaults);
     expect(read(without('settings', 'general'))).toEqual(defaults);
-    expect(read(general({ enableOnBoarding: 'no', forceLogin: 1, enableSelectLanguage: true }))).toEqual({ ...defaults, enableSelectLanguage: true });
+    expect(read(general({ enableOnBoarding: 'no', forceLogin: 1, enableSelectLanguage: true }))).toEqual({
+      ...defaults,
+      enableSelectLanguage: true,
+    });
     expect(readGateSettings(undefined)).toEqual(defaults);
   });
 
@@ -169,7 +187,11 @@ describe('the start gate', () => {
     expect(screen.getByTestId('placeholder-name').props.children).toBe('AllowLocationScreen');
     fireEvent.press(await screen.findByTestId('gate-onboarding'));
     expect(await screen.findByTestId('home-shell')).toBeTruthy();
-    expect([persist.getEnableSelectLanguage(), persist.getEnableAllowLocation(), persist.getEnableGetStart()]).toEqual([false, false, false]);
+    expect([persist.getEnableSelectLanguage(), persist.getEnableAllowLocation(), persist.getEnableGetStart()]).toEqual([
+      false,
+      false,
+      false,
+    ]);
 
     screen.unmount();
     await startApp(document, {}, { clear: false });
@@ -264,12 +286,24 @@ describe('the home shell', () => {
     expect(homeBackPressed(settingStore, { canPop: () => false })).toBe(true);
   });
 
-  it('runs a push message\'s action, and back pops the route it opened before it walks the tab history', async () => {
+  it("runs a push message's action, and back pops the route it opened before it walks the tab history", async () => {
     const { app } = await startApp(settingsDocument(), FIRST_RUN_DONE);
     await tapTab(1);
     const navigate = jest.mocked(MessagingMixin.subscribe).mock.calls[0][1];
-    await act(async () => navigate(new Map<string, Json>([['type', 'product'], ['route', '/product'], ['args', new Map([['id', 12]])]])));
-    const top = () => screen.getAllByTestId('placeholder-name').map((t) => t.props.children).pop();
+    await act(async () =>
+      navigate(
+        new Map<string, Json>([
+          ['type', 'product'],
+          ['route', '/product'],
+          ['args', new Map([['id', 12]])],
+        ]),
+      ),
+    );
+    const top = () =>
+      screen
+        .getAllByTestId('placeholder-name')
+        .map((t) => t.props.children)
+        .pop();
     expect(top()).toBe('ProductScreen');
     expect(screen.getAllByTestId('placeholder-arg').map((t) => t.props.children)).toContain('args: {"id": 12}');
     expect(await pressBack()).toBe(true);
@@ -281,9 +315,23 @@ describe('the home shell', () => {
     const { app } = await startApp(settingsDocument(), FIRST_RUN_DONE);
     await tapTab(3);
     const navigate = jest.mocked(MessagingMixin.subscribe).mock.calls[0][1];
-    await act(async () => navigate(new Map<string, Json>([['type', 'inbox'], ['route', '/notification_list']])));
+    await act(async () =>
+      navigate(
+        new Map<string, Json>([
+          ['type', 'inbox'],
+          ['route', '/notification_list'],
+        ]),
+      ),
+    );
     await act(() => app.settingStore.setDarkMode(true));
-    await act(async () => navigate(new Map<string, Json>([['type', 'tab'], ['args', new Map([['key', 'screens_cart']])]])));
+    await act(async () =>
+      navigate(
+        new Map<string, Json>([
+          ['type', 'tab'],
+          ['args', new Map([['key', 'screens_cart']])],
+        ]),
+      ),
+    );
     await settle(500);
     expect(screen.getAllByTestId('placeholder-name').map((t) => t.props.children)).toEqual(['CartScreen']);
     expect(screen.queryByTestId('app-bar-back')).toBeNull();

@@ -8,6 +8,9 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Empty, Sidebar } from './sidebar';
+import { TabHome } from './tab_home';
+import { Tabs } from './tabs';
 import { useStores } from '../../app_stores';
 import { useNavigationMixin } from '../../mixins/navigation_mixin';
 import type { JsonObject } from '../../models/json';
@@ -31,9 +34,6 @@ import { LanguageSetupScreen } from '../language/language_setup_screen';
 import { OnBoardingScreen } from '../on_boarding/on_boarding_screen';
 import { PlaceholderScreen } from '../placeholder/placeholder_screen';
 import { SplashScreen } from '../splash/splash_screen';
-import { Empty, Sidebar } from './sidebar';
-import { TabHome } from './tab_home';
-import { Tabs } from './tabs';
 
 // ---------------------------------------------------------------------------------------------------
 // Settings the home screen reads
@@ -187,9 +187,7 @@ const HomeShell = observer(function HomeShell({ settingStore, data }: { settingS
   const selected = selectedTab(settingStore.tabs);
   const body = selected === undefined ? null : screens.get(selected)?.();
 
-  const tabs = (
-    <Tabs selected={selected} onTap={(key) => settingStore.setTab(key)} data={data.settings?.get('tabs')} />
-  );
+  const tabs = <Tabs selected={selected} onTap={(key) => settingStore.setTab(key)} data={data.settings?.get('tabs')} />;
   const main = settings.extendBody ? (
     <View testID="home-shell" style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       {/* The body reaches under the bar, its lists padded by the bar's height. */}

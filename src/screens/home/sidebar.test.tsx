@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Empty, Sidebar, sidebarCategories } from './sidebar';
 import { AppStores, StoresProvider } from '../../app_stores';
 import { buildSettings } from '../../build_settings';
 import { ProductCategory } from '../../models/product_category';
@@ -15,7 +16,6 @@ import { FIXTURE_SITE, loadFixture } from '../../test_support/fixtures';
 import { lightTheme } from '../../themes/app_theme';
 import { ThemeProvider } from '../../themes/theme_context';
 import { AppLocalizations, AppLocalizationsContext } from '../../utils/app_localizations';
-import { Empty, Sidebar, sidebarCategories } from './sidebar';
 
 const tree = () => ProductCategory.toList(loadFixture('categories.json'));
 
@@ -57,12 +57,19 @@ class FakeDrawer implements DrawerController {
 
 const sidebarDocument = (fields: Record<string, unknown>, styles: Record<string, unknown> = {}, layout = 'style1') => ({
   language: 'en',
-  data: { settings: { sidebar: { widgets: { sidebar: { id: 'sidebar', type: 'sidebar', layout, fields, styles } }, widgetIds: ['sidebar'], configs: {} } } },
+  data: {
+    settings: {
+      sidebar: { widgets: { sidebar: { id: 'sidebar', type: 'sidebar', layout, fields, styles } }, widgetIds: ['sidebar'], configs: {} },
+    },
+  },
 });
 
 const ALL_ON = { enableHeaderSidebar: true, enableCategory: true, enableCustomize: true };
 
-function renderSidebar(fields: Record<string, unknown>, { styles = {}, layout = 'style1', auth = new FakeAuthStore(), categories = tree() as readonly unknown[] } = {}) {
+function renderSidebar(
+  fields: Record<string, unknown>,
+  { styles = {}, layout = 'style1', auth = new FakeAuthStore(), categories = tree() as readonly unknown[] } = {},
+) {
   const settingStore = testSettingStore(sidebarDocument(fields, styles, layout));
   const stores = new AppStores<unknown>({}, settingStore, { authStore: () => auth });
   const navigator = new MemoryNavigator();
@@ -131,7 +138,9 @@ describe('Sidebar', () => {
     renderSidebar(ALL_ON);
     expect(StyleSheet.flatten(screen.getByTestId('sidebar').props.style).backgroundColor).toBe('black');
     expect(StyleSheet.flatten(screen.getByTestId('sidebar-picture').props.style).opacity).toBe(0.6);
-    expect(JSON.stringify(screen.getByTestId('sidebar-background-picture').props.source)).toContain(JSON.stringify(buildSettings.placeholderImage));
+    expect(JSON.stringify(screen.getByTestId('sidebar-background-picture').props.source)).toContain(
+      JSON.stringify(buildSettings.placeholderImage),
+    );
     expect(StyleSheet.flatten(screen.getByTestId('sidebar-content').props.style).width).toBe(0.75 * width);
 
     renderSidebar(ALL_ON, { styles: { enableImageBg: false, background: { value: { r: 31, g: 92, b: 74, a: 1 } } }, layout: 'style9' });
@@ -154,7 +163,13 @@ describe('Sidebar', () => {
   });
 
   it('shows the signed-in user and follows the sign-out', async () => {
-    const auth = new FakeAuthStore({ id: '7', displayName: 'Mara Quinn', userEmail: 'mara@example.com', avatar: 'https://shop.test/mara.png', roles: ['customer'] });
+    const auth = new FakeAuthStore({
+      id: '7',
+      displayName: 'Mara Quinn',
+      userEmail: 'mara@example.com',
+      avatar: 'https://shop.test/mara.png',
+      roles: ['customer'],
+    });
     renderSidebar(ALL_ON, { auth });
     expect(screen.getByText('Mara Quinn')).toBeTruthy();
     expect(screen.getByText('mara@example.com')).toBeTruthy();
@@ -164,7 +179,7 @@ describe('Sidebar', () => {
     expect(screen.getByText('side_bar_guest')).toBeTruthy();
   });
 
-  it('draws category rows with counts, pictures and expandable children, and opens a category\'s products', () => {
+  it("draws category rows with counts, pictures and expandable children, and opens a category's products", () => {
     const { navigator } = renderSidebar({ ...ALL_ON, titleCategory: { text: 'Shop by category' } });
     expect(screen.getByText('Shop by category')).toBeTruthy();
     expect(screen.getByText('Clothing')).toBeTruthy();
@@ -175,7 +190,9 @@ describe('Sidebar', () => {
     expect(screen.queryByTestId('sidebar-expand-20')).toBeNull();
     const picture = `${FIXTURE_SITE}/wp-content/uploads/2026/11/category-clothing-100x100.png`;
     expect(JSON.stringify(screen.getByTestId('sidebar-picture-17-picture').props.source)).toContain(picture);
-    expect(JSON.stringify(screen.getByTestId('sidebar-picture-15-picture').props.source)).toContain(JSON.stringify(buildSettings.placeholderImage));
+    expect(JSON.stringify(screen.getByTestId('sidebar-picture-15-picture').props.source)).toContain(
+      JSON.stringify(buildSettings.placeholderImage),
+    );
 
     fireEvent.press(screen.getByTestId('sidebar-expand-17'));
     expect(screen.getByText('Outerwear')).toBeTruthy();
@@ -209,12 +226,22 @@ describe('Sidebar', () => {
     expect(screen.getByTestId('sidebar-categories').children).toHaveLength(1);
   });
 
-  it('runs each link\'s navigation action; a link without one returns to the home tab and closes the drawer', async () => {
+  it("runs each link's navigation action; a link without one returns to the home tab and closes the drawer", async () => {
     const items = [
-      { data: { title: { text: 'Journal &amp; news' }, icon: { name: 'book-open', type: 'feather' }, action: { type: 'post_list', route: '/post_list', args: { title: 'Journal' } } } },
+      {
+        data: {
+          title: { text: 'Journal &amp; news' },
+          icon: { name: 'book-open', type: 'feather' },
+          action: { type: 'post_list', route: '/post_list', args: { title: 'Journal' } },
+        },
+      },
       { data: { title: { text: 'Start' } } },
     ];
-    const { navigator, drawer, settingStore } = renderSidebar({ ...ALL_ON, itemsCustomize: items, titleCustomize: { text: 'Help &amp; info' } });
+    const { navigator, drawer, settingStore } = renderSidebar({
+      ...ALL_ON,
+      itemsCustomize: items,
+      titleCustomize: { text: 'Help &amp; info' },
+    });
     expect(screen.getByText('Help & info')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Journal & news')));
     expect(navigator.top).toEqual({ name: '/post_list', args: { title: 'Journal' } });

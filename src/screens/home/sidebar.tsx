@@ -15,16 +15,16 @@ import type { Data } from '../../models/setting';
 import { useAppNavigator } from '../../navigation/app_navigator';
 import type { AppTheme, TextTheme } from '../../themes/app_theme';
 import { ThemeProvider, useTheme } from '../../themes/theme_context';
+import { ProductCategoryTextCenterItem } from '../../ui/product_category/product_category_text_center_item';
+import type { ProductCategoryTextItemProps } from '../../ui/product_category/product_category_text_item';
+import { ProductCategoryTextLeftItem } from '../../ui/product_category/product_category_text_left_item';
+import { ProductCategoryTextRightItem } from '../../ui/product_category/product_category_text_right_item';
 import { useTranslate } from '../../utils/app_localizations';
 import { ConvertData } from '../../utils/convert_data';
 import { get } from '../../utils/get';
 import { Icons } from '../../utils/icon_data';
 import { settingColor } from '../../utils/setting_color';
 import { unescape } from '../../utils/unescape';
-import { ProductCategoryTextCenterItem } from '../../ui/product_category/product_category_text_center_item';
-import type { ProductCategoryTextItemProps } from '../../ui/product_category/product_category_text_item';
-import { ProductCategoryTextLeftItem } from '../../ui/product_category/product_category_text_left_item';
-import { ProductCategoryTextRightItem } from '../../ui/product_category/product_category_text_right_item';
 import { IconButton, useIsRtl } from '../../widgets/back_buttons';
 import { QuorvelCacheImage } from '../../widgets/quorvel_cache_image';
 import { IconGlyph, QuorvelIconBuilder } from '../../widgets/quorvel_icon_builder';
@@ -115,7 +115,13 @@ export const Sidebar = observer(function Sidebar({ data, categories }: SidebarPr
       <View testID="sidebar" style={[StyleSheet.absoluteFill, { backgroundColor: withImage ? 'black' : background }]}>
         {withImage ? (
           <View testID="sidebar-picture" style={[StyleSheet.absoluteFill, styles.picture]}>
-            <QuorvelCacheImage testID="sidebar-background" image={typeof picture === 'string' ? picture : undefined} width={width} height={height} fit="cover" />
+            <QuorvelCacheImage
+              testID="sidebar-background"
+              image={typeof picture === 'string' ? picture : undefined}
+              width={width}
+              height={height}
+              fit="cover"
+            />
           </View>
         ) : null}
         <ScrollView
@@ -159,22 +165,44 @@ export const Header = observer(function Header({ data }: { data?: Data }) {
           <QuorvelCacheImage image={user?.avatar} width={70} height={70} fit="cover" />
         </View>
       ) : (
-        <Image testID="sidebar-guest-avatar" source={NO_AVATAR} resizeMode="cover" style={[styles.guestAvatar, { borderColor: theme.dividerColor }]} />
+        <Image
+          testID="sidebar-guest-avatar"
+          source={NO_AVATAR}
+          resizeMode="cover"
+          style={[styles.guestAvatar, { borderColor: theme.dividerColor }]}
+        />
       )}
-      <Text style={[theme.textTheme.titleMedium, styles.titleLine, textStyle]}>{signedIn ? (user?.displayName ?? '') : translate('side_bar_guest')}</Text>
+      <Text style={[theme.textTheme.titleMedium, styles.titleLine, textStyle]}>
+        {signedIn ? (user?.displayName ?? '') : translate('side_bar_guest')}
+      </Text>
       <Text style={[theme.textTheme.bodySmall, textStyle]}>{signedIn ? (user?.userEmail ?? '') : translate('side_bar_guest_info')}</Text>
       {signedIn ? (
-        <Pressable testID="sidebar-logout" accessibilityRole="button" onPress={logout} style={[styles.actions, { justifyContent: rowAlign }]}>
+        <Pressable
+          testID="sidebar-logout"
+          accessibilityRole="button"
+          onPress={logout}
+          style={[styles.actions, { justifyContent: rowAlign }]}
+        >
           <Feather name="log-out" size={16} color={theme.iconColor} />
           <Text style={[theme.textTheme.bodySmall, styles.afterIcon]}>{translate('side_bar_logout').toUpperCase()}</Text>
         </Pressable>
       ) : (
         <View style={[styles.actions, { justifyContent: rowAlign }]}>
           <Feather name="log-in" size={16} color={theme.iconColor} />
-          <Text testID="sidebar-login" accessibilityRole="link" onPress={() => navigator.push('/login', args)} style={[theme.textTheme.titleMedium, styles.afterIcon]}>
+          <Text
+            testID="sidebar-login"
+            accessibilityRole="link"
+            onPress={() => navigator.push('/login', args)}
+            style={[theme.textTheme.titleMedium, styles.afterIcon]}
+          >
             {translate('side_bar_login').toUpperCase()}
           </Text>
-          <Text testID="sidebar-sign-up" accessibilityRole="link" onPress={() => navigator.push('/register', args)} style={[theme.textTheme.titleMedium, styles.secondLink]}>
+          <Text
+            testID="sidebar-sign-up"
+            accessibilityRole="link"
+            onPress={() => navigator.push('/register', args)}
+            style={[theme.textTheme.titleMedium, styles.secondLink]}
+          >
             {translate('side_bar_sign_up').toUpperCase()}
           </Text>
         </View>
@@ -201,7 +229,9 @@ export const Categories = observer(function Categories({ categories, data }: { c
   const rtl = useIsRtl();
   return (
     <View testID="sidebar-categories" style={[styles.section, { alignItems: columnAlign(align) }]}>
-      <Text style={[theme.textTheme.titleLarge, styles.sectionTitle, { textAlign: textAlign(align, rtl) }]}>{typeof title === 'string' ? title : ''}</Text>
+      <Text style={[theme.textTheme.titleLarge, styles.sectionTitle, { textAlign: textAlign(align, rtl) }]}>
+        {typeof title === 'string' ? title : ''}
+      </Text>
       {categories.map((category, i) => (
         <SubCategories key={category.id ?? `i${i}`} category={category} data={data} />
       ))}
@@ -223,11 +253,19 @@ export function SubCategories({ category, data }: { category: ProductCategory; d
   const navigate = () => navigator.push('/product_list', { category });
 
   const name = <Text style={theme.textTheme.titleSmall}>{category.name}</Text>;
-  const count = get(fields, ['enableCount'], true) === true ? <Text style={theme.textTheme.bodySmall}>{String(category.count ?? 0)}</Text> : undefined;
+  const count =
+    get(fields, ['enableCount'], true) === true ? <Text style={theme.textTheme.bodySmall}>{String(category.count ?? 0)}</Text> : undefined;
   const image =
     get(fields, ['enableImageCategory'], true) === true ? (
       <View style={styles.categoryPicture}>
-        <QuorvelCacheImage testID={`sidebar-picture-${id}`} image={typeof picture === 'string' ? picture : undefined} width={24} height={24} fit="cover" color={theme.dividerColor} />
+        <QuorvelCacheImage
+          testID={`sidebar-picture-${id}`}
+          image={typeof picture === 'string' ? picture : undefined}
+          width={24}
+          height={24}
+          fit="cover"
+          color={theme.dividerColor}
+        />
       </View>
     ) : undefined;
   const expandIcon =
@@ -253,7 +291,16 @@ export function SubCategories({ category, data }: { category: ProductCategory; d
     );
   }
   return (
-    <DrawerRow align={align} fallback="left" testID={`sidebar-category-${id}`} onClick={navigate} name={name} image={image} count={count} expandIcon={expandIcon}>
+    <DrawerRow
+      align={align}
+      fallback="left"
+      testID={`sidebar-category-${id}`}
+      onClick={navigate}
+      name={name}
+      image={image}
+      count={count}
+      expandIcon={expandIcon}
+    >
       {below}
     </DrawerRow>
   );
@@ -272,7 +319,9 @@ export const DrawerHelpInfo = observer(function DrawerHelpInfo({ data }: { data?
   const rtl = useIsRtl();
   return (
     <View testID="sidebar-links" style={{ alignItems: columnAlign(align) }}>
-      <Text style={[theme.textTheme.titleLarge, styles.sectionTitle, { textAlign: textAlign(align, rtl) }]}>{unescape(get(fields, ['titleCustomize', key], ''))}</Text>
+      <Text style={[theme.textTheme.titleLarge, styles.sectionTitle, { textAlign: textAlign(align, rtl) }]}>
+        {unescape(get(fields, ['titleCustomize', key], ''))}
+      </Text>
       {(Array.isArray(items) ? items : []).map((item, i) => {
         const title = unescape(get(item, ['data', 'title', key], ''));
         const action = get(item, ['data', 'action'], new Map());
@@ -284,7 +333,9 @@ export const DrawerHelpInfo = observer(function DrawerHelpInfo({ data }: { data?
             testID={`sidebar-link-${i}`}
             onClick={() => void navigate(action).catch(() => undefined)}
             name={<Text style={theme.textTheme.titleSmall}>{title}</Text>}
-            image={withIcon ? <QuorvelIconBuilder data={get(item, ['data', 'icon'], new Map())} size={14} color={theme.iconColor} /> : undefined}
+            image={
+              withIcon ? <QuorvelIconBuilder data={get(item, ['data', 'icon'], new Map())} size={14} color={theme.iconColor} /> : undefined
+            }
           />
         );
       })}

@@ -1,14 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { TabHome } from './tab_home';
 import { toJson } from '../../models/json';
 import { DataScreen } from '../../models/setting';
 import { loadTexts, setUpShell } from '../../widgets/builder/builder_testing';
-import { TabHome } from './tab_home';
 
 beforeAll(loadTexts);
 
-const document = DataScreen.fromJson(toJson({ screens: { home: { widgets: { t: { id: 't', type: 'home-block' } }, widgetIds: ['t'], configs: { appBarType: 'scroll' } } } }));
+const document = DataScreen.fromJson(
+  toJson({ screens: { home: { widgets: { t: { id: 't', type: 'home-block' } }, widgetIds: ['t'], configs: { appBarType: 'scroll' } } } }),
+);
 const shown = () => screen.queryAllByTestId('builder-block-unknown').map((b) => b.props.children);
 
 describe('TabHome', () => {

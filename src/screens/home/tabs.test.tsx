@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { StyleSheet, Text } from 'react-native';
 
-import { loadFixture } from '../../test_support/fixtures';
-import { isJsonObject, type JsonObject } from '../../models/json';
-import { DataScreen } from '../../models/setting';
-import { lightTheme } from '../../themes/app_theme';
-import { settingColor } from '../../utils/setting_color';
-import { loadTexts, screenData, setUpShell } from '../../widgets/builder/builder_testing';
 import { TAB_LOOK_NAMES } from './tab_looks';
 import { highlightIndex } from './tab_looks/highlight_looks';
 import { indexSelected, readTabsSettings, Tabs } from './tabs';
+import { isJsonObject, type JsonObject } from '../../models/json';
+import { DataScreen } from '../../models/setting';
+import { loadFixture } from '../../test_support/fixtures';
+import { lightTheme } from '../../themes/app_theme';
+import { settingColor } from '../../utils/setting_color';
+import { loadTexts, screenData, setUpShell } from '../../widgets/builder/builder_testing';
 
 beforeAll(loadTexts);
 // Selection animations run on timers; each test lets them finish.
@@ -23,12 +23,27 @@ afterEach(() => {
 const KEYS = ['screens_home', 'screens_category', 'screens_cart', 'screens_profile', 'screens_wishlist'];
 
 function item(key: string, extra: Record<string, unknown> = {}, data: Record<string, unknown> = {}) {
-  return { ...extra, data: { icon: { name: 'home', type: 'feather' }, title: { text: key.replace('screens_', ''), ar: `ar-${key}` }, action: { type: 'tab', args: { key } }, ...data } };
+  return {
+    ...extra,
+    data: {
+      icon: { name: 'home', type: 'feather' },
+      title: { text: key.replace('screens_', ''), ar: `ar-${key}` },
+      action: { type: 'tab', args: { key } },
+      ...data,
+    },
+  };
 }
 
-function tabsData({ layout, items, fields = {}, styles = {} }: { layout?: string; items?: unknown[]; fields?: Record<string, unknown>; styles?: Record<string, unknown> } = {}) {
+function tabsData({
+  layout,
+  items,
+  fields = {},
+  styles = {},
+}: { layout?: string; items?: unknown[]; fields?: Record<string, unknown>; styles?: Record<string, unknown> } = {}) {
   return screenData({
-    widgets: { tabs: { id: 'tabs', type: 'tabs', layout, fields: { items: items ?? KEYS.slice(0, 3).map((k) => item(k)), ...fields }, styles } },
+    widgets: {
+      tabs: { id: 'tabs', type: 'tabs', layout, fields: { items: items ?? KEYS.slice(0, 3).map((k) => item(k)), ...fields }, styles },
+    },
     widgetIds: ['tabs'],
   });
 }
@@ -71,7 +86,14 @@ describe('Tabs: looks', () => {
     ['a name in other letter case', 'default'] as const,
     ['no layout', 'default'] as const,
   ])('layout %s draws the look %s', (layout, look) => {
-    const value = layout === 'an unknown name' ? 'zigzag' : layout === 'a name in other letter case' ? 'Salomon' : layout === 'no layout' ? undefined : layout;
+    const value =
+      layout === 'an unknown name'
+        ? 'zigzag'
+        : layout === 'a name in other letter case'
+          ? 'Salomon'
+          : layout === 'no layout'
+            ? undefined
+            : layout;
     const { wrapper } = setUpShell();
     render(<Tabs selected="screens_home" onTap={() => undefined} data={tabsData({ layout: value })} />, { wrapper });
     expect(screen.getByTestId(`tab-look-${look}`)).toBeTruthy();
@@ -91,7 +113,13 @@ describe('Tabs: looks', () => {
       view.unmount();
       return d;
     };
-    const paths = ['inspired_outside', 'inspired_outside_deep', 'inspired_outside_radius', 'inspired_outside_hexagon', 'inspired_inside'].map(outline);
+    const paths = [
+      'inspired_outside',
+      'inspired_outside_deep',
+      'inspired_outside_radius',
+      'inspired_outside_hexagon',
+      'inspired_inside',
+    ].map(outline);
     expect(new Set(paths).size).toBe(paths.length);
     // The hexagon inside the bar leaves its outline straight: four corners and the two rounded ones.
     expect(outline('inspired_inside_hexagon').split('L')).toHaveLength(4);
@@ -99,8 +127,13 @@ describe('Tabs: looks', () => {
 
   it('rounds all four corners of the floating bar and keeps it 32 px from the sides and 30 px from the bottom', () => {
     const { wrapper } = setUpShell();
-    render(<Tabs selected="screens_home" onTap={() => undefined} data={tabsData({ layout: 'floating', styles: { radius: 20 } })} />, { wrapper });
-    expect(StyleSheet.flatten(screen.getByTestId('tab-look-floating').props.style)).toMatchObject({ paddingHorizontal: 32, paddingBottom: 30 });
+    render(<Tabs selected="screens_home" onTap={() => undefined} data={tabsData({ layout: 'floating', styles: { radius: 20 } })} />, {
+      wrapper,
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('tab-look-floating').props.style)).toMatchObject({
+      paddingHorizontal: 32,
+      paddingBottom: 30,
+    });
     expect(StyleSheet.flatten(screen.getByTestId('tab-floating-bar').props.style)).toMatchObject({
       borderTopLeftRadius: 20,
       borderTopRightRadius: 20,
@@ -112,9 +145,18 @@ describe('Tabs: looks', () => {
   it('rounds only the top corners of the plain bar and none of the edge-line bars', () => {
     const { wrapper } = setUpShell();
     const view = render(<Tabs selected="screens_home" onTap={() => undefined} data={tabsData({ styles: { radius: 12 } })} />, { wrapper });
-    expect(StyleSheet.flatten(screen.getByTestId('tab-look-default').props.style)).toMatchObject({ borderTopLeftRadius: 12, borderTopRightRadius: 12, borderBottomLeftRadius: 0 });
-    view.rerender(<Tabs selected="screens_home" onTap={() => undefined} data={tabsData({ layout: 'border_top', styles: { radius: 12 } })} />);
-    expect(StyleSheet.flatten(screen.getByTestId('tab-look-border_top').props.style)).toMatchObject({ borderTopLeftRadius: 0, borderTopRightRadius: 0 });
+    expect(StyleSheet.flatten(screen.getByTestId('tab-look-default').props.style)).toMatchObject({
+      borderTopLeftRadius: 12,
+      borderTopRightRadius: 12,
+      borderBottomLeftRadius: 0,
+    });
+    view.rerender(
+      <Tabs selected="screens_home" onTap={() => undefined} data={tabsData({ layout: 'border_top', styles: { radius: 12 } })} />,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('tab-look-border_top').props.style)).toMatchObject({
+      borderTopLeftRadius: 0,
+      borderTopRightRadius: 0,
+    });
   });
 
   it('draws nothing without the block "tabs"', () => {
@@ -136,8 +178,20 @@ describe('indexSelected', () => {
     ['the last tapped item when no key matches', keys, 'extraScreens_gone', { ...base, tapped: true, lastTappedIndex: 2 }, 2],
     ['the last tapped item without a selected key', keys, undefined, { ...base, tapped: true, lastTappedIndex: 1 }, 1],
     ['the active item under fixedActive before any tap', keys, 'screens_home', { ...base, fixedActive: true, activeIndex: 2 }, 2],
-    ['the selected key under fixedActive after a tap', keys, 'screens_cart', { ...base, fixedActive: true, tapped: true, activeIndex: 2 }, 1],
-    ['the active item before a tap even when it is out of the list', keys, 'screens_cart', { ...base, fixedActive: true, activeIndex: 7 }, 7],
+    [
+      'the selected key under fixedActive after a tap',
+      keys,
+      'screens_cart',
+      { ...base, fixedActive: true, tapped: true, activeIndex: 2 },
+      1,
+    ],
+    [
+      'the active item before a tap even when it is out of the list',
+      keys,
+      'screens_cart',
+      { ...base, fixedActive: true, activeIndex: 7 },
+      7,
+    ],
     ['an item with no key when the key is ""', ['screens_home', ''], '', base, 1],
   ] as const)('gives %s', (_, k, selected, state, expected) => {
     expect(indexSelected(k, selected, state)).toBe(expected);
@@ -165,21 +219,34 @@ describe('Tabs: selection and taps', () => {
     const data = tabsData({ layout: 'inspired_outside', items, fields: { fixedActive: true, animated: false } });
     const view = render(<Tabs selected="screens_home" onTap={(k) => taps.push(k)} data={data} />, { wrapper });
     expect(selectedItems()).toEqual(['tab-item-2']);
-    expect(screen.getByTestId('tab-raised', { includeHiddenElements: true }).findAllByProps({ testID: 'tab-icon-2' }).length).toBeGreaterThan(0);
+    expect(
+      screen.getByTestId('tab-raised', { includeHiddenElements: true }).findAllByProps({ testID: 'tab-icon-2' }).length,
+    ).toBeGreaterThan(0);
 
     fireEvent.press(screen.getByTestId('tab-item-1'));
     expect(taps).toEqual(['screens_category']);
     view.rerender(<Tabs selected="screens_category" onTap={(k) => taps.push(k)} data={data} />);
     expect(selectedItems()).toEqual(['tab-item-1']);
-    expect(screen.getByTestId('tab-raised', { includeHiddenElements: true }).findAllByProps({ testID: 'tab-icon-2' }).length).toBeGreaterThan(0);
+    expect(
+      screen.getByTestId('tab-raised', { includeHiddenElements: true }).findAllByProps({ testID: 'tab-icon-2' }).length,
+    ).toBeGreaterThan(0);
   });
 
   it('puts the raised first item and its notch at the right edge in a right-to-left language', () => {
     const spotLeft = (locale: string) => {
       const { wrapper, settings } = setUpShell();
       settings.locale = locale;
-      const view = render(<Tabs selected="screens_home" onTap={() => undefined} data={tabsData({ layout: 'inspired_outside', fields: { animated: false }, styles: { radius: 10 } })} />, { wrapper });
-      fireEvent(screen.getByTestId('tab-look-inspired_outside'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 100 } } });
+      const view = render(
+        <Tabs
+          selected="screens_home"
+          onTap={() => undefined}
+          data={tabsData({ layout: 'inspired_outside', fields: { animated: false }, styles: { radius: 10 } })}
+        />,
+        { wrapper },
+      );
+      fireEvent(screen.getByTestId('tab-look-inspired_outside'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 100 } },
+      });
       const spot = screen.getByTestId('tab-raised-spot', { includeHiddenElements: true });
       const left = StyleSheet.flatten(spot.props.style).left as number;
       const d = screen.getByTestId('tab-bar-outline').props.d as string;
@@ -198,16 +265,34 @@ describe('Tabs: selection and taps', () => {
   it('raises the selected item when fixedActive is off', () => {
     const { wrapper } = setUpShell();
     const items = [item('screens_home', { active: true }), item('screens_category'), item('screens_cart')];
-    render(<Tabs selected="screens_cart" onTap={() => undefined} data={tabsData({ layout: 'inspired_inside', items, fields: { animated: false } })} />, { wrapper });
-    expect(screen.getByTestId('tab-raised', { includeHiddenElements: true }).findAllByProps({ testID: 'tab-icon-2' }).length).toBeGreaterThan(0);
+    render(
+      <Tabs
+        selected="screens_cart"
+        onTap={() => undefined}
+        data={tabsData({ layout: 'inspired_inside', items, fields: { animated: false } })}
+      />,
+      { wrapper },
+    );
+    expect(
+      screen.getByTestId('tab-raised', { includeHiddenElements: true }).findAllByProps({ testID: 'tab-icon-2' }).length,
+    ).toBeGreaterThan(0);
   });
 
   it('takes the last of several items marked active, and keeps the previous one when none is marked', () => {
     const { wrapper } = setUpShell();
     const marked = [item('screens_home', { active: true }), item('screens_category', { active: true }), item('screens_cart')];
-    const view = render(<Tabs selected="screens_home" onTap={() => undefined} data={tabsData({ items: marked, fields: { fixedActive: true } })} />, { wrapper });
+    const view = render(
+      <Tabs selected="screens_home" onTap={() => undefined} data={tabsData({ items: marked, fields: { fixedActive: true } })} />,
+      { wrapper },
+    );
     expect(selectedItems()).toEqual(['tab-item-1']);
-    view.rerender(<Tabs selected="screens_home" onTap={() => undefined} data={tabsData({ items: KEYS.slice(0, 3).map((k) => item(k)), fields: { fixedActive: true } })} />);
+    view.rerender(
+      <Tabs
+        selected="screens_home"
+        onTap={() => undefined}
+        data={tabsData({ items: KEYS.slice(0, 3).map((k) => item(k)), fields: { fixedActive: true } })}
+      />,
+    );
     expect(selectedItems()).toEqual(['tab-item-1']);
   });
 
@@ -224,7 +309,9 @@ describe('Tabs: selection and taps', () => {
     const { wrapper } = setUpShell();
     const taps: string[] = [];
     const items = KEYS.slice(0, n).map((k) => item(k));
-    const view = render(<Tabs selected={KEYS[h]} onTap={(k) => taps.push(k)} data={tabsData({ layout: 'inspired_curve', items })} />, { wrapper });
+    const view = render(<Tabs selected={KEYS[h]} onTap={(k) => taps.push(k)} data={tabsData({ layout: 'inspired_curve', items })} />, {
+      wrapper,
+    });
     const highlight = () => screen.getByTestId('tab-highlight').parent?.parent ?? null;
     fireEvent.press(screen.getByTestId(`tab-item-${h}`));
     expect(taps).toEqual([]);
@@ -253,10 +340,26 @@ describe('Tabs: items from the settings', () => {
     };
     const light = readTabsSettings(tabsData({ styles }), 'text', 'value', lightTheme);
     const dark = readTabsSettings(tabsData({ styles }), 'text', 'dark', lightTheme);
-    expect([light?.color, light?.colorActive, light?.colorOnActive]).toEqual(['rgba(10, 20, 30, 1)', 'rgba(1, 2, 3, 1)', lightTheme.primaryColor]);
+    expect([light?.color, light?.colorActive, light?.colorOnActive]).toEqual([
+      'rgba(10, 20, 30, 1)',
+      'rgba(1, 2, 3, 1)',
+      lightTheme.primaryColor,
+    ]);
     expect([dark?.color, dark?.colorActive]).toEqual(['rgba(200, 210, 220, 0.498)', lightTheme.primaryColor]);
     const none = readTabsSettings(tabsData(), 'text', 'value', lightTheme);
-    expect(none).toMatchObject({ look: 'default', color: 'rgba(0, 0, 0, 1)', background: lightTheme.colorScheme.surface, radius: 0, activeBorderRadius: 30, padTop: 12, pad: 4, padBottom: 12, animated: true, fixedActive: false, enableShadow: true });
+    expect(none).toMatchObject({
+      look: 'default',
+      color: 'rgba(0, 0, 0, 1)',
+      background: lightTheme.colorScheme.surface,
+      radius: 0,
+      activeBorderRadius: 30,
+      padTop: 12,
+      pad: 4,
+      padBottom: 12,
+      animated: true,
+      fixedActive: false,
+      enableShadow: true,
+    });
     expect(settingColor({ value: { r: 300, g: 0, b: 0 } }, 'value', 'red')).toBe('red');
   });
 
@@ -282,12 +385,19 @@ describe('Tabs: items from the settings', () => {
     const tabs = DataScreen.fromJson(data).settings?.get('tabs');
     const s = readTabsSettings(tabs, 'text', 'value', lightTheme);
     expect(s?.look).toBe('salomon');
-    expect(s?.entries.map((e) => e.key)).toEqual(['screens_home', 'screens_category', 'extraScreens_sale', 'screens_cart', 'screens_profile']);
+    expect(s?.entries.map((e) => e.key)).toEqual([
+      'screens_home',
+      'screens_category',
+      'extraScreens_sale',
+      'screens_cart',
+      'screens_profile',
+    ]);
   });
 });
 
 describe('TabItemCount', () => {
-  const countOf = (index: number) => screen.getByTestId(`tab-item-${index}`).findByProps({ testID: 'tab-count' }).findByType(Text).props.children;
+  const countOf = (index: number) =>
+    screen.getByTestId(`tab-item-${index}`).findByProps({ testID: 'tab-count' }).findByType(Text).props.children;
 
   it('shows the cart count without a count type, the wishlist and saved-post counts by type, 0 included', () => {
     const { wrapper, auth } = setUpShell();

@@ -6,12 +6,13 @@ import { useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { renderTabLook, tabLookName, type TabBarStyle, type TabItem, type TabLookName } from './tab_looks';
 import { useSettingStore, useStores } from '../../app_stores';
 import type { Data } from '../../models/setting';
 import type { AuthStoreContract } from '../../store/auth/auth_store_contract';
 import type { AppTheme } from '../../themes/app_theme';
-import { useTheme } from '../../themes/theme_context';
 import { BLACK } from '../../themes/app_theme';
+import { useTheme } from '../../themes/theme_context';
 import { colorToCss, type Color } from '../../utils/color';
 import { ConvertData } from '../../utils/convert_data';
 import { get } from '../../utils/get';
@@ -19,7 +20,6 @@ import { getIconData } from '../../utils/icon_data';
 import { settingColor } from '../../utils/setting_color';
 import { useIsRtl } from '../../widgets/back_buttons';
 import { QuorvelBadge, QuorvelBadgeType } from '../../widgets/quorvel_badge';
-import { renderTabLook, tabLookName, type TabBarStyle, type TabItem, type TabLookName } from './tab_looks';
 
 const DEFAULT_ICON = new Map<string, string>([
   ['name', 'home'],
@@ -57,7 +57,12 @@ export interface TabsSettings extends TabBarStyle {
 }
 
 /** The bar's settings, or none when the entry has no block "tabs". */
-export function readTabsSettings(data: Data | undefined, languageKey: string, themeModeKey: string, theme: AppTheme): TabsSettings | undefined {
+export function readTabsSettings(
+  data: Data | undefined,
+  languageKey: string,
+  themeModeKey: string,
+  theme: AppTheme,
+): TabsSettings | undefined {
   const block = data?.widgets?.get('tabs');
   if (!block) return undefined;
   const fields = block.fields;

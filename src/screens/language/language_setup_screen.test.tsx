@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { LanguageSetupScreen, languageTitle } from './language_setup_screen';
 import { AppStores, StoresProvider } from '../../app_stores';
 import { Language } from '../../models/language';
 import type { ProductCategoryStoreContract } from '../../store/product_category/product_category_store_contract';
@@ -11,7 +12,6 @@ import { MemorySettingPersistence, testSettingStore } from '../../test_support/a
 import { lightTheme } from '../../themes/app_theme';
 import { ThemeProvider } from '../../themes/theme_context';
 import { AppLocalizations, AppLocalizationsContext } from '../../utils/app_localizations';
-import { LanguageSetupScreen, languageTitle } from './language_setup_screen';
 
 class FakeCategories implements ProductCategoryStoreContract {
   categories: unknown[] = [];
@@ -52,13 +52,22 @@ function renderScreen({ languages = LANGUAGES as Record<string, unknown>, stored
   return { settingStore, prefs, categories, saves };
 }
 
-const checked = () => screen.getAllByTestId(/^language-row-/).filter((row) => row.findAll((n) => n.props.testID === 'language-check').length > 0).map((row) => row.props.testID);
-const titleColor = (code: string, name: string) => StyleSheet.flatten(screen.getByTestId(`language-row-${code}`).findByProps({ children: name }).props.style).color;
+const checked = () =>
+  screen
+    .getAllByTestId(/^language-row-/)
+    .filter((row) => row.findAll((n) => n.props.testID === 'language-check').length > 0)
+    .map((row) => row.props.testID);
+const titleColor = (code: string, name: string) =>
+  StyleSheet.flatten(screen.getByTestId(`language-row-${code}`).findByProps({ children: name }).props.style).color;
 
 describe('LanguageSetupScreen', () => {
-  it('lists the settings\' languages in order, the current one checked in the primary colour, dividers between rows', () => {
+  it("lists the settings' languages in order, the current one checked in the primary colour, dividers between rows", () => {
     renderScreen({ stored: { language: 'ar' } });
-    expect(screen.getAllByTestId(/^language-row-/).map((r) => r.props.testID)).toEqual(['language-row-en', 'language-row-ar', 'language-row-fr']);
+    expect(screen.getAllByTestId(/^language-row-/).map((r) => r.props.testID)).toEqual([
+      'language-row-en',
+      'language-row-ar',
+      'language-row-fr',
+    ]);
     expect(checked()).toEqual(['language-row-ar']);
     expect(titleColor('ar', 'العربية')).toBe(lightTheme.primaryColor);
     expect(titleColor('en', 'English')).not.toBe(lightTheme.primaryColor);

@@ -62,7 +62,11 @@ export const LanguageSetupScreen = observer(function LanguageSetupScreen() {
                   height={58}
                   isDivider={i < languages.length - 1}
                   padding={{ start: 16, top: 0, end: 16, bottom: 0 }}
-                  title={<Text style={[theme.textTheme.bodyLarge, { textAlign: start }, selected && { color: theme.primaryColor }]}>{languageTitle(item)}</Text>}
+                  title={
+                    <Text style={[theme.textTheme.bodyLarge, { textAlign: start }, selected && { color: theme.primaryColor }]}>
+                      {languageTitle(item)}
+                    </Text>
+                  }
                   trailing={selected ? <Feather testID="language-check" name="check" size={20} color={theme.primaryColor} /> : undefined}
                   onTap={() => choose(item.locale)}
                 />
@@ -72,7 +76,12 @@ export const LanguageSetupScreen = observer(function LanguageSetupScreen() {
         ) : null}
       </ScrollView>
       <View style={styles.bottom}>
-        <Pressable testID="language-save" accessibilityRole="button" onPress={save} style={[styles.save, { backgroundColor: theme.primaryColor, borderRadius: theme.elevatedButtonRadius }]}>
+        <Pressable
+          testID="language-save"
+          accessibilityRole="button"
+          onPress={save}
+          style={[styles.save, { backgroundColor: theme.primaryColor, borderRadius: theme.elevatedButtonRadius }]}
+        >
           <Text style={[theme.textTheme.labelLarge, { color: theme.colorScheme.onPrimary }]}>{translate('edit_account_save')}</Text>
         </Pressable>
       </View>

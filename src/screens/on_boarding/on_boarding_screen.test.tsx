@@ -3,13 +3,13 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Stop } from 'react-native-svg';
 
+import { OnBoardingScreen, readPage } from './on_boarding_screen';
 import { AppStores, StoresProvider } from '../../app_stores';
 import { toJson } from '../../models/json';
 import { MemorySettingPersistence, testSettingStore } from '../../test_support/app_harness';
 import { lightTheme } from '../../themes/app_theme';
 import { ThemeProvider } from '../../themes/theme_context';
 import { AppLocalizations, AppLocalizationsContext } from '../../utils/app_localizations';
-import { OnBoardingScreen, readPage } from './on_boarding_screen';
 
 // A pager that turns at once to the page it is asked for, and reports it as the swipe would.
 const mockTurns: number[] = [];
@@ -17,7 +17,17 @@ jest.mock('../../platform/pager/pager', () => {
   const { createElement, useImperativeHandle } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {
-    Pager({ children, testID, onPageSelected, ref }: { children: unknown[]; testID?: string; onPageSelected?: (i: number) => void; ref?: unknown }) {
+    Pager({
+      children,
+      testID,
+      onPageSelected,
+      ref,
+    }: {
+      children: unknown[];
+      testID?: string;
+      onPageSelected?: (i: number) => void;
+      ref?: unknown;
+    }) {
       useImperativeHandle(ref, () => ({
         setPage: (index: number) => {
           mockTurns.push(index);
@@ -29,10 +39,27 @@ jest.mock('../../platform/pager/pager', () => {
   };
 });
 
-const page = (n: number) => ({ data: { image: { src: `https://shop.test/${n}.png`, ar: `https://shop.test/${n}-ar.png` }, title: { text: `Title ${n}`, ar: `عنوان ${n}` }, subTitle: { text: `Subtitle ${n}` } } });
+const page = (n: number) => ({
+  data: {
+    image: { src: `https://shop.test/${n}.png`, ar: `https://shop.test/${n}-ar.png` },
+    title: { text: `Title ${n}`, ar: `عنوان ${n}` },
+    subTitle: { text: `Subtitle ${n}` },
+  },
+});
 
 function document(fields: Record<string, unknown>, { layout = 'default', styles = {} as Record<string, unknown> } = {}) {
-  return { language: 'en', data: { screens: { onBoarding: { widgets: { onBoardingPage: { id: 'onBoardingPage', type: 'onBoardingPage', layout, fields, styles } }, widgetIds: ['onBoardingPage'], configs: {} } } } };
+  return {
+    language: 'en',
+    data: {
+      screens: {
+        onBoarding: {
+          widgets: { onBoardingPage: { id: 'onBoardingPage', type: 'onBoardingPage', layout, fields, styles } },
+          widgetIds: ['onBoardingPage'],
+          configs: {},
+        },
+      },
+    },
+  };
 }
 
 function renderScreen(doc: Record<string, unknown>, prefs = new MemorySettingPersistence()) {
@@ -56,8 +83,14 @@ const style = (testID: string, i = 0) => StyleSheet.flatten(screen.getAllByTestI
 describe('readPage', () => {
   it.each([
     ['a page', page(1), 'text', 'en', { image: 'https://shop.test/1.png', title: 'Title 1', subtitle: 'Subtitle 1' }],
-    ['in the user\'s language', page(1), 'ar', 'ar', { image: 'https://shop.test/1-ar.png', title: 'عنوان 1', subtitle: '' }],
-    ['plain-text titles', { data: { image: 'https://shop.test/p.png', title: 'Plain' } }, 'text', 'en', { image: 'https://shop.test/p.png', title: '', subtitle: '' }],
+    ["in the user's language", page(1), 'ar', 'ar', { image: 'https://shop.test/1-ar.png', title: 'عنوان 1', subtitle: '' }],
+    [
+      'plain-text titles',
+      { data: { image: 'https://shop.test/p.png', title: 'Plain' } },
+      'text',
+      'en',
+      { image: 'https://shop.test/p.png', title: '', subtitle: '' },
+    ],
     ['empty data', { data: {} }, 'text', 'en', null],
     ['no data', { title: 'x' }, 'text', 'en', null],
     ['not a map', 'page', 'text', 'en', null],
@@ -69,16 +102,28 @@ describe('readPage', () => {
 describe('OnBoardingScreen', () => {
   it('pages through the items: next on every page but the last, get started there, which clears the flag', async () => {
     const { settingStore, prefs } = renderScreen(document({ items: [page(1), { data: {} }, page(3)] }));
-    expect(screen.getAllByTestId(/^on-boarding-page(-empty)?$/).map((p) => p.props.testID)).toEqual(['on-boarding-page', 'on-boarding-page-empty', 'on-boarding-page']);
+    expect(screen.getAllByTestId(/^on-boarding-page(-empty)?$/).map((p) => p.props.testID)).toEqual([
+      'on-boarding-page',
+      'on-boarding-page-empty',
+      'on-boarding-page',
+    ]);
     expect(label()).toBe('on_boarding_next');
-    expect(screen.getAllByTestId(/^on-boarding-dot(-active)?$/).map((d) => d.props.testID)).toEqual(['on-boarding-dot-active', 'on-boarding-dot', 'on-boarding-dot']);
+    expect(screen.getAllByTestId(/^on-boarding-dot(-active)?$/).map((d) => d.props.testID)).toEqual([
+      'on-boarding-dot-active',
+      'on-boarding-dot',
+      'on-boarding-dot',
+    ]);
     mockTurns.length = 0;
     fireEvent.press(screen.getByTestId('on-boarding-next'));
     expect(label()).toBe('on_boarding_next');
     fireEvent.press(screen.getByTestId('on-boarding-next'));
     expect(mockTurns).toEqual([1, 2]);
     expect(label()).toBe('on_boarding_get_start');
-    expect(screen.getAllByTestId(/^on-boarding-dot(-active)?$/).map((d) => d.props.testID)).toEqual(['on-boarding-dot', 'on-boarding-dot', 'on-boarding-dot-active']);
+    expect(screen.getAllByTestId(/^on-boarding-dot(-active)?$/).map((d) => d.props.testID)).toEqual([
+      'on-boarding-dot',
+      'on-boarding-dot',
+      'on-boarding-dot-active',
+    ]);
     expect(settingStore.enableGetStart).toBe(true);
     await act(async () => fireEvent.press(screen.getByTestId('on-boarding-next')));
     expect(settingStore.enableGetStart).toBe(false);
@@ -99,7 +144,12 @@ describe('OnBoardingScreen', () => {
   });
 
   it('sizes the dots and the bar, and colours them from the styles', () => {
-    renderScreen(document({ items: [page(1), page(2)] }, { styles: { indicatorActiveColor: { value: { r: 255, g: 0, b: 0 } }, backgroundItem: { value: { r: 0, g: 0, b: 255 } } } }));
+    renderScreen(
+      document(
+        { items: [page(1), page(2)] },
+        { styles: { indicatorActiveColor: { value: { r: 255, g: 0, b: 0 } }, backgroundItem: { value: { r: 0, g: 0, b: 255 } } } },
+      ),
+    );
     expect(style('on-boarding-dot-active')).toMatchObject({ width: 10, height: 10, backgroundColor: 'rgba(255, 0, 0, 1)' });
     expect(style('on-boarding-dot')).toMatchObject({ width: 6, backgroundColor: lightTheme.dividerColor });
     expect(style('on-boarding-bar').height).toBe(112);

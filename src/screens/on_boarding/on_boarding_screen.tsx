@@ -86,11 +86,23 @@ function PageTexts({ page, look, overlay }: { page: OnBoardingPage; look: Look; 
   const theme = useTheme();
   return (
     <>
-      <Text testID="on-boarding-title" style={[theme.textTheme.headlineSmall, { color: look.titleColor, fontSize: look.titleSize, lineHeight: look.titleSize * 1.3, fontWeight: '700' }]}>
+      <Text
+        testID="on-boarding-title"
+        style={[
+          theme.textTheme.headlineSmall,
+          { color: look.titleColor, fontSize: look.titleSize, lineHeight: look.titleSize * 1.3, fontWeight: '700' },
+        ]}
+      >
         {page.title}
       </Text>
       {overlay ? <View testID="on-boarding-divider" style={[styles.divider, { backgroundColor: look.dividerColor }]} /> : null}
-      <Text testID="on-boarding-subtitle" style={[theme.textTheme.bodyMedium, { color: look.subtitleColor, fontSize: look.subtitleSize, lineHeight: look.subtitleSize * 1.5 }]}>
+      <Text
+        testID="on-boarding-subtitle"
+        style={[
+          theme.textTheme.bodyMedium,
+          { color: look.subtitleColor, fontSize: look.subtitleSize, lineHeight: look.subtitleSize * 1.5 },
+        ]}
+      >
         {page.subtitle}
       </Text>
     </>
@@ -112,7 +124,14 @@ function PageView({ page, look, width, height }: { page: OnBoardingPage | null; 
   }
   return (
     <View testID="on-boarding-page" style={{ width, height }}>
-      <QuorvelCacheImage testID="on-boarding-image" image={page.image} width={width} height={(height * 400) / 812} fit="cover" color="transparent" />
+      <QuorvelCacheImage
+        testID="on-boarding-image"
+        image={page.image}
+        width={width}
+        height={(height * 400) / 812}
+        fit="cover"
+        color="transparent"
+      />
       <ScrollView style={styles.fill} contentContainerStyle={styles.texts} bounces={false} overScrollMode="never">
         <PageTexts page={page} look={look} overlay={false} />
       </ScrollView>
@@ -176,15 +195,31 @@ export const OnBoardingScreen = observer(function OnBoardingScreen() {
           ? pages.map((_, i) => {
               const on = i === config.activeIndex;
               const side = on ? 10 : 6;
-              return <View key={i} testID={on ? 'on-boarding-dot-active' : 'on-boarding-dot'} style={[styles.dot, { width: side, height: side, borderRadius: side / 2, backgroundColor: on ? dotActiveColor : dotColor }]} />;
+              return (
+                <View
+                  key={i}
+                  testID={on ? 'on-boarding-dot-active' : 'on-boarding-dot'}
+                  style={[
+                    styles.dot,
+                    { width: side, height: side, borderRadius: side / 2, backgroundColor: on ? dotActiveColor : dotColor },
+                  ]}
+                />
+              );
             })
           : null}
       </View>
       <Pressable testID="on-boarding-skip" accessibilityRole="button" onPress={() => void clickGetStart()} style={styles.skip}>
         <Text style={[theme.textTheme.labelLarge, { color: skipColor }]}>{translate('on_boarding_skip')}</Text>
       </Pressable>
-      <Pressable testID="on-boarding-next" accessibilityRole="button" onPress={next} style={[styles.next, { backgroundColor: theme.primaryColor, borderRadius: theme.elevatedButtonRadius }]}>
-        <Text testID="on-boarding-next-label" style={[theme.textTheme.labelLarge, { color: theme.colorScheme.onPrimary }]}>{translate(last ? 'on_boarding_get_start' : 'on_boarding_next')}</Text>
+      <Pressable
+        testID="on-boarding-next"
+        accessibilityRole="button"
+        onPress={next}
+        style={[styles.next, { backgroundColor: theme.primaryColor, borderRadius: theme.elevatedButtonRadius }]}
+      >
+        <Text testID="on-boarding-next-label" style={[theme.textTheme.labelLarge, { color: theme.colorScheme.onPrimary }]}>
+          {translate(last ? 'on_boarding_get_start' : 'on_boarding_next')}
+        </Text>
         <IconGlyph icon={ARROW} size={18} color={theme.colorScheme.onPrimary} style={styles.arrow} />
       </Pressable>
     </View>
@@ -199,7 +234,10 @@ export const OnBoardingScreen = observer(function OnBoardingScreen() {
               <PageView key={i} page={page} look={pageLook} width={width} height={height} />
             ))}
           </Pager>
-          <QuorvelPaginationSwiper config={{ activeIndex: current, itemCount: pages.length, scrollDirection: 'horizontal' }} builder={bar} />
+          <QuorvelPaginationSwiper
+            config={{ activeIndex: current, itemCount: pages.length, scrollDirection: 'horizontal' }}
+            builder={bar}
+          />
         </View>
       ) : null}
     </View>

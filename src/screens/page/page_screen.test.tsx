@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { PageScreen } from './page_screen';
 import { PageData } from '../../models/post';
 import { HttpError } from '../../service/http/http_error';
 import { appHarness } from '../../test_support/app_harness';
 import { loadFixture } from '../../test_support/fixtures';
-import { PageScreen } from './page_screen';
 
 jest.mock('../../platform/webview/web_view', () => {
   const { View } = require('react-native');
@@ -37,8 +37,15 @@ describe('PageScreen', () => {
     expect((await screen.findByTestId('web-view')).props.accessibilityLabel).toBe('https://shop.example/about/');
   });
 
-  it('shows the server\'s message when the page cannot be fetched, and an empty body', async () => {
-    const error = new HttpError('not-found', 404, new Map([['code', 'rest_post_invalid_id'], ['message', 'Invalid post ID.']]));
+  it("shows the server's message when the page cannot be fetched, and an empty body", async () => {
+    const error = new HttpError(
+      'not-found',
+      404,
+      new Map([
+        ['code', 'rest_post_invalid_id'],
+        ['message', 'Invalid post ID.'],
+      ]),
+    );
     const { Harness } = appHarness({ requestHelper: { getPageDetail: jest.fn().mockRejectedValue(error) } });
     render(<PageScreen args={{ id: 999, name: 'Missing' }} />, { wrapper: Harness });
     expect(await screen.findByText('Invalid post ID.')).toBeTruthy();

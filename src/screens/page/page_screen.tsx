@@ -46,7 +46,9 @@ export function PageScreen({ args = {} }: { args?: RouteArgs }) {
 
   let body = null;
   if (page && url !== undefined) {
-    body = <PlatformWebView content="outside" source={{ uri: url }} javaScript zoom gestureNavigation mediaNeedsUserAction style={styles.fill} />;
+    body = (
+      <PlatformWebView content="outside" source={{ uri: url }} javaScript zoom gestureNavigation mediaNeedsUserAction style={styles.fill} />
+    );
   } else if (page) {
     body = (
       <ScrollView alwaysBounceVertical contentContainerStyle={styles.content} testID="page-blocks">

@@ -1,6 +1,6 @@
-import { JsonReal } from '../../models/json';
-import { argumentLines } from './placeholder_screen';
 import { describeValue } from './describe_value';
+import { argumentLines } from './placeholder_screen';
+import { JsonReal } from '../../models/json';
 
 class Product {
   constructor(readonly id: number) {}
@@ -10,7 +10,13 @@ class Brand {}
 describe('the text form of route arguments', () => {
   it.each<[unknown, string]>([
     [{ id: '12' }, '{"id": "12"}'],
-    [new Map<string, unknown>([['id', 12], ['name', 'Blue']]), '{"id": 12, "name": "Blue"}'],
+    [
+      new Map<string, unknown>([
+        ['id', 12],
+        ['name', 'Blue'],
+      ]),
+      '{"id": 12, "name": "Blue"}',
+    ],
     [{ product: new Product(7), brand: new Brand() }, '{"product": Product(id: 7), "brand": Brand}'],
     [{ showMessage: () => undefined, ready: Promise.resolve() }, '{"showMessage": function, "ready": pending}'],
     [[1, new JsonReal(2), null, undefined], '[1, 2, none, none]'],
@@ -19,7 +25,7 @@ describe('the text form of route arguments', () => {
     expect(describeValue(value)).toBe(text);
   });
 
-  it('names each constructor argument but the settings store, then the route\'s own arguments', () => {
+  it("names each constructor argument but the settings store, then the route's own arguments", () => {
     expect(argumentLines({ args: { id: '12' }, settingStore: {}, quickView: false }, { id: '12' })).toEqual([
       'args: {"id": "12"}',
       'quickView: false',

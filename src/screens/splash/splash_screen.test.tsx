@@ -11,7 +11,8 @@ const hole = () => {
   const radius = path ? /A([\d.]+) /.exec(path.props.d as string)?.[1] : undefined;
   return radius === undefined ? 0 : 2 * Number(radius);
 };
-const measure = () => fireEvent(screen.getByTestId('splash-cover'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+const measure = () =>
+  fireEvent(screen.getByTestId('splash-cover'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('zoomAnimation', () => {

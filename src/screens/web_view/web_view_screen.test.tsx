@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { appHarness } from '../../test_support/app_harness';
 import { WebViewScreen } from './web_view_screen';
+import { appHarness } from '../../test_support/app_harness';
 
 let finish: () => void = () => undefined;
 jest.mock('../../platform/webview/web_view', () => {

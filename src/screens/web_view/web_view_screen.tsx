@@ -21,7 +21,17 @@ export function WebViewScreen({ args = {} }: { args?: RouteArgs }) {
       {baseStyleAppBar(name)}
       {url !== undefined ? (
         <View style={styles.fill}>
-          <PlatformWebView content="outside" source={{ uri: url }} javaScript zoom gestureNavigation mediaNeedsUserAction onPageFinished={done} onError={done} style={styles.fill} />
+          <PlatformWebView
+            content="outside"
+            source={{ uri: url }}
+            javaScript
+            zoom
+            gestureNavigation
+            mediaNeedsUserAction
+            onPageFinished={done}
+            onError={done}
+            style={styles.fill}
+          />
           {loading ? <View style={styles.cover}>{buildLoading(true)}</View> : null}
         </View>
       ) : null}

@@ -1,12 +1,18 @@
+import { createPlacesClient, downloadPicture, GooglePlaceApiHelper, PLACES_TIMEOUT_MS } from './google_place_helper';
+import { loadConfig } from '../../../demo-shop/src/config';
 import type { Ctx, Reply } from '../../../demo-shop/src/http';
 import { placeAutocomplete, placeDetails, placeNearby } from '../../../demo-shop/src/routes/google_places';
-import { loadConfig } from '../../../demo-shop/src/config';
 import { testCtx } from '../../../demo-shop/src/test_ctx';
 import { JsonTypeError } from '../../models/json';
 import { NearPlace, Place, Prediction } from '../../models/location';
 import { ApiClient } from '../http/api_client';
-import { nodeTransport, startRecordingServer, type CannedAnswer, type RecordedRequest, type RecordingServer } from '../testing/recording_server';
-import { createPlacesClient, downloadPicture, GooglePlaceApiHelper, PLACES_TIMEOUT_MS } from './google_place_helper';
+import {
+  nodeTransport,
+  startRecordingServer,
+  type CannedAnswer,
+  type RecordedRequest,
+  type RecordingServer,
+} from '../testing/recording_server';
 
 const KEY = loadConfig().googleApiKey;
 
@@ -30,12 +36,18 @@ const ROUTES: Record<string, (ctx: Ctx) => Reply> = {
 function demoShopAnswer(request: RecordedRequest): CannedAnswer {
   const route = ROUTES[request.path];
   if (!route) return { status: 404, contentType: 'text/plain', body: 'Not found' };
-  const reply = route(testCtx({ path: request.path, query: request.query ?? '', site: server.origin, method: request.method, headers: request.headers }));
+  const reply = route(
+    testCtx({ path: request.path, query: request.query ?? '', site: server.origin, method: request.method, headers: request.headers }),
+  );
   return { status: reply.status, contentType: reply.headers?.['Content-Type'], body: String(reply.body) };
 }
 
 const clientFor = (key = KEY, timeout?: number) =>
-  createPlacesClient({ settings: { googlePlacesRoot: `${server.origin}/google/`, googleApiKey: key }, transport: nodeTransport(), timeout });
+  createPlacesClient({
+    settings: { googlePlacesRoot: `${server.origin}/google/`, googleApiKey: key },
+    transport: nodeTransport(),
+    timeout,
+  });
 const helperFor = (key?: string, timeout?: number) => new GooglePlaceApiHelper(new ApiClient(clientFor(key, timeout)));
 
 describe('GooglePlaceApiHelper', () => {
@@ -46,7 +58,11 @@ describe('GooglePlaceApiHelper', () => {
     expect(sent.query).toBe(`key=${KEY}&place_id=ChIJb8Jg9pZZrEwRfGk1aU6dzQ0`);
     expect(sent.headers.authorization).toBeUndefined();
     expect(place).toBeInstanceOf(Place);
-    expect(place.toUserLocation()).toMatchObject({ id: 'ChIJb8Jg9pZZrEwRfGk1aU6dzQ0', address: '1000 Shore Rd, Cape Elizabeth, ME 04107, USA', tag: '' });
+    expect(place.toUserLocation()).toMatchObject({
+      id: 'ChIJb8Jg9pZZrEwRfGk1aU6dzQ0',
+      address: '1000 Shore Rd, Cape Elizabeth, ME 04107, USA',
+      tag: '',
+    });
   });
 
   it('reads autocomplete suggestions in order, and an empty list as empty', async () => {
@@ -68,7 +84,11 @@ describe('GooglePlaceApiHelper', () => {
     const near = await helperFor().getNearbySearch({ location: '43.657,-70.255', radius: 1500 });
     expect(server.last().query).toBe(`key=${KEY}&location=43.657%2C-70.255&radius=1500`);
     expect(near.every((p) => p instanceof NearPlace)).toBe(true);
-    expect(near.map((p) => p.toUserLocation().address)).toEqual(['Harbor & Pine Outfitters', 'Portland Public Market House', 'Café Crème Old Port']);
+    expect(near.map((p) => p.toUserLocation().address)).toEqual([
+      'Harbor & Pine Outfitters',
+      'Portland Public Market House',
+      'Café Crème Old Port',
+    ]);
   });
 
   it('fails with a type error when Google refuses the key (no result, no list)', async () => {
@@ -76,7 +96,9 @@ describe('GooglePlaceApiHelper', () => {
     await expect(refused.getPlaceDetailFromId({ place_id: 'ChIJb8Jg9pZZrEwRfGk1aU6dzQ0' })).rejects.toEqual(expect.any(JsonTypeError));
     server.answer = () => ({ body: '{"status":"REQUEST_DENIED","error_message":"The provided API key is invalid."}' });
     await expect(refused.getPlaceAutocomplete(undefined, { input: 'x' })).rejects.toEqual(expect.any(JsonTypeError));
-    server.answer = () => ({ body: '{"results":[{"place_id":"a","name":"A","geometry":{"location":{"lat":1,"lng":2}}},{"name":"no id"}],"status":"OK"}' });
+    server.answer = () => ({
+      body: '{"results":[{"place_id":"a","name":"A","geometry":{"location":{"lat":1,"lng":2}}},{"name":"no id"}],"status":"OK"}',
+    });
     await expect(refused.getNearbySearch({ location: '1,2', radius: 1500 })).rejects.toEqual(expect.any(JsonTypeError));
   });
 

@@ -25,7 +25,11 @@ const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
  * An HTTP client for the Google Maps Platform web services: the key goes with every request to a
  * path under its root, and never with a request by full address (a notification's picture).
  */
-export function createPlacesClient({ settings = buildSettings, transport, timeout = PLACES_TIMEOUT_MS }: PlacesClientOptions = {}): AxiosInstance {
+export function createPlacesClient({
+  settings = buildSettings,
+  transport,
+  timeout = PLACES_TIMEOUT_MS,
+}: PlacesClientOptions = {}): AxiosInstance {
   const client = createHttpClient({ baseURL: settings.googlePlacesRoot, timeout, transport });
   client.interceptors.request.use((config) => {
     if (ABSOLUTE.test(config.url ?? '')) return config;
@@ -79,7 +83,10 @@ export class GooglePlaceApiHelper {
  * A notification's picture, fetched by its own address through the Places client (without the
  * key); null for an address that is not http(s) and on any failure.
  */
-export async function downloadPicture(address: string | null | undefined, client: AxiosInstance = getPlacesClient()): Promise<Uint8Array | null> {
+export async function downloadPicture(
+  address: string | null | undefined,
+  client: AxiosInstance = getPlacesClient(),
+): Promise<Uint8Array | null> {
   if (!address || !/^https?:\/\//i.test(address)) return null;
   try {
     const response = await client.get<ArrayBuffer>(address, { responseType: 'arraybuffer' });

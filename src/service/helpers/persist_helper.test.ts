@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { MemorySecureStore } from '../../platform/secure_store/memory_secure_store';
 import { openPreferenceStore, PersistHelper, PREFERENCE_KEYS } from './persist_helper';
 import { PreferenceStore, PreferenceTypeError, type KeyValueStorage } from './preference_store';
+import { MemorySecureStore } from '../../platform/secure_store/memory_secure_store';
 
 let secure: MemorySecureStore;
 

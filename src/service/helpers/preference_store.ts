@@ -54,7 +54,12 @@ export class PreferenceStore {
     private readonly secureKeys: ReadonlySet<string>,
   ) {}
 
-  static async open({ keys, secureKeys = [], storage = AsyncStorage, secure = platformSecureStore }: PreferenceStoreOptions): Promise<PreferenceStore> {
+  static async open({
+    keys,
+    secureKeys = [],
+    storage = AsyncStorage,
+    secure = platformSecureStore,
+  }: PreferenceStoreOptions): Promise<PreferenceStore> {
     const values = new Map<string, Value | typeof UNREADABLE>();
     const plain = keys.filter((key) => !secureKeys.includes(key));
     for (const [key, raw] of await storage.multiGet(plain)) {

@@ -1,5 +1,6 @@
-import { createDemoShop, type DemoShop } from '../../../demo-shop/src/server';
+import { RequestHelper } from './request_helper';
 import { withoutCaptcha } from '../../../demo-shop/src/routes/settings';
+import { createDemoShop, type DemoShop } from '../../../demo-shop/src/server';
 import { Download, MessageData, TransactionWallet } from '../../models/account';
 import { Brand } from '../../models/brand';
 import { AddressData, CountryData, Customer } from '../../models/customer';
@@ -14,7 +15,6 @@ import { ApiClient } from '../http/api_client';
 import { HttpError } from '../http/http_error';
 import { createShopClient } from '../http/shop_client';
 import { nodeTransport, startRecordingServer, type CannedAnswer, type RecordingServer } from '../testing/recording_server';
-import { RequestHelper } from './request_helper';
 
 const KEY = 'ck_1111111111111111111111111111111111111111';
 const SECRET = 'cs_2222222222222222222222222222222222222222';
@@ -76,25 +76,57 @@ const rows: Row[] = [
   // App shell.
   ['getSettings', (h) => h.getSettings(), get('/wp-json/zentrova/v1/settings')],
   ['getPageDetail', (h) => h.getPageDetail(7), get('/wp-json/wp/v2/pages/7')],
-  ['updateUserToken', (h) => h.updateUserToken('push-1'), post('/wp-json/push-notify/v1/update-user-token', 'zentrova-decode=true', '{"token":"push-1"}')],
-  ['updateUserToken', (h) => h.updateUserToken(undefined), post('/wp-json/push-notify/v1/update-user-token', 'zentrova-decode=true', '{"token":null}')],
-  ['removeUserToken', (h) => h.removeUserToken('push-1', '7'), post('/wp-json/push-notify/v1/remove-user-token', null, '{"token":"push-1","user_id":"7"}')],
+  [
+    'updateUserToken',
+    (h) => h.updateUserToken('push-1'),
+    post('/wp-json/push-notify/v1/update-user-token', 'zentrova-decode=true', '{"token":"push-1"}'),
+  ],
+  [
+    'updateUserToken',
+    (h) => h.updateUserToken(undefined),
+    post('/wp-json/push-notify/v1/update-user-token', 'zentrova-decode=true', '{"token":null}'),
+  ],
+  [
+    'removeUserToken',
+    (h) => h.removeUserToken('push-1', '7'),
+    post('/wp-json/push-notify/v1/remove-user-token', null, '{"token":"push-1","user_id":"7"}'),
+  ],
   // WooCommerce REST, brands, wallet, appointments: the key pair follows the caller's query.
   [
     'getProducts',
     (h) => h.getProducts({ page: 1, per_page: 20, include: [3, 7], lang: 'fr', search: 'red shirt' }),
     get('/wp-json/wc/v3/products', `page=1&per_page=20&include=3&include=7&lang=fr&search=red+shirt&${KEYS}`),
   ],
-  ['getProducts', (h) => h.getProducts({ barcode: '4006381333931', 'zentrova-decode': true }), get('/wp-json/wc/v3/products', `barcode=4006381333931&zentrova-decode=true&${KEYS}`)],
+  [
+    'getProducts',
+    (h) => h.getProducts({ barcode: '4006381333931', 'zentrova-decode': true }),
+    get('/wp-json/wc/v3/products', `barcode=4006381333931&zentrova-decode=true&${KEYS}`),
+  ],
   ['getProduct', (h) => h.getProduct(12, { lang: 'fr' }), get('/wp-json/wc/v3/products/12', `lang=fr&${KEYS}`)],
-  ['getAttributes', (h) => h.getAttributes({ attrs: '[{"k":1}]', lang: 'fr' }), get('/wp-json/wc/v3/products/attributes', `attrs=%5B%7B%22k%22%3A1%7D%5D&lang=fr&${KEYS}`)],
-  ['getReviews', (h) => h.getReviews({ product: 12, per_page: 10 }), get('/wp-json/wc/v3/products/reviews', `product=12&per_page=10&${KEYS}`)],
+  [
+    'getAttributes',
+    (h) => h.getAttributes({ attrs: '[{"k":1}]', lang: 'fr' }),
+    get('/wp-json/wc/v3/products/attributes', `attrs=%5B%7B%22k%22%3A1%7D%5D&lang=fr&${KEYS}`),
+  ],
+  [
+    'getReviews',
+    (h) => h.getReviews({ product: 12, per_page: 10 }),
+    get('/wp-json/wc/v3/products/reviews', `product=12&per_page=10&${KEYS}`),
+  ],
   ['getMinMaxPrices', (h) => h.getMinMaxPrices({ category: '' }), get('/wp-json/wc/v3/min-max-prices', `category=&${KEYS}`)],
-  ['getOrders', (h) => h.getOrders({ customer: 7, page: 1, per_page: 10 }), get('/wp-json/wc/v3/orders', `customer=7&page=1&per_page=10&${KEYS}`)],
+  [
+    'getOrders',
+    (h) => h.getOrders({ customer: 7, page: 1, per_page: 10 }),
+    get('/wp-json/wc/v3/orders', `customer=7&page=1&per_page=10&${KEYS}`),
+  ],
   ['getOrderDetail', (h) => h.getOrderDetail(5), get('/wp-json/wc/v3/orders/5', KEYS)],
   ['getOrderNodes', (h) => h.getOrderNodes(5, { type: 'customer' }), get('/wp-json/wc/v3/orders/5/notes', `type=customer&${KEYS}`)],
   ['getCustomer', (h) => h.getCustomer('7'), get('/wp-json/wc/v3/customers/7', KEYS)],
-  ['getDownloads', (h) => h.getDownloads({ per_page: 10, page: 1 }, 7), get('/wp-json/wc/v3/customers/7/downloads', `per_page=10&page=1&${KEYS}`)],
+  [
+    'getDownloads',
+    (h) => h.getDownloads({ per_page: 10, page: 1 }, 7),
+    get('/wp-json/wc/v3/customers/7/downloads', `per_page=10&page=1&${KEYS}`),
+  ],
   ['gateways', (h) => h.gateways(), get('/wp-json/wc/v3/payment_gateways', KEYS)],
   ['getCountry', (h) => h.getCountry(), get('/wp-json/wc/v3/data/countries', KEYS)],
   ['getBrands', (h) => h.getBrands({ page: 1, per_page: 10 }), get('/wp-json/wc/v2/products/brands', `page=1&per_page=10&${KEYS}`)],
@@ -103,15 +135,31 @@ const rows: Row[] = [
   ['getAmountBalance', (h) => h.getAmountBalance('7'), get('/wp-json/wc/v2/wallet/balance/7', `zentrova-decode=true&${KEYS}`)],
   [
     'getStaffs',
-    (h) => h.getStaffs({ product_ids: 12, min_date: '2026-03-01', max_date: '2026-03-31', include: '4,5', order: 'asc', orderby: 'include' }),
-    get('/wp-json/wc-appointments/v1/staff', `product_ids=12&min_date=2026-03-01&max_date=2026-03-31&include=4%2C5&order=asc&orderby=include&${KEYS}`),
+    (h) =>
+      h.getStaffs({ product_ids: 12, min_date: '2026-03-01', max_date: '2026-03-31', include: '4,5', order: 'asc', orderby: 'include' }),
+    get(
+      '/wp-json/wc-appointments/v1/staff',
+      `product_ids=12&min_date=2026-03-01&max_date=2026-03-31&include=4%2C5&order=asc&orderby=include&${KEYS}`,
+    ),
   ],
-  ['getActiveHours', (h) => h.getActiveHours({ product_ids: 12, min_date: '2026-03-01' }), get('/wp-json/wc-appointments/v1/slots', `product_ids=12&min_date=2026-03-01&${KEYS}`)],
+  [
+    'getActiveHours',
+    (h) => h.getActiveHours({ product_ids: 12, min_date: '2026-03-01' }),
+    get('/wp-json/wc-appointments/v1/slots', `product_ids=12&min_date=2026-03-01&${KEYS}`),
+  ],
   ['getAppointmentProduct', (h) => h.getAppointmentProduct('12'), get('/wp-json/wc-appointments/v1/products/12', KEYS)],
   // Store API cart and checkout.
   [
     'getCart',
-    (h) => h.getCart(undefined, new Map([['cart_key', 'k1'], ['wpml_language', 'fr'], ['zentrova-decode', 'true']])),
+    (h) =>
+      h.getCart(
+        undefined,
+        new Map([
+          ['cart_key', 'k1'],
+          ['wpml_language', 'fr'],
+          ['zentrova-decode', 'true'],
+        ]),
+      ),
     get('/wp-json/wc/store/cart', 'cart_key=k1&wpml_language=fr&zentrova-decode=true'),
   ],
   [
@@ -124,15 +172,31 @@ const rows: Row[] = [
       FORM_TYPE,
     ),
   ],
-  ['addToCart', (h) => h.addToCart(null, { id: 12, quantity: 1 }), post('/wp-json/wc/store/cart/add-item', 'cart_key&zentrova-decode=true', 'id=12&quantity=1', FORM_TYPE)],
+  [
+    'addToCart',
+    (h) => h.addToCart(null, { id: 12, quantity: 1 }),
+    post('/wp-json/wc/store/cart/add-item', 'cart_key&zentrova-decode=true', 'id=12&quantity=1', FORM_TYPE),
+  ],
   [
     'updateQuantity',
     (h) => h.updateQuantity('k1', { key: 'k', quantity: 3, wpml_language: 'fr' }),
     post('/wp-json/wc/store/cart/update-item', 'cart_key=k1&zentrova-decode=true&key=k&quantity=3&wpml_language=fr', ''),
   ],
-  ['removeCart', (h) => h.removeCart('k1', { key: 'k', wpml_language: 'fr', lang: 'fr' }), post('/wp-json/wc/store/cart/remove-item', 'cart_key=k1&zentrova-decode=true', '{"key":"k","wpml_language":"fr","lang":"fr"}')],
-  ['applyCoupon', (h) => h.applyCoupon('k1', { code: 'SAVE 10', wpml_language: 'fr' }), post('/wp-json/wc/store/cart/apply-coupon', 'cart_key=k1&zentrova-decode=true&code=SAVE+10&wpml_language=fr', '')],
-  ['removeCoupon', (h) => h.removeCoupon('k1', { code: 'SAVE10' }), post('/wp-json/wc/store/cart/remove-coupon', 'cart_key=k1&zentrova-decode=true&code=SAVE10', '')],
+  [
+    'removeCart',
+    (h) => h.removeCart('k1', { key: 'k', wpml_language: 'fr', lang: 'fr' }),
+    post('/wp-json/wc/store/cart/remove-item', 'cart_key=k1&zentrova-decode=true', '{"key":"k","wpml_language":"fr","lang":"fr"}'),
+  ],
+  [
+    'applyCoupon',
+    (h) => h.applyCoupon('k1', { code: 'SAVE 10', wpml_language: 'fr' }),
+    post('/wp-json/wc/store/cart/apply-coupon', 'cart_key=k1&zentrova-decode=true&code=SAVE+10&wpml_language=fr', ''),
+  ],
+  [
+    'removeCoupon',
+    (h) => h.removeCoupon('k1', { code: 'SAVE10' }),
+    post('/wp-json/wc/store/cart/remove-coupon', 'cart_key=k1&zentrova-decode=true&code=SAVE10', ''),
+  ],
   [
     'selectShipping',
     (h) => h.selectShipping('k1', { package_id: 0, rate_id: 'flat_rate:1' }),
@@ -141,21 +205,37 @@ const rows: Row[] = [
   [
     'updateCustomerCart',
     (h) => h.updateCustomerCart('k1', { billing_address: { first_name: 'Ann', country: 'VN' } }),
-    post('/wp-json/wc/store/cart/update-customer', 'cart_key=k1&zentrova-decode=true', '{"billing_address":{"first_name":"Ann","country":"VN"}}'),
+    post(
+      '/wp-json/wc/store/cart/update-customer',
+      'cart_key=k1&zentrova-decode=true',
+      '{"billing_address":{"first_name":"Ann","country":"VN"}}',
+    ),
   ],
   [
     'checkout',
     (h) => h.checkout('k1', { payment_method: 'cod', should_create_account: false }, 'ey.J+x/y='),
-    post('/wp-json/wc/store/checkout', 'cart_key=k1&_locale=user&zentrova-token=ey.J%2Bx%2Fy%3D', '{"payment_method":"cod","should_create_account":false}'),
+    post(
+      '/wp-json/wc/store/checkout',
+      'cart_key=k1&_locale=user&zentrova-token=ey.J%2Bx%2Fy%3D',
+      '{"payment_method":"cod","should_create_account":false}',
+    ),
   ],
-  ['checkout', (h) => h.checkout(null, {}, null), post('/wp-json/wc/store/checkout', 'cart_key=null&_locale=user&zentrova-token=null', '{}')],
+  [
+    'checkout',
+    (h) => h.checkout(null, {}, null),
+    post('/wp-json/wc/store/checkout', 'cart_key=null&_locale=user&zentrova-token=null', '{}'),
+  ],
   ['cleanCart', (h) => h.cleanCart('k1'), post('/wp-json/zentrova/v1/clean-cart', 'cart_key=k1&zentrova-decode=true', '')],
   // WordPress.
   ['getPosts', (h) => h.getPosts('product', { page: 1, per_page: 10 }), get('/wp-json/wp/v2/product', 'page=1&per_page=10')],
   ['getPost', (h) => h.getPost(9), get('/wp-json/wp/v2/posts/9')],
   ['getPostTags', (h) => h.getPostTags({ per_page: 10, page: 1, lang: 'fr' }), get('/wp-json/wp/v2/tags', 'per_page=10&page=1&lang=fr')],
   ['getPostCategories', (h) => h.getPostCategories({ per_page: 10 }), get('/wp-json/wp/v2/categories', 'per_page=10')],
-  ['searchPost', (h) => h.searchPost(undefined, { search: 'red', type: 'post', subtype: 'product' }), get('/wp-json/wp/v2/search', 'search=red&type=post&subtype=product')],
+  [
+    'searchPost',
+    (h) => h.searchPost(undefined, { search: 'red', type: 'post', subtype: 'product' }),
+    get('/wp-json/wp/v2/search', 'search=red&type=post&subtype=product'),
+  ],
   ['getPostComments', (h) => h.getPostComments({ post: 5, parent: 0 }), get('/wp-json/wp/v2/comments', 'post=5&parent=0')],
   [
     'writeComments',
@@ -165,7 +245,11 @@ const rows: Row[] = [
   ['getPostAuthors', (h) => h.getPostAuthors({ per_page: 10 }), get('/wp-json/wp/v2/users', 'per_page=10')],
   ['getPostAuthor', (h) => h.getPostAuthor(2), get('/wp-json/wp/v2/users/2')],
   ['getMedia', (h) => h.getMedia('31'), get('/wp-json/wp/v2/media/31', 'zentrova-decode=true')],
-  ['postAccount', (h) => h.postAccount({ first_name: 'Ann' }, '7'), post('/wp-json/wp/v2/users/7', 'zentrova-decode=true', '{"first_name":"Ann"}')],
+  [
+    'postAccount',
+    (h) => h.postAccount({ first_name: 'Ann' }, '7'),
+    post('/wp-json/wp/v2/users/7', 'zentrova-decode=true', '{"first_name":"Ann"}'),
+  ],
   // Companion plugin; secrets travel in form bodies.
   ['current', (h) => h.current(), get('/wp-json/zentrova/v1/current', 'zentrova-decode=true')],
   [
@@ -173,37 +257,90 @@ const rows: Row[] = [
     (h) => h.login({ username: 'ann@example.com', password: 'p w&d=ü', captcha: '', phrase: '' }),
     post('/wp-json/zentrova/v1/login', null, 'username=ann%40example.com&password=p+w%26d%3D%C3%BC&captcha=&phrase=', FORM_TYPE),
   ],
-  ['login', (h) => h.login({ type: 'google', idToken: 'g.id.token' }), post('/wp-json/zentrova/v1/login', null, 'type=google&idToken=g.id.token', FORM_TYPE)],
+  [
+    'login',
+    (h) => h.login({ type: 'google', idToken: 'g.id.token' }),
+    post('/wp-json/zentrova/v1/login', null, 'type=google&idToken=g.id.token', FORM_TYPE),
+  ],
   [
     'register',
     (h) => h.register({ first_name: 'Ann', user_login: 'ann', email: 'ann@example.com', password: 'S3cret!x', agree_privacy_term: true }),
-    post('/wp-json/zentrova/v1/register', null, 'first_name=Ann&user_login=ann&email=ann%40example.com&password=S3cret%21x&agree_privacy_term=true', FORM_TYPE),
+    post(
+      '/wp-json/zentrova/v1/register',
+      null,
+      'first_name=Ann&user_login=ann&email=ann%40example.com&password=S3cret%21x&agree_privacy_term=true',
+      FORM_TYPE,
+    ),
   ],
-  ['forgotPassword', (h) => h.forgotPassword('ann@example.com'), post('/wp-json/zentrova/v1/lost-password', 'user_login=ann%40example.com', '')],
+  [
+    'forgotPassword',
+    (h) => h.forgotPassword('ann@example.com'),
+    post('/wp-json/zentrova/v1/lost-password', 'user_login=ann%40example.com', ''),
+  ],
   [
     'changePassword',
     (h) => h.changePassword({ password_old: 'old pw', password_new: 'N3w!pass' }),
     post('/wp-json/zentrova/v1/change-password', 'zentrova-decode=true', 'password_old=old+pw&password_new=N3w%21pass', FORM_TYPE),
   ],
-  ['postCustomer', (h) => h.postCustomer({ billing: { city: 'Hà Nội' } }, '7'), post('/wp-json/zentrova/v1/customers/7', 'zentrova-decode=true', '{"billing":{"city":"Hà Nội"}}')],
+  [
+    'postCustomer',
+    (h) => h.postCustomer({ billing: { city: 'Hà Nội' } }, '7'),
+    post('/wp-json/zentrova/v1/customers/7', 'zentrova-decode=true', '{"billing":{"city":"Hà Nội"}}'),
+  ],
   ['getAddress', (h) => h.getAddress({ country: 'VN', lang: 'fr' }), get('/wp-json/zentrova/v1/address', 'country=VN&lang=fr')],
-  ['getProductCategories', (h) => h.getProductCategories({ parent: 0, hide_empty: true }), get('/wp-json/zentrova/v1/categories', 'parent=0&hide_empty=true')],
-  ['getProductVariations', (h) => h.getProductVariations({ product_id: 12, currency: 'EUR' }), get('/wp-json/zentrova/v1/product-variations', 'product_id=12&currency=EUR')],
-  ['getVendors', (h) => h.getVendors({ per_page: 10, radius_lat: 21.03, radius_lng: 105.85 }), get('/wp-json/zentrova/v1/vendors', 'per_page=10&radius_lat=21.03&radius_lng=105.85')],
+  [
+    'getProductCategories',
+    (h) => h.getProductCategories({ parent: 0, hide_empty: true }),
+    get('/wp-json/zentrova/v1/categories', 'parent=0&hide_empty=true'),
+  ],
+  [
+    'getProductVariations',
+    (h) => h.getProductVariations({ product_id: 12, currency: 'EUR' }),
+    get('/wp-json/zentrova/v1/product-variations', 'product_id=12&currency=EUR'),
+  ],
+  [
+    'getVendors',
+    (h) => h.getVendors({ per_page: 10, radius_lat: 21.03, radius_lng: 105.85 }),
+    get('/wp-json/zentrova/v1/vendors', 'per_page=10&radius_lat=21.03&radius_lng=105.85'),
+  ],
   ['getCategoryVendor', (h) => h.getCategoryVendor({ id: 3, lang: 'fr' }), get('/wp-json/zentrova/v1/vendors/categories', 'id=3&lang=fr')],
   ['getRatingCount', (h) => h.getRatingCount({ product_id: 12 }), get('/wp-json/zentrova/v1/rating-count', 'product_id=12')],
-  ['writeReviews', (h) => h.writeReviews(form({ review: 'Lovely', rating: '5' })), post('/wp-json/zentrova/v1/reviews', null, /name="review"\r\n\r\nLovely\r\n/, MULTIPART)],
+  [
+    'writeReviews',
+    (h) => h.writeReviews(form({ review: 'Lovely', rating: '5' })),
+    post('/wp-json/zentrova/v1/reviews', null, /name="review"\r\n\r\nLovely\r\n/, MULTIPART),
+  ],
   ['getPostArchives', (h) => h.getPostArchives(), get('/wp-json/zentrova/v1/archives')],
   ['getCaptcha', (h) => h.getCaptcha(), get('/wp-json/zentrova/v1/captcha/get')],
-  ['validateCaptcha', (h) => h.validateCaptcha({ captcha: 'ab12', phrase: 'xyz' }), post('/wp-json/zentrova/v1/captcha/validate', null, '{"captcha":"ab12","phrase":"xyz"}')],
-  ['deleteAccount', (h) => h.deleteAccount({ reason: 'Other', otp: '123456' }), post('/wp-json/zentrova/v1/delete', 'zentrova-decode=true', '{"reason":"Other","otp":"123456"}')],
+  [
+    'validateCaptcha',
+    (h) => h.validateCaptcha({ captcha: 'ab12', phrase: 'xyz' }),
+    post('/wp-json/zentrova/v1/captcha/validate', null, '{"captcha":"ab12","phrase":"xyz"}'),
+  ],
+  [
+    'deleteAccount',
+    (h) => h.deleteAccount({ reason: 'Other', otp: '123456' }),
+    post('/wp-json/zentrova/v1/delete', 'zentrova-decode=true', '{"reason":"Other","otp":"123456"}'),
+  ],
   ['sendOptDeleteAccount', (h) => h.sendOptDeleteAccount(), post('/wp-json/zentrova/v1/send-otp-delete', 'zentrova-decode=true', '')],
   // Notification inbox.
   ['getUnRead', (h) => h.getUnRead(), get('/wp-json/push-notify/v1/unread', 'zentrova-decode=true')],
-  ['getListNotify', (h) => h.getListNotify({ page: 2, per_page: 10 }, '7'), get('/wp-json/push-notify/v1/notifications', 'user_id=7&zentrova-decode=true&page=2&per_page=10')],
-  ['removeMessageById', (h) => h.removeMessageById('m1', '7'), { method: 'DELETE', path: '/wp-json/push-notify/v1/notifications/m1', query: 'user_id=7&zentrova-decode=true', body: '' }],
+  [
+    'getListNotify',
+    (h) => h.getListNotify({ page: 2, per_page: 10 }, '7'),
+    get('/wp-json/push-notify/v1/notifications', 'user_id=7&zentrova-decode=true&page=2&per_page=10'),
+  ],
+  [
+    'removeMessageById',
+    (h) => h.removeMessageById('m1', '7'),
+    { method: 'DELETE', path: '/wp-json/push-notify/v1/notifications/m1', query: 'user_id=7&zentrova-decode=true', body: '' },
+  ],
   ['putRead', (h) => h.putRead({ id: 'm1' }), post('/wp-json/push-notify/v1/read', 'zentrova-decode=true', '{"id":"m1"}')],
-  ['removeAllNotify', (h) => h.removeAllNotify(), { method: 'DELETE', path: '/wp-json/push-notify/v1/delete', query: 'zentrova-decode=true', body: '' }],
+  [
+    'removeAllNotify',
+    (h) => h.removeAllNotify(),
+    { method: 'DELETE', path: '/wp-json/push-notify/v1/delete', query: 'zentrova-decode=true', body: '' },
+  ],
   // Phone sign-in, form-encoded.
   [
     'digitsSendOtp',
@@ -234,7 +371,12 @@ const rows: Row[] = [
   [
     'sendContact',
     (h) => h.sendContact('42', { 'your-email': 'ann@example.com' }),
-    post('/wp-json/contact-form-7/v1/contact-forms/42/feedback', null, /^--[^\r\n]+\r\nContent-Disposition: form-data; name="your-email"\r\n\r\nann@example\.com\r\n--[^\r\n]+--\r\n$/, MULTIPART),
+    post(
+      '/wp-json/contact-form-7/v1/contact-forms/42/feedback',
+      null,
+      /^--[^\r\n]+\r\nContent-Disposition: form-data; name="your-email"\r\n\r\nann@example\.com\r\n--[^\r\n]+--\r\n$/,
+      MULTIPART,
+    ),
   ],
 ];
 
@@ -280,7 +422,12 @@ describe('RequestHelper answers', () => {
 
   it('reads a settings document sent as text, and fails on an array', async () => {
     answer('{"data":{"screens":{}},"language":"en"}', 'text/html; charset=UTF-8');
-    expect(await helper.getSettings()).toEqual(new Map<string, unknown>([['data', new Map([['screens', new Map()]])], ['language', 'en']]));
+    expect(await helper.getSettings()).toEqual(
+      new Map<string, unknown>([
+        ['data', new Map([['screens', new Map()]])],
+        ['language', 'en'],
+      ]),
+    );
     answer('[1]');
     await expect(helper.getSettings()).rejects.toEqual(typeError);
     answer('<html>', 'text/html');
@@ -291,7 +438,15 @@ describe('RequestHelper answers', () => {
     ['staff of an object answer', (h) => h.getStaffs({}), '{"a":1}', []],
     ['staff of an array answer, untouched', (h) => h.getStaffs({}), '[{"id":4},5]', [new Map([['id', 4]]), 5]],
     ['slots of an array answer', (h) => h.getActiveHours({}), '[1,2]', new Map()],
-    ['slots of an object answer, in order', (h) => h.getActiveHours({}), '{"20":{"a":1},"3":[]}', new Map<string, unknown>([['20', new Map([['a', 1]])], ['3', []]])],
+    [
+      'slots of an object answer, in order',
+      (h) => h.getActiveHours({}),
+      '{"20":{"a":1},"3":[]}',
+      new Map<string, unknown>([
+        ['20', new Map([['a', 1]])],
+        ['3', []],
+      ]),
+    ],
     ['appointment product of null', (h) => h.getAppointmentProduct('12'), 'null', new Map()],
     ['balance of the text 12.50', (h) => h.getAmountBalance('7'), '"12.50"', 12.5],
     ['balance of the number 7', (h) => h.getAmountBalance('7'), '7', 7],
@@ -310,7 +465,10 @@ describe('RequestHelper answers', () => {
       'a contact answer that is not mail_sent, still delivered',
       (h) => h.sendContact('1', { 'your-email': 'x' }),
       '{"status":"validation_failed","message":"One or more fields have an error."}',
-      new Map([['status', 'validation_failed'], ['message', 'One or more fields have an error.']]),
+      new Map([
+        ['status', 'validation_failed'],
+        ['message', 'One or more fields have an error.'],
+      ]),
     ],
   ])('reads %s', async (_, call, body, expected) => {
     answer(body);
@@ -393,7 +551,10 @@ describe('RequestHelper answers', () => {
   });
 
   it('passes a shop error on with its status and message', async () => {
-    server.answer = () => ({ status: 400, body: '{"code":"woocommerce_rest_cart_invalid_key","message":"Invalid cart key.","data":{"status":400}}' });
+    server.answer = () => ({
+      status: 400,
+      body: '{"code":"woocommerce_rest_cart_invalid_key","message":"Invalid cart key.","data":{"status":400}}',
+    });
     const error = (await helper.addToCart('bad', { id: 1, quantity: 1 }).catch((e: unknown) => e)) as HttpError;
     expect(error).toBeInstanceOf(HttpError);
     expect(error.status).toBe(400);
@@ -411,13 +572,16 @@ describe('RequestHelper against the demo shop', () => {
     shop.controls.settingsPatch = withoutCaptcha;
     const client = createShopClient(
       { getToken: () => shopToken },
-      { settings: { restRoot: shop.restRoot, consumerKey: shop.config.consumerKey, consumerSecret: shop.config.consumerSecret }, transport: nodeTransport() },
+      {
+        settings: { restRoot: shop.restRoot, consumerKey: shop.config.consumerKey, consumerSecret: shop.config.consumerSecret },
+        transport: nodeTransport(),
+      },
     );
     shopHelper = new RequestHelper(new ApiClient(client));
   });
   afterAll(() => shop.close());
 
-  it('reads signed product lists into products, in the shop\'s order', async () => {
+  it("reads signed product lists into products, in the shop's order", async () => {
     const products = await shopHelper.getProducts({ per_page: 3, orderby: 'id', order: 'asc' });
     expect(products.every((p) => p instanceof Product)).toBe(true);
     expect(products.map((p) => p.id)).toEqual([101, 102, 103]);
@@ -430,14 +594,23 @@ describe('RequestHelper against the demo shop', () => {
     shopToken = reply.get('token') as string;
     await expect(shopHelper.changePassword({ password_old: 'Harbor&Pine-2026', password_new: 'Harbor & Pine 2027' })).resolves.toBe(7);
     shopToken = null;
-    const refused = (await shopHelper.login({ username: 'ann.lowell', password: 'Harbor&Pine-2026' }).catch((e: unknown) => e)) as HttpError;
+    const refused = (await shopHelper
+      .login({ username: 'ann.lowell', password: 'Harbor&Pine-2026' })
+      .catch((e: unknown) => e)) as HttpError;
     expect(refused.kind).toBe('forbidden');
     expect(refused.serverMessage).toContain('is incorrect');
     await expect(shopHelper.login({ username: 'ann.lowell', password: 'Harbor & Pine 2027' })).resolves.toEqual(expect.any(Map));
   });
 
   it('registers a customer from a form body', async () => {
-    const reply = await shopHelper.register({ first_name: 'Ida', last_name: 'Berg', user_login: 'ida', email: 'ida@example.com', password: 'Fjord!2026x', agree_privacy_term: true });
+    const reply = await shopHelper.register({
+      first_name: 'Ida',
+      last_name: 'Berg',
+      user_login: 'ida',
+      email: 'ida@example.com',
+      password: 'Fjord!2026x',
+      agree_privacy_term: true,
+    });
     expect(User.fromJson(reply.get('user')).displayName).toBe('Ida Berg');
   });
 });

@@ -1,10 +1,10 @@
 import { MessageData, Download, TransactionWallet } from '../../models/account';
+import { Brand } from '../../models/brand';
 import { AddressData, CountryData, Customer } from '../../models/customer';
 import { asMap, isJsonObject, JsonReal, JsonTypeError, kindOf, readList, type Json, type JsonObject } from '../../models/json';
 import { parseJson } from '../../models/json_text';
 import { OrderData, OrderNode } from '../../models/order';
 import { PageData, Post, PostArchive, PostAuthor, PostCategory, PostComment, PostSearch, PostTag } from '../../models/post';
-import { Brand } from '../../models/brand';
 import { Attributes, Product, ProductPrices, ProductVariable } from '../../models/product';
 import { ProductReview, RatingCount } from '../../models/product_review';
 import { Vendor } from '../../models/vendor';
@@ -129,7 +129,11 @@ export class RequestHelper {
   }
 
   async getReviews(query: QueryMap): Promise<ProductReview[]> {
-    return readList(await this.apiClient.get('/wc/v3/products/reviews', { queryParameters: query }), 'ProductReview', ProductReview.fromJson);
+    return readList(
+      await this.apiClient.get('/wc/v3/products/reviews', { queryParameters: query }),
+      'ProductReview',
+      ProductReview.fromJson,
+    );
   }
 
   async getMinMaxPrices(query: QueryMap): Promise<ProductPrices> {
@@ -145,7 +149,11 @@ export class RequestHelper {
   }
 
   async getOrderNodes(id: number, query: QueryMap): Promise<OrderNode[]> {
-    return readList(await this.apiClient.get(`/wc/v3/orders/${seg(id)}/notes`, { queryParameters: query }), 'OrderNode', OrderNode.fromJson);
+    return readList(
+      await this.apiClient.get(`/wc/v3/orders/${seg(id)}/notes`, { queryParameters: query }),
+      'OrderNode',
+      OrderNode.fromJson,
+    );
   }
 
   async getCustomer(id: string): Promise<Customer> {
@@ -153,7 +161,11 @@ export class RequestHelper {
   }
 
   async getDownloads(query: QueryMap, id: number): Promise<Download[]> {
-    return readList(await this.apiClient.get(`/wc/v3/customers/${seg(id)}/downloads`, { queryParameters: query }), 'Download', Download.fromJson);
+    return readList(
+      await this.apiClient.get(`/wc/v3/customers/${seg(id)}/downloads`, { queryParameters: query }),
+      'Download',
+      Download.fromJson,
+    );
   }
 
   /** The payment gateways as decoded. */
@@ -400,7 +412,9 @@ export class RequestHelper {
   }
 
   async getListNotify(query: QueryMap, userId: string | null | undefined): Promise<MessageData[]> {
-    const answer = await this.apiClient.get(`/push-notify/v1/notifications?user_id=${seg(userId)}&zentrova-decode=true`, { queryParameters: query });
+    const answer = await this.apiClient.get(`/push-notify/v1/notifications?user_id=${seg(userId)}&zentrova-decode=true`, {
+      queryParameters: query,
+    });
     return readList(answer, 'MessageData', MessageData.fromJson);
   }
 

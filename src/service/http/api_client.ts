@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
 
-import type { Json } from '../../models/json';
 import { queryParams } from './http_client';
 import type { QueryMap } from './query_encoding';
+import type { Json } from '../../models/json';
 
 /**
  * Lets a caller abandon a request: pass `controller.signal` of an `AbortController` and call

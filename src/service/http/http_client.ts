@@ -1,8 +1,8 @@
 import { AxiosHeaders, create as createAxios, type AxiosInstance, type CreateAxiosDefaults, type InternalAxiosRequestConfig } from 'axios';
 
-import { parseJson, stringifyJson } from '../../models/json_text';
 import { HttpError, toHttpError } from './http_error';
 import { encodeClientQuery, entriesOf, type QueryMap } from './query_encoding';
+import { parseJson, stringifyJson } from '../../models/json_text';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
@@ -90,9 +90,11 @@ export function createHttpClient({ baseURL, timeout, transport }: ClientConfig):
     transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
     validateStatus: (status) => status >= 200 && status < 300,
     paramsSerializer: { serialize: (params: QueryMap) => encodeClientQuery(params) },
-    transformRequest: [function (this: InternalAxiosRequestConfig, data: unknown, headers: AxiosHeaders) {
-      return writeBody(data, headers);
-    }],
+    transformRequest: [
+      function (this: InternalAxiosRequestConfig, data: unknown, headers: AxiosHeaders) {
+        return writeBody(data, headers);
+      },
+    ],
     transformResponse: [readBody],
   });
   client.interceptors.response.use(undefined, (error: unknown) => Promise.reject(toHttpError(error)));

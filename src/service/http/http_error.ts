@@ -4,15 +4,7 @@ import { isJsonObject, asMap } from '../../models/json';
 
 /** Why a request failed. */
 export type HttpErrorKind =
-  | 'timeout'
-  | 'cannot-connect'
-  | 'cancelled'
-  | 'unauthorized'
-  | 'forbidden'
-  | 'not-found'
-  | 'rejected'
-  | 'server'
-  | 'bad-data';
+  'timeout' | 'cannot-connect' | 'cancelled' | 'unauthorized' | 'forbidden' | 'not-found' | 'rejected' | 'server' | 'bad-data';
 
 const MESSAGES: Record<HttpErrorKind, string> = {
   timeout: 'The server took too long to answer.',

@@ -1,12 +1,12 @@
 import { createHmac } from 'node:crypto';
 
-import { createDemoShop, type DemoShop } from '../../../demo-shop/src/server';
-import { startRecordingServer, nodeTransport, type RecordingServer } from '../testing/recording_server';
 import { ApiClient } from './api_client';
 import { HttpError } from './http_error';
 import { GenOauthSignature, signatureBaseUrl, type OAuthEnvironment } from './oauth';
 import { splitQuery } from './query_encoding';
 import { createShopClient } from './shop_client';
+import { createDemoShop, type DemoShop } from '../../../demo-shop/src/server';
+import { startRecordingServer, nodeTransport, type RecordingServer } from '../testing/recording_server';
 
 const rfc3986 = (s: string) => encodeURIComponent(s).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
 
@@ -21,7 +21,9 @@ describe('OAuth 1.0a signer', () => {
 
   it('adds the seven oauth parameters in order, with an empty token and an 8-letter nonce', () => {
     const params = new Map([['per_page', '4']]);
-    const out = new GenOauthSignature('http://shop.test/wp-json/wc/v3/products', 'GET', 'ck_1', 'cs_2', env(1_800_000_000_000)).generate(params);
+    const out = new GenOauthSignature('http://shop.test/wp-json/wc/v3/products', 'GET', 'ck_1', 'cs_2', env(1_800_000_000_000)).generate(
+      params,
+    );
     expect(out).toBe(params);
     expect([...out.keys()]).toEqual([
       'per_page',
@@ -98,13 +100,23 @@ describe('OAuth over plain http, checked by the demo shop', () => {
     new ApiClient(
       createShopClient(
         { getToken: () => 'user-token' },
-        { settings: { restRoot, consumerKey: shop.config.consumerKey, consumerSecret: shop.config.consumerSecret }, oauth: env, transport: nodeTransport() },
+        {
+          settings: { restRoot, consumerKey: shop.config.consumerKey, consumerSecret: shop.config.consumerSecret },
+          oauth: env,
+          transport: nodeTransport(),
+        },
       ),
     );
 
   it('is accepted for a query with spaces, non-ASCII text, numbers and booleans', async () => {
     const api = clientFor(shop.restRoot);
-    const answer = await api.get('/wc/v3/products', { queryParameters: new Map<string, unknown>([['search', 'merino rib'], ['per_page', 4], ['featured', false]]) });
+    const answer = await api.get('/wc/v3/products', {
+      queryParameters: new Map<string, unknown>([
+        ['search', 'merino rib'],
+        ['per_page', 4],
+        ['featured', false],
+      ]),
+    });
     expect(Array.isArray(answer)).toBe(true);
     await expect(api.get('/wc/v3/products', { queryParameters: { search: 'Café crème ü', orderby: 'title' } })).resolves.toEqual([]);
   });
@@ -130,7 +142,11 @@ describe('OAuth over plain http, checked by the demo shop', () => {
     const api = new ApiClient(
       createShopClient(
         { getToken: () => null },
-        { settings: { restRoot: shop.restRoot, consumerKey: shop.config.consumerKey, consumerSecret: 'cs_wrong' }, oauth: env, transport: nodeTransport() },
+        {
+          settings: { restRoot: shop.restRoot, consumerKey: shop.config.consumerKey, consumerSecret: 'cs_wrong' },
+          oauth: env,
+          transport: nodeTransport(),
+        },
       ),
     );
     const error = (await api.get('/wc/v3/products').catch((e: unknown) => e)) as HttpError;
@@ -139,7 +155,7 @@ describe('OAuth over plain http, checked by the demo shop', () => {
     expect(error.serverMessage).toBe('Invalid signature - provided signature does not match.');
   });
 
-  it('travels as the query after the caller\'s entries, with no Authorization header', async () => {
+  it("travels as the query after the caller's entries, with no Authorization header", async () => {
     const api = clientFor(`${recorder.origin}/wp-json`);
     await api.get('/wc/v3/products', { queryParameters: { search: 'red shirt', page: 2 } });
     const sent = recorder.last();

@@ -1,9 +1,17 @@
-import { JsonReal } from '../../models/json';
 import { encodeClientQuery, encodeQueryComponent, encodeRfc3986, encodeUriQuery, splitQuery, type QueryMap } from './query_encoding';
+import { JsonReal } from '../../models/json';
 
 describe('query encoding of the shop client (address queries and form bodies)', () => {
   it.each<[string, QueryMap, string]>([
-    ['absent value, boolean, list of plain values', new Map<string, unknown>([['a', null], ['b', true], ['c', [1, 2]]]), 'a&b=true&c=1&c=2'],
+    [
+      'absent value, boolean, list of plain values',
+      new Map<string, unknown>([
+        ['a', null],
+        ['b', true],
+        ['c', [1, 2]],
+      ]),
+      'a&b=true&c=1&c=2',
+    ],
     ['an empty text keeps its "="', { a: '' }, 'a='],
     ['numbers in decimal, reals in real form', { i: 3, r: 2.5, whole: new JsonReal(10), neg: -7 }, 'i=3&r=2.5&whole=10.0&neg=-7'],
     ['false as text', { on_sale: false }, 'on_sale=false'],
@@ -20,7 +28,15 @@ describe('query encoding of the shop client (address queries and form bodies)', 
       'id=12&quantity=2&variation%5B0%5D%5Battribute%5D=pa_color&variation%5B0%5D%5Bvalue%5D=red',
     ],
     ['a list of lists', { m: [[1, 2], [3]] }, 'm%5B0%5D=1&m%5B0%5D=2&m%5B1%5D=3'],
-    ['Maps keep their order, integer-like keys included', new Map<string, unknown>([['b', 1], ['10', 2], ['a', 3]]), 'b=1&10=2&a=3'],
+    [
+      'Maps keep their order, integer-like keys included',
+      new Map<string, unknown>([
+        ['b', 1],
+        ['10', 2],
+        ['a', 3],
+      ]),
+      'b=1&10=2&a=3',
+    ],
     ['an empty map gives nothing', new Map(), ''],
     ['an empty nested map or list adds nothing', { a: {}, b: [], c: 1 }, 'c=1'],
   ])('%s', (_, map, expected) => {
@@ -30,7 +46,15 @@ describe('query encoding of the shop client (address queries and form bodies)', 
 
 describe('URI query encoding of queries written into a path', () => {
   it.each<[string, QueryMap, string]>([
-    ['absent and empty values give the key alone', new Map<string, unknown>([['cart_key', null], ['wpml_language', ''], ['zentrova-decode', 'true']]), 'cart_key&wpml_language&zentrova-decode=true'],
+    [
+      'absent and empty values give the key alone',
+      new Map<string, unknown>([
+        ['cart_key', null],
+        ['wpml_language', ''],
+        ['zentrova-decode', 'true'],
+      ]),
+      'cart_key&wpml_language&zentrova-decode=true',
+    ],
     ['values encoded as query components', { cart_key: 'a b/ü' }, 'cart_key=a+b%2F%C3%BC'],
     ['non-text values in their text form', { n: 5, flag: false }, 'n=5&flag=false'],
   ])('%s', (_, map, expected) => {

@@ -1,5 +1,5 @@
-import { isJsonObject, JsonReal } from '../../models/json';
 import { utf8Bytes } from './bytes';
+import { isJsonObject, JsonReal } from '../../models/json';
 
 /** A query or form map: text keys in order, values of any kind. */
 export type QueryMap = ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>;

@@ -1,9 +1,9 @@
-import { nodeTransport, startRecordingServer, type RecordingServer } from '../testing/recording_server';
 import { ApiClient } from './api_client';
 import { JSON_CONTENT_TYPE } from './http_client';
 import { HttpError } from './http_error';
 import { splitQuery } from './query_encoding';
 import { createShopClient, isAllowPassRestApiKeys, SHOP_TIMEOUT_MS } from './shop_client';
+import { nodeTransport, startRecordingServer, type RecordingServer } from '../testing/recording_server';
 
 const KEY = 'ck_1111111111111111111111111111111111111111';
 const SECRET = 'cs_2222222222222222222222222222222222222222';
@@ -129,7 +129,15 @@ describe('shop client', () => {
   });
 
   it.each<[string, string, string, unknown]>([
-    ['JSON as ordered maps', 'application/json; charset=UTF-8', '{"b":1,"10":2}', new Map([['b', 1], ['10', 2]])],
+    [
+      'JSON as ordered maps',
+      'application/json; charset=UTF-8',
+      '{"b":1,"10":2}',
+      new Map([
+        ['b', 1],
+        ['10', 2],
+      ]),
+    ],
     ['a +json type as JSON', 'application/problem+json', '[1]', [1]],
     ['other types as text', 'text/html; charset=UTF-8', '{"a":1}', '{"a":1}'],
     ['an empty JSON answer as empty text', 'application/json', '', ''],
@@ -164,7 +172,13 @@ describe('shop client', () => {
     expect(error.kind).toBe(kind);
     expect(error.status).toBe(status);
     expect(error.serverMessage).toBe('Sorry, <b>no</b>.');
-    expect(error.body).toEqual(new Map<string, unknown>([['code', 'rest_error'], ['message', 'Sorry, <b>no</b>.'], ['data', new Map([['status', 400]])]]));
+    expect(error.body).toEqual(
+      new Map<string, unknown>([
+        ['code', 'rest_error'],
+        ['message', 'Sorry, <b>no</b>.'],
+        ['data', new Map([['status', 400]])],
+      ]),
+    );
   });
 
   it('never puts the address, query or headers into an error', async () => {
@@ -182,7 +196,10 @@ describe('shop client', () => {
   it('fails with cannot-connect when nothing listens', async () => {
     const closed = await startRecordingServer();
     await closed.close();
-    const client = createShopClient({ getToken: () => null }, { settings: { restRoot: `${closed.origin}/wp-json`, consumerKey: KEY, consumerSecret: SECRET }, transport: nodeTransport() });
+    const client = createShopClient(
+      { getToken: () => null },
+      { settings: { restRoot: `${closed.origin}/wp-json`, consumerKey: KEY, consumerSecret: SECRET }, transport: nodeTransport() },
+    );
     const error = (await new ApiClient(client).get('/zentrova/v1/settings').catch((e: unknown) => e)) as HttpError;
     expect(error.kind).toBe('cannot-connect');
     expect(error.message).not.toContain(closed.origin);

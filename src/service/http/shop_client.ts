@@ -1,9 +1,9 @@
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
-import type { BuildSettings } from '../../build_settings';
 import { createHttpClient, queryParams, querySuffix, type QueryParams, type TransportOptions } from './http_client';
 import { GenOauthSignature, systemOAuthEnvironment, type OAuthEnvironment } from './oauth';
 import { splitQuery } from './query_encoding';
+import type { BuildSettings } from '../../build_settings';
 
 /** Connection and answer time-out of the shop's client. */
 export const SHOP_TIMEOUT_MS = 50_000;

@@ -1,11 +1,13 @@
+import { CHANNEL, getSharedPref, Messaging, TOKEN_UPLOAD_DELAY_MS, type TokenRequests } from './messaging';
 import type { JsonObject } from '../../models/json';
 import { toPlain } from '../../models/json';
 import { InMemoryPush } from '../../platform/push/in_memory_push';
 import type { PushMessage } from '../../platform/push/push_types';
-import { CHANNEL, getSharedPref, Messaging, TOKEN_UPLOAD_DELAY_MS, type TokenRequests } from './messaging';
 
 // Every test hands in its own push service; the app's default one is a native module.
-jest.mock('../../platform/push/push', () => ({ createPushPlatform: () => new (jest.requireActual('../../platform/push/in_memory_push').InMemoryPush)() }));
+jest.mock('../../platform/push/push', () => ({
+  createPushPlatform: () => new (jest.requireActual('../../platform/push/in_memory_push').InMemoryPush)(),
+}));
 
 const settle = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
@@ -21,8 +23,19 @@ function fakeRequests(overrides: Partial<TokenRequests> = {}) {
   return { requests, calls };
 }
 
-function setup(options: { os?: string; token?: string | null; permission?: 'authorized' | 'provisional' | 'denied'; fetchBytes?: (url: string) => Promise<Uint8Array> } = {}) {
-  const push = new InMemoryPush({ os: options.os ?? 'android', token: 'token' in options ? options.token : 'tok-1', permission: options.permission });
+function setup(
+  options: {
+    os?: string;
+    token?: string | null;
+    permission?: 'authorized' | 'provisional' | 'denied';
+    fetchBytes?: (url: string) => Promise<Uint8Array>;
+  } = {},
+) {
+  const push = new InMemoryPush({
+    os: options.os ?? 'android',
+    token: 'token' in options ? options.token : 'tok-1',
+    permission: options.permission,
+  });
   const errors: unknown[] = [];
   const fetchBytes = jest.fn(options.fetchBytes ?? (async () => new Uint8Array([1, 2, 3])));
   const messaging = new Messaging(push, { fetchBytes, onError: (e) => errors.push(e) });
@@ -295,7 +308,10 @@ describe('background failures without an error hook', () => {
       push.subscribeToTopic = () => Promise.reject(new Error('topic'));
       const messaging = new Messaging(push);
       await messaging.initializePushNotificationService();
-      await messaging.subscribe({ updateUserToken: () => Promise.reject(new Error('upload')), removeUserToken: async () => null }, () => undefined);
+      await messaging.subscribe(
+        { updateUserToken: () => Promise.reject(new Error('upload')), removeUserToken: async () => null },
+        () => undefined,
+      );
       push.refreshToken('t2');
       push.receive({ notification: { android: {} }, data: {} });
       await jest.advanceTimersByTimeAsync(TOKEN_UPLOAD_DELAY_MS);

@@ -4,9 +4,6 @@
 import { isJsonObject, asMap, type Json, type JsonObject } from '../../models/json';
 import { parseJson, stringifyJson } from '../../models/json_text';
 import { createPushPlatform } from '../../platform/push/push';
-import { downloadPicture } from '../helpers/google_place_helper';
-import { openPreferenceStore } from '../helpers/persist_helper';
-import type { PreferenceStore } from '../helpers/preference_store';
 import type {
   AndroidChannel,
   AndroidNotificationDetails,
@@ -16,6 +13,9 @@ import type {
   PushNotificationPart,
   PushPlatform,
 } from '../../platform/push/push_types';
+import { downloadPicture } from '../helpers/google_place_helper';
+import { openPreferenceStore } from '../helpers/persist_helper';
+import type { PreferenceStore } from '../helpers/preference_store';
 
 /** What messaging needs of the endpoint catalogue. */
 export interface TokenRequests {
@@ -93,7 +93,7 @@ function actionOf(data: Readonly<Record<string, string>>): JsonObject {
 
 export class Messaging {
   private local: LocalNotifications | undefined;
-  private nextNotificationId = Date.now() % 0x7fffffff | 0;
+  private nextNotificationId = (Date.now() % 0x7fffffff) | 0;
   private readonly fetchBytes: FetchBytes;
   private readonly onError: (error: unknown) => void;
 
@@ -150,13 +150,22 @@ export class Messaging {
   }
 
   /** Subscribes the topics when given, then sends the token to the shop. Failures reach the caller. */
-  async updateTokenToDatabase(requestHelper: TokenRequests, token: string | null, { topics }: { topics?: string[] | null } = {}): Promise<void> {
+  async updateTokenToDatabase(
+    requestHelper: TokenRequests,
+    token: string | null,
+    { topics }: { topics?: string[] | null } = {},
+  ): Promise<void> {
     if (topics !== null && topics !== undefined) await this.subscribeTopic(topics);
     await requestHelper.updateUserToken(token);
   }
 
   /** Unsubscribes the topics when given, then removes the token from the shop. Failures reach the caller. */
-  async removeTokenInDatabase(requestHelper: TokenRequests, token: string | null, userId: string | null, topics: string[] | null | undefined): Promise<void> {
+  async removeTokenInDatabase(
+    requestHelper: TokenRequests,
+    token: string | null,
+    userId: string | null,
+    topics: string[] | null | undefined,
+  ): Promise<void> {
     if (topics !== null && topics !== undefined) await this.unSubscribeTopic(topics);
     await requestHelper.removeUserToken(token, userId);
   }
@@ -285,11 +294,19 @@ export const startPushMessaging = (): Promise<boolean> => messaging().start();
 export const getToken = (): Promise<string | null> => messaging().getToken();
 export const subscribeTopic = (topics: unknown): Promise<void> => messaging().subscribeTopic(topics);
 export const unSubscribeTopic = (topics: unknown): Promise<void> => messaging().unSubscribeTopic(topics);
-export const updateTokenToDatabase = (requestHelper: TokenRequests, token: string | null, options?: { topics?: string[] | null }): Promise<void> =>
-  messaging().updateTokenToDatabase(requestHelper, token, options);
-export const removeTokenInDatabase = (requestHelper: TokenRequests, token: string | null, userId: string | null, topics: string[] | null | undefined): Promise<void> =>
-  messaging().removeTokenInDatabase(requestHelper, token, userId, topics);
-export const getAndroidBitmapFromUrl = (notification: PushNotificationPart): Promise<Uint8Array | null> => messaging().getAndroidBitmapFromUrl(notification);
+export const updateTokenToDatabase = (
+  requestHelper: TokenRequests,
+  token: string | null,
+  options?: { topics?: string[] | null },
+): Promise<void> => messaging().updateTokenToDatabase(requestHelper, token, options);
+export const removeTokenInDatabase = (
+  requestHelper: TokenRequests,
+  token: string | null,
+  userId: string | null,
+  topics: string[] | null | undefined,
+): Promise<void> => messaging().removeTokenInDatabase(requestHelper, token, userId, topics);
+export const getAndroidBitmapFromUrl = (notification: PushNotificationPart): Promise<Uint8Array | null> =>
+  messaging().getAndroidBitmapFromUrl(notification);
 export const onForegroundMessage = (listener: (message: PushMessage) => void): (() => void) => messaging().onForegroundMessage(listener);
 
 let sharedPref: Promise<unknown> | undefined;

@@ -11,9 +11,17 @@ describe('preQueryParameters', () => {
   });
 
   it('copies a Map in order and leaves the argument alone', () => {
-    const query = new Map<string, unknown>([['z', 1], ['lang', 'en'], ['10', 'a'], ['a', '']]);
+    const query = new Map<string, unknown>([
+      ['z', 1],
+      ['lang', 'en'],
+      ['10', 'a'],
+      ['a', ''],
+    ]);
     const out = preQueryParameters(query);
-    expect([...out]).toEqual([['z', 1], ['10', 'a']]);
+    expect([...out]).toEqual([
+      ['z', 1],
+      ['10', 'a'],
+    ]);
     expect(query.size).toBe(4);
     expect(out).not.toBe(query);
   });

@@ -3,7 +3,8 @@
  * "en". Other values (0, false, empty lists) stay; the argument is not changed.
  */
 export function preQueryParameters<M extends ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>>(query: M): M {
-  const keep = (key: string, value: unknown) => value !== null && value !== undefined && value !== '' && !(key === 'lang' && value === 'en');
+  const keep = (key: string, value: unknown) =>
+    value !== null && value !== undefined && value !== '' && !(key === 'lang' && value === 'en');
   if (query instanceof Map) {
     const out = new Map<string, unknown>();
     for (const [key, value] of query as ReadonlyMap<string, unknown>) if (keep(key, value)) out.set(key, value);

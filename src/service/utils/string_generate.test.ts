@@ -9,13 +9,21 @@ describe('StringGenerate store keys', () => {
       () => StringGenerate.getProductKeyStore('b1', 'USD', 'fr', { excludeProduct: products(12, 15), tags: [7, 9], limit: 4, category: 3 }),
       'b1_exclude=12_15_tag=7_9_currency=USD_language=fr_limit=4_category=3',
     ],
-    ['product key without language and currency', () => StringGenerate.getProductKeyStore('b1', null, '', { limit: 10, search: 'red' }), 'b1_limit=10_search=red'],
+    [
+      'product key without language and currency',
+      () => StringGenerate.getProductKeyStore('b1', null, '', { limit: 10, search: 'red' }),
+      'b1_limit=10_search=red',
+    ],
     [
       'empty product lists add nothing, an empty search still adds its segment',
       () => StringGenerate.getProductKeyStore('b1', '', 'fr', { excludeProduct: [], includeProduct: [], tags: [], search: '' }),
       'b1_language=fr_search=',
     ],
-    ['product key with inclusions', () => StringGenerate.getProductKeyStore('b1', 'USD', 'en', { includeProduct: products(3, 1) }), 'b1_include=3_1_currency=USD_language=en'],
+    [
+      'product key with inclusions',
+      () => StringGenerate.getProductKeyStore('b1', 'USD', 'en', { includeProduct: products(3, 1) }),
+      'b1_include=3_1_currency=USD_language=en',
+    ],
     [
       'post key with tags, page and per page',
       () => StringGenerate.getPostKeyStore('b1', [], 'fr', { tags: [{ id: 5 }, { id: 6 }], page: 1, perPage: 10 }),
@@ -27,7 +35,11 @@ describe('StringGenerate store keys', () => {
       'b1_include=9_language=fr_categories=_tags=_search=x',
     ],
     ['vendor key', () => StringGenerate.getVendorKeyStore('b1', '', 4, ''), 'b1_limit=4_search=_radius=50.0'],
-    ['vendor key with language', () => StringGenerate.getVendorKeyStore('v', 'ar', 8, 'cafe'), 'v_language=ar_limit=8_search=cafe_radius=50.0'],
+    [
+      'vendor key with language',
+      () => StringGenerate.getVendorKeyStore('v', 'ar', 8, 'cafe'),
+      'v_language=ar_limit=8_search=cafe_radius=50.0',
+    ],
     ['author key', () => StringGenerate.getPostAuthorKeyStore('a', 'fr', 6), 'a_language=fr_limit=6'],
     ['brand key', () => StringGenerate.getBrandKeyStore('brands', 12), 'brands_limit=12'],
     ['wallet key of a user', () => StringGenerate.getWalletKeyStore('42'), 'wallet_balance_userId=42'],

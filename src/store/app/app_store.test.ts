@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
-import { ErrorStore } from '../error/error_store';
 import { AppStore } from './app_store';
+import { ErrorStore } from '../error/error_store';
 
 describe('AppStore', () => {
   it('keeps the first store of a key and finds stores by key', () => {

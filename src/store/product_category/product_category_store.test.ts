@@ -1,7 +1,7 @@
+import { ProductCategoryStore, type ProductCategoryRequests } from './product_category_store';
 import { toJson, type Json } from '../../models/json';
 import type { QueryMap } from '../../service/http/query_encoding';
 import { loadFixture } from '../../test_support/fixtures';
-import { ProductCategoryStore, type ProductCategoryRequests } from './product_category_store';
 
 interface Call {
   query: Record<string, unknown>;

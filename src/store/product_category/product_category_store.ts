@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 
+import type { ProductCategoryStoreContract } from './product_category_store_contract';
 import type { Json } from '../../models/json';
 import { ProductCategory } from '../../models/product_category';
 import type { QueryMap } from '../../service/http/query_encoding';
 import { preQueryParameters } from '../../service/utils/query';
-import type { ProductCategoryStoreContract } from './product_category_store_contract';
 
 /** What the category store needs of the endpoint catalogue. */
 export interface ProductCategoryRequests {

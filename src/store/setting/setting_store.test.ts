@@ -1,7 +1,7 @@
+import { SettingStore, type SettingRequests } from './setting_store';
 import { toJson } from '../../models/json';
 import { stringifyJson } from '../../models/json_text';
 import { MemorySettingPersistence } from '../../test_support/memory_setting_persistence';
-import { SettingStore, type SettingRequests } from './setting_store';
 
 const screen = (title: string) => ({ widgets: { b1: { id: 'b1', type: 'text', fields: { title } } }, widgetIds: ['b1'], configs: {} });
 const answer = (extra: Record<string, unknown> = {}) =>
@@ -32,7 +32,10 @@ describe('SettingStore start-up', () => {
   it('applies the cached document before the request answers, then the fetched one', async () => {
     let answerNow!: (v: unknown) => void;
     const prefs = new MemorySettingPersistence({ settings: stringifyJson(answer({ data: { screens: { home: screen('Cached') } } })) });
-    const store = new SettingStore(prefs, requests(() => new Promise((resolve) => (answerNow = resolve))));
+    const store = new SettingStore(
+      prefs,
+      requests(() => new Promise((resolve) => (answerNow = resolve))),
+    );
     await Promise.resolve();
     await Promise.resolve();
     expect(store.loading).toBe(false);
@@ -44,7 +47,10 @@ describe('SettingStore start-up', () => {
   });
 
   it('first start without network: defaults, and loading ends', async () => {
-    const store = new SettingStore(new MemorySettingPersistence(), requests(() => Promise.reject(new Error('offline'))));
+    const store = new SettingStore(
+      new MemorySettingPersistence(),
+      requests(() => Promise.reject(new Error('offline'))),
+    );
     expect(store.loading).toBe(true);
     await store.ready;
     expect(store.loading).toBe(false);
@@ -93,7 +99,10 @@ describe('SettingStore start-up', () => {
 
   it('drops a cached text that cannot be applied even when the network is down', async () => {
     const prefs = new MemorySettingPersistence({ settings: '{"language": 1}' });
-    const store = new SettingStore(prefs, requests(() => Promise.reject(new Error('offline'))));
+    const store = new SettingStore(
+      prefs,
+      requests(() => Promise.reject(new Error('offline'))),
+    );
     await store.ready;
     expect(store.loading).toBe(false);
     expect(prefs.values.get('settings')).toBe('');
@@ -101,7 +110,11 @@ describe('SettingStore start-up', () => {
 });
 
 describe('SettingStore.setSetting', () => {
-  const store = () => new SettingStore(new MemorySettingPersistence(), requests(() => new Promise(() => undefined)));
+  const store = () =>
+    new SettingStore(
+      new MemorySettingPersistence(),
+      requests(() => new Promise(() => undefined)),
+    );
 
   it('reads languages, currencies and the checkout address', () => {
     const s = store();
@@ -110,7 +123,12 @@ describe('SettingStore.setSetting', () => {
       ['EN', 'en', 'English'],
       ['AR', 'ar', 'العربية'],
     ]);
-    expect([s.defaultCurrency, s.currency, s.isCurrencyChanged, s.checkoutUrl]).toEqual(['USD', 'USD', false, 'https://shop.example/checkout/']);
+    expect([s.defaultCurrency, s.currency, s.isCurrencyChanged, s.checkoutUrl]).toEqual([
+      'USD',
+      'USD',
+      false,
+      'https://shop.example/checkout/',
+    ]);
     expect([...s.currencies.keys()]).toEqual(['USD', 'EUR']);
   });
 
@@ -124,7 +142,7 @@ describe('SettingStore.setSetting', () => {
     expect(s.currencies.size).toBe(0);
   });
 
-  it('keeps the user\'s currency and tracks whether it differs from the site\'s', async () => {
+  it("keeps the user's currency and tracks whether it differs from the site's", async () => {
     const s = store();
     s.setSetting(answer());
     await s.changeCurrency('EUR');
@@ -148,7 +166,7 @@ describe('SettingStore.setSetting', () => {
 });
 
 describe('SettingStore preferences and tabs', () => {
-  it('restores the user\'s preferences; an empty stored currency counts as none', async () => {
+  it("restores the user's preferences; an empty stored currency counts as none", async () => {
     const prefs = new MemorySettingPersistence({ dark_mode: true, language: 'ar', currency: '', enableGetStart: false });
     const s = new SettingStore(prefs, requests(answer()));
     await s.ready;

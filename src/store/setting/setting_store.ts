@@ -95,7 +95,8 @@ export function readSettingsDocument(answer: unknown): SettingsDocument {
   const currencies = map.get('currencies');
   if (currencies !== undefined && currencies !== null) {
     if (isJsonObject(currencies)) out.currencies = asMap(currencies);
-    else if (!(Array.isArray(currencies) && currencies.length === 0)) throw new SettingsDocumentError('"currencies" of the settings is not an object');
+    else if (!(Array.isArray(currencies) && currencies.length === 0))
+      throw new SettingsDocumentError('"currencies" of the settings is not an object');
     else out.currencies = new Map();
   }
 

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { lightTheme } from '../../themes/app_theme';
 import { ProductCategoryTextCenterItem } from './product_category_text_center_item';
 import { ProductCategoryTextLeftItem } from './product_category_text_left_item';
 import { ProductCategoryTextRightItem } from './product_category_text_right_item';
+import { lightTheme } from '../../themes/app_theme';
 
 const pieces = {
   name: <Text>Clothing</Text>,
@@ -14,7 +14,10 @@ const pieces = {
 };
 
 /** The row's items in order. */
-const order = () => (screen.getByTestId('row-row').children as unknown as { props: { testID: string } }[]).map((item) => item.props.testID.replace('row-', ''));
+const order = () =>
+  (screen.getByTestId('row-row').children as unknown as { props: { testID: string } }[]).map((item) =>
+    item.props.testID.replace('row-', ''),
+  );
 
 describe('drawer category rows', () => {
   it.each([

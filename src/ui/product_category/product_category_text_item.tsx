@@ -23,7 +23,16 @@ export type TextItemAlign = 'left' | 'center' | 'right';
 
 const present = (node: ReactNode) => node !== undefined && node !== null && node !== false;
 
-export function ProductCategoryTextItem({ align, name, onClick, image, count, expandIcon, children, testID }: ProductCategoryTextItemProps & { align: TextItemAlign }) {
+export function ProductCategoryTextItem({
+  align,
+  name,
+  onClick,
+  image,
+  count,
+  expandIcon,
+  children,
+  testID,
+}: ProductCategoryTextItemProps & { align: TextItemAlign }) {
   const theme = useTheme();
   const right = align === 'right';
   const center = align === 'center';
@@ -35,7 +44,12 @@ export function ProductCategoryTextItem({ align, name, onClick, image, count, ex
     </Pressable>
   ) : null;
   const title = (
-    <Pressable key="name" testID={testID && `${testID}-name`} onPress={onClick} style={[styles.name, center ? styles.shrink : styles.fill, right && styles.atEnd]}>
+    <Pressable
+      key="name"
+      testID={testID && `${testID}-name`}
+      onPress={onClick}
+      style={[styles.name, center ? styles.shrink : styles.fill, right && styles.atEnd]}
+    >
       {name}
     </Pressable>
   );
@@ -53,7 +67,10 @@ export function ProductCategoryTextItem({ align, name, onClick, image, count, ex
 
   return (
     <View testID={testID} style={styles.column}>
-      <View testID={testID && `${testID}-row`} style={[styles.row, center ? styles.centered : styles.stretched, { borderBottomColor: theme.dividerColor }]}>
+      <View
+        testID={testID && `${testID}-row`}
+        style={[styles.row, center ? styles.centered : styles.stretched, { borderBottomColor: theme.dividerColor }]}
+      >
         {items}
       </View>
       {present(children) ? <View style={center ? styles.centered : styles.stretched}>{children}</View> : null}

@@ -34,7 +34,17 @@ export interface AudioSliderProps {
 }
 
 /** A horizontal slider drawn with plain views, the same on phones, in the browser and in tests. */
-export function AudioSlider({ min = 0, max, value, divisions, theme, onChanged, onChangeEnd, decorative = false, testID }: AudioSliderProps) {
+export function AudioSlider({
+  min = 0,
+  max,
+  value,
+  divisions,
+  theme,
+  onChanged,
+  onChangeEnd,
+  decorative = false,
+  testID,
+}: AudioSliderProps) {
   const [width, setWidth] = useState(0);
   const drag = useRef<{ startX: number; startPageX: number; value: number } | null>(null);
   const inset = theme.trackInset ?? 0;
@@ -104,10 +114,24 @@ export function AudioSlider({ min = 0, max, value, divisions, theme, onChanged, 
       onResponderRelease={onEnd}
       onResponderTerminate={onEnd}
     >
-      <View pointerEvents="none" style={[styles.track, { height: theme.trackHeight, marginHorizontal: inset, backgroundColor: theme.inactiveTrackColor, borderRadius: theme.trackHeight / 2 }]}>
+      <View
+        pointerEvents="none"
+        style={[
+          styles.track,
+          {
+            height: theme.trackHeight,
+            marginHorizontal: inset,
+            backgroundColor: theme.inactiveTrackColor,
+            borderRadius: theme.trackHeight / 2,
+          },
+        ]}
+      >
         <View
           testID={testID ? `${testID}-active` : undefined}
-          style={[styles.active, { width: `${fraction * 100}%`, backgroundColor: theme.activeTrackColor, opacity: theme.activeTrackOpacity ?? 1 }]}
+          style={[
+            styles.active,
+            { width: `${fraction * 100}%`, backgroundColor: theme.activeTrackColor, opacity: theme.activeTrackOpacity ?? 1 },
+          ]}
         />
       </View>
       {radius > 0 ? (

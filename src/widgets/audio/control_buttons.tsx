@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { AudioPlayer } from '../../platform/audio/audio_types';
 import { useStreamValue } from './use_stream_value';
+import type { AudioPlayer } from '../../platform/audio/audio_types';
 
 export interface ControlButtonsProps {
   player: AudioPlayer;
@@ -21,20 +21,41 @@ export function ControlButtons({ player, loading, playIcon, pauseIcon, replayIco
   if (state?.playing && processing === 'completed') {
     return (
       // The player is still playing, so it goes on from the start of the first item.
-      <Pressable testID="audio-replay" accessibilityRole="button" accessibilityLabel="replay" hitSlop={10} style={styles.button} onPress={() => void player.seek(0, 0)}>
+      <Pressable
+        testID="audio-replay"
+        accessibilityRole="button"
+        accessibilityLabel="replay"
+        hitSlop={10}
+        style={styles.button}
+        onPress={() => void player.seek(0, 0)}
+      >
         {replayIcon}
       </Pressable>
     );
   }
   if (state?.playing) {
     return (
-      <Pressable testID="audio-pause" accessibilityRole="button" accessibilityLabel="pause" hitSlop={10} style={styles.button} onPress={() => player.pause()}>
+      <Pressable
+        testID="audio-pause"
+        accessibilityRole="button"
+        accessibilityLabel="pause"
+        hitSlop={10}
+        style={styles.button}
+        onPress={() => player.pause()}
+      >
         {pauseIcon}
       </Pressable>
     );
   }
   return (
-    <Pressable testID="audio-play" accessibilityRole="button" accessibilityLabel="play" hitSlop={10} style={styles.button} onPress={() => player.play()}>
+    <Pressable
+      testID="audio-play"
+      accessibilityRole="button"
+      accessibilityLabel="play"
+      hitSlop={10}
+      style={styles.button}
+      onPress={() => player.play()}
+    >
       {playIcon}
     </Pressable>
   );

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { useDuration, usePositionData } from './position_data';
 import type { AudioPlayer } from '../../platform/audio/audio_types';
 import { formatPosition } from '../../utils/date_format';
-import { useDuration, usePositionData } from './position_data';
 
 export type { PositionData } from './position_data';
 

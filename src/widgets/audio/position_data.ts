@@ -1,5 +1,5 @@
-import type { AudioPlayer } from '../../platform/audio/audio_types';
 import { useStreamValue } from './use_stream_value';
+import type { AudioPlayer } from '../../platform/audio/audio_types';
 
 /** The player's position and buffered position (ms), 0 until both are known. */
 export interface PositionData {

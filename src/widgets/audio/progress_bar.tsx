@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AudioPlayer } from '../../platform/audio/audio_types';
 import { AudioSlider, type SliderTheme } from './audio_slider';
 import { useDuration, usePositionData } from './position_data';
+import type { AudioPlayer } from '../../platform/audio/audio_types';
 
 export interface ProgressBarProps {
   player: AudioPlayer;
@@ -28,7 +28,15 @@ export function ProgressBar({ player, onChangeEnd, bufferedTheme, playedTheme }:
 
   return (
     <View style={styles.stack}>
-      <AudioSlider testID="audio-buffered" decorative max={duration} value={buffered} theme={bufferedTheme} onChanged={setDragValue} onChangeEnd={end} />
+      <AudioSlider
+        testID="audio-buffered"
+        decorative
+        max={duration}
+        value={buffered}
+        theme={bufferedTheme}
+        onChanged={setDragValue}
+        onChangeEnd={end}
+      />
       <View style={styles.over}>
         <AudioSlider testID="audio-seek" max={duration} value={played} theme={playedTheme} onChanged={setDragValue} onChangeEnd={end} />
       </View>

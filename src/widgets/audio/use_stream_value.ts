@@ -5,5 +5,9 @@ import type { ValueStream } from '../../platform/audio/audio_types';
 /** The latest value of a stream (undefined until its first), redrawing the view on each new one. */
 export function useStreamValue<T>(stream: ValueStream<T>): T | undefined {
   const subscribe = useCallback((onChange: () => void) => stream.subscribe(onChange, () => undefined), [stream]);
-  return useSyncExternalStore(subscribe, () => stream.value, () => stream.value);
+  return useSyncExternalStore(
+    subscribe,
+    () => stream.value,
+    () => stream.value,
+  );
 }

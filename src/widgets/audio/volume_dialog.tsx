@@ -1,9 +1,9 @@
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ValueStream } from '../../platform/audio/audio_types';
-import { useTheme } from '../../themes/theme_context';
 import { AudioSlider } from './audio_slider';
 import { useStreamValue } from './use_stream_value';
+import type { ValueStream } from '../../platform/audio/audio_types';
+import { useTheme } from '../../themes/theme_context';
 
 const FIXED_FONT = Platform.select({ web: 'Fixed, monospace', ios: 'Courier', default: 'monospace' });
 
@@ -49,7 +49,14 @@ export function VolumeDialog({ volume, onChanged, onClose }: VolumeDialogProps) 
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
+  barrier: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 40,
+    paddingVertical: 24,
+  },
   dialog: { width: '100%', maxWidth: 400, borderRadius: 28, paddingTop: 24, paddingHorizontal: 24, paddingBottom: 24 },
   title: { textAlign: 'center' },
   content: { height: 100, justifyContent: 'center', marginTop: 16 },

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { runInAction } from 'mobx';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { lightTheme } from '../../themes/app_theme';
-import { BuilderWidgets, SheetDrag, draggedSize, readBuilderSettings, sheetAtTop, sheetSizes } from './builder_widgets';
 import { FakeDrawer, loadTexts, screenData, setUpShell } from './builder_testing';
+import { BuilderWidgets, SheetDrag, draggedSize, readBuilderSettings, sheetAtTop, sheetSizes } from './builder_widgets';
+import { lightTheme } from '../../themes/app_theme';
 
 beforeAll(loadTexts);
 beforeEach(() => jest.useFakeTimers());
@@ -23,9 +23,14 @@ function draw(configs: Record<string, unknown>, widgetIds: string[] = ['a', 'b',
 }
 
 /** A scroll event as a list reports it. */
-const at = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: 3000 }, layoutMeasurement: { width: 400, height: 800 } } });
+const at = (y: number) => ({
+  nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: 3000 }, layoutMeasurement: { width: 400, height: 800 } },
+});
 
-const blocksIn = (testID: string) => within(screen.getByTestId(testID)).queryAllByTestId('builder-block-unknown').map((b) => b.props.children);
+const blocksIn = (testID: string) =>
+  within(screen.getByTestId(testID))
+    .queryAllByTestId('builder-block-unknown')
+    .map((b) => b.props.children);
 
 describe('readBuilderSettings', () => {
   it('takes the defaults for an empty screen and reads numbers from texts', () => {
@@ -38,7 +43,10 @@ describe('readBuilderSettings', () => {
       minHeightStack: 0.5,
       maxHeightStack: 1,
     });
-    expect(readBuilderSettings(screenData({ configs: { initialChildSize: '0.7', minHeightStack: 'low' } }).configs)).toMatchObject({ initialChildSize: 0.7, minHeightStack: 0 });
+    expect(readBuilderSettings(screenData({ configs: { initialChildSize: '0.7', minHeightStack: 'low' } }).configs)).toMatchObject({
+      initialChildSize: 0.7,
+      minHeightStack: 0,
+    });
   });
 });
 
@@ -51,8 +59,16 @@ describe('BuilderWidgets layout', () => {
 
   it.each([
     ['fixed over the body', { appBarType: 'fixed' }, { frame: true, overBody: true, inList: false, floating: false }],
-    ['fixed above the body', { appBarType: 'fixed', extendBodyBehindAppBar: false }, { frame: true, overBody: false, inList: false, floating: false }],
-    ['fixed but turned off', { appBarType: 'fixed', enableAppbar: false }, { frame: false, overBody: false, inList: false, floating: false }],
+    [
+      'fixed above the body',
+      { appBarType: 'fixed', extendBodyBehindAppBar: false },
+      { frame: true, overBody: false, inList: false, floating: false },
+    ],
+    [
+      'fixed but turned off',
+      { appBarType: 'fixed', enableAppbar: false },
+      { frame: false, overBody: false, inList: false, floating: false },
+    ],
     ['floating', {}, { frame: false, overBody: false, inList: false, floating: true }],
     ['scrolling away with the list', { appBarType: 'scroll' }, { frame: false, overBody: false, inList: true, floating: false }],
     ['floating but turned off', { enableAppbar: false }, { frame: false, overBody: false, inList: false, floating: false }],
@@ -207,7 +223,11 @@ describe('sheet geometry', () => {
 
 describe('rebuilds', () => {
   it('follows the theme mode and language of the settings store', () => {
-    const { settings } = draw({ appBarType: 'fixed', appbarColorOnTop: { value: { r: 1, g: 1, b: 1 }, dark: { r: 2, g: 2, b: 2 } }, logoText: { text: 'Shop', ar: 'متجر' } });
+    const { settings } = draw({
+      appBarType: 'fixed',
+      appbarColorOnTop: { value: { r: 1, g: 1, b: 1 }, dark: { r: 2, g: 2, b: 2 } },
+      logoText: { text: 'Shop', ar: 'متجر' },
+    });
     act(() =>
       runInAction(() => {
         settings.languageKey = 'ar';

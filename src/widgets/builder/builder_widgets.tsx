@@ -88,10 +88,7 @@ function BuilderScroll({ section, appBar, isRefresh, onRefresh, controller, onSc
   const barHeight = appBar ? appBar.toolbarHeight + insets.top : 0;
   const floating = appBar?.floating === true;
   // A floating bar slides away with the list and comes back as soon as the list moves up again.
-  const barShift = useMemo(
-    () => Animated.multiply(Animated.diffClamp(scrollY, 0, Math.max(1, barHeight)), -1),
-    [scrollY, barHeight],
-  );
+  const barShift = useMemo(() => Animated.multiply(Animated.diffClamp(scrollY, 0, Math.max(1, barHeight)), -1), [scrollY, barHeight]);
 
   const handleScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrollY.setValue(e.nativeEvent.contentOffset.y);
@@ -131,7 +128,11 @@ function BuilderScroll({ section, appBar, isRefresh, onRefresh, controller, onSc
 
   return (
     <View style={styles.fill}>
-      {isRefresh && onRefresh ? <AppRefreshList onRefresh={onRefresh} onScroll={handleScroll} renderList={(props) => list(props)} /> : list({})}
+      {isRefresh && onRefresh ? (
+        <AppRefreshList onRefresh={onRefresh} onScroll={handleScroll} renderList={(props) => list(props)} />
+      ) : (
+        list({})
+      )}
     </View>
   );
 }
@@ -260,12 +261,28 @@ export const BuilderWidgets = observer(function BuilderWidgets({ data }: { data?
         maxHeightStack={s.maxHeightStack}
         onAtTop={setScrollState}
         sheet={({ controller: sheetController, onScroll }) => (
-          <BuilderScroll testID="builder-list" section={buildWidgets(rest, widgets)} appBar={listBar} isRefresh={false} controller={sheetController} onScroll={onScroll} />
+          <BuilderScroll
+            testID="builder-list"
+            section={buildWidgets(rest, widgets)}
+            appBar={listBar}
+            isRefresh={false}
+            controller={sheetController}
+            onScroll={onScroll}
+          />
         )}
       />
     );
   } else {
-    body = <BuilderScroll testID="builder-list" section={buildWidgets(widgetIds, widgets)} appBar={listBar} isRefresh onRefresh={refresh} controller={controller} />;
+    body = (
+      <BuilderScroll
+        testID="builder-list"
+        section={buildWidgets(widgetIds, widgets)}
+        appBar={listBar}
+        isRefresh
+        onRefresh={refresh}
+        controller={controller}
+      />
+    );
   }
 
   return (

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { makeAutoObservable, runInAction } from 'mobx';
+import type { ReactNode } from 'react';
 import { Animated, FlatList, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { MemoryNavigator } from '../../navigation/app_navigator';
 import { WidgetConfig } from '../../models/setting';
+import { MemoryNavigator } from '../../navigation/app_navigator';
 import { lightTheme } from '../../themes/app_theme';
 import { BackChevron } from '../back_buttons';
 import { QuorvelIconBuilder } from '../quorvel_icon_builder';
@@ -148,11 +148,25 @@ describe('readAppBarSettings', () => {
     ['0 for a size that is not a number', { configs: { logoWidth: 'wide', logoHeight: null } }, { logoWidth: 0, logoHeight: 50 }],
     [
       'the on-top colours of the theme mode',
-      { configs: { appbarColorOnTop: { value: { r: 1, g: 2, b: 3 }, dark: { r: 9, g: 9, b: 9, a: 0.5 } }, iconAppbarColorOnTop: { dark: { r: 0, g: 0, b: 0 } } }, theme: 'dark' },
+      {
+        configs: {
+          appbarColorOnTop: { value: { r: 1, g: 2, b: 3 }, dark: { r: 9, g: 9, b: 9, a: 0.5 } },
+          iconAppbarColorOnTop: { dark: { r: 0, g: 0, b: 0 } },
+        },
+        theme: 'dark',
+      },
       { colorOnTop: 'rgba(9, 9, 9, 0.498)', iconColorOnTop: 'rgba(0, 0, 0, 1)' },
     ],
-    ['white icons for an on-top colour out of range', { configs: { iconAppbarColorOnTop: { value: { r: 256, g: 0, b: 0 } } } }, { iconColorOnTop: 'rgba(255, 255, 255, 1)' }],
-    ['the leading icon and images', { configs: { iconSideBar: { name: 'grid' }, imageSidebar: { src: 'me.png' }, imageCart: { src: 'bag.png' } } }, { sidebarIcon: { name: 'grid', type: 'feather' }, sidebarImage: 'me.png', cartImage: 'bag.png' }],
+    [
+      'white icons for an on-top colour out of range',
+      { configs: { iconAppbarColorOnTop: { value: { r: 256, g: 0, b: 0 } } } },
+      { iconColorOnTop: 'rgba(255, 255, 255, 1)' },
+    ],
+    [
+      'the leading icon and images',
+      { configs: { iconSideBar: { name: 'grid' }, imageSidebar: { src: 'me.png' }, imageCart: { src: 'bag.png' } } },
+      { sidebarIcon: { name: 'grid', type: 'feather' }, sidebarImage: 'me.png', cartImage: 'bag.png' },
+    ],
   ] as const)('gives %s', (_, c, expected) => {
     const { configs, language = 'text', theme = 'value' } = c as { configs: Record<string, unknown>; language?: string; theme?: string };
     expect(read(configs, language, theme)).toMatchObject(expected);
@@ -173,11 +187,16 @@ describe('builder app bar', () => {
     jest.useRealTimers();
   });
 
-  const bar = (configs: Record<string, unknown>, options: { type?: string; atTop?: boolean; drawer?: FakeDrawer | null; navigator?: MemoryNavigator; themeModeKey?: string } = {}) => {
+  const bar = (
+    configs: Record<string, unknown>,
+    options: { type?: string; atTop?: boolean; drawer?: FakeDrawer | null; navigator?: MemoryNavigator; themeModeKey?: string } = {},
+  ) => {
     const setUp = setUpShell({ drawer: options.drawer ?? null, navigator: options.navigator });
     const data = screenData({ configs });
     const view = render(
-      <Engine>{(w) => w.buildAppBar(data, options.atTop ?? true, 'text', options.themeModeKey ?? 'value', options.type ?? 'floating').element}</Engine>,
+      <Engine>
+        {(w) => w.buildAppBar(data, options.atTop ?? true, 'text', options.themeModeKey ?? 'value', options.type ?? 'floating').element}
+      </Engine>,
       { wrapper: setUp.wrapper },
     );
     return { ...setUp, view, data };
@@ -197,7 +216,10 @@ describe('builder app bar', () => {
 
   it('shows the actions in the order post search, product search, cart whatever the order of the keys', () => {
     bar({ enableCart: true, enableProductSearch: true, enableBlogSearch: true });
-    const order = screen.getAllByRole('button').map((b) => b.props.testID).filter((id) => id !== 'app-bar-leading');
+    const order = screen
+      .getAllByRole('button')
+      .map((b) => b.props.testID)
+      .filter((id) => id !== 'app-bar-leading');
     expect(order).toEqual(['action-post-search', 'action-product-search', 'cart-icon']);
     expect(screen.getByTestId('action-post-search').props.accessibilityLabel).toBe('Search posts');
     // The search pages open nothing until they are built.
@@ -221,11 +243,11 @@ describe('builder app bar', () => {
     ['no title', { enableLogo: false, enableLocation: false }, 'none'],
   ])('shows %s as the title', (_, configs, kind) => {
     bar(configs);
-    expect([!!screen.queryByTestId('app-title'), !!screen.queryByTestId('app-bar-logo'), !!screen.queryByTestId('location-button')]).toEqual([
-      kind === 'text',
-      kind === 'image',
-      kind === 'location',
-    ]);
+    expect([
+      !!screen.queryByTestId('app-title'),
+      !!screen.queryByTestId('app-bar-logo'),
+      !!screen.queryByTestId('location-button'),
+    ]).toEqual([kind === 'text', kind === 'image', kind === 'location']);
     if (kind === 'text') expect(screen.getByTestId('app-title').props.children).toBe('Hi _');
   });
 
@@ -242,9 +264,16 @@ describe('builder app bar', () => {
     const setUp = setUpShell({ navigator });
     const auth = new FakeLocationAuth();
     Object.assign(setUp.auth, { locationStore: auth.locationStore });
-    render(<Engine>{(w) => w.buildAppBar(screenData({ configs: { enableLogo: false, enableLocation: true } }), true, 'text', 'value', 'floating').element}</Engine>, {
-      wrapper: setUp.wrapper,
-    });
+    render(
+      <Engine>
+        {(w) =>
+          w.buildAppBar(screenData({ configs: { enableLogo: false, enableLocation: true } }), true, 'text', 'value', 'floating').element
+        }
+      </Engine>,
+      {
+        wrapper: setUp.wrapper,
+      },
+    );
     const label = () => screen.getByTestId('location-text').props.children;
     expect(label()).toBe('Select your location');
     act(() => runInAction(() => (auth.locationStore.location.address = '12 Harbour Road')));
@@ -325,7 +354,11 @@ describe('builder app bar', () => {
   });
 
   it('colours a fixed bar with the on-top colours while at the top and with the theme past it, fading 350 ms', () => {
-    const configs = { appbarColorOnTop: { value: { r: 200, g: 0, b: 0 } }, iconAppbarColorOnTop: { value: { r: 0, g: 0, b: 255 } }, logoText: { text: 'Shop' } };
+    const configs = {
+      appbarColorOnTop: { value: { r: 200, g: 0, b: 0 } },
+      iconAppbarColorOnTop: { value: { r: 0, g: 0, b: 255 } },
+      logoText: { text: 'Shop' },
+    };
     const setUp = setUpShell({ drawer: new FakeDrawer() });
     const data = screenData({ configs });
     const draw = (atTop: boolean) => <Engine>{(w) => w.buildAppBar(data, atTop, 'text', 'value', 'fixed').element}</Engine>;
@@ -343,7 +376,10 @@ describe('builder app bar', () => {
   });
 
   it('keeps the theme colours on a scrolling bar whatever the on-top colours', () => {
-    bar({ appbarColorOnTop: { value: { r: 200, g: 0, b: 0 } }, iconAppbarColorOnTop: { value: { r: 0, g: 0, b: 255 } } }, { type: 'floating', atTop: true });
+    bar(
+      { appbarColorOnTop: { value: { r: 200, g: 0, b: 0 } }, iconAppbarColorOnTop: { value: { r: 0, g: 0, b: 255 } } },
+      { type: 'floating', atTop: true },
+    );
     expect(screen.queryByTestId('quorvel-appbar')).toBeNull();
     expect(StyleSheet.flatten(screen.getByTestId('app-bar').props.style).backgroundColor).toBe(lightTheme.appBar.backgroundColor);
     expect((StyleSheet.flatten(screen.getByTestId('app-title').props.style) as TextStyle).color).toBe(lightTheme.appBar.titleStyle.color);
@@ -351,7 +387,7 @@ describe('builder app bar', () => {
 });
 
 describe('AnimatedMenuIcon', () => {
-  it('turns with the drawer\'s progress, and stands still without one', () => {
+  it("turns with the drawer's progress, and stands still without one", () => {
     const progress = new Animated.Value(0);
     const { rerender } = render(<AnimatedMenuIcon progress={progress} color="black" />);
     const turn = () => StyleSheet.flatten(screen.getByTestId('menu-icon').props.style).transform?.[0];

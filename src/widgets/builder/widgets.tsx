@@ -177,9 +177,13 @@ function JsMenuIcon({ progress, color, size }: MenuIconProps<Animated.Value>) {
   const share = progress.interpolate({ inputRange: [0, 1], outputRange: [1, head.share] });
   return (
     <Animated.View testID="menu-icon" style={[styles.menu, { width: size, height: size, transform: [{ rotate: turn }] }]}>
-      <Animated.View style={[bar, { transform: [{ translateX: at(head.dx) }, { translateY: at(head.dy) }, { rotate: up }, { scaleX: share }] }]} />
+      <Animated.View
+        style={[bar, { transform: [{ translateX: at(head.dx) }, { translateY: at(head.dy) }, { rotate: up }, { scaleX: share }] }]}
+      />
       <View style={[bar, { marginVertical: size * 0.125 }]} />
-      <Animated.View style={[bar, { transform: [{ translateX: at(head.dx) }, { translateY: at(-head.dy) }, { rotate: down }, { scaleX: share }] }]} />
+      <Animated.View
+        style={[bar, { transform: [{ translateX: at(head.dx) }, { translateY: at(-head.dy) }, { rotate: down }, { scaleX: share }] }]}
+      />
     </Animated.View>
   );
 }
@@ -208,7 +212,11 @@ function BuilderLeading({ settings, iconColor }: { settings: AppBarSettings; ico
     <IconButton
       testID="app-bar-leading"
       icon={(size, color) =>
-        menu ? <AnimatedMenuIcon progress={drawer?.progress} color={color} size={size} /> : <QuorvelIconBuilder data={settings.sidebarIcon} color={color} size={size} />
+        menu ? (
+          <AnimatedMenuIcon progress={drawer?.progress} color={color} size={size} />
+        ) : (
+          <QuorvelIconBuilder data={settings.sidebarIcon} color={color} size={size} />
+        )
       }
       size={24}
       color={iconColor}
@@ -230,14 +238,26 @@ export const _LocationButton = observer(function LocationButton({ color }: { col
     <Pressable testID="location-button" accessibilityRole="button" onPress={() => navigator.push('/location')} style={styles.location}>
       <Feather name="map-pin" size={16} color={theme.primaryColor} />
       <View style={styles.locationGap} />
-      <Text testID="location-text" numberOfLines={1} style={[theme.textTheme.bodySmall, styles.locationText, color !== undefined && { color }]}>
+      <Text
+        testID="location-text"
+        numberOfLines={1}
+        style={[theme.textTheme.bodySmall, styles.locationText, color !== undefined && { color }]}
+      >
         {address}
       </Text>
     </Pressable>
   );
 });
 
-function BuilderTitle({ settings, titleStyle, locationColor }: { settings: AppBarSettings; titleStyle: TextStyle; locationColor?: string }) {
+function BuilderTitle({
+  settings,
+  titleStyle,
+  locationColor,
+}: {
+  settings: AppBarSettings;
+  titleStyle: TextStyle;
+  locationColor?: string;
+}) {
   const textDynamic = useTextDynamic();
   if (settings.enableLogo) {
     if (!settings.logoImage) {
@@ -247,7 +267,15 @@ function BuilderTitle({ settings, titleStyle, locationColor }: { settings: AppBa
         </Text>
       );
     }
-    return <QuorvelCacheImage testID="app-bar-logo" image={settings.logoImage} width={settings.logoWidth} height={settings.logoHeight} fit="contain" />;
+    return (
+      <QuorvelCacheImage
+        testID="app-bar-logo"
+        image={settings.logoImage}
+        width={settings.logoWidth}
+        height={settings.logoHeight}
+        fit="contain"
+      />
+    );
   }
   if (settings.enableLocation) return <_LocationButton color={locationColor} />;
   return null;
@@ -348,7 +376,13 @@ function FixedBuilderAppBar({ settings, atTop }: { settings: AppBarSettings; atT
       color={settings.colorOnTop}
       appBar={
         <View testID="app-bar" style={[styles.fixedBar, { paddingTop: insets.top }]}>
-          <BuilderToolbar settings={settings} iconColor={iconColor} titleStyle={titleStyle} locationColor={locationColor as string | undefined} height={TOOLBAR_HEIGHT} />
+          <BuilderToolbar
+            settings={settings}
+            iconColor={iconColor}
+            titleStyle={titleStyle}
+            locationColor={locationColor as string | undefined}
+            height={TOOLBAR_HEIGHT}
+          />
         </View>
       }
     />
@@ -399,9 +433,19 @@ function buildWidgets(widgetIds: readonly string[], widgets: ReadonlyMap<string,
 function buildAppBar(data: Data, atTop: boolean, languageKey: string, themeModeKey: string, type: string): BuilderAppBar {
   const settings = readAppBarSettings(data.configs, languageKey, themeModeKey);
   if (type === 'fixed') {
-    return { fixed: true, floating: false, toolbarHeight: TOOLBAR_HEIGHT, element: <FixedBuilderAppBar settings={settings} atTop={atTop} /> };
+    return {
+      fixed: true,
+      floating: false,
+      toolbarHeight: TOOLBAR_HEIGHT,
+      element: <FixedBuilderAppBar settings={settings} atTop={atTop} />,
+    };
   }
-  return { fixed: false, floating: type === 'floating', toolbarHeight: TOOLBAR_HEIGHT, element: <ScrollingBuilderAppBar settings={settings} /> };
+  return {
+    fixed: false,
+    floating: type === 'floating',
+    toolbarHeight: TOOLBAR_HEIGHT,
+    element: <ScrollingBuilderAppBar settings={settings} />,
+  };
 }
 
 const widgets: Widgets = { buildWidget, buildWidgets, buildAppBar };

@@ -1,6 +1,6 @@
+import type { GeneralSettings } from '../../mixins/general_mixin';
 import { isJsonObject } from '../../models/json';
 import { get } from '../../utils/get';
-import type { GeneralSettings } from '../../mixins/general_mixin';
 
 /** What the captcha form needs of the endpoint catalogue. */
 export interface CaptchaRequests {

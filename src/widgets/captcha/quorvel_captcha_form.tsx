@@ -2,13 +2,13 @@ import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { captchaImageUri, captchaPhrase, captchaRequestsOf, isCaptchaAnswer } from './captcha_requests';
 import { useSettingStore } from '../../app_stores';
 import { useLoadingMixin } from '../../mixins/loading_mixin';
 import { snackErrorMessage, visibleText } from '../../mixins/snack_mixin';
 import { useTheme } from '../../themes/theme_context';
 import { useTranslate } from '../../utils/app_localizations';
 import { colorToCss } from '../../utils/color';
-import { captchaImageUri, captchaPhrase, captchaRequestsOf, isCaptchaAnswer } from './captcha_requests';
 
 const ERROR_RED = colorToCss(0xfff01f0e);
 const IMAGE_WIDTH = 150;
@@ -127,7 +127,13 @@ export function QuorvelCaptchaForm({ onSubmit }: QuorvelCaptchaFormProps) {
               </Text>
             </View>
           ) : (
-            <Image testID="captcha-image" accessibilityIgnoresInvertColors source={{ uri }} resizeMode="cover" style={[styles.area, styles.image]} />
+            <Image
+              testID="captcha-image"
+              accessibilityIgnoresInvertColors
+              source={{ uri }}
+              resizeMode="cover"
+              style={[styles.area, styles.image]}
+            />
           )}
         </View>
         <View style={styles.gap12w} />
@@ -158,7 +164,10 @@ export function QuorvelCaptchaForm({ onSubmit }: QuorvelCaptchaFormProps) {
         style={[
           styles.field,
           theme.textTheme.bodyLarge,
-          { borderColor: fieldError ? theme.inputDecoration.errorBorder.color : theme.inputDecoration.enabledBorder.color, color: theme.colorScheme.onSurface },
+          {
+            borderColor: fieldError ? theme.inputDecoration.errorBorder.color : theme.inputDecoration.enabledBorder.color,
+            color: theme.colorScheme.onSurface,
+          },
         ]}
       />
       {fieldError ? (
@@ -181,7 +190,9 @@ export function QuorvelCaptchaForm({ onSubmit }: QuorvelCaptchaFormProps) {
         {validating ? (
           loadingMixin.entryLoading(theme.colorScheme.onPrimary)
         ) : (
-          <Text style={[theme.textTheme.labelLarge, { color: captcha ? theme.colorScheme.onPrimary : theme.colorScheme.onSurface }]}>{translate('captcha_submit')}</Text>
+          <Text style={[theme.textTheme.labelLarge, { color: captcha ? theme.colorScheme.onPrimary : theme.colorScheme.onSurface }]}>
+            {translate('captcha_submit')}
+          </Text>
         )}
       </Pressable>
     </View>

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text, type GestureResponderEvent, type PanResponderGestureState } from 'react-native';
 
-import { useDrawer, type DrawerController } from '../../navigation/drawer_context';
 import { AnimatedDrawer, DRAWER_DURATION, drawerSwipes, settleTarget, type DrawerMotion, type DrawerStyle } from './animated_drawer';
+import { useDrawer, type DrawerController } from '../../navigation/drawer_context';
 
 function MenuButton() {
   const drawer = useDrawer();
@@ -15,13 +15,24 @@ function MenuButton() {
 
 function CloseLink() {
   const drawer = useDrawer();
-  return <Text testID="close-link" onPress={() => drawer?.close()}>Close</Text>;
+  return (
+    <Text testID="close-link" onPress={() => drawer?.close()}>
+      Close
+    </Text>
+  );
 }
 
 function renderDrawer({ style = 'scaleRight' as DrawerStyle, rtl = false, slideWidth = 300 } = {}) {
   let controller: DrawerController | undefined;
   const view = render(
-    <AnimatedDrawer style={style} rtl={rtl} slideWidth={slideWidth} backgroundColor="rgb(31, 92, 74)" drawer={<CloseLink />} controllerRef={(c) => (controller = c)}>
+    <AnimatedDrawer
+      style={style}
+      rtl={rtl}
+      slideWidth={slideWidth}
+      backgroundColor="rgb(31, 92, 74)"
+      drawer={<CloseLink />}
+      controllerRef={(c) => (controller = c)}
+    >
       <MenuButton />
     </AnimatedDrawer>,
   );
@@ -57,7 +68,10 @@ describe('AnimatedDrawer', () => {
     expect(translateX()).toBe(0);
     // Closed, the menu keeps its state but is hidden and lets nothing through.
     expect(screen.queryByTestId('close-link')).toBeNull();
-    expect(StyleSheet.flatten(screen.getByTestId('drawer-menu', { includeHiddenElements: true }).props.style)).toMatchObject({ display: 'none', pointerEvents: 'none' });
+    expect(StyleSheet.flatten(screen.getByTestId('drawer-menu', { includeHiddenElements: true }).props.style)).toMatchObject({
+      display: 'none',
+      pointerEvents: 'none',
+    });
 
     act(() => controller().toggle());
     expect(controller().isOpen()).toBe(true);
@@ -127,11 +141,20 @@ describe('AnimatedDrawer', () => {
     expect(controller().isOpen()).toBe(false);
   });
 
-  it('starts a swipe only from the menu\'s edge while closed, and from anywhere while open', () => {
+  it("starts a swipe only from the menu's edge while closed, and from anywhere while open", () => {
     const { controller } = renderDrawer();
     const motion = controller() as DrawerMotion;
     const starts = (open: boolean, x0: number, dx = 30, dy = 0) =>
-      drawerSwipes(motion, { open, rtl: false, slide: 300, width: 400 }).onMoveShouldSetPanResponderCapture?.({} as GestureResponderEvent, { dx, dy, x0 } as PanResponderGestureState);
-    expect([starts(false, 10), starts(false, 200), starts(true, 200), starts(true, 200, 30, 60), starts(false, 10, 5)]).toEqual([true, false, true, false, false]);
+      drawerSwipes(motion, { open, rtl: false, slide: 300, width: 400 }).onMoveShouldSetPanResponderCapture?.(
+        {} as GestureResponderEvent,
+        { dx, dy, x0 } as PanResponderGestureState,
+      );
+    expect([starts(false, 10), starts(false, 200), starts(true, 200), starts(true, 200, 30, 60), starts(false, 10, 5)]).toEqual([
+      true,
+      false,
+      true,
+      false,
+      false,
+    ]);
   });
 });

@@ -1,8 +1,18 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Easing, PanResponder, Pressable, StyleSheet, useWindowDimensions, View, type PanResponderCallbacks, type PanResponderGestureState } from 'react-native';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type PanResponderCallbacks,
+  type PanResponderGestureState,
+} from 'react-native';
 
-import { DrawerContext, type DrawerController } from '../../navigation/drawer_context';
 import { drawerLook, layerTransform, slideWidthFor, type DrawerGeometry, type DrawerStyle } from './drawer_style';
+import { DrawerContext, type DrawerController } from '../../navigation/drawer_context';
 
 export type { DrawerStyle } from './drawer_style';
 
@@ -97,7 +107,12 @@ export class DrawerMotion implements DrawerController {
     if (open) this.onVisible(true);
     else this.hideTimer = setTimeout(() => this.onVisible(false), DRAWER_DURATION + 50);
     this.running?.stop();
-    this.running = Animated.timing(this.progress, { toValue: open ? 1 : 0, duration: DRAWER_DURATION, easing: EASING, useNativeDriver: false });
+    this.running = Animated.timing(this.progress, {
+      toValue: open ? 1 : 0,
+      duration: DRAWER_DURATION,
+      easing: EASING,
+      useNativeDriver: false,
+    });
     this.running.start();
   }
 }
@@ -106,7 +121,10 @@ export class DrawerMotion implements DrawerController {
  * How swipes move the drawer. Closed, only a swipe from the menu's edge opens it, so the main view
  * keeps its own swipes; open, any sideways swipe moves it.
  */
-export function drawerSwipes(motion: DrawerMotion, { open, rtl, slide, width }: { open: boolean; rtl: boolean; slide: number; width: number }): PanResponderCallbacks {
+export function drawerSwipes(
+  motion: DrawerMotion,
+  { open, rtl, slide, width }: { open: boolean; rtl: boolean; slide: number; width: number },
+): PanResponderCallbacks {
   const side = rtl ? -1 : 1;
   const fromEdge = (x: number) => open || (rtl ? x >= width - EDGE_WIDTH : x <= EDGE_WIDTH);
   const settle = (g: PanResponderGestureState) => motion.endSwipe((g.vx * 1000 * side) / slide);
@@ -147,7 +165,17 @@ function layerStyle(progress: Animated.Value, style: DrawerStyle, geometry: Draw
  * `DrawerController` that it gives its menu and its main view (`useDrawer()`), by a swipe from the
  * menu's edge or back, and closes on a tap on the main view while open.
  */
-export function AnimatedDrawer({ style, angle = 0, verticalShift = 0, slideWidth, backgroundColor, rtl, drawer, children, controllerRef }: AnimatedDrawerProps) {
+export function AnimatedDrawer({
+  style,
+  angle = 0,
+  verticalShift = 0,
+  slideWidth,
+  backgroundColor,
+  rtl,
+  drawer,
+  children,
+  controllerRef,
+}: AnimatedDrawerProps) {
   const { width } = useWindowDimensions();
   const slide = slideWidth ?? slideWidthFor(rtl, width);
   const geometry = useMemo<DrawerGeometry>(() => ({ slideWidth: slide, verticalShift, angle, rtl }), [slide, verticalShift, angle, rtl]);
@@ -177,7 +205,11 @@ export function AnimatedDrawer({ style, angle = 0, verticalShift = 0, slideWidth
   const menuOnTop = style === 'popUp';
 
   const menu = built ? (
-    <Animated.View key="menu" testID="drawer-menu" style={[StyleSheet.absoluteFill, { backgroundColor }, menuStyle, !open && styles.inert, !shown && styles.hidden]}>
+    <Animated.View
+      key="menu"
+      testID="drawer-menu"
+      style={[StyleSheet.absoluteFill, { backgroundColor }, menuStyle, !open && styles.inert, !shown && styles.hidden]}
+    >
       {drawer}
     </Animated.View>
   ) : null;
@@ -194,7 +226,9 @@ export function AnimatedDrawer({ style, angle = 0, verticalShift = 0, slideWidth
       <View testID="drawer-root" style={[styles.root, { backgroundColor }]}>
         <View testID="drawer" style={styles.fill} {...swipes.panHandlers}>
           {menuOnTop ? null : menu}
-          {style === 'overlay' && shown ? <Animated.View testID="drawer-ghost" style={[StyleSheet.absoluteFill, styles.ghost, ghostStyle]} /> : null}
+          {style === 'overlay' && shown ? (
+            <Animated.View testID="drawer-ghost" style={[StyleSheet.absoluteFill, styles.ghost, ghostStyle]} />
+          ) : null}
           {main}
           {menuOnTop ? menu : null}
         </View>

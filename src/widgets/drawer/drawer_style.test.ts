@@ -1,4 +1,12 @@
-import { drawerLook, drawerSettingsForLayout, drawerStyleForLayout, layerTransform, slideWidthFor, type DrawerGeometry, type DrawerStyle } from './drawer_style';
+import {
+  drawerLook,
+  drawerSettingsForLayout,
+  drawerStyleForLayout,
+  layerTransform,
+  slideWidthFor,
+  type DrawerGeometry,
+  type DrawerStyle,
+} from './drawer_style';
 
 const ltr: DrawerGeometry = { slideWidth: 300, verticalShift: 0, angle: 0, rtl: false };
 
@@ -33,16 +41,21 @@ describe('drawer styles', () => {
     expect(openMain(style, geometry)).toEqual(expected);
   });
 
-  it.each(['overlay', 'scaleRight', 'stack', 'fixedStack', 'rotate3dIn', 'rotate3dOut', 'popUp'] as const)('%s leaves a closed main view where it is, and moves it half way at half the slide', (style) => {
-    const geometry = { ...ltr, verticalShift: 100, angle: -3 };
-    expect(openMain(style, geometry).length).toBe(5);
-    const closed = drawerLook(style, 0, geometry).main;
-    // (+ 0 reads -0 as 0)
-    expect([closed.translateX, closed.translateY, closed.rotateY, closed.rotateZ, closed.scale, closed.radius].map((v) => v + 0)).toEqual([0, 0, 0, 0, 1, 0]);
-    const half = drawerLook(style, 0.5, geometry).main.translateX;
-    expect(half).toBe(style === 'popUp' ? 0 : 150);
-    expect(drawerLook(style, 3, geometry)).toEqual(drawerLook(style, 1, geometry));
-  });
+  it.each(['overlay', 'scaleRight', 'stack', 'fixedStack', 'rotate3dIn', 'rotate3dOut', 'popUp'] as const)(
+    '%s leaves a closed main view where it is, and moves it half way at half the slide',
+    (style) => {
+      const geometry = { ...ltr, verticalShift: 100, angle: -3 };
+      expect(openMain(style, geometry).length).toBe(5);
+      const closed = drawerLook(style, 0, geometry).main;
+      // (+ 0 reads -0 as 0)
+      expect([closed.translateX, closed.translateY, closed.rotateY, closed.rotateZ, closed.scale, closed.radius].map((v) => v + 0)).toEqual(
+        [0, 0, 0, 0, 1, 0],
+      );
+      const half = drawerLook(style, 0.5, geometry).main.translateX;
+      expect(half).toBe(style === 'popUp' ? 0 : 150);
+      expect(drawerLook(style, 3, geometry)).toEqual(drawerLook(style, 1, geometry));
+    },
+  );
 
   it('lays the pop-up menu over the main view, fading and growing in; the others under it', () => {
     const popUp = drawerLook('popUp', 0, ltr);

@@ -144,12 +144,7 @@ export function drawerLook(style: DrawerStyle, progress: number, geometry: Drawe
 }
 
 export type LayerTransform = (
-  | { perspective: number }
-  | { translateX: number }
-  | { translateY: number }
-  | { rotateY: string }
-  | { rotateZ: string }
-  | { scale: number }
+  { perspective: number } | { translateX: number } | { translateY: number } | { rotateY: string } | { rotateZ: string } | { scale: number }
 )[];
 
 /** A layer's look as a transform list. */

@@ -7,18 +7,9 @@ import type { TNode, TNodeChildrenRendererProps } from 'react-native-render-html
 import { QuorvelAudio } from '../quorvel_audio';
 import { instagramPostId, QuorvelInstagram } from '../quorvel_instagram';
 import { attribute, findFirst, type Element } from './dom';
+import { isSvgAsset, isSvgData, isSvgNetwork, SvgAssetPicture, SvgNetworkPicture, SvgPicture, svgFromData, svgMarkup } from './html_svg';
 import { HtmlTable } from './html_table';
 import { HtmlVideo } from './html_video';
-import {
-  isSvgAsset,
-  isSvgData,
-  isSvgNetwork,
-  SvgAssetPicture,
-  SvgNetworkPicture,
-  SvgPicture,
-  svgFromData,
-  svgMarkup,
-} from './html_svg';
 
 /** What a renderer gets to draw one element. */
 export interface CustomRenderContext {

@@ -3,9 +3,9 @@
 
 import { View } from 'react-native';
 
+import { attribute, type Element } from './dom';
 import { PlatformWebView } from '../../platform/webview/web_view';
 import { isWebAddress } from '../../platform/webview/web_view_policy';
-import { attribute, type Element } from './dom';
 
 const DEFAULT_RATIO = 9 / 16;
 
@@ -26,13 +26,7 @@ export function HtmlIframe({ element, contentWidth }: { element: Element; conten
   if (!isWebAddress(src)) return null;
   return (
     <View style={frameSize(element, contentWidth)} testID="html-iframe">
-      <PlatformWebView
-        content="outside"
-        source={{ uri: src }}
-        javaScript
-        mediaNeedsUserAction
-        inlineMedia
-      />
+      <PlatformWebView content="outside" source={{ uri: src }} javaScript mediaNeedsUserAction inlineMedia />
     </View>
   );
 }

@@ -24,11 +24,7 @@ import { HtmlImage } from './html_image';
 import { cellStyle, useCellWidth } from './html_table';
 
 /** A tap on a link: its address ("href", absent when it has none), its attributes and the element. */
-export type LinkTapHandler = (
-  url: string | undefined,
-  attributes: Readonly<Record<string, string>>,
-  element: Element | null,
-) => void;
+export type LinkTapHandler = (url: string | undefined, attributes: Readonly<Record<string, string>>, element: Element | null) => void;
 
 export interface HtmlRendererProps {
   html: string;

@@ -3,30 +3,90 @@
 
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
+import { isDomElement, isDomText } from 'react-native-render-html';
 import { SvgXml } from 'react-native-svg';
 
-import { parseAddress } from '../../utils/video_parser_url';
-import { isDomElement, isDomText } from 'react-native-render-html';
 import type { Element, Node } from './dom';
 import { svgAssets } from './svg_assets';
+import { parseAddress } from '../../utils/video_parser_url';
 import { QuorvelCacheImage } from '../quorvel_cache_image';
 
 // The HTML parser lower-cases names; SVG needs these back in their own case.
 const SVG_TAGS = [
-  'clipPath', 'feBlend', 'feColorMatrix', 'feComponentTransfer', 'feComposite', 'feConvolveMatrix',
-  'feDiffuseLighting', 'feDisplacementMap', 'feDistantLight', 'feDropShadow', 'feFlood', 'feFuncA', 'feFuncB',
-  'feFuncG', 'feFuncR', 'feGaussianBlur', 'feImage', 'feMerge', 'feMergeNode', 'feMorphology', 'feOffset',
-  'fePointLight', 'feSpecularLighting', 'feSpotLight', 'feTile', 'feTurbulence', 'foreignObject',
-  'linearGradient', 'radialGradient', 'textPath',
+  'clipPath',
+  'feBlend',
+  'feColorMatrix',
+  'feComponentTransfer',
+  'feComposite',
+  'feConvolveMatrix',
+  'feDiffuseLighting',
+  'feDisplacementMap',
+  'feDistantLight',
+  'feDropShadow',
+  'feFlood',
+  'feFuncA',
+  'feFuncB',
+  'feFuncG',
+  'feFuncR',
+  'feGaussianBlur',
+  'feImage',
+  'feMerge',
+  'feMergeNode',
+  'feMorphology',
+  'feOffset',
+  'fePointLight',
+  'feSpecularLighting',
+  'feSpotLight',
+  'feTile',
+  'feTurbulence',
+  'foreignObject',
+  'linearGradient',
+  'radialGradient',
+  'textPath',
 ];
 const SVG_ATTRIBUTES = [
-  'attributeName', 'baseFrequency', 'clipPathUnits', 'diffuseConstant', 'edgeMode', 'filterUnits',
-  'gradientTransform', 'gradientUnits', 'kernelMatrix', 'kernelUnitLength', 'lengthAdjust', 'limitingConeAngle',
-  'markerHeight', 'markerUnits', 'markerWidth', 'maskContentUnits', 'maskUnits', 'numOctaves', 'pathLength',
-  'patternContentUnits', 'patternTransform', 'patternUnits', 'pointsAtX', 'pointsAtY', 'pointsAtZ',
-  'preserveAspectRatio', 'primitiveUnits', 'refX', 'refY', 'specularConstant', 'specularExponent',
-  'spreadMethod', 'startOffset', 'stdDeviation', 'surfaceScale', 'tableValues', 'targetX', 'targetY',
-  'textLength', 'viewBox', 'xChannelSelector', 'yChannelSelector',
+  'attributeName',
+  'baseFrequency',
+  'clipPathUnits',
+  'diffuseConstant',
+  'edgeMode',
+  'filterUnits',
+  'gradientTransform',
+  'gradientUnits',
+  'kernelMatrix',
+  'kernelUnitLength',
+  'lengthAdjust',
+  'limitingConeAngle',
+  'markerHeight',
+  'markerUnits',
+  'markerWidth',
+  'maskContentUnits',
+  'maskUnits',
+  'numOctaves',
+  'pathLength',
+  'patternContentUnits',
+  'patternTransform',
+  'patternUnits',
+  'pointsAtX',
+  'pointsAtY',
+  'pointsAtZ',
+  'preserveAspectRatio',
+  'primitiveUnits',
+  'refX',
+  'refY',
+  'specularConstant',
+  'specularExponent',
+  'spreadMethod',
+  'startOffset',
+  'stdDeviation',
+  'surfaceScale',
+  'tableValues',
+  'targetX',
+  'targetY',
+  'textLength',
+  'viewBox',
+  'xChannelSelector',
+  'yChannelSelector',
 ];
 const byLowerCase = (names: string[]) => new Map(names.map((name) => [name.toLowerCase(), name]));
 const TAG_CASE = byLowerCase(SVG_TAGS);
@@ -86,11 +146,7 @@ export function isSvgAsset(src: string): boolean {
 /** Whether an image source is an SVG picture on the network (an http(s) address whose path ends in ".svg"). */
 export function isSvgNetwork(src: string): boolean {
   const address = parseAddress(src);
-  return (
-    address !== undefined &&
-    (address.scheme === 'http' || address.scheme === 'https') &&
-    address.path.endsWith('.svg')
-  );
+  return address !== undefined && (address.scheme === 'http' || address.scheme === 'https') && address.path.endsWith('.svg');
 }
 
 // ---------------------------------------------------------------------------------------------------
@@ -111,7 +167,10 @@ function lengthOf(value: string | undefined, available: number): number | undefi
 }
 
 function viewBoxOf(value: string | undefined): Size | undefined {
-  const parts = (value ?? '').trim().split(/[\s,]+/).map(Number);
+  const parts = (value ?? '')
+    .trim()
+    .split(/[\s,]+/)
+    .map(Number);
   if (parts.length !== 4 || parts.some((n) => !Number.isFinite(n)) || parts[2] <= 0 || parts[3] <= 0) return undefined;
   return { width: parts[2], height: parts[3] };
 }
@@ -120,10 +179,7 @@ function viewBoxOf(value: string | undefined): Size | undefined {
  * The drawn size of a picture from its width, height and view box: given sizes first, the view box's
  * proportions for a missing one, never wider than the available width.
  */
-export function pictureSize(
-  attributes: { width?: string; height?: string; viewBox?: string },
-  available: number,
-): Size {
+export function pictureSize(attributes: { width?: string; height?: string; viewBox?: string }, available: number): Size {
   const box = viewBoxOf(attributes.viewBox);
   const ratio = box ? box.height / box.width : 0.5;
   let width = lengthOf(attributes.width, available);
@@ -166,10 +222,7 @@ interface SvgPictureProps {
 /** SVG markup drawn at its size; nothing when the markup does not parse. */
 export function SvgPicture({ xml, width, height, contentWidth }: SvgPictureProps) {
   const own = rootAttributes(xml);
-  const size = pictureSize(
-    { width: width || own.width, height: height || own.height, viewBox: own.viewBox },
-    contentWidth,
-  );
+  const size = pictureSize({ width: width || own.width, height: height || own.height, viewBox: own.viewBox }, contentWidth);
   return (
     <View testID="html-svg" style={size}>
       <SvgXml xml={xml} width={size.width} height={size.height} onError={() => undefined} />

@@ -37,10 +37,7 @@ function rowsOf(table: TNode): TNode[] {
 export function columnCount(table: TNode): number {
   let widest = 0;
   for (const row of rowsOf(table)) {
-    const width = row.children.reduce(
-      (sum, cell) => sum + (cell.tagName !== null && CELLS.has(cell.tagName) ? spanOf(cell) : 0),
-      0,
-    );
+    const width = row.children.reduce((sum, cell) => sum + (cell.tagName !== null && CELLS.has(cell.tagName) ? spanOf(cell) : 0), 0);
     widest = Math.max(widest, width);
   }
   return widest;

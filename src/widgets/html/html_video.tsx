@@ -3,8 +3,8 @@
 
 import { View } from 'react-native';
 
-import { useVideoPlayback, VideoSurface } from '../../platform/video/video';
 import { attribute, findFirst, type Element } from './dom';
+import { useVideoPlayback, VideoSurface } from '../../platform/video/video';
 
 /** The address a video element plays: its own "src", else the first <source> inside it; "" for none. */
 export function videoSource(element: Element): string {

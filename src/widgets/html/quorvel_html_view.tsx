@@ -4,13 +4,13 @@
 import { useCallback, useContext, useMemo } from 'react';
 import type { MixedStyleRecord } from 'react-native-render-html';
 
+import { appCustomRenders } from './custom_renders';
+import { textContent, type Element } from './dom';
+import { HtmlRenderer } from './html_renderer';
 import { getPlatformFacilities, launch, NavigationFacilitiesContext } from '../../mixins/navigation_mixin';
 import { useAppNavigator, type RouteArgs } from '../../navigation/app_navigator';
 import { isWebAddress } from '../../platform/webview/web_view_policy';
 import { parseAddress } from '../../utils/video_parser_url';
-import { appCustomRenders } from './custom_renders';
-import { textContent, type Element } from './dom';
-import { HtmlRenderer } from './html_renderer';
 
 export { appCustomRenders, classMatcher, type CustomRender } from './custom_renders';
 
@@ -26,10 +26,7 @@ export const htmlTagsStyles: MixedStyleRecord = {
 };
 
 /** What a link tap leads to. */
-export type LinkTarget =
-  | { kind: 'none' }
-  | { kind: 'launch'; url: string }
-  | { kind: 'webView'; args: RouteArgs };
+export type LinkTarget = { kind: 'none' } | { kind: 'launch'; url: string } | { kind: 'webView'; args: RouteArgs };
 
 /** Whether the address is absolute in the sense of RFC 3986: a scheme, and no fragment. */
 function isAbsolute(url: string): boolean {
@@ -46,11 +43,7 @@ function formEncode(text: string): string {
  * Where a tap on a link goes: nowhere for a missing, relative or fragment address; outside the app
  * without a "data-id-selector"; else the in-app web view of the address with the page's selector.
  */
-export function linkTarget(
-  url: string | undefined,
-  attributes: Readonly<Record<string, string>>,
-  element: Element | null,
-): LinkTarget {
+export function linkTarget(url: string | undefined, attributes: Readonly<Record<string, string>>, element: Element | null): LinkTarget {
   if (!url || !isAbsolute(url)) return { kind: 'none' };
   const selector = attributes['data-id-selector'];
   if (typeof selector !== 'string') return { kind: 'launch', url };

@@ -20,4 +20,3 @@ export function SnackHtmlView({ html, onLinkTap }: { html: string; onLinkTap?: S
   );
   return <RenderHTML source={source} contentWidth={width} tagsStyles={TAGS_STYLES} renderersProps={renderersProps} />;
 }
-

@@ -1,8 +1,13 @@
-import { chooseCountries, countrySettingsOf, detectCountry, filterCountries, type CountrySettings } from './country_choice';
 import { COUNTRIES, flagOf } from './countries';
+import { chooseCountries, countrySettingsOf, detectCountry, filterCountries, type CountrySettings } from './country_choice';
 import { PhoneNumber, phoneNumberOf } from './phone_number';
 
-const settings = (over: Partial<CountrySettings> = {}): CountrySettings => ({ includeCountry: [], excludeCountry: [], initCodeCountry: 'US', ...over });
+const settings = (over: Partial<CountrySettings> = {}): CountrySettings => ({
+  includeCountry: [],
+  excludeCountry: [],
+  initCodeCountry: 'US',
+  ...over,
+});
 const row = (code: string) => COUNTRIES.find((r) => r.code === code)!;
 
 describe('the country table', () => {
@@ -14,7 +19,14 @@ describe('the country table', () => {
     const codes = COUNTRIES.map((r) => r.code);
     expect(codes.indexOf('RE')).toBe(codes.indexOf('RW') + 1);
     expect(row('BO').name).toBe('Bolivia, Plurinational State of bolivia');
-    expect([row('KY'), row('DO'), row('PR'), row('VA'), row('BV'), row('TF')].map((r) => r.dial_code)).toEqual(['+345', '+1849', '+1939', '+379', '+47', '+262']);
+    expect([row('KY'), row('DO'), row('PR'), row('VA'), row('BV'), row('TF')].map((r) => r.dial_code)).toEqual([
+      '+345',
+      '+1849',
+      '+1939',
+      '+379',
+      '+47',
+      '+262',
+    ]);
     expect(row('XK').name).toBe('Kosovo');
   });
 
@@ -37,7 +49,12 @@ describe('chooseCountries', () => {
     ['an excluded initial country: the first remaining row', { initCodeCountry: 'GB', excludeCountry: ['GB'] }, 'AF', 245],
     ['an include list: its rows in table order, then the initial one', { includeCountry: ['FR', 'DE'] }, 'US', ['FR', 'DE', 'US']],
     ['an initial code in lower case: no exact row, so the first', { initCodeCountry: 'gb' }, 'AF', 246],
-    ['an include list with the initial one excluded: it is appended anyway', { includeCountry: ['FR'], excludeCountry: ['US'] }, 'US', ['FR', 'US']],
+    [
+      'an include list with the initial one excluded: it is appended anyway',
+      { includeCountry: ['FR'], excludeCountry: ['US'] },
+      'US',
+      ['FR', 'US'],
+    ],
     ['an include list that already holds the initial one', { includeCountry: ['US', 'FR'], initCodeCountry: 'US' }, 'US', ['FR', 'US']],
     ['an empty initial code', { initCodeCountry: '' }, 'US', 246],
     ['codes compared exactly', { includeCountry: ['fr'], initCodeCountry: 'DE' }, 'DE', ['DE']],

@@ -15,7 +15,9 @@ import { AppLocalizations, AppLocalizationsContext } from '../../utils/app_local
 /** A settings answer whose general block holds these fields. */
 export function settingsWithGeneral(fields: Record<string, unknown>) {
   return toJson({
-    data: { settings: { general: { widgets: { general: { id: 'general', type: 'general', fields } }, widgetIds: ['general'], configs: {} } } },
+    data: {
+      settings: { general: { widgets: { general: { id: 'general', type: 'general', fields } }, widgetIds: ['general'], configs: {} } },
+    },
     language: 'en',
   });
 }
@@ -43,7 +45,17 @@ export function makeSettingStore({ general, requestHelper = {} }: TestAppOptions
   return store;
 }
 
-export function TestApp({ store, theme = lightTheme, texts, children }: { store: SettingStore; theme?: AppTheme; texts?: Record<string, string>; children: ReactElement }) {
+export function TestApp({
+  store,
+  theme = lightTheme,
+  texts,
+  children,
+}: {
+  store: SettingStore;
+  theme?: AppTheme;
+  texts?: Record<string, string>;
+  children: ReactElement;
+}) {
   return (
     <StoresProvider stores={new AppStores<unknown>(store.requestHelper, store)}>
       <ThemeProvider theme={theme}>

@@ -6,8 +6,8 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { RAISED_GAP, RaisedBadge, outlineShadow } from './inspired_looks';
-import { barPath, type RaisedShape } from './tab_shapes';
 import { TAB_ICON_SIZE, TabCell, TabIcon, TabTitle, contentHeight, itemCenter, type TabLookProps } from './tab_parts';
+import { barPath, type RaisedShape } from './tab_shapes';
 
 export interface HighlightVariant {
   name: string;
@@ -46,7 +46,10 @@ export function HighlightLook(p: TabLookProps & { variant: HighlightVariant }) {
     height,
     top: rise,
     radius: p.radius,
-    cutout: variant.rising && h >= 0 ? { cx: itemCenter(h, n, width, p.rtl), cy, r: size / 2 + RAISED_GAP, shape: variant.shape, mode: 'notch', smooth: 12 } : undefined,
+    cutout:
+      variant.rising && h >= 0
+        ? { cx: itemCenter(h, n, width, p.rtl), cy, r: size / 2 + RAISED_GAP, shape: variant.shape, mode: 'notch', smooth: 12 }
+        : undefined,
   });
   // The highlight selects its item unless that item is already selected.
   const tapHighlight = () => {
@@ -54,7 +57,12 @@ export function HighlightLook(p: TabLookProps & { variant: HighlightVariant }) {
   };
 
   return (
-    <View testID={`tab-look-${variant.name}`} pointerEvents="box-none" style={{ height }} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View
+      testID={`tab-look-${variant.name}`}
+      pointerEvents="box-none"
+      style={{ height }}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
       <View pointerEvents="none" style={[StyleSheet.absoluteFill, outlineShadow(p.enableShadow ? 5 : 0)]}>
         <Svg width={width} height={height}>
           <Path testID="tab-bar-outline" d={path} fill={p.background} />
@@ -68,7 +76,14 @@ export function HighlightLook(p: TabLookProps & { variant: HighlightVariant }) {
           }
           const tint = selected ? p.colorActive : p.color;
           return (
-            <TabCell key={`${index}-${item.key}`} index={index} selected={selected} onTap={p.onTap} title={item.title} style={{ paddingTop: p.padTop, paddingBottom: p.padBottom }}>
+            <TabCell
+              key={`${index}-${item.key}`}
+              index={index}
+              selected={selected}
+              onTap={p.onTap}
+              title={item.title}
+              style={{ paddingTop: p.padTop, paddingBottom: p.padBottom }}
+            >
               <TabIcon item={item} color={tint} index={index} />
               <View style={{ height: p.pad }} />
               <TabTitle title={item.title} color={tint} />
@@ -89,7 +104,15 @@ export function HighlightLook(p: TabLookProps & { variant: HighlightVariant }) {
                   onPress={tapHighlight}
                   style={variant.shape === 'circle' && [styles.circleShadow, { borderRadius: size / 2 }]}
                 >
-                  <RaisedBadge testID="tab-highlight" shape={variant.shape} size={size} color={p.colorActive} item={item} iconColor={p.colorOnActive} index={index} />
+                  <RaisedBadge
+                    testID="tab-highlight"
+                    shape={variant.shape}
+                    size={size}
+                    color={p.colorActive}
+                    item={item}
+                    iconColor={p.colorOnActive}
+                    index={index}
+                  />
                 </Pressable>
               </View>
             ) : (

@@ -5,8 +5,17 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import Svg, { Path, Polygon } from 'react-native-svg';
 
+import {
+  SELECT_ANIMATION_MS,
+  TAB_ICON_SIZE,
+  TabCell,
+  TabIcon,
+  TabTitle,
+  contentHeight,
+  type TabItem,
+  type TabLookProps,
+} from './tab_parts';
 import { barPath, hexagonPoints, type EdgeMode, type RaisedShape } from './tab_shapes';
-import { SELECT_ANIMATION_MS, TAB_ICON_SIZE, TabCell, TabIcon, TabTitle, contentHeight, type TabItem, type TabLookProps } from './tab_parts';
 
 export interface InspiredVariant {
   name: string;
@@ -71,7 +80,12 @@ export function useEasedNumber(target: number, animated: boolean): number {
       value.setValue(target);
       return;
     }
-    const animation = Animated.timing(value, { toValue: target, duration: SELECT_ANIMATION_MS, easing: Easing.out(Easing.cubic), useNativeDriver: false });
+    const animation = Animated.timing(value, {
+      toValue: target,
+      duration: SELECT_ANIMATION_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
     animation.start();
     return () => animation.stop();
   }, [target, animated, value]);
@@ -88,9 +102,28 @@ export function outlineShadow(elevation: number): ViewStyle {
 }
 
 /** The circle or hexagon of a raised or highlighted item, with the item's icon on it. */
-export function RaisedBadge({ shape, size, color, item, iconColor, index, testID }: { shape: RaisedShape; size: number; color: string; item: TabItem; iconColor: string; index: number; testID: string }) {
+export function RaisedBadge({
+  shape,
+  size,
+  color,
+  item,
+  iconColor,
+  index,
+  testID,
+}: {
+  shape: RaisedShape;
+  size: number;
+  color: string;
+  item: TabItem;
+  iconColor: string;
+  index: number;
+  testID: string;
+}) {
   return (
-    <View testID={testID} style={[styles.raised, { width: size, height: size }, shape === 'circle' && { borderRadius: size / 2, backgroundColor: color }]}>
+    <View
+      testID={testID}
+      style={[styles.raised, { width: size, height: size }, shape === 'circle' && { borderRadius: size / 2, backgroundColor: color }]}
+    >
       {shape === 'hexagon' ? (
         <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
           <Polygon points={hexagonPoints(size)} fill={color} />
@@ -122,7 +155,9 @@ export function InspiredLook(p: TabLookProps & { variant: InspiredVariant }) {
     height,
     top: g.rise,
     radius: p.radius,
-    cutout: hasRaised ? { cx: drawnCx, cy: g.cy, r: g.size / 2 + RAISED_GAP, shape: variant.shape, mode: variant.mode, smooth: variant.smooth } : undefined,
+    cutout: hasRaised
+      ? { cx: drawnCx, cy: g.cy, r: g.size / 2 + RAISED_GAP, shape: variant.shape, mode: variant.mode, smooth: variant.smooth }
+      : undefined,
   });
   const raisedItem = hasRaised ? p.items[raised] : undefined;
 
@@ -144,7 +179,14 @@ export function InspiredLook(p: TabLookProps & { variant: InspiredVariant }) {
           const isRaised = hasRaised && index === raised;
           const tint = selected ? p.colorActive : p.color;
           return (
-            <TabCell key={`${index}-${item.key}`} index={index} selected={selected} onTap={p.onTap} title={item.title} style={{ paddingTop: p.padTop, paddingBottom: p.padBottom }}>
+            <TabCell
+              key={`${index}-${item.key}`}
+              index={index}
+              selected={selected}
+              onTap={p.onTap}
+              title={item.title}
+              style={{ paddingTop: p.padTop, paddingBottom: p.padBottom }}
+            >
               {isRaised ? <View style={styles.iconSlot} /> : <TabIcon item={item} color={tint} index={index} />}
               <View style={{ height: p.pad }} />
               {isRaised && variant.mode === 'flat' ? null : <TabTitle title={item.title} color={isRaised ? p.colorActive : tint} />}
@@ -160,7 +202,15 @@ export function InspiredLook(p: TabLookProps & { variant: InspiredVariant }) {
           onPress={() => p.onTap(raised)}
           style={[styles.raisedSpot, { left: drawnCx - g.size / 2, top: g.cy - g.size / 2 }]}
         >
-          <RaisedBadge testID="tab-raised" shape={variant.shape} size={g.size} color={p.colorActive} item={raisedItem} iconColor={p.colorOnActive} index={raised} />
+          <RaisedBadge
+            testID="tab-raised"
+            shape={variant.shape}
+            size={g.size}
+            color={p.colorActive}
+            item={raisedItem}
+            iconColor={p.colorOnActive}
+            index={raised}
+          />
         </Pressable>
       ) : null}
     </View>

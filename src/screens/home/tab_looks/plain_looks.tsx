@@ -38,7 +38,13 @@ function PlainItem({ p, item, index }: ItemProps) {
   const tint = selected ? p.colorActive : p.color;
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 1.12] });
   return (
-    <TabCell index={index} selected={selected} onTap={p.onTap} title={item.title} style={{ paddingTop: p.padTop, paddingBottom: p.padBottom }}>
+    <TabCell
+      index={index}
+      selected={selected}
+      onTap={p.onTap}
+      title={item.title}
+      style={{ paddingTop: p.padTop, paddingBottom: p.padBottom }}
+    >
       <Animated.View style={{ transform: [{ scale }] }}>
         <TabIcon item={item} color={tint} index={index} />
       </Animated.View>
@@ -81,8 +87,17 @@ function BlockItem({ p, item, index }: ItemProps) {
   const progress = useSelectProgress(selected, p.animated);
   const tint = selected ? p.colorOnActive : p.color;
   return (
-    <TabCell index={index} selected={selected} onTap={p.onTap} title={item.title} style={{ paddingTop: p.padTop, paddingBottom: p.padBottom }}>
-      <Animated.View testID={selected ? 'tab-selected-block' : undefined} style={[StyleSheet.absoluteFill, { backgroundColor: p.colorActive, opacity: progress }]} />
+    <TabCell
+      index={index}
+      selected={selected}
+      onTap={p.onTap}
+      title={item.title}
+      style={{ paddingTop: p.padTop, paddingBottom: p.padBottom }}
+    >
+      <Animated.View
+        testID={selected ? 'tab-selected-block' : undefined}
+        style={[StyleSheet.absoluteFill, { backgroundColor: p.colorActive, opacity: progress }]}
+      />
       <TabIcon item={item} color={tint} index={index} />
       <View style={{ height: p.pad }} />
       <TabTitle title={item.title} color={tint} />
@@ -105,10 +120,20 @@ function LineItem({ p, item, index, edge }: ItemProps & { edge: 'top' | 'bottom'
   const progress = useSelectProgress(selected, p.animated);
   const tint = selected ? p.colorActive : p.color;
   return (
-    <TabCell index={index} selected={selected} onTap={p.onTap} title={item.title} style={{ paddingTop: p.padTop, paddingBottom: p.padBottom }}>
+    <TabCell
+      index={index}
+      selected={selected}
+      onTap={p.onTap}
+      title={item.title}
+      style={{ paddingTop: p.padTop, paddingBottom: p.padBottom }}
+    >
       <Animated.View
         testID={selected ? `tab-line-${edge}` : undefined}
-        style={[styles.edgeLine, edge === 'top' ? styles.atTop : styles.atBottom, { backgroundColor: p.colorActive, transform: [{ scaleX: progress }] }]}
+        style={[
+          styles.edgeLine,
+          edge === 'top' ? styles.atTop : styles.atBottom,
+          { backgroundColor: p.colorActive, transform: [{ scaleX: progress }] },
+        ]}
       />
       <TabIcon item={item} color={tint} index={index} />
       <View style={{ height: p.pad }} />
@@ -163,7 +188,10 @@ function SalomonItem({ p, item, index }: ItemProps) {
 export function FancyLook(p: TabLookProps & { mark: 'dot' | 'line' }) {
   const Item = p.mark === 'dot' ? DotItem : ShortLineItem;
   return (
-    <View testID={p.mark === 'dot' ? 'tab-look-fancy' : 'tab-look-fancy_border'} style={[frameStyle(p, 'top', p.enableShadow), { paddingBottom: p.bottomInset }]}>
+    <View
+      testID={p.mark === 'dot' ? 'tab-look-fancy' : 'tab-look-fancy_border'}
+      style={[frameStyle(p, 'top', p.enableShadow), { paddingBottom: p.bottomInset }]}
+    >
       <Row p={p} Item={Item} />
     </View>
   );
@@ -174,12 +202,21 @@ function MarkItem({ p, item, index, mark }: ItemProps & { mark: 'dot' | 'line' }
   const progress = useSelectProgress(selected, p.animated);
   const tint = selected ? p.colorActive : p.color;
   return (
-    <TabCell index={index} selected={selected} onTap={p.onTap} title={item.title} style={{ paddingTop: p.padTop, paddingBottom: p.padBottom }}>
+    <TabCell
+      index={index}
+      selected={selected}
+      onTap={p.onTap}
+      title={item.title}
+      style={{ paddingTop: p.padTop, paddingBottom: p.padBottom }}
+    >
       <TabIcon item={item} color={tint} index={index} />
       <View style={[styles.markSlot, { marginVertical: Math.max(2, p.pad / 2) }]}>
         <Animated.View
           testID={selected ? `tab-mark-${mark}` : undefined}
-          style={[mark === 'dot' ? styles.dot : styles.shortLine, { backgroundColor: p.colorActive, opacity: progress, transform: [{ scale: progress }] }]}
+          style={[
+            mark === 'dot' ? styles.dot : styles.shortLine,
+            { backgroundColor: p.colorActive, opacity: progress, transform: [{ scale: progress }] },
+          ]}
         />
       </View>
       <TabTitle title={item.title} color={tint} />
