@@ -1,0 +1,123 @@
+// The app's one logger. Development builds print; release builds print nothing and hand errors to
+// the reporting hook (none is wired yet). Every text is scrubbed first: no sign-in token, password,
+// key, cart key or full request address ever reaches the output.
+
+export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
+
+/** Where a release build sends its errors (a crash reporter, once one is chosen). */
+export type ErrorReporter = (text: string, error: unknown) => void;
+
+/** Where a development build prints. */
+export type LogSink = (level: LogLevel, text: string) => void;
+
+const consoleSink: LogSink = (level, text) => {
+  // The logger is the one place that writes to the console.
+  (level === 'debug' ? console.debug : level === 'info' ? console.info : level === 'warn' ? console.warn : console.error)(text);
+};
+
+interface LoggerState {
+  printing: boolean;
+  sink: LogSink;
+  reporter?: ErrorReporter;
+  secrets: Set<string>;
+}
+
+const state: LoggerState = {
+  printing: typeof __DEV__ === 'undefined' ? true : __DEV__,
+  sink: consoleSink,
+  secrets: new Set(),
+};
+
+// Query and form members whose values are secret, whatever the text around them.
+const SECRET_NAMES =
+  'consumer_key|consumer_secret|oauth_[a-z_]+|password|pass|pwd|new_password|old_password|token|auth_token|access_token|id_token|zentrova-token|cart_key|cart-token|api_key|secret|otp';
+const SECRET_MEMBER = new RegExp(`((?:^|[?&\\s,;{"'])(?:${SECRET_NAMES})["']?\\s*[=:]\\s*["']?)[^&\\s,;"'}]+`, 'gi');
+const BEARER = /\b(Bearer|Basic|OAuth)\s+[^\s,;"']+/gi;
+// Three base64url parts: a signed web token.
+const JWT = /\beyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+/g;
+// An address keeps its path only: the host and query may carry the key pair or a token.
+const URL = /\b[a-z][a-z0-9+.-]*:\/\/[^\s/?#"']*([^\s?#"']*)(?:\?[^\s#"']*)?(?:#[^\s"']*)?/gi;
+
+/** The text with every secret it may hold replaced. */
+export function scrub(text: string): string {
+  let out = text;
+  for (const secret of state.secrets) out = out.split(secret).join('[secret]');
+  return out
+    .replace(URL, (_all, path: string) => `[address]${path}`)
+    .replace(BEARER, '$1 [secret]')
+    .replace(JWT, '[secret]')
+    .replace(SECRET_MEMBER, '$1[secret]');
+}
+
+/** A short description of a failure: its name, message and, for request failures, kind and status. */
+export function describeError(error: unknown): string {
+  if (error instanceof Error) {
+    const extra = error as Error & { kind?: unknown; status?: unknown };
+    const parts = [`${error.name}: ${error.message}`];
+    if (typeof extra.kind === 'string') parts.push(`kind ${extra.kind}`);
+    if (typeof extra.status === 'number') parts.push(`status ${extra.status}`);
+    return parts.join(', ');
+  }
+  if (typeof error === 'string') return error;
+  if (error === undefined || error === null) return String(error);
+  try {
+    return JSON.stringify(error) ?? String(error);
+  } catch {
+    return Object.prototype.toString.call(error);
+  }
+}
+
+function write(level: LogLevel, context: string, error?: unknown): void {
+  const text = scrub(error === undefined ? context : `${context}: ${describeError(error)}`);
+  if (state.printing) state.sink(level, `[${level}] ${text}`);
+  if (level === 'error' && state.reporter) {
+    try {
+      state.reporter(text, error);
+    } catch {
+      // A failing reporter must not fail the code that reported.
+    }
+  }
+}
+
+export const log = {
+  /** A failure the code drops on purpose, or a detail worth seeing while developing. */
+  debug: (context: string, error?: unknown) => write('debug', context, error),
+  info: (context: string, error?: unknown) => write('info', context, error),
+  warn: (context: string, error?: unknown) => write('warn', context, error),
+  /** A failure nobody recovers from; release builds hand it to the reporting hook. */
+  error: (context: string, error?: unknown) => write('error', context, error),
+};
+
+/** Logs a rejection that nobody waits for: `promise.catch(logRejection('cart refresh'))`. */
+export function logRejection(context: string): (error: unknown) => void {
+  return (error) => log.debug(context, error);
+}
+
+/** Values to hide wherever they appear (the sign-in token, the key pair, the cart key). */
+export function addLogSecret(value: string | null | undefined): void {
+  if (value && value.length >= 4) state.secrets.add(value);
+}
+
+export function removeLogSecret(value: string | null | undefined): void {
+  if (value) state.secrets.delete(value);
+}
+
+export interface LoggerOptions {
+  printing?: boolean;
+  sink?: LogSink;
+  reporter?: ErrorReporter | null;
+}
+
+/** Sets where logs go; returns a function that restores the previous settings (for tests). */
+export function configureLogger(options: LoggerOptions): () => void {
+  const previous = { ...state, secrets: new Set(state.secrets) };
+  if (options.printing !== undefined) state.printing = options.printing;
+  if (options.sink) state.sink = options.sink;
+  if (options.reporter !== undefined) state.reporter = options.reporter ?? undefined;
+  return () => {
+    state.printing = previous.printing;
+    state.sink = previous.sink;
+    state.reporter = previous.reporter;
+    state.secrets = previous.secrets;
+  };
+}
