@@ -7,6 +7,8 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 import { AppStores, StoresProvider, type StoreFactories } from './app_stores';
 import { buildSettings } from './build_settings';
 import { AppNavigation } from './navigation/app_navigation';
+import { RegistryProvider, type AppRegistry } from './registry/registry';
+import { appRegistry } from './screens/families';
 import type { PersistHelper } from './service/helpers/persist_helper';
 import type { RequestHelper } from './service/helpers/request_helper';
 import { ProductCategoryStore } from './store/product_category/product_category_store';
@@ -22,12 +24,14 @@ import { SnackHost } from './widgets/snack_host';
  */
 export class MyApp {
   readonly settingStore: SettingStore;
-  readonly stores: AppStores<RequestHelper>;
+  readonly stores: AppStores;
 
   constructor(
     readonly persistHelper: PersistHelper,
     readonly requestHelper: RequestHelper,
-    factories: StoreFactories<RequestHelper> = {},
+    factories: StoreFactories = {},
+    /** The screens, tabs, blocks and search pages of the app's screen families. */
+    readonly registry: AppRegistry = appRegistry,
   ) {
     this.settingStore = new SettingStore(persistHelper, requestHelper);
     this.stores = new AppStores(requestHelper, this.settingStore, {
@@ -104,8 +108,10 @@ export function MyAppView({ app, children }: { app: MyApp; children?: ReactNode 
   }, []);
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>
-      <StoresProvider stores={app.stores as AppStores}>
-        <AppView app={app}>{children}</AppView>
+      <StoresProvider stores={app.stores}>
+        <RegistryProvider value={app.registry}>
+          <AppView app={app}>{children}</AppView>
+        </RegistryProvider>
       </StoresProvider>
     </SafeAreaProvider>
   );

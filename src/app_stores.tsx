@@ -1,29 +1,30 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
+import type { RequestHelper } from './service/helpers/request_helper';
 import { AppStore } from './store/app/app_store';
 import { GuestAuthStore, type AuthStoreContract } from './store/auth/auth_store_contract';
 import { EmptyProductCategoryStore, type ProductCategoryStoreContract } from './store/product_category/product_category_store_contract';
 import type { SettingStore } from './store/setting/setting_store';
 
 /** How the app root makes the shared objects it does not make itself. */
-export interface StoreFactories<R> {
-  authStore?: (requestHelper: R) => AuthStoreContract;
-  productCategoryStore?: (requestHelper: R) => ProductCategoryStoreContract;
+export interface StoreFactories {
+  authStore?: (requestHelper: RequestHelper) => AuthStoreContract;
+  productCategoryStore?: (requestHelper: RequestHelper) => ProductCategoryStoreContract;
 }
 
 /**
  * The five objects the app root shares with every view: `requestHelper`, `appStore`, `authStore`,
  * `settingStore`, `productCategoryStore`. Each is made on its first lookup and kept for the run.
  */
-export class AppStores<R = unknown> {
+export class AppStores {
   private _appStore?: AppStore;
   private _authStore?: AuthStoreContract;
   private _productCategoryStore?: ProductCategoryStoreContract;
 
   constructor(
-    readonly requestHelper: R,
+    readonly requestHelper: RequestHelper,
     readonly settingStore: SettingStore,
-    private readonly factories: StoreFactories<R> = {},
+    private readonly factories: StoreFactories = {},
   ) {}
 
   get appStore(): AppStore {

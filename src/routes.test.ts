@@ -264,7 +264,7 @@ describe('the route table', () => {
     const args: RouteArgs = { from: 'card' };
     const opened = Routes.onGenerateRoute({ name: '/product/12/x', arguments: args }, store);
     expect(args).toEqual({ from: 'card', id: '12' });
-    expect(opened?.screenArgs.args).toBe(args);
+    expect(opened && 'args' in opened.screenArgs ? opened.screenArgs.args : undefined).toBe(args);
     const list: RouteArgs = {};
     Routes.onGenerateRoute({ name: '/product_list/15?orderby=price', arguments: list }, store);
     expect(list).toEqual({ id: '15' });
@@ -277,6 +277,6 @@ describe('the route table', () => {
     table.get('/login_mobile')!();
     expect(initializeFirebase).toHaveBeenCalledTimes(2);
     expect(first.screen).toBe('LoginMobileScreen');
-    await expect(first.screenArgs.firebaseReady).rejects.toThrow('no Firebase here');
+    await expect('firebaseReady' in first.screenArgs ? first.screenArgs.firebaseReady : undefined).rejects.toThrow('no Firebase here');
   });
 });

@@ -4,62 +4,80 @@
 // the drawer, the account menus and links handed to the app. `Routes.routes` is the fixed table of
 // exact names, looked up first; `Routes.onGenerateRoute` reads every other name as a link.
 
+import type { UserLocation } from './models/location';
+import type { Data } from './models/setting';
 import type { RouteArgs } from './navigation/app_navigator';
 import { messaging } from './service/messaging/messaging';
 import type { SettingStore } from './store/setting/setting_store';
 
-/** The screens a route can open. */
-export type ScreenName =
-  | 'HomeScreen'
-  | 'LoginScreen'
-  | 'RegisterScreen'
-  | 'ForgotScreen'
-  | 'LoginMobileScreen'
-  | 'OnBoardingScreen'
-  | 'AllowLocationScreen'
-  | 'Checkout'
-  | 'CheckoutWebView'
-  | 'AccountScreen'
-  | 'EditAccountScreen'
-  | 'ChangePasswordScreen'
-  | 'AddressBookScreen'
-  | 'AddressShippingScreen'
-  | 'HelpInfoScreen'
-  | 'SettingScreen'
-  | 'OrderListScreen'
-  | 'ContactScreen'
-  | 'DownloadScreen'
-  | 'WalletScreen'
-  | 'DeleteAccountScreen'
-  | 'BrandListScreen'
-  | 'LocationScreen'
-  | 'FormAddressScreen'
-  | 'SelectLocationScreen'
-  | 'ChatListScreen'
-  | 'ChatDetailScreen'
-  | 'PostScreen'
-  | 'ProductScreen'
-  | 'ProductListScreen'
-  | 'OrderDetailScreen'
-  | 'PostListScreen'
-  | 'PostAuthorScreen'
-  | 'WebViewScreen'
-  | 'PageScreen'
-  | 'CustomScreen'
-  | 'NotificationList'
-  | 'NotificationDetail'
-  | 'VendorScreen';
+/**
+ * The screens a route can open, each with the arguments it is built with. Arguments that come from a
+ * link stay text, as the route table gives them (`args`); each screen converts them once, where it
+ * reads them.
+ */
+export interface ScreenArgs {
+  HomeScreen: { settingStore: SettingStore };
+  LoginScreen: { settingStore: SettingStore };
+  RegisterScreen: { settingStore: SettingStore };
+  ForgotScreen: NoArgs;
+  /** The start gate passes the kind "login"; the route leaves it unset. */
+  LoginMobileScreen: { type?: 'login' | 'register'; firebaseReady: Promise<void> };
+  OnBoardingScreen: { settingStore: SettingStore };
+  AllowLocationScreen: { settingStore?: SettingStore };
+  Checkout: NoArgs;
+  CheckoutWebView: NoArgs;
+  AccountScreen: NoArgs;
+  EditAccountScreen: NoArgs;
+  ChangePasswordScreen: NoArgs;
+  AddressBookScreen: NoArgs;
+  AddressShippingScreen: NoArgs;
+  HelpInfoScreen: { settingStore: SettingStore };
+  SettingScreen: NoArgs;
+  OrderListScreen: NoArgs;
+  ContactScreen: { settingStore: SettingStore; data?: Data };
+  DownloadScreen: NoArgs;
+  WalletScreen: NoArgs;
+  DeleteAccountScreen: NoArgs;
+  BrandListScreen: { settingStore: SettingStore };
+  LocationScreen: { settingStore: SettingStore };
+  FormAddressScreen: { settingStore: SettingStore };
+  SelectLocationScreen: { location?: UserLocation };
+  ChatListScreen: NoArgs;
+  ChatDetailScreen: NoArgs;
+  PostScreen: { args: RouteArgs; settingStore: SettingStore };
+  ProductScreen: { args: RouteArgs; settingStore: SettingStore; quickView: boolean };
+  ProductListScreen: { args: RouteArgs; settingStore: SettingStore };
+  OrderDetailScreen: { args: RouteArgs };
+  PostListScreen: { args?: RouteArgs; settingStore: SettingStore };
+  PostAuthorScreen: { args?: RouteArgs };
+  WebViewScreen: { args?: RouteArgs };
+  PageScreen: { args?: RouteArgs };
+  CustomScreen: { screenKey?: string };
+  NotificationList: NoArgs;
+  NotificationDetail: { args: RouteArgs };
+  VendorScreen: { args?: RouteArgs; settingStore: SettingStore };
+}
 
-/** A screen to build: its name and its constructor arguments by name. */
-export interface ScreenSpec {
-  screen: ScreenName;
-  screenArgs: Record<string, unknown>;
+/** The arguments of a screen built with none. */
+export type NoArgs = Record<string, never>;
+
+export type ScreenName = keyof ScreenArgs;
+
+/** A screen to build: its name and its arguments, typed by the name. */
+export interface ScreenSpec<N extends ScreenName = ScreenName> {
+  screen: N;
+  screenArgs: ScreenArgs[N];
 }
 
 /** What a route opens: the screen, and the name and arguments the route itself carries. */
-export interface RouteDescription extends ScreenSpec {
+export interface RouteDescription<N extends ScreenName = ScreenName> extends ScreenSpec<N> {
   routeName: string;
   routeArgs?: RouteArgs;
+}
+
+/** The spec of one screen; a wrong argument for its name is a type error. */
+export function screen<N extends ScreenName>(name: N, screenArgs: ScreenArgs[N]): ScreenSpec<N> {
+  return { screen: name, screenArgs };
 }
 
 /** A request to open a route: a name (may be absent) and its arguments. */
@@ -85,37 +103,35 @@ export function startFirebaseApp(options: RouteOptions = {}): Promise<void> {
   return pending;
 }
 
-const spec = (screen: ScreenName, screenArgs: Record<string, unknown> = {}): ScreenSpec => ({ screen, screenArgs });
-
 function routes(settingStore: SettingStore, options: RouteOptions = {}): Map<string, ScreenBuilder> {
   return new Map<string, ScreenBuilder>([
-    ['/', () => spec('HomeScreen', { settingStore })],
-    ['/login', () => spec('LoginScreen', { settingStore })],
-    ['/register', () => spec('RegisterScreen', { settingStore })],
-    ['/forgot', () => spec('ForgotScreen')],
-    ['/login_mobile', () => spec('LoginMobileScreen', { firebaseReady: startFirebaseApp(options) })],
-    ['/onBoarding', () => spec('OnBoardingScreen', { settingStore })],
-    ['/location/allow_location', () => spec('AllowLocationScreen', { settingStore })],
-    ['/checkout', () => spec('Checkout')],
-    ['/checkout-webview', () => spec('CheckoutWebView')],
-    ['/profile/account', () => spec('AccountScreen')],
-    ['/profile/edit_account', () => spec('EditAccountScreen')],
-    ['/profile/change_password', () => spec('ChangePasswordScreen')],
-    ['/profile/address_billing', () => spec('AddressBookScreen')],
-    ['/profile/address_shipping', () => spec('AddressShippingScreen')],
-    ['/profile/help_info', () => spec('HelpInfoScreen', { settingStore })],
-    ['/profile/setting', () => spec('SettingScreen')],
-    ['/order_list', () => spec('OrderListScreen')],
-    ['/contact', () => spec('ContactScreen', { settingStore, data: undefined })],
-    ['/profile/download', () => spec('DownloadScreen')],
-    ['/profile/wallet', () => spec('WalletScreen')],
-    ['/profile/delete_account', () => spec('DeleteAccountScreen')],
-    ['/brand_list', () => spec('BrandListScreen', { settingStore })],
-    ['/location', () => spec('LocationScreen', { settingStore })],
-    ['/location/form_address', () => spec('FormAddressScreen', { settingStore })],
-    ['/location/select_location', () => spec('SelectLocationScreen', { location: undefined })],
-    ['/chat-list', () => spec('ChatListScreen')],
-    ['/chat', () => spec('ChatDetailScreen')],
+    ['/', () => screen('HomeScreen', { settingStore })],
+    ['/login', () => screen('LoginScreen', { settingStore })],
+    ['/register', () => screen('RegisterScreen', { settingStore })],
+    ['/forgot', () => screen('ForgotScreen', {})],
+    ['/login_mobile', () => screen('LoginMobileScreen', { firebaseReady: startFirebaseApp(options) })],
+    ['/onBoarding', () => screen('OnBoardingScreen', { settingStore })],
+    ['/location/allow_location', () => screen('AllowLocationScreen', { settingStore })],
+    ['/checkout', () => screen('Checkout', {})],
+    ['/checkout-webview', () => screen('CheckoutWebView', {})],
+    ['/profile/account', () => screen('AccountScreen', {})],
+    ['/profile/edit_account', () => screen('EditAccountScreen', {})],
+    ['/profile/change_password', () => screen('ChangePasswordScreen', {})],
+    ['/profile/address_billing', () => screen('AddressBookScreen', {})],
+    ['/profile/address_shipping', () => screen('AddressShippingScreen', {})],
+    ['/profile/help_info', () => screen('HelpInfoScreen', { settingStore })],
+    ['/profile/setting', () => screen('SettingScreen', {})],
+    ['/order_list', () => screen('OrderListScreen', {})],
+    ['/contact', () => screen('ContactScreen', { settingStore })],
+    ['/profile/download', () => screen('DownloadScreen', {})],
+    ['/profile/wallet', () => screen('WalletScreen', {})],
+    ['/profile/delete_account', () => screen('DeleteAccountScreen', {})],
+    ['/brand_list', () => screen('BrandListScreen', { settingStore })],
+    ['/location', () => screen('LocationScreen', { settingStore })],
+    ['/location/form_address', () => screen('FormAddressScreen', { settingStore })],
+    ['/location/select_location', () => screen('SelectLocationScreen', {})],
+    ['/chat-list', () => screen('ChatListScreen', {})],
+    ['/chat', () => screen('ChatDetailScreen', {})],
   ]);
 }
 
@@ -177,6 +193,11 @@ const PRODUCT = /^\/product\/([\d]+)(\/.+)?$/;
 const PRODUCT_LIST = /^\/product_list(\/[\d]+)?(\/.+)?$/;
 const ORDER_DETAIL = /^\/order_detail\/([\d]+)(\/.+)?$/;
 
+/** A screen with the route that opens it. */
+function opens<N extends ScreenName>(spec: ScreenSpec<N>, routeName: string, routeArgs?: RouteArgs): RouteDescription<N> {
+  return { ...spec, routeName, routeArgs };
+}
+
 const has = (map: RouteArgs, key: string) => Object.prototype.hasOwnProperty.call(map, key);
 
 function onGenerateRoute(routeSettings: RouteSettings, settingStore: SettingStore): RouteDescription | null {
@@ -217,44 +238,43 @@ function generate(routeSettings: RouteSettings, settingStore: SettingStore): Rou
   const path = uri.path;
   if (POST.test(path)) {
     if (!has(args, 'post')) addPathId();
-    return { screen: 'PostScreen', screenArgs: { args, settingStore }, routeName: path, routeArgs: argument };
+    return opens(screen('PostScreen', { args, settingStore }), path, argument);
   }
   if (PRODUCT.test(path)) {
     if (!has(args, 'product')) addPathId();
-    return { screen: 'ProductScreen', screenArgs: { args, settingStore, quickView: false }, routeName: path, routeArgs: argument };
+    return opens(screen('ProductScreen', { args, settingStore, quickView: false }), path, argument);
   }
   if (PRODUCT_LIST.test(path)) {
     if (!has(args, 'category') && segments.length >= 2) addPathId();
     const screenArgs: RouteArgs = { ...args };
     for (const [key, value] of query) screenArgs[key] = value;
-    return { screen: 'ProductListScreen', screenArgs: { args: screenArgs, settingStore }, routeName: path, routeArgs: args };
+    return opens(screen('ProductListScreen', { args: screenArgs, settingStore }), path, args);
   }
   if (ORDER_DETAIL.test(path)) {
     // Any order id can arrive in a link: the order screen shows an order only to its own customer.
     if (!has(args, 'orderDetail')) addPathId();
-    return { screen: 'OrderDetailScreen', screenArgs: { args }, routeName: path, routeArgs: argument };
+    return opens(screen('OrderDetailScreen', { args }), path, argument);
   }
 
-  const named = (screen: ScreenName, screenArgs: Record<string, unknown>): RouteDescription => ({ screen, screenArgs, routeName: name });
   switch (name) {
     case '/post_list':
-      return named('PostListScreen', { settingStore, args: argument });
+      return opens(screen('PostListScreen', { settingStore, args: argument }), name);
     case '/post_author':
-      return named('PostAuthorScreen', { args: argument });
+      return opens(screen('PostAuthorScreen', { args: argument }), name);
     case '/web_view':
-      return named('WebViewScreen', { args: argument });
+      return opens(screen('WebViewScreen', { args: argument }), name);
     case '/page':
-      return named('PageScreen', { args: argument });
+      return opens(screen('PageScreen', { args: argument }), name);
     case '/custom': {
       const key = argument?.key;
-      return named('CustomScreen', { screenKey: typeof key === 'string' ? key : undefined });
+      return opens(screen('CustomScreen', { screenKey: typeof key === 'string' ? key : undefined }), name);
     }
     case '/notification_list':
-      return named('NotificationList', {});
+      return opens(screen('NotificationList', {}), name);
     case '/notification_detail':
-      return named('NotificationDetail', { args: argument ?? {} });
+      return opens(screen('NotificationDetail', { args: argument ?? {} }), name);
     case '/vendor':
-      return named('VendorScreen', { args: argument, settingStore });
+      return opens(screen('VendorScreen', { args: argument, settingStore }), name);
     default:
       return null;
   }

@@ -19,6 +19,7 @@ import { InMemoryUrlOpener } from '../platform/linking/in_memory_linking';
 import { InMemoryInAppReview } from '../platform/review/in_memory_review';
 import { InMemoryShareSheet } from '../platform/share/in_memory_share';
 import { SettingStore } from '../store/setting/setting_store';
+import { fakeRequestHelper } from '../test_support/fake_request_helper';
 import { loadFixture } from '../test_support/fixtures';
 import { MemorySettingPersistence } from '../test_support/memory_setting_persistence';
 import { get } from '../utils/get';
@@ -324,7 +325,7 @@ describe('useNavigationMixin', () => {
     navigator.push('/cart');
     const drawer = new FakeDrawer();
     const facilities = { urlOpener: new InMemoryUrlOpener(), shareSheet: new InMemoryShareSheet(), inAppReview: new InMemoryInAppReview() };
-    const stores = new AppStores<unknown>({}, settingStore);
+    const stores = new AppStores(fakeRequestHelper(), settingStore);
     const wrapper = ({ children }: { children: ReactNode }) => (
       <StoresProvider stores={stores}>
         <AppNavigatorContext.Provider value={navigator}>

@@ -27,7 +27,7 @@ jest.mock('./route_screens', () => {
       mockSeen.set(description.screen, useAppNavigator());
       return (
         <T testID="shown">
-          {`${description.screen} ${JSON.stringify(description.screenArgs.args ?? null)} ${pushed ? 'pushed' : 'root'} ${route?.name}`}
+          {`${description.screen} ${JSON.stringify(('args' in description.screenArgs ? description.screenArgs.args : undefined) ?? null)} ${pushed ? 'pushed' : 'root'} ${route?.name}`}
         </T>
       );
     },

@@ -11,7 +11,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { Linking, Platform } from 'react-native';
 
 import { getScreenObserver, type ScreenObserver } from '../platform/analytics/screen_observer';
@@ -46,8 +46,17 @@ export function navigationTheme(theme: AppTheme): Theme {
   };
 }
 
+/** The app's stack as its route screens need it (entries and keys), beside the plain navigator views see. */
+const StackEntriesContext = createContext<StackAppNavigator | null>(null);
+
+function useStackEntries(): StackAppNavigator {
+  const stack = useContext(StackEntriesContext);
+  if (!stack) throw new Error('A stack route is drawn outside the app navigation');
+  return stack;
+}
+
 function StackRoute({ route }: NativeStackScreenProps<StackParams, typeof ROUTE>) {
-  const stack = useContext(StackNavigatorContext) as StackAppNavigator;
+  const stack = useStackEntries();
   const entry = useMemo(() => stack.entryOf(route.params), [stack, route.params]);
   const navigator = useMemo(() => new RouteNavigator(stack, route.key), [stack, route.key]);
   const pushed = useNavigationState((state) => state.routes.findIndex((r) => r.key === route.key) > 0);
@@ -152,24 +161,26 @@ export const AppNavigation = observer(function AppNavigation({
   };
 
   return (
-    <StackNavigatorContext.Provider value={navigator}>
-      <AppNavigatorContext.Provider value={navigator}>
-        <BackPressContext.Provider value={backPress}>
-          <NavigationContainer
-            ref={ref}
-            initialState={initialState}
-            theme={navigationTheme(theme)}
-            direction={rtl ? 'rtl' : 'ltr'}
-            documentTitle={{ enabled: false }}
-            onReady={onReady}
-            onStateChange={onStateChange}
-          >
-            <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.scaffoldBackgroundColor } }}>
-              <Stack.Screen name={ROUTE} component={StackRoute} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </BackPressContext.Provider>
-      </AppNavigatorContext.Provider>
-    </StackNavigatorContext.Provider>
+    <StackEntriesContext.Provider value={navigator}>
+      <StackNavigatorContext.Provider value={navigator}>
+        <AppNavigatorContext.Provider value={navigator}>
+          <BackPressContext.Provider value={backPress}>
+            <NavigationContainer
+              ref={ref}
+              initialState={initialState}
+              theme={navigationTheme(theme)}
+              direction={rtl ? 'rtl' : 'ltr'}
+              documentTitle={{ enabled: false }}
+              onReady={onReady}
+              onStateChange={onStateChange}
+            >
+              <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.scaffoldBackgroundColor } }}>
+                <Stack.Screen name={ROUTE} component={StackRoute} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </BackPressContext.Provider>
+        </AppNavigatorContext.Provider>
+      </StackNavigatorContext.Provider>
+    </StackEntriesContext.Provider>
   );
 });

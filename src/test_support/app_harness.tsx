@@ -2,8 +2,10 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStores, StoresProvider } from '../app_stores';
+import { fakeRequestHelper } from './fake_request_helper';
 import { testSettingStore } from './memory_setting_persistence';
 import { AppNavigatorContext, MemoryNavigator } from '../navigation/app_navigator';
+import type { RequestHelper } from '../service/helpers/request_helper';
 import type { SettingStore } from '../store/setting/setting_store';
 import { lightTheme } from '../themes/app_theme';
 import { ThemeProvider } from '../themes/theme_context';
@@ -13,7 +15,8 @@ import { SnackHost } from '../widgets/snack_host';
 export { MemorySettingPersistence, testSettingStore } from './memory_setting_persistence';
 
 export interface HarnessOptions {
-  requestHelper?: unknown;
+  /** Methods of the request helper; every other call fails as if the shop were unreachable. */
+  requestHelper?: Partial<RequestHelper>;
   settingStore?: SettingStore;
   navigator?: MemoryNavigator;
 }
@@ -24,7 +27,7 @@ export interface HarnessOptions {
  */
 export function appHarness(options: HarnessOptions = {}) {
   const settingStore = options.settingStore ?? testSettingStore();
-  const stores = new AppStores<unknown>(options.requestHelper ?? {}, settingStore);
+  const stores = new AppStores(fakeRequestHelper(options.requestHelper), settingStore);
   const navigator = options.navigator ?? new MemoryNavigator();
   const texts = new AppLocalizations({ languageCode: 'en' });
   void texts.load();

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text, Pressable } from 'react-native';
 
-import { toJson } from '../models/json';
-import type { CaptchaRequests } from './captcha/captcha_requests';
+import { toJson, type Json, type JsonObject } from '../models/json';
 import { makeSettingStore, renderInApp } from './phone_input/test_app';
 import { captchaEnabled, QuorvelCaptchaWrap } from './quorvel_captcha_wrap';
+import type { RequestHelper } from '../service/helpers/request_helper';
 import { HttpError } from '../service/http/http_error';
+import type { QueryMap } from '../service/http/query_encoding';
 
 jest.mock('@expo/vector-icons/Feather', () => require('./phone_input/test_icons').iconFamilyMock);
 
@@ -28,23 +29,24 @@ function deferred<T>(): Deferred<T> {
 }
 
 /** A request helper whose captcha calls wait until the test answers them. */
-class FakeRequestHelper implements CaptchaRequests {
-  gets: Deferred<unknown>[] = [];
-  checks: { answer: { captcha: string; phrase: string }; reply: Deferred<unknown> }[] = [];
+class FakeRequestHelper implements Pick<RequestHelper, 'getCaptcha' | 'validateCaptcha'> {
+  gets: Deferred<Json>[] = [];
+  checks: { answer: QueryMap; reply: Deferred<Json> }[] = [];
 
-  getCaptcha(): Promise<unknown> {
-    const d = deferred<unknown>();
+  getCaptcha(): Promise<JsonObject | null> {
+    const d = deferred<Json>();
     this.gets.push(d);
-    return d.promise;
+    // Answers of any shape, to see the form cope with what a shop may send.
+    return d.promise as Promise<JsonObject | null>;
   }
 
-  validateCaptcha(answer: { captcha: string; phrase: string }): Promise<unknown> {
-    const reply = deferred<unknown>();
+  validateCaptcha(answer: QueryMap): Promise<Json> {
+    const reply = deferred<Json>();
     this.checks.push({ answer, reply });
     return reply.promise;
   }
 
-  async answerGet(value: unknown, index = this.gets.length - 1) {
+  async answerGet(value: Json, index = this.gets.length - 1) {
     await act(async () => this.gets[index].resolve(value));
   }
 

@@ -11,6 +11,7 @@ import { NavigationFacilitiesContext, type NavigationFacilities } from '../mixin
 import { AppNavigatorContext, MemoryNavigator } from '../navigation/app_navigator';
 import { GuestAuthStore } from '../store/auth/auth_store_contract';
 import type { SettingStore } from '../store/setting/setting_store';
+import { fakeRequestHelper } from '../test_support/fake_request_helper';
 import { lightTheme } from '../themes/app_theme';
 import { ThemeProvider } from '../themes/theme_context';
 
@@ -37,7 +38,7 @@ const facilities: NavigationFacilities = {
 function setUp() {
   const settings = new FakeSettings();
   const auth = new GuestAuthStore();
-  const stores = new AppStores<unknown>(null, settings as unknown as SettingStore, { authStore: () => auth });
+  const stores = new AppStores(fakeRequestHelper(), settings as unknown as SettingStore, { authStore: () => auth });
   const navigator = new MemoryNavigator();
   navigator.push('/product/12');
   const wrapper = ({ children }: { children: ReactNode }) => (

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { AppStores, StoresProvider } from '../app_stores';
 import { QuorvelIconBuilder } from './quorvel_icon_builder';
 import type { SettingStore } from '../store/setting/setting_store';
+import { fakeRequestHelper } from '../test_support/fake_request_helper';
 import { lightTheme } from '../themes/app_theme';
 import { ThemeProvider } from '../themes/theme_context';
 import { FEATHER_ICONS, FONT_AWESOME_ICONS } from '../utils/icon_data';
@@ -11,7 +12,7 @@ import { FEATHER_ICONS, FONT_AWESOME_ICONS } from '../utils/icon_data';
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 
 function inLanguage(locale: string) {
-  const stores = new AppStores<unknown>(null, { locale } as unknown as SettingStore);
+  const stores = new AppStores(fakeRequestHelper(), { locale } as unknown as SettingStore);
   return function Wrapper({ children }: { children: React.ReactNode }) {
     return (
       <StoresProvider stores={stores}>

@@ -1,6 +1,9 @@
 import { JsonReader, type Json, type JsonObject } from '../json';
 import { Data, readRecordMap } from './data';
 
+/** The tab key of an extra screen is this prefix and the screen's name. */
+export const EXTRA_SCREEN_PREFIX = 'extraScreens_';
+
 export interface DataScreenFields {
   screens?: Map<string, Data>;
   settings?: Map<string, Data>;

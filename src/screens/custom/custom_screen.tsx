@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
 import { useSettingStore } from '../../app_stores';
+import { EXTRA_SCREEN_PREFIX } from '../../models/setting';
 import { BuilderWidgets } from '../../widgets/builder/builder_widgets';
-
-export const EXTRA_SCREEN_PREFIX = 'extraScreens_';
 
 /** The extra screen a key names: the key without its first "extraScreens_", or "custom" without a key. */
 export function extraScreenName(screenKey: string | null | undefined): string {

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { drawerGeometry, gateStep, homeBackPressed, readGateSettings, tabScreens, type GateFlags, type GateSettings } from './home_screen';
+import { drawerGeometry, gateStep, homeBackPressed, readGateSettings, tabContent, type GateFlags, type GateSettings } from './home_screen';
 import { MyApp, MyAppView } from '../../app';
 import { asMap, type Json, type JsonObject } from '../../models/json';
 import { DataScreen } from '../../models/setting';
@@ -254,7 +254,8 @@ describe('the home shell', () => {
     await tapTab(1);
     expect(app.settingStore.tabs.slice()).toEqual(['screens_home', 'screens_category']);
     expect(screen.getByTestId('placeholder-name').props.children).toBe('ProductCategoryScreen');
-    expect([...tabScreens(app.settingStore.data).keys()]).toContain('extraScreens_sale');
+    expect(tabContent('extraScreens_sale', app.settingStore.data, app.registry)).toEqual({ kind: 'extra', screenKey: 'sale' });
+    expect(tabContent('extraScreens_gone', app.settingStore.data, app.registry)).toBeNull();
     await tapTab(2);
     expect(screen.queryByTestId('placeholder-name')).toBeNull();
     expect(selectedTab()).toBe(2);

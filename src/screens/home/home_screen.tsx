@@ -4,35 +4,33 @@
 
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Empty, Sidebar } from './sidebar';
-import { TabHome } from './tab_home';
 import { Tabs } from './tabs';
 import { useStores } from '../../app_stores';
 import { useNavigationMixin } from '../../mixins/navigation_mixin';
 import type { JsonObject } from '../../models/json';
-import type { DataScreen } from '../../models/setting';
+import { EXTRA_SCREEN_PREFIX, type DataScreen } from '../../models/setting';
 import type { AppNavigator } from '../../navigation/app_navigator';
 import { useBackPress } from '../../navigation/back_press';
 import type { DrawerController } from '../../navigation/drawer_context';
 import { useStackNavigator } from '../../navigation/route_context';
-import { startFirebaseApp } from '../../routes';
-import { MessagingMixin, type TokenRequests } from '../../service/messaging/messaging';
+import { RegisteredScreen, useRegistry, type AppRegistry, type TabView } from '../../registry/registry';
+import { screen, startFirebaseApp } from '../../routes';
+import { MessagingMixin } from '../../service/messaging/messaging';
 import type { SettingStore } from '../../store/setting/setting_store';
 import { useTheme } from '../../themes/theme_context';
 import { useTranslate } from '../../utils/app_localizations';
 import { get } from '../../utils/get';
+import { logRejection } from '../../utils/log';
 import { settingColor } from '../../utils/setting_color';
 import { useIsRtl } from '../../widgets/back_buttons';
 import { AnimatedDrawer } from '../../widgets/drawer/animated_drawer';
 import { drawerSettingsForLayout, slideWidthFor } from '../../widgets/drawer/drawer_style';
-import { CustomScreen, EXTRA_SCREEN_PREFIX } from '../custom/custom_screen';
 import { LanguageSetupScreen } from '../language/language_setup_screen';
-import { OnBoardingScreen } from '../on_boarding/on_boarding_screen';
-import { PlaceholderScreen } from '../placeholder/placeholder_screen';
 import { SplashScreen } from '../splash/splash_screen';
 
 // ---------------------------------------------------------------------------------------------------
@@ -87,25 +85,42 @@ export function gateStep(settings: GateSettings, flags: GateFlags, isLogin: bool
   return 'home';
 }
 
-/** The tab screens of the fixed tab keys; the screens not in the app yet show their placeholder. */
-const TAB_SCREENS: [string, () => ReactNode][] = [
-  ['screens_home', () => <TabHome />],
-  ['screens_category', () => <PlaceholderScreen name="ProductCategoryScreen" />],
-  ['screens_wishlist', () => <PlaceholderScreen name="WishListScreen" />],
-  ['screens_cart', () => <PlaceholderScreen name="CartScreen" />],
-  ['screens_profile', () => <PlaceholderScreen name="ProfileScreen" />],
-  ['screens_postCategory', () => <PlaceholderScreen name="PostCategoryScreen" />],
-  ['screens_postWishlist', () => <PlaceholderScreen name="PostWishlistScreen" />],
-  ['screens_vendorList', () => <PlaceholderScreen name="VendorListScreen" />],
-];
+/** The fixed tab keys with the screen each shows; a tab no family draws yet shows that screen's placeholder. */
+export const TAB_SCREEN_NAMES: ReadonlyMap<string, string> = new Map([
+  ['screens_home', 'TabHome'],
+  ['screens_category', 'ProductCategoryScreen'],
+  ['screens_wishlist', 'WishListScreen'],
+  ['screens_cart', 'CartScreen'],
+  ['screens_profile', 'ProfileScreen'],
+  ['screens_postCategory', 'PostCategoryScreen'],
+  ['screens_postWishlist', 'PostWishlistScreen'],
+  ['screens_vendorList', 'VendorListScreen'],
+]);
 
-/** Tab key to tab screen: the fixed keys, then "extraScreens_" + the name of each extra screen. */
-export function tabScreens(data: DataScreen | undefined): Map<string, () => ReactNode> {
-  const map = new Map(TAB_SCREENS);
-  for (const name of data?.extraScreens?.keys() ?? []) {
-    map.set(`${EXTRA_SCREEN_PREFIX}${name}`, () => <CustomScreen screenKey={name} />);
+/** What a tab key shows: a family's tab body, an extra screen of the settings, a placeholder, or nothing. */
+export type TabContent = { kind: 'tab'; view: TabView } | { kind: 'extra'; screenKey: string } | { kind: 'placeholder'; name: string };
+
+export function tabContent(key: string, data: DataScreen | undefined, registry: AppRegistry): TabContent | null {
+  const view = registry.tabOf(key);
+  if (view) return { kind: 'tab', view };
+  const name = TAB_SCREEN_NAMES.get(key);
+  if (name !== undefined) return { kind: 'placeholder', name };
+  if (key.startsWith(EXTRA_SCREEN_PREFIX) && data?.extraScreens?.has(key.slice(EXTRA_SCREEN_PREFIX.length))) {
+    return { kind: 'extra', screenKey: key.slice(EXTRA_SCREEN_PREFIX.length) };
   }
-  return map;
+  return null;
+}
+
+function TabBody({ content }: { content: TabContent }) {
+  const registry = useRegistry();
+  switch (content.kind) {
+    case 'tab':
+      return createElement(content.view);
+    case 'extra':
+      return <RegisteredScreen spec={screen('CustomScreen', { screenKey: content.screenKey })} />;
+    default:
+      return <registry.Placeholder name={content.name} />;
+  }
 }
 
 /** The selected tab key: the last entry of the tab history. */
@@ -181,11 +196,12 @@ const HomeShell = observer(function HomeShell({ settingStore, data }: { settingS
   const [barHeight, setBarHeight] = useState(0);
   useTabHistoryBack(settingStore);
 
-  const screens = tabScreens(data);
+  const registry = useRegistry();
   const settings = readShellSettings(data, settingStore.themeModeKey, theme.scaffoldBackgroundColor);
   const geometry = drawerGeometry(settings.layout, rtl, width, height);
   const selected = selectedTab(settingStore.tabs);
-  const body = selected === undefined ? null : screens.get(selected)?.();
+  const content = selected === undefined ? null : tabContent(selected, data, registry);
+  const body = content ? <TabBody content={content} /> : null;
 
   const tabs = <Tabs selected={selected} onTap={(key) => settingStore.setTab(key)} data={data.settings?.get('tabs')} />;
   const main = settings.extendBody ? (
@@ -225,12 +241,14 @@ const HomeShell = observer(function HomeShell({ settingStore, data }: { settingS
   );
 });
 
-/** The location step until its screen is in the app: it names the screen and lets the user go on. */
+/** The location step: its screen, or until that is in the app a placeholder that lets the user go on. */
 function LocationStep({ settingStore }: { settingStore: SettingStore }) {
   const theme = useTheme();
   const translate = useTranslate();
+  const registry = useRegistry();
+  if (registry.hasScreen('AllowLocationScreen')) return <RegisteredScreen spec={screen('AllowLocationScreen', {})} />;
   return (
-    <PlaceholderScreen name="AllowLocationScreen">
+    <registry.Placeholder name="AllowLocationScreen">
       <Pressable
         testID="gate-continue"
         accessibilityRole="button"
@@ -239,14 +257,14 @@ function LocationStep({ settingStore }: { settingStore: SettingStore }) {
       >
         <Text style={[theme.textTheme.labelLarge, { color: theme.colorScheme.onPrimary }]}>{translate('placeholder_continue')}</Text>
       </Pressable>
-    </PlaceholderScreen>
+    </registry.Placeholder>
   );
 }
 
 /** The phone sign-in step: its screen gets the Firebase start begun when the step shows. */
 function LoginMobileStep() {
   const firebaseReady = useMemo(() => startFirebaseApp(), []);
-  return <PlaceholderScreen name="LoginMobileScreen" screenArgs={{ type: 'login', firebaseReady }} />;
+  return <RegisteredScreen spec={screen('LoginMobileScreen', { type: 'login', firebaseReady })} />;
 }
 
 /** The start gate: the first step whose condition holds, moving on by itself as flags clear and the user signs in. */
@@ -259,9 +277,9 @@ const StartGate = observer(function StartGate({ settingStore, data }: { settingS
     case 'location':
       return <LocationStep settingStore={settingStore} />;
     case 'onBoarding':
-      return <OnBoardingScreen />;
+      return <RegisteredScreen spec={screen('OnBoardingScreen', { settingStore })} />;
     case 'login':
-      return <PlaceholderScreen name="LoginScreen" />;
+      return <RegisteredScreen spec={screen('LoginScreen', { settingStore })} />;
     case 'loginMobile':
       return <LoginMobileStep />;
     default:
@@ -285,10 +303,10 @@ export const HomeScreen = observer(function HomeScreen({ settingStore }: HomeScr
 
   useEffect(() => {
     // Push-message intake, once, when the home screen starts.
-    void MessagingMixin.subscribe(settingStore.requestHelper as unknown as TokenRequests, (action) => {
-      navigateRef.current(action).catch(() => undefined);
+    void MessagingMixin.subscribe(stores.requestHelper, (action) => {
+      navigateRef.current(action).catch(logRejection('push message action'));
     });
-  }, [settingStore]);
+  }, [stores]);
 
   const data = settingStore.data;
   return (

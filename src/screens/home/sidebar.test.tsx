@@ -12,6 +12,7 @@ import { AppNavigatorContext, MemoryNavigator } from '../../navigation/app_navig
 import { DrawerContext, type DrawerController } from '../../navigation/drawer_context';
 import type { AuthStoreContract, SignedInUser } from '../../store/auth/auth_store_contract';
 import { testSettingStore } from '../../test_support/app_harness';
+import { fakeRequestHelper } from '../../test_support/fake_request_helper';
 import { FIXTURE_SITE, loadFixture } from '../../test_support/fixtures';
 import { lightTheme } from '../../themes/app_theme';
 import { ThemeProvider } from '../../themes/theme_context';
@@ -30,6 +31,7 @@ class FakeAuthStore implements AuthStoreContract {
   readonly cartStore = { count: 0 };
   readonly wishListStore = { count: 0 };
   readonly postWishListStore = { count: 0 };
+  readonly locationStore = { location: null };
   constructor(user?: SignedInUser) {
     if (user) {
       this.isLogin = true;
@@ -71,7 +73,7 @@ function renderSidebar(
   { styles = {}, layout = 'style1', auth = new FakeAuthStore(), categories = tree() as readonly unknown[] } = {},
 ) {
   const settingStore = testSettingStore(sidebarDocument(fields, styles, layout));
-  const stores = new AppStores<unknown>({}, settingStore, { authStore: () => auth });
+  const stores = new AppStores(fakeRequestHelper(), settingStore, { authStore: () => auth });
   const navigator = new MemoryNavigator();
   const drawer = new FakeDrawer();
   const texts = new AppLocalizations({ languageCode: 'en' }, { en: () => new Map() });
@@ -123,7 +125,7 @@ describe('Sidebar', () => {
 
   it('draws a missing sidebar entry with its defaults', () => {
     const settingStore = testSettingStore({ language: 'en', data: { screens: {} } });
-    const stores = new AppStores<unknown>({}, settingStore);
+    const stores = new AppStores(fakeRequestHelper(), settingStore);
     render(
       <StoresProvider stores={stores}>
         <Sidebar />

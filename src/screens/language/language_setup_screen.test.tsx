@@ -9,6 +9,7 @@ import { AppStores, StoresProvider } from '../../app_stores';
 import { Language } from '../../models/language';
 import type { ProductCategoryStoreContract } from '../../store/product_category/product_category_store_contract';
 import { MemorySettingPersistence, testSettingStore } from '../../test_support/app_harness';
+import { fakeRequestHelper } from '../../test_support/fake_request_helper';
 import { lightTheme } from '../../themes/app_theme';
 import { ThemeProvider } from '../../themes/theme_context';
 import { AppLocalizations, AppLocalizationsContext } from '../../utils/app_localizations';
@@ -41,7 +42,7 @@ function renderScreen({ languages = LANGUAGES as Record<string, unknown>, stored
   texts.localizedStrings = new Map();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider>
-      <StoresProvider stores={new AppStores<unknown>({}, settingStore, { productCategoryStore: () => categories })}>
+      <StoresProvider stores={new AppStores(fakeRequestHelper(), settingStore, { productCategoryStore: () => categories })}>
         <ThemeProvider theme={lightTheme}>
           <AppLocalizationsContext.Provider value={texts}>{children}</AppLocalizationsContext.Provider>
         </ThemeProvider>

@@ -7,6 +7,7 @@ import { OnBoardingScreen, readPage } from './on_boarding_screen';
 import { AppStores, StoresProvider } from '../../app_stores';
 import { toJson } from '../../models/json';
 import { MemorySettingPersistence, testSettingStore } from '../../test_support/app_harness';
+import { fakeRequestHelper } from '../../test_support/fake_request_helper';
 import { lightTheme } from '../../themes/app_theme';
 import { ThemeProvider } from '../../themes/theme_context';
 import { AppLocalizations, AppLocalizationsContext } from '../../utils/app_localizations';
@@ -67,7 +68,7 @@ function renderScreen(doc: Record<string, unknown>, prefs = new MemorySettingPer
   const texts = new AppLocalizations({ languageCode: 'en' }, { en: () => new Map() });
   texts.localizedStrings = new Map();
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <StoresProvider stores={new AppStores<unknown>({}, settingStore)}>
+    <StoresProvider stores={new AppStores(fakeRequestHelper(), settingStore)}>
       <ThemeProvider theme={lightTheme}>
         <AppLocalizationsContext.Provider value={texts}>{children}</AppLocalizationsContext.Provider>
       </ThemeProvider>

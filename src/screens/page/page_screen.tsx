@@ -8,14 +8,13 @@ import { useSnackMixin } from '../../mixins/snack_mixin';
 import { PageData } from '../../models/post';
 import type { RouteArgs } from '../../navigation/app_navigator';
 import { PlatformWebView } from '../../platform/webview/web_view';
-import type { RequestHelper } from '../../service/helpers/request_helper';
 import { useTheme } from '../../themes/theme_context';
 import { ConvertData } from '../../utils/convert_data';
 import { PostBlock } from '../post/blocks/post_block';
 
 /** A WordPress page drawn natively block by block, or, with a "url" argument, that address in a web view. */
 export function PageScreen({ args = {} }: { args?: RouteArgs }) {
-  const requestHelper = useStores().requestHelper as RequestHelper;
+  const requestHelper = useStores().requestHelper;
   const { baseStyleAppBar } = useAppBarMixin();
   const { showError } = useSnackMixin();
   const { buildLoading } = useLoadingMixin();

@@ -14,7 +14,7 @@ export interface PlaceholderScreenProps {
   /** The screen's name ("ProductScreen"). */
   name: string;
   /** Its constructor arguments by name; the settings store is left out. */
-  screenArgs?: Record<string, unknown>;
+  screenArgs?: object;
   /** The arguments its route carries, when it has any. */
   routeArgs?: RouteArgs;
   /** Controls below the arguments. */
@@ -22,7 +22,7 @@ export interface PlaceholderScreenProps {
 }
 
 /** The argument lines: "name: value", the settings store left out. */
-export function argumentLines(screenArgs: Record<string, unknown> = {}, routeArgs?: RouteArgs): string[] {
+export function argumentLines(screenArgs: object = {}, routeArgs?: RouteArgs): string[] {
   const lines = Object.entries(screenArgs)
     .filter(([key]) => key !== 'settingStore')
     .map(([key, value]) => `${key}: ${describeValue(value)}`);

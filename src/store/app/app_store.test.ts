@@ -15,6 +15,23 @@ describe('AppStore', () => {
     expect(registry.getStoreByKey('a')).toBe(first);
     expect(registry.getStoreByKey('b')).toEqual({ key: 'b' });
   });
+
+  it('finds a store by key and class, and none of another class under that key', () => {
+    class ListStore {
+      constructor(readonly key: string) {}
+    }
+    class OtherStore {
+      constructor(readonly key: string) {}
+    }
+    const registry = new AppStore();
+    const list = new ListStore('products-1');
+    registry.addStore(list);
+    registry.addStore(new OtherStore('other-1'));
+    const found: ListStore | undefined = registry.storeOf('products-1', ListStore);
+    expect(found).toBe(list);
+    expect(registry.storeOf('other-1', ListStore)).toBeUndefined();
+    expect(registry.storeOf('missing', ListStore)).toBeUndefined();
+  });
 });
 
 describe('ErrorStore', () => {

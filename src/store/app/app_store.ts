@@ -5,6 +5,9 @@ export interface KeyedStore {
   readonly key: string;
 }
 
+/** The class of a keyed store, to look a store up by its type. */
+export type StoreClass<T extends KeyedStore> = abstract new (...args: never[]) => T;
+
 /** The app-wide registry of list stores shared by screens and blocks, looked up by key. */
 export class AppStore {
   readonly stores = observable.array<KeyedStore>([], { deep: false });
@@ -14,8 +17,14 @@ export class AppStore {
   }
 
   /** The first registered store with this key. */
-  getStoreByKey<T extends KeyedStore = KeyedStore>(key: string): T | undefined {
-    return this.stores.find((store) => store.key === key) as T | undefined;
+  getStoreByKey(key: string): KeyedStore | undefined {
+    return this.stores.find((store) => store.key === key);
+  }
+
+  /** The first registered store with this key when it is of that class (a key of another kind of store finds none). */
+  storeOf<T extends KeyedStore>(key: string, type: StoreClass<T>): T | undefined {
+    const store = this.getStoreByKey(key);
+    return store instanceof type ? store : undefined;
   }
 
   /** Registers the store unless one with its key is already there (the first one stays). */

@@ -1,5 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
+import { NoLocationStore, type LocationStoreContract } from '../location/location_store_contract';
+
 /** A store with an observable count of items (cart items, wished products, saved posts). */
 export interface CountStore {
   readonly count: number;
@@ -23,6 +25,8 @@ export interface AuthStoreContract {
   readonly cartStore: CountStore;
   readonly wishListStore: CountStore;
   readonly postWishListStore: CountStore;
+  /** The delivery location the user chose. */
+  readonly locationStore: LocationStoreContract;
   logout(): Promise<void>;
 }
 
@@ -40,9 +44,10 @@ export class GuestAuthStore implements AuthStoreContract {
   readonly cartStore = new EmptyCount();
   readonly wishListStore = new EmptyCount();
   readonly postWishListStore = new EmptyCount();
+  readonly locationStore = new NoLocationStore();
 
   constructor() {
-    makeAutoObservable(this, { cartStore: false, wishListStore: false, postWishListStore: false });
+    makeAutoObservable(this, { cartStore: false, wishListStore: false, postWishListStore: false, locationStore: false });
   }
 
   async logout(): Promise<void> {

@@ -12,6 +12,7 @@ import { AppNavigatorContext, MemoryNavigator } from '../../navigation/app_navig
 import { DrawerContext, type DrawerController } from '../../navigation/drawer_context';
 import { GuestAuthStore } from '../../store/auth/auth_store_contract';
 import type { SettingStore } from '../../store/setting/setting_store';
+import { fakeRequestHelper } from '../../test_support/fake_request_helper';
 import { lightTheme, type AppTheme } from '../../themes/app_theme';
 import { ThemeProvider } from '../../themes/theme_context';
 import { AppLocalizations, AppLocalizationsContext } from '../../utils/app_localizations';
@@ -91,7 +92,7 @@ export const loadTexts = englishTexts;
 export function setUpShell(options: { drawer?: DrawerController | null; theme?: AppTheme; navigator?: MemoryNavigator } = {}): ShellSetUp {
   const settings = new FakeSettingStore();
   const auth = new GuestAuthStore();
-  const stores = new AppStores<unknown>(null, settings as unknown as SettingStore, { authStore: () => auth });
+  const stores = new AppStores(fakeRequestHelper(), settings as unknown as SettingStore, { authStore: () => auth });
   const navigator = options.navigator ?? new MemoryNavigator();
   const texts = english ?? new AppLocalizations(localeFromCode('en'));
   const wrapper = ({ children }: { children: ReactNode }) => (

@@ -5,12 +5,13 @@ import { Animated, FlatList, StyleSheet, Text, type TextStyle } from 'react-nati
 
 import { WidgetConfig } from '../../models/setting';
 import { MemoryNavigator } from '../../navigation/app_navigator';
+import { BLOCK_TYPES, type BlockType, type BlockView } from '../../registry/block_types';
+import { AppRegistry, RegistryProvider, type PlaceholderProps } from '../../registry/registry';
 import { lightTheme } from '../../themes/app_theme';
 import { BackChevron } from '../back_buttons';
 import { QuorvelIconBuilder } from '../quorvel_icon_builder';
-import { BLOCK_TYPES, type BlockType, type BlockView } from './block_registry';
 import { FakeDrawer, loadTexts, screenData, setUpShell } from './builder_testing';
-import { AnimatedMenuIcon, blockViewOf, readAppBarSettings, useWidgets, type Widgets } from './widgets';
+import { AnimatedMenuIcon, readAppBarSettings, useWidgets, type Widgets } from './widgets';
 
 beforeAll(loadTexts);
 
@@ -20,14 +21,18 @@ function Engine({ children }: { children: (w: Widgets) => ReactNode }) {
 
 const block = (type?: string, id = type ?? 'x') => new WidgetConfig({ id, type });
 
+const NoPlaceholder = (_: PlaceholderProps) => null;
+
 describe('block dispatch', () => {
-  const registry = Object.fromEntries(
+  const views = Object.fromEntries(
     BLOCK_TYPES.map(([type, name]) => {
       const view: BlockView = () => <Text>{name}</Text>;
       view.displayName = name;
       return [type, view];
     }),
   ) as Record<BlockType, BlockView>;
+  const registry = new AppRegistry([{ name: 'every block', blocks: views }], NoPlaceholder);
+  const blockViewOf = (type: string, from: AppRegistry) => from.blockOf(type);
 
   it('has the 42 block types, each once', () => {
     expect(BLOCK_TYPES).toHaveLength(42);
@@ -54,6 +59,30 @@ describe('block dispatch', () => {
     const { wrapper } = setUpShell();
     render(<Engine>{(w) => w.buildWidget(block(type))}</Engine>, { wrapper });
     expect(screen.getByTestId('builder-block-unknown').props.children).toBe(type);
+  });
+
+  it('draws a block with the view a family adds, and the type text of a type no family draws', () => {
+    const { wrapper: Shell } = setUpShell();
+    const Banner: BlockView = ({ config }) => <Text testID="banner">{config.id}</Text>;
+    const families = new AppRegistry([{ name: 'banners', blocks: { banner: Banner } }], NoPlaceholder);
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Shell>
+        <RegistryProvider value={families}>{children}</RegistryProvider>
+      </Shell>
+    );
+    render(
+      <Engine>
+        {(w) => (
+          <>
+            {w.buildWidget(block('banner', 'b1'))}
+            {w.buildWidget(block('video'))}
+          </>
+        )}
+      </Engine>,
+      { wrapper },
+    );
+    expect(screen.getByTestId('banner').props.children).toBe('b1');
+    expect(screen.getByTestId('builder-block-unknown').props.children).toBe('video');
   });
 
   it.each([

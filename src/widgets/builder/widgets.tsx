@@ -11,18 +11,19 @@ import { useStores } from '../../app_stores';
 import type { Data, WidgetConfig } from '../../models/setting';
 import { useAppNavigator } from '../../navigation/app_navigator';
 import { useDrawer } from '../../navigation/drawer_context';
+import { useRegistry, type SearchPages } from '../../registry/registry';
 import { useTheme } from '../../themes/theme_context';
 import { useTranslate } from '../../utils/app_localizations';
 import { colorToCss } from '../../utils/color';
 import { ConvertData } from '../../utils/convert_data';
 import { get } from '../../utils/get';
+import { logRejection } from '../../utils/log';
 import { useTextDynamic } from '../../utils/text_dynamic';
 import { IconButton, LeadingBack, featherIcon, useCanPop } from '../back_buttons';
 import { QuorvelAppbar } from '../quorvel_appbar';
 import { QuorvelCacheImage } from '../quorvel_cache_image';
 import { QuorvelCartIcon } from '../quorvel_cart_icon';
 import { QuorvelIconBuilder } from '../quorvel_icon_builder';
-import { BLOCK_TYPES, BLOCK_VIEWS, SEARCH_PAGES, type BlockType, type BlockView } from './block_registry';
 
 export const NO_WIDGET_FOUND = 'No widget found!';
 export const TOOLBAR_HEIGHT = 56;
@@ -32,20 +33,13 @@ export const CART_ICON_SIZE = 20;
 // ---------------------------------------------------------------------------------------------------
 // Blocks
 
-const KNOWN_TYPES: ReadonlySet<string> = new Set(BLOCK_TYPES.map(([type]) => type));
-
-/** The view of a block type, compared exactly; none for a type outside the table or without a view yet. */
-export function blockViewOf(type: string, views: { readonly [T in BlockType]?: BlockView } = BLOCK_VIEWS): BlockView | undefined {
-  if (!KNOWN_TYPES.has(type)) return undefined;
-  return views[type as BlockType];
-}
-
 /** One block: the view of its type, or its type as text when there is none ("No widget found!" without a type). */
 export function BuilderBlock({ config }: { config?: WidgetConfig | null }) {
   const theme = useTheme();
+  const registry = useRegistry();
   const type = config?.type;
   if (config && typeof type === 'string') {
-    const view = blockViewOf(type);
+    const view = registry.blockOf(type);
     if (view) return createElement(view, { config });
   }
   return (
@@ -231,8 +225,7 @@ export const _LocationButton = observer(function LocationButton({ color }: { col
   const translate = useTranslate();
   const navigator = useAppNavigator();
   const { authStore } = useStores();
-  // The location store joins the sign-in store with the store locator.
-  const location = (authStore as { locationStore?: { location?: { address?: string | null } | null } }).locationStore?.location;
+  const location = authStore.locationStore.location;
   const address = location?.address ? location.address : translate('search_select_location');
   return (
     <Pressable testID="location-button" accessibilityRole="button" onPress={() => navigator.push('/location')} style={styles.location}>
@@ -283,9 +276,11 @@ function BuilderTitle({
 
 function BuilderActions({ settings, iconColor }: { settings: AppBarSettings; iconColor: string }) {
   const translate = useTranslate();
-  const openSearch = (open: ((label: string) => Promise<unknown>) | undefined, labelKey: string) => {
-    // The result is ignored.
-    void open?.(translate(labelKey)).catch(() => undefined);
+  const registry = useRegistry();
+  const navigator = useAppNavigator();
+  const openSearch = (kind: keyof SearchPages, labelKey: string) => {
+    // The page's result is not used here.
+    registry.searchPage(kind)?.(translate(labelKey), navigator).catch(logRejection('search page'));
   };
   const actions: ReactNode[] = [];
   if (settings.enableBlogSearch) {
@@ -297,7 +292,7 @@ function BuilderActions({ settings, iconColor }: { settings: AppBarSettings; ico
         icon={featherIcon('search')}
         size={24}
         color={iconColor}
-        onPress={() => openSearch(SEARCH_PAGES.post, 'post_category_search')}
+        onPress={() => openSearch('post', 'post_category_search')}
       />,
     );
   }
@@ -310,7 +305,7 @@ function BuilderActions({ settings, iconColor }: { settings: AppBarSettings; ico
         icon={featherIcon('search')}
         size={24}
         color={iconColor}
-        onPress={() => openSearch(SEARCH_PAGES.product, 'product_category_search')}
+        onPress={() => openSearch('product', 'product_category_search')}
       />,
     );
   }

@@ -2,21 +2,6 @@ import type { GeneralSettings } from '../../mixins/general_mixin';
 import { isJsonObject } from '../../models/json';
 import { get } from '../../utils/get';
 
-/** What the captcha form needs of the endpoint catalogue. */
-export interface CaptchaRequests {
-  /** GET "/zentrova/v1/captcha/get": {"captcha": the image as base64 or a data URL, "phrase"}, or null. */
-  getCaptcha(): Promise<unknown>;
-  /** POST "/zentrova/v1/captcha/validate" with {"captcha": the typed text, "phrase"}; fails when refused. */
-  validateCaptcha(answer: { captcha: string; phrase: string }): Promise<unknown>;
-}
-
-/** The request helper as the captcha form uses it, or null when it offers no captcha routes. */
-export function captchaRequestsOf(helper: unknown): CaptchaRequests | null {
-  if (helper === null || typeof helper !== 'object') return null;
-  const h = helper as Partial<CaptchaRequests>;
-  return typeof h.getCaptcha === 'function' && typeof h.validateCaptcha === 'function' ? (helper as CaptchaRequests) : null;
-}
-
 /** The general switches that put a captcha in front of a form. */
 export type CaptchaSwitch = 'enableCaptchaLogin' | 'enableCaptchaRegister' | 'enableCaptchaReviewProduct' | 'enableCaptchaCommentPost';
 

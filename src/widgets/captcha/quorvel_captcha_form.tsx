@@ -2,8 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { captchaImageUri, captchaPhrase, captchaRequestsOf, isCaptchaAnswer } from './captcha_requests';
-import { useSettingStore } from '../../app_stores';
+import { captchaImageUri, captchaPhrase, isCaptchaAnswer } from './captcha_requests';
+import { useStores } from '../../app_stores';
 import { useLoadingMixin } from '../../mixins/loading_mixin';
 import { snackErrorMessage, visibleText } from '../../mixins/snack_mixin';
 import { useTheme } from '../../themes/theme_context';
@@ -24,9 +24,8 @@ export function QuorvelCaptchaForm({ onSubmit }: QuorvelCaptchaFormProps) {
   const theme = useTheme();
   const translate = useTranslate();
   const loadingMixin = useLoadingMixin();
-  const settingStore = useSettingStore();
   // The settings store is read once, without listening.
-  const [requests] = useState(() => captchaRequestsOf(settingStore.requestHelper));
+  const requests = useStores().requestHelper;
 
   const [captcha, setCaptcha] = useState<unknown>(null);
   // The first fetch starts with the form.
@@ -51,7 +50,7 @@ export function QuorvelCaptchaForm({ onSubmit }: QuorvelCaptchaFormProps) {
     async (seq: number) => {
       let next: unknown = null;
       try {
-        const got = await (requests ? requests.getCaptcha() : Promise.reject(new Error('No captcha routes')));
+        const got = await requests.getCaptcha();
         next = isCaptchaAnswer(got) ? got : null;
       } catch {
         next = null;
@@ -89,7 +88,6 @@ export function QuorvelCaptchaForm({ onSubmit }: QuorvelCaptchaFormProps) {
     setMessage(null);
     let passed = false;
     try {
-      if (!requests) throw new Error('No captcha routes');
       await requests.validateCaptcha({ captcha: text, phrase });
       passed = true;
     } catch (error) {

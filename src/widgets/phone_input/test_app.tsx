@@ -2,11 +2,13 @@
 // holds the given fields.
 
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 
 import { AppStores, StoresProvider } from '../../app_stores';
 import { toJson } from '../../models/json';
+import type { RequestHelper } from '../../service/helpers/request_helper';
 import { SettingStore } from '../../store/setting/setting_store';
+import { fakeRequestHelper } from '../../test_support/fake_request_helper';
 import { MemorySettingPersistence } from '../../test_support/memory_setting_persistence';
 import { lightTheme, type AppTheme } from '../../themes/app_theme';
 import { ThemeProvider } from '../../themes/theme_context';
@@ -32,15 +34,14 @@ export function testLocalizations(texts: Record<string, string> = {}): AppLocali
 export interface TestAppOptions {
   /** The general block's fields; no settings document when absent. */
   general?: Record<string, unknown>;
-  /** The request helper the settings store hands out (it never answers the settings request). */
-  requestHelper?: object;
+  /** Methods of the app's request helper; the settings store's own never answers. */
+  requestHelper?: Partial<RequestHelper>;
   theme?: AppTheme;
   texts?: Record<string, string>;
 }
 
-export function makeSettingStore({ general, requestHelper = {} }: TestAppOptions = {}): SettingStore {
-  const requests = Object.assign(Object.create(requestHelper) as object, { getSettings: () => new Promise<never>(() => undefined) });
-  const store = new SettingStore(new MemorySettingPersistence(), requests);
+export function makeSettingStore({ general }: TestAppOptions = {}): SettingStore {
+  const store = new SettingStore(new MemorySettingPersistence(), { getSettings: () => new Promise<never>(() => undefined) });
   if (general) store.setSetting(settingsWithGeneral(general));
   return store;
 }
@@ -49,15 +50,18 @@ export function TestApp({
   store,
   theme = lightTheme,
   texts,
+  requestHelper,
   children,
 }: {
   store: SettingStore;
   theme?: AppTheme;
   texts?: Record<string, string>;
+  requestHelper?: Partial<RequestHelper>;
   children: ReactElement;
 }) {
+  const stores = useMemo(() => new AppStores(fakeRequestHelper(requestHelper), store), [store, requestHelper]);
   return (
-    <StoresProvider stores={new AppStores<unknown>(store.requestHelper, store)}>
+    <StoresProvider stores={stores}>
       <ThemeProvider theme={theme}>
         <AppLocalizationsContext.Provider value={testLocalizations(texts)}>{children}</AppLocalizationsContext.Provider>
       </ThemeProvider>
@@ -68,7 +72,7 @@ export function TestApp({
 export function renderInApp(ui: ReactElement, options: TestAppOptions = {}) {
   const store = makeSettingStore(options);
   const result = render(
-    <TestApp store={store} theme={options.theme} texts={options.texts}>
+    <TestApp store={store} theme={options.theme} texts={options.texts} requestHelper={options.requestHelper}>
       {ui}
     </TestApp>,
   );

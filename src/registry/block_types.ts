@@ -1,11 +1,10 @@
-// The layout builder's block types and the views that draw them. A block view is constructed with its
-// block's configuration alone; a type whose view is not registered here shows its type text.
+// The layout builder's block types, in the order they are compared, with the name of each one's view.
+// A block view is built from its block's configuration alone.
 
 import type { ComponentType } from 'react';
 
-import type { WidgetConfig } from '../../models/setting';
+import type { WidgetConfig } from '../models/setting';
 
-/** The block types the builder dispatches on, in the order they are compared, with their view's name. */
 export const BLOCK_TYPES = [
   ['post-category', 'PostCategoryWidget'],
   ['post', 'PostWidget'],
@@ -53,21 +52,12 @@ export const BLOCK_TYPES = [
 
 export type BlockType = (typeof BLOCK_TYPES)[number][0];
 
-/** A block's view: built from its configuration alone, keeping whatever state it needs itself. */
-export type BlockView = ComponentType<{ config: WidgetConfig }>;
+const KNOWN_TYPES: ReadonlySet<string> = new Set(BLOCK_TYPES.map(([type]) => type));
 
-/**
- * The view of each block type. A block that is built adds its line here, for example
- * `banner: BannerWidget,`; until then its type draws as its type text.
- */
-export const BLOCK_VIEWS: { readonly [T in BlockType]?: BlockView } = {};
-
-/** The search pages that the builder app bar's search buttons open; each opens nothing while absent. */
-export interface SearchPages {
-  /** Opens the post search page with the field label; settles when the page closes. */
-  post?: (label: string) => Promise<unknown>;
-  /** Opens the product search page with the field label; settles when the page closes. */
-  product?: (label: string) => Promise<unknown>;
+/** Whether the builder knows the type (compared exactly). */
+export function isBlockType(type: string): type is BlockType {
+  return KNOWN_TYPES.has(type);
 }
 
-export const SEARCH_PAGES: SearchPages = {};
+/** A block's view: built from its configuration alone, keeping whatever state it needs itself. */
+export type BlockView = ComponentType<{ config: WidgetConfig }>;

@@ -1,0 +1,129 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import type { BlockView } from './block_types';
+import { composeRegistry, lazyScreen, RegisteredScreen, RegistryProvider, type PlaceholderProps, type ScreenFamily } from './registry';
+import { useNavigationMixin, type NavigationMixin } from '../mixins/navigation_mixin';
+import { asMap, toJson } from '../models/json';
+import type { RouteArgs } from '../navigation/app_navigator';
+import type { StackAppNavigator } from '../navigation/stack_app_navigator';
+import { InMemoryPush } from '../platform/push/in_memory_push';
+import { screen as screenSpec, type ScreenArgs } from '../routes';
+import { Messaging } from '../service/messaging/messaging';
+import { appHarness } from '../test_support/app_harness';
+import { fakeRequestHelper } from '../test_support/fake_request_helper';
+
+jest.mock('../service/messaging/messaging', () => ({
+  ...jest.requireActual('../service/messaging/messaging'),
+  messaging: () => ({ platform: { initializeApp: () => Promise.resolve() } }),
+}));
+
+function Placeholder({ name, screenArgs }: PlaceholderProps) {
+  return <Text testID="placeholder">{`${name} ${JSON.stringify(screenArgs ?? {})}`}</Text>;
+}
+
+const Banner: BlockView = () => <Text>banner</Text>;
+const Tab = () => <Text>tab</Text>;
+const openSearch = () => Promise.resolve('chosen');
+
+describe('the registry', () => {
+  const pages: ScreenFamily = { name: 'page', screens: { PageScreen: () => <Text>page</Text> }, blocks: { banner: Banner } };
+  const home: ScreenFamily = { name: 'home', tabs: { screens_home: Tab }, searchPages: { product: openSearch } };
+
+  it('finds what each family adds, and nothing for what none adds', () => {
+    const registry = composeRegistry([pages, home], Placeholder);
+    expect(registry.hasScreen('PageScreen')).toBe(true);
+    expect(registry.hasScreen('ProductScreen')).toBe(false);
+    expect(registry.tabOf('screens_home')).toBe(Tab);
+    expect(registry.tabOf('screens_cart')).toBeUndefined();
+    expect(registry.blockOf('banner')).toBe(Banner);
+    expect(registry.blockOf('slideshow')).toBeUndefined();
+    expect(registry.searchPage('product')).toBe(openSearch);
+    expect(registry.searchPage('post')).toBeUndefined();
+  });
+
+  it.each([
+    ['a screen', { name: 'other', screens: { PageScreen: () => null } }, 'screen PageScreen is added by both page and other'],
+    ['a block', { name: 'other', blocks: { banner: Banner } }, 'block banner is added by both page and other'],
+    ['a tab', { name: 'other', tabs: { screens_home: Tab } }, 'tab screens_home is added by both home and other'],
+    ['a search page', { name: 'other', searchPages: { product: openSearch } }, 'search page product is added by both home and other'],
+  ] satisfies [string, ScreenFamily, string][])('refuses %s added by two families', (_, other, message) => {
+    expect(() => composeRegistry([pages, home, other], Placeholder)).toThrow(message);
+  });
+
+  it('shows the placeholder of a screen no family has, with its arguments', () => {
+    const { Harness } = appHarness();
+    render(
+      <Harness>
+        <RegistryProvider value={composeRegistry([pages], Placeholder)}>
+          <RegisteredScreen spec={screenSpec('PostAuthorScreen', { args: { id: '4' } })} />
+        </RegistryProvider>
+      </Harness>,
+    );
+    expect(screen.getByTestId('placeholder').props.children).toBe('PostAuthorScreen {"args":{"id":"4"}}');
+  });
+
+  it('loads a lazy screen with its first use', async () => {
+    const WebView = ({ args }: ScreenArgs['WebViewScreen']) => <Text testID="web">{String(args?.url)}</Text>;
+    const family: ScreenFamily = { name: 'web', screens: { WebViewScreen: lazyScreen(() => Promise.resolve(WebView)) } };
+    const { Harness } = appHarness();
+    render(
+      <Harness>
+        <RegistryProvider value={composeRegistry([family], Placeholder)}>
+          <RegisteredScreen spec={screenSpec('WebViewScreen', { args: { url: 'https://shop.example' } })} />
+        </RegistryProvider>
+      </Harness>,
+    );
+    expect((await screen.findByTestId('web')).props.children).toBe('https://shop.example');
+  });
+});
+
+describe('a typed screen', () => {
+  // The route table gives the screen its arguments as they came: text from a link, values from a push.
+  const { AppNavigation } = jest.requireActual<typeof import('../navigation/app_navigation')>('../navigation/app_navigation');
+
+  let navigate: NavigationMixin['navigate'] | undefined;
+  function Home() {
+    const mixin = useNavigationMixin();
+    useEffect(() => {
+      navigate = mixin.navigate;
+    });
+    return <Text>home</Text>;
+  }
+  const Page = ({ args }: ScreenArgs['PageScreen']) => <Text testID="page-args">{JSON.stringify(args ?? null)}</Text>;
+  const family: ScreenFamily = { name: 'test', screens: { HomeScreen: Home, PageScreen: Page } };
+
+  async function open() {
+    const { Harness, settingStore } = appHarness();
+    let navigator!: StackAppNavigator;
+    render(
+      <Harness>
+        <RegistryProvider value={composeRegistry([family], Placeholder)}>
+          <AppNavigation settingStore={settingStore} initialUrl="/" browser={null} onNavigator={(n) => (navigator = n)} />
+        </RegistryProvider>
+      </Harness>,
+    );
+    await screen.findByText('home');
+    return navigator;
+  }
+
+  const pushMessage = (data: Record<string, string>) => async () => {
+    const push = new InMemoryPush();
+    const messaging = new Messaging(push);
+    await messaging.subscribe(fakeRequestHelper({ updateUserToken: () => Promise.resolve(null) }), (action) => void navigate?.(action));
+    push.openMessage({ data });
+  };
+
+  it.each<[string, (navigator: StackAppNavigator) => () => Promise<void> | void, RouteArgs]>([
+    ['a link', (n) => () => n.push('/page/12'), { id: '12' }],
+    ['a link in a link', (n) => () => n.push('/?link=%2Fpage%2F31'), { id: '31' }],
+    ['a pushed route', (n) => () => n.push('/page', { id: 12, name: 'About' }), { id: 12, name: 'About' }],
+    ['a settings action', () => () => void navigate?.(asMap({ type: 'page', route: '/page', args: toJson({ id: 7 }) })), { id: 7 }],
+    ['a push message', () => pushMessage({ type: 'page', route: '/page', args: '{"id":44,"name":"Care"}' }), { id: 44, name: 'Care' }],
+  ])('receives its arguments from %s', async (_, how, expected) => {
+    const navigator = await open();
+    await act(async () => how(navigator)());
+    expect(JSON.parse((await screen.findByTestId('page-args')).props.children)).toEqual(expected);
+  });
+});

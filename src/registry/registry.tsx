@@ -1,0 +1,139 @@
+// What the screen families add to the app. Each folder of src/screens/ exports one `ScreenFamily`; the
+// app root composes them into one `AppRegistry` and hands it down by context, so the navigation, the
+// home shell and the layout builder find screens, tab bodies, blocks and search pages without
+// importing a family.
+
+import { createContext, createElement, lazy, Suspense, useContext, type ComponentType, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import type { AppNavigator, RouteArgs } from '../navigation/app_navigator';
+import type { ScreenArgs, ScreenName, ScreenSpec } from '../routes';
+import { isBlockType, type BlockType, type BlockView } from './block_types';
+
+/** The view of a screen, given the screen's arguments as props. */
+export type ScreenView<N extends ScreenName> = ComponentType<ScreenArgs[N]>;
+
+export type ScreenViews = { readonly [N in ScreenName]?: ScreenView<N> };
+
+export type BlockViews = { readonly [T in BlockType]?: BlockView };
+
+/** The body of a home tab. */
+export type TabView = ComponentType;
+
+/** Opens a search page with its field label; settles when the page closes, with what it chose. */
+export type SearchPage = (label: string, navigator: AppNavigator) => Promise<unknown>;
+
+export interface SearchPages {
+  post?: SearchPage;
+  product?: SearchPage;
+}
+
+/** What one screen family adds: screens by name, tab bodies by tab key, blocks by type, search pages. */
+export interface ScreenFamily {
+  /** The family's folder, for messages. */
+  name: string;
+  screens?: ScreenViews;
+  tabs?: Readonly<Record<string, TabView>>;
+  blocks?: BlockViews;
+  searchPages?: SearchPages;
+}
+
+/** What shows for a screen the app does not have yet: its name and what it was opened with. */
+export interface PlaceholderProps {
+  name: string;
+  screenArgs?: object;
+  routeArgs?: RouteArgs;
+  /** Controls below what it names. */
+  children?: ReactNode;
+}
+
+/** The families' contributions, composed: one place to look a screen, tab, block or search page up. */
+export class AppRegistry {
+  private readonly screens: { [N in ScreenName]?: ScreenView<N> } = {};
+  private readonly tabs = new Map<string, TabView>();
+  private readonly blocks: { [T in BlockType]?: BlockView } = {};
+  private readonly searchPages: SearchPages = {};
+
+  constructor(
+    families: readonly ScreenFamily[],
+    /** The view of a screen no family has. */
+    readonly Placeholder: ComponentType<PlaceholderProps>,
+  ) {
+    const owners = new Map<string, string>();
+    const claim = (what: string, family: ScreenFamily) => {
+      const owner = owners.get(what);
+      if (owner !== undefined) throw new Error(`${what} is added by both ${owner} and ${family.name}`);
+      owners.set(what, family.name);
+    };
+    for (const family of families) {
+      for (const name of Object.keys(family.screens ?? {})) claim(`screen ${name}`, family);
+      for (const key of Object.keys(family.tabs ?? {})) claim(`tab ${key}`, family);
+      for (const type of Object.keys(family.blocks ?? {})) claim(`block ${type}`, family);
+      for (const kind of Object.keys(family.searchPages ?? {})) claim(`search page ${kind}`, family);
+      Object.assign(this.screens, family.screens);
+      Object.assign(this.blocks, family.blocks);
+      Object.assign(this.searchPages, family.searchPages);
+      for (const [key, view] of Object.entries(family.tabs ?? {})) this.tabs.set(key, view);
+    }
+  }
+
+  screenOf<N extends ScreenName>(name: N): ScreenView<N> | undefined {
+    return this.screens[name];
+  }
+
+  hasScreen(name: ScreenName): boolean {
+    return this.screens[name] !== undefined;
+  }
+
+  tabOf(key: string): TabView | undefined {
+    return this.tabs.get(key);
+  }
+
+  /** The view of a block type, compared exactly; none for a type the builder does not know or no family draws. */
+  blockOf(type: string): BlockView | undefined {
+    return isBlockType(type) ? this.blocks[type] : undefined;
+  }
+
+  searchPage(kind: keyof SearchPages): SearchPage | undefined {
+    return this.searchPages[kind];
+  }
+}
+
+/** Composes the families; a screen, tab, block or search page added by two families is an error. */
+export function composeRegistry(families: readonly ScreenFamily[], placeholder: ComponentType<PlaceholderProps>): AppRegistry {
+  return new AppRegistry(families, placeholder);
+}
+
+/** A screen that loads with its first use, so the app starts with less to read. */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Lazy = lazy(() => load().then((view) => ({ default: view })));
+  return function LazyScreen(props: P) {
+    return <Suspense fallback={null}>{createElement(Lazy, props)}</Suspense>;
+  };
+}
+
+function NamePlaceholder({ name, children }: PlaceholderProps) {
+  return (
+    <>
+      <Text testID="placeholder-name">{name}</Text>
+      {children}
+    </>
+  );
+}
+
+const RegistryContext = createContext<AppRegistry>(new AppRegistry([], NamePlaceholder));
+
+export const RegistryProvider = RegistryContext.Provider;
+
+/** The app's composed registry (an empty one outside the app root). */
+export function useRegistry(): AppRegistry {
+  return useContext(RegistryContext);
+}
+
+/** The view of a screen by its spec, or its placeholder when no family has it. */
+export function RegisteredScreen<N extends ScreenName>({ spec, routeArgs }: { spec: ScreenSpec<N>; routeArgs?: RouteArgs }) {
+  const registry = useRegistry();
+  const view = registry.screenOf(spec.screen);
+  if (view) return createElement(view, spec.screenArgs);
+  return <registry.Placeholder name={spec.screen} screenArgs={spec.screenArgs} routeArgs={routeArgs} />;
+}

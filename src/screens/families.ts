@@ -1,0 +1,14 @@
+// The app's screen families, composed into the one registry the app root hands down. A new family
+// adds its descriptor here; a new screen, tab, block or search page goes into its family's descriptor.
+
+import { composeRegistry, type ScreenFamily } from '../registry/registry';
+import { customFamily } from './custom/custom_family';
+import { homeFamily } from './home/home_family';
+import { onBoardingFamily } from './on_boarding/on_boarding_family';
+import { pageFamily } from './page/page_family';
+import { PlaceholderScreen } from './placeholder/placeholder_screen';
+import { webViewFamily } from './web_view/web_view_family';
+
+export const SCREEN_FAMILIES: readonly ScreenFamily[] = [homeFamily, onBoardingFamily, customFamily, pageFamily, webViewFamily];
+
+export const appRegistry = composeRegistry(SCREEN_FAMILIES, PlaceholderScreen);
