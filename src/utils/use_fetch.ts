@@ -1,0 +1,131 @@
+// The one way a screen fetches what it alone shows: one run per argument, each with its own AbortSignal,
+// aborted when the argument changes or the screen goes; an answer for an older argument or an unmounted
+// screen never reaches the state. Failures are handed to the caller, which chooses how to show them.
+
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { log } from './log';
+
+/** Loads the value for `args`; `signal` is aborted once the answer is no longer wanted. */
+export type Fetcher<A, T> = (args: A, signal: AbortSignal) => Promise<T>;
+
+export interface FetchOptions {
+  /** False holds the fetch back (nothing runs, a running request is aborted); true by default. */
+  enabled?: boolean;
+  /** Names the request in the log line of a failure. */
+  name?: string;
+}
+
+export interface FetchResult<T> {
+  /** True while a run for the current argument is under way. */
+  loading: boolean;
+  /** The last answer for the current argument; kept while a retry runs and when it fails. */
+  value: T | undefined;
+  /** The failure of the latest run for the current argument; undefined while it runs or once it succeeded. */
+  error: unknown;
+  /** Runs the request again for the current argument (aborting one still under way). */
+  retry: () => void;
+}
+
+interface Run<A> {
+  args: A;
+  enabled: boolean;
+  /** Changes with each new run: a new argument, a retry, or the fetch being enabled again. */
+  id: number;
+}
+
+interface Settled<A, T> {
+  run: Run<A>;
+  value: T | undefined;
+  error: unknown;
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== 'object') return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/**
+ * Whether two arguments name the same request: equal values, or arrays and plain objects whose members
+ * are one by one the same (one level deep), so `[id, lang]` or `{ id, lang }` written inline is stable.
+ */
+export function sameFetchArgs(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((item, i) => Object.is(item, b[i]));
+  if (isPlainObject(a) && isPlainObject(b)) {
+    const keys = Object.keys(a);
+    return (
+      keys.length === Object.keys(b).length &&
+      keys.every((key) => Object.prototype.hasOwnProperty.call(b, key) && Object.is(a[key], b[key]))
+    );
+  }
+  return false;
+}
+
+/**
+ * Fetches `fetcher(args, signal)` when the screen mounts and again whenever `args` changes (compared by
+ * `sameFetchArgs`). The fetcher may be written inline: the latest one is used, and a new function alone
+ * starts no run. A failure is logged at debug level and returned as `error`; the hook shows nothing.
+ * `args` must be a value, an array or plain object of values, or an object kept across renders: any
+ * other object made anew on each render would start a new run on every render, without end.
+ *
+ *   const { loading, value, error, retry } = useFetch(id, (pageId, signal) => requestHelper.getPageDetail(pageId, signal));
+ */
+export function useFetch<A, T>(args: A, fetcher: Fetcher<A, T>, options: FetchOptions = {}): FetchResult<T> {
+  const enabled = options.enabled ?? true;
+  const name = options.name ?? 'fetch';
+  const fetcherRef = useRef(fetcher);
+  const nameRef = useRef(name);
+  useLayoutEffect(() => {
+    fetcherRef.current = fetcher;
+    nameRef.current = name;
+  });
+
+  const [run, setRun] = useState<Run<A>>(() => ({ args, enabled, id: 0 }));
+  let current = run;
+  if (run.enabled !== enabled || !sameFetchArgs(run.args, args)) {
+    // A new argument is a new run from this render on, so no frame shows the old argument's answer.
+    current = { args: sameFetchArgs(run.args, args) ? run.args : args, enabled, id: run.id + 1 };
+    setRun(current);
+  }
+  const [settled, setSettled] = useState<Settled<A, T>>();
+
+  useEffect(() => {
+    if (!run.enabled) return;
+    const controller = new AbortController();
+    const { signal } = controller;
+    let answer: Promise<T>;
+    try {
+      answer = Promise.resolve(fetcherRef.current(run.args, signal));
+    } catch (error) {
+      answer = Promise.reject(error);
+    }
+    answer.then(
+      (value) => {
+        if (!signal.aborted) setSettled({ run, value, error: undefined });
+      },
+      (error: unknown) => {
+        if (signal.aborted) {
+          log.debug(`${nameRef.current}: failure of an abandoned request`, error);
+          return;
+        }
+        log.debug(`${nameRef.current} failed`, error);
+        // A rejection without a reason still has to read as a failure.
+        const reason = error ?? new Error('The request failed');
+        setSettled((previous) => ({ run, value: previous?.run.args === run.args ? previous.value : undefined, error: reason }));
+      },
+    );
+    return () => controller.abort();
+  }, [run]);
+
+  const retry = useCallback(() => setRun((previous) => ({ ...previous, id: previous.id + 1 })), []);
+
+  const ofThisRun = settled?.run === current ? settled : undefined;
+  return {
+    loading: current.enabled && ofThisRun === undefined,
+    value: settled !== undefined && settled.run.args === current.args ? settled.value : undefined,
+    error: ofThisRun?.error,
+    retry,
+  };
+}
