@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import { SettingStore } from './store/setting/setting_store';
 import { SettingsThemeProvider, useTheme } from './themes/theme_context';
 import { AppLocalizations, AppLocalizationsContext } from './utils/app_localizations';
 import { isRtlLanguage, localeFromCode, resolveLocale, type AppLocale } from './utils/locale';
+import { ErrorBoundary } from './widgets/error_boundary';
 import { SnackHost } from './widgets/snack_host';
 
 /**
@@ -48,14 +49,19 @@ export function appLocale(settingStore: SettingStore): AppLocale {
 }
 
 function useCatalogue(locale: AppLocale): AppLocalizations {
+  // A new catalogue only when the locale names another language: the locale object is new on every build.
   const key = `${locale.languageCode}-${locale.scriptCode ?? ''}-${locale.countryCode ?? ''}`;
-  return useMemo(() => {
-    const catalogue = new AppLocalizations(locale);
-    catalogue.loadBundled();
-    return catalogue;
-    // The key names the locale; the object itself changes on every build.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
+  const [state, setState] = useState(() => ({ key, catalogue: bundledCatalogue(locale) }));
+  if (state.key === key) return state.catalogue;
+  const next = { key, catalogue: bundledCatalogue(locale) };
+  setState(next);
+  return next.catalogue;
+}
+
+function bundledCatalogue(locale: AppLocale): AppLocalizations {
+  const catalogue = new AppLocalizations(locale);
+  catalogue.loadBundled();
+  return catalogue;
 }
 
 /** Lays the app out right to left for right-to-left languages, at once, on every platform. */
@@ -110,7 +116,9 @@ export function MyAppView({ app, children }: { app: MyApp; children?: ReactNode 
     <SafeAreaProvider initialMetrics={startMetrics()}>
       <StoresProvider stores={app.stores}>
         <RegistryProvider value={app.registry}>
-          <AppView app={app}>{children}</AppView>
+          <ErrorBoundary name="app">
+            <AppView app={app}>{children}</AppView>
+          </ErrorBoundary>
         </RegistryProvider>
       </StoresProvider>
     </SafeAreaProvider>

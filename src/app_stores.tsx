@@ -46,6 +46,11 @@ export function StoresProvider({ stores, children }: { stores: AppStores; childr
   return <StoresContext.Provider value={stores}>{children}</StoresContext.Provider>;
 }
 
+/** The app root's shared objects, or null for a view drawn outside the app root. */
+export function useOptionalStores(): AppStores | null {
+  return useContext(StoresContext);
+}
+
 /** The app root's shared objects. */
 export function useStores(): AppStores {
   const stores = useContext(StoresContext);

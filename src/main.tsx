@@ -8,6 +8,7 @@ import { AppServiceInject } from './service/app_service';
 import { getSharedPref, startPushMessaging } from './service/messaging/messaging';
 import { NetworkModule } from './service/modules/network_module';
 import { PreferenceModule } from './service/modules/preference_module';
+import { logRejection } from './utils/log';
 import { installCustomScrollBehavior } from './widgets/custom_scroll_behavior';
 
 /** The service wiring, kept for the whole run. */
@@ -35,7 +36,7 @@ export function Root({ start = startUp }: { start?: () => Promise<MyApp> }) {
   };
   useEffect(() => {
     void begin();
-    void appFonts.preload(DEFAULT_FONT_FAMILY, [400, 500]).catch(() => undefined);
+    void appFonts.preload(DEFAULT_FONT_FAMILY, [400, 500]).catch(logRejection('font preload'));
     return installCustomScrollBehavior();
   }, [begin]);
   if (app) return <MyAppView app={app} />;

@@ -9,6 +9,7 @@ import type { Data } from './models/setting';
 import type { RouteArgs } from './navigation/app_navigator';
 import { messaging } from './service/messaging/messaging';
 import type { SettingStore } from './store/setting/setting_store';
+import { log, logRejection } from './utils/log';
 
 /**
  * The screens a route can open, each with the arguments it is built with. Arguments that come from a
@@ -99,7 +100,7 @@ const defaultInitializeFirebase = (): Promise<void> => messaging().platform.init
 /** Starts the Firebase services for a screen that may never await them: a failure is not left unhandled. */
 export function startFirebaseApp(options: RouteOptions = {}): Promise<void> {
   const pending = (options.initializeFirebase ?? defaultInitializeFirebase)();
-  pending.catch(() => undefined);
+  pending.catch(logRejection('Firebase start'));
   return pending;
 }
 
@@ -204,7 +205,10 @@ function onGenerateRoute(routeSettings: RouteSettings, settingStore: SettingStor
   try {
     return generate(routeSettings, settingStore);
   } catch (error) {
-    if (error instanceof MalformedLink) return null;
+    if (error instanceof MalformedLink) {
+      log.debug('a link that cannot be decoded opens nothing', error);
+      return null;
+    }
     throw error;
   }
 }

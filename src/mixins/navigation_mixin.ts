@@ -15,6 +15,7 @@ import { createUrlOpener, type UrlOpener } from '../platform/linking/linking';
 import { createInAppReview, type InAppReview } from '../platform/review/review';
 import { createShareSheet, type ShareSheet } from '../platform/share/share';
 import { get } from '../utils/get';
+import { log, logRejection } from '../utils/log';
 
 /** A navigation action as decoded from the settings or a push message, or built by the app. */
 export type NavigationAction = ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>;
@@ -131,7 +132,8 @@ async function openRate(host: NavigationHost, action: ReadonlyMap<string, unknow
   let available: boolean;
   try {
     available = await review.isAvailable();
-  } catch {
+  } catch (error) {
+    log.debug('in-app review availability', error);
     available = false;
   }
   if (!available) return;
@@ -190,7 +192,7 @@ export async function runNavigationAction(host: NavigationHost, action: unknown)
   const route = textOf(get(chosen, ['route'], '/'), 'route');
   if (type === 'none' || route === 'none') return;
   const step = STEPS.get(type) ?? openOther;
-  step(host, chosen).catch(() => undefined);
+  step(host, chosen).catch(logRejection('navigation action'));
 }
 
 export interface NavigationMixin {

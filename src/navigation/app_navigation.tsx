@@ -27,6 +27,7 @@ import type { SettingStore } from '../store/setting/setting_store';
 import type { AppTheme } from '../themes/app_theme';
 import { useTheme } from '../themes/theme_context';
 import { isRtlLanguage } from '../utils/locale';
+import { useFetch } from '../utils/use_fetch';
 
 const Stack = createNativeStackNavigator<StackParams>();
 
@@ -70,6 +71,12 @@ function StackRoute({ route }: NativeStackScreenProps<StackParams, typeof ROUTE>
       </CanPopContext.Provider>
     </AppNavigatorContext.Provider>
   );
+}
+
+/** Opens a link handed to the app, unless it names the home route the app is already on. */
+function openLink(navigator: StackAppNavigator, url: string): void {
+  const name = linkPath(url);
+  if (name && name !== '/') navigator.push(name);
 }
 
 const browserWindow = (): BrowserWindow | null =>
@@ -127,21 +134,14 @@ export const AppNavigation = observer(function AppNavigation({
 
   // Links that reach a running app on a phone, and the link that launched it.
   const native = initialUrl === undefined && !browser;
+  const launchLink = useFetch('launch link', () => Linking.getInitialURL(), { enabled: native, name: 'launch link' }).value;
+  useEffect(() => {
+    if (launchLink) openLink(navigator, launchLink);
+  }, [navigator, launchLink]);
   useEffect(() => {
     if (!native) return;
-    let live = true;
-    const open = (url: string | null) => {
-      const name = url ? linkPath(url) : null;
-      if (name && name !== '/') navigator.push(name);
-    };
-    void Linking.getInitialURL()
-      .then((url) => live && open(url))
-      .catch(() => undefined);
-    const subscription = Linking.addEventListener('url', ({ url }) => open(url));
-    return () => {
-      live = false;
-      subscription.remove();
-    };
+    const subscription = Linking.addEventListener('url', ({ url }) => openLink(navigator, url));
+    return () => subscription.remove();
   }, [native, navigator]);
 
   const sync = () => {

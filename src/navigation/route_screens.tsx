@@ -1,10 +1,18 @@
 // The views of the screens routes open, found in the app's registry. A screen that is not in the app
-// yet shows its placeholder, which names the screen and what it was opened with.
+// yet shows its placeholder, which names the screen and what it was opened with; a screen that fails
+// to draw shows the error view, with a way back when a route lies below it.
 
 import { RegisteredScreen } from '../registry/registry';
 import type { RouteDescription } from '../routes';
+import { useAppNavigator } from './app_navigator';
+import { ErrorBoundary } from '../widgets/error_boundary';
 
 /** The view of the screen a route opens. */
 export function RouteScreen({ description }: { description: RouteDescription }) {
-  return <RegisteredScreen spec={description} routeArgs={description.routeArgs} />;
+  const navigator = useAppNavigator();
+  return (
+    <ErrorBoundary name={description.routeName} onBack={navigator.canPop() ? () => navigator.pop() : undefined}>
+      <RegisteredScreen spec={description} routeArgs={description.routeArgs} />
+    </ErrorBoundary>
+  );
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -13,6 +13,7 @@ import { screen as screenSpec, type ScreenArgs } from '../routes';
 import { Messaging } from '../service/messaging/messaging';
 import { appHarness } from '../test_support/app_harness';
 import { fakeRequestHelper } from '../test_support/fake_request_helper';
+import { ErrorBoundary } from '../widgets/error_boundary';
 
 jest.mock('../service/messaging/messaging', () => ({
   ...jest.requireActual('../service/messaging/messaging'),
@@ -77,6 +78,28 @@ describe('the registry', () => {
     );
     expect((await screen.findByTestId('web')).props.children).toBe('https://shop.example');
   });
+});
+
+it('loads a lazy screen again after its load failed', async () => {
+  const WebView = () => <Text testID="web">loaded</Text>;
+  const load = jest.fn().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue(WebView);
+  const family: ScreenFamily = { name: 'web', screens: { WebViewScreen: lazyScreen(load) } };
+  const { Harness } = appHarness();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const view = (
+    <Harness>
+      <RegistryProvider value={composeRegistry([family], Placeholder)}>
+        <ErrorBoundary>
+          <RegisteredScreen spec={screenSpec('WebViewScreen', {})} />
+        </ErrorBoundary>
+      </RegistryProvider>
+    </Harness>
+  );
+  render(view);
+  fireEvent.press(await screen.findByTestId('error-view-retry'));
+  expect(await screen.findByTestId('web')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+  jest.restoreAllMocks();
 });
 
 describe('a typed screen', () => {

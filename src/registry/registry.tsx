@@ -3,7 +3,16 @@
 // home shell and the layout builder find screens, tab bodies, blocks and search pages without
 // importing a family.
 
-import { createContext, createElement, lazy, Suspense, useContext, type ComponentType, type ReactNode } from 'react';
+import {
+  createContext,
+  createElement,
+  lazy,
+  Suspense,
+  useContext,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactNode,
+} from 'react';
 import { Text } from 'react-native';
 
 import type { AppNavigator, RouteArgs } from '../navigation/app_navigator';
@@ -104,9 +113,22 @@ export function composeRegistry(families: readonly ScreenFamily[], placeholder: 
   return new AppRegistry(families, placeholder);
 }
 
-/** A screen that loads with its first use, so the app starts with less to read. */
+/**
+ * A screen that loads with its first use, so the app starts with less to read. A load that fails (a
+ * network blip) throws to the nearest error boundary, and the next draw tries to load it again.
+ */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Lazy = lazy(() => load().then((view) => ({ default: view })));
+  const make = (): LazyExoticComponent<ComponentType<P>> =>
+    lazy(() =>
+      load().then(
+        (view) => ({ default: view }),
+        (error: unknown) => {
+          Lazy = make();
+          throw error;
+        },
+      ),
+    );
+  let Lazy = make();
   return function LazyScreen(props: P) {
     return <Suspense fallback={null}>{createElement(Lazy, props)}</Suspense>;
   };

@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import { canonicalLanguage, type AppLocale } from './locale';
+import { log } from './log';
 import { asMap, isJsonObject } from '../models/json';
 import { stringifyJson } from '../models/json_text';
 
@@ -43,7 +44,8 @@ export class AppLocalizations {
     if (own) {
       try {
         return own();
-      } catch {
+      } catch (error) {
+        log.debug('UI texts', error);
         // fall back to English
       }
     }

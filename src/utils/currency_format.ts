@@ -6,6 +6,7 @@ import { useMemo } from 'react';
 import { useSettingStore } from '../app_stores';
 import { ConvertData } from './convert_data';
 import { get } from './get';
+import { log } from './log';
 import { currencyByCode } from '../models/currency';
 
 /** What money formatting reads of the settings store. */
@@ -48,7 +49,8 @@ function currencyFormatter(locale: string, decimals: number): Intl.NumberFormat 
     try {
       const wanted = locale.replace(/_/g, '-');
       if (wanted && Intl.NumberFormat.supportedLocalesOf(wanted).length > 0) tag = wanted;
-    } catch {
+    } catch (error) {
+      log.debug('number locale', error);
       // Not a language tag.
     }
     // Any currency serves: its sign is replaced by the symbol.

@@ -65,6 +65,20 @@ describe('useFetch', () => {
     expect(logged).toEqual([{ level: 'debug', text: '[debug] page detail failed: Error: not found' }]);
   });
 
+  it('tells onError once per failed run, never of an abandoned one', async () => {
+    const onError = jest.fn();
+    const hook = mount(7, { onError });
+    const failure = new Error('refused');
+    await settle(() => hook.calls[0].reject(failure));
+    expect(onError.mock.calls).toEqual([[failure]]);
+    hook.rerender({ args: 7, opts: { onError } });
+    expect(onError).toHaveBeenCalledTimes(1);
+    await settle(() => hook.result.current.retry());
+    hook.rerender({ args: 8, opts: { onError } });
+    await settle(() => hook.calls[1].reject(new Error('abandoned')));
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['rejects with no reason', (call: Call<number>) => call.reject(undefined)],
     ['rejects with null', (call: Call<number>) => call.reject(null)],

@@ -14,6 +14,8 @@ export interface FetchOptions {
   enabled?: boolean;
   /** Names the request in the log line of a failure. */
   name?: string;
+  /** Told once of each failed run that is still wanted (to show the error bar, say); the latest one is used. */
+  onError?: (error: unknown) => void;
 }
 
 export interface FetchResult<T> {
@@ -77,9 +79,11 @@ export function useFetch<A, T>(args: A, fetcher: Fetcher<A, T>, options: FetchOp
   const name = options.name ?? 'fetch';
   const fetcherRef = useRef(fetcher);
   const nameRef = useRef(name);
+  const onErrorRef = useRef(options.onError);
   useLayoutEffect(() => {
     fetcherRef.current = fetcher;
     nameRef.current = name;
+    onErrorRef.current = options.onError;
   });
 
   const [run, setRun] = useState<Run<A>>(() => ({ args, enabled, id: 0 }));
@@ -114,6 +118,7 @@ export function useFetch<A, T>(args: A, fetcher: Fetcher<A, T>, options: FetchOp
         // A rejection without a reason still has to read as a failure.
         const reason = error ?? new Error('The request failed');
         setSettled((previous) => ({ run, value: previous?.run.args === run.args ? previous.value : undefined, error: reason }));
+        onErrorRef.current?.(reason);
       },
     );
     return () => controller.abort();

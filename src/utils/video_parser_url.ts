@@ -3,6 +3,8 @@
 // Addresses are read with a small RFC 3986 reader rather than the platform's URL class, whose rules
 // differ between the phones, the browser and Jest.
 
+import { log } from './log';
+
 /** An address split into its RFC 3986 components. */
 export interface ParsedAddress {
   /** Lower-cased; "" when the address has none. */
@@ -68,7 +70,8 @@ function decode(component: string, plusIsBlank: boolean): string {
   const text = plusIsBlank ? component.replace(/\+/g, ' ') : component;
   try {
     return decodeURIComponent(text);
-  } catch {
+  } catch (error) {
+    log.debug('video address component', error);
     return text;
   }
 }

@@ -20,6 +20,7 @@ import { ThreeBounceSpinner } from './three_bounce_spinner';
 import type { Scrollable } from '../mixins/scroll_mixin';
 import { useTheme } from '../themes/theme_context';
 import { colorToCss } from '../utils/color';
+import { logRejection } from '../utils/log';
 
 /** drag: pulled, not yet far enough; armed: past the trigger; refresh: running; done: collapsing. */
 export type RefreshState = 'drag' | 'armed' | 'refresh' | 'done' | 'inactive';
@@ -194,7 +195,7 @@ class RefreshTracker {
     this.publish({ state: this.state, pulled: this.pulled, refreshing: true });
     Promise.resolve()
       .then(() => this.onRefresh())
-      .catch(() => undefined)
+      .catch(logRejection('pull to refresh'))
       .then(() => {
         this.running = false;
         if (!this.mounted) return;

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useContext, type ComponentProps, type ReactNode } from 'react';
 import { I18nManager, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useSettingStore } from '../app_stores';
+import { useOptionalStores } from '../app_stores';
 import { CanPopContext, useAppNavigator, type AppNavigator } from '../navigation/app_navigator';
 import { useTheme } from '../themes/theme_context';
 import { isRtlLanguage } from '../utils/locale';
@@ -24,14 +24,7 @@ export function featherIcon(name: FeatherName): IconRenderer {
 
 /** The reading direction of the user's language (the platform's own outside the app root). */
 export function useIsRtl(): boolean {
-  let locale: string | undefined;
-  try {
-    // called on every render; the try only covers views drawn outside the app root
-    // eslint-disable-next-line react-hooks/rules-of-hooks
-    locale = useSettingStore().locale;
-  } catch {
-    locale = undefined;
-  }
+  const locale = useOptionalStores()?.settingStore.locale;
   return locale === undefined ? I18nManager.isRTL : isRtlLanguage(locale);
 }
 

@@ -11,6 +11,7 @@ import { ControlButtons } from './audio/control_buttons';
 import { Position } from './audio/position';
 import { ProgressBar } from './audio/progress_bar';
 import { VolumeDialog } from './audio/volume_dialog';
+import { log, logRejection } from '../utils/log';
 
 const ICON_SIZE = 20;
 
@@ -18,16 +19,16 @@ const ICON_SIZE = 20;
 async function setUpPlayer(platform: AudioPlatform, player: AudioPlayer, address: string): Promise<void> {
   try {
     await platform.configureSpokenAudioSession();
-  } catch {
+  } catch (error) {
+    log.debug('audio session', error);
     return;
   }
-  player.playbackEvents.subscribe(
-    () => undefined,
-    () => undefined,
-  );
+  // Subscribed for its failures alone: the bar reads the player's state streams.
+  player.playbackEvents.subscribe(() => undefined, logRejection('audio playback'));
   try {
     await player.setUrl(address);
-  } catch {
+  } catch (error) {
+    log.debug('audio source', error);
     // an address that does not load leaves the bar idle
   }
 }

@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../themes/theme_context';
 import { QuorvelCaptchaForm } from './captcha/quorvel_captcha_form';
+import { logRejection } from '../utils/log';
 
 export { captchaEnabled, type CaptchaSwitch } from './captcha/captcha_requests';
 
@@ -42,7 +43,7 @@ export function QuorvelCaptchaWrap({ builder, onValidate, enable }: QuorvelCaptc
           onSubmit={(captcha, phrase) => {
             gate.close();
             // the form reports its own failures
-            onValidate(captcha, phrase).catch(() => undefined);
+            onValidate(captcha, phrase).catch(logRejection('captcha check'));
           }}
         />
       ) : null}

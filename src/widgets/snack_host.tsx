@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadHtmlEngine, useHtmlEngine } from './html/html_engine_loader';
+import { logRejection } from '../utils/log';
 
 /** A trailing button on a bar, built whole by the caller. */
 export interface SnackAction {
@@ -68,7 +69,7 @@ export function SnackHost({ children }: { children?: ReactNode }) {
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
-    const timer = setTimeout(() => void preloadSnackHtml().catch(() => undefined), PRELOAD_DELAY_MS);
+    const timer = setTimeout(() => void preloadSnackHtml().catch(logRejection('snack HTML preload')), PRELOAD_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
 

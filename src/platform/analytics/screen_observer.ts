@@ -1,4 +1,5 @@
 import { createAnalytics, type Analytics } from './analytics';
+import { log, logRejection } from '../../utils/log';
 
 /** The part of a navigator route the observer reads. */
 export interface ObservedRoute {
@@ -24,8 +25,9 @@ export class ScreenObserver {
     this.lastKey = route.key;
     if (!route.name) return;
     try {
-      this.analytics.logScreenView({ screenName: route.name }).catch(() => undefined);
-    } catch {
+      this.analytics.logScreenView({ screenName: route.name }).catch(logRejection('screen view report'));
+    } catch (error) {
+      log.debug('screen view report', error);
       // A failed report never reaches navigation.
     }
   }

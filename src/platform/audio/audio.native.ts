@@ -5,6 +5,7 @@ import type { AudioPlayer as ExpoAudioPlayer, AudioStatus } from 'expo-audio';
 import type { AudioItem, AudioPlatform, AudioPlayer, ProcessingState } from './audio_types';
 import { InMemoryAudioPlayer } from './in_memory_audio';
 import { PlayerStreams } from './player_streams';
+import { log, logRejection } from '../../utils/log';
 
 export type * from './audio_types';
 
@@ -17,7 +18,8 @@ function loadExpoAudio(): ExpoAudio | null {
     try {
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
       expoAudio = require('expo-audio') as ExpoAudio;
-    } catch {
+    } catch (error) {
+      log.debug('expo-audio load', error);
       expoAudio = null;
     }
   }
@@ -78,10 +80,7 @@ class ExpoPlayer extends PlayerStreams implements AudioPlayer {
     this.speed.add(status.playbackRate);
     if (status.didJustFinish) {
       if (this.index + 1 < this.items.length) {
-        void this.load(this.index + 1).then(
-          () => this.playing && this.player.play(),
-          () => undefined,
-        );
+        void this.load(this.index + 1).then(() => this.playing && this.player.play(), logRejection('next audio item'));
         return;
       }
       this.completed = true;

@@ -2,6 +2,7 @@
 
 import type { AudioItem, AudioPlayer, ProcessingState } from './audio_types';
 import { PlayerStreams } from './player_streams';
+import { log, logRejection } from '../../utils/log';
 
 const MEDIA_EVENTS = [
   'loadstart',
@@ -94,10 +95,7 @@ export class HtmlAudioPlayer extends PlayerStreams implements AudioPlayer {
         return this.report(this.media.readyState >= HAVE_FUTURE_DATA ? this.processing : 'buffering');
       case 'ended':
         if (this.index + 1 < this.items.length) {
-          void this.load(this.index + 1).then(
-            () => this.playing && this.start(),
-            () => undefined,
-          );
+          void this.load(this.index + 1).then(() => this.playing && this.start(), logRejection('next audio item'));
           return;
         }
         return this.report('completed');
@@ -138,7 +136,8 @@ export class HtmlAudioPlayer extends PlayerStreams implements AudioPlayer {
   }
 
   private start(): void {
-    this.media.play().catch(() => {
+    this.media.play().catch((error: unknown) => {
+      log.debug('audio play', error);
       // refused by the browser (no user gesture) or not loadable: the state stays as the media reports it
       if (!this.disposed && this.media.paused) {
         this.playing = false;

@@ -10,6 +10,7 @@ import { BUNDLED_FONTS } from './bundled_fonts';
 import { fontFaceLoader } from './font_loader';
 import type { FontFaceLoader, FontSource } from './font_types';
 import { buildSettings } from '../../build_settings';
+import { log } from '../../utils/log';
 
 export { DEFAULT_FONT_FAMILY } from './bundled_fonts';
 export type { FontFaceLoader, FontSource } from './font_types';
@@ -157,7 +158,10 @@ export class FontService {
       const face = actual;
       load = this.options.loader.load(family, face, source).then(
         () => this.options.loader.faceName(family, face),
-        () => undefined,
+        (error: unknown) => {
+          log.debug('font load', error);
+          return undefined;
+        },
       );
       this.loads.set(loadKey, load);
     }
@@ -180,7 +184,8 @@ export class FontService {
     let index: unknown;
     try {
       index = await this.fetchJson(`${this.root()}index.json`);
-    } catch {
+    } catch (error) {
+      log.debug('font index', error);
       return out;
     }
     const families = typeof index === 'object' && index !== null ? (index as { families?: unknown }).families : undefined;

@@ -2,6 +2,7 @@ import { Directory, Paths } from 'expo-file-system';
 import { Image } from 'expo-image';
 
 import type { ImageCache } from './image_cache_types';
+import { log } from '../../utils/log';
 
 export type { ImageCache } from './image_cache_types';
 
@@ -11,7 +12,8 @@ export const imageCache: ImageCache = {
     try {
       const info = new Directory(Paths.cache).info();
       return typeof info.size === 'number' ? info.size : null;
-    } catch {
+    } catch (error) {
+      log.debug('image cache size', error);
       return null;
     }
   },

@@ -4,6 +4,7 @@ import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 
 import type { UrlOpener } from './linking_types';
+import { log } from '../../utils/log';
 
 export type * from './linking_types';
 
@@ -16,7 +17,8 @@ const nativeUrlOpener: UrlOpener = {
         await Linking.openURL(url);
       }
       return true;
-    } catch {
+    } catch (error) {
+      log.debug('opening an address', error);
       // No app handles the address.
       return false;
     }

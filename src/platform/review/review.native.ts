@@ -6,6 +6,7 @@ import * as StoreReview from 'expo-store-review';
 import { Linking, Platform } from 'react-native';
 
 import type { InAppReview, StoreIds } from './review_types';
+import { log } from '../../utils/log';
 
 export type * from './review_types';
 
@@ -24,7 +25,8 @@ async function openListing({ appStoreId }: StoreIds): Promise<void> {
     }
     try {
       await Linking.openURL(`market://details?id=${encodeURIComponent(pkg)}`);
-    } catch {
+    } catch (error) {
+      log.debug('store app listing', error);
       // No store app: the listing's web page.
       await Linking.openURL(`https://play.google.com/store/apps/details?id=${encodeURIComponent(pkg)}`);
     }

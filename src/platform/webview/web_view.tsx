@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { useGivenSource } from './web_view_hooks';
 import { frameSandbox, isWebAddress } from './web_view_policy';
 import type { PlatformWebViewProps, WebViewController, WebViewSource } from './web_view_types';
+import { log } from '../../utils/log';
 
 export type {
   NavigationDecision,
@@ -24,7 +25,8 @@ function isAppOrigin(url: string): boolean {
   if (typeof window === 'undefined' || !window.location) return false;
   try {
     return new URL(url).origin === window.location.origin;
-  } catch {
+  } catch (error) {
+    log.debug('web view address', error);
     return false;
   }
 }

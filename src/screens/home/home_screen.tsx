@@ -30,6 +30,7 @@ import { settingColor } from '../../utils/setting_color';
 import { useIsRtl } from '../../widgets/back_buttons';
 import { AnimatedDrawer } from '../../widgets/drawer/animated_drawer';
 import { drawerSettingsForLayout, slideWidthFor } from '../../widgets/drawer/drawer_style';
+import { ErrorBoundary } from '../../widgets/error_boundary';
 import { LanguageSetupScreen } from '../language/language_setup_screen';
 import { SplashScreen } from '../splash/splash_screen';
 
@@ -201,7 +202,12 @@ const HomeShell = observer(function HomeShell({ settingStore, data }: { settingS
   const geometry = drawerGeometry(settings.layout, rtl, width, height);
   const selected = selectedTab(settingStore.tabs);
   const content = selected === undefined ? null : tabContent(selected, data, registry);
-  const body = content ? <TabBody content={content} /> : null;
+  // A tab that fails to draw shows the error view; the tab bar and the drawer stay to leave it.
+  const body = content ? (
+    <ErrorBoundary key={selected} name={`tab ${selected}`}>
+      <TabBody content={content} />
+    </ErrorBoundary>
+  ) : null;
 
   const tabs = <Tabs selected={selected} onTap={(key) => settingStore.setTab(key)} data={data.settings?.get('tabs')} />;
   const main = settings.extendBody ? (

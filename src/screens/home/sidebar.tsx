@@ -23,6 +23,7 @@ import { useTranslate } from '../../utils/app_localizations';
 import { ConvertData } from '../../utils/convert_data';
 import { get } from '../../utils/get';
 import { Icons } from '../../utils/icon_data';
+import { logRejection } from '../../utils/log';
 import { settingColor } from '../../utils/setting_color';
 import { unescape } from '../../utils/unescape';
 import { IconButton, useIsRtl } from '../../widgets/back_buttons';
@@ -331,7 +332,7 @@ export const DrawerHelpInfo = observer(function DrawerHelpInfo({ data }: { data?
             align={align}
             fallback="center"
             testID={`sidebar-link-${i}`}
-            onClick={() => void navigate(action).catch(() => undefined)}
+            onClick={() => void navigate(action).catch(logRejection('drawer link'))}
             name={<Text style={theme.textTheme.titleSmall}>{title}</Text>}
             image={
               withIcon ? <QuorvelIconBuilder data={get(item, ['data', 'icon'], new Map())} size={14} color={theme.iconColor} /> : undefined

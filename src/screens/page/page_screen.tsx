@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useStores } from '../../app_stores';
@@ -10,6 +9,7 @@ import type { RouteArgs } from '../../navigation/app_navigator';
 import { PlatformWebView } from '../../platform/webview/web_view';
 import { useTheme } from '../../themes/theme_context';
 import { ConvertData } from '../../utils/convert_data';
+import { useFetch } from '../../utils/use_fetch';
 import { PostBlock } from '../post/blocks/post_block';
 
 /** A WordPress page drawn natively block by block, or, with a "url" argument, that address in a web view. */
@@ -20,28 +20,14 @@ export function PageScreen({ args = {} }: { args?: RouteArgs }) {
   const { buildLoading } = useLoadingMixin();
   const theme = useTheme();
   const given = args.post instanceof PageData ? args.post : undefined;
-  const [fetched, setFetched] = useState<{ page?: PageData; loading: boolean }>({ loading: !given });
-  const page = given ?? fetched.page;
+  const fetched = useFetch(ConvertData.stringToInt(args.id), (id) => requestHelper.getPageDetail(id), {
+    enabled: !given,
+    name: 'page',
+    onError: showError,
+  });
+  const page = given ?? fetched.value;
   const name = typeof args.name === 'string' ? args.name : '';
   const url = typeof args.url === 'string' ? args.url : undefined;
-
-  useEffect(() => {
-    if (given) return;
-    let live = true;
-    requestHelper.getPageDetail(ConvertData.stringToInt(args.id)).then(
-      (answer) => live && setFetched({ page: answer, loading: false }),
-      (error: unknown) => {
-        if (!live) return;
-        setFetched({ loading: false });
-        showError(error);
-      },
-    );
-    return () => {
-      live = false;
-    };
-    // Fetched once per page id.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [given, args.id]);
 
   let body = null;
   if (page && url !== undefined) {

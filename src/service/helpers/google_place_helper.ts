@@ -3,6 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { buildSettings, type BuildSettings } from '../../build_settings';
 import { asMap, isJsonObject, JsonTypeError, kindOf, readList, type Json, type JsonObject } from '../../models/json';
 import { NearPlace, Place, Prediction } from '../../models/location';
+import { log } from '../../utils/log';
 import { ApiClient, type CancelToken } from '../http/api_client';
 import { createHttpClient, queryParams, type QueryParams, type TransportOptions } from '../http/http_client';
 import type { QueryMap } from '../http/query_encoding';
@@ -91,7 +92,8 @@ export async function downloadPicture(
   try {
     const response = await client.get<ArrayBuffer>(address, { responseType: 'arraybuffer' });
     return new Uint8Array(response.data);
-  } catch {
+  } catch (error) {
+    log.debug('notification picture', error);
     return null;
   }
 }

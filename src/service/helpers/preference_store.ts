@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStore as platformSecureStore, type SecureStore } from '../../platform/secure_store/secure_store';
+import { log } from '../../utils/log';
 
 /** The part of AsyncStorage the preference store uses. */
 export interface KeyValueStorage {
@@ -32,7 +33,8 @@ function decode(raw: string): Value | typeof UNREADABLE {
     const value: unknown = JSON.parse(raw);
     if (typeof value === 'string' || typeof value === 'boolean') return value;
     if (Array.isArray(value) && value.every((item) => typeof item === 'string')) return value as string[];
-  } catch {
+  } catch (error) {
+    log.debug('stored preference', error);
     // fall through
   }
   return UNREADABLE;
@@ -69,7 +71,8 @@ export class PreferenceStore {
       let raw: string | null = null;
       try {
         raw = await secure.getItem(key);
-      } catch {
+      } catch (error) {
+        log.debug('secure preference read', error);
         // An unreadable secret (a keystore reset, say) counts as none: the user signs in again.
       }
       if (typeof raw === 'string') values.set(key, raw);
@@ -112,7 +115,8 @@ export class PreferenceStore {
           await this.storage.setItem(key, JSON.stringify(value));
         }
         return true;
-      } catch {
+      } catch (error) {
+        log.debug('preference write', error);
         return false;
       }
     };

@@ -3,6 +3,7 @@ import { AxiosHeaders, create as createAxios, type AxiosInstance, type CreateAxi
 import { HttpError, toHttpError } from './http_error';
 import { encodeClientQuery, entriesOf, type QueryMap } from './query_encoding';
 import { parseJson, stringifyJson } from '../../models/json_text';
+import { log } from '../../utils/log';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
@@ -66,7 +67,8 @@ function readBody(this: InternalAxiosRequestConfig, data: unknown, headers?: Axi
   if (!isJsonContentType(type) || data.trim() === '') return data;
   try {
     return parseJson(data);
-  } catch {
+  } catch (error) {
+    log.debug('answer body', error);
     if (status !== undefined && status >= 200 && status < 300) throw new HttpError('bad-data', status, data);
     return data;
   }

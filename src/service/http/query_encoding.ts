@@ -1,5 +1,6 @@
 import { utf8Bytes } from './bytes';
 import { isJsonObject, JsonReal } from '../../models/json';
+import { log } from '../../utils/log';
 
 /** A query or form map: text keys in order, values of any kind. */
 export type QueryMap = ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>;
@@ -102,7 +103,8 @@ export function decodeQueryComponent(text: string): string {
   const spaced = text.replace(/\+/g, ' ');
   try {
     return decodeURIComponent(spaced);
-  } catch {
+  } catch (error) {
+    log.debug('query component', error);
     return spaced;
   }
 }

@@ -13,6 +13,7 @@ import type {
   PushNotificationPart,
   PushPlatform,
 } from '../../platform/push/push_types';
+import { log } from '../../utils/log';
 import { downloadPicture } from '../helpers/google_place_helper';
 import { openPreferenceStore } from '../helpers/persist_helper';
 import type { PreferenceStore } from '../helpers/preference_store';
@@ -102,7 +103,7 @@ export class Messaging {
     options: MessagingOptions = {},
   ) {
     this.fetchBytes = options.fetchBytes ?? fetchBytesDefault;
-    this.onError = options.onError ?? (() => undefined);
+    this.onError = options.onError ?? ((error) => log.debug('push messaging', error));
   }
 
   /**
@@ -176,7 +177,8 @@ export class Messaging {
     if (!url) return null;
     try {
       return await this.fetchBytes(url);
-    } catch {
+    } catch (error) {
+      log.debug('push picture', error);
       return null;
     }
   }
@@ -187,7 +189,8 @@ export class Messaging {
     if (typeof data['type'] !== 'string' || typeof data['route'] !== 'string' || typeof data['args'] !== 'string') return;
     try {
       navigate(actionOf(data));
-    } catch {
+    } catch (error) {
+      log.debug('push message', error);
       // A message that cannot be read navigates nowhere.
     }
   }
@@ -320,7 +323,8 @@ export function getSharedPref(open: () => Promise<unknown> = () => openPreferenc
     const opening = open();
     sharedPref = opening;
     // A store that failed to open is opened again on the next call.
-    opening.catch(() => {
+    opening.catch((error: unknown) => {
+      log.debug('preference store for push messages', error);
       if (sharedPref === opening) sharedPref = undefined;
     });
   }

@@ -5,6 +5,7 @@ import type { Json } from '../../models/json';
 import { ProductCategory } from '../../models/product_category';
 import type { QueryMap } from '../../service/http/query_encoding';
 import { preQueryParameters } from '../../service/utils/query';
+import { log } from '../../utils/log';
 
 /** What the category store needs of the endpoint catalogue. */
 export interface ProductCategoryRequests {
@@ -58,7 +59,8 @@ export class ProductCategoryStore implements ProductCategoryStoreContract<Produc
     let categories: ProductCategory[];
     try {
       categories = ProductCategory.toList(await this.requestHelper.getProductCategories(query));
-    } catch {
+    } catch (error) {
+      log.debug('categories', error);
       return;
     }
     // An answer for a language the user has since left is dropped.

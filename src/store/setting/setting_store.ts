@@ -4,6 +4,7 @@ import { asMap, isJsonObject, type Json, type JsonObject } from '../../models/js
 import { parseJson, stringifyJson } from '../../models/json_text';
 import { Language, languageName } from '../../models/language';
 import { DataScreen } from '../../models/setting';
+import { log } from '../../utils/log';
 
 /** What the settings store needs of the preference store. */
 export interface SettingPersistence {
@@ -268,7 +269,8 @@ export class SettingStore {
     let document: SettingsDocument;
     try {
       document = readSettingsDocument(parseJson(cached));
-    } catch {
+    } catch (error) {
+      log.debug('cached settings', error);
       // A cached text that cannot be applied would fail again at every start: drop it.
       await p.saveSettings('');
       return;
@@ -290,7 +292,8 @@ export class SettingStore {
     try {
       answer = await this.requestHelper.getSettings();
       document = readSettingsDocument(answer);
-    } catch {
+    } catch (error) {
+      log.debug('settings fetch', error);
       return;
     }
     this.apply(document);

@@ -85,6 +85,35 @@ describe('block dispatch', () => {
     expect(screen.getByTestId('builder-block-unknown').props.children).toBe('video');
   });
 
+  it('leaves an empty slot for a block that fails to draw and draws the others', () => {
+    const { wrapper: Shell } = setUpShell();
+    const Broken: BlockView = () => {
+      throw new Error('bad fields');
+    };
+    const Banner: BlockView = ({ config }) => <Text testID="banner">{config.id}</Text>;
+    const families = new AppRegistry([{ name: 'blocks', blocks: { banner: Banner, slideshow: Broken } }], NoPlaceholder);
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Shell>
+        <RegistryProvider value={families}>{children}</RegistryProvider>
+      </Shell>
+    );
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <Engine>
+        {(w) => (
+          <>
+            {w.buildWidget(block('banner', 'before'))}
+            {w.buildWidget(block('slideshow'))}
+            {w.buildWidget(block('banner', 'after'))}
+          </>
+        )}
+      </Engine>,
+      { wrapper },
+    );
+    expect(screen.getAllByTestId('banner').map((b) => b.props.children)).toEqual(['before', 'after']);
+    expect(screen.queryByTestId('error-view')).toBeNull();
+  });
+
   it.each([
     ['an unknown type', block('Banner'), 'Banner'],
     ['a block without a type', block(undefined, 'b1'), 'No widget found!'],

@@ -20,6 +20,7 @@ import { get } from '../../utils/get';
 import { logRejection } from '../../utils/log';
 import { useTextDynamic } from '../../utils/text_dynamic';
 import { IconButton, LeadingBack, featherIcon, useCanPop } from '../back_buttons';
+import { ErrorBoundary } from '../error_boundary';
 import { QuorvelAppbar } from '../quorvel_appbar';
 import { QuorvelCacheImage } from '../quorvel_cache_image';
 import { QuorvelCartIcon } from '../quorvel_cart_icon';
@@ -40,7 +41,14 @@ export function BuilderBlock({ config }: { config?: WidgetConfig | null }) {
   const type = config?.type;
   if (config && typeof type === 'string') {
     const view = registry.blockOf(type);
-    if (view) return createElement(view, { config });
+    if (view) {
+      // A block that fails to draw leaves an empty slot; the others stay.
+      return (
+        <ErrorBoundary variant="slot" name={`block ${type}`}>
+          {createElement(view, { config })}
+        </ErrorBoundary>
+      );
+    }
   }
   return (
     <Text testID="builder-block-unknown" style={theme.textTheme.bodyMedium}>

@@ -9,6 +9,7 @@ import { snackErrorMessage, visibleText } from '../../mixins/snack_mixin';
 import { useTheme } from '../../themes/theme_context';
 import { useTranslate } from '../../utils/app_localizations';
 import { colorToCss } from '../../utils/color';
+import { log } from '../../utils/log';
 
 const ERROR_RED = colorToCss(0xfff01f0e);
 const IMAGE_WIDTH = 150;
@@ -52,7 +53,8 @@ export function QuorvelCaptchaForm({ onSubmit }: QuorvelCaptchaFormProps) {
       try {
         const got = await requests.getCaptcha();
         next = isCaptchaAnswer(got) ? got : null;
-      } catch {
+      } catch (error) {
+        log.debug('captcha fetch', error);
         next = null;
       }
       // Only the latest fetch decides what is shown.

@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
-
 import type * as HtmlEngine from './html_engine';
+import { useFetch } from '../../utils/use_fetch';
 
 export type HtmlEngineModule = typeof HtmlEngine;
 
@@ -20,17 +19,7 @@ export function loadedHtmlEngine(): HtmlEngineModule | undefined {
 
 /** The engine, loading it on first use; undefined until it is there. */
 export function useHtmlEngine(): HtmlEngineModule | undefined {
-  const [engine, setEngine] = useState(loadedHtmlEngine);
-  useEffect(() => {
-    if (engine) return;
-    let live = true;
-    loadHtmlEngine().then(
-      (e) => live && setEngine(() => e),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [engine]);
-  return engine;
+  const now = loadedHtmlEngine();
+  const { value } = useFetch('html engine', () => loadHtmlEngine(), { enabled: now === undefined, name: 'HTML engine' });
+  return now ?? value;
 }

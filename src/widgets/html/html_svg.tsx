@@ -1,13 +1,14 @@
 // SVG pictures inside HTML: inline <svg> elements, and <img> elements whose source is an SVG
 // (base64 data, a bundled asset or a network address), drawn with react-native-svg.
 
-import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { isDomElement, isDomText } from 'react-native-render-html';
 import { SvgXml } from 'react-native-svg';
 
 import type { Element, Node } from './dom';
 import { svgAssets } from './svg_assets';
+import { log } from '../../utils/log';
+import { useFetch } from '../../utils/use_fetch';
 import { parseAddress } from '../../utils/video_parser_url';
 import { QuorvelCacheImage } from '../quorvel_cache_image';
 
@@ -115,12 +116,14 @@ export function decodeBase64Text(data: string): string | undefined {
   let binary: string;
   try {
     binary = atob(data.replace(/\s+/g, ''));
-  } catch {
+  } catch (error) {
+    log.debug('base64 picture', error);
     return undefined;
   }
   try {
     return decodeURIComponent(Array.from(binary, (c) => `%${c.charCodeAt(0).toString(16).padStart(2, '0')}`).join(''));
-  } catch {
+  } catch (error) {
+    log.debug('base64 picture text', error);
     return binary;
   }
 }
@@ -235,21 +238,11 @@ export function SvgPicture({ xml, width, height, contentWidth }: SvgPictureProps
  * (in the browser a picture from another site often cannot), the image view draws it instead.
  */
 export function SvgNetworkPicture({ src, ...sizes }: Omit<SvgPictureProps, 'xml'> & { src: string }) {
-  const [fetched, setFetched] = useState<{ src: string; xml?: string }>();
-  useEffect(() => {
-    let current = true;
-    fetch(src)
-      .then((response) => (response.ok ? response.text() : undefined))
-      .catch(() => undefined)
-      .then((xml) => {
-        if (current) setFetched({ src, xml: xml || undefined });
-      });
-    return () => {
-      current = false;
-    };
-  }, [src]);
-  if (fetched === undefined || fetched.src !== src) return null;
-  if (fetched.xml !== undefined) return <SvgPicture xml={fetched.xml} {...sizes} />;
+  const fetched = useFetch(src, (address, signal) => fetch(address, { signal }).then((r) => (r.ok ? r.text() : undefined)), {
+    name: 'SVG picture',
+  });
+  if (fetched.loading) return null;
+  if (fetched.value) return <SvgPicture xml={fetched.value} {...sizes} />;
   const size = pictureSize({ width: sizes.width, height: sizes.height }, sizes.contentWidth);
   return <QuorvelCacheImage image={src} width={size.width} height={size.height} fit="contain" />;
 }

@@ -10,6 +10,7 @@ import { HtmlRenderer } from './html_renderer';
 import { getPlatformFacilities, launch, NavigationFacilitiesContext } from '../../mixins/navigation_mixin';
 import { useAppNavigator, type RouteArgs } from '../../navigation/app_navigator';
 import { isWebAddress } from '../../platform/webview/web_view_policy';
+import { logRejection } from '../../utils/log';
 import { parseAddress } from '../../utils/video_parser_url';
 
 export { appCustomRenders, classMatcher, type CustomRender } from './custom_renders';
@@ -69,7 +70,7 @@ export function QuorvelHtmlView({ html }: { html: string }) {
   const onLinkTap = useCallback(
     (url: string | undefined, attributes: Readonly<Record<string, string>>, element: Element | null) => {
       const target = linkTarget(url, attributes, element);
-      if (target.kind === 'launch') launch(target.url, facilities.urlOpener).catch(() => undefined);
+      if (target.kind === 'launch') launch(target.url, facilities.urlOpener).catch(logRejection('link'));
       else if (target.kind === 'webView') navigator.push('/web_view', target.args);
     },
     [facilities, navigator],
