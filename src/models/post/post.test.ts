@@ -250,7 +250,13 @@ describe('PostComment', () => {
   it.each([
     ['missing', undefined],
     ['null', null],
-    ['a list', []],
+    ['an empty list', []],
+  ])('reads no replies when _links is %s', (_, links) => {
+    expect(comment(links).hasReplies).toBe(false);
+  });
+
+  it.each([
+    ['a filled list', [{ href: 'x' }]],
     ['true', true],
   ])('fails to read when _links is %s', (_, links) => {
     expect(() => comment(links)).toThrow(JsonTypeError);

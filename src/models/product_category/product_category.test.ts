@@ -30,11 +30,19 @@ describe('ProductCategory (catalogue)', () => {
     expect(tree.categories[0].categories[0].name).toBe('Tins <small>');
   });
 
+  it('leaves out a child that cannot be read, at any depth, and keeps its siblings', () => {
+    const tree = ProductCategory.fromJson(
+      toJson({ id: 1, categories: [null, { id: 2, categories: ['x', { id: 3 }, { id: 4, count: '4' }] }, { id: 5 }] }),
+    );
+    expect(tree.categories.map((c) => [c.id, c.categories.map((child) => child.id)])).toEqual([
+      [2, [3]],
+      [5, []],
+    ]);
+  });
+
   it.each([
     ['"categories" as a map', { categories: { id: 1 } }],
-    ['a null child', { categories: [null] }],
-    ['a grandchild that is a text', { categories: [{ categories: ['x'] }] }],
-    ['"image" as a list', { image: [] }],
+    ['"image" as a filled list', { image: ['x.png'] }],
     ['"count" as text', { count: '4' }],
     ['"parent" as yes/no', { parent: false }],
   ])('fails on %s', (_, json) => {
