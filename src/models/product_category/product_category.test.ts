@@ -73,6 +73,8 @@ describe('ProductCategory (catalogue)', () => {
       [15, []],
     ]);
     expect(categories[2].categories[0].name).toBe('Coffee & Tea');
+    // Coffee & Tea has no picture, sent as REST v3 sends it ([]); Uncategorized sends null.
+    expect([categories[2].categories[0].image.size, categories[4].image.size, categories[0].image.size > 0]).toEqual([0, 0, true]);
     const written = stringifyJson(categories.map((c) => c.toJson()));
     const again = ProductCategory.toList(parseJson(written) as Json);
     expect(again).toEqual(categories);
