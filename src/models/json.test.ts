@@ -1,7 +1,8 @@
 import * as fc from 'fast-check';
 
-import { JsonArgumentError, JsonReader, JsonReal, JsonTypeError, readList, toJson, toPlain } from './json';
+import { JsonArgumentError, JsonReader, JsonReal, JsonTypeError, readList, readListAnswer, toJson, toPlain } from './json';
 import { parseJson, stringifyJson } from './json_text';
+import { configureLogger } from '../utils/log';
 
 describe('parseJson', () => {
   it('keeps the document order of integer-like keys', () => {
@@ -83,8 +84,38 @@ describe('JsonReader', () => {
     expect(() => reader.enumOf('e', ['publish', 'pending'])).toThrow('`draft` is not one of the supported values: publish, pending');
   });
 
-  it('fails a whole list when one item is not a map', () => {
+  it('fails a whole list inside a record when one item is not a map', () => {
     expect(() => readList([{ a: 1 }, 3], 'Thing', (m) => m)).toThrow(JsonTypeError);
-    expect(() => new JsonReader([], 'Thing')).toThrow(JsonTypeError);
+    expect(() => new JsonReader(['a'], 'Thing')).toThrow(JsonTypeError);
+  });
+});
+
+describe('readListAnswer', () => {
+  const thing = (json: unknown) => {
+    const r = new JsonReader(json, 'Thing');
+    return { id: r.reqInt('id') };
+  };
+
+  it('leaves out the items that cannot be read, logs each, and keeps the others in order', () => {
+    const lines: string[] = [];
+    const restore = configureLogger({ printing: true, sink: (level, text) => lines.push(`${level} ${text}`) });
+    try {
+      const items = readListAnswer(toJson([{ id: 1 }, 'odd', { id: 'x' }, null, { id: 4 }]), 'Thing', thing);
+      expect(items).toEqual([{ id: 1 }, { id: 4 }]);
+    } finally {
+      restore();
+    }
+    expect(lines).toEqual([
+      'debug [debug] Left out item 1 of a Thing list: JsonTypeError: Expected a map for item 1 of the Thing list, found text',
+      'debug [debug] Left out item 2 of a Thing list: JsonTypeError: Expected integer for "id" of Thing, found text',
+      'debug [debug] Left out item 3 of a Thing list: JsonTypeError: Expected a map for item 3 of the Thing list, found null',
+    ]);
+  });
+
+  it('still fails an answer that is not a list, and reads an empty one', () => {
+    expect(() => readListAnswer(toJson({ id: 1 }), 'Thing', thing)).toThrow(
+      new JsonTypeError('Expected a list for the Thing list, found map'),
+    );
+    expect(readListAnswer([], 'Thing', thing)).toEqual([]);
   });
 });

@@ -4,6 +4,8 @@
 // the front). `parseJson` (json_text.ts) makes these values from text; readers also accept plain
 // objects, which they view as Maps in their own key order.
 
+import { log } from '../utils/log';
+
 export type Json = null | boolean | number | string | Json[] | JsonObject | JsonReal;
 export type JsonObject = Map<string, Json>;
 
@@ -39,6 +41,16 @@ export function isPlainObject(value: unknown): value is Record<string, unknown> 
 /** True for a JSON object (a Map or a plain object). */
 export function isJsonObject(value: unknown): value is JsonObject | Record<string, unknown> {
   return value instanceof Map || isPlainObject(value);
+}
+
+/**
+ * A member that should be an object, as a Map: PHP writes an empty associative array as `[]`, so
+ * an empty list is the empty object. Undefined for anything else (a filled list included).
+ */
+export function objectOf(value: unknown): JsonObject | undefined {
+  if (isJsonObject(value)) return asMap(value);
+  if (Array.isArray(value) && value.length === 0) return new Map();
+  return undefined;
 }
 
 /** A JSON object as a Map; plain objects are converted shallowly, in their own key order. */
@@ -110,13 +122,14 @@ function wrongKind(where: string, expected: string, value: unknown): JsonTypeErr
 export class JsonReader {
   readonly map: JsonObject;
 
-  /** `recordName` names the record in error messages ("Product"). */
+  /** `recordName` names the record in error messages ("Product"). `[]` reads as the empty object. */
   constructor(
     value: unknown,
     readonly recordName: string,
   ) {
-    if (!isJsonObject(value)) throw wrongKind(recordName, 'a map', value);
-    this.map = asMap(value);
+    const map = objectOf(value);
+    if (!map) throw wrongKind(recordName, 'a map', value);
+    this.map = map;
   }
 
   private where(key: string): string {
@@ -183,11 +196,12 @@ export class JsonReader {
     return this.required(key, this.bool(key), 'yes/no');
   }
 
-  /** A JSON object, kept as sent (as a Map). */
+  /** A JSON object, kept as sent (as a Map); `[]` is the empty object. */
   object(key: string): JsonObject | undefined {
     const value = this.raw(key);
     if (value === undefined) return undefined;
-    if (isJsonObject(value)) return asMap(value);
+    const map = objectOf(value);
+    if (map) return map;
     throw wrongKind(this.where(key), 'a map', value);
   }
 
@@ -235,7 +249,7 @@ export class JsonReader {
     });
   }
 
-  /** A nested record: the member must be a map. */
+  /** A nested record: the member must be a map (`[]` reads as the empty one). */
   record<T>(key: string, fromJson: (json: JsonObject) => T): T | undefined {
     const value = this.object(key);
     return value === undefined ? undefined : fromJson(value);
@@ -259,13 +273,31 @@ export class JsonReader {
   }
 }
 
-/** Reads a JSON list answer item by item: every item must be a map; one bad item fails the list. */
+/** Reads a list of records inside a record: every item must be a map; one bad item fails the list. */
 export function readList<T>(value: unknown, record: string, fromJson: (json: JsonObject) => T): T[] {
   if (!Array.isArray(value)) throw wrongKind(`the ${record} list`, 'a list', value);
   return value.map((item, i) => {
     if (!isJsonObject(item)) throw wrongKind(`item ${i} of the ${record} list`, 'a map', item);
     return fromJson(asMap(item));
   });
+}
+
+/**
+ * Reads a server's list answer. An item that cannot be read (an odd plugin's record) is left out
+ * and logged, so one bad record never loses the page; an answer that is not a list still fails.
+ */
+export function readListAnswer<T>(value: unknown, record: string, fromJson: (json: JsonObject) => T): T[] {
+  if (!Array.isArray(value)) throw wrongKind(`the ${record} list`, 'a list', value);
+  const out: T[] = [];
+  value.forEach((item, i) => {
+    try {
+      if (!isJsonObject(item)) throw wrongKind(`item ${i} of the ${record} list`, 'a map', item);
+      out.push(fromJson(asMap(item)));
+    } catch (error) {
+      log.debug(`Left out item ${i} of a ${record} list`, error);
+    }
+  });
+  return out;
 }
 
 /** Builds a writer's output map from entries in table order; undefined is written as null. */

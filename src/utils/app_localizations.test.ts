@@ -1,5 +1,9 @@
-import { AppLocalizations, fillPlaceholders } from './app_localizations';
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+
+import { AppLocalizations, fillPlaceholders, PLACEHOLDER } from './app_localizations';
 import { canonicalLanguage, isRtlLanguage, localeFromCode, resolveLocale } from './locale';
+import { defaultLanguageSupport } from '../store/setting/setting_store';
 
 const catalogue = (entries: Record<string, unknown>) => ({ en: () => entries });
 
@@ -47,6 +51,34 @@ describe('AppLocalizations.translate', () => {
     const ar = new AppLocalizations({ languageCode: 'ar' });
     await Promise.all([en.load(), ar.load()]);
     expect([...ar.localizedStrings!.keys()].sort()).toEqual([...en.localizedStrings!.keys()].sort());
+  });
+});
+
+describe('the shipped catalogues', () => {
+  const dir = path.resolve(__dirname, '..', '..', 'assets', 'lang');
+  const read = (file: string) => JSON.parse(fs.readFileSync(path.join(dir, file), 'utf8')) as Record<string, unknown>;
+  const en = read('en.json');
+  const others = fs.readdirSync(dir).filter((file) => file.endsWith('.json') && file !== 'en.json');
+  const placeholders = (text: unknown) => [...String(text).matchAll(PLACEHOLDER)].map((m) => m[0]).sort();
+
+  it('include one for each language offered before any settings', () => {
+    const offered = defaultLanguageSupport().map((language) => `${language.locale}.json`);
+    expect(['en.json', ...others]).toEqual(expect.arrayContaining(offered));
+  });
+
+  it.each(others)('%s has exactly the English keys, each a text with the same placeholders', (file) => {
+    const catalogue = read(file);
+    expect(Object.keys(catalogue).sort()).toEqual(Object.keys(en).sort());
+    for (const [key, text] of Object.entries(catalogue)) {
+      expect([key, typeof text, text !== '']).toEqual([key, 'string', true]);
+      expect([key, placeholders(text)]).toEqual([key, placeholders(en[key])]);
+    }
+  });
+
+  it.each(others)('%s is the catalogue the app loads for its language', async (file) => {
+    const l = new AppLocalizations({ languageCode: file.replace('.json', '') });
+    await l.load();
+    expect(Object.fromEntries(l.localizedStrings!)).toEqual(read(file));
   });
 });
 

@@ -9,6 +9,8 @@ import { stringifyJson } from '../models/json_text';
 const CATALOGUES: Record<string, () => unknown> = {
   en: () => require('../../assets/lang/en.json'),
   ar: () => require('../../assets/lang/ar.json'),
+  tr: () => require('../../assets/lang/tr.json'),
+  id: () => require('../../assets/lang/id.json'),
 };
 
 /** Placeholders are names between braces; the same pattern fills the settings' user placeholders. */

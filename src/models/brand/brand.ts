@@ -11,10 +11,16 @@ export interface BrandFields {
   image?: string;
 }
 
-/** The logo address: "image" → "src"; "" when there is none. A list in "image" or a non-text "src" fails. */
+/**
+ * The logo address: "image" → "src"; "" when there is none (missing, null, or `[]`, PHP's empty
+ * array). A filled list in "image" or a non-text "src" fails.
+ */
 function imageOf(r: JsonReader): string {
   const image = r.raw('image');
-  if (Array.isArray(image)) throw new JsonTypeError(`Expected a map for "image" of ${r.recordName}, found list`);
+  if (Array.isArray(image)) {
+    if (image.length === 0) return '';
+    throw new JsonTypeError(`Expected a map for "image" of ${r.recordName}, found list`);
+  }
   const src = get(r.map, ['image', 'src'], '');
   if (typeof src !== 'string') throw new JsonTypeError(`Expected text for "src" of "image" of ${r.recordName}, found ${kindOf(src)}`);
   return src;

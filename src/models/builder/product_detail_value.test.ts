@@ -69,7 +69,7 @@ describe('ProductDetailValue', () => {
 
   it.each([
     ['"text" as a text', { text: 'Hello' }],
-    ['"iconColor" as a list', { iconColor: [] }],
+    ['"iconColor" as a filled list', { iconColor: ['#fff'] }],
     ['"customType" as a number', { customType: 1 }],
     ['"customFieldName" as a map', { customFieldName: {} }],
   ])('fails on %s', (_, json) => {

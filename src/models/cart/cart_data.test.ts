@@ -39,7 +39,11 @@ describe('CartData.fromJson', () => {
   it.each([
     ['no shipping address', { billing_address: address }, 'Missing required map "shipping_address" of CartData'],
     ['no billing address', { shipping_address: address }, 'Missing required map "billing_address" of CartData'],
-    ['an address that is a list', cart({ billing_address: [] }), 'Expected a map for "billing_address" of CartData, found list'],
+    [
+      'an address that is a filled list',
+      cart({ billing_address: ['Main St'] }),
+      'Expected a map for "billing_address" of CartData, found list',
+    ],
     ['a weight sent as text', cart({ items_weight: '1.4' }), 'Expected number for "items_weight" of CartData, found text'],
     ['a fractional item count', cart({ items_count: 2.5 }), 'Expected integer for "items_count" of CartData, found real number'],
     ['a line that is not a map', cart({ items: [{ key: 'a' }, 'b'] }), 'Expected a map for item 1 of the CartItem list, found text'],

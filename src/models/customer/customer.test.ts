@@ -19,7 +19,7 @@ describe('Customer.fromJson', () => {
 
   it.each([
     ['an id sent as text', { id: '7' }, 'Expected integer for "id" of Customer, found text'],
-    ['billing as a list', { billing: [] }, 'Expected a map for "billing" of Customer, found list'],
+    ['billing as a filled list', { billing: ['Main St'] }, 'Expected a map for "billing" of Customer, found list'],
     ['a numeric e-mail', { email: 1 }, 'Expected text for "email" of Customer, found integer'],
   ])('fails on %s', (_, json, message) => {
     expect(() => Customer.fromJson(toJson(json))).toThrow(new JsonTypeError(message));
@@ -91,7 +91,7 @@ describe('AddressData.fromJson', () => {
 
   it.each([
     ['a numeric country', { country: 1 }, 'Expected text for "country" of AddressData, found integer'],
-    ['a list', [], 'Expected a map for AddressData, found list'],
+    ['a filled list', ['US'], 'Expected a map for AddressData, found list'],
   ])('fails on %s', (_, json, message) => {
     expect(() => AddressData.fromJson(toJson(json))).toThrow(new JsonTypeError(message));
   });

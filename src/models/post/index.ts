@@ -9,3 +9,4 @@ export { PostSearch, type PostSearchFields } from './post_search';
 export { PostTag, type PostTagFields } from './post_tag';
 export { PostTitle, type PostTitleFields } from './post_title';
 export type { AvatarUrlsFields } from './avatar_urls';
+export type { Meta } from './meta';

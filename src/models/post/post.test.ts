@@ -250,7 +250,13 @@ describe('PostComment', () => {
   it.each([
     ['missing', undefined],
     ['null', null],
-    ['a list', []],
+    ['an empty list', []],
+  ])('reads no replies when _links is %s', (_, links) => {
+    expect(comment(links).hasReplies).toBe(false);
+  });
+
+  it.each([
+    ['a filled list', [{ href: 'x' }]],
     ['true', true],
   ])('fails to read when _links is %s', (_, links) => {
     expect(() => comment(links)).toThrow(JsonTypeError);
@@ -327,8 +333,10 @@ describe('demo shop answers', () => {
     const categories = readList(loadFixture('post_categories.json'), 'PostCategory', PostCategory.fromJson);
     expect(categories.find((c) => c.id === 32)?.name).toBe('Care & Repair');
     expect(categories.find((c) => c.id === 33)?.image).toBe('');
-    expect(readList(loadFixture('post_tags.json'), 'PostTag', PostTag.fromJson)).toHaveLength(6);
+    const tags = readList(loadFixture('post_tags.json'), 'PostTag', PostTag.fromJson);
+    expect(tags.map((t) => toPlain(t.meta))).toEqual([{ tag_color: '#6b5b3e' }, [], [], { tag_color: '#b7a38a' }, [], []]);
     const authors = readList(loadFixture('users.json'), 'PostAuthor', PostAuthor.fromJson);
+    expect(authors.map((a) => toPlain(a.meta))).toEqual([{ favourite_colour: 'oat' }, [], []]);
     expect(authors[0].avatarUrls?.size96).toMatch(/maren-holt-96x96\.png$/);
     const comments = readList(loadFixture('comments.json'), 'PostComment', PostComment.fromJson);
     expect(comments.filter((c) => c.hasReplies).map((c) => c.id)).toEqual([801, 805]);

@@ -1,5 +1,6 @@
-import { jsonMap, JsonReader, type Json, type JsonObject } from '../json';
+import { jsonMap, JsonReader, type JsonObject } from '../json';
 import { AvatarUrls, readAvatarUrls } from './avatar_urls';
+import { readMeta, type Meta } from './meta';
 
 /** A blog author's avatar addresses at 24, 48 and 96 pixels. */
 export class Avatar extends AvatarUrls {
@@ -16,7 +17,7 @@ export interface PostAuthorFields {
   link?: string;
   slug?: string;
   avatarUrls?: Avatar;
-  meta?: Json[];
+  meta?: Meta;
   countPosts?: number;
 }
 
@@ -29,7 +30,8 @@ export class PostAuthor {
   readonly link?: string;
   readonly slug?: string;
   readonly avatarUrls?: Avatar;
-  readonly meta?: Json[];
+  /** Registered meta by key (a map), or WordPress's empty list when no key is registered. */
+  readonly meta?: Meta;
   /** The author's number of posts. */
   readonly countPosts?: number;
 
@@ -55,7 +57,7 @@ export class PostAuthor {
       link: r.str('link'),
       slug: r.str('slug'),
       avatarUrls: r.record('avatar_urls', Avatar.fromJson),
-      meta: r.list('meta'),
+      meta: readMeta(r),
       countPosts: r.int('count_posts'),
     });
   }

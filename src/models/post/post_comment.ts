@@ -84,12 +84,16 @@ export class PostComment {
       type: r.str('type'),
       postData: r.object('post_data'),
       authorAvatarUrls: r.record('author_avatar_urls', Avatar.fromJson),
-      hasReplies: PostComment.hasChildren(r.reqObject('_links')),
+      hasReplies: PostComment.hasChildren(r.object('_links')),
     });
   }
 
-  /** True when the comment's links map has a "children" entry. */
-  static hasChildren(links: JsonObject | Record<string, unknown>): boolean {
+  /**
+   * True when the comment's links map has a "children" entry. An answer without links (a request
+   * with `_fields`, a caching proxy) has no replies to offer.
+   */
+  static hasChildren(links: JsonObject | Record<string, unknown> | undefined): boolean {
+    if (links === undefined) return false;
     const children = asMap(links).get('children');
     return children !== null && children !== undefined;
   }

@@ -1,4 +1,5 @@
-import { jsonMap, JsonReader, type Json, type JsonObject } from '../json';
+import { jsonMap, JsonReader, type JsonObject } from '../json';
+import { readMeta, type Meta } from './meta';
 
 export interface PostTagFields {
   id?: number;
@@ -7,7 +8,7 @@ export interface PostTagFields {
   description?: string;
   link?: string;
   taxonomy?: string;
-  meta?: Json[];
+  meta?: Meta;
   count?: number;
 }
 
@@ -19,7 +20,8 @@ export class PostTag {
   readonly description?: string;
   readonly link?: string;
   readonly taxonomy?: string;
-  readonly meta?: Json[];
+  /** Registered meta by key (a map), or WordPress's empty list when no key is registered. */
+  readonly meta?: Meta;
   /** The number of posts with the tag. */
   readonly count?: number;
 
@@ -43,7 +45,7 @@ export class PostTag {
       description: r.str('description'),
       link: r.str('link'),
       taxonomy: r.str('taxonomy'),
-      meta: r.list('meta'),
+      meta: readMeta(r),
       count: r.int('count'),
     });
   }

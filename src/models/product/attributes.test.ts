@@ -27,18 +27,23 @@ describe('Attributes.fromJson', () => {
     expect(attributes.attributes[1].terms).toBeUndefined();
   });
 
+  it('fails on a map in place of the list', () => {
+    expect(() => Attributes.fromJson(toJson({ name: 'Color' }))).toThrow(JsonTypeError);
+  });
+
   it.each([
-    ['a map in place of the list', { name: 'Color' }],
-    ['an item that is not a map', [{ name: 'Color' }, 'Size']],
-    ['"terms" as a map', [{ terms: { term_id: 1 } }]],
-    ['a term that is null', [{ terms: [null] }]],
-    ['an "options" list with an item that is not a map, although options are not kept', [{ options: [{ term_id: 1 }, 2] }]],
-    ['"id" as text', [{ id: '1' }]],
-    ['"has_archives" as a number', [{ has_archives: 0 }]],
-    ['a term "slug" as a number', [{ terms: [{ slug: 5 }] }]],
-    ['a term "count" with a fraction', [{ terms: [{ count: 1.5 }] }]],
-  ])('fails on %s', (_, json) => {
-    expect(() => Attributes.fromJson(toJson(json))).toThrow(JsonTypeError);
+    ['an item that is not a map', 'Size'],
+    ['"terms" as a map', { terms: { term_id: 1 } }],
+    ['a term that is null', { terms: [null] }],
+    ['an "options" list with an item that is not a map, although options are not kept', { options: [{ term_id: 1 }, 2] }],
+    ['"id" as text', { id: '1' }],
+    ['"has_archives" as a number', { has_archives: 0 }],
+    ['a term "slug" as a number', { terms: [{ slug: 5 }] }],
+    ['a term "count" with a fraction', { terms: [{ count: 1.5 }] }],
+  ])('fails an attribute with %s, and leaves it out of the answer', (_, json) => {
+    expect(() => Attribute.fromJson(toJson(json))).toThrow(JsonTypeError);
+    const answer = Attributes.fromJson(toJson([{ name: 'Color' }, json, { name: 'Size' }]));
+    expect(answer.attributes.map((a) => a.name)).toEqual(['Color', 'Size']);
   });
 
   it('keeps a term value only when it is a text', () => {

@@ -1,4 +1,4 @@
-import { readList, JsonReader, type Json, type JsonObject } from '../json';
+import { readList, readListAnswer, JsonReader, type Json, type JsonObject } from '../json';
 
 export interface OptionFields {
   termId?: number;
@@ -90,8 +90,9 @@ export class Attribute {
 export class Attributes {
   constructor(readonly attributes: Attribute[] = []) {}
 
+  /** Reads the attributes answer; an attribute that cannot be read is left out. */
   static fromJson(list: unknown): Attributes {
-    return new Attributes(readList(list, 'Attribute', Attribute.fromJson));
+    return new Attributes(readListAnswer(list, 'Attribute', Attribute.fromJson));
   }
 }
 

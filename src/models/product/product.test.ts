@@ -115,7 +115,7 @@ describe('Product.fromJson', () => {
     ['"categories" as a map', { categories: { id: 18 } }],
     ['a brand whose name is a number', { brands: [{ name: 1 }] }],
     ['an attribute that is a text', { attributes: ['Color'] }],
-    ['"store" as a list', { store: [] }],
+    ['"store" as a filled list', { store: [{ id: 1 }] }],
     ['"meta_data" item as null', { meta_data: [null] }],
     ['"status" as a number', { status: 1 }],
     ['"purchasable" as text', { purchasable: 'yes' }],

@@ -1,4 +1,4 @@
-import { asMap, isJsonObject, jsonMap, JsonReader, JsonTypeError, kindOf, type Json, type JsonObject } from '../json';
+import { jsonMap, JsonReader, JsonTypeError, kindOf, objectOf, type Json, type JsonObject } from '../json';
 
 export interface ProductVariableFields {
   attributeIds?: Map<string, number>;
@@ -29,11 +29,13 @@ const texts: Check<string[]> = (value, where) => {
   return value.map((item, i) => text(item, `item ${i} of ${where}`));
 };
 
+/** A map whose entries pass `entry`; `[]` (PHP's empty array) is the empty map. */
 function mapOf<T>(entry: Check<T>): Check<Map<string, T>> {
   return (value, where) => {
-    if (!isJsonObject(value)) throw wrong(where, 'a map', value);
+    const map = objectOf(value);
+    if (!map) throw wrong(where, 'a map', value);
     const out = new Map<string, T>();
-    for (const [k, v] of asMap(value)) out.set(k, entry(v, `"${k}" of ${where}`));
+    for (const [k, v] of map) out.set(k, entry(v, `"${k}" of ${where}`));
     return out;
   };
 }

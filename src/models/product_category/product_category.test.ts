@@ -30,11 +30,19 @@ describe('ProductCategory (catalogue)', () => {
     expect(tree.categories[0].categories[0].name).toBe('Tins <small>');
   });
 
+  it('leaves out a child that cannot be read, at any depth, and keeps its siblings', () => {
+    const tree = ProductCategory.fromJson(
+      toJson({ id: 1, categories: [null, { id: 2, categories: ['x', { id: 3 }, { id: 4, count: '4' }] }, { id: 5 }] }),
+    );
+    expect(tree.categories.map((c) => [c.id, c.categories.map((child) => child.id)])).toEqual([
+      [2, [3]],
+      [5, []],
+    ]);
+  });
+
   it.each([
     ['"categories" as a map', { categories: { id: 1 } }],
-    ['a null child', { categories: [null] }],
-    ['a grandchild that is a text', { categories: [{ categories: ['x'] }] }],
-    ['"image" as a list', { image: [] }],
+    ['"image" as a filled list', { image: ['x.png'] }],
     ['"count" as text', { count: '4' }],
     ['"parent" as yes/no', { parent: false }],
   ])('fails on %s', (_, json) => {
@@ -65,6 +73,8 @@ describe('ProductCategory (catalogue)', () => {
       [15, []],
     ]);
     expect(categories[2].categories[0].name).toBe('Coffee & Tea');
+    // Coffee & Tea has no picture, sent as REST v3 sends it ([]); Uncategorized sends null.
+    expect([categories[2].categories[0].image.size, categories[4].image.size, categories[0].image.size > 0]).toEqual([0, 0, true]);
     const written = stringifyJson(categories.map((c) => c.toJson()));
     const again = ProductCategory.toList(parseJson(written) as Json);
     expect(again).toEqual(categories);

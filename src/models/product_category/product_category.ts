@@ -1,5 +1,5 @@
 import { unescape } from '../../utils/unescape';
-import { jsonMap, JsonReader, readList, type Json, type JsonObject } from '../json';
+import { jsonMap, JsonReader, readListAnswer, type Json, type JsonObject } from '../json';
 
 export interface ProductCategoryFields {
   id?: number;
@@ -61,10 +61,13 @@ export class ProductCategory {
     });
   }
 
-  /** Reads a list of category maps, each with its children; absent or null gives no categories. */
+  /**
+   * Reads a list of category maps, each with its children; absent or null gives no categories. A
+   * category that cannot be read is left out (with its children), at any depth.
+   */
   static toList(value: Json | undefined): ProductCategory[] {
     if (value === undefined || value === null) return [];
-    return readList(value, 'ProductCategory', ProductCategory.fromJson);
+    return readListAnswer(value, 'ProductCategory', ProductCategory.fromJson);
   }
 
   toJson(): JsonObject {

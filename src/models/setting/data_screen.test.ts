@@ -31,13 +31,13 @@ describe('DataScreen.fromJson', () => {
   });
 
   it.each([
-    ['"widgets" as an empty list', { screens: { home: { widgets: [] } } }],
-    ['"screens" as an empty list', { screens: [] }],
+    ['"widgets" as a filled list', { screens: { home: { widgets: [{ id: 'b1' }] } } }],
+    ['"screens" as a filled list', { screens: [{}] }],
     ['"settings" as a text', { settings: 'general' }],
-    ['"extraScreens" entry as a list', { extraScreens: { sale: [] } }],
+    ['"extraScreens" entry as a filled list', { extraScreens: { sale: ['b1'] } }],
     ['a screen as a number', { screens: { home: 1 } }],
     ['a block as a text', { screens: { home: { widgets: { b1: 'heading' } } } }],
-    ['"configs" as an empty list', { screens: { home: { configs: [] } } }],
+    ['"configs" as a filled list', { screens: { home: { configs: [1] } } }],
     ['"widgetIds" as a text', { screens: { home: { widgetIds: 'b1' } } }],
     ['"id" as a number', { screens: { home: { widgets: { b1: { id: 1 } } } } }],
     ['"type" as a yes/no', { screens: { home: { widgets: { b1: { type: true } } } } }],
@@ -47,7 +47,16 @@ describe('DataScreen.fromJson', () => {
   });
 
   it('fails on a layout that is not an object', () => {
-    expect(() => DataScreen.fromJson([])).toThrow(JsonTypeError);
+    expect(() => DataScreen.fromJson(['home'])).toThrow(JsonTypeError);
+  });
+
+  it('reads an empty list, the form PHP gives an empty map, as an empty map at every level', () => {
+    const screen = DataScreen.fromJson(toJson({ screens: { home: { widgets: [], configs: [] }, cart: [] }, settings: [] }));
+    expect([...(screen.screens?.keys() ?? [])]).toEqual(['home', 'cart']);
+    expect([screen.screens?.get('home')?.widgets?.size, screen.screens?.get('home')?.configs.size, screen.settings?.size]).toEqual([
+      0, 0, 0,
+    ]);
+    expect(DataScreen.fromJson([]).screens).toBeUndefined();
   });
 
   it('keeps the document order of integer-like keys at every level', () => {

@@ -32,7 +32,7 @@ describe('User.fromJson', () => {
     ['no roles', { ID: '7' }, 'Missing required list "roles" of User'],
     ['roles as text', { ID: '7', roles: 'customer' }, 'Expected a list for "roles" of User, found text'],
     ['a role that is not text', { ID: '7', roles: ['customer', 3] }, 'Expected text for item 1 of "roles" of User, found integer'],
-    ['options as a list', { ...minimal, options: [] }, 'Expected a map for "options" of User, found list'],
+    ['options as a filled list', { ...minimal, options: [true] }, 'Expected a map for "options" of User, found list'],
     ['hideAds as text', { ...minimal, options: { hideAds: 'yes' } }, 'Expected yes/no for "hideAds" of UserOptions, found text'],
     ['a numeric avatar', { ...minimal, avatar: 0 }, 'Expected text for "avatar" of User, found integer'],
   ])('fails on %s', (_, json, message) => {

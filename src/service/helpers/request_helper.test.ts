@@ -478,7 +478,6 @@ describe('RequestHelper answers', () => {
   it.each<[string, (h: RequestHelper) => Promise<unknown>, string]>([
     ['a record route answered with null', (h) => h.getPost(1), 'null'],
     ['a list route answered with an object', (h) => h.getPosts('posts', {}), '{}'],
-    ['a list with an element that is not an object', (h) => h.getPostTags({}), '[{"id":1},2]'],
     ['attributes answered with an object', (h) => h.getAttributes({}), '{}'],
     ['clean-cart answered with an object', (h) => h.cleanCart('k'), '{}'],
     ['the cart answered with a list', (h) => h.getCart(undefined, {}), '[]'],
@@ -524,6 +523,21 @@ describe('RequestHelper answers', () => {
     const items = Array.isArray(result) ? result : [result];
     expect(items).toHaveLength(1);
     expect(items[0]).toBeInstanceOf(type);
+  });
+
+  it.each<[string, (h: RequestHelper) => Promise<{ id?: number }[]>]>([
+    ['products', (h) => h.getProducts({})],
+    ['tags', (h) => h.getPostTags({})],
+    ['comments', (h) => h.getPostComments({})],
+    ['vendors', (h) => h.getVendors({})],
+  ])('keeps the readable %s of a list answer and leaves out the others', async (_, call) => {
+    answer('[{"id":1},2,{"id":"three"},null,{"id":4}]');
+    expect((await call(helper)).map((item) => item.id)).toEqual([1, 4]);
+  });
+
+  it('still fails a single-record answer that cannot be read', async () => {
+    answer('{"id":"three"}');
+    await expect(helper.getProduct(3, {})).rejects.toThrow(new JsonTypeError('Expected integer for "id" of Product, found text'));
   });
 
   it('reads attributes from a list as a whole', async () => {

@@ -1,7 +1,7 @@
 import { MessageData, Download, TransactionWallet } from '../../models/account';
 import { Brand } from '../../models/brand';
 import { AddressData, CountryData, Customer } from '../../models/customer';
-import { asMap, isJsonObject, JsonReal, JsonTypeError, kindOf, readList, type Json, type JsonObject } from '../../models/json';
+import { asMap, isJsonObject, JsonReal, JsonTypeError, kindOf, readListAnswer, type Json, type JsonObject } from '../../models/json';
 import { parseJson } from '../../models/json_text';
 import { OrderData, OrderNode } from '../../models/order';
 import { PageData, Post, PostArchive, PostAuthor, PostCategory, PostComment, PostSearch, PostTag } from '../../models/post';
@@ -115,7 +115,11 @@ export class RequestHelper {
   // WooCommerce REST, brands, wallet and appointments.
 
   async getProducts(query: QueryMap, { cancelToken }: { cancelToken?: CancelToken } = {}): Promise<Product[]> {
-    return readList(await this.apiClient.get('/wc/v3/products', { queryParameters: query, cancelToken }), 'Product', Product.fromJson);
+    return readListAnswer(
+      await this.apiClient.get('/wc/v3/products', { queryParameters: query, cancelToken }),
+      'Product',
+      Product.fromJson,
+    );
   }
 
   async getProduct(id: number | string, query: QueryMap): Promise<Product> {
@@ -129,7 +133,7 @@ export class RequestHelper {
   }
 
   async getReviews(query: QueryMap): Promise<ProductReview[]> {
-    return readList(
+    return readListAnswer(
       await this.apiClient.get('/wc/v3/products/reviews', { queryParameters: query }),
       'ProductReview',
       ProductReview.fromJson,
@@ -141,7 +145,7 @@ export class RequestHelper {
   }
 
   async getOrders(query: QueryMap): Promise<OrderData[]> {
-    return readList(await this.apiClient.get('/wc/v3/orders', { queryParameters: query }), 'OrderData', OrderData.fromJson);
+    return readListAnswer(await this.apiClient.get('/wc/v3/orders', { queryParameters: query }), 'OrderData', OrderData.fromJson);
   }
 
   async getOrderDetail(id: number): Promise<OrderData> {
@@ -149,7 +153,7 @@ export class RequestHelper {
   }
 
   async getOrderNodes(id: number, query: QueryMap): Promise<OrderNode[]> {
-    return readList(
+    return readListAnswer(
       await this.apiClient.get(`/wc/v3/orders/${seg(id)}/notes`, { queryParameters: query }),
       'OrderNode',
       OrderNode.fromJson,
@@ -161,7 +165,7 @@ export class RequestHelper {
   }
 
   async getDownloads(query: QueryMap, id: number): Promise<Download[]> {
-    return readList(
+    return readListAnswer(
       await this.apiClient.get(`/wc/v3/customers/${seg(id)}/downloads`, { queryParameters: query }),
       'Download',
       Download.fromJson,
@@ -174,11 +178,11 @@ export class RequestHelper {
   }
 
   async getCountry(): Promise<CountryData[]> {
-    return readList(await this.apiClient.get('/wc/v3/data/countries'), 'CountryData', CountryData.fromJson);
+    return readListAnswer(await this.apiClient.get('/wc/v3/data/countries'), 'CountryData', CountryData.fromJson);
   }
 
   async getBrands(query: QueryMap): Promise<Brand[]> {
-    return readList(await this.apiClient.get('/wc/v2/products/brands', { queryParameters: query }), 'Brand', Brand.fromJson);
+    return readListAnswer(await this.apiClient.get('/wc/v2/products/brands', { queryParameters: query }), 'Brand', Brand.fromJson);
   }
 
   async getBrand(id: number): Promise<Brand> {
@@ -187,7 +191,7 @@ export class RequestHelper {
 
   async getTransactionWallet(userId: string): Promise<TransactionWallet[]> {
     const answer = await this.apiClient.get(`/wc/v2/wallet/${seg(userId)}`, { queryParameters: decode() });
-    return readList(answer, 'TransactionWallet', TransactionWallet.fromJson);
+    return readListAnswer(answer, 'TransactionWallet', TransactionWallet.fromJson);
   }
 
   /** The wallet balance; an answer that is not a number or numeric text gives 0. */
@@ -272,7 +276,7 @@ export class RequestHelper {
 
   /** Posts of a type ("posts" or a custom post type). */
   async getPosts(postType: string, query: QueryMap): Promise<Post[]> {
-    return readList(await this.apiClient.get(`/wp/v2/${postType}`, { queryParameters: query }), 'Post', Post.fromJson);
+    return readListAnswer(await this.apiClient.get(`/wp/v2/${postType}`, { queryParameters: query }), 'Post', Post.fromJson);
   }
 
   async getPost(id: number): Promise<Post> {
@@ -280,19 +284,23 @@ export class RequestHelper {
   }
 
   async getPostTags(query: QueryMap): Promise<PostTag[]> {
-    return readList(await this.apiClient.get('/wp/v2/tags', { queryParameters: query }), 'PostTag', PostTag.fromJson);
+    return readListAnswer(await this.apiClient.get('/wp/v2/tags', { queryParameters: query }), 'PostTag', PostTag.fromJson);
   }
 
   async getPostCategories(query: QueryMap): Promise<PostCategory[]> {
-    return readList(await this.apiClient.get('/wp/v2/categories', { queryParameters: query }), 'PostCategory', PostCategory.fromJson);
+    return readListAnswer(await this.apiClient.get('/wp/v2/categories', { queryParameters: query }), 'PostCategory', PostCategory.fromJson);
   }
 
   async searchPost(cancelToken: CancelToken | undefined, query: QueryMap): Promise<PostSearch[]> {
-    return readList(await this.apiClient.get('/wp/v2/search', { queryParameters: query, cancelToken }), 'PostSearch', PostSearch.fromJson);
+    return readListAnswer(
+      await this.apiClient.get('/wp/v2/search', { queryParameters: query, cancelToken }),
+      'PostSearch',
+      PostSearch.fromJson,
+    );
   }
 
   async getPostComments(query: QueryMap): Promise<PostComment[]> {
-    return readList(await this.apiClient.get('/wp/v2/comments', { queryParameters: query }), 'PostComment', PostComment.fromJson);
+    return readListAnswer(await this.apiClient.get('/wp/v2/comments', { queryParameters: query }), 'PostComment', PostComment.fromJson);
   }
 
   async writeComments(comment: QueryMap): Promise<PostComment> {
@@ -302,7 +310,7 @@ export class RequestHelper {
   }
 
   async getPostAuthors(query: QueryMap): Promise<PostAuthor[]> {
-    return readList(await this.apiClient.get('/wp/v2/users', { queryParameters: query }), 'PostAuthor', PostAuthor.fromJson);
+    return readListAnswer(await this.apiClient.get('/wp/v2/users', { queryParameters: query }), 'PostAuthor', PostAuthor.fromJson);
   }
 
   async getPostAuthor(id: number): Promise<PostAuthor> {
@@ -366,7 +374,7 @@ export class RequestHelper {
   }
 
   async getVendors(query: QueryMap): Promise<Vendor[]> {
-    return readList(await this.apiClient.get('/zentrova/v1/vendors', { queryParameters: query }), 'Vendor', Vendor.fromJson);
+    return readListAnswer(await this.apiClient.get('/zentrova/v1/vendors', { queryParameters: query }), 'Vendor', Vendor.fromJson);
   }
 
   /** Category ids of vendors, each element read as a whole number (0 when it is none). */
@@ -386,7 +394,7 @@ export class RequestHelper {
   }
 
   async getPostArchives(): Promise<PostArchive[]> {
-    return readList(await this.apiClient.get('/zentrova/v1/archives'), 'PostArchive', PostArchive.fromJson);
+    return readListAnswer(await this.apiClient.get('/zentrova/v1/archives'), 'PostArchive', PostArchive.fromJson);
   }
 
   async getCaptcha(): Promise<JsonObject | null> {
@@ -415,7 +423,7 @@ export class RequestHelper {
     const answer = await this.apiClient.get(`/push-notify/v1/notifications?user_id=${seg(userId)}&zentrova-decode=true`, {
       queryParameters: query,
     });
-    return readList(answer, 'MessageData', MessageData.fromJson);
+    return readListAnswer(answer, 'MessageData', MessageData.fromJson);
   }
 
   async removeMessageById(id: string, userId: string | null | undefined): Promise<JsonObject | null> {

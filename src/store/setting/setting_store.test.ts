@@ -1,7 +1,11 @@
 import { SettingStore, type SettingRequests } from './setting_store';
 import { toJson } from '../../models/json';
 import { stringifyJson } from '../../models/json_text';
+import { MemorySecureStore } from '../../platform/secure_store/memory_secure_store';
+import { PersistHelper, openPreferenceStore } from '../../service/helpers/persist_helper';
+import type { KeyValueStorage } from '../../service/helpers/preference_store';
 import { MemorySettingPersistence } from '../../test_support/memory_setting_persistence';
+import { configureLogger } from '../../utils/log';
 
 const screen = (title: string) => ({ widgets: { b1: { id: 'b1', type: 'text', fields: { title } } }, widgetIds: ['b1'], configs: {} });
 const answer = (extra: Record<string, unknown> = {}) =>
@@ -76,7 +80,7 @@ describe('SettingStore start-up', () => {
     ['not an object', toJson([1, 2])],
     ['without a text language', answer({ language: 7 })],
     ['with a language without a text code', answer({ languages: { x: { native_name: 'X' } } })],
-    ['with data of the wrong kind', answer({ data: { screens: { home: { widgets: [] } } } })],
+    ['with data of the wrong kind', answer({ data: { screens: { home: { widgets: 'b1' } } } })],
     ['with currencies of the wrong kind', answer({ currencies: 'USD' })],
   ])('treats an answer %s as a failed fetch: nothing applied, nothing cached', async (_name, bad) => {
     const cached = stringifyJson(answer({ data: { screens: { home: screen('Cached') } }, currency: 'EUR' }));
@@ -162,6 +166,103 @@ describe('SettingStore.setSetting', () => {
     expect([s.languageKey, s.imageKey, s.themeModeKey]).toEqual(['text', 'src', 'value']);
     await s.setDarkMode(true);
     expect(s.themeModeKey).toBe('dark');
+  });
+});
+
+describe('SettingStore start with stored values of the wrong type', () => {
+  // The phone's storage as an older build or a hand edit may have left it: JSON texts of any kind.
+  const storage = (stored: Record<string, string>): KeyValueStorage => ({
+    multiGet: (keys) => Promise.resolve(keys.map((key) => [key, stored[key] ?? null] as const)),
+    setItem: () => Promise.resolve(),
+    removeItem: () => Promise.resolve(),
+  });
+  const good: Record<string, string> = {
+    dark_mode: 'true',
+    language: '"ar"',
+    currency: '"EUR"',
+    enableGetStart: 'false',
+    enableSelectLanguage: 'false',
+    enableAllowLocation: 'false',
+  };
+  const restored = (s: SettingStore) => ({
+    dark_mode: s.darkMode,
+    language: s.locale,
+    currency: s.currency,
+    enableGetStart: s.enableGetStart,
+    enableSelectLanguage: s.enableSelectLanguage,
+    enableAllowLocation: s.enableAllowLocation,
+  });
+  const expectedGood = {
+    dark_mode: true,
+    language: 'ar',
+    currency: 'EUR',
+    enableGetStart: false,
+    enableSelectLanguage: false,
+    enableAllowLocation: false,
+  };
+
+  async function start(stored: Record<string, string>) {
+    const lines: string[] = [];
+    const restore = configureLogger({ printing: true, sink: (_level, text) => lines.push(text) });
+    try {
+      const prefs = new PersistHelper(await openPreferenceStore({ storage: storage(stored), secure: new MemorySecureStore() }));
+      const fetches = requests(answer({ currency: 'USD' }));
+      const store = new SettingStore(prefs, fetches);
+      await store.ready;
+      return { store, fetches, lines };
+    } finally {
+      restore();
+    }
+  }
+
+  it.each<[string, string, unknown]>([
+    ['dark_mode', '"yes"', false],
+    ['language', 'true', 'en'],
+    ['currency', '["EUR"]', 'USD'],
+    ['enableGetStart', '"no"', true],
+    ['enableSelectLanguage', '0', true],
+    ['enableAllowLocation', '["false"]', true],
+  ])('reads a wrong-typed "%s" (%s) as absent, logs it, restores the rest and still fetches', async (key, raw, fallback) => {
+    const { store, fetches, lines } = await start({ ...good, [key]: raw });
+    expect(restored(store)).toEqual({ ...expectedGood, [key]: fallback });
+    expect(fetches.calls).toBe(1);
+    expect([store.loading, homeTitle(store)]).toEqual([false, 'Hello']);
+    expect(lines).toEqual([expect.stringContaining(`The stored preference "${key}" cannot be read`)]);
+  });
+
+  it('reads a wrong-typed cached document as none and replaces it with the fetched one', async () => {
+    const { store, fetches, lines } = await start({ ...good, settings: 'false' });
+    expect(restored(store)).toEqual(expectedGood);
+    expect([fetches.calls, store.loading, homeTitle(store)]).toEqual([1, false, 'Hello']);
+    expect(lines).toEqual([
+      expect.stringContaining('The stored preference "settings" cannot be read'),
+      expect.stringContaining('The stored preference "settings" cannot be read'),
+    ]);
+    expect(store.persistHelper.getSettings()).toBe(stringifyJson(answer({ currency: 'USD' })));
+  });
+
+  it('starts on the defaults when every stored value is of the wrong type, and the start never rejects', async () => {
+    const wrong = Object.fromEntries(['settings', ...Object.keys(good)].map((key) => [key, '12']));
+    const { store, fetches } = await start(wrong);
+    expect(restored(store)).toEqual({
+      dark_mode: false,
+      language: 'en',
+      currency: 'USD',
+      enableGetStart: true,
+      enableSelectLanguage: true,
+      enableAllowLocation: true,
+    });
+    expect([fetches.calls, store.loading, homeTitle(store)]).toEqual([1, false, 'Hello']);
+  });
+
+  it('ends loading without rejecting when the fetch fails in an unexpected way', async () => {
+    const store = new SettingStore(new MemorySettingPersistence(), {
+      getSettings: () => {
+        throw new Error('not a promise');
+      },
+    });
+    await expect(store.ready).resolves.toBeUndefined();
+    expect(store.loading).toBe(false);
   });
 });
 

@@ -238,24 +238,41 @@ export class SettingStore {
     return this._currency !== this._defaultCurrency;
   }
 
+  /** Restores, then fetches; never rejects, and always ends loading. */
   private async init(): Promise<void> {
     try {
       await this.restore();
+    } catch (error) {
+      log.debug('Restoring the settings failed', error);
+    }
+    try {
       await this.getSetting();
+    } catch (error) {
+      log.debug('Fetching the settings failed', error);
     } finally {
       runInAction(() => (this._loading = false));
+    }
+  }
+
+  /** Reads one stored preference; a value that cannot be read (an older build's, a hand edit) counts as absent. */
+  private stored<T>(key: string, read: () => T, absent: T): T {
+    try {
+      return read();
+    } catch (error) {
+      log.debug(`The stored preference "${key}" cannot be read`, error);
+      return absent;
     }
   }
 
   /** Restores the user's preferences and the cached document; a cached document ends loading at once. */
   async restore(): Promise<void> {
     const p = this.persistHelper;
-    const darkMode = p.getDarkMode();
-    const locale = p.getLanguage();
-    const currency = p.getCurrency();
-    const getStart = p.getEnableGetStart();
-    const selectLanguage = p.getEnableSelectLanguage();
-    const allowLocation = p.getEnableAllowLocation();
+    const darkMode = this.stored('dark_mode', () => p.getDarkMode(), false);
+    const locale = this.stored('language', () => p.getLanguage(), 'en');
+    const currency = this.stored('currency', () => p.getCurrency(), undefined);
+    const getStart = this.stored('enableGetStart', () => p.getEnableGetStart(), true);
+    const selectLanguage = this.stored('enableSelectLanguage', () => p.getEnableSelectLanguage(), true);
+    const allowLocation = this.stored('enableAllowLocation', () => p.getEnableAllowLocation(), true);
     runInAction(() => {
       this._darkMode = darkMode;
       this._locale = locale;
@@ -264,14 +281,14 @@ export class SettingStore {
       this._enableSelectLanguage = selectLanguage;
       this._enableAllowLocation = allowLocation;
     });
-    const cached = p.getSettings();
+    const cached = this.cachedSettings();
     if (!cached) return;
     let document: SettingsDocument;
     try {
       document = readSettingsDocument(parseJson(cached));
     } catch (error) {
-      log.debug('cached settings', error);
       // A cached text that cannot be applied would fail again at every start: drop it.
+      log.debug('The cached settings cannot be applied', error);
       await p.saveSettings('');
       return;
     }
@@ -281,19 +298,23 @@ export class SettingStore {
     });
   }
 
+  private cachedSettings(): string | undefined | null {
+    return this.stored('settings', () => this.persistHelper.getSettings(), undefined);
+  }
+
   /**
    * Fetches the settings document, caches its text when it changed and applies it. A failed
    * request, or an answer that cannot be applied, leaves the settings in force.
    */
   async getSetting(): Promise<void> {
-    const cached = this.persistHelper.getSettings();
+    const cached = this.cachedSettings();
     let answer: unknown;
     let document: SettingsDocument;
     try {
       answer = await this.requestHelper.getSettings();
       document = readSettingsDocument(answer);
     } catch (error) {
-      log.debug('settings fetch', error);
+      log.debug('The settings could not be fetched', error);
       return;
     }
     this.apply(document);
