@@ -5,13 +5,15 @@
 import { RegisteredScreen } from '../registry/registry';
 import type { RouteDescription } from '../routes';
 import { useAppNavigator } from './app_navigator';
+import { useCanPop } from '../widgets/back_buttons';
 import { ErrorBoundary } from '../widgets/error_boundary';
 
 /** The view of the screen a route opens. */
 export function RouteScreen({ description }: { description: RouteDescription }) {
   const navigator = useAppNavigator();
+  const canPop = useCanPop();
   return (
-    <ErrorBoundary name={description.routeName} onBack={navigator.canPop() ? () => navigator.pop() : undefined}>
+    <ErrorBoundary name={description.routeName} onBack={canPop ? () => navigator.pop() : undefined}>
       <RegisteredScreen spec={description} routeArgs={description.routeArgs} />
     </ErrorBoundary>
   );

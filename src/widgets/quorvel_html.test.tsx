@@ -261,7 +261,7 @@ describe('appCustomRenders', () => {
       [20, 40],
       [40, 40],
     ]);
-    expect(fetchMock).toHaveBeenCalledWith('https://cdn.example/logo.svg?v=2');
+    expect(fetchMock).toHaveBeenCalledWith('https://cdn.example/logo.svg?v=2', expect.objectContaining({ signal: expect.anything() }));
     expect(screen.getAllByTestId('html-img')).toHaveLength(1);
   });
 
