@@ -9,9 +9,9 @@ import type {
   AndroidNotificationDetails,
   LocalNotifications,
   LocalNotificationSettings,
+  PermissionRequest,
   PushMessage,
   PushNotificationPart,
-  PermissionRequest,
   PushPlatform,
   Unsubscribe,
 } from '../../platform/push/push_types';
