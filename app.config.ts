@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, withPlugins, type ConfigPlugin, type ExportedConfig, type StaticPlugin } from 'expo/config-plugins';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
@@ -35,17 +36,118 @@ if (process.env.NODE_ENV === 'production' && !/^https:\/\//.test(restRoot)) {
   );
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+// Phone build settings: plain variables, not EXPO_PUBLIC_*: they shape the native projects and never
+// reach the JavaScript bundle. The Firebase files are paths relative to the project root.
+const buildVar = (name: string): string | undefined => {
+  const value = process.env[name]?.trim();
+  return value ? value : undefined;
+};
+
+export const phoneBuild = {
+  scheme: buildVar('APP_SCHEME') ?? 'zentrova',
+  androidPackage: buildVar('ANDROID_PACKAGE') ?? 'app.zentrova.shop',
+  iosBundleIdentifier: buildVar('IOS_BUNDLE_IDENTIFIER') ?? 'app.zentrova.shop',
+  googleServicesFile: buildVar('GOOGLE_SERVICES_JSON'),
+  googleServiceInfoPlist: buildVar('GOOGLE_SERVICES_INFO_PLIST'),
+};
+
+type Platform = 'android' | 'ios';
+
+/** Applies a plugin's native changes to the given platforms only (Firebase's need that platform's file). */
+function onlyFor(platforms: Platform[], plugin: string): ConfigPlugin {
+  return (config: ExportedConfig): ExportedConfig => {
+    const before = { android: { ...config.mods?.android }, ios: { ...config.mods?.ios } };
+    const out: ExportedConfig = withPlugins(config, [plugin]);
+    for (const platform of ['android', 'ios'] as const) {
+      if (!platforms.includes(platform) && out.mods) out.mods[platform] = before[platform];
+    }
+    return out;
+  };
+}
+
+// expo-notifications names Firebase's default notification colour and channel in the app's manifest,
+// and Firebase messaging's own manifest names them too: the app's values must win the merge.
+const FIREBASE_META_DATA: Record<string, string> = {
+  'com.google.firebase.messaging.default_notification_color': 'android:resource',
+  'com.google.firebase.messaging.default_notification_channel_id': 'android:value',
+};
+
+const withFirebaseManifestValues: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest;
+    manifest.$ = { ...manifest.$, 'xmlns:tools': 'http://schemas.android.com/tools' };
+    for (const item of manifest.application?.[0]?.['meta-data'] ?? []) {
+      const attribute = FIREBASE_META_DATA[item.$['android:name']];
+      if (attribute) (item.$ as Record<string, string>)['tools:replace'] = attribute;
+    }
+    return mod;
+  });
+
+/** The colour of the notification icon and of the app's notifications (0xFF0087FF). */
+const NOTIFICATION_COLOR = '#0087FF';
+
+function firebasePlugins(): (string | ConfigPlugin | StaticPlugin)[] {
+  const platforms: Platform[] = [];
+  if (phoneBuild.googleServicesFile) platforms.push('android');
+  if (phoneBuild.googleServiceInfoPlist) platforms.push('ios');
+  if (platforms.length === 0) return [];
+  const plugins: (string | ConfigPlugin | StaticPlugin)[] = [
+    onlyFor(platforms, '@react-native-firebase/app'),
+    onlyFor(platforms, '@react-native-firebase/messaging'),
+    onlyFor(platforms, '@react-native-firebase/analytics'),
+  ];
+  if (platforms.includes('android')) plugins.push(withFirebaseManifestValues);
+  if (platforms.includes('ios')) {
+    // The Firebase iOS SDK is built as static frameworks.
+    plugins.push([
+      'expo-build-properties',
+      { ios: { useFrameworks: 'static', forceStaticLinking: ['RNFBApp', 'RNFBMessaging', 'RNFBAnalytics'] } },
+    ]);
+  }
+  return plugins;
+}
+
+const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: buildSettings.appTitle,
   slug: 'zentrova-app',
-  scheme: 'zentrova',
+  scheme: phoneBuild.scheme,
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   icon: './assets/images/icon.png',
-  ios: { supportsTablet: true, bundleIdentifier: 'app.zentrova.shop' },
-  android: { package: 'app.zentrova.shop', adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#ffffff' } },
+  ios: {
+    supportsTablet: true,
+    bundleIdentifier: phoneBuild.iosBundleIdentifier,
+    googleServicesFile: phoneBuild.googleServiceInfoPlist,
+  },
+  android: {
+    package: phoneBuild.androidPackage,
+    googleServicesFile: phoneBuild.googleServicesFile,
+    adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#ffffff' },
+    // Only what the app uses: the network and notifications (which expo-notifications adds).
+    permissions: ['android.permission.INTERNET'],
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.RECORD_AUDIO',
+    ],
+  },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
+  plugins: [
+    'expo-system-ui',
+    [
+      'expo-notifications',
+      {
+        icon: './assets/images/notification_icon.png',
+        color: NOTIFICATION_COLOR,
+        defaultChannel: 'high_importance_channel',
+        enableBackgroundRemoteNotifications: Boolean(phoneBuild.googleServiceInfoPlist),
+      },
+    ],
+  ],
   extra: { buildSettings },
 });
+
+export default ({ config }: ConfigContext): ExpoConfig => withPlugins(appConfig(config), firebasePlugins());

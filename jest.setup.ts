@@ -11,6 +11,10 @@ jest.mock('expo-font', () => ({
 // Native views without a Jest implementation.
 jest.mock('expo-video', () => require('./src/platform/video/expo_video_mock'));
 jest.mock('react-native-webview', () => require('./src/platform/webview/react_native_webview_mock'));
+// Firebase's native SDK: by default a build without a Firebase file; tests of the Firebase side configure it.
+jest.mock('@react-native-firebase/app', () => require('./src/platform/push/firebase_mock').app);
+jest.mock('@react-native-firebase/messaging', () => require('./src/platform/push/firebase_mock').messaging);
+jest.mock('@react-native-firebase/analytics', () => require('./src/platform/push/firebase_mock').analytics);
 // jest-expo's image-size mock answers with callbacks where React Native 0.86 expects a promise.
 jest.spyOn(require('react-native').Image, 'getSize').mockImplementation((...args: unknown[]) => {
   const success = args[1];

@@ -6,6 +6,7 @@ const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npm', ['run', '--silent', 'lint']],
   ['unit and component tests', 'npx', ['jest', '--ci']],
+  ['native projects', 'node', ['scripts/prebuild_check.mjs']],
   ['android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android']],
   ['browser journeys', 'npx', ['tsx', 'e2e/run.ts']],
 ];

@@ -1,22 +1,11 @@
-// Screen-view analytics. This build keeps the screen views in memory (the web build and tests); a
-// phone build with an analytics SDK provides the same interface in analytics.native.ts.
+// Web and tests: screen views are kept in memory. Phones report them to Firebase Analytics
+// (analytics.native.ts).
 
-export interface ScreenView {
-  screenName: string;
-}
+import type { Analytics } from './analytics_types';
+import { InMemoryAnalytics } from './in_memory_analytics';
 
-export interface Analytics {
-  logScreenView(view: ScreenView): Promise<void>;
-}
-
-/** Records every screen view, in order. */
-export class InMemoryAnalytics implements Analytics {
-  readonly screenViews: ScreenView[] = [];
-
-  async logScreenView(view: ScreenView): Promise<void> {
-    this.screenViews.push({ ...view });
-  }
-}
+export type * from './analytics_types';
+export { InMemoryAnalytics };
 
 export function createAnalytics(): Analytics {
   return new InMemoryAnalytics();

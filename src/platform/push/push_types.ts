@@ -12,6 +12,8 @@ export interface PushNotificationPart {
 
 /** An incoming push message. */
 export interface PushMessage {
+  /** The service's id of the message, when it gives one: the same message opened twice has the same id. */
+  messageId?: string | null;
   notification?: PushNotificationPart | null;
   data: Readonly<Record<string, string>>;
 }

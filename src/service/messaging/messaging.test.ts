@@ -235,11 +235,15 @@ describe('foreground messages', () => {
 });
 
 describe('token upload', () => {
-  it('on Android asks no permission and uploads the token 5 s after the home screen starts', async () => {
-    const { push, messaging } = setup({ os: 'android', token: 'fcm-1' });
+  it('on Android asks for the permission without waiting on it, and uploads the token 5 s after the home screen starts', async () => {
+    const { push, messaging } = setup({ os: 'android', token: 'fcm-1', permission: 'denied' });
     const { requests, calls } = fakeRequests();
+    let answer!: () => void;
+    push.requestPermission = jest.fn(() => new Promise<'denied'>((resolve) => (answer = () => resolve('denied'))));
     await messaging.subscribe(requests, () => undefined);
-    expect(push.permissionRequests).toEqual([]);
+    expect(push.requestPermission).toHaveBeenCalledTimes(1);
+    expect(push.listenerCounts).toEqual({ token: 1, opened: 1, message: 1 });
+    answer();
     await jest.advanceTimersByTimeAsync(TOKEN_UPLOAD_DELAY_MS - 1);
     expect(calls).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
@@ -382,6 +386,74 @@ describe('topics', () => {
     const { requests, calls } = fakeRequests();
     await expect(messaging.updateTokenToDatabase(requests, 'fcm-1', { topics: ['customer'] })).rejects.toThrow('topic refused');
     expect(calls).toEqual([]);
+  });
+});
+
+describe('a home screen that starts again', () => {
+  it('replaces the listeners and the timer: one upload per refresh, one navigation per opened message', async () => {
+    const { push, messaging, navigated, navigate } = setup({ token: 'fcm-1' });
+    const { requests, calls } = fakeRequests();
+    await messaging.subscribe(requests, navigate);
+    await jest.advanceTimersByTimeAsync(TOKEN_UPLOAD_DELAY_MS / 2);
+    await messaging.subscribe(requests, navigate);
+    expect(push.listenerCounts).toEqual({ token: 1, opened: 1, message: 1 });
+    await jest.advanceTimersByTimeAsync(TOKEN_UPLOAD_DELAY_MS);
+    push.refreshToken('fcm-2');
+    push.openMessage({ messageId: 'm-1', data: actionData });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(calls).toEqual([
+      ['update', 'fcm-1'],
+      ['update', 'fcm-2'],
+    ]);
+    expect(navigated).toHaveLength(1);
+  });
+
+  it('drops a start that a newer one overtook while it waited for the permission', async () => {
+    const { push, messaging, navigate } = setup({ os: 'ios' });
+    const answers: (() => void)[] = [];
+    push.requestPermission = () => new Promise((resolve) => answers.push(() => resolve('authorized')));
+    const first = messaging.subscribe(fakeRequests().requests, navigate);
+    const second = messaging.subscribe(fakeRequests().requests, navigate);
+    answers.forEach((answer) => answer());
+    await Promise.all([first, second]);
+    expect(push.listenerCounts).toEqual({ token: 1, opened: 1, message: 1 });
+  });
+});
+
+describe('a message opened twice', () => {
+  it('routes once when the launch message also arrives as an opened one', async () => {
+    const { push, messaging, navigated, navigate } = setup();
+    push.initialMessage = { messageId: 'm-7', data: actionData };
+    await messaging.subscribe(fakeRequests().requests, navigate);
+    push.openMessage({ messageId: 'm-7', data: actionData });
+    push.openMessage({ messageId: 'm-8', data: actionData });
+    expect(navigated).toHaveLength(2);
+  });
+
+  it('routes every message that has no id', async () => {
+    const { push, messaging, navigated, navigate } = setup();
+    await messaging.subscribe(fakeRequests().requests, navigate);
+    push.openMessage({ data: actionData });
+    push.openMessage({ data: actionData });
+    expect(navigated).toHaveLength(2);
+  });
+});
+
+describe('topics and roles', () => {
+  it('follow the signed-in user: roles subscribed at sign-in, dropped at sign-out, the next user has their own', async () => {
+    const { push, messaging } = setup();
+    const { requests, calls } = fakeRequests();
+    await messaging.initializePushNotificationService();
+    await settle();
+    await messaging.updateTokenToDatabase(requests, 'fcm-1', { topics: ['customer', 'wholesale'] });
+    await messaging.removeTokenInDatabase(requests, 'fcm-1', '42', ['customer', 'wholesale']);
+    await messaging.updateTokenToDatabase(requests, 'fcm-1', { topics: ['subscriber'] });
+    expect([...push.topics]).toEqual(['android', 'subscriber']);
+    expect(calls).toEqual([
+      ['update', 'fcm-1'],
+      ['remove', 'fcm-1', '42'],
+      ['update', 'fcm-1'],
+    ]);
   });
 });
 

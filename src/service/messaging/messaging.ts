@@ -9,9 +9,11 @@ import type {
   AndroidNotificationDetails,
   LocalNotifications,
   LocalNotificationSettings,
+  PermissionRequest,
   PushMessage,
   PushNotificationPart,
   PushPlatform,
+  Unsubscribe,
 } from '../../platform/push/push_types';
 import { log } from '../../utils/log';
 import { downloadPicture } from '../helpers/google_place_helper';
@@ -63,6 +65,16 @@ const LOCAL_SETTINGS: LocalNotificationSettings = { androidDefaultIcon: '@drawab
 
 export const TOKEN_UPLOAD_DELAY_MS = 5000;
 
+const PERMISSION: PermissionRequest = {
+  alert: true,
+  badge: true,
+  sound: true,
+  provisional: false,
+  criticalAlert: false,
+  announcement: false,
+  carPlay: false,
+};
+
 /** A picture by its own address only: 5 s to connect and 3 s to answer. */
 // The picture's own address only: http(s), and never with the Google key.
 const fetchBytesDefault: FetchBytes = async (url) => {
@@ -73,7 +85,7 @@ const fetchBytesDefault: FetchBytes = async (url) => {
 
 export interface MessagingOptions {
   fetchBytes?: FetchBytes;
-  /** Where failures at the timer and listener boundaries go; dropped unless given. */
+  /** Where failures at the timer and listener boundaries go; the development log unless given. */
   onError?: (error: unknown) => void;
 }
 
@@ -97,6 +109,11 @@ export class Messaging {
   private nextNotificationId = (Date.now() % 0x7fffffff) | 0;
   private readonly fetchBytes: FetchBytes;
   private readonly onError: (error: unknown) => void;
+  /** Ends the listeners and the timer of the last `subscribe`. */
+  private stopListening: (() => void) | undefined;
+  private runs = 0;
+  /** Messages already opened, by the service's id: a launch message may also arrive as an opened one. */
+  private readonly openedIds = new Set<string>();
 
   constructor(
     readonly platform: PushPlatform,
@@ -187,19 +204,27 @@ export class Messaging {
   handleMessage(message: PushMessage, navigate: Navigate): void {
     const data = message.data;
     if (typeof data['type'] !== 'string' || typeof data['route'] !== 'string' || typeof data['args'] !== 'string') return;
+    const id = message.messageId;
+    if (id) {
+      if (this.openedIds.has(id)) return;
+      this.openedIds.add(id);
+    }
     try {
       navigate(actionOf(data));
     } catch (error) {
-      log.debug('push message', error);
       // A message that cannot be read navigates nowhere.
+      log.debug('opened push message', error);
     }
   }
 
   /**
-   * What the home screen starts once: permission (iOS and macOS), token refreshes, the launch message,
-   * opened messages, foreground messages, and the token upload 5 s later. Never fails.
+   * What the home screen starts: permission, token refreshes, the launch message, opened messages,
+   * foreground messages, and the token upload 5 s later. A later call replaces the listeners and the
+   * timer of an earlier one, so a home screen that starts again uploads and navigates once. Never fails.
    */
   async subscribe(requestHelper: TokenRequests, navigate: Navigate): Promise<void> {
+    this.stopListening?.();
+    this.stopListening = undefined;
     try {
       await this.listen(requestHelper, navigate);
     } catch (error) {
@@ -220,24 +245,29 @@ export class Messaging {
 
   private async listen(requestHelper: TokenRequests, navigate: Navigate): Promise<void> {
     const platform = this.platform;
+    const run = ++this.runs;
     if (platform.os === 'ios' || platform.os === 'macos') {
-      const status = await platform.requestPermission({
-        alert: true,
-        badge: true,
-        sound: true,
-        provisional: false,
-        criticalAlert: false,
-        announcement: false,
-        carPlay: false,
-      });
+      const status = await platform.requestPermission(PERMISSION);
       if (status !== 'authorized' && status !== 'provisional') return;
+    } else if (platform.os === 'android') {
+      // Android 13 and later show no notification until the user allows them; the token and the
+      // listeners do not depend on the answer, so nothing waits for it.
+      this.guard(platform.requestPermission(PERMISSION));
     }
-    platform.onTokenRefresh((token) => this.guard(this.updateTokenToDatabase(requestHelper, token)));
+    if (run !== this.runs) return;
+    const stops: Unsubscribe[] = [];
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    this.stopListening = () => {
+      for (const stop of stops) stop();
+      if (timer !== undefined) clearTimeout(timer);
+    };
+    stops.push(platform.onTokenRefresh((token) => this.guard(this.updateTokenToDatabase(requestHelper, token))));
     const initial = await platform.getInitialMessage();
+    if (run !== this.runs) return;
     if (initial) this.handleMessage(initial, navigate);
-    platform.onMessageOpenedApp((message) => this.handleMessage(message, navigate));
-    platform.onMessage((message) => this.guard(this.showForegroundMessage(message, navigate)));
-    setTimeout(() => this.guard(this.uploadToken(requestHelper)), TOKEN_UPLOAD_DELAY_MS);
+    stops.push(platform.onMessageOpenedApp((message) => this.handleMessage(message, navigate)));
+    stops.push(platform.onMessage((message) => this.guard(this.showForegroundMessage(message, navigate))));
+    timer = setTimeout(() => this.guard(this.uploadToken(requestHelper)), TOKEN_UPLOAD_DELAY_MS);
   }
 
   private async uploadToken(requestHelper: TokenRequests): Promise<void> {
