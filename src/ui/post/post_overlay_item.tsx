@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../../themes/theme_context';
 import type { EdgeInsetsDirectional } from '../../utils/convert_data';
 import type { BoxFrameValues } from '../frames';
 import { Fill, Gap, insetsStyle, isSize, kitStyles, present, Tap, unitInterval, type OnClick } from '../pieces';
@@ -20,7 +19,7 @@ export interface PostOverlayItemProps extends BoxFrameValues {
   opacityColor?: string;
   /** The veil's opacity, 0 to 1 (1 when a veil colour is given without it). */
   opacity?: number;
-  /** The short rule under the name; the theme's primary colour when absent. */
+  /** The short rule under the name; white (like the text over the veil) when absent. */
   colorLine?: string;
   /** Insets of the text over the image. */
   padding?: EdgeInsetsDirectional;
@@ -49,7 +48,6 @@ export function PostOverlayItem({
   boxShadow,
   testID,
 }: PostOverlayItemProps) {
-  const theme = useTheme();
   if (!isSize(width)) return null;
   return (
     <PostItem color={color} borderRadius={borderRadius} boxShadow={boxShadow} width={width} testID={testID}>
@@ -72,7 +70,7 @@ export function PostOverlayItem({
             ) : null}
             {name}
           </Fill>
-          <View testID="post-overlay-line" style={[styles.line, { backgroundColor: colorLine ?? theme.primaryColor }]} />
+          <View testID="post-overlay-line" style={[styles.line, { backgroundColor: colorLine ?? '#ffffff' }]} />
           {excerpt}
           {anyPresent(date, author, comment) ? (
             <>
