@@ -71,7 +71,14 @@ function Direction({ rtl, language, children }: { rtl: boolean; language: string
     document.documentElement.dir = rtl ? 'rtl' : 'ltr';
     document.documentElement.lang = language;
   }, [rtl, language]);
-  return <View style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}>{children}</View>;
+  // On the web the view's `dir` also sets the direction that styles written in place resolve their
+  // start and end sides by (the style's `direction` only reaches those made with StyleSheet.create).
+  const webDirection = Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr' } : {};
+  return (
+    <View {...webDirection} style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}>
+      {children}
+    </View>
+  );
 }
 
 function ThemedStatusBar() {

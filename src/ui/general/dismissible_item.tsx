@@ -1,0 +1,151 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Animated, PanResponder, StyleSheet, View, type LayoutChangeEvent, type PanResponderCallbacks } from 'react-native';
+
+import { colorToCss } from '../../utils/color';
+import { log } from '../../utils/log';
+import { useIsRtl } from '../../widgets/back_buttons';
+
+/** The one way a row can be swiped away: from the end towards the start. */
+export type DismissDirection = 'endToStart';
+
+export const DISMISS_BACKGROUND = colorToCss(0xfff44336);
+/** A swipe past this share of the row's width, or faster than `DISMISS_VELOCITY`, dismisses it. */
+export const DISMISS_THRESHOLD = 0.4;
+/** Pixels per millisecond. */
+export const DISMISS_VELOCITY = 0.7;
+const SLOP = 8;
+const MOVE_MS = 200;
+const RESIZE_MS = 300;
+
+export interface DismissibleItemProps<T> {
+  /** What the row shows; two rows of the same item are the same row. */
+  item: T;
+  child: ReactNode;
+  /** Runs once the row has been swiped away and has closed up. */
+  onDismissed?: (direction: DismissDirection) => void;
+  /** Asked before the row goes; it goes only on true. Without it the row always goes. */
+  confirmDismiss?: (direction: DismissDirection) => Promise<boolean> | boolean;
+  testID?: string;
+}
+
+/** How far the row follows a finger that has moved `dx`: only towards the start, never past it. */
+export function dismissOffset(dx: number, rtl: boolean): number {
+  return rtl ? Math.max(0, dx) : Math.min(0, dx);
+}
+
+/** Whether a released swipe dismisses: far enough, or fast enough towards the start. */
+export function shouldDismiss(offset: number, width: number, velocityTowardsStart: number): boolean {
+  if (offset === 0 || !(width > 0)) return false;
+  return Math.abs(offset) >= width * DISMISS_THRESHOLD || velocityTowardsStart > DISMISS_VELOCITY;
+}
+
+const ids = new WeakMap<object, number>();
+let nextId = 0;
+
+/** A key per item: equal values for primitives, the same object for objects. */
+function rowKey(item: unknown): string {
+  if (typeof item === 'object' && item !== null) {
+    let id = ids.get(item);
+    if (id === undefined) ids.set(item, (id = ++nextId));
+    return `object-${id}`;
+  }
+  return `${typeof item}-${String(item)}`;
+}
+
+/** A row swiped from the end towards the start to delete it, over a red background with a bin. */
+export function DismissibleItem<T>(props: DismissibleItemProps<T>) {
+  return <DismissibleRow key={rowKey(props.item)} {...props} />;
+}
+
+function DismissibleRow<T>({ child, onDismissed, confirmDismiss, testID }: DismissibleItemProps<T>) {
+  const rtl = useIsRtl();
+  const [offset] = useState(() => new Animated.Value(0));
+  const [height] = useState(() => new Animated.Value(0));
+  const [width, setWidth] = useState(0);
+  const [revealed, setRevealed] = useState(false);
+  const [closing, setClosing] = useState(false);
+  const [gone, setGone] = useState(false);
+
+  useEffect(
+    () => () => {
+      offset.stopAnimation();
+      height.stopAnimation();
+    },
+    [offset, height],
+  );
+
+  const swipes = useMemo<PanResponderCallbacks>(() => {
+    const side = rtl ? 1 : -1;
+    const settle = (dx: number, vx: number) => {
+      const moved = dismissOffset(dx, rtl);
+      if (!shouldDismiss(moved, width, vx * side)) {
+        snapBack();
+        return;
+      }
+      void Promise.resolve()
+        .then(() => (confirmDismiss ? confirmDismiss('endToStart') : true))
+        .then(
+          (confirmed) => (confirmed ? leave() : snapBack()),
+          (error: unknown) => {
+            log.debug('DismissibleItem confirmDismiss', error);
+            snapBack();
+          },
+        );
+    };
+    const snapBack = () =>
+      Animated.timing(offset, { toValue: 0, duration: MOVE_MS, useNativeDriver: false }).start(
+        ({ finished }) => finished && setRevealed(false),
+      );
+    const leave = () =>
+      Animated.timing(offset, { toValue: side * width, duration: MOVE_MS, useNativeDriver: false }).start(() => {
+        setClosing(true);
+        Animated.timing(height, { toValue: 0, duration: RESIZE_MS, useNativeDriver: false }).start(() => {
+          setGone(true);
+          onDismissed?.('endToStart');
+        });
+      });
+    return {
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > SLOP && Math.abs(g.dx) > Math.abs(g.dy) && dismissOffset(g.dx, rtl) !== 0,
+      onPanResponderGrant: () => offset.stopAnimation(),
+      onPanResponderMove: (_e, g) => {
+        const moved = dismissOffset(g.dx, rtl);
+        offset.setValue(moved);
+        setRevealed(moved !== 0);
+      },
+      onPanResponderRelease: (_e, g) => settle(g.dx, g.vx),
+      onPanResponderTerminate: () => snapBack(),
+    };
+  }, [rtl, width, offset, height, confirmDismiss, onDismissed]);
+  const responder = useMemo(() => PanResponder.create(swipes), [swipes]);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    if (closing) return;
+    setWidth(e.nativeEvent.layout.width);
+    height.setValue(e.nativeEvent.layout.height);
+  };
+
+  if (gone) return null;
+  return (
+    <Animated.View testID={testID} style={[styles.clip, closing && { height }]} onLayout={onLayout} {...responder.panHandlers}>
+      {revealed ? (
+        <View testID={testID && `${testID}-background`} style={styles.background}>
+          <Feather name="trash-2" size={32} color="#ffffff" />
+        </View>
+      ) : null}
+      <Animated.View style={{ transform: [{ translateX: offset }] }}>{child}</Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  background: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: DISMISS_BACKGROUND,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 20,
+  },
+});
