@@ -6,6 +6,7 @@ import { MyApp, MyAppView } from './app';
 import { MemorySecureStore } from './platform/secure_store/memory_secure_store';
 import { openPreferenceStore, PersistHelper } from './service/helpers/persist_helper';
 import type { RequestHelper } from './service/helpers/request_helper';
+import { fakeRequestHelper } from './test_support/fake_request_helper';
 import { loadFixture } from './test_support/fixtures';
 
 jest.mock('./service/messaging/messaging', () => ({ MessagingMixin: { subscribe: () => Promise.resolve() } }));
@@ -48,5 +49,15 @@ describe('the app root', () => {
     expect(await screen.findByText('هاربر آند باين')).toBeTruthy();
     await act(() => app.settingStore.ready);
     expect(screen.getAllByRole('tab')[0].props.accessibilityLabel).toBe('الرئيسية');
+  });
+
+  it("makes the sign-in store over the phone's preferences: the recently viewed products are kept across starts", async () => {
+    await AsyncStorage.clear();
+    await AsyncStorage.setItem('product_recently', '["101","105"]');
+    const app = new MyApp(new PersistHelper(await openPreferenceStore({ secure: new MemorySecureStore() })), fakeRequestHelper());
+    const recently = app.stores.authStore.productRecentlyStore;
+    expect(recently.data).toEqual(['101', '105']);
+    await recently.addProductRecently('103');
+    expect(await AsyncStorage.getItem('product_recently')).toBe('["101","105","103"]');
   });
 });

@@ -19,6 +19,8 @@ export interface Ctx {
   body: Buffer;
   /** Switches that tests flip to make the shop misbehave. */
   controls: ShopControls;
+  /** The shop's clock: seconds since 1970. */
+  clock: () => number;
 }
 
 /** How the shop answers, for tests of a shop that is down or broken. */
@@ -53,6 +55,15 @@ export function json(status: number, body: unknown, headers: Record<string, stri
 /** WordPress REST error shape: {code, message, data: {status}}. */
 export function restError(status: number, code: string, message: string): Reply {
   return json(status, { code, message, data: { status } });
+}
+
+/** WordPress REST's answer to a query parameter it refuses, naming the parameter and why. */
+export function invalidParam(name: string, reason: string): Reply {
+  return json(400, {
+    code: 'rest_invalid_param',
+    message: `Invalid parameter(s): ${name}`,
+    data: { status: 400, params: { [name]: reason } },
+  });
 }
 
 /** Decodes one query component the way PHP does: "+" is a space, bad escapes stay as written. */

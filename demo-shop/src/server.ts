@@ -7,6 +7,8 @@ import { loadConfig, type DemoShopConfig } from './config';
 import { corsHeaders, parseQuery, readBody, restError, Router, type Ctx, type Reply, type ShopControls } from './http';
 import { pictureFor } from './png';
 import { Accounts } from './routes/accounts';
+import { listAttributes, minMaxPrices } from './routes/attributes';
+import { getBrand, listBrands } from './routes/brands';
 import { getCaptcha, validateCaptcha } from './routes/captcha';
 import { listCategories } from './routes/categories';
 import { serveFont } from './routes/fonts';
@@ -51,6 +53,10 @@ function buildRouter(): Router {
     new Router()
       .get('/zentrova/v1/settings', getSettings)
       .get('/wc/v3/products', listProducts)
+      .get('/wc/v3/products/attributes', listAttributes)
+      .get('/wc/v3/min-max-prices', minMaxPrices)
+      .get('/wc/v2/products/brands', listBrands)
+      .get(/^\/wc\/v2\/products\/brands\/(\d+)$/, getBrand)
       .get('/zentrova/v1/captcha/get', getCaptcha)
       .get('/zentrova/v1/categories', listCategories)
       .post('/zentrova/v1/captcha/validate', validateCaptcha)
@@ -139,6 +145,7 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
         https: useHttps,
         params: [],
         controls,
+        clock,
         body: method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(req),
       };
       const found = router.match(method, path);

@@ -13,10 +13,20 @@ export interface TestCtxOptions {
   site: string;
   method?: string;
   headers?: IncomingHttpHeaders;
+  /** Seconds since 1970; the real time when absent. */
+  clock?: () => number;
 }
 
 /** A plain request of a shop that behaves normally, with no body. */
-export function testCtx({ path, fullPath = path, query = '', site, method = 'GET', headers = {} }: TestCtxOptions): Ctx {
+export function testCtx({
+  path,
+  fullPath = path,
+  query = '',
+  site,
+  method = 'GET',
+  headers = {},
+  clock = () => Math.floor(Date.now() / 1000),
+}: TestCtxOptions): Ctx {
   return {
     req: { headers } as IncomingMessage,
     method,
@@ -28,6 +38,7 @@ export function testCtx({ path, fullPath = path, query = '', site, method = 'GET
     https: false,
     params: [],
     controls: { mode: 'normal', failures: new Map() },
+    clock,
     body: Buffer.alloc(0),
   };
 }

@@ -22,7 +22,7 @@ class SearchStore extends PagedListStore<number> {
     makeObservable(this, { query: observable, search: action });
   }
 
-  search(query: string): Promise<void> {
+  search(query: string): Promise<readonly number[]> {
     this.query = query;
     return this.refresh();
   }
@@ -103,6 +103,17 @@ describe('PagedListStore', () => {
       expect(snapshot(store)).toMatchObject({ items: [1, 2, 3], page: 1 });
     });
 
+    it('resolves with the items each page brought, and none when nothing was asked for', async () => {
+      const store = new SearchStore();
+      const first = store.refresh();
+      store.last.resolve([1, 2, 3]);
+      await expect(first).resolves.toEqual([1, 2, 3]);
+      const more = store.loadMore();
+      store.last.resolve([4]);
+      await expect(more).resolves.toEqual([4]);
+      await expect(store.loadMore()).resolves.toEqual([]);
+    });
+
     it('asks for nothing more after the last page', async () => {
       const store = new SearchStore();
       await loadPages(store, 2);
@@ -117,7 +128,7 @@ describe('PagedListStore', () => {
       const second = store.loadMore();
       void store.loadMore();
       expect(store.calls.map((c) => c.page)).toEqual([1, 2]);
-      await expect(second).resolves.toBeUndefined();
+      await expect(second).resolves.toEqual([]);
       store.last.resolve([4, 5, 6]);
       await first;
       expect(store.items).toEqual(run(1, 6));
@@ -206,7 +217,7 @@ describe('PagedListStore', () => {
       const current = store.search('hats');
       expect(oldCall.signal.aborted).toBe(true);
       answer(oldCall);
-      await expect(old).resolves.toBeUndefined();
+      await expect(old).resolves.toEqual([]);
       expect(snapshot(store)).toEqual({ items: [], page: 0, loading: true, canLoadMore: true });
       expect(store.last).toMatchObject({ page: 1, query: 'hats' });
       store.last.resolve([1, 2]);

@@ -47,9 +47,10 @@ export abstract class PagedListStore<T> {
 
   /**
    * Empties the list at once and loads its first page; a page still loading for the old list is aborted
-   * and its answer dropped. Rejects with the failure of the first page (the list stays empty then).
+   * and its answer dropped. Resolves with the items the page brought; rejects with the failure of the
+   * first page (the list stays empty then).
    */
-  refresh(): Promise<void> {
+  refresh(): Promise<readonly T[]> {
     this.reset();
     return this.load(1, true);
   }
@@ -57,10 +58,11 @@ export abstract class PagedListStore<T> {
   /**
    * Appends the next page (the first one when nothing is loaded yet). Does nothing while a page is loading
    * or after the last page. On failure the items, page and `canLoadMore` stay as they were, `loading` turns
-   * false and the returned promise rejects with the failure.
+   * false and the returned promise rejects with the failure. Resolves with the items the page brought:
+   * none when no page was asked for or its answer came for a list since refreshed or reset.
    */
-  loadMore(): Promise<void> {
-    if (this.loading || !this.canLoadMore) return Promise.resolve();
+  loadMore(): Promise<readonly T[]> {
+    if (this.loading || !this.canLoadMore) return Promise.resolve([]);
     return this.load(this.page + 1, this.page === 0);
   }
 
@@ -75,7 +77,7 @@ export abstract class PagedListStore<T> {
     this.loading = false;
   }
 
-  private async load(page: number, replace: boolean): Promise<void> {
+  private async load(page: number, replace: boolean): Promise<readonly T[]> {
     const controller = new AbortController();
     const generation = this.begin(controller);
     let answer: readonly T[];
@@ -84,12 +86,14 @@ export abstract class PagedListStore<T> {
     } catch (error) {
       if (generation !== this.generation) {
         log.debug('paged list: failure of an outdated page', error);
-        return;
+        return [];
       }
       this.fail();
       throw error;
     }
-    if (generation === this.generation) this.receive(page, answer, replace);
+    if (generation !== this.generation) return [];
+    this.receive(page, answer, replace);
+    return answer;
   }
 
   private begin(controller: AbortController): number {

@@ -29,7 +29,7 @@ describe('demo shop: product categories', () => {
   });
 
   it.each([
-    ['hide_empty=true', [[17, [18, 19]], 20, 21, 22]],
+    ['hide_empty=true', [[17, [18, 19]], 20, [21, [23]], 22]],
     ['parent=17', [18, 19]],
     ['per_page=2&page=2', [[21, [23]], 22]],
     ['search=knit&parent=17', [19]],

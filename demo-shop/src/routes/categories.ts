@@ -1,34 +1,27 @@
-import { fixture, json, restError, type Ctx, type Reply } from '../shop';
-
-type Category = Record<string, unknown> & {
-  id: number;
-  name: string;
-  slug: string;
-  parent: number;
-  description: string;
-  count: number;
-  categories: Category[];
-};
-
-/** The shop's Arabic category names and descriptions, as its translation plugin serves them. */
-const ARABIC: Record<number, { name: string; description: string }> = {
-  17: { name: 'ملابس', description: 'سترات وتريكو وطبقات مصنوعة لتدوم سنوات.' },
-  18: { name: 'ملابس خارجية', description: 'سترات مشمعة وصدريات وبطانات.' },
-  19: { name: 'تريكو', description: 'منسوجات من الصوف والميرينو.' },
-  20: { name: 'إكسسوارات', description: 'حقائب وأحزمة وقبعات.' },
-  21: { name: 'المنزل', description: 'أدوات للمطبخ والمائدة.' },
-  22: { name: 'ورش عمل', description: 'دروس في المتجر مع حرفيينا.' },
-  23: { name: 'قهوة وشاي', description: 'محامص صغيرة وشاي من مزارع مختارة.' },
-  15: { name: 'غير مصنف', description: '' },
-};
+import { json, restError, type Ctx, type Reply } from '../shop';
+import { ARABIC_CATEGORIES } from './arabic';
+import { categoryTree, inCategories, publishedProducts, withDescendants, type Category } from './catalogue';
 
 const yes = (text: string | undefined) => text === 'true' || text === '1';
 
 function translate(list: Category[], lang: string): Category[] {
   return list.map((c) => {
-    const text = lang === 'ar' ? ARABIC[c.id] : undefined;
+    const text = lang === 'ar' ? ARABIC_CATEGORIES[c.id] : undefined;
     return { ...c, ...(text ?? {}), categories: translate(c.categories, lang) };
   });
+}
+
+/** The tree with each category's count of published products, those of the categories below it included. */
+function counted(ctx: Ctx): Category[] {
+  const tree = categoryTree(ctx);
+  const products = publishedProducts(ctx);
+  const count = (list: Category[]): Category[] =>
+    list.map((c) => ({
+      ...c,
+      count: products.filter((p) => inCategories(p, withDescendants([c.id], tree))).length,
+      categories: count(c.categories),
+    }));
+  return count(tree);
 }
 
 function withoutEmpty(list: Category[]): Category[] {
@@ -55,7 +48,7 @@ export function listCategories(ctx: Ctx): Reply {
   if (!Number.isInteger(page) || page < 1) return restError(400, 'rest_invalid_param', 'Invalid parameter(s): page');
   if (!Number.isInteger(parent) || parent < 0) return restError(400, 'rest_invalid_param', 'Invalid parameter(s): parent');
 
-  let tree = translate(fixture<Category[]>('categories.json', ctx.site), q.get('lang') ?? 'en');
+  let tree = translate(counted(ctx), q.get('lang') ?? 'en');
   if (yes(q.get('hide_empty'))) tree = withoutEmpty(tree);
   let list = under(tree, parent);
   const search = q.get('search')?.trim().toLowerCase();

@@ -50,8 +50,8 @@ describe('Brand', () => {
 
   it('reads the demo shop brands', () => {
     const brands = readList(loadFixture('brands.json'), 'Brand', Brand.fromJson);
-    expect(brands.map((b) => b.name)).toEqual(['Harbor Supply', 'Kiln Studio', 'Northfold Knitting', 'Saltmarsh Leather']);
-    expect(brands.map((b) => b.image.endsWith('.png'))).toEqual([true, true, true, false]);
+    expect(brands).toHaveLength(30);
+    expect(brands.filter((b) => !b.image.endsWith('.png')).map((b) => b.name)).toEqual(['Saltmarsh Leather']);
   });
 
   it('fed arbitrary JSON gives a record or a record error', () => {

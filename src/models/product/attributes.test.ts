@@ -55,9 +55,9 @@ describe('Attributes.fromJson', () => {
   it('reads the demo shop attributes', () => {
     const attributes = Attributes.fromJson(loadFixture('attributes.json')).attributes;
     expect(attributes.map((a) => [a.slug, a.type, a.terms?.options.length])).toEqual([
-      ['pa_color', 'color', 3],
-      ['pa_size', 'select', 4],
-      ['pa_material', 'image', 2],
+      ['pa_color', 'color', 9],
+      ['pa_size', 'select', 6],
+      ['pa_material', 'image', 8],
     ]);
     expect(attributes[1].terms?.options.every((o) => o.value === undefined)).toBe(true);
   });

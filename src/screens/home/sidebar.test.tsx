@@ -11,6 +11,7 @@ import { ProductCategory } from '../../models/product_category';
 import { AppNavigatorContext, MemoryNavigator } from '../../navigation/app_navigator';
 import { DrawerContext, type DrawerController } from '../../navigation/drawer_context';
 import type { AuthStoreContract, SignedInUser } from '../../store/auth/auth_store_contract';
+import { ProductRecentlyStore } from '../../store/product_recently/product_recently_store';
 import { testSettingStore } from '../../test_support/app_harness';
 import { fakeRequestHelper } from '../../test_support/fake_request_helper';
 import { FIXTURE_SITE, loadFixture } from '../../test_support/fixtures';
@@ -32,6 +33,10 @@ class FakeAuthStore implements AuthStoreContract {
   readonly wishListStore = { count: 0 };
   readonly postWishListStore = { count: 0 };
   readonly locationStore = { location: null };
+  readonly productRecentlyStore = new ProductRecentlyStore({
+    getProductRecently: () => null,
+    saveProductRecently: () => Promise.resolve(true),
+  });
   constructor(user?: SignedInUser) {
     if (user) {
       this.isLogin = true;

@@ -15,10 +15,14 @@ import { ThemeProvider } from '../../themes/theme_context';
 import { AppLocalizations, AppLocalizationsContext } from '../../utils/app_localizations';
 
 class FakeCategories implements ProductCategoryStoreContract {
-  categories: unknown[] = [];
+  categories = [];
+  loading = false;
   readonly languages: string[] = [];
   onChanged(language: string) {
     this.languages.push(language);
+  }
+  refresh() {
+    return Promise.resolve();
   }
 }
 

@@ -16,6 +16,12 @@ describe('AppStore', () => {
     expect(registry.getStoreByKey('b')).toEqual({ key: 'b' });
   });
 
+  it('never registers a store without a key', () => {
+    const registry = new AppStore();
+    registry.addStore({ key: undefined });
+    expect(registry.stores).toHaveLength(0);
+  });
+
   it('finds a store by key and class, and none of another class under that key', () => {
     class ListStore {
       constructor(readonly key: string) {}

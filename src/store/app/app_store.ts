@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
-/** A store that can be shared through the registry: it names itself by a text key. */
+/** A store that can be shared through the registry: it names itself by a text key (one without a key is never registered). */
 export interface KeyedStore {
-  readonly key: string;
+  readonly key: string | undefined;
 }
 
 /** The class of a keyed store, to look a store up by its type. */
@@ -27,9 +27,9 @@ export class AppStore {
     return store instanceof type ? store : undefined;
   }
 
-  /** Registers the store unless one with its key is already there (the first one stays). */
+  /** Registers the store unless it has no key or one with its key is already there (the first one stays). */
   addStore(store: KeyedStore): void {
-    if (this.stores.some((s) => s.key === store.key)) return;
+    if (store.key === undefined || this.stores.some((s) => s.key === store.key)) return;
     this.stores.push(store);
   }
 }

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { NoLocationStore, type LocationStoreContract } from '../location/location_store_contract';
+import { ProductRecentlyStore, type ProductRecentlyPersistence } from '../product_recently/product_recently_store';
 
 /** A store with an observable count of items (cart items, wished products, saved posts). */
 export interface CountStore {
@@ -27,6 +28,8 @@ export interface AuthStoreContract {
   readonly postWishListStore: CountStore;
   /** The delivery location the user chose. */
   readonly locationStore: LocationStoreContract;
+  /** The products the user has opened, kept on the phone; signing in or out does not touch them. */
+  readonly productRecentlyStore: ProductRecentlyStore;
   logout(): Promise<void>;
 }
 
@@ -37,7 +40,20 @@ class EmptyCount implements CountStore {
   }
 }
 
-/** A sign-in store for a guest who cannot sign in yet: nobody is signed in and every count is 0. */
+/** Preferences kept for this run only, for a sign-in store made without the phone's preferences. */
+class RunPersistence implements ProductRecentlyPersistence {
+  private recently: readonly string[] | null = null;
+  getProductRecently = () => this.recently;
+  saveProductRecently = (list: readonly string[]) => {
+    this.recently = [...list];
+    return Promise.resolve(true);
+  };
+}
+
+/**
+ * A sign-in store for a guest who cannot sign in yet: nobody is signed in and the cart, wishlist and
+ * saved-post counts are 0. It owns the recently viewed products, kept in the preferences it is given.
+ */
 export class GuestAuthStore implements AuthStoreContract {
   isLogin = false;
   user: SignedInUser | null = null;
@@ -45,9 +61,17 @@ export class GuestAuthStore implements AuthStoreContract {
   readonly wishListStore = new EmptyCount();
   readonly postWishListStore = new EmptyCount();
   readonly locationStore = new NoLocationStore();
+  readonly productRecentlyStore: ProductRecentlyStore;
 
-  constructor() {
-    makeAutoObservable(this, { cartStore: false, wishListStore: false, postWishListStore: false, locationStore: false });
+  constructor(persistHelper: ProductRecentlyPersistence = new RunPersistence()) {
+    this.productRecentlyStore = new ProductRecentlyStore(persistHelper);
+    makeAutoObservable(this, {
+      cartStore: false,
+      wishListStore: false,
+      postWishListStore: false,
+      locationStore: false,
+      productRecentlyStore: false,
+    });
   }
 
   async logout(): Promise<void> {

@@ -1,15 +1,22 @@
 import { makeAutoObservable } from 'mobx';
 
-/** What the app shell uses of the app-wide product category store. */
-export interface ProductCategoryStoreContract<Category = unknown> {
-  readonly categories: readonly Category[];
+import type { ProductCategory } from '../../models/product_category';
+
+/** What the screens use of the app-wide product category store. */
+export interface ProductCategoryStoreContract {
+  readonly categories: readonly ProductCategory[];
+  /** True until a list has arrived. */
+  readonly loading: boolean;
   /** Sets the store's language; the store then fetches the categories in it. */
   onChanged(language: string): void;
+  /** Fetches the categories again. */
+  refresh(): Promise<void>;
 }
 
 /** A category store with no categories, until the catalogue's store takes its place. */
 export class EmptyProductCategoryStore implements ProductCategoryStoreContract {
-  categories: unknown[] = [];
+  categories: ProductCategory[] = [];
+  loading = true;
   language = 'en';
 
   constructor() {
@@ -19,4 +26,6 @@ export class EmptyProductCategoryStore implements ProductCategoryStoreContract {
   onChanged(language: string): void {
     this.language = language;
   }
+
+  async refresh(): Promise<void> {}
 }

@@ -1,0 +1,36 @@
+// Test support for the product list stores: a catalogue whose calls the test answers.
+
+import { PendingCalls } from './pending_calls';
+import { Attribute, Attributes, Product, ProductPrices } from '../models/product';
+import type { CancelToken } from '../service/http/api_client';
+import { encodeClientQuery, type QueryMap } from '../service/http/query_encoding';
+import type { ProductRequests } from '../store/product/products_store';
+
+export class FakeCatalogue implements ProductRequests {
+  readonly products = new PendingCalls<{ query: string; token?: CancelToken }, Product[]>();
+  readonly attributes = new PendingCalls<string, Attributes>();
+  readonly prices = new PendingCalls<string, ProductPrices>();
+
+  getProducts(query: QueryMap, { cancelToken }: { cancelToken?: CancelToken } = {}): Promise<Product[]> {
+    return this.products.call({ query: encodeClientQuery(query), token: cancelToken });
+  }
+
+  getAttributes(query: QueryMap): Promise<Attributes> {
+    return this.attributes.call(encodeClientQuery(query));
+  }
+
+  getMinMaxPrices(query: QueryMap): Promise<ProductPrices> {
+    return this.prices.call(encodeClientQuery(query));
+  }
+
+  /** The decoded query of the last product request. */
+  get lastQuery(): Map<string, string> {
+    return new Map(new URLSearchParams(this.products.last.args.query));
+  }
+}
+
+/** Products with the ids `from`, `from + 1`, ...: `count` of them. */
+export const productRun = (from: number, count: number): Product[] =>
+  Array.from({ length: count }, (_, i) => new Product({ id: from + i }));
+
+export const attributeGroups = (...names: string[]): Attributes => new Attributes(names.map((name) => new Attribute({ name })));
