@@ -164,7 +164,9 @@ describe('demo shop: brands', () => {
     const names = all.map((b) => b.name.toLowerCase());
     expect(names).toEqual([...names].sort());
     expect(all.find((b) => b.id === 70)?.count).toBe((await products('per_page=100&status=publish&brand=70')).length);
-    expect(all.filter((b) => b.image === null).map((b) => b.name)).toEqual(['Saltmarsh Leather']);
+    // WooCommerce writes a brand without a picture as an empty list.
+    const noPicture = (image: unknown) => image === null || (Array.isArray(image) && image.length === 0);
+    expect(all.filter((b) => noPicture(b.image)).map((b) => b.name)).toEqual(['Saltmarsh Leather']);
   });
 
   it("answers one brand by id, and WooCommerce's 404 for an unknown one", async () => {

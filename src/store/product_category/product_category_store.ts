@@ -131,7 +131,10 @@ export class ProductCategoryStore implements ProductCategoryStoreContract {
     const stored = this.persistHelper.getCategories();
     if (!stored) return;
     try {
-      this.apply(readCategories(parseJson(stored)));
+      const categories = readCategories(parseJson(stored));
+      // Only non-empty answers are stored: a copy with no readable category is no copy.
+      if (!categories.length) throw new TypeError('The stored copy holds no category');
+      this.apply(categories);
     } catch (error) {
       // An unreadable copy is left for the next answer to replace.
       log.debug('product categories: the stored copy is unreadable', error);
