@@ -8,8 +8,6 @@ const platform = process.env.DEPENDENCY_PLATFORM;
 const platformSuffixes = !platform ? [] : platform === 'web' ? ['.web'] : [`.${platform}`, '.native'];
 
 const BOTTOM = '^src/(models|utils|extension)/';
-const APP_ROOT = '^src/(app|app_stores|routes|main|build_settings)\\.tsx?$';
-const ABOVE_BOTTOM = `^src/(store|service|widgets|screens|navigation|ui|mixins|themes|platform|registry)/|${APP_ROOT}`;
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -25,10 +23,11 @@ module.exports = {
       name: 'bottom-layer',
       severity: 'error',
       comment:
-        'models/, utils/ and extension/ are the bottom layer: nothing from the stores, services, views, mixins, themes, ' +
-        'platform facilities, registries or the app root (hand such values in from above).',
+        'models/, utils/ and extension/ are the bottom layer: they import only each other (and the fixtures of test_support/), ' +
+        'nothing from the stores, services, hooks, views, mixins, themes, platform facilities, registries or the app root; ' +
+        'hand such values in from above.',
       from: { path: BOTTOM },
-      to: { path: ABOVE_BOTTOM },
+      to: { path: '^src/', pathNot: ['^src/(models|utils|extension)/', '^src/test_support/'] },
     },
     {
       name: 'platform-layer',
