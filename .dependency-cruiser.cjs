@@ -39,6 +39,13 @@ module.exports = {
       to: { path: '^src/', pathNot: '^src/(platform|models|utils)/' },
     },
     {
+      name: 'themes-below-mixins',
+      severity: 'error',
+      comment: 'themes/ holds the theme and its context, which the mixins build on: it imports no mixin.',
+      from: { path: '^src/themes/' },
+      to: { path: '^src/mixins/' },
+    },
+    {
       name: 'views-use-no-screens',
       severity: 'error',
       comment: 'widgets/ and ui/ are shared views: screens use them, never the other way round.',
