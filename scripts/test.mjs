@@ -5,6 +5,7 @@ const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1'
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npm', ['run', '--silent', 'lint']],
+  ['dependency rules', 'node', ['scripts/dependency_rules.mjs']],
   ['unit and component tests', 'npx', ['jest', '--ci']],
   ['native projects', 'node', ['scripts/prebuild_check.mjs']],
   ['android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android']],

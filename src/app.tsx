@@ -6,6 +6,7 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 
 import { AppStores, StoresProvider, type StoreFactories } from './app_stores';
 import { buildSettings } from './build_settings';
+import { SettingsThemeProvider } from './mixins/settings_theme_provider';
 import { AppNavigation } from './navigation/app_navigation';
 import { RegistryProvider, type AppRegistry } from './registry/registry';
 import { appRegistry } from './screens/families';
@@ -14,7 +15,7 @@ import type { RequestHelper } from './service/helpers/request_helper';
 import { GuestAuthStore } from './store/auth/auth_store_contract';
 import { ProductCategoryStore } from './store/product_category/product_category_store';
 import { SettingStore } from './store/setting/setting_store';
-import { SettingsThemeProvider, useTheme } from './themes/theme_context';
+import { useTheme } from './themes/theme_context';
 import { AppLocalizations, AppLocalizationsContext } from './utils/app_localizations';
 import { isRtlLanguage, localeFromCode, resolveLocale, type AppLocale } from './utils/locale';
 import { ErrorBoundary } from './widgets/error_boundary';

@@ -3,11 +3,12 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MyApp, MyAppView } from './app';
-import { appFonts, DEFAULT_FONT_FAMILY } from './platform/fonts/fonts';
+import { DEFAULT_FONT_FAMILY } from './platform/fonts/fonts';
 import { AppServiceInject } from './service/app_service';
 import { getSharedPref, startPushMessaging } from './service/messaging/messaging';
 import { NetworkModule } from './service/modules/network_module';
 import { PreferenceModule } from './service/modules/preference_module';
+import { appFonts } from './themes/app_fonts';
 import { logRejection } from './utils/log';
 import { installCustomScrollBehavior } from './widgets/custom_scroll_behavior';
 

@@ -7,9 +7,11 @@ import { useTheme } from '../themes/theme_context';
 import { AppLocalizationsContext, type Translate } from '../utils/app_localizations';
 import { colorToCss } from '../utils/color';
 import { unescape } from '../utils/unescape';
-import { useSnackHost, type SnackAction, type SnackLinkTap } from '../widgets/snack_host';
+import type { SnackLinkTap } from '../widgets/html/snack_html_view';
+import { useSnackHost, type SnackAction } from '../widgets/snack_host';
 
-export type { SnackAction, SnackLinkTap } from '../widgets/snack_host';
+export type { SnackLinkTap } from '../widgets/html/snack_html_view';
+export type { SnackAction } from '../widgets/snack_host';
 
 export const SNACK_SUCCESS_COLOR = colorToCss(0xff4caf50);
 export const SUCCESS_DURATION_MS = 700;

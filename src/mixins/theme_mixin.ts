@@ -3,7 +3,8 @@
 import type { TextStyle } from 'react-native';
 
 import type { DataScreen } from '../models/setting';
-import { appFonts, DEFAULT_FONT_FAMILY } from '../platform/fonts/fonts';
+import { DEFAULT_FONT_FAMILY } from '../platform/fonts/fonts';
+import { appFonts } from '../themes/app_fonts';
 import {
   BASE_SCHEMES,
   baseTextTheme,

@@ -15,7 +15,6 @@ import { PageData, Post, PostAuthor, PostCategory, PostComment, PostSearch, Post
 import { Attributes, Product } from './product';
 import { ProductCategory } from './product_category';
 import { ProductReview } from './product_review';
-import { buildSettings } from '../build_settings';
 
 const ROOT = path.resolve(__dirname, '..', 'test_support', 'real_answers');
 const answer = (file: string): Json => parseJson(fs.readFileSync(path.join(ROOT, file), 'utf8'));
@@ -27,6 +26,8 @@ const one =
   <T>(fromJson: (json: JsonObject) => T) =>
   (json: Json) => [fromJson(json as JsonObject)];
 const plain = (json: JsonObject) => json;
+const PLACEHOLDER = 'https://shop.test/placeholder.png';
+const readPost = (json: JsonObject) => Post.fromJson(json, PLACEHOLDER);
 
 type Row = [file: string, read: (json: Json) => unknown[], count: number, check: (records: never[]) => void];
 
@@ -35,7 +36,7 @@ const withMeta = (meta: unknown) => (records: { meta?: unknown }[]) => expect(to
 const wordpress: Row[] = [
   ...(['posts.json', 'posts_meta.json'] as const).map((file): Row => [
     `wordpress/${file}`,
-    list(Post.fromJson),
+    list(readPost),
     4,
     (posts: Post[]) => {
       expect(posts.map((p) => p.id)).toEqual([8, 7, 6, 5]);
@@ -46,12 +47,12 @@ const wordpress: Row[] = [
         'http://wp.test/2026/12/five-ways-to-style-a-linen-shirt/',
       ]);
       // No companion plugin on a plain WordPress: its picture keys fall back to the placeholder.
-      expect([posts[0].image, posts[0].postCategories]).toEqual([buildSettings.placeholderImage, []]);
+      expect([posts[0].image, posts[0].postCategories]).toEqual([PLACEHOLDER, []]);
     },
   ]),
   ...(['posts_embed.json', 'posts_embed_meta.json'] as const).map((file): Row => [
     `wordpress/${file}`,
-    list(Post.fromJson),
+    list(readPost),
     2,
     (posts: Post[]) => {
       expect(posts.map((p) => [p.id, p.author])).toEqual([

@@ -93,8 +93,8 @@ describe('answers without links', () => {
 describe('an empty list where an object is expected', () => {
   const address = { first_name: 'Ada' };
   const cases: [string, () => unknown, unknown][] = [
-    ['a post title', () => Post.fromJson(toJson({ title: [] })).title?.protected, false],
-    ['a post author avatar', () => Post.fromJson(toJson({ post_author_avatar_urls: [] })).postAuthorAvatarUrls !== undefined, true],
+    ['a post title', () => Post.fromJson(toJson({ title: [] }), '').title?.protected, false],
+    ['a post author avatar', () => Post.fromJson(toJson({ post_author_avatar_urls: [] }), '').postAuthorAvatarUrls !== undefined, true],
     ['an author avatar', () => PostAuthor.fromJson(toJson({ avatar_urls: [] })).avatarUrls !== undefined, true],
     ['a comment content', () => PostComment.fromJson(toJson({ content: [] })).content?.protected, false],
     ['a product store', () => Product.fromJson(toJson({ store: [] })).store?.size, 0],
@@ -105,7 +105,7 @@ describe('an empty list where an object is expected', () => {
       () => CartData.fromJson(toJson({ shipping_address: [], billing_address: address, totals: [] })).shippingAddress.size,
       0,
     ],
-    ['user options', () => User.fromJson(toJson({ ID: '7', roles: [], options: [] })).options?.hideAds, false],
+    ['user options', () => User.fromJson(toJson({ ID: '7', roles: [], options: [] }), '').options?.hideAds, false],
     ['a vendor rating', () => Vendor.fromJson(toJson({ id: 3, rating: [] })).rating !== undefined, true],
     ['a download file', () => Download.fromJson(toJson({ file: [] })).file.name, ''],
     [
@@ -125,7 +125,9 @@ describe('an empty list where an object is expected', () => {
   it('keeps the clear failures: a required key missing from the empty object, a filled list', () => {
     expect(() => Product.fromJson(toJson({ format_price: [] }))).toThrow(new MissingRequiredKeysError(['regular_price']));
     expect(() => Product.fromJson(toJson({ store: [{ id: 1 }] }))).toThrow(JsonTypeError);
-    expect(() => User.fromJson(toJson({ ID: 7, roles: [] }))).toThrow(new JsonTypeError('Expected text for "ID" of User, found integer'));
+    expect(() => User.fromJson(toJson({ ID: 7, roles: [] }), '')).toThrow(
+      new JsonTypeError('Expected text for "ID" of User, found integer'),
+    );
     expect(() => ProductCategory.fromJson(toJson({ id: '18' }))).toThrow(
       new JsonTypeError('Expected integer for "id" of ProductCategory, found text'),
     );

@@ -1,53 +1,16 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { observable, runInAction } from 'mobx';
+import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { SettingsThemeProvider, useTheme } from './theme_context';
-import { toJson } from '../models/json';
-import { DataScreen } from '../models/setting';
-
-// The app's font loader is a native module; these tests hand in their own fonts.
-jest.mock('../platform/fonts/font_loader', () => ({ fontFaceLoader: { faceName: (f: string) => f, load: () => Promise.resolve() } }));
+import { useTheme } from './theme_context';
 
 function Probe() {
   const theme = useTheme();
   return <Text testID="probe">{`${theme.brightness} ${theme.scaffoldBackgroundColor}`}</Text>;
 }
 
-const fonts = { textStyle: (style: object) => style };
-
-describe('SettingsThemeProvider', () => {
+describe('useTheme', () => {
   it('gives views the standard light theme outside any provider', () => {
     render(<Probe />);
     expect(screen.getByTestId('probe')).toHaveTextContent('light rgba(254, 247, 255, 1)');
-  });
-
-  it('rebuilds the theme when the dark-mode flag or the document changes', () => {
-    const store = observable({
-      darkMode: false,
-      data: undefined as DataScreen | undefined,
-      get themeModeKey() {
-        return this.darkMode ? 'dark' : 'value';
-      },
-    });
-    render(
-      <SettingsThemeProvider settingStore={store} fonts={fonts}>
-        <Probe />
-      </SettingsThemeProvider>,
-    );
-    expect(screen.getByTestId('probe')).toHaveTextContent('light rgba(254, 247, 255, 1)');
-
-    const scaffold = { value: { r: 1, g: 1, b: 1 }, dark: { r: 2, g: 2, b: 2 } };
-    act(() =>
-      runInAction(() => {
-        store.data = DataScreen.fromJson(
-          toJson({ settings: { theme: { widgets: { theme: { fields: { scaffoldBackgroundColor: scaffold } } } } } }),
-        );
-      }),
-    );
-    expect(screen.getByTestId('probe')).toHaveTextContent('light rgba(1, 1, 1, 1)');
-
-    act(() => runInAction(() => (store.darkMode = true)));
-    expect(screen.getByTestId('probe')).toHaveTextContent('dark rgba(2, 2, 2, 1)');
   });
 });

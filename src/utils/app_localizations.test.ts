@@ -3,7 +3,6 @@ import * as path from 'node:path';
 
 import { AppLocalizations, fillPlaceholders, PLACEHOLDER } from './app_localizations';
 import { canonicalLanguage, isRtlLanguage, localeFromCode, resolveLocale } from './locale';
-import { defaultLanguageSupport } from '../store/setting/setting_store';
 
 const catalogue = (entries: Record<string, unknown>) => ({ en: () => entries });
 
@@ -60,11 +59,6 @@ describe('the shipped catalogues', () => {
   const en = read('en.json');
   const others = fs.readdirSync(dir).filter((file) => file.endsWith('.json') && file !== 'en.json');
   const placeholders = (text: unknown) => [...String(text).matchAll(PLACEHOLDER)].map((m) => m[0]).sort();
-
-  it('include one for each language offered before any settings', () => {
-    const offered = defaultLanguageSupport().map((language) => `${language.locale}.json`);
-    expect(['en.json', ...others]).toEqual(expect.arrayContaining(offered));
-  });
 
   it.each(others)('%s has exactly the English keys, each a text with the same placeholders', (file) => {
     const catalogue = read(file);

@@ -1,9 +1,6 @@
 // Money texts: decimal prices in a currency's symbol and decimals, and cart amounts (whole numbers of
 // minor units) converted into the user's selected currency.
 
-import { useMemo } from 'react';
-
-import { useSettingStore } from '../app_stores';
 import { ConvertData } from './convert_data';
 import { get } from './get';
 import { log } from './log';
@@ -122,21 +119,4 @@ export function convertCurrency(
   const rate = rateOf(settings, settings.currency);
   if (rate === undefined) return formatCurrency(settings, amount, currencyCode);
   return formatCurrency(settings, amount * rate);
-}
-
-export interface CurrencyFormat {
-  formatCurrency(price: Price, currency?: string | null, symbol?: string | null): string;
-  convertCurrency(currencyCode: string | null | undefined, price: string, minorUnit?: number | null): string;
-}
-
-/** Money formatting over the app's settings store; each call reads the currency and language then. */
-export function useCurrencyFormat(): CurrencyFormat {
-  const settingStore = useSettingStore();
-  return useMemo(
-    () => ({
-      formatCurrency: (price, currency, symbol) => formatCurrency(settingStore, price, currency, symbol),
-      convertCurrency: (currencyCode, price, minorUnit) => convertCurrency(settingStore, currencyCode, price, minorUnit),
-    }),
-    [settingStore],
-  );
 }

@@ -1,14 +1,13 @@
-import { TextDynamic } from './text_dynamic';
-import type { SignedInUser } from '../store/auth/auth_store_contract';
+import { TextDynamic, type TextDynamicUser } from './text_dynamic';
 
-const ann: SignedInUser = { id: '7', firstName: 'Ann', lastName: 'Lee', userEmail: 'ann@shop.example', roles: ['customer'] };
+const ann: TextDynamicUser = { firstName: 'Ann', lastName: 'Lee', userEmail: 'ann@shop.example' };
 
 describe('TextDynamic.getTextDynamic', () => {
-  it.each<[string, SignedInUser | null, string, string]>([
+  it.each<[string, TextDynamicUser | null, string, string]>([
     ['fills the first name', ann, 'Hello {first_name}!', 'Hello Ann!'],
     ['fills all three', ann, '{first_name} {last_name} <{email}>', 'Ann Lee <ann@shop.example>'],
     ['gives "_" with nobody signed in', null, 'Hello {first_name}!', 'Hello _!'],
-    ['gives "_" for a missing value', { id: '8', firstName: 'Bo', roles: [] }, '{first_name} {last_name} {email}', 'Bo _ _'],
+    ['gives "_" for a missing value', { firstName: 'Bo' }, '{first_name} {last_name} {email}', 'Bo _ _'],
     ['leaves other placeholders, empty braces and an unclosed brace', ann, '{name} {} {first_name', '{name} {} {first_name'],
     ['matches up to the first closing brace', ann, '{a{first_name}', '{a{first_name}'],
     ['does not match over a line break', ann, '{first\n_name} {first_name}', '{first\n_name} Ann'],
@@ -18,7 +17,7 @@ describe('TextDynamic.getTextDynamic', () => {
   });
 
   it('reads the user at each call', () => {
-    const store: { user: SignedInUser | null } = { user: null };
+    const store: { user: TextDynamicUser | null } = { user: null };
     expect(TextDynamic.getTextDynamic(store, '{first_name}')).toBe('_');
     store.user = ann;
     expect(TextDynamic.getTextDynamic(store, '{first_name}')).toBe('Ann');

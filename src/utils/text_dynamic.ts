@@ -1,13 +1,18 @@
 // Fills the signed-in user's name and e-mail address into texts that the settings supply.
 
-import { useMemo } from 'react';
-
-import { useStores } from '../app_stores';
 import { PLACEHOLDER } from './app_localizations';
-import type { AuthStoreContract } from '../store/auth/auth_store_contract';
 
-/** What the user placeholders are read from. */
-export type TextDynamicAuth = Pick<AuthStoreContract, 'user'>;
+/** What the user placeholders read of the signed-in user. */
+export interface TextDynamicUser {
+  readonly firstName?: string;
+  readonly lastName?: string;
+  readonly userEmail?: string;
+}
+
+/** What the user placeholders are read from: the sign-in store. */
+export interface TextDynamicAuth {
+  readonly user: TextDynamicUser | null | undefined;
+}
 
 const MISSING = '_';
 
@@ -34,9 +39,3 @@ function getTextDynamic(authStore: TextDynamicAuth, text: string): string {
 }
 
 export const TextDynamic = { getTextDynamic, replace } as const;
-
-/** `getTextDynamic` over the app's sign-in store, reading the user at each call. */
-export function useTextDynamic(): (text: string) => string {
-  const { authStore } = useStores();
-  return useMemo(() => (text: string) => getTextDynamic(authStore, text), [authStore]);
-}

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadHtmlEngine, useHtmlEngine } from './html/html_engine_loader';
+import type { SnackLinkTap } from './html/snack_html_view';
 import { logRejection } from '../utils/log';
 
 /** A trailing button on a bar, built whole by the caller. */
@@ -14,9 +15,6 @@ export interface SnackAction {
   color?: string;
   onPress: () => void;
 }
-
-/** A tap on a link inside a bar's message: its address and the link's attributes. */
-export type SnackLinkTap = (href: string, attributes: Record<string, string>) => void;
 
 export interface SnackBarRequest {
   /** The bar's text as HTML markup. */

@@ -17,11 +17,10 @@ import {
   PostTitle,
 } from './index';
 
-jest.mock('../../build_settings', () => ({ buildSettings: { placeholderImage: 'https://shop.test/placeholder.png' } }));
-
 const PLACEHOLDER = 'https://shop.test/placeholder.png';
 
-const post = (fields: Record<string, unknown>) => Post.fromJson(toJson(fields));
+const post = (fields: Record<string, unknown>) => Post.fromJson(toJson(fields), PLACEHOLDER);
+const readPost = (json: unknown) => Post.fromJson(json, PLACEHOLDER);
 
 const POST_KEYS = [
   'id',
@@ -163,7 +162,7 @@ describe('Post.fromJson', () => {
   });
 
   it('fails only with record errors on any input', () => {
-    expectOnlyRecordErrors((json) => Post.fromJson(json), POST_KEYS);
+    expectOnlyRecordErrors(readPost, POST_KEYS);
     expectOnlyRecordErrors((json) => PostTitle.fromJson(json), ['rendered', 'protected']);
     expectOnlyRecordErrors((json) => AvatarAuthor.fromJson(json), ['24', '48', '96']);
   });
@@ -181,8 +180,8 @@ describe('Post.toJson', () => {
 
   it('reads back what it writes', () => {
     for (const item of loadFixture('posts.json') as JsonObject[]) {
-      const first = Post.fromJson(item).toJson();
-      expect(stringifyJson(Post.fromJson(first).toJson())).toBe(stringifyJson(first));
+      const first = readPost(item).toJson();
+      expect(stringifyJson(readPost(first).toJson())).toBe(stringifyJson(first));
     }
   });
 });
@@ -317,7 +316,7 @@ describe('PostSearch, PostArchive and PageData', () => {
 
 describe('demo shop answers', () => {
   it('read the posts', () => {
-    const posts = readList(loadFixture('posts.json'), 'Post', Post.fromJson);
+    const posts = readList(loadFixture('posts.json'), 'Post', readPost);
     expect(posts.map((p) => p.id)).toEqual([501, 502, 503, 504, 505]);
     expect(posts[0].postTitle).toBe('Ten Miles on the Coast Path: What\u2019s in the Pack');
     expect(posts[0].related).toEqual([503, 505]);

@@ -1,4 +1,3 @@
-import { buildSettings } from '../../build_settings';
 import { ConvertData } from '../../utils/convert_data';
 import { get } from '../../utils/get';
 import { unescape } from '../../utils/unescape';
@@ -105,7 +104,8 @@ export class Post {
     this.afcFields = fields.afcFields;
   }
 
-  static fromJson(json: unknown): Post {
+  /** `placeholderImage` (a build setting) stands in for each missing picture. */
+  static fromJson(json: unknown, placeholderImage: string): Post {
     const r = new JsonReader(json, 'Post');
     const afcFields = r.raw('afc_fields');
     return new Post({
@@ -120,9 +120,9 @@ export class Post {
       link: r.str('link'),
       type: r.str('type'),
       format: r.str('format'),
-      image: Post.imageFromJson(r, 'image'),
-      thumb: Post.imageFromJson(r, 'thumb'),
-      thumbMedium: Post.imageFromJson(r, 'thumb_medium'),
+      image: Post.imageFromJson(r, 'image', placeholderImage),
+      thumb: Post.imageFromJson(r, 'thumb', placeholderImage),
+      thumbMedium: Post.imageFromJson(r, 'thumb_medium', placeholderImage),
       tags: r.ints('tags'),
       postCategories: Post.toList(r),
       postTags: r.records('post_tags', PostTag.fromJson),
@@ -137,9 +137,9 @@ export class Post {
   }
 
   /** A picture address: nothing, false or "" give the placeholder image; other kinds fail. */
-  private static imageFromJson(r: JsonReader, key: string): string {
+  private static imageFromJson(r: JsonReader, key: string, placeholderImage: string): string {
     const value = r.raw(key);
-    if (value === undefined || value === false || value === '') return buildSettings.placeholderImage;
+    if (value === undefined || value === false || value === '') return placeholderImage;
     if (typeof value === 'string') return value;
     throw new JsonTypeError(`Expected text for "${key}" of Post, found ${kindOf(value)}`);
   }

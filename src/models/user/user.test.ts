@@ -4,9 +4,9 @@ import { JsonTypeError, toJson, type JsonObject } from '../json';
 import { parseJson, stringifyJson } from '../json_text';
 import { User, UserOptions } from './index';
 
-jest.mock('../../build_settings', () => ({ buildSettings: { placeholderImage: 'https://shop.test/placeholder.png' } }));
-
-const read = (json: unknown) => User.fromJson(toJson(json));
+const PLACEHOLDER = 'https://shop.test/placeholder.png';
+const fromJson = (json: unknown) => User.fromJson(json, PLACEHOLDER);
+const read = (json: unknown) => fromJson(toJson(json));
 const minimal = { ID: '7', roles: ['customer'] };
 
 describe('User.fromJson', () => {
@@ -14,12 +14,12 @@ describe('User.fromJson', () => {
     const user = read(minimal);
     expect([user.id, user.avatar, user.loginType, user.options, user.socialAvatar]).toEqual([
       '7',
-      'https://shop.test/placeholder.png',
+      PLACEHOLDER,
       'email',
       undefined,
       undefined,
     ]);
-    expect(read({ ...minimal, avatar: null, loginType: null }).avatar).toBe('https://shop.test/placeholder.png');
+    expect(read({ ...minimal, avatar: null, loginType: null }).avatar).toBe(PLACEHOLDER);
   });
 
   it('reads empty options with ads shown', () => {
@@ -40,7 +40,7 @@ describe('User.fromJson', () => {
   });
 
   it('reads the demo shop users', () => {
-    const email = User.fromJson(loadFixture('user_current.json'));
+    const email = fromJson(loadFixture('user_current.json'));
     expect([email.id, email.displayName, email.userEmail, email.roles, email.options?.hideAds]).toEqual([
       '7',
       'Elena Marsh',
@@ -48,10 +48,10 @@ describe('User.fromJson', () => {
       ['customer'],
       false,
     ]);
-    const google = User.fromJson(loadFixture('user_current_google.json'));
+    const google = fromJson(loadFixture('user_current_google.json'));
     expect([google.loginType, google.avatar, google.socialAvatar, google.roles, google.options?.hideAds]).toEqual([
       'google',
-      'https://shop.test/placeholder.png',
+      PLACEHOLDER,
       `${FIXTURE_SITE}/wp-content/uploads/2026/11/avatar-jonah-reyes.png`,
       ['customer', 'subscriber'],
       true,
@@ -79,17 +79,17 @@ describe('User.toJson', () => {
   });
 
   it.each(['user_current.json', 'user_current_google.json'])('writes the %s user so that it reads back equal', (name) => {
-    const user = User.fromJson(loadFixture(name));
-    expect(User.fromJson(user.toJson())).toEqual(user);
-    expect(User.fromJson(parseJson(stringifyJson(user.toJson())))).toEqual(user);
+    const user = fromJson(loadFixture(name));
+    expect(fromJson(user.toJson())).toEqual(user);
+    expect(fromJson(parseJson(stringifyJson(user.toJson())))).toEqual(user);
   });
 
   it('reads back an account edit merged into the written user', () => {
-    const user = User.fromJson(loadFixture('user_current_google.json'));
+    const user = fromJson(loadFixture('user_current_google.json'));
     const written: JsonObject = user.toJson();
     written.set('first_name', 'Jo');
     written.set('display_name', 'Jo Reyes');
-    const edited = User.fromJson(written);
+    const edited = fromJson(written);
     expect([edited.firstName, edited.displayName, edited.lastName, edited.socialAvatar, edited.options]).toEqual([
       'Jo',
       'Jo Reyes',
@@ -116,7 +116,7 @@ describe('user readers on arbitrary JSON', () => {
     'options',
   ];
   it.each([
-    ['User', (json: unknown) => User.fromJson(json), [...userKeys, 'hideAds']],
+    ['User', fromJson, [...userKeys, 'hideAds']],
     ['UserOptions', (json: unknown) => UserOptions.fromJson(json), ['hideAds']],
   ])('%s fails only with record errors', (_, read, keys) => {
     expectOnlyRecordErrors(read, keys);

@@ -1,4 +1,3 @@
-import { buildSettings } from '../../build_settings';
 import { jsonMap, JsonReader, type JsonObject } from '../json';
 
 /** A required list of texts: missing fails as a required member, a non-text element as a wrong kind. */
@@ -37,7 +36,7 @@ export interface UserFields {
   displayName?: string;
   firstName?: string;
   lastName?: string;
-  avatar?: string;
+  avatar: string;
   socialAvatar?: string;
   loginType?: string;
   roles: string[];
@@ -70,14 +69,15 @@ export class User {
     this.displayName = fields.displayName;
     this.firstName = fields.firstName;
     this.lastName = fields.lastName;
-    this.avatar = fields.avatar ?? buildSettings.placeholderImage;
+    this.avatar = fields.avatar;
     this.socialAvatar = fields.socialAvatar;
     this.loginType = fields.loginType ?? 'email';
     this.roles = fields.roles;
     this.options = fields.options;
   }
 
-  static fromJson(json: unknown): User {
+  /** `placeholderImage` (a build setting) stands in for a missing avatar. */
+  static fromJson(json: unknown, placeholderImage: string): User {
     const r = new JsonReader(json, 'User');
     return new User({
       id: r.reqStr('ID'),
@@ -87,7 +87,7 @@ export class User {
       displayName: r.str('display_name'),
       firstName: r.str('first_name'),
       lastName: r.str('last_name'),
-      avatar: r.str('avatar'),
+      avatar: r.str('avatar') ?? placeholderImage,
       socialAvatar: r.str('social_avatar'),
       loginType: r.str('loginType'),
       roles: requiredStrings(r, 'roles'),

@@ -6,10 +6,7 @@
 import { observable, runInAction } from 'mobx';
 import type { TextStyle } from 'react-native';
 
-import { BUNDLED_FONTS } from './bundled_fonts';
-import { fontFaceLoader } from './font_loader';
 import type { FontFaceLoader, FontSource } from './font_types';
-import { buildSettings } from '../../build_settings';
 import { log } from '../../utils/log';
 
 export { DEFAULT_FONT_FAMILY } from './bundled_fonts';
@@ -198,6 +195,3 @@ export class FontService {
     return out;
   }
 }
-
-/** The app's fonts: Poppins from the bundle, other families from the build's font root. */
-export const appFonts = new FontService({ bundled: BUNDLED_FONTS, fontRoot: buildSettings.fontRoot, loader: fontFaceLoader });

@@ -24,6 +24,7 @@ const FORM_TYPE = 'application/x-www-form-urlencoded';
 const MULTIPART = /^multipart\/form-data; boundary=/;
 
 let server: RecordingServer;
+let apiClient: ApiClient;
 let helper: RequestHelper;
 let token: string | null = 'user-token';
 
@@ -36,7 +37,8 @@ beforeAll(async () => {
       transport: nodeTransport((url) => url.replace('https://shop.test', server.origin)),
     },
   );
-  helper = new RequestHelper(new ApiClient(client));
+  apiClient = new ApiClient(client);
+  helper = new RequestHelper(apiClient);
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -525,6 +527,18 @@ describe('RequestHelper answers', () => {
     expect(items[0]).toBeInstanceOf(type);
   });
 
+  it('hands its placeholder image to the posts it reads', async () => {
+    const placeholded = new RequestHelper(apiClient, 'https://shop.test/none.png');
+    answer('[{"id":1,"image":"https://shop.test/a.png"},{"id":2,"thumb":false}]');
+    const posts = await placeholded.getPosts('posts', {});
+    expect(posts.map((p) => [p.image, p.thumb])).toEqual([
+      ['https://shop.test/a.png', 'https://shop.test/none.png'],
+      ['https://shop.test/none.png', 'https://shop.test/none.png'],
+    ]);
+    answer('{"id":3}');
+    expect((await placeholded.getPost(3)).thumbMedium).toBe('https://shop.test/none.png');
+  });
+
   it.each<[string, (h: RequestHelper) => Promise<{ id?: number }[]>]>([
     ['products', (h) => h.getProducts({})],
     ['tags', (h) => h.getPostTags({})],
@@ -603,7 +617,7 @@ describe('RequestHelper against the demo shop', () => {
 
   it('signs in, changes the password with the token, and signs in again', async () => {
     const reply = await shopHelper.login({ username: 'ann.lowell', password: 'Harbor&Pine-2026', captcha: '', phrase: '' });
-    const user = User.fromJson(reply.get('user'));
+    const user = User.fromJson(reply.get('user'), '');
     expect(user.id).toBe('7');
     shopToken = reply.get('token') as string;
     await expect(shopHelper.changePassword({ password_old: 'Harbor&Pine-2026', password_new: 'Harbor & Pine 2027' })).resolves.toBe(7);
@@ -625,6 +639,6 @@ describe('RequestHelper against the demo shop', () => {
       password: 'Fjord!2026x',
       agree_privacy_term: true,
     });
-    expect(User.fromJson(reply.get('user')).displayName).toBe('Ida Berg');
+    expect(User.fromJson(reply.get('user'), '').displayName).toBe('Ida Berg');
   });
 });

@@ -1,3 +1,4 @@
+import { buildSettings } from '../../build_settings';
 import { MessageData, Download, TransactionWallet } from '../../models/account';
 import { Brand } from '../../models/brand';
 import { AddressData, CountryData, Customer } from '../../models/customer';
@@ -69,7 +70,11 @@ function formData(fields: QueryMap): FormData {
  * read into records here. Nothing is caught, cached or retried.
  */
 export class RequestHelper {
-  constructor(private readonly apiClient: ApiClient) {}
+  constructor(
+    private readonly apiClient: ApiClient,
+    /** The picture address of a post that has none. */
+    private readonly placeholderImage: string = buildSettings.placeholderImage,
+  ) {}
 
   // App shell.
 
@@ -274,13 +279,15 @@ export class RequestHelper {
 
   // WordPress.
 
+  private readonly readPost = (json: unknown): Post => Post.fromJson(json, this.placeholderImage);
+
   /** Posts of a type ("posts" or a custom post type). */
   async getPosts(postType: string, query: QueryMap): Promise<Post[]> {
-    return readListAnswer(await this.apiClient.get(`/wp/v2/${postType}`, { queryParameters: query }), 'Post', Post.fromJson);
+    return readListAnswer(await this.apiClient.get(`/wp/v2/${postType}`, { queryParameters: query }), 'Post', this.readPost);
   }
 
   async getPost(id: number): Promise<Post> {
-    return record(await this.apiClient.get(`/wp/v2/posts/${seg(id)}`), 'post', Post.fromJson);
+    return record(await this.apiClient.get(`/wp/v2/posts/${seg(id)}`), 'post', this.readPost);
   }
 
   async getPostTags(query: QueryMap): Promise<PostTag[]> {

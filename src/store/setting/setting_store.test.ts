@@ -1,4 +1,7 @@
-import { SettingStore, type SettingRequests } from './setting_store';
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+
+import { defaultLanguageSupport, SettingStore, type SettingRequests } from './setting_store';
 import { toJson } from '../../models/json';
 import { stringifyJson } from '../../models/json_text';
 import { MemorySecureStore } from '../../platform/secure_store/memory_secure_store';
@@ -31,6 +34,14 @@ function requests(result: unknown | (() => Promise<unknown>)): SettingRequests &
 }
 
 const homeTitle = (store: SettingStore) => store.data?.screens?.get('home')?.widgets?.get('b1')?.fields?.get('title');
+
+describe('defaultLanguageSupport', () => {
+  it('offers only languages that ship a UI catalogue', () => {
+    const shipped = fs.readdirSync(path.resolve(__dirname, '..', '..', '..', 'assets', 'lang'));
+    const offered = defaultLanguageSupport().map((language) => `${language.locale}.json`);
+    expect(shipped).toEqual(expect.arrayContaining(offered));
+  });
+});
 
 describe('SettingStore start-up', () => {
   it('applies the cached document before the request answers, then the fetched one', async () => {

@@ -8,6 +8,7 @@ import { Animated, Pressable, StyleSheet, Text, View, type TextStyle } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStores } from '../../app_stores';
+import { useTextDynamic } from '../../hooks/use_text_dynamic';
 import type { Data, WidgetConfig } from '../../models/setting';
 import { useAppNavigator } from '../../navigation/app_navigator';
 import { useDrawer } from '../../navigation/drawer_context';
@@ -18,7 +19,6 @@ import { colorToCss } from '../../utils/color';
 import { ConvertData } from '../../utils/convert_data';
 import { get } from '../../utils/get';
 import { logRejection } from '../../utils/log';
-import { useTextDynamic } from '../../utils/text_dynamic';
 import { IconButton, LeadingBack, featherIcon, useCanPop } from '../back_buttons';
 import { ErrorBoundary } from '../error_boundary';
 import { QuorvelAppbar } from '../quorvel_appbar';

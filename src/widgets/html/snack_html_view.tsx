@@ -2,7 +2,8 @@ import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import RenderHTML, { type RenderersProps } from 'react-native-render-html';
 
-import type { SnackLinkTap } from '../snack_host';
+/** A tap on a link inside a bar's message: its address and the link's attributes. */
+export type SnackLinkTap = (href: string, attributes: Record<string, string>) => void;
 
 const WHITE = 'rgba(255, 255, 255, 1)';
 // Only these two styles: the bar's text is white, its links white and bold.

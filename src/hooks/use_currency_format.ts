@@ -1,0 +1,23 @@
+// Money formatting over the view tree's settings store.
+
+import { useMemo } from 'react';
+
+import { useSettingStore } from '../app_stores';
+import { convertCurrency, formatCurrency, type Price } from '../utils/currency_format';
+
+export interface CurrencyFormat {
+  formatCurrency(price: Price, currency?: string | null, symbol?: string | null): string;
+  convertCurrency(currencyCode: string | null | undefined, price: string, minorUnit?: number | null): string;
+}
+
+/** Money formatting over the app's settings store; each call reads the currency and language then. */
+export function useCurrencyFormat(): CurrencyFormat {
+  const settingStore = useSettingStore();
+  return useMemo(
+    () => ({
+      formatCurrency: (price, currency, symbol) => formatCurrency(settingStore, price, currency, symbol),
+      convertCurrency: (currencyCode, price, minorUnit) => convertCurrency(settingStore, currencyCode, price, minorUnit),
+    }),
+    [settingStore],
+  );
+}
