@@ -46,6 +46,16 @@ module.exports = {
       to: { path: '^src/mixins/' },
     },
     {
+      name: 'mixins-below-views',
+      severity: 'error',
+      comment:
+        'mixins/ are the behaviours the shared views and cards build on: they import no widget or card. The few views a ' +
+        'mixin builds itself (back buttons, spinners, the pull-to-refresh header) live in mixins/views/; tests may render ' +
+        'a view from above.',
+      from: { path: '^src/mixins/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/(widgets|ui)/' },
+    },
+    {
       name: 'views-use-no-screens',
       severity: 'error',
       comment: 'widgets/ and ui/ are shared views: screens use them, never the other way round.',

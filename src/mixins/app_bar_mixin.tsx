@@ -5,9 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '../themes/theme_context';
-import { BackChevronButton, LeadingBack, LeadingButton, LeadingPined, type IconRenderer } from '../widgets/back_buttons';
+import { BackChevronButton, LeadingBack, LeadingButton, LeadingPined, type IconRenderer } from './views/back_buttons';
 
-export { featherIcon, useIsRtl, type IconRenderer } from '../widgets/back_buttons';
+export { featherIcon, useIsRtl, type IconRenderer } from './views/back_buttons';
 
 export const TOOLBAR_HEIGHT = 56;
 

@@ -4,9 +4,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useTheme } from '../themes/theme_context';
-import { IconButton, type IconRenderer } from '../widgets/back_buttons';
+import { IconButton, type IconRenderer } from './views/back_buttons';
 
-export { featherIcon, type IconRenderer } from '../widgets/back_buttons';
+export { featherIcon, type IconRenderer } from './views/back_buttons';
 
 export type HeaderPadding = Pick<
   ViewStyle,

@@ -5,7 +5,7 @@ import { useLoadingMixin, type LoadingMixin } from './loading_mixin';
 import { darkTheme, lightTheme } from '../themes/app_theme';
 import { ThemeProvider } from '../themes/theme_context';
 import { QuorvelShimmer, SHIMMER_BASE } from '../widgets/quorvel_shimmer';
-import { bounceScale } from '../widgets/three_bounce_spinner';
+import { bounceScale } from './views/three_bounce_spinner';
 
 const theme = {
   ...lightTheme,

@@ -4,10 +4,10 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../themes/theme_context';
-import { buildAppRefreshIndicator } from '../widgets/app_refresh_indicator';
-import { ThreeBounceSpinner } from '../widgets/three_bounce_spinner';
+import { buildAppRefreshIndicator } from './views/app_refresh_indicator';
+import { ThreeBounceSpinner } from './views/three_bounce_spinner';
 
-export { buildAppRefreshIndicator, type RefreshState } from '../widgets/app_refresh_indicator';
+export { buildAppRefreshIndicator, type RefreshState } from './views/app_refresh_indicator';
 
 export const PAGE_SPINNER_SIZE = 30;
 export const ENTRY_SPINNER_SIZE = 16;

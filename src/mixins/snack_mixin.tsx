@@ -2,16 +2,14 @@
 
 import { useContext, useMemo } from 'react';
 
+import { useSnackHost, type SnackAction, type SnackLinkTap } from './snack_controller';
 import { isHttpError, type HttpErrorKind } from '../service/http/http_error';
 import { useTheme } from '../themes/theme_context';
 import { AppLocalizationsContext, type Translate } from '../utils/app_localizations';
 import { colorToCss } from '../utils/color';
 import { unescape } from '../utils/unescape';
-import type { SnackLinkTap } from '../widgets/html/snack_html_view';
-import { useSnackHost, type SnackAction } from '../widgets/snack_host';
 
-export type { SnackLinkTap } from '../widgets/html/snack_html_view';
-export type { SnackAction } from '../widgets/snack_host';
+export type { SnackAction, SnackLinkTap } from './snack_controller';
 
 export const SNACK_SUCCESS_COLOR = colorToCss(0xff4caf50);
 export const SUCCESS_DURATION_MS = 700;

@@ -5,7 +5,7 @@
 import { RegisteredScreen } from '../registry/registry';
 import type { RouteDescription } from '../routes';
 import { useAppNavigator } from './app_navigator';
-import { useCanPop } from '../widgets/back_buttons';
+import { useCanPop } from '../mixins/views/back_buttons';
 import { ErrorBoundary } from '../widgets/error_boundary';
 
 /** The view of the screen a route opens. */

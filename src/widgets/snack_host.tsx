@@ -1,43 +1,12 @@
 // The snack-bar host: screens hand it bars, it shows them one after another at the bottom of the app.
 
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadHtmlEngine, useHtmlEngine } from './html/html_engine_loader';
-import type { SnackLinkTap } from './html/snack_html_view';
+import { SnackControllerContext, type SnackBarRequest, type SnackController, type SnackLinkTap } from '../mixins/snack_controller';
 import { logRejection } from '../utils/log';
-
-/** A trailing button on a bar, built whole by the caller. */
-export interface SnackAction {
-  label: string;
-  /** White unless given. */
-  color?: string;
-  onPress: () => void;
-}
-
-export interface SnackBarRequest {
-  /** The bar's text as HTML markup. */
-  html: string;
-  backgroundColor: string;
-  /** How long the bar stays, in ms. */
-  duration: number;
-  action?: SnackAction;
-  /** Links do nothing without it. */
-  onLinkTap?: SnackLinkTap;
-}
-
-export interface SnackController {
-  /** Queues a bar; it shows once the bars before it have gone. */
-  show(bar: SnackBarRequest): void;
-}
-
-const SnackContext = createContext<SnackController | null>(null);
-
-/** The host's controller, or null outside a host. */
-export function useSnackHost(): SnackController | null {
-  return useContext(SnackContext);
-}
 
 const WHITE = 'rgba(255, 255, 255, 1)';
 
@@ -82,7 +51,7 @@ export function SnackHost({ children }: { children?: ReactNode }) {
   }, [current, dismiss]);
 
   return (
-    <SnackContext.Provider value={controller}>
+    <SnackControllerContext.Provider value={controller}>
       <View style={styles.root}>
         {children}
         {current ? (
@@ -113,7 +82,7 @@ export function SnackHost({ children }: { children?: ReactNode }) {
           </View>
         ) : null}
       </View>
-    </SnackContext.Provider>
+    </SnackControllerContext.Provider>
   );
 }
 

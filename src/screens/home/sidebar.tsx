@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSettingStore, useStores } from '../../app_stores';
 import { CategoryMixin } from '../../mixins/category_mixin';
 import { useNavigationMixin } from '../../mixins/navigation_mixin';
+import { IconButton, useIsRtl } from '../../mixins/views/back_buttons';
 import { ProductCategory } from '../../models/product_category';
 import type { Data } from '../../models/setting';
 import { useAppNavigator } from '../../navigation/app_navigator';
@@ -26,7 +27,6 @@ import { Icons } from '../../utils/icon_data';
 import { logRejection } from '../../utils/log';
 import { settingColor } from '../../utils/setting_color';
 import { unescape } from '../../utils/unescape';
-import { IconButton, useIsRtl } from '../../widgets/back_buttons';
 import { QuorvelCacheImage } from '../../widgets/quorvel_cache_image';
 import { IconGlyph, QuorvelIconBuilder } from '../../widgets/quorvel_icon_builder';
 

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { renderTabLook, tabLookName, type TabBarStyle, type TabItem, type TabLookName } from './tab_looks';
 import { useSettingStore, useStores } from '../../app_stores';
+import { useIsRtl } from '../../mixins/views/back_buttons';
 import type { Data } from '../../models/setting';
 import type { AuthStoreContract } from '../../store/auth/auth_store_contract';
 import type { AppTheme } from '../../themes/app_theme';
@@ -18,7 +19,6 @@ import { ConvertData } from '../../utils/convert_data';
 import { get } from '../../utils/get';
 import { getIconData } from '../../utils/icon_data';
 import { settingColor } from '../../utils/setting_color';
-import { useIsRtl } from '../../widgets/back_buttons';
 import { QuorvelBadge, QuorvelBadgeType } from '../../widgets/quorvel_badge';
 
 const DEFAULT_ICON = new Map<string, string>([

@@ -8,11 +8,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSettingStore, useStores } from '../../app_stores';
+import { useIsRtl } from '../../mixins/views/back_buttons';
 import type { Language } from '../../models/language';
 import { useTheme } from '../../themes/theme_context';
 import { useTranslate } from '../../utils/app_localizations';
 import { Icons } from '../../utils/icon_data';
-import { useIsRtl } from '../../widgets/back_buttons';
 import { IconGlyph } from '../../widgets/quorvel_icon_builder';
 import { QuorvelTile } from '../../widgets/quorvel_tile';
 

@@ -2,9 +2,9 @@ import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View, type LayoutChangeEvent, type PanResponderCallbacks } from 'react-native';
 
+import { useIsRtl } from '../../mixins/views/back_buttons';
 import { colorToCss } from '../../utils/color';
 import { log } from '../../utils/log';
-import { useIsRtl } from '../../widgets/back_buttons';
 
 /** The one way a row can be swiped away: from the end towards the start. */
 export type DismissDirection = 'endToStart';

@@ -16,14 +16,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useWidgets, type BlockListSection, type BuilderAppBar } from './widgets';
 import { useSettingStore } from '../../app_stores';
 import { AT_TOP_OFFSET, ScrollController, useScrollMixin, type Scrollable } from '../../mixins/scroll_mixin';
+import { AppRefreshList, type RefreshScrollProps } from '../../mixins/views/app_refresh_indicator';
 import type { Data, WidgetConfig } from '../../models/setting';
 import { useTheme } from '../../themes/theme_context';
 import { ConvertData } from '../../utils/convert_data';
 import { get } from '../../utils/get';
-import { AppRefreshList, type RefreshScrollProps } from '../app_refresh_indicator';
-import { useWidgets, type BlockListSection, type BuilderAppBar } from './widgets';
 
 /** The screen settings the host reads from `configs`. */
 export interface BuilderSettings {

@@ -3,12 +3,12 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { Animated, FlatList, StyleSheet, Text, type TextStyle } from 'react-native';
 
+import { BackChevron } from '../../mixins/views/back_buttons';
 import { WidgetConfig } from '../../models/setting';
 import { MemoryNavigator } from '../../navigation/app_navigator';
 import { BLOCK_TYPES, type BlockType, type BlockView } from '../../registry/block_types';
 import { AppRegistry, RegistryProvider, type PlaceholderProps } from '../../registry/registry';
 import { lightTheme } from '../../themes/app_theme';
-import { BackChevron } from '../back_buttons';
 import { QuorvelIconBuilder } from '../quorvel_icon_builder';
 import { FakeDrawer, loadTexts, screenData, setUpShell } from './builder_testing';
 import { AnimatedMenuIcon, readAppBarSettings, useWidgets, type Widgets } from './widgets';

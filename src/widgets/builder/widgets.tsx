@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStores } from '../../app_stores';
 import { useTextDynamic } from '../../hooks/use_text_dynamic';
+import { IconButton, LeadingBack, featherIcon, useCanPop } from '../../mixins/views/back_buttons';
 import type { Data, WidgetConfig } from '../../models/setting';
 import { useAppNavigator } from '../../navigation/app_navigator';
 import { useDrawer } from '../../navigation/drawer_context';
@@ -19,7 +20,6 @@ import { colorToCss } from '../../utils/color';
 import { ConvertData } from '../../utils/convert_data';
 import { get } from '../../utils/get';
 import { logRejection } from '../../utils/log';
-import { IconButton, LeadingBack, featherIcon, useCanPop } from '../back_buttons';
 import { ErrorBoundary } from '../error_boundary';
 import { QuorvelAppbar } from '../quorvel_appbar';
 import { QuorvelCacheImage } from '../quorvel_cache_image';

@@ -2,8 +2,7 @@ import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import RenderHTML, { type RenderersProps } from 'react-native-render-html';
 
-/** A tap on a link inside a bar's message: its address and the link's attributes. */
-export type SnackLinkTap = (href: string, attributes: Record<string, string>) => void;
+import type { SnackLinkTap } from '../../mixins/snack_controller';
 
 const WHITE = 'rgba(255, 255, 255, 1)';
 // Only these two styles: the bar's text is white, its links white and bold.

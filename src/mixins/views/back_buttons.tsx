@@ -6,10 +6,10 @@ import { observer } from 'mobx-react-lite';
 import { useContext, type ComponentProps, type ReactNode } from 'react';
 import { I18nManager, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useOptionalStores } from '../app_stores';
-import { CanPopContext, useAppNavigator, type AppNavigator } from '../navigation/app_navigator';
-import { useTheme } from '../themes/theme_context';
-import { isRtlLanguage } from '../utils/locale';
+import { useOptionalStores } from '../../app_stores';
+import { CanPopContext, useAppNavigator, type AppNavigator } from '../../navigation/app_navigator';
+import { useTheme } from '../../themes/theme_context';
+import { isRtlLanguage } from '../../utils/locale';
 
 /** Draws an icon at a size in a colour; buttons decide both. */
 export type IconRenderer = (size: number, color: string) => ReactNode;

@@ -9,8 +9,8 @@ import {
   refreshOpacity,
   type RefreshState,
 } from './app_refresh_indicator';
-import { darkTheme, lightTheme } from '../themes/app_theme';
-import { ThemeProvider } from '../themes/theme_context';
+import { darkTheme, lightTheme } from '../../themes/app_theme';
+import { ThemeProvider } from '../../themes/theme_context';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 

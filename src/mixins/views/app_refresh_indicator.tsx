@@ -17,10 +17,10 @@ import {
 } from 'react-native';
 
 import { ThreeBounceSpinner } from './three_bounce_spinner';
-import type { Scrollable } from '../mixins/scroll_mixin';
-import { useTheme } from '../themes/theme_context';
-import { colorToCss } from '../utils/color';
-import { logRejection } from '../utils/log';
+import { useTheme } from '../../themes/theme_context';
+import { colorToCss } from '../../utils/color';
+import { logRejection } from '../../utils/log';
+import type { Scrollable } from '../scroll_mixin';
 
 /** drag: pulled, not yet far enough; armed: past the trigger; refresh: running; done: collapsing. */
 export type RefreshState = 'drag' | 'armed' | 'refresh' | 'done' | 'inactive';

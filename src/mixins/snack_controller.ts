@@ -1,0 +1,38 @@
+// What the snack mixin asks of the snack-bar host: a queue of bars. The host view (src/widgets/
+// snack_host.tsx) provides it; the mixin and the screens only use it.
+
+import { createContext, useContext } from 'react';
+
+/** A tap on a link inside a bar's message: its address and the link's attributes. */
+export type SnackLinkTap = (href: string, attributes: Record<string, string>) => void;
+
+/** A trailing button on a bar, built whole by the caller. */
+export interface SnackAction {
+  label: string;
+  /** White unless given. */
+  color?: string;
+  onPress: () => void;
+}
+
+export interface SnackBarRequest {
+  /** The bar's text as HTML markup. */
+  html: string;
+  backgroundColor: string;
+  /** How long the bar stays, in ms. */
+  duration: number;
+  action?: SnackAction;
+  /** Links do nothing without it. */
+  onLinkTap?: SnackLinkTap;
+}
+
+export interface SnackController {
+  /** Queues a bar; it shows once the bars before it have gone. */
+  show(bar: SnackBarRequest): void;
+}
+
+export const SnackControllerContext = createContext<SnackController | null>(null);
+
+/** The host's controller, or null outside a host. */
+export function useSnackHost(): SnackController | null {
+  return useContext(SnackControllerContext);
+}
