@@ -10,6 +10,7 @@ import type { RouteArgs } from './navigation/app_navigator';
 import { messaging } from './service/messaging/messaging';
 import type { SettingStore } from './store/setting/setting_store';
 import { log, logRejection } from './utils/log';
+import { MalformedEscape, parseQuery, percentDecode } from './utils/query_string';
 
 /**
  * The screens a route can open, each with the arguments it is built with. Arguments that come from a
@@ -148,7 +149,7 @@ interface UriReference {
 
 const URI_REFERENCE = /^(?:[^:/?#]+:)?(?:\/\/[^/?#]*)?([^?#]*)(?:\?([^#]*))?(?:#.*)?$/;
 
-/** Thrown for a link whose percent escapes cannot be decoded. */
+/** Thrown for a link that cannot be read as a URI reference. */
 class MalformedLink extends Error {}
 
 function parseUri(text: string): UriReference {
@@ -158,35 +159,16 @@ function parseUri(text: string): UriReference {
   return { path: match[1], query: match[2] };
 }
 
-function percentDecode(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    throw new MalformedLink(text);
-  }
-}
-
 /** Query parameters by the HTML form rules: "+" is a space, a key without "=" maps to "", the last of a key wins. */
 function queryParameters(query: string | undefined): Map<string, string> {
-  const out = new Map<string, string>();
-  if (query === undefined) return out;
-  const decode = (part: string) => percentDecode(part.replace(/\+/g, ' '));
-  for (const element of query.split('&')) {
-    const eq = element.indexOf('=');
-    if (eq === -1) {
-      if (element !== '') out.set(decode(element), '');
-    } else if (eq !== 0) {
-      out.set(decode(element.slice(0, eq)), decode(element.slice(eq + 1)));
-    }
-  }
-  return out;
+  return parseQuery(query, { repeated: 'last', badEscape: 'refuse' });
 }
 
 /** The path's segments, percent-decoded; the empty segment before a leading "/" is not one. */
 function pathSegments(path: string): string[] {
   const rest = path.startsWith('/') ? path.slice(1) : path;
   if (rest === '') return [];
-  return rest.split('/').map(percentDecode);
+  return rest.split('/').map((segment) => percentDecode(segment, { badEscape: 'refuse' }));
 }
 
 const POST = /^\/post\/([\d]+)(\/.+)?$/;
@@ -205,7 +187,7 @@ function onGenerateRoute(routeSettings: RouteSettings, settingStore: SettingStor
   try {
     return generate(routeSettings, settingStore);
   } catch (error) {
-    if (error instanceof MalformedLink) {
+    if (error instanceof MalformedLink || error instanceof MalformedEscape) {
       log.debug('a link that cannot be decoded opens nothing', error);
       return null;
     }

@@ -3,7 +3,7 @@
 // Addresses are read with a small RFC 3986 reader rather than the platform's URL class, whose rules
 // differ between the phones, the browser and Jest.
 
-import { log } from './log';
+import { parseQuery, percentDecode } from './query_string';
 
 /** An address split into its RFC 3986 components. */
 export interface ParsedAddress {
@@ -66,35 +66,16 @@ export function parseAddress(text: string): ParsedAddress | undefined {
   };
 }
 
-function decode(component: string, plusIsBlank: boolean): string {
-  const text = plusIsBlank ? component.replace(/\+/g, ' ') : component;
-  try {
-    return decodeURIComponent(text);
-  } catch (error) {
-    log.debug('video address component', error);
-    return text;
-  }
-}
-
 /** The decoded path segments: "/a/b" gives ["a", "b"], "" and "/" give none. */
 export function pathSegments(address: ParsedAddress): string[] {
   const path = address.path.startsWith('/') ? address.path.slice(1) : address.path;
   if (path === '') return [];
-  return path.split('/').map((segment) => decode(segment, false));
+  return path.split('/').map((segment) => percentDecode(segment));
 }
 
 /** The decoded query parameters; the first value wins when a name repeats. */
 export function queryParameters(address: ParsedAddress): Map<string, string> {
-  const parameters = new Map<string, string>();
-  if (address.query === undefined || address.query === '') return parameters;
-  for (const pair of address.query.split('&')) {
-    if (pair === '') continue;
-    const equals = pair.indexOf('=');
-    const name = decode(equals < 0 ? pair : pair.slice(0, equals), true);
-    const value = equals < 0 ? '' : decode(pair.slice(equals + 1), true);
-    if (!parameters.has(name)) parameters.set(name, value);
-  }
-  return parameters;
+  return parseQuery(address.query, { repeated: 'first' });
 }
 
 const YOUTUBE_HOSTS: ReadonlySet<string> = new Set(['youtube.com', 'www.youtube.com', 'm.youtube.com']);

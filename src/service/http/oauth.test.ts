@@ -3,9 +3,9 @@ import { createHmac } from 'node:crypto';
 import { ApiClient } from './api_client';
 import { HttpError } from './http_error';
 import { GenOauthSignature, signatureBaseUrl, type OAuthEnvironment } from './oauth';
-import { splitQuery } from './query_encoding';
 import { createShopClient } from './shop_client';
 import { createDemoShop, type DemoShop } from '../../../demo-shop/src/server';
+import { parseQuery } from '../../utils/query_string';
 import { startRecordingServer, nodeTransport, type RecordingServer } from '../testing/recording_server';
 
 const rfc3986 = (s: string) => encodeURIComponent(s).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
@@ -160,7 +160,7 @@ describe('OAuth over plain http, checked by the demo shop', () => {
     await api.get('/wc/v3/products', { queryParameters: { search: 'red shirt', page: 2 } });
     const sent = recorder.last();
     expect(sent.headers.authorization).toBeUndefined();
-    const names = [...splitQuery(sent.query ?? '').keys()];
+    const names = [...parseQuery(sent.query ?? '').keys()];
     expect(names).toEqual([
       'search',
       'page',

@@ -1,4 +1,4 @@
-import { encodeClientQuery, encodeQueryComponent, encodeRfc3986, encodeUriQuery, splitQuery, type QueryMap } from './query_encoding';
+import { encodeClientQuery, encodeQueryComponent, encodeRfc3986, encodeUriQuery, type QueryMap } from './query_encoding';
 import { JsonReal } from '../../models/json';
 
 describe('query encoding of the shop client (address queries and form bodies)', () => {
@@ -62,7 +62,7 @@ describe('URI query encoding of queries written into a path', () => {
   });
 });
 
-describe('component encoders and the query reader', () => {
+describe('component encoders', () => {
   it('writes a space as "+" in a query component and as "%20" under RFC 3986', () => {
     expect(encodeQueryComponent('a b')).toBe('a+b');
     expect(encodeRfc3986('a b+c')).toBe('a%20b%2Bc');
@@ -70,13 +70,5 @@ describe('component encoders and the query reader', () => {
 
   it('writes a lone surrogate as U+FFFD', () => {
     expect(encodeRfc3986('\ud800')).toBe('%EF%BF%BD');
-  });
-
-  it('reads each name once, the last value winning, a bare name as empty', () => {
-    expect([...splitQuery('a=1&b&a=2&c=x+y%21')]).toEqual([
-      ['a', '2'],
-      ['b', ''],
-      ['c', 'x y!'],
-    ]);
   });
 });

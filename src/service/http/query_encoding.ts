@@ -1,6 +1,5 @@
 import { utf8Bytes } from './bytes';
 import { isJsonObject, JsonReal } from '../../models/json';
-import { log } from '../../utils/log';
 
 /** A query or form map: text keys in order, values of any kind. */
 export type QueryMap = ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>;
@@ -96,28 +95,4 @@ export function encodeUriQuery(map: QueryMap): string {
     else write(key, value);
   }
   return out.join('&');
-}
-
-/** Decodes one query component as servers read it: "+" is a space; a bad escape stays as written. */
-export function decodeQueryComponent(text: string): string {
-  const spaced = text.replace(/\+/g, ' ');
-  try {
-    return decodeURIComponent(spaced);
-  } catch (error) {
-    log.debug('query component', error);
-    return spaced;
-  }
-}
-
-/** The parameters of a query text, each name once with its last value; a bare name has "". */
-export function splitQuery(query: string): Map<string, string> {
-  const out = new Map<string, string>();
-  for (const piece of query.split('&')) {
-    if (piece === '') continue;
-    const eq = piece.indexOf('=');
-    if (eq === 0) continue;
-    const name = decodeQueryComponent(eq < 0 ? piece : piece.slice(0, eq));
-    out.set(name, eq < 0 ? '' : decodeQueryComponent(piece.slice(eq + 1)));
-  }
-  return out;
 }

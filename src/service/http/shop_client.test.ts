@@ -1,8 +1,8 @@
 import { ApiClient } from './api_client';
 import { JSON_CONTENT_TYPE } from './http_client';
 import { HttpError } from './http_error';
-import { splitQuery } from './query_encoding';
 import { createShopClient, isAllowPassRestApiKeys, SHOP_TIMEOUT_MS } from './shop_client';
+import { parseQuery } from '../../utils/query_string';
 import { nodeTransport, startRecordingServer, type RecordingServer } from '../testing/recording_server';
 
 const KEY = 'ck_1111111111111111111111111111111111111111';
@@ -56,7 +56,7 @@ describe('request hook', () => {
     const { client } = apiFor(root, token);
     await client.get(path, { params: new Map([['page', 1]]), headers: own === undefined ? undefined : { Authorization: own } });
     const sent = server.last();
-    const query = splitQuery(sent.query ?? '');
+    const query = parseQuery(sent.query ?? '');
     expect(query.get('page')).toBe('1');
     const hasKeys = query.has('consumer_key') || query.has('consumer_secret');
     const oauthNames = [...query.keys()].filter((name) => name.startsWith('oauth_'));

@@ -2,8 +2,8 @@ import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
 import { createHttpClient, queryParams, querySuffix, type QueryParams, type TransportOptions } from './http_client';
 import { GenOauthSignature, systemOAuthEnvironment, type OAuthEnvironment } from './oauth';
-import { splitQuery } from './query_encoding';
 import type { BuildSettings } from '../../build_settings';
+import { parseQuery } from '../../utils/query_string';
 
 /** Connection and answer time-out of the shop's client. */
 export const SHOP_TIMEOUT_MS = 50_000;
@@ -62,7 +62,7 @@ export function authenticate(
       settings.consumerKey,
       settings.consumerSecret,
       oauth,
-    ).generate(q < 0 ? new Map() : splitQuery(sent.slice(q + 1).split('#')[0]));
+    ).generate(q < 0 ? new Map() : parseQuery(sent.slice(q + 1).split('#')[0]));
     // Parameters that the path carries itself are in the address already.
     for (const [name, value] of signed) if (params.has(name) || name.startsWith('oauth_')) params.set(name, value);
   }
