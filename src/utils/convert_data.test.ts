@@ -22,6 +22,8 @@ describe('ConvertData numbers', () => {
     ['+.5', undefined, 0.5],
     ['4.', undefined, 4],
     ['1,5', 9, 9],
+    ['12.50', undefined, 12.5],
+    ['12 USD', 9, 9],
     ['0x10', 9, 9],
     ['Infinity', 9, 9],
     ['NaN', 9, 9],
@@ -62,6 +64,8 @@ describe('ConvertData numbers', () => {
     [[1], 8, 8],
     [new JsonReal(5), undefined, 5],
     ['99999999999999999999', 8, 8],
+    [Infinity, 8, 8],
+    [new JsonReal(Number.NEGATIVE_INFINITY), 8, 8],
   ])('stringToInt(%j, %j) is %j', (value, defaultValue, expected) => {
     expect(ConvertData.stringToInt(value, defaultValue)).toBe(expected);
   });

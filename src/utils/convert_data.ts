@@ -168,7 +168,10 @@ function stringToDoubleCanBeNull(value: unknown): number | null {
 }
 
 function stringToInt(value: unknown, defaultValue = 0): number {
-  if (isNumber(value)) return Math.trunc(numberOf(value)) + 0; // + 0 turns -0 into 0
+  if (isNumber(value)) {
+    const number = numberOf(value);
+    return Number.isFinite(number) ? Math.trunc(number) + 0 : defaultValue; // + 0 turns -0 into 0
+  }
   if (typeof value !== 'string') return defaultValue;
   const match = INT_TEXT.exec(value.trim());
   if (!match) return defaultValue;

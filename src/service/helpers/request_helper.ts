@@ -2,13 +2,14 @@ import { buildSettings } from '../../build_settings';
 import { MessageData, Download, TransactionWallet } from '../../models/account';
 import { Brand } from '../../models/brand';
 import { AddressData, CountryData, Customer } from '../../models/customer';
-import { asMap, isJsonObject, JsonReal, JsonTypeError, kindOf, readListAnswer, type Json, type JsonObject } from '../../models/json';
+import { asMap, isJsonObject, JsonTypeError, kindOf, readListAnswer, type Json, type JsonObject } from '../../models/json';
 import { parseJson } from '../../models/json_text';
 import { OrderData, OrderNode } from '../../models/order';
 import { PageData, Post, PostArchive, PostAuthor, PostCategory, PostComment, PostSearch, PostTag } from '../../models/post';
 import { Attributes, Product, ProductPrices, ProductVariable } from '../../models/product';
 import { ProductReview, RatingCount } from '../../models/product_review';
 import { Vendor } from '../../models/vendor';
+import { ConvertData } from '../../utils/convert_data';
 import type { ApiClient, CancelToken } from '../http/api_client';
 import { FORM_CONTENT_TYPE } from '../http/http_client';
 import { encodeQueryComponent, encodeUriQuery, entriesOf, queryText, type QueryMap } from '../http/query_encoding';
@@ -32,25 +33,6 @@ function expectMapOrNull(answer: Json, what: string): JsonObject | null {
 
 function record<T>(answer: Json, what: string, fromJson: (json: JsonObject) => T): T {
   return fromJson(expectMap(answer, what));
-}
-
-/** A real number from a number or numeric text; anything else gives 0. */
-function toDouble(value: Json): number {
-  if (value instanceof JsonReal) return value.value;
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string') {
-    const text = value.trim();
-    if (/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return Number(text);
-  }
-  return 0;
-}
-
-/** A whole number from a number (a real truncated) or whole-number text; anything else gives 0. */
-function toInt(value: Json): number {
-  if (value instanceof JsonReal) return Math.trunc(value.value);
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
-  if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) return Number(value.trim());
-  return 0;
 }
 
 /** An object answer as a fresh map (keys are text already); anything else gives an empty map. */
@@ -201,7 +183,7 @@ export class RequestHelper {
 
   /** The wallet balance; an answer that is not a number or numeric text gives 0. */
   async getAmountBalance(userId: string): Promise<number> {
-    return toDouble(await this.apiClient.get(`/wc/v2/wallet/balance/${seg(userId)}`, { queryParameters: decode() }));
+    return ConvertData.stringToDouble(await this.apiClient.get(`/wc/v2/wallet/balance/${seg(userId)}`, { queryParameters: decode() }));
   }
 
   /** The staff list; any answer but a list gives an empty list. */
@@ -388,7 +370,7 @@ export class RequestHelper {
   async getCategoryVendor(query: QueryMap): Promise<number[]> {
     const answer = await this.apiClient.get('/zentrova/v1/vendors/categories', { queryParameters: query });
     if (!Array.isArray(answer)) throw new JsonTypeError(`Expected a list for the vendor categories answer, found ${kindOf(answer)}`);
-    return answer.map(toInt);
+    return answer.map((value) => ConvertData.stringToInt(value));
   }
 
   async getRatingCount(query: QueryMap): Promise<RatingCount> {
