@@ -1,4 +1,4 @@
-import { get } from './get';
+import { get, getBool, getText } from './get';
 import { toJson } from '../models/json';
 import { loadFixture } from '../test_support/fixtures';
 
@@ -43,5 +43,39 @@ describe('get', () => {
     expect(get(settings, [...path, 'type'])).toBe('heading');
     expect(get(settings, [...path, 'styles', 'paddingTop'], 0)).toBe(24);
     expect(get(settings, [...path, 'styles', 'nothing', 'deeper'], 'none')).toBe('none');
+  });
+});
+
+describe('getBool and getText', () => {
+  const fields = toJson({ on: true, off: false, word: 'yes', empty: '', one: 1, none: null, nested: { on: true } });
+
+  it.each<[string[], boolean, boolean]>([
+    [['on'], false, true],
+    [['off'], true, false],
+    [['nested', 'on'], false, true],
+    [['missing'], true, true],
+    [['none'], true, true],
+    [['word'], false, false],
+    [['one'], true, true],
+    [['on', 'deeper'], false, false],
+  ])('getBool at %j with the fallback %p is %p', (path, fallback, expected) => {
+    expect(getBool(fields, path, fallback)).toBe(expected);
+  });
+
+  it.each<[string[], string, string]>([
+    [['word'], 'd', 'yes'],
+    [['empty'], 'd', ''],
+    [['missing'], 'd', 'd'],
+    [['none'], 'd', 'd'],
+    [['on'], 'd', 'd'],
+    [['one'], 'd', 'd'],
+    [['nested'], 'd', 'd'],
+  ])('getText at %j with the fallback %p is %p', (path, fallback, expected) => {
+    expect(getText(fields, path, fallback)).toBe(expected);
+  });
+
+  it('reads the fallback for data that is no object', () => {
+    expect(getBool(undefined, ['on'], true)).toBe(true);
+    expect(getText('text', [], 'd')).toBe('text');
   });
 });

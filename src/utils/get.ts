@@ -19,3 +19,15 @@ export function get(data: unknown, path: readonly string[], defaultValue?: unkno
   }
   return value === null || value === undefined ? defaultValue : value;
 }
+
+/** The boolean at `path`; `fallback` when the value there is missing or not a boolean. */
+export function getBool(data: unknown, path: readonly string[], fallback: boolean): boolean {
+  const value = get(data, path);
+  return typeof value === 'boolean' ? value : fallback;
+}
+
+/** The text at `path`; `fallback` when the value there is missing or not a text. */
+export function getText(data: unknown, path: readonly string[], fallback: string): string {
+  const value = get(data, path);
+  return typeof value === 'string' ? value : fallback;
+}

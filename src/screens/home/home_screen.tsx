@@ -25,7 +25,7 @@ import { MessagingMixin } from '../../service/messaging/messaging';
 import type { SettingStore } from '../../store/setting/setting_store';
 import { useTheme } from '../../themes/theme_context';
 import { useTranslate } from '../../utils/app_localizations';
-import { get } from '../../utils/get';
+import { get, getBool } from '../../utils/get';
 import { logRejection } from '../../utils/log';
 import { settingColor } from '../../utils/setting_color';
 import { AnimatedDrawer } from '../../widgets/drawer/animated_drawer';
@@ -42,11 +42,6 @@ function generalFields(data: DataScreen | undefined): JsonObject | undefined {
   return data?.settings?.get('general')?.widgets?.get('general')?.fields;
 }
 
-function flag(fields: JsonObject | undefined, key: string, fallback: boolean): boolean {
-  const value = get(fields, [key], fallback);
-  return typeof value === 'boolean' ? value : fallback;
-}
-
 /** The switches of the start gate in the settings, with their defaults. */
 export interface GateSettings {
   enableSelectLanguage: boolean;
@@ -59,11 +54,11 @@ export interface GateSettings {
 export function readGateSettings(data: DataScreen | undefined): GateSettings {
   const fields = generalFields(data);
   return {
-    enableSelectLanguage: flag(fields, 'enableSelectLanguage', false),
-    enableLocationScreen: flag(fields, 'enableLocationScreen', false),
-    enableOnBoarding: flag(fields, 'enableOnBoarding', true),
-    forceLogin: flag(fields, 'forceLogin', false),
-    forceLoginMobile: flag(fields, 'forceLoginMobile', false),
+    enableSelectLanguage: getBool(fields, ['enableSelectLanguage'], false),
+    enableLocationScreen: getBool(fields, ['enableLocationScreen'], false),
+    enableOnBoarding: getBool(fields, ['enableOnBoarding'], true),
+    forceLogin: getBool(fields, ['forceLogin'], false),
+    forceLoginMobile: getBool(fields, ['forceLoginMobile'], false),
   };
 }
 

@@ -16,7 +16,7 @@ import { BLACK } from '../../themes/app_theme';
 import { useTheme } from '../../themes/theme_context';
 import { colorToCss, type Color } from '../../utils/color';
 import { ConvertData } from '../../utils/convert_data';
-import { get } from '../../utils/get';
+import { get, getBool, getText } from '../../utils/get';
 import { getIconData } from '../../utils/icon_data';
 import { settingColor } from '../../utils/setting_color';
 import { QuorvelBadge, QuorvelBadgeType } from '../../widgets/quorvel_badge';
@@ -25,9 +25,6 @@ const DEFAULT_ICON = new Map<string, string>([
   ['name', 'home'],
   ['type', 'feather'],
 ]);
-
-const bool = (value: unknown, fallback: boolean) => (typeof value === 'boolean' ? value : fallback);
-const text = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
 
 /** One entry of "items", as the bar reads it. */
 export interface TabEntry {
@@ -41,12 +38,12 @@ export interface TabEntry {
 
 export function readTabEntry(entry: unknown, languageKey: string): TabEntry {
   return {
-    active: bool(get(entry, ['active'], false), false),
-    enableCount: bool(get(entry, ['data', 'enableCount'], false), false),
-    countType: text(get(entry, ['data', 'countType'], 'cart'), 'cart'),
+    active: getBool(entry, ['active'], false),
+    enableCount: getBool(entry, ['data', 'enableCount'], false),
+    countType: getText(entry, ['data', 'countType'], 'cart'),
     icon: get(entry, ['data', 'icon'], DEFAULT_ICON),
-    title: text(get(entry, ['data', 'title', languageKey], ''), ''),
-    key: text(get(entry, ['data', 'action', 'args', 'key'], ''), ''),
+    title: getText(entry, ['data', 'title', languageKey], ''),
+    key: getText(entry, ['data', 'action', 'args', 'key'], ''),
   };
 }
 
@@ -72,8 +69,8 @@ export function readTabsSettings(
   return {
     look: tabLookName(block.layout ?? 'default'),
     entries: Array.isArray(items) ? items.map((entry) => readTabEntry(entry, languageKey)) : [],
-    animated: bool(get(fields, ['animated'], true), true),
-    fixedActive: bool(get(fields, ['fixedActive'], false), false),
+    animated: getBool(fields, ['animated'], true),
+    fixedActive: getBool(fields, ['fixedActive'], false),
     // The theme's bottom bar colour is its surface colour.
     background: settingColor(get(styles, ['background']), themeModeKey, theme.colorScheme.surface),
     color: settingColor(get(styles, ['color']), themeModeKey, colorToCss(BLACK as Color)),
@@ -81,7 +78,7 @@ export function readTabsSettings(
     colorOnActive: settingColor(get(styles, ['colorOnActive']), themeModeKey, theme.primaryColor),
     radius: number('radius', 0),
     activeBorderRadius: number('activeBorderRadius', 30),
-    enableShadow: bool(get(styles, ['enableShadow'], true), true),
+    enableShadow: getBool(styles, ['enableShadow'], true),
     padTop: number('padTop', 12),
     pad: number('pad', 4),
     padBottom: number('padBottom', 12),

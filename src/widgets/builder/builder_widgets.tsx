@@ -23,7 +23,7 @@ import { AppRefreshList, type RefreshScrollProps } from '../../mixins/views/app_
 import type { Data, WidgetConfig } from '../../models/setting';
 import { useTheme } from '../../themes/theme_context';
 import { ConvertData } from '../../utils/convert_data';
-import { get } from '../../utils/get';
+import { get, getBool, getText } from '../../utils/get';
 
 /** The screen settings the host reads from `configs`. */
 export interface BuilderSettings {
@@ -36,15 +36,12 @@ export interface BuilderSettings {
   maxHeightStack: number;
 }
 
-const bool = (value: unknown, fallback: boolean) => (typeof value === 'boolean' ? value : fallback);
-
 export function readBuilderSettings(configs: unknown): BuilderSettings {
-  const type = get(configs, ['appBarType'], 'floating');
   return {
-    enableStackLayout: bool(get(configs, ['enableStackLayout'], false), false),
-    enableAppbar: bool(get(configs, ['enableAppbar'], true), true),
-    appBarType: typeof type === 'string' ? type : 'floating',
-    extendBodyBehindAppBar: bool(get(configs, ['extendBodyBehindAppBar'], true), true),
+    enableStackLayout: getBool(configs, ['enableStackLayout'], false),
+    enableAppbar: getBool(configs, ['enableAppbar'], true),
+    appBarType: getText(configs, ['appBarType'], 'floating'),
+    extendBodyBehindAppBar: getBool(configs, ['extendBodyBehindAppBar'], true),
     initialChildSize: ConvertData.stringToDouble(get(configs, ['initialChildSize'], 0.5)),
     minHeightStack: ConvertData.stringToDouble(get(configs, ['minHeightStack'], 0.5)),
     maxHeightStack: ConvertData.stringToDouble(get(configs, ['maxHeightStack'], 1)),

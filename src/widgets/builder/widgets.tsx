@@ -18,7 +18,7 @@ import { useTheme } from '../../themes/theme_context';
 import { useTranslate } from '../../utils/app_localizations';
 import { colorToCss } from '../../utils/color';
 import { ConvertData } from '../../utils/convert_data';
-import { get } from '../../utils/get';
+import { get, getBool, getText } from '../../utils/get';
 import { logRejection } from '../../utils/log';
 import { ErrorBoundary } from '../error_boundary';
 import { QuorvelAppbar } from '../quorvel_appbar';
@@ -96,31 +96,28 @@ const DEFAULT_CART_ICON = new Map<string, string>([
 const TRANSPARENT = 0x00000000;
 const WHITE = 0xffffffff;
 
-const bool = (value: unknown, fallback: boolean) => (typeof value === 'boolean' ? value : fallback);
-const text = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
-
 /** The app bar's settings from a screen's `configs`. */
 export function readAppBarSettings(configs: unknown, languageKey: string, themeModeKey: string): AppBarSettings {
   const read = (path: string[], fallback: unknown) => get(configs, path, fallback);
-  const image = (key: string) => text(read([key, 'src'], ''), '');
+  const image = (key: string) => getText(configs, [key, 'src'], '');
   return {
     colorOnTop: colorToCss(ConvertData.fromRGBA(read(['appbarColorOnTop', themeModeKey], null), TRANSPARENT)),
     iconColorOnTop: colorToCss(ConvertData.fromRGBA(read(['iconAppbarColorOnTop', themeModeKey], null), WHITE)),
-    centerLogo: bool(read(['centerLogo'], true), true),
-    enableLogo: bool(read(['enableLogo'], true), true),
-    enableLocation: bool(read(['enableLocation'], false), false),
-    logoText: text(read(['logoText', languageKey], 'Home'), 'Home'),
+    centerLogo: getBool(configs, ['centerLogo'], true),
+    enableLogo: getBool(configs, ['enableLogo'], true),
+    enableLocation: getBool(configs, ['enableLocation'], false),
+    logoText: getText(configs, ['logoText', languageKey], 'Home'),
     // In dark mode only the dark logo is used.
     logoImage: themeModeKey === 'value' ? image('imageLogo') : image('imageLogoDark'),
     logoWidth: ConvertData.stringToDouble(read(['logoWidth'], 122)),
     logoHeight: ConvertData.stringToDouble(read(['logoHeight'], 50)),
-    enableSidebar: bool(read(['enableSidebar'], true), true),
+    enableSidebar: getBool(configs, ['enableSidebar'], true),
     sidebarIcon: { name: read(['iconSideBar', 'name'], 'menu'), type: read(['iconSideBar', 'type'], 'feather') },
     sidebarImage: image('imageSidebar'),
-    enableBlogSearch: bool(read(['enableBlogSearch'], false), false),
-    enableProductSearch: bool(read(['enableProductSearch'], false), false),
-    enableCart: bool(read(['enableCart'], false), false),
-    enableNumberCart: bool(read(['enableNumberCart'], true), true),
+    enableBlogSearch: getBool(configs, ['enableBlogSearch'], false),
+    enableProductSearch: getBool(configs, ['enableProductSearch'], false),
+    enableCart: getBool(configs, ['enableCart'], false),
+    enableNumberCart: getBool(configs, ['enableNumberCart'], true),
     cartIcon: read(['iconCart'], DEFAULT_CART_ICON),
     cartImage: image('imageCart'),
   };
