@@ -30,3 +30,6 @@ export function colorToCss(color: Color): string {
   const opacity = Number((alphaOf(color) / 255).toFixed(3));
   return `rgba(${redOf(color)}, ${greenOf(color)}, ${blueOf(color)}, ${opacity})`;
 }
+
+/** `WHITE` as views take it. */
+export const WHITE_CSS = colorToCss(WHITE);

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { IconGlyph } from './quorvel_icon_builder';
 import { useTheme } from '../themes/theme_context';
-import { colorToCss } from '../utils/color';
+import { colorToCss, WHITE_CSS } from '../utils/color';
 import type { IconData } from '../utils/icon_data';
 
 export enum SocialType {
@@ -99,14 +99,12 @@ export const SOCIAL_BRANDS: Readonly<Record<SocialNetwork, { color: string; only
   apple: { color: colorToCss(0xff000000), only: SocialBoxFit.fill },
 };
 
-const WHITE = colorToCss(0xffffffff);
-
 /** The colours of a network's button: filled in the brand colour with a white glyph, or a brand glyph in a divider frame. */
 export function socialPaint(network: SocialNetwork, boxFit: SocialBoxFit, dividerColor: string): Paint {
   const brand = SOCIAL_BRANDS[network];
   const style = brand.only ?? boxFit;
   return style === SocialBoxFit.fill
-    ? { fill: brand.color, border: brand.color, glyph: WHITE }
+    ? { fill: brand.color, border: brand.color, glyph: WHITE_CSS }
     : { fill: 'transparent', border: dividerColor, glyph: brand.color };
 }
 

@@ -6,9 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadHtmlEngine, useHtmlEngine } from './html/html_engine_loader';
 import { SnackControllerContext, type SnackBarRequest, type SnackController, type SnackLinkTap } from '../mixins/snack_controller';
+import { WHITE_CSS } from '../utils/color';
 import { logRejection } from '../utils/log';
-
-const WHITE = 'rgba(255, 255, 255, 1)';
 
 type SnackHtmlProps = { html: string; onLinkTap?: SnackLinkTap };
 
@@ -76,7 +75,7 @@ export function SnackHost({ children }: { children?: ReactNode }) {
                   action?.onPress();
                 }}
               >
-                <Text style={[styles.actionLabel, { color: current.action.color ?? WHITE }]}>{current.action.label}</Text>
+                <Text style={[styles.actionLabel, { color: current.action.color ?? WHITE_CSS }]}>{current.action.label}</Text>
               </Pressable>
             ) : null}
           </View>

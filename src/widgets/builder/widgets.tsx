@@ -16,7 +16,7 @@ import { useDrawer } from '../../navigation/drawer_context';
 import { useRegistry, type SearchPages } from '../../registry/registry';
 import { useTheme } from '../../themes/theme_context';
 import { useTranslate } from '../../utils/app_localizations';
-import { colorToCss } from '../../utils/color';
+import { colorToCss, WHITE } from '../../utils/color';
 import { ConvertData } from '../../utils/convert_data';
 import { get, getBool, getText } from '../../utils/get';
 import { logRejection } from '../../utils/log';
@@ -94,7 +94,6 @@ const DEFAULT_CART_ICON = new Map<string, string>([
   ['name', 'shopping-cart'],
 ]);
 const TRANSPARENT = 0x00000000;
-const WHITE = 0xffffffff;
 
 /** The app bar's settings from a screen's `configs`. */
 export function readAppBarSettings(configs: unknown, languageKey: string, themeModeKey: string): AppBarSettings {

@@ -3,10 +3,10 @@ import { useWindowDimensions } from 'react-native';
 import RenderHTML, { type RenderersProps } from 'react-native-render-html';
 
 import type { SnackLinkTap } from '../../mixins/snack_controller';
+import { WHITE_CSS } from '../../utils/color';
 
-const WHITE = 'rgba(255, 255, 255, 1)';
 // Only these two styles: the bar's text is white, its links white and bold.
-const TAGS_STYLES = { div: { color: WHITE }, a: { color: WHITE, fontWeight: '700' as const } };
+const TAGS_STYLES = { div: { color: WHITE_CSS }, a: { color: WHITE_CSS, fontWeight: '700' as const } };
 // The engine opens a tapped link itself unless told otherwise; here a link does nothing on its own.
 const INERT_LINK = () => undefined;
 
