@@ -1,3 +1,4 @@
+import { timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 
 /** One request as the routes see it. */
@@ -33,6 +34,13 @@ export interface ShopControls {
   settingsPatch?: (document: Record<string, unknown>) => void;
   /** The text of the captchas issued from now on (tests need to know the answer). */
   captchaText?: string;
+}
+
+/** Compares a secret in constant time for texts of the same length. */
+export function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
 }
 
 /** Text made safe to write into HTML, attributes included. */
@@ -87,6 +95,13 @@ export function parseQuery(raw: string): Map<string, string> {
     out.set(name, value);
   }
   return out;
+}
+
+/** The fields of a form-encoded body, read like a query; none for any other body. */
+export function formFields(ctx: Ctx): Map<string, string> {
+  const type = String(ctx.req.headers['content-type'] ?? '');
+  if (!/^application\/x-www-form-urlencoded/i.test(type)) return new Map();
+  return parseQuery(ctx.body.toString('utf8'));
 }
 
 export function readBody(req: IncomingMessage, limit = 10 * 1024 * 1024): Promise<Buffer> {

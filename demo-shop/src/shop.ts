@@ -1,3 +1,3 @@
 // What route modules import: the request context, answers and fixtures.
-export { escapeHtml, invalidParam, json, restError, type Ctx, type Reply, type Handler } from './http';
+export { escapeHtml, formFields, invalidParam, json, restError, sameText, type Ctx, type Reply, type Handler } from './http';
 export { fixture, fixtureText } from './config';

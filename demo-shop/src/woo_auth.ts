@@ -1,6 +1,6 @@
-import { createHmac, timingSafeEqual } from 'node:crypto';
+import { createHmac } from 'node:crypto';
 
-import { restError, type Ctx, type Reply } from './http';
+import { restError, sameText, type Ctx, type Reply } from './http';
 
 // WooCommerce REST authentication as a shop checks it: over https the key pair (query or Basic),
 // over plain http only a valid OAuth 1.0a signature.
@@ -28,12 +28,6 @@ export class NonceLog {
 /** RFC 3986 encoding, as PHP's rawurlencode. */
 export function rawUrlEncode(text: string): string {
   return encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
-}
-
-function sameText(a: string, b: string): boolean {
-  const x = Buffer.from(a);
-  const y = Buffer.from(b);
-  return x.length === y.length && timingSafeEqual(x, y);
 }
 
 /** The signature WooCommerce expects for these parameters (oauth_signature left out). */

@@ -1,6 +1,6 @@
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes } from 'node:crypto';
 
-import { escapeHtml, fixture, json, restError, type Ctx, type Reply } from '../shop';
+import { escapeHtml, fixture, formFields, json, restError, sameText, type Ctx, type Reply } from '../shop';
 import { consumeCaptcha } from './captcha';
 import { generalSetting } from './settings';
 
@@ -17,38 +17,11 @@ const TOKEN_LIFETIME_SECONDS = 7 * 24 * 3600;
 
 const base64url = (data: Buffer | string) => Buffer.from(data).toString('base64url');
 
-function sameText(a: string, b: string): boolean {
-  const x = Buffer.from(a);
-  const y = Buffer.from(b);
-  return x.length === y.length && timingSafeEqual(x, y);
-}
-
-/** The fields of a form-encoded body ("+" a space), each name once. */
 /** When the shop asks for the image captcha on this form, the request's pair must pass (once). */
 function captchaRefused(ctx: Ctx, form: Map<string, string>, setting: string): Reply | null {
   if (!generalSetting(ctx, setting, true)) return null;
   if (consumeCaptcha(form.get('phrase'), form.get('captcha'))) return null;
   return restError(400, 'zentrova_invalid_captcha', 'The captcha you entered is not correct. Please try again.');
-}
-
-export function formFields(ctx: Ctx): Map<string, string> {
-  const type = String(ctx.req.headers['content-type'] ?? '');
-  const out = new Map<string, string>();
-  if (!/^application\/x-www-form-urlencoded/i.test(type)) return out;
-  for (const piece of ctx.body.toString('utf8').split('&')) {
-    if (piece === '') continue;
-    const eq = piece.indexOf('=');
-    const decode = (text: string) => {
-      const spaced = text.replace(/\+/g, ' ');
-      try {
-        return decodeURIComponent(spaced);
-      } catch {
-        return spaced;
-      }
-    };
-    out.set(decode(eq < 0 ? piece : piece.slice(0, eq)), eq < 0 ? '' : decode(piece.slice(eq + 1)));
-  }
-  return out;
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
