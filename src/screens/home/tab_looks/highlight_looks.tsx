@@ -3,9 +3,8 @@
 
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
-import { RAISED_GAP, RaisedBadge, outlineShadow } from './inspired_looks';
+import { OutlinedBar, RAISED_GAP, RaisedBadge } from './inspired_looks';
 import { TAB_ICON_SIZE, TabCell, TabIcon, TabTitle, contentHeight, itemCenter, type TabLookProps } from './tab_parts';
 import { barPath, type RaisedShape } from './tab_shapes';
 
@@ -57,17 +56,7 @@ export function HighlightLook(p: TabLookProps & { variant: HighlightVariant }) {
   };
 
   return (
-    <View
-      testID={`tab-look-${variant.name}`}
-      pointerEvents="box-none"
-      style={{ height }}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-    >
-      <View pointerEvents="none" style={[StyleSheet.absoluteFill, outlineShadow(p.enableShadow ? 5 : 0)]}>
-        <Svg width={width} height={height}>
-          <Path testID="tab-bar-outline" d={path} fill={p.background} />
-        </Svg>
-      </View>
+    <OutlinedBar testID={`tab-look-${variant.name}`} width={width} height={height} path={path} p={p} onWidth={setWidth}>
       <View style={[styles.row, { top: rise, height: barHeight }]}>
         {p.items.map((item, index) => {
           const selected = index === p.selectedIndex;
@@ -121,7 +110,7 @@ export function HighlightLook(p: TabLookProps & { variant: HighlightVariant }) {
           )}
         </View>
       ) : null}
-    </View>
+    </OutlinedBar>
   );
 }
 

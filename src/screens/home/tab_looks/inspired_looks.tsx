@@ -1,7 +1,7 @@
 // The inspired looks: one raised item in a circle or hexagon of "colorActive", inside the bar or rising
 // out of a notch in it; the bar's outline follows the raised item as it moves.
 
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import Svg, { Path, Polygon } from 'react-native-svg';
 
@@ -101,6 +101,36 @@ export function outlineShadow(elevation: number): ViewStyle {
   });
 }
 
+/** A bar drawn as one outline path with its shadow, as wide as it lays out (reported through `onWidth`). */
+export function OutlinedBar({
+  testID,
+  width,
+  height,
+  path,
+  p,
+  onWidth,
+  children,
+}: {
+  testID: string;
+  width: number;
+  height: number;
+  path: string;
+  p: Pick<TabLookProps, 'background' | 'enableShadow'>;
+  onWidth: (width: number) => void;
+  children: ReactNode;
+}) {
+  return (
+    <View testID={testID} pointerEvents="box-none" style={{ height }} onLayout={(e) => onWidth(e.nativeEvent.layout.width)}>
+      <View pointerEvents="none" style={[StyleSheet.absoluteFill, outlineShadow(p.enableShadow ? 5 : 0)]}>
+        <Svg width={width} height={height}>
+          <Path testID="tab-bar-outline" d={path} fill={p.background} />
+        </Svg>
+      </View>
+      {children}
+    </View>
+  );
+}
+
 /** The circle or hexagon of a raised or highlighted item, with the item's icon on it. */
 export function RaisedBadge({
   shape,
@@ -162,17 +192,7 @@ export function InspiredLook(p: TabLookProps & { variant: InspiredVariant }) {
   const raisedItem = hasRaised ? p.items[raised] : undefined;
 
   return (
-    <View
-      testID={`tab-look-${variant.name}`}
-      pointerEvents="box-none"
-      style={{ height }}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-    >
-      <View pointerEvents="none" style={[StyleSheet.absoluteFill, outlineShadow(p.enableShadow ? 5 : 0)]}>
-        <Svg width={width} height={height}>
-          <Path testID="tab-bar-outline" d={path} fill={p.background} />
-        </Svg>
-      </View>
+    <OutlinedBar testID={`tab-look-${variant.name}`} width={width} height={height} path={path} p={p} onWidth={setWidth}>
       <View style={[styles.row, { top: g.rise, height: barHeight }]}>
         {p.items.map((item, index) => {
           const selected = index === p.selectedIndex;
@@ -213,7 +233,7 @@ export function InspiredLook(p: TabLookProps & { variant: InspiredVariant }) {
           />
         </Pressable>
       ) : null}
-    </View>
+    </OutlinedBar>
   );
 }
 
