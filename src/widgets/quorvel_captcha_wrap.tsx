@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../themes/theme_context';
 import { QuorvelCaptchaForm } from './captcha/quorvel_captcha_form';
+import { dialogStyles } from './dialog_styles';
 import { logRejection } from '../utils/log';
 
 export { captchaEnabled, type CaptchaSwitch } from './captcha/captcha_requests';
@@ -92,7 +93,7 @@ function CaptchaDialog({ onClose, onSubmit }: { onClose: () => void; onSubmit: (
   const theme = useTheme();
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <View testID="captcha-barrier" style={styles.barrier}>
+      <View testID="captcha-barrier" style={dialogStyles.barrier}>
         <View testID="captcha-dialog" style={[styles.dialog, { backgroundColor: theme.colorScheme.surface }]}>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
             <View style={styles.closeLine}>
@@ -117,14 +118,6 @@ function CaptchaDialog({ onClose, onSubmit }: { onClose: () => void; onSubmit: (
 }
 
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 40,
-    paddingVertical: 24,
-  },
   dialog: { width: '100%', maxWidth: 400, maxHeight: '100%', borderRadius: 28 },
   content: { padding: 24 },
   closeLine: { flexDirection: 'row', justifyContent: 'flex-end' },

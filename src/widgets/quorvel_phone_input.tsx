@@ -4,6 +4,7 @@ import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useSettingStore } from '../app_stores';
+import { dialogStyles } from './dialog_styles';
 import { getConfig } from '../mixins/general_mixin';
 import { useTheme } from '../themes/theme_context';
 import { useTranslate } from '../utils/app_localizations';
@@ -183,7 +184,7 @@ function CountryPicker({ countries, onClose }: { countries: readonly CountryRow[
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => onClose()}>
-      <Pressable testID="phone-picker-barrier" style={styles.barrier} onPress={() => onClose()}>
+      <Pressable testID="phone-picker-barrier" style={dialogStyles.barrier} onPress={() => onClose()}>
         <Pressable testID="phone-picker" style={[styles.dialog, { backgroundColor: theme.colorScheme.surface }]} onPress={() => undefined}>
           <View style={[styles.search, { borderColor: theme.dividerColor }]}>
             <Feather name="search" size={20} color={theme.iconColor} />
@@ -237,7 +238,6 @@ const styles = StyleSheet.create({
   flag: { fontSize: 18 },
   chevron: { marginStart: 8 },
   message: { marginTop: 6, marginStart: 12 },
-  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
   dialog: { flex: 1, maxWidth: 560, width: '100%', alignSelf: 'center', borderRadius: 28, padding: 20 },
   search: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 24, paddingHorizontal: 12 },
   // minWidth 0 lets the field shrink to the pill; a solid zero-width outline hides the browser's focus ring.

@@ -4,6 +4,7 @@ import { AudioSlider } from './audio_slider';
 import { useStreamValue } from './use_stream_value';
 import type { ValueStream } from '../../platform/audio/audio_types';
 import { useTheme } from '../../themes/theme_context';
+import { dialogStyles } from '../dialog_styles';
 
 const FIXED_FONT = Platform.select({ web: 'Fixed, monospace', ios: 'Courier', default: 'monospace' });
 
@@ -19,7 +20,7 @@ export function VolumeDialog({ volume, onChanged, onClose }: VolumeDialogProps) 
   const value = useStreamValue(volume) ?? 1;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <Pressable testID="volume-barrier" style={styles.barrier} onPress={onClose}>
+      <Pressable testID="volume-barrier" style={dialogStyles.barrier} onPress={onClose}>
         <Pressable testID="volume-dialog" style={[styles.dialog, { backgroundColor: theme.colorScheme.surface }]} onPress={() => undefined}>
           <Text style={[theme.textTheme.headlineSmall, styles.title, { color: theme.colorScheme.onSurface }]}>volume</Text>
           <View style={styles.content}>
@@ -49,14 +50,6 @@ export function VolumeDialog({ volume, onChanged, onClose }: VolumeDialogProps) 
 }
 
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 40,
-    paddingVertical: 24,
-  },
   dialog: { width: '100%', maxWidth: 400, borderRadius: 28, paddingTop: 24, paddingHorizontal: 24, paddingBottom: 24 },
   title: { textAlign: 'center' },
   content: { height: 100, justifyContent: 'center', marginTop: 16 },
