@@ -11,7 +11,9 @@ export interface Ctx {
   fullPath: string;
   /** The raw query text after "?", or "". */
   rawQuery: string;
-  /** The decoded query, each name once (the last value wins, as PHP reads it). */
+  /** The query as PHP reads it: a repeated name keeps its last value, bracketed names build arrays. */
+  args: PhpArray;
+  /** The text of each name of `args`; an array of texts joined with "," (see `textParams`). */
   query: Map<string, string>;
   /** "http://host:port" as the client addressed the shop. */
   site: string;
@@ -74,34 +76,114 @@ export function invalidParam(name: string, reason: string): Reply {
   });
 }
 
-/** Decodes one query component the way PHP does: "+" is a space, bad escapes stay as written. */
+/** A value as PHP reads a query or form body: a text, or an array (its keys in order, integer keys as text). */
+export type PhpValue = string | PhpArray;
+export type PhpArray = Map<string, PhpValue>;
+
+/** Decodes one component as PHP's urldecode: "+" is a space, "%XX" a byte, a bad escape stays as written. */
 export function decodeComponent(text: string): string {
-  const spaced = text.replace(/\+/g, ' ');
-  try {
-    return decodeURIComponent(spaced);
-  } catch {
-    return spaced.replace(/%([0-9A-Fa-f]{2})/g, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+  const bytes = Buffer.from(text, 'utf8');
+  const out: number[] = [];
+  const hex = (byte: number | undefined) => byte !== undefined && /^[0-9A-Fa-f]$/.test(String.fromCharCode(byte));
+  for (let i = 0; i < bytes.length; i++) {
+    const byte = bytes[i];
+    if (byte === 0x2b) out.push(0x20);
+    else if (byte === 0x25 && hex(bytes[i + 1]) && hex(bytes[i + 2])) {
+      out.push(parseInt(String.fromCharCode(bytes[i + 1], bytes[i + 2]), 16));
+      i += 2;
+    } else out.push(byte);
   }
+  return Buffer.from(out).toString('utf8');
 }
 
-export function parseQuery(raw: string): Map<string, string> {
-  const out = new Map<string, string>();
-  if (raw === '') return out;
+/** PHP's deepest nesting of bracketed names (max_input_nesting_level); deeper names are dropped. */
+const MAX_NESTING = 64;
+const INTEGER_KEY = /^(0|-?[1-9][0-9]*)$/;
+
+/** The key an appended element ("name[]") takes: one past the largest integer key, or 0. */
+function nextIndex(array: PhpArray): string {
+  let next = 0;
+  for (const key of array.keys()) if (INTEGER_KEY.test(key)) next = Math.max(next, Number(key) + 1);
+  return String(next);
+}
+
+/** Stores one decoded name=value pair as PHP registers a request variable. */
+function register(into: PhpArray, rawName: string, value: string): void {
+  let name = rawName.replace(/^ +/, '');
+  const open = name.indexOf('[');
+  let base = open < 0 ? name : name.slice(0, open);
+  // Spaces and dots in the base name become "_".
+  base = base.replace(/[ .]/g, '_');
+  if (base === '') return;
+  name = open < 0 ? '' : name.slice(open);
+  // The bracketed keys: "[]" appends, "[k]" names a key; text after the last "]" that opens no
+  // further key is ignored. A "[" that is never closed is no key: in the base name it becomes "_".
+  const keys: (string | null)[] = [];
+  let rest = name;
+  while (rest.startsWith('[')) {
+    const close = rest.indexOf(']');
+    if (close < 0) {
+      if (keys.length === 0) base = `${base}_${rest.slice(1).replace(/[ .[]/g, '_')}`;
+      break;
+    }
+    keys.push(close === 1 ? null : rest.slice(1, close));
+    rest = rest.slice(close + 1);
+  }
+  if (keys.length > MAX_NESTING) return;
+  let table = into;
+  let key: string | null = base;
+  for (const next of keys) {
+    const slot = key ?? nextIndex(table);
+    let child = table.get(slot);
+    if (!(child instanceof Map)) {
+      child = new Map();
+      table.set(slot, child);
+    }
+    table = child;
+    key = next;
+  }
+  table.set(key ?? nextIndex(table), value);
+}
+
+/**
+ * A query text or form-encoded body as PHP reads it ($_GET, $_POST): a repeated name keeps its last
+ * value, "name[]" appends to an array and "name[k]" sets its key k, at any depth.
+ */
+export function parsePhpQuery(raw: string): PhpArray {
+  const out: PhpArray = new Map();
   for (const piece of raw.split('&')) {
     if (piece === '') continue;
     const eq = piece.indexOf('=');
-    const name = decodeComponent(eq < 0 ? piece : piece.slice(0, eq));
-    const value = eq < 0 ? '' : decodeComponent(piece.slice(eq + 1));
-    out.set(name, value);
+    register(out, decodeComponent(eq < 0 ? piece : piece.slice(0, eq)), eq < 0 ? '' : decodeComponent(piece.slice(eq + 1)));
   }
   return out;
 }
 
-/** The fields of a form-encoded body, read like a query; none for any other body. */
+/**
+ * Each top-level name's text: a text as it is, an array of texts as its texts joined with ",", so
+ * that a list argument reads the same whether it came as "include=3,7" or "include[]=3&include[]=7"
+ * (WordPress takes both for its array arguments). Arrays of arrays have no text and are left out.
+ */
+export function textParams(args: PhpArray): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const [name, value] of args) {
+    if (typeof value === 'string') out.set(name, value);
+    else if ([...value.values()].every((item) => typeof item === 'string')) out.set(name, [...value.values()].join(','));
+  }
+  return out;
+}
+
+/** The query as PHP reads it, with the text of each name (see `textParams`). */
+export function parseQuery(raw: string): { args: PhpArray; query: Map<string, string> } {
+  const args = parsePhpQuery(raw);
+  return { args, query: textParams(args) };
+}
+
+/** The fields of a form-encoded body, as PHP reads them, by their text (see `textParams`); none for any other body. */
 export function formFields(ctx: Ctx): Map<string, string> {
   const type = String(ctx.req.headers['content-type'] ?? '');
   if (!/^application\/x-www-form-urlencoded/i.test(type)) return new Map();
-  return parseQuery(ctx.body.toString('utf8'));
+  return textParams(parsePhpQuery(ctx.body.toString('utf8')));
 }
 
 export function readBody(req: IncomingMessage, limit = 10 * 1024 * 1024): Promise<Buffer> {

@@ -124,7 +124,7 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
         });
       }
       if (method === 'GET' || method === 'HEAD') {
-        const sitePage = serveSitePage(fullPath, new URLSearchParams(rawQuery));
+        const sitePage = serveSitePage(fullPath, parseQuery(rawQuery).query);
         if (sitePage) return send(sitePage);
       }
       // Google's web services, answered here for tests under the default Places root (site + "/google/").
@@ -140,7 +140,7 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
         path,
         fullPath,
         rawQuery,
-        query: parseQuery(rawQuery),
+        ...parseQuery(rawQuery),
         site: `${useHttps ? 'https' : 'http'}://${hostHeader}`,
         https: useHttps,
         params: [],

@@ -33,7 +33,7 @@ export function testCtx({
     path,
     fullPath,
     rawQuery: query,
-    query: parseQuery(query),
+    ...parseQuery(query),
     site,
     https: false,
     params: [],

@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 
-import { restError, sameText, type Ctx, type Reply } from './http';
+import { restError, sameText, type Ctx, type PhpArray, type Reply } from './http';
 
 // WooCommerce REST authentication as a shop checks it: over https the key pair (query or Basic),
 // over plain http only a valid OAuth 1.0a signature.
@@ -30,11 +30,29 @@ export function rawUrlEncode(text: string): string {
   return encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
 }
 
-/** The signature WooCommerce expects for these parameters (oauth_signature left out). */
-export function expectedSignature(method: string, baseUri: string, params: Map<string, string>, secret: string, algorithm: string): string {
+/**
+ * The "name=value" items WooCommerce signs, each encoded: names and values of the parameters
+ * encoded once, arrays written as name%5Bkey%5D (their keys as sent), at any depth, in the order
+ * PHP holds them.
+ */
+function signedItems(params: PhpArray, prefix = ''): string[] {
+  const items: string[] = [];
+  for (const [key, value] of params) {
+    const name = prefix === '' ? rawUrlEncode(key) : `${prefix}%5B${key}%5D`;
+    if (typeof value === 'string') items.push(rawUrlEncode(`${name}=${rawUrlEncode(value)}`));
+    else items.push(...signedItems(value, name));
+  }
+  return items;
+}
+
+/**
+ * The signature WooCommerce expects for the parameters of a request as PHP read them
+ * (oauth_signature left out): the top-level names sorted, the base string of OAuth 1.0a.
+ */
+export function expectedSignature(method: string, baseUri: string, params: PhpArray, secret: string, algorithm: string): string {
   const names = [...params.keys()].filter((n) => n !== 'oauth_signature').sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
-  const joined = names.map((n) => rawUrlEncode(`${rawUrlEncode(n)}=${rawUrlEncode(params.get(n) ?? '')}`)).join('%26');
-  const base = `${method.toUpperCase()}&${rawUrlEncode(baseUri)}&${joined}`;
+  const sorted: PhpArray = new Map(names.map((n) => [n, params.get(n) ?? '']));
+  const base = `${method.toUpperCase()}&${rawUrlEncode(baseUri)}&${signedItems(sorted).join('%26')}`;
   const hmac = createHmac(algorithm === 'HMAC-SHA256' ? 'sha256' : 'sha1', `${secret}&`);
   return hmac.update(base).digest('base64');
 }
@@ -75,7 +93,7 @@ export function checkWooAuth(ctx: Ctx, creds: WooCredentials, nonces: NonceLog, 
   if (method !== 'HMAC-SHA1' && method !== 'HMAC-SHA256') return authError('Invalid signature - signature method is invalid.');
 
   const baseUri = `${ctx.site}${ctx.fullPath}`;
-  const expected = expectedSignature(ctx.method, baseUri, q, creds.consumerSecret, method);
+  const expected = expectedSignature(ctx.method, baseUri, ctx.args, creds.consumerSecret, method);
   const given = (q.get('oauth_signature') ?? '').replace(/ /g, '+');
   if (!sameText(expected, given)) return authError('Invalid signature - provided signature does not match.');
 

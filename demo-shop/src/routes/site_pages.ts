@@ -35,7 +35,7 @@ const STYLE =
   'th{background:#f4f1ec}h1,h2{font-weight:600}';
 
 /** Answers a GET of one of the shop's pages, or undefined when the path names none. */
-export function serveSitePage(path: string, query: URLSearchParams): Reply | undefined {
+export function serveSitePage(path: string, query: ReadonlyMap<string, string>): Reply | undefined {
   const page = PAGES[path];
   if (!page) return undefined;
   const selector = query.get('zentrova-css') === 'true' ? query.get('id-selector') : null;

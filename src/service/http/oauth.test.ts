@@ -124,7 +124,7 @@ describe('OAuth over plain http, checked by the demo shop', () => {
   it('is accepted for bracketed names and for a name that begins another one', async () => {
     const api = clientFor(shop.restRoot);
     const query = new Map<string, unknown>([
-      ['attrs', { pa_color: 'red' }],
+      ['filter', { pa_color: 'red' }],
       ['tag', 'x'],
       ['tag-id', 'y'],
       ['per_page', 2],
