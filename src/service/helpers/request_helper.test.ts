@@ -97,7 +97,7 @@ const rows: Row[] = [
   [
     'getProducts',
     (h) => h.getProducts({ page: 1, per_page: 20, include: [3, 7], lang: 'fr', search: 'red shirt' }),
-    get('/wp-json/wc/v3/products', `page=1&per_page=20&include=3&include=7&lang=fr&search=red+shirt&${KEYS}`),
+    get('/wp-json/wc/v3/products', `page=1&per_page=20&include=3%2C7&lang=fr&search=red+shirt&${KEYS}`),
   ],
   [
     'getProducts',

@@ -77,9 +77,16 @@ export class GenOauthSignature {
     return encodeRfc3986(text);
   }
 
-  /** name=value items, names and values encoded, in the order of their names. */
+  /**
+   * name=value items, names and values encoded, in the order of their names. A bracketed name
+   * ("variation[0][attribute]") sorts by its name before the brackets and keeps its place among the
+   * others of that name, as WooCommerce orders the arrays PHP makes of them.
+   */
   private _toQueryString(params: Map<string, string>): string {
-    const names = [...params.keys()].filter((name) => name !== 'oauth_signature').sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+    const top = (name: string) => (name.includes('[') ? name.slice(0, name.indexOf('[')) : name);
+    const names = [...params.keys()]
+      .filter((name) => name !== 'oauth_signature')
+      .sort((a, b) => (top(a) < top(b) ? -1 : top(a) > top(b) ? 1 : 0));
     return names.map((name) => `${this._encode(name)}=${this._encode(params.get(name) ?? '')}`).join('&');
   }
 

@@ -10,7 +10,7 @@ describe('query encoding of the shop client (address queries and form bodies)', 
         ['b', true],
         ['c', [1, 2]],
       ]),
-      'a&b=true&c=1&c=2',
+      'a&b=true&c=1%2C2',
     ],
     ['an empty text keeps its "="', { a: '' }, 'a='],
     ['numbers in decimal, reals in real form', { i: 3, r: 2.5, whole: new JsonReal(10), neg: -7 }, 'i=3&r=2.5&whole=10.0&neg=-7'],
@@ -27,7 +27,7 @@ describe('query encoding of the shop client (address queries and form bodies)', 
       { id: 12, quantity: 2, variation: [{ attribute: 'pa_color', value: 'red' }] },
       'id=12&quantity=2&variation%5B0%5D%5Battribute%5D=pa_color&variation%5B0%5D%5Bvalue%5D=red',
     ],
-    ['a list of lists', { m: [[1, 2], [3]] }, 'm%5B0%5D=1&m%5B0%5D=2&m%5B1%5D=3'],
+    ['a list of lists: each inner list joined under its index', { m: [[1, 2], [3]] }, 'm%5B0%5D=1%2C2&m%5B1%5D=3'],
     [
       'Maps keep their order, integer-like keys included',
       new Map<string, unknown>([
@@ -39,6 +39,15 @@ describe('query encoding of the shop client (address queries and form bodies)', 
     ],
     ['an empty map gives nothing', new Map(), ''],
     ['an empty nested map or list adds nothing', { a: {}, b: [], c: 1 }, 'c=1'],
+    [
+      'a list of texts is one value, a single element as it is',
+      { slug: ['red-shirt', 'cap'], status: ['publish'] },
+      'slug=red-shirt%2Ccap&status=publish',
+    ],
+    ['absent elements of a plain list are left out', { include: [3, null, 7], exclude: [null] }, 'include=3%2C7'],
+    ['a text with a comma stays one value', { search: 'red, blue', include: [3] }, 'search=red%2C+blue&include=3'],
+    ['a list inside a nested map is joined under its key', { attrs: { pa_color: ['red', 'blue'] } }, 'attrs%5Bpa_color%5D=red%2Cblue'],
+    ['a list holding a map indexes every element', { m: [1, { a: 2 }] }, 'm%5B0%5D=1&m%5B1%5D%5Ba%5D=2'],
   ])('%s', (_, map, expected) => {
     expect(encodeClientQuery(map)).toBe(expected);
   });
@@ -57,6 +66,8 @@ describe('URI query encoding of queries written into a path', () => {
     ],
     ['values encoded as query components', { cart_key: 'a b/ü' }, 'cart_key=a+b%2F%C3%BC'],
     ['non-text values in their text form', { n: 5, flag: false }, 'n=5&flag=false'],
+    ['a list of plain values is one value, an empty one the key alone', { ids: [3, 7], none: [] }, 'ids=3%2C7&none'],
+    ['a nested map takes bracketed keys', { cart_key: 'k', attrs: { size: 'm' } }, 'cart_key=k&attrs%5Bsize%5D=m'],
   ])('%s', (_, map, expected) => {
     expect(encodeUriQuery(map)).toBe(expected);
   });

@@ -55,11 +55,26 @@ export function entriesOf(map: QueryMap): [string, unknown][] {
 
 const isCollection = (value: unknown): boolean => Array.isArray(value) || value instanceof Map || isJsonObject(value);
 
+/**
+ * A list of plain values as one text, its elements' text forms joined with "," (absent elements
+ * left out); undefined for a list that holds a map or a list. PHP keeps only the last value of a
+ * repeated name, while WordPress reads a comma-joined text as a list for every array argument.
+ */
+export function joinedList(value: readonly unknown[]): string | undefined {
+  if (value.some(isCollection)) return undefined;
+  return value
+    .filter((item) => item !== null && item !== undefined)
+    .map(queryText)
+    .join(',');
+}
+
 function writeEntry(out: string[], key: string, value: unknown): void {
   if (value === null || value === undefined) {
     out.push(encodeQueryComponent(key));
   } else if (Array.isArray(value)) {
-    value.forEach((item, i) => writeEntry(out, isCollection(item) ? `${key}[${i}]` : key, item));
+    const joined = joinedList(value);
+    if (joined === undefined) value.forEach((item, i) => writeEntry(out, `${key}[${i}]`, item));
+    else if (joined !== '') out.push(`${encodeQueryComponent(key)}=${encodeQueryComponent(joined)}`);
   } else if (value instanceof Map || isJsonObject(value)) {
     for (const [sub, item] of entriesOf(value as QueryMap)) writeEntry(out, `${key}[${sub}]`, item);
   } else {
@@ -69,9 +84,10 @@ function writeEntry(out: string[], key: string, value: unknown): void {
 
 /**
  * A query map as the shop's client writes it into the address, and as form-encoded bodies are
- * written: entries in map order; a list of plain values repeats the key; nested maps and lists of
- * collections take bracketed keys (key%5Bsub%5D, key%5B0%5D%5Bsub%5D); an absent value gives the
- * key alone, an empty text "key=". An empty map gives "".
+ * written: entries in map order; a list of plain values as one comma-joined value (include=3%2C7);
+ * nested maps and lists that hold collections take bracketed keys (key%5Bsub%5D,
+ * key%5B0%5D%5Bsub%5D), which PHP reads as arrays; an absent value gives the key alone, an empty
+ * text "key=". An empty map, list or nested map adds nothing.
  */
 export function encodeClientQuery(map: QueryMap): string {
   const out: string[] = [];
@@ -81,18 +97,24 @@ export function encodeClientQuery(map: QueryMap): string {
 
 /**
  * A query map in standard URI query encoding, for queries that endpoints write into their path:
- * key=value in map order, the key alone when the value is absent or empty; list values repeat
- * the key.
+ * key=value in map order, the key alone when the value is absent or empty (an empty list too); a
+ * list of plain values as one comma-joined value and nested maps with bracketed keys, as in the
+ * client's query.
  */
 export function encodeUriQuery(map: QueryMap): string {
   const out: string[] = [];
-  const write = (key: string, value: unknown) => {
-    const text = value === null || value === undefined ? '' : queryText(value);
-    out.push(text === '' ? encodeQueryComponent(key) : `${encodeQueryComponent(key)}=${encodeQueryComponent(text)}`);
-  };
   for (const [key, value] of entriesOf(map)) {
-    if (Array.isArray(value)) value.forEach((item) => write(key, item));
-    else write(key, value);
+    const text =
+      value === null || value === undefined
+        ? ''
+        : Array.isArray(value)
+          ? joinedList(value)
+          : isCollection(value)
+            ? undefined
+            : queryText(value);
+    // Maps and lists of collections take bracketed keys, as in the client's query.
+    if (text === undefined) writeEntry(out, key, value);
+    else out.push(text === '' ? encodeQueryComponent(key) : `${encodeQueryComponent(key)}=${encodeQueryComponent(text)}`);
   }
   return out.join('&');
 }
