@@ -3,7 +3,7 @@ import * as fs from 'node:fs';
 import * as http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import * as path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 export const ROOT = path.resolve(__dirname, '..');
 
@@ -123,4 +123,73 @@ export async function phonePage(browser: Browser): Promise<{ context: BrowserCon
     if (m.type() === 'error') errors.push(`console error: ${m.text()}`);
   });
   return { context, page, errors };
+}
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface SettleOptions {
+  /** The settled box must also pass this: an end position, not the pause before a move starts. */
+  accept?: (box: Box) => boolean;
+  /** Also wait for the markup inside the element to stop changing (colours, SVG paths). */
+  subtree?: boolean;
+  /** What is awaited, for the error. */
+  what?: string;
+  timeout?: number;
+}
+
+/** Animation frames in a row without a change that count as at rest. */
+const STILL_FRAMES = 6;
+
+/**
+ * Waits until an animation of the element has run out: its box on screen (transforms included) and
+ * its opacity, and with `subtree` the markup inside it, stay the same over several animation frames.
+ * Returns the box at rest.
+ */
+export async function settled(
+  locator: Locator,
+  { accept, subtree = false, what = 'the animation', timeout = 10_000 }: SettleOptions = {},
+): Promise<Box> {
+  const deadline = Date.now() + timeout;
+  let last: Box | null = null;
+  while (Date.now() < deadline) {
+    // No named functions inside: tsx would wrap them with a helper the page does not have.
+    last = await locator.evaluate(
+      async (el, { frames, markup, ms }) => {
+        const end = performance.now() + ms;
+        let previous = '';
+        let same = 0;
+        while (performance.now() < end) {
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+          const r = el.getBoundingClientRect();
+          const key = [r.x, r.y, r.width, r.height, getComputedStyle(el).opacity, markup ? el.innerHTML : ''].join('|');
+          same = key === previous ? same + 1 : 0;
+          previous = key;
+          if (same >= frames) return { x: r.x, y: r.y, width: r.width, height: r.height };
+        }
+        return null;
+      },
+      { frames: STILL_FRAMES, markup: subtree, ms: Math.max(0, deadline - Date.now()) },
+    );
+    if (last && (!accept || accept(last))) return last;
+    // At rest but not where it should end: the move has not started yet, or another one follows.
+  }
+  throw new Error(`${what} did not come to rest${last ? ` where expected (last at ${JSON.stringify(last)})` : ''}`);
+}
+
+/** Waits until every picture in the element (or the element itself, a picture) has loaded. */
+export async function picturesLoaded(locator: Locator, timeout = 15_000): Promise<void> {
+  const handle = await locator.elementHandle({ timeout });
+  await locator.page().waitForFunction(
+    (el) => {
+      const pictures = el instanceof HTMLImageElement ? [el] : Array.from(el.querySelectorAll('img'));
+      return pictures.length > 0 && pictures.every((img) => img.complete && img.naturalWidth > 0);
+    },
+    handle,
+    { timeout },
+  );
 }
