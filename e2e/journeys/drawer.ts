@@ -14,13 +14,29 @@ const box = async (page: Page, testId: string) => {
   return found;
 };
 
-/** Drags across the screen at mid height. */
-async function swipe(page: Page, fromX: number, toX: number) {
-  await page.mouse.move(fromX, 420);
-  await page.mouse.down();
-  await page.mouse.move(fromX + (toX - fromX) / 2, 422, { steps: 8 });
-  await page.mouse.move(toX, 424, { steps: 8 });
-  await page.mouse.up();
+/**
+ * A sideways swipe at mid height, by mouse or by finger. A finger cannot start at the left edge: the
+ * browser takes that swipe as its own way back; a mouse cannot cross the open menu: dragging over its
+ * text selects the text, which ends the swipe.
+ */
+async function swipe(page: Page, fromX: number, toX: number, by: 'mouse' | 'finger') {
+  const steps = 16;
+  const at = (i: number) => ({ x: fromX + ((toX - fromX) * i) / steps, y: 420 + i / 4 });
+  if (by === 'mouse') {
+    await page.mouse.move(fromX, 420);
+    await page.mouse.down();
+    for (let i = 1; i <= steps; i++) await page.mouse.move(at(i).x, at(i).y);
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] });
+    for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /** The first start through the language picker and the onboarding; the drawer opens and its links navigate. */
@@ -61,9 +77,9 @@ async function firstStart(page: Page, env: JourneyEnv) {
   await page.getByTestId('sidebar').waitFor({ state: 'hidden' });
 
   // A swipe from the menu's edge opens it, a swipe back closes it.
-  await swipe(page, 4, 300);
+  await swipe(page, 4, 300, 'mouse');
   check((await drawerOpened(page)).x > 300, 'a swipe from the edge opened the drawer');
-  await swipe(page, 360, 40);
+  await swipe(page, 360, 40, 'finger');
   await drawerClosed(page);
 
   // A link runs its navigation action.
