@@ -158,7 +158,7 @@ export async function settled(
   let last: Box | null = null;
   while (Date.now() < deadline) {
     // No named functions inside: tsx would wrap them with a helper the page does not have.
-    last = await locator.evaluate(
+    const box: Box | null = await locator.evaluate(
       async (el, { frames, markup, ms }) => {
         const end = performance.now() + ms;
         let previous = '';
@@ -175,7 +175,8 @@ export async function settled(
       },
       { frames: STILL_FRAMES, markup: subtree, ms: Math.max(0, deadline - Date.now()) },
     );
-    if (last && (!accept || accept(last))) return last;
+    if (box) last = box;
+    if (box && (!accept || accept(box))) return box;
     // At rest but not where it should end: the move has not started yet, or another one follows.
   }
   throw new Error(`${what} did not come to rest${last ? ` where expected (last at ${JSON.stringify(last)})` : ''}`);
