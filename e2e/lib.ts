@@ -41,13 +41,20 @@ export function findChromium(): string {
   );
 }
 
-/** Exports the web build into outDir with the given build settings (a clean Metro cache, so they apply). */
-export function exportWeb(outDir: string, env: Record<string, string>): Promise<void> {
+/**
+ * Exports the web build of the project at `projectRoot` (the app, unless given) into outDir with the
+ * given build settings (a clean Metro cache, so they apply), using the app's node_modules.
+ */
+export function exportWeb(outDir: string, env: Record<string, string>, projectRoot = ROOT): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
       [path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-      { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env } },
+      {
+        cwd: projectRoot,
+        stdio: ['ignore', 'pipe', 'pipe'],
+        env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+      },
     );
     let log = '';
     child.stdout.on('data', (d: Buffer) => (log += d.toString()));
