@@ -1,16 +1,32 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { Browser } from 'playwright-core';
 
 import { largeSettingsDocument, timeParseAndApply } from './settings_parse';
 import { createDemoShop } from '../demo-shop/src/server';
 import { exportWeb, launchBrowser, ROOT, serveStatic } from '../e2e/lib';
 
 // npm run bench: performance figures, one per line ("name: value unit").
-// Browser timings are the median of 5 runs with 4x CPU throttling.
+// Browser timings are the median of 5 runs with 4x CPU throttling. The floor is a blank Expo app built
+// from the same dependencies (a root that draws one text); its runs take turns with the app's in one browser.
 
 const RUNS = 5;
 const OUT = path.join(ROOT, 'dist-bench');
+/** The blank app's project, written for the run and removed after its export. */
+const BLANK_ROOT = path.join(ROOT, 'bench', 'blank');
+const BLANK_OUT = path.join(ROOT, 'dist-bench-blank');
+/** The splash's reveal runs this long after the settings' loading ends (the splash screen's SPLASH_DURATION). */
+const SPLASH_REVEAL_MS = 2500;
+/**
+ * The splash waits out the first half of its reveal with a timer that it sets once the loading has
+ * ended: the first timer of that length marks the end of the loading, as the splash sees it.
+ */
+const REVEAL_WAIT_MS = SPLASH_REVEAL_MS / 2;
+
+const APP_TITLE = '[data-testid="app-title"]';
+const HOME_TAB = '[data-testid="builder-list"]';
+const BLANK_TEXT = '[data-testid="blank-text"]';
 
 export const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -37,45 +53,88 @@ function bundleSizes(dir: string): { all: { raw: number; gzip: number }; start: 
   return { all, start };
 }
 
-/**
- * Milliseconds from navigation start until an element matching the selector is in the page. With
- * `cached`, a first visit stores the settings and the timed visit is the next one.
- */
-async function timeToSelector(appUrl: string, selector: string, cached = false, prepare = ''): Promise<number[]> {
-  const browser = await launchBrowser();
-  const times: number[] = [];
+/** The files of the blank app: the Expo template's shape, with one text as its root. */
+const BLANK_APP: Record<string, string> = {
+  'package.json': JSON.stringify({ name: 'bench-blank', version: '1.0.0', private: true, main: 'index.js' }, null, 2),
+  'app.json': JSON.stringify({ expo: { name: 'Blank', slug: 'bench-blank', web: { bundler: 'metro', output: 'single' } } }, null, 2),
+  'index.js': [
+    "import { registerRootComponent } from 'expo';",
+    "import { createElement } from 'react';",
+    "import { Text } from 'react-native';",
+    '',
+    "registerRootComponent(() => createElement(Text, { testID: 'blank-text' }, 'Blank'));",
+    '',
+  ].join('\n'),
+};
+
+/** Writes the blank app beside the bench, exports its web build with the project's node_modules, and removes it. */
+async function exportBlankApp(): Promise<void> {
+  fs.rmSync(BLANK_ROOT, { recursive: true, force: true });
+  fs.mkdirSync(BLANK_ROOT, { recursive: true });
   try {
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-      });
-      const page = await context.newPage();
-      if (prepare) await page.addInitScript(prepare);
-      if (cached) {
-        await page.goto(appUrl);
-        await page.waitForSelector(selector, { timeout: 30_000 });
-        await page.waitForFunction('!!localStorage.getItem("settings")', null, { timeout: 30_000 });
-      }
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      // A string, not a function: tsx would wrap a function with helpers the page does not have.
-      await page.addInitScript(`
-        new MutationObserver(() => {
-          if (window.__seenAt === undefined && document.querySelector(${JSON.stringify(selector)})) window.__seenAt = performance.now();
-        }).observe(document, { childList: true, subtree: true, characterData: true });
-      `);
-      await page.goto(appUrl);
-      await page.waitForFunction('window.__seenAt !== undefined', null, { timeout: 30_000 });
-      times.push((await page.evaluate('window.__seenAt')) as number);
-      await context.close();
-    }
+    for (const [name, text] of Object.entries(BLANK_APP)) fs.writeFileSync(path.join(BLANK_ROOT, name), text);
+    await exportWeb(BLANK_OUT, {}, BLANK_ROOT);
   } finally {
-    await browser.close();
+    fs.rmSync(BLANK_ROOT, { recursive: true, force: true });
   }
-  return times;
+}
+
+interface Visit {
+  /** Milliseconds from navigation start until each selector first matched. */
+  seen: Record<string, number>;
+  /** When the settings' loading ended, if asked for. */
+  loadingEnd?: number;
+}
+
+interface VisitOptions {
+  /** A first, unthrottled visit stores the settings; the timed visit is the next one. */
+  cached?: boolean;
+  /** A script run before the page's own, such as marking the first-run screens done. */
+  prepare?: string;
+  /** Also wait for the end of the settings' loading. */
+  loading?: boolean;
+}
+
+/** One timed visit in a fresh phone-sized context with 4x CPU throttling. */
+async function visit(
+  browser: Browser,
+  url: string,
+  selectors: string[],
+  { cached = false, prepare = '', loading = false }: VisitOptions = {},
+): Promise<Visit> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    if (prepare) await page.addInitScript(prepare);
+    if (cached) {
+      await page.goto(url);
+      await page.waitForSelector(selectors[0], { timeout: 30_000 });
+      await page.waitForFunction('!!localStorage.getItem("settings")', null, { timeout: 30_000 });
+    }
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // A string, not a function: tsx would wrap a function with helpers the page does not have.
+    await page.addInitScript(`
+      window.__seen = {};
+      const setTimer = window.setTimeout;
+      window.setTimeout = function (handler, ms, ...rest) {
+        if (ms === ${REVEAL_WAIT_MS} && window.__loadingEnd === undefined) window.__loadingEnd = performance.now();
+        return setTimer.call(window, handler, ms, ...rest);
+      };
+      new MutationObserver(() => {
+        const now = performance.now();
+        for (const selector of ${JSON.stringify(selectors)}) {
+          if (window.__seen[selector] === undefined && document.querySelector(selector)) window.__seen[selector] = now;
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    `);
+    await page.goto(url);
+    const done = `${JSON.stringify(selectors)}.every((s) => window.__seen[s] !== undefined)${loading ? ' && window.__loadingEnd !== undefined' : ''}`;
+    await page.waitForFunction(done, null, { timeout: 30_000 });
+    return (await page.evaluate('({ seen: window.__seen, loadingEnd: window.__loadingEnd })')) as Visit;
+  } finally {
+    await context.close();
+  }
 }
 
 async function main(): Promise<void> {
@@ -89,23 +148,56 @@ async function main(): Promise<void> {
   const shop = await createDemoShop({ port: Number(process.env.BENCH_SHOP_PORT ?? 8798) });
   try {
     await exportWeb(OUT, { EXPO_PUBLIC_REST_ROOT: shop.restRoot });
+    await exportBlankApp();
     const size = bundleSizes(OUT);
+    const blankSize = bundleSizes(BLANK_OUT);
     const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
     console.log(`web bundle, all scripts (raw): ${kib(size.all.raw)}`);
     console.log(`web bundle, all scripts (gzip): ${kib(size.all.gzip)}`);
     console.log(`web bundle, loaded at start (raw): ${kib(size.start.raw)}`);
     console.log(`web bundle, loaded at start (gzip): ${kib(size.start.gzip)}`);
+    console.log(`blank app web bundle, loaded at start (gzip): ${kib(blankSize.start.gzip)}`);
 
     const app = await serveStatic(OUT);
+    const blank = await serveStatic(BLANK_OUT);
+    const browser = await launchBrowser();
     try {
       const skipGate = 'localStorage.setItem("enableSelectLanguage","false");localStorage.setItem("enableGetStart","false")';
-      const first = await timeToSelector(app.url, '[data-testid="app-title"]', false, skipGate);
-      console.log(`first render of a settings value (4x CPU throttling, median of ${RUNS}): ${median(first).toFixed(0)} ms`);
-      const cachedFrame = await timeToSelector(app.url, '[data-testid="app-title"]', true, skipGate);
-      console.log(`first frame from cached settings (4x CPU throttling, median of ${RUNS}): ${median(cachedFrame).toFixed(0)} ms`);
-      const home = await timeToSelector(app.url, '[data-testid="builder-list"]', true, skipGate);
-      console.log(`home tab drawn from cached settings (4x CPU throttling, median of ${RUNS}): ${median(home).toFixed(0)} ms`);
+      const kinds = {
+        blank: () => visit(browser, blank.url, [BLANK_TEXT]),
+        first: () => visit(browser, app.url, [APP_TITLE], { prepare: skipGate, loading: true }),
+        cached: () => visit(browser, app.url, [APP_TITLE, HOME_TAB], { cached: true, prepare: skipGate, loading: true }),
+      };
+      const order = Object.keys(kinds) as (keyof typeof kinds)[];
+      const visits: Record<keyof typeof kinds, Visit[]> = { blank: [], first: [], cached: [] };
+      // Turns in a rotating order, so that no kind always runs first or after the same other.
+      for (let run = 0; run < RUNS; run++) {
+        for (let k = 0; k < order.length; k++) {
+          const kind = order[(run + k) % order.length];
+          visits[kind].push(await kinds[kind]());
+        }
+      }
+      const at = (kind: keyof typeof kinds, selector: string) => median(visits[kind].map((v) => v.seen[selector]));
+      const loadingEnd = (kind: keyof typeof kinds) => median(visits[kind].map((v) => v.loadingEnd ?? NaN));
+      const timed = `4x CPU throttling, median of ${RUNS}`;
+      const home = at('cached', HOME_TAB);
+      const floor = at('blank', BLANK_TEXT);
+      console.log(`first render of a settings value (${timed}): ${at('first', APP_TITLE).toFixed(0)} ms`);
+      console.log(`first frame from cached settings (${timed}): ${at('cached', APP_TITLE).toFixed(0)} ms`);
+      console.log(`home tab drawn from cached settings (${timed}): ${home.toFixed(0)} ms`);
+      console.log(`blank app's first frame (${timed}): ${floor.toFixed(0)} ms`);
+      const reveal = `the splash's reveal runs its ${SPLASH_REVEAL_MS} ms from then`;
+      console.log(`settings loading ends, first start (${timed}; ${reveal}): ${loadingEnd('first').toFixed(0)} ms`);
+      console.log(`settings loading ends, from cached settings (${timed}; ${reveal}): ${loadingEnd('cached').toFixed(0)} ms`);
+      console.log(
+        `floor ratio, home tab drawn from cached settings over the blank app's first frame (target 1.3 or less): ${(home / floor).toFixed(2)}`,
+      );
+      console.log(
+        `floor ratio, web bundle loaded at start (gzip) over the blank app's: ${(size.start.gzip / blankSize.start.gzip).toFixed(2)}`,
+      );
     } finally {
+      await browser.close();
+      await blank.close();
       await app.close();
     }
   } finally {

@@ -3,7 +3,7 @@ import * as fs from 'node:fs';
 import * as http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import * as path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 export const ROOT = path.resolve(__dirname, '..');
 
@@ -41,13 +41,20 @@ export function findChromium(): string {
   );
 }
 
-/** Exports the web build into outDir with the given build settings (a clean Metro cache, so they apply). */
-export function exportWeb(outDir: string, env: Record<string, string>): Promise<void> {
+/**
+ * Exports the web build of the project at `projectRoot` (the app, unless given) into outDir with the
+ * given build settings (a clean Metro cache, so they apply), using the app's node_modules.
+ */
+export function exportWeb(outDir: string, env: Record<string, string>, projectRoot = ROOT): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
       [path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-      { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env } },
+      {
+        cwd: projectRoot,
+        stdio: ['ignore', 'pipe', 'pipe'],
+        env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+      },
     );
     let log = '';
     child.stdout.on('data', (d: Buffer) => (log += d.toString()));
@@ -123,4 +130,74 @@ export async function phonePage(browser: Browser): Promise<{ context: BrowserCon
     if (m.type() === 'error') errors.push(`console error: ${m.text()}`);
   });
   return { context, page, errors };
+}
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface SettleOptions {
+  /** The settled box must also pass this: an end position, not the pause before a move starts. */
+  accept?: (box: Box) => boolean;
+  /** Also wait for the markup inside the element to stop changing (colours, SVG paths). */
+  subtree?: boolean;
+  /** What is awaited, for the error. */
+  what?: string;
+  timeout?: number;
+}
+
+/** Animation frames in a row without a change that count as at rest. */
+const STILL_FRAMES = 6;
+
+/**
+ * Waits until an animation of the element has run out: its box on screen (transforms included) and
+ * its opacity, and with `subtree` the markup inside it, stay the same over several animation frames.
+ * Returns the box at rest.
+ */
+export async function settled(
+  locator: Locator,
+  { accept, subtree = false, what = 'the animation', timeout = 10_000 }: SettleOptions = {},
+): Promise<Box> {
+  const deadline = Date.now() + timeout;
+  let last: Box | null = null;
+  while (Date.now() < deadline) {
+    // No named functions inside: tsx would wrap them with a helper the page does not have.
+    const box: Box | null = await locator.evaluate(
+      async (el, { frames, markup, ms }) => {
+        const end = performance.now() + ms;
+        let previous = '';
+        let same = 0;
+        while (performance.now() < end) {
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+          const r = el.getBoundingClientRect();
+          const key = [r.x, r.y, r.width, r.height, getComputedStyle(el).opacity, markup ? el.innerHTML : ''].join('|');
+          same = key === previous ? same + 1 : 0;
+          previous = key;
+          if (same >= frames) return { x: r.x, y: r.y, width: r.width, height: r.height };
+        }
+        return null;
+      },
+      { frames: STILL_FRAMES, markup: subtree, ms: Math.max(0, deadline - Date.now()) },
+    );
+    if (box) last = box;
+    if (box && (!accept || accept(box))) return box;
+    // At rest but not where it should end: the move has not started yet, or another one follows.
+  }
+  throw new Error(`${what} did not come to rest${last ? ` where expected (last at ${JSON.stringify(last)})` : ''}`);
+}
+
+/** Waits until every picture in the element (or the element itself, a picture) has loaded. */
+export async function picturesLoaded(locator: Locator, timeout = 15_000): Promise<void> {
+  const handle = await locator.elementHandle({ timeout });
+  await locator.page().waitForFunction(
+    (el) => {
+      const pictures = el instanceof HTMLImageElement ? [el] : Array.from(el.querySelectorAll('img'));
+      return pictures.length > 0 && pictures.every((img) => img.complete && img.naturalWidth > 0);
+    },
+    handle,
+    { timeout },
+  );
 }

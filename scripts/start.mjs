@@ -1,6 +1,10 @@
 // npm start: the demo shop and the Expo dev server (web and native), the app pointed at the shop.
 // npm start -- --lan lets phones on the same network reach both. Other arguments go to `expo start`.
+// When either process ends, the other is stopped and npm start exits non-zero, saying which one ended.
 import { spawn } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+
+import { createSupervisor } from './supervise.cjs';
 
 const args = process.argv.slice(2);
 const lan = args.includes('--lan');
@@ -8,21 +12,32 @@ const expoArgs = args.filter((a) => a !== '--lan');
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1' };
 if (lan) env.DEMO_SHOP_HOST = env.DEMO_SHOP_HOST || '0.0.0.0';
 
-const children = [];
-const run = (command, commandArgs) => {
-  const child = spawn(command, commandArgs, { stdio: 'inherit', env });
-  children.push(child);
-  child.on('exit', (code) => {
-    for (const other of children) if (other !== child) other.kill('SIGTERM');
-    process.exit(code ?? 0);
-  });
-  return child;
+// Node runs the command-line tools itself: a wrapper such as npx would not pass a stop on to them.
+const tool = (relative) => fileURLToPath(new URL(`../node_modules/${relative}`, import.meta.url));
+const commands = {
+  'the demo shop': [tool('tsx/dist/cli.mjs'), 'demo-shop/src/main.ts'],
+  'the Expo dev server': [tool('expo/bin/cli'), 'start', ...(lan ? ['--lan'] : []), ...expoArgs],
 };
 
-run('npx', ['tsx', 'demo-shop/src/main.ts']);
-run('npx', ['expo', 'start', ...(lan ? ['--lan'] : []), ...expoArgs]);
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => {
-    for (const child of children) child.kill(signal);
-  });
+/** How long a process asked to stop may take before it is killed. */
+const STOP_GRACE_MS = 10_000;
+
+const children = new Map();
+const supervisor = createSupervisor(Object.keys(commands), {
+  stop: (name, signal) => {
+    const child = children.get(name);
+    if (!child || child.exitCode !== null || child.signalCode !== null) return;
+    child.kill(signal);
+    setTimeout(() => child.kill('SIGKILL'), STOP_GRACE_MS).unref();
+  },
+  exit: (code) => process.exit(code),
+  log: (line) => console.error(line),
+});
+
+for (const [name, commandArgs] of Object.entries(commands)) {
+  const child = spawn(process.execPath, commandArgs, { stdio: 'inherit', env });
+  children.set(name, child);
+  child.on('error', (error) => supervisor.ended(name, { error }));
+  child.on('exit', (code, signal) => supervisor.ended(name, { code, signal }));
 }
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => supervisor.stopRequested(signal));

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { check, expect } from '../expect';
 import type { Journey, JourneyEnv } from '../journey';
-import { openDrawer, splashGone } from './shell';
+import { drawerClosed, drawerOpened, onBoardingPageShown, openDrawer, splashGone } from './shell';
 
 async function setLanguage(page: Page, language: string) {
   await page.evaluate((lang) => localStorage.setItem('language', JSON.stringify(lang)), language);
@@ -14,14 +14,29 @@ const box = async (page: Page, testId: string) => {
   return found;
 };
 
-/** Drags across the screen at mid height, then waits for the drawer to settle. */
-async function swipe(page: Page, fromX: number, toX: number) {
-  await page.mouse.move(fromX, 420);
-  await page.mouse.down();
-  await page.mouse.move(fromX + (toX - fromX) / 2, 422, { steps: 8 });
-  await page.mouse.move(toX, 424, { steps: 8 });
-  await page.mouse.up();
-  await page.waitForTimeout(600);
+/**
+ * A sideways swipe at mid height, by mouse or by finger. A finger cannot start at the left edge: the
+ * browser takes that swipe as its own way back; a mouse cannot cross the open menu: dragging over its
+ * text selects the text, which ends the swipe.
+ */
+async function swipe(page: Page, fromX: number, toX: number, by: 'mouse' | 'finger') {
+  const steps = 16;
+  const at = (i: number) => ({ x: fromX + ((toX - fromX) * i) / steps, y: 420 + i / 4 });
+  if (by === 'mouse') {
+    await page.mouse.move(fromX, 420);
+    await page.mouse.down();
+    for (let i = 1; i <= steps; i++) await page.mouse.move(at(i).x, at(i).y);
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] });
+    for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /** The first start through the language picker and the onboarding; the drawer opens and its links navigate. */
@@ -34,18 +49,17 @@ async function firstStart(page: Page, env: JourneyEnv) {
   await page.getByTestId('language-save').click();
 
   await page.getByTestId('on-boarding').waitFor();
-  await page.waitForTimeout(500);
+  await onBoardingPageShown(page, 0);
   await env.screenshot('onboarding-1');
   await page.getByTestId('on-boarding-next').click();
-  await page.waitForTimeout(800);
+  await onBoardingPageShown(page, 1);
   await env.screenshot('onboarding-2');
   await page.getByTestId('on-boarding-skip').click();
   await page.getByTestId('tab-title').first().waitFor();
 
   // Closed, the menu is not built.
   expect(await page.getByTestId('sidebar').count()).toBe(0);
-  await openDrawer(page);
-  const open = await box(page, 'drawer-main');
+  const open = await openDrawer(page);
   check(open.x > 300, `the open main view starts at ${open.x}`);
   for (const text of ['Shop by category', 'Clothing', 'Help & info', 'Journal', 'Welcome, guest']) {
     await page.getByText(text, { exact: true }).first().waitFor();
@@ -58,15 +72,15 @@ async function firstStart(page: Page, env: JourneyEnv) {
 
   // A tap on the shifted main view closes the drawer.
   await page.getByTestId('drawer-main-close').click({ position: { x: 10, y: 200 } });
-  await page.waitForTimeout(600);
-  expect((await box(page, 'drawer-main')).x).toBe(0);
-  expect(await page.getByTestId('sidebar').isVisible()).toBe(false);
+  await drawerClosed(page);
+  // Fully closed, the menu is hidden (and keeps its state).
+  await page.getByTestId('sidebar').waitFor({ state: 'hidden' });
 
   // A swipe from the menu's edge opens it, a swipe back closes it.
-  await swipe(page, 4, 300);
-  check((await box(page, 'drawer-main')).x > 300, 'a swipe from the edge opened the drawer');
-  await swipe(page, 360, 40);
-  expect((await box(page, 'drawer-main')).x).toBe(0);
+  await swipe(page, 4, 300, 'mouse');
+  check((await drawerOpened(page)).x > 300, 'a swipe from the edge opened the drawer');
+  await swipe(page, 360, 40, 'finger');
+  await drawerClosed(page);
 
   // A link runs its navigation action.
   await openDrawer(page);
@@ -88,8 +102,7 @@ async function rightToLeft(page: Page, env: JourneyEnv) {
   await page.getByTestId('tab-title').first().waitFor();
   await splashGone(page);
   expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
-  await openDrawer(page);
-  const main = await box(page, 'drawer-main');
+  const main = await openDrawer(page);
   check(main.x + main.width < 390 * 0.5, `the open main view ends at ${main.x + main.width}`);
   const header = await box(page, 'sidebar-header');
   check(header.x + header.width > 390 * 0.9, `the menu's header ends at ${header.x + header.width}`);
@@ -113,8 +126,7 @@ async function styles(page: Page, env: JourneyEnv) {
     await page.reload();
     await page.getByTestId('tab-title').first().waitFor();
     await splashGone(page);
-    await openDrawer(page);
-    const main = await box(page, 'drawer-main');
+    const main = await openDrawer(page);
     if (layout === 'style9') expect((await box(page, 'sidebar-content')).width).toBe(390);
     else check(main.x > 100, `${layout}: the open main view starts at ${main.x}`);
     await env.screenshot(`drawer-${layout}`);
@@ -128,8 +140,12 @@ async function splashOffline(page: Page, env: JourneyEnv) {
   await page.reload();
   await page.getByTestId('splash').waitFor();
   await env.screenshot('splash-cover');
-  // Well into the reveal: the hole grows from 1,250 ms on.
-  await page.waitForTimeout(1400);
+  // Well into the reveal: the hole, which grows from half-way through, is a few fingers wide.
+  await page.waitForFunction(() => {
+    const outline = document.querySelector('[data-testid="splash-cover"] path')?.getAttribute('d') ?? '';
+    const radius = /A([\d.]+) /.exec(outline);
+    return radius !== null && Number(radius[1]) >= 50;
+  });
   await env.screenshot('splash-reveal');
   await splashGone(page);
   await page.getByTestId('tab-title').first().waitFor();

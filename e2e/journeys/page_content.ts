@@ -1,6 +1,14 @@
 import { check, expect } from '../expect';
 import type { Journey } from '../journey';
+import { picturesLoaded } from '../lib';
 import { openDrawer, skipFirstRunScreens, splashGone } from './shell';
+
+declare global {
+  interface Window {
+    /** The media elements the page has played, in order. */
+    __played?: HTMLMediaElement[];
+  }
+}
 
 /**
  * A shop page reached from the drawer, drawn natively: heading, text, a table, a picture and the
@@ -11,6 +19,16 @@ export const pageContent: Journey = {
   name: 'page-content',
   async run(page, env) {
     await skipFirstRunScreens(env.context);
+    // The player's audio element is not in the document: keep a hand on each one that plays.
+    await env.context.addInitScript(() => {
+      const play = HTMLMediaElement.prototype.play;
+      const played: HTMLMediaElement[] = [];
+      window.__played = played;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        if (!played.includes(this)) played.push(this);
+        return play.call(this);
+      };
+    });
     await page.goto(env.appUrl);
     await splashGone(page);
     await openDrawer(page);
@@ -22,10 +40,7 @@ export const pageContent: Journey = {
     await page.getByTestId('audio-duration').filter({ hasText: '00:12' }).waitFor();
     const picture = page.locator('img[src*="repair-bench.png"]').first();
     await picture.scrollIntoViewIfNeeded();
-    await page.waitForFunction(() => {
-      const img = document.querySelector<HTMLImageElement>('img[src*="repair-bench.png"]');
-      return img !== null && img.complete && img.naturalWidth > 0;
-    });
+    await picturesLoaded(picture);
     await page.getByTestId('quorvel-audio').scrollIntoViewIfNeeded();
     await env.screenshot('page-content');
 
@@ -36,9 +51,14 @@ export const pageContent: Journey = {
     await env.screenshot('page-content-playing');
     await page.getByTestId('audio-pause').click();
     await page.getByTestId('audio-play').waitFor();
-    const paused = await page.getByTestId('audio-position').textContent();
-    await page.waitForTimeout(1200);
-    expect(await page.getByTestId('audio-position').textContent()).toBe(paused);
+    // The recording itself has stopped, and the clock shows where it stopped.
+    await page.waitForFunction(() => {
+      const played = window.__played ?? [];
+      const shown = document.querySelector('[data-testid="audio-position"]')?.textContent;
+      const at = played.length === 1 ? played[0].currentTime : NaN;
+      const clock = `${String(Math.floor(at / 60)).padStart(2, '0')}:${String(Math.floor(at % 60)).padStart(2, '0')}`;
+      return played.length === 1 && played[0].paused && shown === clock;
+    });
 
     // The size-guide link opens the shop's table in the web view, without the rest of its page.
     await page.getByText('See the size guide', { exact: true }).click();

@@ -33,11 +33,14 @@ export const settingsCache: Journey = {
     await env.screenshot('settings-cached-shop-down');
 
     env.shop.controls.mode = 'garbage';
+    const garbage = page.waitForResponse((response) => response.url().includes('/zentrova/v1/settings'));
     await page.reload();
     expect(await titles(page)).toEqual(online);
-    await page.waitForTimeout(500);
-    expect(await page.getByTestId('app-title').textContent()).toBe('Harbor & Pine');
+    // The app has had the garbage answer, and the splash's reveal has run since.
+    await (await garbage).finished();
     await splashGone(page);
+    expect(await titles(page)).toEqual(online);
+    expect(await page.getByTestId('app-title').textContent()).toBe('Harbor & Pine');
     await env.screenshot('settings-cached-shop-garbage');
   },
 };

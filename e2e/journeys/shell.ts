@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { expect } from '../expect';
 import type { Journey, JourneyEnv } from '../journey';
+import { picturesLoaded, settled, type Box } from '../lib';
 
 /** Marks the language picker and the onboarding as done before the app loads. */
 export async function skipFirstRunScreens(context: BrowserContext): Promise<void> {
@@ -24,15 +25,42 @@ export async function splashGone(page: Page): Promise<void> {
   await page.getByTestId('splash').waitFor({ state: 'detached' });
 }
 
+/** Waits until the onboarding's page `index` has scrolled into place and its picture has loaded. */
+export async function onBoardingPageShown(page: Page, index: number): Promise<void> {
+  const shown = page.getByTestId('on-boarding-page').nth(index);
+  await settled(shown, { accept: (box) => Math.abs(box.x) < 1, what: `onboarding page ${index + 1}` });
+  await picturesLoaded(shown);
+  await shown.getByTestId('on-boarding-image-loading').waitFor({ state: 'detached' });
+}
+
+/** Whether the main view stands where it stands with the drawer closed: the whole phone screen. */
+export const mainClosed = (page: Page) => (box: Box) => {
+  const size = page.viewportSize();
+  return box.x === 0 && box.y === 0 && box.width === size?.width && box.height === size?.height;
+};
+
+/** Waits until the drawer's main view has come to rest closed. */
+export async function drawerClosed(page: Page): Promise<Box> {
+  return settled(page.getByTestId('drawer-main'), { accept: mainClosed(page), what: 'the closing drawer' });
+}
+
+/** Waits until the drawer's main view has come to rest open, moved away from the closed place. */
+export async function drawerOpened(page: Page): Promise<Box> {
+  const closed = mainClosed(page);
+  return settled(page.getByTestId('drawer-main'), { accept: (box) => !closed(box), what: 'the opening drawer' });
+}
+
 /** Opens the drawer with the app bar's menu button and waits for the slide to end. */
-export async function openDrawer(page: Page): Promise<void> {
+export async function openDrawer(page: Page): Promise<Box> {
   await page.getByTestId('app-bar-leading').first().click();
   await page.getByTestId('sidebar').waitFor();
-  await page.waitForTimeout(600);
+  return drawerOpened(page);
 }
 
 /** Lets the tab bar's selection animation run out before a screenshot. */
-const settled = (page: Page) => page.waitForTimeout(600);
+export async function tabBarSettled(page: Page): Promise<void> {
+  await settled(page.locator('[data-testid^="tab-look-"]').first(), { subtree: true, what: "the tab bar's selection" });
+}
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
@@ -64,11 +92,12 @@ async function firstStart(page: Page, env: JourneyEnv) {
   await page.getByTestId('language-save').click();
 
   await page.getByTestId('on-boarding').waitFor();
+  await onBoardingPageShown(page, 0);
   await env.screenshot('shell-onboarding');
   await page.getByTestId('on-boarding-skip').click();
 
   await homeTab(page);
-  await settled(page);
+  await tabBarSettled(page);
   expect(await tabTitles(page)).toEqual(['Home', 'Shop', 'Sale', 'Cart', 'Me']);
   expect(await page.evaluate(() => [localStorage.getItem('enableSelectLanguage'), localStorage.getItem('enableGetStart')])).toEqual([
     'false',
@@ -93,7 +122,7 @@ async function tabs(page: Page, env: JourneyEnv) {
   expect(await placeholderName(page)).toBe('ProductCategoryScreen');
   await tab(page, 'Cart').click();
   expect(await placeholderName(page)).toBe('CartScreen');
-  await settled(page);
+  await tabBarSettled(page);
   await env.screenshot('shell-tab-cart');
 
   await page.goBack();

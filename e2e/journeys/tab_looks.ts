@@ -1,4 +1,7 @@
+import type { Page } from 'playwright-core';
+
 import type { Journey } from '../journey';
+import { openDrawer, skipFirstRunScreens, splashGone, tabBarSettled } from './shell';
 
 /** The 18 looks of the tab bar, by their layout value. */
 export const TAB_LOOKS = [
@@ -31,14 +34,26 @@ const ON_SHAPE = new Set(['default_bg', 'salomon']);
 const GREEN = { value: { r: 31, g: 92, b: 74, a: 1 }, dark: { r: 120, g: 200, b: 170, a: 1 } };
 const ON_GREEN = { value: { r: 255, g: 255, b: 255, a: 1 }, dark: { r: 18, g: 18, b: 18, a: 1 } };
 
+/** Length of the splash's reveal, which starts when the settings' loading ends. */
+const REVEAL_MS = 2500;
+
+/**
+ * Skips the splash's fixed reveal on the page's clock, then waits for the tab bar to come to rest: the
+ * looks are the point here, and the reveal has journeys of its own.
+ */
+async function revealed(page: Page) {
+  await page.clock.fastForward(REVEAL_MS);
+  await splashGone(page);
+  await tabBarSettled(page);
+}
+
 /** Each look of the tab bar, drawn from the shop's settings. */
 export const tabLooks: Journey = {
   name: 'tab-looks',
   async run(page, env) {
-    await env.context.addInitScript(() => {
-      localStorage.setItem('enableSelectLanguage', 'false');
-      localStorage.setItem('enableGetStart', 'false');
-    });
+    await skipFirstRunScreens(env.context);
+    // Time runs as usual until the journey moves it on.
+    await page.clock.install();
     let first = true;
     for (const look of TAB_LOOKS) {
       env.shop.controls.settingsPatch = (document) => {
@@ -54,24 +69,27 @@ export const tabLooks: Journey = {
       first = false;
       // The cached settings draw the previous look first; the shop's answer brings this one.
       await page.getByTestId(`tab-look-${look}`).waitFor({ timeout: 15_000 });
-      await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 15_000 });
-      await page.waitForTimeout(300);
+      await revealed(page);
       await env.screenshot(`tab-look-${look}`);
     }
 
     // The extra screen of a tab, under its fixed app bar in the screen's on-top colours.
     await page.getByTestId('tab-title').filter({ hasText: 'Sale' }).click();
     await page.getByTestId('quorvel-appbar').waitFor();
+    // Its first block: the heading, or while that block has no view, its type in its place.
     await page
-      .getByText('On sale now')
-      .waitFor()
-      .catch(() => undefined);
+      .getByText('On sale now', { exact: true })
+      .or(page.getByTestId('builder-block-unknown').filter({ hasText: /^heading$/ }))
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    await tabBarSettled(page);
     await env.screenshot('tab-screen-sale');
 
     // The home tab's menu button opens the drawer, its icon turning into an arrow.
     await page.getByTestId('tab-title').filter({ hasText: 'Home' }).click();
-    await page.getByTestId('app-bar-leading').click();
-    await page.waitForTimeout(600);
+    // The icon turns with the drawer's own progress: at rest together.
+    await openDrawer(page);
     await env.screenshot('tab-home-drawer-open');
 
     // Right to left the items, and the notch under the raised one, start from the right.
@@ -85,8 +103,7 @@ export const tabLooks: Journey = {
     await page.reload();
     await page.getByTestId('tab-look-inspired_outside').waitFor();
     await page.getByText('الرئيسية').first().waitFor();
-    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 15_000 });
-    await page.waitForTimeout(300);
+    await revealed(page);
     await env.screenshot('tab-look-inspired_outside-rtl');
   },
 };

@@ -1,5 +1,5 @@
-import { hmac } from '@noble/hashes/hmac';
-import { sha1 } from '@noble/hashes/legacy';
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha1 } from '@noble/hashes/legacy.js';
 
 import { base64, utf8Bytes } from './bytes';
 import { encodeRfc3986 } from './query_encoding';
