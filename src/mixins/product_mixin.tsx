@@ -456,9 +456,11 @@ export function ProductBrand({ product, color }: { product?: Product | null; col
   const theme = useTheme();
   if (!product || isPlaceholder(product)) return <ShimmerBox width={70} height={14} />;
   return (
-    <Text testID="product-brand" style={[theme.textTheme.bodySmall, color !== undefined && { color }]}>
-      {brandLine(product)}
-    </Text>
+    <View style={styles.line}>
+      <Text testID="product-brand" style={[theme.textTheme.bodySmall, styles.shrinkText, color !== undefined && { color }]}>
+        {brandLine(product)}
+      </Text>
+    </View>
   );
 }
 
@@ -466,9 +468,11 @@ export function ProductCategoryLine({ product, color }: { product: Product; colo
   const theme = useTheme();
   if (isPlaceholder(product)) return <EmptyShimmer />;
   return (
-    <Text testID="product-category" style={[theme.textTheme.bodySmall, color !== undefined && { color }]}>
-      {categoryLine(product)}
-    </Text>
+    <View style={styles.line}>
+      <Text testID="product-category" style={[theme.textTheme.bodySmall, styles.shrinkText, color !== undefined && { color }]}>
+        {categoryLine(product)}
+      </Text>
+    </View>
   );
 }
 
@@ -527,4 +531,6 @@ const styles = StyleSheet.create({
   cartText: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, flexShrink: 1 },
   cartIconGap: { width: 8 },
   shrinkText: { flexShrink: 1 },
+  // A row holding the text at its start side: a line of Latin names stays at the start in right-to-left layouts.
+  line: { flexDirection: 'row' },
 });

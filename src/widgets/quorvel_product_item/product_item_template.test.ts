@@ -67,6 +67,8 @@ describe('cardLook', () => {
       {
         nameRole: 'titleSmall',
         nameWhite: true,
+        lineWhite: true,
+        heart: 'black',
         price: 'whenEnabled',
         rating: 'none',
         category: 'absentWhenOff',
@@ -79,6 +81,9 @@ describe('cardLook', () => {
     [
       'card-vertical',
       {
+        nameWhite: false,
+        lineWhite: false,
+        heart: 'theme',
         badges: false,
         brand: true,
         radius: 8,

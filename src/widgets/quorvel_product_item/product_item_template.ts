@@ -142,14 +142,15 @@ export function cardLook(template: ProductTemplate, inputs: CardInputs): CardLoo
         padding: inputs.padding ?? allInsets(16),
       };
     case 'card-vertical':
+      // Its text and heart sit on the card's own surface, not on a picture: the theme's colours read on
+      // it in both modes, where white and black each vanish in one of them.
       return {
         ...base,
         nameRole: 'titleSmall',
-        nameWhite: true,
         badges: false,
         category: 'absentWhenOff',
-        lineWhite: true,
         brand: true,
+        heart: 'theme',
         cart: cart(8, { text: 'product_buy_product', fullWidth: true }),
         radius: inputs.radius ?? 8,
         boxShadow: inputs.boxShadow ?? [DEFAULT_BOX_SHADOW],
