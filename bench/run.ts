@@ -34,23 +34,35 @@ export const median = (values: number[]): number => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-/** Sizes of the web build's scripts: all of them, and those the page loads at start. */
-function bundleSizes(dir: string): { all: { raw: number; gzip: number }; start: { raw: number; gzip: number } } {
+/** A name the HTML engine's code keeps in a minified bundle. */
+const HTML_ENGINE_MARK = 'TRenderEngineProvider';
+
+/**
+ * Sizes of the web build's scripts: all of them, those the page loads at start, and the HTML engine's
+ * (with how many of the start scripts hold any of it).
+ */
+function bundleSizes(dir: string) {
   const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
   const all = { raw: 0, gzip: 0 };
   const start = { raw: 0, gzip: 0 };
+  const htmlEngine = { gzip: 0, startFiles: 0 };
   for (const name of fs.readdirSync(jsDir).filter((n) => n.endsWith('.js'))) {
     const content = fs.readFileSync(path.join(jsDir, name));
     const gzip = gzipSync(content, { level: 9 }).length;
+    const atStart = html.includes(name);
     all.raw += content.length;
     all.gzip += gzip;
-    if (html.includes(name)) {
+    if (atStart) {
       start.raw += content.length;
       start.gzip += gzip;
     }
+    if (content.includes(HTML_ENGINE_MARK)) {
+      if (atStart) htmlEngine.startFiles++;
+      else htmlEngine.gzip += gzip;
+    }
   }
-  return { all, start };
+  return { all, start, htmlEngine };
 }
 
 /** The files of the blank app: the Expo template's shape, with one text as its root. */
@@ -156,6 +168,8 @@ async function main(): Promise<void> {
     console.log(`web bundle, all scripts (gzip): ${kib(size.all.gzip)}`);
     console.log(`web bundle, loaded at start (raw): ${kib(size.start.raw)}`);
     console.log(`web bundle, loaded at start (gzip): ${kib(size.start.gzip)}`);
+    console.log(`web bundle, HTML engine loaded on demand (gzip): ${kib(size.htmlEngine.gzip)}`);
+    console.log(`web bundle, scripts loaded at start holding the HTML engine: ${size.htmlEngine.startFiles} files`);
     console.log(`blank app web bundle, loaded at start (gzip): ${kib(blankSize.start.gzip)}`);
 
     const app = await serveStatic(OUT);

@@ -38,7 +38,7 @@ export class MyApp {
   ) {
     this.settingStore = new SettingStore(persistHelper, requestHelper);
     this.stores = new AppStores(requestHelper, this.settingStore, {
-      authStore: () => new GuestAuthStore(persistHelper),
+      authStore: (r) => new GuestAuthStore(persistHelper, r),
       productCategoryStore: (r) => new ProductCategoryStore(r, persistHelper),
       ...factories,
     });

@@ -32,7 +32,7 @@ export class AppStores {
   }
 
   get authStore(): AuthStoreContract {
-    return (this._authStore ??= this.factories.authStore?.(this.requestHelper) ?? new GuestAuthStore());
+    return (this._authStore ??= this.factories.authStore?.(this.requestHelper) ?? new GuestAuthStore(undefined, this.requestHelper));
   }
 
   get productCategoryStore(): ProductCategoryStoreContract {

@@ -179,11 +179,16 @@ export function parseQuery(raw: string): { args: PhpArray; query: Map<string, st
   return { args, query: textParams(args) };
 }
 
-/** The fields of a form-encoded body, as PHP reads them, by their text (see `textParams`); none for any other body. */
-export function formFields(ctx: Ctx): Map<string, string> {
+/** A form-encoded body as PHP reads it (bracketed names build arrays); empty for any other body. */
+export function formArgs(ctx: Ctx): PhpArray {
   const type = String(ctx.req.headers['content-type'] ?? '');
   if (!/^application\/x-www-form-urlencoded/i.test(type)) return new Map();
-  return textParams(parsePhpQuery(ctx.body.toString('utf8')));
+  return parsePhpQuery(ctx.body.toString('utf8'));
+}
+
+/** The fields of a form-encoded body, as PHP reads them, by their text (see `textParams`); none for any other body. */
+export function formFields(ctx: Ctx): Map<string, string> {
+  return textParams(formArgs(ctx));
 }
 
 export function readBody(req: IncomingMessage, limit = 10 * 1024 * 1024): Promise<Buffer> {

@@ -10,6 +10,7 @@ import { Accounts } from './routes/accounts';
 import { listAttributes, minMaxPrices } from './routes/attributes';
 import { getBrand, listBrands } from './routes/brands';
 import { getCaptcha, validateCaptcha } from './routes/captcha';
+import { Carts } from './routes/cart';
 import { listCategories } from './routes/categories';
 import { serveFont } from './routes/fonts';
 import { placeAutocomplete, placeDetails, placeNearby } from './routes/google_places';
@@ -41,17 +42,21 @@ export interface DemoShop {
   config: DemoShopConfig;
   /** Switches for tests: a shop that is down, answers garbage, or fails a route. */
   controls: ShopControls;
+  /** The Store API carts by cart key, with the count of add-item requests. */
+  carts: Carts;
   close(): Promise<void>;
 }
 
 const REST_PREFIX = '/wp-json';
 const WOO_PREFIXES = ['/wc/v3/', '/wc/v2/', '/wc-appointments/v1/'];
 
-function buildRouter(): Router {
+function buildRouter(carts: Carts): Router {
   const accounts = new Accounts();
   return (
     new Router()
       .get('/zentrova/v1/settings', getSettings)
+      .get('/wc/store/cart', carts.getCart)
+      .post('/wc/store/cart/add-item', carts.addItem)
       .get('/wc/v3/products', listProducts)
       .get('/wc/v3/products/attributes', listAttributes)
       .get('/wc/v3/min-max-prices', minMaxPrices)
@@ -92,7 +97,8 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
   const host = options.host ?? config.host;
   const useHttps = options.https ?? false;
   const clock = options.clock ?? (() => Math.floor(Date.now() / 1000));
-  const router = buildRouter();
+  const carts = new Carts();
+  const router = buildRouter(carts);
   const nonces = new NonceLog();
   const controls: ShopControls = { mode: 'normal', failures: new Map() };
 
@@ -189,6 +195,7 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
     port,
     config,
     controls,
+    carts,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections?.();

@@ -15,22 +15,25 @@ export interface GeneralSettings {
 const EMPTY: ReadonlyMap<string, unknown> = new Map();
 
 /**
- * The value at `path` inside the general block's fields, else false: also false before the settings
- * document has loaded and when it has no general block.
+ * The value at `path` inside the general block's fields, else `defaultValue` (false): also before the
+ * settings document has loaded and when it has no general block.
  */
-export function getConfig(settingStore: GeneralSettings, path: readonly string[]): unknown {
+export function getConfig(settingStore: GeneralSettings, path: readonly string[], defaultValue: unknown = false): unknown {
   const fields = settingStore.data?.settings?.get('general')?.widgets?.get('general')?.fields;
-  return get(fields ?? EMPTY, path, false);
+  return get(fields ?? EMPTY, path, defaultValue);
 }
 
 export const GeneralMixin = { getConfig } as const;
 
 export interface GeneralMixinMembers {
   /** `getConfig` over the calling view's settings store. */
-  getConfig(path: readonly string[]): unknown;
+  getConfig(path: readonly string[], defaultValue?: unknown): unknown;
 }
 
 export function useGeneralMixin(): GeneralMixinMembers {
   const settingStore = useSettingStore();
-  return useMemo(() => ({ getConfig: (path: readonly string[]) => getConfig(settingStore, path) }), [settingStore]);
+  return useMemo(
+    () => ({ getConfig: (path: readonly string[], defaultValue?: unknown) => getConfig(settingStore, path, defaultValue) }),
+    [settingStore],
+  );
 }

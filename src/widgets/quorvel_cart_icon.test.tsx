@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -11,6 +11,7 @@ import { NavigationFacilitiesContext, type NavigationFacilities } from '../mixin
 import { AppNavigatorContext, MemoryNavigator } from '../navigation/app_navigator';
 import { GuestAuthStore } from '../store/auth/auth_store_contract';
 import type { SettingStore } from '../store/setting/setting_store';
+import { cartAnswering } from '../test_support/fake_cart';
 import { fakeRequestHelper } from '../test_support/fake_request_helper';
 import { lightTheme } from '../themes/app_theme';
 import { ThemeProvider } from '../themes/theme_context';
@@ -37,7 +38,7 @@ const facilities: NavigationFacilities = {
 
 function setUp() {
   const settings = new FakeSettings();
-  const auth = new GuestAuthStore();
+  const auth = new GuestAuthStore(undefined, cartAnswering(12));
   const stores = new AppStores(fakeRequestHelper(), settings as unknown as SettingStore, { authStore: () => auth });
   const navigator = new MemoryNavigator();
   navigator.push('/product/12');
@@ -50,18 +51,18 @@ function setUp() {
       </AppNavigatorContext.Provider>
     </StoresProvider>
   );
-  return { settings, cart: auth.cartStore as { count: number }, navigator, wrapper };
+  return { settings, cart: auth.cartStore, navigator, wrapper };
 }
 
 const countText = () => screen.getByTestId('cart-count').findByType(Text).props.children;
 
 describe('QuorvelCartIcon', () => {
-  it('shows 0 for an empty cart and follows the count, a circle under 10 and a pill from 10', () => {
+  it('shows 0 for an empty cart and follows the count, a circle under 10 and a pill from 10', async () => {
     const { cart, wrapper } = setUp();
     render(<QuorvelCartIcon enableCount />, { wrapper });
     expect(countText()).toBe('0');
     expect(StyleSheet.flatten(screen.getByTestId('cart-count').props.style)).toMatchObject({ paddingStart: 0, paddingEnd: 0 });
-    act(() => runInAction(() => (cart.count = 12)));
+    await act(() => cart.addToCart(new Map([['id', 101]])));
     expect(countText()).toBe('12');
     expect(StyleSheet.flatten(screen.getByTestId('cart-count').props.style)).toMatchObject({
       paddingStart: 8,

@@ -14,6 +14,8 @@ export interface ProductAttribute {
   id: number;
   name: string;
   slug?: string;
+  /** Whether the product's variations differ by it. */
+  variation?: boolean;
   options: string[];
 }
 

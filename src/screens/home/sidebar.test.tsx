@@ -11,8 +11,11 @@ import { ProductCategory } from '../../models/product_category';
 import { AppNavigatorContext, MemoryNavigator } from '../../navigation/app_navigator';
 import { DrawerContext, type DrawerController } from '../../navigation/drawer_context';
 import type { AuthStoreContract, SignedInUser } from '../../store/auth/auth_store_contract';
+import { CartStore } from '../../store/cart/cart_store';
 import { ProductRecentlyStore } from '../../store/product_recently/product_recently_store';
+import { WishListStore } from '../../store/wishlist/wishlist_store';
 import { testSettingStore } from '../../test_support/app_harness';
+import { cartAnswering } from '../../test_support/fake_cart';
 import { fakeRequestHelper } from '../../test_support/fake_request_helper';
 import { FIXTURE_SITE, loadFixture } from '../../test_support/fixtures';
 import { lightTheme } from '../../themes/app_theme';
@@ -29,8 +32,8 @@ class FakeAuthStore implements AuthStoreContract {
   isLogin = false;
   user: SignedInUser | null = null;
   logouts = 0;
-  readonly cartStore = { count: 0 };
-  readonly wishListStore = { count: 0 };
+  readonly cartStore = new CartStore(cartAnswering(0), { getCartKey: () => null, saveCartKey: async () => true, getLanguage: () => 'en' });
+  readonly wishListStore = new WishListStore();
   readonly postWishListStore = { count: 0 };
   readonly locationStore = { location: null };
   readonly productRecentlyStore = new ProductRecentlyStore({

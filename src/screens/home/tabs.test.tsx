@@ -7,6 +7,7 @@ import { highlightIndex } from './tab_looks/highlight_looks';
 import { indexSelected, readTabsSettings, Tabs } from './tabs';
 import { isJsonObject, type JsonObject } from '../../models/json';
 import { DataScreen } from '../../models/setting';
+import { cartAnswering } from '../../test_support/fake_cart';
 import { loadFixture } from '../../test_support/fixtures';
 import { lightTheme } from '../../themes/app_theme';
 import { settingColor } from '../../utils/setting_color';
@@ -399,8 +400,8 @@ describe('TabItemCount', () => {
   const countOf = (index: number) =>
     screen.getByTestId(`tab-item-${index}`).findByProps({ testID: 'tab-count' }).findByType(Text).props.children;
 
-  it('shows the cart count without a count type, the wishlist and saved-post counts by type, 0 included', () => {
-    const { wrapper, auth } = setUpShell();
+  it('shows the cart count without a count type, the wishlist and saved-post counts by type, 0 included', async () => {
+    const { wrapper, auth } = setUpShell({ cart: cartAnswering(3) });
     const items = [
       item('screens_home', {}, { enableCount: true }),
       item('screens_wishlist', {}, { enableCount: true, countType: 'wishlist' }),
@@ -410,13 +411,11 @@ describe('TabItemCount', () => {
     render(<Tabs selected="screens_home" onTap={() => undefined} data={tabsData({ items })} />, { wrapper });
     expect([countOf(0), countOf(1), countOf(2)]).toEqual(['0', '0', '0']);
     expect(screen.getByTestId('tab-item-3').findAllByProps({ testID: 'tab-count' })).toHaveLength(0);
-    act(() =>
-      runInAction(() => {
-        (auth.cartStore as { count: number }).count = 3;
-        (auth.wishListStore as { count: number }).count = 12;
-        (auth.postWishListStore as { count: number }).count = 5;
-      }),
-    );
+    await act(async () => {
+      await auth.cartStore.addToCart(new Map([['id', 101]]));
+      for (let id = 1; id <= 12; id++) auth.wishListStore.addWishList(String(id));
+      runInAction(() => ((auth.postWishListStore as { count: number }).count = 5));
+    });
     expect([countOf(0), countOf(1), countOf(2)]).toEqual(['3', '12', '5']);
   });
 });

@@ -1,7 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 
+import { CartStore, type CartPersistence, type CartRequests } from '../cart/cart_store';
 import { NoLocationStore, type LocationStoreContract } from '../location/location_store_contract';
 import { ProductRecentlyStore, type ProductRecentlyPersistence } from '../product_recently/product_recently_store';
+import { WishListStore } from '../wishlist/wishlist_store';
 
 /** A store with an observable count of items (cart items, wished products, saved posts). */
 export interface CountStore {
@@ -23,8 +25,10 @@ export interface SignedInUser {
 export interface AuthStoreContract {
   readonly isLogin: boolean;
   readonly user: SignedInUser | null | undefined;
-  readonly cartStore: CountStore;
-  readonly wishListStore: CountStore;
+  /** The one cart of the app, kept for the run. */
+  readonly cartStore: CartStore;
+  /** The one wishlist of the app, kept for the run. */
+  readonly wishListStore: WishListStore;
   readonly postWishListStore: CountStore;
   /** The delivery location the user chose. */
   readonly locationStore: LocationStoreContract;
@@ -40,31 +44,48 @@ class EmptyCount implements CountStore {
   }
 }
 
+/** What the sign-in store's own stores keep in the preferences. */
+export type AuthPersistence = ProductRecentlyPersistence & CartPersistence;
+
 /** Preferences kept for this run only, for a sign-in store made without the phone's preferences. */
-class RunPersistence implements ProductRecentlyPersistence {
+class RunPersistence implements AuthPersistence {
   private recently: readonly string[] | null = null;
+  private cartKey: string | null = null;
   getProductRecently = () => this.recently;
   saveProductRecently = (list: readonly string[]) => {
     this.recently = [...list];
     return Promise.resolve(true);
   };
+  getCartKey = () => this.cartKey;
+  saveCartKey = (key: string) => {
+    this.cartKey = key;
+    return Promise.resolve(true);
+  };
+  getLanguage = () => 'en';
 }
 
+/** The cart routes of a sign-in store made without a shop (views drawn outside the app root). */
+const NO_SHOP: CartRequests = {
+  addToCart: () => Promise.reject(new Error('No shop to add to the cart of')),
+};
+
 /**
- * A sign-in store for a guest who cannot sign in yet: nobody is signed in and the cart, wishlist and
- * saved-post counts are 0. It owns the recently viewed products, kept in the preferences it is given.
+ * A sign-in store for a guest who cannot sign in yet: nobody is signed in and the saved-post count is
+ * 0. It owns the cart and the wishlist, and the recently viewed products, kept in the preferences it
+ * is given.
  */
 export class GuestAuthStore implements AuthStoreContract {
   isLogin = false;
   user: SignedInUser | null = null;
-  readonly cartStore = new EmptyCount();
-  readonly wishListStore = new EmptyCount();
+  readonly cartStore: CartStore;
+  readonly wishListStore = new WishListStore();
   readonly postWishListStore = new EmptyCount();
   readonly locationStore = new NoLocationStore();
   readonly productRecentlyStore: ProductRecentlyStore;
 
-  constructor(persistHelper: ProductRecentlyPersistence = new RunPersistence()) {
+  constructor(persistHelper: AuthPersistence = new RunPersistence(), requestHelper: CartRequests = NO_SHOP) {
     this.productRecentlyStore = new ProductRecentlyStore(persistHelper);
+    this.cartStore = new CartStore(requestHelper, persistHelper);
     makeAutoObservable(this, {
       cartStore: false,
       wishListStore: false,

@@ -11,6 +11,7 @@ import { Data, DataScreen } from '../../models/setting';
 import { AppNavigatorContext, MemoryNavigator } from '../../navigation/app_navigator';
 import { DrawerContext, type DrawerController } from '../../navigation/drawer_context';
 import { GuestAuthStore } from '../../store/auth/auth_store_contract';
+import type { CartRequests } from '../../store/cart/cart_store';
 import type { SettingStore } from '../../store/setting/setting_store';
 import { fakeRequestHelper } from '../../test_support/fake_request_helper';
 import { lightTheme, type AppTheme } from '../../themes/app_theme';
@@ -89,9 +90,11 @@ async function englishTexts(): Promise<AppLocalizations> {
 export const loadTexts = englishTexts;
 
 /** The shared objects and contexts for rendering a shell view, with an optional drawer around it. */
-export function setUpShell(options: { drawer?: DrawerController | null; theme?: AppTheme; navigator?: MemoryNavigator } = {}): ShellSetUp {
+export function setUpShell(
+  options: { drawer?: DrawerController | null; theme?: AppTheme; navigator?: MemoryNavigator; cart?: CartRequests } = {},
+): ShellSetUp {
   const settings = new FakeSettingStore();
-  const auth = new GuestAuthStore();
+  const auth = new GuestAuthStore(undefined, options.cart);
   const stores = new AppStores(fakeRequestHelper(), settings as unknown as SettingStore, { authStore: () => auth });
   const navigator = options.navigator ?? new MemoryNavigator();
   const texts = english ?? new AppLocalizations(localeFromCode('en'));

@@ -3,8 +3,9 @@ import { runInAction } from 'mobx';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { FakeDrawer, loadTexts, screenData, setUpShell } from './builder_testing';
-import { BuilderWidgets, SheetDrag, draggedSize, readBuilderSettings, sheetAtTop, sheetSizes } from './builder_widgets';
+import { BuilderWidgets, SheetDrag, readBuilderSettings, sheetAtTop } from './builder_widgets';
 import { lightTheme } from '../../themes/app_theme';
+import { draggedSize, sheetSizes } from '../sheet_size';
 
 beforeAll(loadTexts);
 beforeEach(() => jest.useFakeTimers());

@@ -24,6 +24,7 @@ import type { Data, WidgetConfig } from '../../models/setting';
 import { useTheme } from '../../themes/theme_context';
 import { ConvertData } from '../../utils/convert_data';
 import { get, getBool, getText } from '../../utils/get';
+import { draggedSize, sheetSizes } from '../sheet_size';
 
 /** The screen settings the host reads from `configs`. */
 export interface BuilderSettings {
@@ -48,23 +49,9 @@ export function readBuilderSettings(configs: unknown): BuilderSettings {
   };
 }
 
-/** Sheet sizes kept within 0 to 1, the smallest no larger than the largest and the initial between them. */
-export function sheetSizes(initial: number, min: number, max: number): { initial: number; min: number; max: number } {
-  const unit = (v: number) => Math.min(1, Math.max(0, Number.isFinite(v) ? v : 0));
-  const lo = unit(min);
-  const hi = Math.max(lo, unit(max));
-  return { initial: Math.min(hi, Math.max(lo, unit(initial))), min: lo, max: hi };
-}
-
 /** The at-top flag for a sheet taking `fraction` of a screen `screenHeight` high: its top at least 125 px down. */
 export function sheetAtTop(fraction: number, screenHeight: number): boolean {
   return (1 - fraction) * screenHeight >= AT_TOP_OFFSET;
-}
-
-/** The sheet's new size after a vertical drag of `dy` from `start`, within its bounds. */
-export function draggedSize(start: number, dy: number, height: number, min: number, max: number): number {
-  if (!(height > 0)) return start;
-  return Math.min(max, Math.max(min, start - dy / height));
 }
 
 interface BuilderScrollProps {

@@ -1,3 +1,4 @@
 // The HTML engine and the views drawn with it: a separate part of the app, loaded when first needed.
 export { QuorvelHtmlView } from './quorvel_html_view';
 export { SnackHtmlView } from './snack_html_view';
+export { InlineHtmlView } from './inline_html_view';

@@ -1,0 +1,137 @@
+// A modal bottom sheet with rounded top corners over a dimmed screen. It slides up to most of the
+// screen's height, can be dragged by its top edge up to the full height or down to close, and closes
+// with a tap on the dimmed screen, the phone's back button or the browser's.
+
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Modal, PanResponder, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { draggedSize, sheetSizes } from './sheet_size';
+import { borderRadiusTop } from '../mixins/transition_mixin';
+import { useBackPress } from '../navigation/back_press';
+import { useTheme } from '../themes/theme_context';
+
+/** The share of the screen the sheet opens at, and the sizes it can be dragged between. */
+export const MODAL_SHEET_SIZES = sheetSizes(0.9, 0, 1);
+/** A release this far below where the sheet opened closes it. */
+export const CLOSE_DRAG = 0.2;
+export const SHEET_MOTION_MS = 250;
+/** The dimmed screen behind the sheet: black at 54 %. */
+const BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+/** Where a released sheet goes: closed, back to its opening size, or up to the full height. */
+export function releasedSize(fraction: number, velocityY: number, sizes = MODAL_SHEET_SIZES): number {
+  if (fraction <= sizes.initial - CLOSE_DRAG || velocityY > 1.5) return 0;
+  return fraction > (sizes.initial + sizes.max) / 2 ? sizes.max : sizes.initial;
+}
+
+/** The sheet's size (a share of the height it may take), its drag, and its one close. */
+export class ModalSheetMotion {
+  readonly value = new Animated.Value(0);
+  private fraction = 0;
+  private start = 0;
+  private closed = false;
+  readonly responder;
+
+  constructor(
+    private height: number,
+    private onClose: () => void,
+  ) {
+    this.responder = PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dy) > 2,
+      onPanResponderGrant: () => {
+        this.value.stopAnimation();
+        this.start = this.fraction;
+      },
+      onPanResponderMove: (_, g) => {
+        this.fraction = draggedSize(this.start, g.dy, this.height, MODAL_SHEET_SIZES.min, MODAL_SHEET_SIZES.max);
+        this.value.setValue(this.fraction);
+      },
+      onPanResponderRelease: (_, g) => {
+        const to = releasedSize(this.fraction, g.vy);
+        if (to === 0) this.close();
+        else this.moveTo(to);
+      },
+    });
+  }
+
+  configure(height: number, onClose: () => void): void {
+    this.height = height;
+    this.onClose = onClose;
+  }
+
+  get isOpen(): boolean {
+    return !this.closed;
+  }
+
+  open(): void {
+    this.moveTo(MODAL_SHEET_SIZES.initial);
+  }
+
+  /** Slides the sheet away, then tells its owner; only the first call counts. */
+  readonly close = (): void => {
+    if (this.closed) return;
+    this.closed = true;
+    this.moveTo(0, () => this.onClose());
+  };
+
+  private moveTo(to: number, done?: () => void): void {
+    this.fraction = to;
+    Animated.timing(this.value, { toValue: to, duration: SHEET_MOTION_MS, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start(
+      ({ finished }) => {
+        if (finished) done?.();
+      },
+    );
+  }
+}
+
+export interface QuorvelModalSheetProps {
+  /** Called once the sheet has slid away. */
+  onClose: () => void;
+  children: ReactNode;
+  testID?: string;
+}
+
+/** The sheet is shown while it is drawn; the owner stops drawing it in `onClose`. */
+export function QuorvelModalSheet({ onClose, children, testID = 'modal-sheet' }: QuorvelModalSheetProps) {
+  const theme = useTheme();
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const height = Math.max(0, window.height - insets.top);
+  const backPress = useBackPress();
+  const [motion] = useState(() => new ModalSheetMotion(height, onClose));
+
+  useEffect(() => motion.configure(height, onClose));
+  useEffect(() => motion.open(), [motion]);
+  useEffect(() => backPress?.addOverlay({ canGoBack: () => motion.isOpen, goBack: motion.close }), [backPress, motion]);
+
+  const sheetHeight = motion.value.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
+  const barrier = motion.value.interpolate({ inputRange: [0, MODAL_SHEET_SIZES.initial], outputRange: [0, 1], extrapolate: 'clamp' });
+  return (
+    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={motion.close}>
+      <View style={styles.fill}>
+        <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER, opacity: barrier }]} />
+        <Pressable testID={`${testID}-barrier`} accessibilityRole="button" style={styles.fill} onPress={motion.close} />
+        <Animated.View
+          testID={testID}
+          style={[styles.sheet, borderRadiusTop(), { height: sheetHeight, backgroundColor: theme.bottomSheetBackgroundColor }]}
+        >
+          <View testID={`${testID}-handle`} style={styles.handle} {...motion.responder.panHandlers}>
+            <View style={[styles.grabber, { backgroundColor: theme.dividerColor }]} />
+          </View>
+          <View style={[styles.body, { paddingBottom: insets.bottom }]}>{children}</View>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  sheet: { position: 'absolute', start: 0, end: 0, bottom: 0 },
+  // The content starts 20 below the sheet's top edge; the band above it is where the sheet is dragged.
+  handle: { height: 20, alignItems: 'center', justifyContent: 'center' },
+  grabber: { width: 32, height: 4, borderRadius: 2 },
+  body: { flex: 1 },
+});

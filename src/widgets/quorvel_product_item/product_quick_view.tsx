@@ -1,0 +1,16 @@
+import { useSettingStore } from '../../app_stores';
+import type { Product } from '../../models/product';
+import { RegisteredScreen } from '../../registry/registry';
+import type { ScreenSpec } from '../../routes';
+import { QuorvelModalSheet } from '../quorvel_modal_sheet';
+
+/** The product page in its quick-view form, in a sheet over the screen; the page comes from the app's registry. */
+export function ProductQuickView({ product, onClose }: { product: Product; onClose: () => void }) {
+  const settingStore = useSettingStore();
+  const spec: ScreenSpec<'ProductScreen'> = { screen: 'ProductScreen', screenArgs: { args: { product }, settingStore, quickView: true } };
+  return (
+    <QuorvelModalSheet testID="quick-view" onClose={onClose}>
+      <RegisteredScreen spec={spec} />
+    </QuorvelModalSheet>
+  );
+}
