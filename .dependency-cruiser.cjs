@@ -51,9 +51,25 @@ module.exports = {
       comment:
         'mixins/ are the behaviours the shared views and cards build on: they import no widget or card. The few views a ' +
         'mixin builds itself (back buttons, spinners, the pull-to-refresh header) live in mixins/views/; tests may render ' +
-        'a view from above.',
-      from: { path: '^src/mixins/', pathNot: '\\.test\\.tsx?$' },
+        'a view from above. The card-piece mixins (product, post and content-block pieces) are the exception: they draw ' +
+        "the pieces the card choosers hand to the kit's cards, out of the shared views (badges, cached pictures, " +
+        'shimmers, dashed borders), so they sit above those views; they still import no chooser, card layout or screen.',
+      from: { path: '^src/mixins/', pathNot: ['\\.test\\.tsx?$', '^src/mixins/(product|post|block)_mixin\\.tsx$'] },
       to: { path: '^src/(widgets|ui)/' },
+    },
+    {
+      name: 'card-pieces-below-cards',
+      severity: 'error',
+      comment:
+        'The card-piece mixins draw with the shared views only: the card choosers (widgets/quorvel_*_item/) and the ' +
+        "kit's card layouts call them, never the other way round.",
+      from: { path: '^src/mixins/(product|post|block)_mixin\\.tsx$' },
+      to: {
+        path: [
+          '^src/widgets/quorvel_[a-z_]+_item/',
+          '^src/ui/(product|post|product_category|post_category|brand|vendor|user|comment|contact|icon_box|testimonial)/',
+        ],
+      },
     },
     {
       name: 'views-use-no-screens',
