@@ -6,6 +6,7 @@ import { boot } from './journeys/boot';
 import { drawer } from './journeys/drawer';
 import { drawerCachedCategories, drawerCategoriesArabic } from './journeys/drawer_categories';
 import { errorSnack } from './journeys/error_snack';
+import { onBoardingArabic, onBoardingEnglish } from './journeys/onboarding';
 import { pageContent } from './journeys/page_content';
 import { screenError } from './journeys/screen_error';
 import { settingsCache, themeModes, rightToLeft } from './journeys/settings';
@@ -30,6 +31,8 @@ const JOURNEYS: Journey[] = [
   errorSnack,
   pageContent,
   screenError,
+  onBoardingArabic,
+  onBoardingEnglish,
 ];
 
 const SHOP_PORT = Number(process.env.E2E_SHOP_PORT ?? 8797);
