@@ -8,6 +8,7 @@ import { drawerCachedCategories, drawerCategoriesArabic } from './journeys/drawe
 import { errorSnack } from './journeys/error_snack';
 import { onBoardingArabic, onBoardingEnglish } from './journeys/onboarding';
 import { pageContent } from './journeys/page_content';
+import { drawerPageArabic, pageDark } from './journeys/page_looks';
 import { screenError } from './journeys/screen_error';
 import { settingsCache, themeModes, rightToLeft } from './journeys/settings';
 import { shell } from './journeys/shell';
@@ -33,6 +34,8 @@ const JOURNEYS: Journey[] = [
   screenError,
   onBoardingArabic,
   onBoardingEnglish,
+  pageDark,
+  drawerPageArabic,
 ];
 
 const SHOP_PORT = Number(process.env.E2E_SHOP_PORT ?? 8797);
