@@ -6,7 +6,9 @@ import { boot } from './journeys/boot';
 import { drawer } from './journeys/drawer';
 import { drawerCachedCategories, drawerCategoriesArabic } from './journeys/drawer_categories';
 import { errorSnack } from './journeys/error_snack';
+import { onBoardingArabic, onBoardingEnglish } from './journeys/onboarding';
 import { pageContent } from './journeys/page_content';
+import { drawerPageArabic, pageDark } from './journeys/page_looks';
 import { screenError } from './journeys/screen_error';
 import { settingsCache, themeModes, rightToLeft } from './journeys/settings';
 import { shell } from './journeys/shell';
@@ -30,6 +32,10 @@ const JOURNEYS: Journey[] = [
   errorSnack,
   pageContent,
   screenError,
+  onBoardingArabic,
+  onBoardingEnglish,
+  pageDark,
+  drawerPageArabic,
 ];
 
 const SHOP_PORT = Number(process.env.E2E_SHOP_PORT ?? 8797);
