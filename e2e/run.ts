@@ -7,9 +7,11 @@ import { drawer } from './journeys/drawer';
 import { drawerCachedCategories, drawerCategoriesArabic } from './journeys/drawer_categories';
 import { errorSnack } from './journeys/error_snack';
 import { pageContent } from './journeys/page_content';
+import { routeAddresses, sharedLinks } from './journeys/route_addresses';
 import { screenError } from './journeys/screen_error';
 import { settingsCache, themeModes, rightToLeft } from './journeys/settings';
 import { shell } from './journeys/shell';
+import { shopBackOnline, shopUnreachableFirstStart, shopUnreachableReturning } from './journeys/shop_unreachable';
 import { tabLooks } from './journeys/tab_looks';
 import { exportWeb, launchBrowser, phonePage, ROOT, serveStatic } from './lib';
 import { createDemoShop } from '../demo-shop/src/server';
@@ -30,6 +32,11 @@ const JOURNEYS: Journey[] = [
   errorSnack,
   pageContent,
   screenError,
+  shopUnreachableFirstStart,
+  shopBackOnline,
+  shopUnreachableReturning,
+  routeAddresses,
+  sharedLinks,
 ];
 
 const SHOP_PORT = Number(process.env.E2E_SHOP_PORT ?? 8797);

@@ -2,7 +2,7 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 
 import { defaultLanguageSupport, SettingStore, type SettingRequests } from './setting_store';
-import { toJson } from '../../models/json';
+import { JsonTypeError, toJson } from '../../models/json';
 import { stringifyJson } from '../../models/json_text';
 import { MemorySecureStore } from '../../platform/secure_store/memory_secure_store';
 import { PersistHelper, openPreferenceStore } from '../../service/helpers/persist_helper';
@@ -132,7 +132,7 @@ describe('SettingStore.settingsFailure', () => {
     ['no answer at all', failing(new HttpError('cannot-connect')), 'unreachable'],
     ['a time-out', failing(new HttpError('timeout')), 'unreachable'],
     ['a shop that fails to answer', failing(new HttpError('server', 503)), 'unreachable'],
-    ['a failure outside the client', failing(new Error('offline')), 'unreachable'],
+    ['an answer the endpoint cannot read', failing(new JsonTypeError('The settings answer is not JSON')), 'unusable'],
     ['a missing settings route', failing(new HttpError('not-found', 404, { code: 'rest_no_route' })), 'unusable'],
     ['a refused request', failing(new HttpError('forbidden', 403)), 'unusable'],
     ['an answer that cannot be decoded', failing(new HttpError('bad-data')), 'unusable'],

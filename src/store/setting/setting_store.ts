@@ -54,9 +54,12 @@ export type SettingsFailure = 'unreachable' | 'unusable';
 /** Failures that mean the shop did not answer, or may answer on a later try. */
 const UNREACHABLE_KINDS: ReadonlySet<HttpErrorKind> = new Set(['timeout', 'cannot-connect', 'cancelled', 'server']);
 
-/** What a failed settings request says about the shop. */
+/**
+ * What a failed settings request says about the shop. The client turns every failure to get an answer
+ * into an `HttpError`; any other error comes from reading the answer.
+ */
 export function settingsRequestFailure(error: unknown): SettingsFailure {
-  return isHttpError(error) && !UNREACHABLE_KINDS.has(error.kind) ? 'unusable' : 'unreachable';
+  return isHttpError(error) && UNREACHABLE_KINDS.has(error.kind) ? 'unreachable' : 'unusable';
 }
 
 const DEFAULT_LANGUAGES = ['en', 'ar', 'tr', 'id'];
