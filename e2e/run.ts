@@ -3,6 +3,7 @@ import * as path from 'node:path';
 
 import type { Journey } from './journey';
 import { boot } from './journeys/boot';
+import { contentBlocks } from './journeys/content_blocks';
 import { drawer } from './journeys/drawer';
 import { errorSnack } from './journeys/error_snack';
 import { pageContent } from './journeys/page_content';
@@ -16,7 +17,19 @@ import { createDemoShop } from '../demo-shop/src/server';
 // Browser journeys: the web export against the demo shop, in headless Chromium at a phone's size.
 // Usage: npm run e2e [-- journey-name ...]; E2E_SKIP_BUILD=1 reuses dist-e2e.
 
-const JOURNEYS: Journey[] = [boot, settingsCache, themeModes, rightToLeft, tabLooks, shell, drawer, errorSnack, pageContent, screenError];
+const JOURNEYS: Journey[] = [
+  boot,
+  settingsCache,
+  themeModes,
+  rightToLeft,
+  tabLooks,
+  shell,
+  drawer,
+  errorSnack,
+  pageContent,
+  screenError,
+  contentBlocks,
+];
 
 const SHOP_PORT = Number(process.env.E2E_SHOP_PORT ?? 8797);
 const OUT = path.join(ROOT, SHOP_PORT === 8797 ? 'dist-e2e' : `dist-e2e-${SHOP_PORT}`);
