@@ -30,7 +30,9 @@ describe('page indexes', () => {
   });
 
   it('draws the slots around the base, round the ends when looping and not past them otherwise', () => {
-    const pages = (base: number, loop: boolean) => slotRange('default').map((rel) => slotPage(base, rel, 3, loop));
+    // Pages narrower than the carousel show the next ones as they come in.
+    const pages = (base: number, loop: boolean) => slotRange('default', 0.8).map((rel) => slotPage(base, rel, 3, loop));
+    expect(slotRange('default')).toEqual([-1, 0, 1]);
     expect(pages(0, true)).toEqual([1, 2, 0, 1, 2]);
     expect(pages(0, false)).toEqual([null, null, 0, 1, 2]);
     expect(pages(2, false)).toEqual([0, 1, 2, null, null]);

@@ -37,13 +37,19 @@ export function pageExtent(length: number, fraction: number): number {
   return length * (fraction > 0 ? fraction : 1);
 }
 
-/** The slots a layout draws around the base: the pages that can show while a move runs either way. */
-export function slotRange(layout: CarouselLayout): readonly number[] {
+/**
+ * The slots a layout draws around the base: the pages that can show while a move of one page runs
+ * either way. Whole pages side by side show only their neighbours; narrower pages (and custom poses)
+ * show the next ones too as they come in.
+ */
+export function slotRange(layout: CarouselLayout, viewportFraction = 1): readonly number[] {
   switch (layout) {
     case 'stack':
     case 'tinder':
       // The page leaving the front and the cards stacked behind it.
       return [-1, 0, 1, 2, 3];
+    case 'default':
+      return viewportFraction >= 1 ? [-1, 0, 1] : [-2, -1, 0, 1, 2];
     default:
       return [-2, -1, 0, 1, 2];
   }

@@ -32,13 +32,17 @@ function renderCarousel(itemCount: number, loop = true) {
     />,
   );
   const current = () => screen.getByTestId('c-current').findByType(Text).props.children;
-  return { built, current, move: (index: number) => act(() => pagination?.move?.(index)) };
+  const firstFrame = [...built];
+  // The neighbours come a frame later.
+  act(() => jest.advanceTimersByTime(20));
+  return { built, firstFrame, current, move: (index: number) => act(() => pagination?.move?.(index)) };
 }
 
 describe('the page carousel', () => {
-  it('builds only the pages around the current one, looping round the ends', () => {
-    const { built, current } = renderCarousel(10);
-    expect([...new Set(built)].sort((a, b) => a - b)).toEqual([0, 1, 2, 8, 9]);
+  it('builds the current page first, then only its neighbours, looping round the ends', () => {
+    const { built, firstFrame, current } = renderCarousel(10);
+    expect(firstFrame).toEqual([0]);
+    expect([...new Set(built)].sort((a, b) => a - b)).toEqual([0, 1, 9]);
     expect(current()).toBe('page 0');
   });
 
@@ -49,12 +53,12 @@ describe('the page carousel', () => {
     finishMoves();
     expect(current()).toBe('page 9');
     expect(screen.getByTestId('dots').props.children).toBe(9);
-    expect([...new Set(built)].sort((a, b) => a - b)).toEqual([0, 1, 7, 8, 9]);
+    expect([...new Set(built)].sort((a, b) => a - b)).toEqual([0, 8, 9]);
   });
 
   it('does not build pages before the first or after the last when it does not loop', () => {
     const { built } = renderCarousel(10, false);
-    expect([...new Set(built)].sort((a, b) => a - b)).toEqual([0, 1, 2]);
+    expect([...new Set(built)].sort((a, b) => a - b)).toEqual([0, 1]);
   });
 
   it('draws an empty box without pages or dots for no items', () => {

@@ -101,6 +101,11 @@ export function QuorvelCarousel({
 
   const [base, setBase] = useState(0);
   const [motion] = useState(() => new CarouselMotion(setBase));
+  const [neighbours, setNeighbours] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setNeighbours(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const container = useRef<View>(null);
 
   // The page box, and the length one page's move covers.
@@ -154,7 +159,8 @@ export function QuorvelCarousel({
   // Stacked cards leave room at their end for the cards behind; the other layouts centre the page box.
   const left = layout === 'stack' ? (mirrored ? width - boxWidth : 0) : (width - boxWidth) / 2;
   const top = layout === 'stack' ? 0 : (height - boxHeight) / 2;
-  const slots = slotRange(layout).flatMap((rel) => {
+  // The first frame shows the current page alone; the others follow once it is on screen.
+  const slots = (neighbours ? slotRange(layout, viewportFraction) : [0]).flatMap((rel) => {
     const page = slotPage(base, rel, count, loops);
     return page === null ? [] : [{ rel, page }];
   });
