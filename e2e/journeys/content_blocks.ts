@@ -72,23 +72,22 @@ const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 /** Waits until the screen's app bar has finished fading to the colour of the scroll position. */
 async function appBarSettled(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        let last = '';
-        let still = 0;
-        const look = () => {
-          const bars = Array.from(document.querySelectorAll('[data-testid="quorvel-appbar"]'));
-          const colour = bars.map((bar) => getComputedStyle(bar).backgroundColor).join();
-          still = colour === last ? still + 1 : 0;
-          last = colour;
-          // Unchanged for a dozen frames: the 350 ms fade is over or never started.
-          if (still >= 12) resolve();
-          else requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-      }),
-  );
+  // A string, not a function: tsx would wrap the inner function with a helper the page does not have.
+  // Unchanged for a dozen frames, the 350 ms fade is over or never started.
+  await page.evaluate(`new Promise((resolve) => {
+    let last = '';
+    let still = 0;
+    const look = () => {
+      const colour = Array.from(document.querySelectorAll('[data-testid="quorvel-appbar"]'))
+        .map((bar) => getComputedStyle(bar).backgroundColor)
+        .join();
+      still = colour === last ? still + 1 : 0;
+      last = colour;
+      if (still >= 12) resolve();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })`);
 }
 
 /** The home tab's slideshow moves by itself, moves again by hand, and places its layers. */
@@ -101,16 +100,22 @@ async function homeSlideshow(page: Page, env: JourneyEnv) {
   await page.getByText('Autumn layers', { exact: true }).waitFor();
   expect(await activeDot(slideshow)).toBe(0);
 
-  // The layers sit where their positions say: the title 20 from the slide's start and 28 from its top.
-  const slide = await slideshow.boundingBox();
-  const title = await page.getByText('Autumn layers', { exact: true }).boundingBox();
-  const button = await page.getByText('Shop outerwear', { exact: true }).boundingBox();
-  if (!slide || !title || !button) throw new Error('the first slide is not drawn');
-  check(
-    Math.abs(title.x - slide.x - 20) < 2 && Math.abs(title.y - slide.y - 28) < 4,
-    `the title layer is at ${title.x - slide.x}, ${title.y - slide.y}`,
-  );
-  check(button.y + button.height > slide.y + slide.height - 40, 'the button layer sits at the bottom of the slide');
+  // The layers sit where their positions say: the title 20 from its slide's start and 28 from its
+  // top, the button at the slide's bottom (read together, as the slide may be moving).
+  const placed = await slideshow.evaluate((root) => {
+    const slide = root.querySelector('[data-testid="slideshow-current"]')?.getBoundingClientRect();
+    const rects: Record<string, DOMRect> = {};
+    for (const text of Array.from(root.querySelectorAll('[data-testid="slideshow-current"] [data-testid="slide-layer-text"]'))) {
+      rects[text.textContent ?? ''] = text.getBoundingClientRect();
+    }
+    const title = rects['Autumn layers'];
+    const button = rects['Shop outerwear'];
+    if (!slide || !title || !button) return null;
+    return { title: [title.x - slide.x, title.y - slide.y], buttonBottom: slide.bottom - button.bottom };
+  });
+  if (!placed) throw new Error('the first slide is not drawn');
+  check(Math.abs(placed.title[0] - 20) < 2 && Math.abs(placed.title[1] - 28) < 4, `the title layer is at ${placed.title.join(', ')}`);
+  check(placed.buttonBottom > 20 && placed.buttonBottom < 40, `the button layer ends ${placed.buttonBottom} above the slide's bottom`);
   await env.screenshot('home-slideshow');
 
   // By itself: the next slide comes in without a touch.
