@@ -183,16 +183,14 @@ async function inertTaps(page: Page) {
   expect(await visible(page, 'banner-block').count()).toBeTruthy();
 }
 
+/** A wheel sideways over a row scrolls it. */
 async function scrollsSideways(page: Page, row: Locator, what: string) {
   await scrollTo(page, row);
   const box = await row.boundingBox();
   if (!box) throw new Error(`${what} is not drawn`);
-  const scroller = row.locator('xpath=ancestor-or-self::*[@data-testid][1]');
-  const left = () => scroller.evaluate((el) => el.scrollLeft || el.querySelector('*')?.scrollLeft || 0);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(240, 0);
   await page.waitForFunction((el) => !!el && el.scrollLeft > 0, await row.elementHandle());
-  check((await left()) > 0, `${what} scrolled`);
 }
 
 async function iconBoxesSlideshowsTestimonials(page: Page, env: JourneyEnv) {
