@@ -3,6 +3,7 @@ import * as path from 'node:path';
 
 import type { Journey } from './journey';
 import { boot } from './journeys/boot';
+import { contentBlocks } from './journeys/content_blocks';
 import { drawer } from './journeys/drawer';
 import { drawerCachedCategories, drawerCategoriesArabic } from './journeys/drawer_categories';
 import { errorSnack } from './journeys/error_snack';
@@ -43,6 +44,10 @@ const JOURNEYS: Journey[] = [
   shopUnreachableReturning,
   routeAddresses,
   sharedLinks,
+  errorSnack,
+  pageContent,
+  screenError,
+  contentBlocks,
 ];
 
 const SHOP_PORT = Number(process.env.E2E_SHOP_PORT ?? 8797);
