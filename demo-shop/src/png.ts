@@ -63,14 +63,23 @@ function hsl(h: number, s: number, l: number): [number, number, number] {
   return [f(0), f(8), f(4)];
 }
 
+/** The largest phone screen the app is drawn on, in points. */
+export const LARGEST_PHONE = { width: 430, height: 932 } as const;
+
 /**
- * A picture made from its name: a soft two-tone gradient with a few shapes, the same every time.
- * Wide names ("slide", "banner") are landscape, others square.
+ * The size a picture is served at, from its name: twice the size the app draws it at, so that it
+ * stays sharp on a phone's dense screen. Onboarding pages fill the whole screen; wide names
+ * ("slide", "banner", "cover") are drawn across it; the rest are cards and thumbnails.
  */
+export function pictureSize(name: string): { width: number; height: number } {
+  if (/onboarding/.test(name)) return { width: 2 * LARGEST_PHONE.width, height: 2 * LARGEST_PHONE.height };
+  if (/slide|banner|cover/.test(name)) return { width: 800, height: 400 };
+  return { width: 600, height: 600 };
+}
+
+/** A picture made from its name: a soft two-tone gradient with a few shapes, the same every time. */
 export function pictureFor(name: string): { png: Buffer; width: number; height: number } {
-  const wide = /slide|banner|cover/.test(name);
-  const width = wide ? 800 : 600;
-  const height = wide ? 400 : 600;
+  const { width, height } = pictureSize(name);
   const h = hash(name);
   const hue = h % 360;
   const top = hsl(hue, 0.35, 0.82);
@@ -80,19 +89,19 @@ export function pictureFor(name: string): { png: Buffer; width: number; height: 
   const cy = height * (0.45 + ((h >>> 15) % 20) / 100);
   const r = Math.min(width, height) * (0.22 + ((h >>> 21) % 10) / 100);
   const px = new Uint8Array(width * height * 4);
+  const WHITE: readonly number[] = [255, 255, 255];
+  const inside = r * r;
+  const ring = (r + 2) * (r + 2);
   for (let y = 0; y < height; y++) {
     const t = y / (height - 1);
+    const row = [0, 1, 2].map((k) => Math.round(top[k] + (bottom[k] - top[k]) * t));
+    const line = y > height * 0.82 && y < height * 0.84;
+    const dy = (y - cy) * (y - cy);
     for (let x = 0; x < width; x++) {
       const i = (y * width + x) * 4;
-      let c: [number, number, number] = [
-        Math.round(top[0] + (bottom[0] - top[0]) * t),
-        Math.round(top[1] + (bottom[1] - top[1]) * t),
-        Math.round(top[2] + (bottom[2] - top[2]) * t),
-      ];
-      const d = Math.hypot(x - cx, y - cy);
-      if (d < r) c = shape;
-      else if (d < r + 2) c = [255, 255, 255];
-      if (y > height * 0.82 && y < height * 0.84 && x > width * 0.15 && x < width * 0.85) c = [255, 255, 255];
+      const d = (x - cx) * (x - cx) + dy;
+      let c: readonly number[] = d < inside ? shape : d < ring ? WHITE : row;
+      if (line && x > width * 0.15 && x < width * 0.85) c = WHITE;
       px[i] = c[0];
       px[i + 1] = c[1];
       px[i + 2] = c[2];

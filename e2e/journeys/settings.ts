@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expect } from '../expect';
 import type { Journey } from '../journey';
+import { onBoardingAt } from './onboarding';
 import { skipFirstRunScreens, splashGone, tabTitles } from './shell';
 
 const titles = tabTitles;
@@ -16,7 +17,7 @@ export const settingsCache: Journey = {
     env.shop.controls.mode = 'down';
     await skipFirstRunScreens(env.context);
     await page.goto(env.appUrl);
-    await page.getByText('Data not found.').waitFor();
+    await page.getByTestId('shop-unreachable').waitFor();
     await splashGone(page);
     await env.screenshot('settings-first-start-offline');
 
@@ -67,21 +68,26 @@ export const themeModes: Journey = {
   },
 };
 
-/** Arabic lays the app out right to left, with the settings' Arabic texts. */
+/** Arabic, chosen on the first run, lays the app out right to left, with the settings' Arabic texts. */
 export const rightToLeft: Journey = {
   name: 'right-to-left',
   async run(page, env) {
-    await skipFirstRunScreens(env.context);
     await page.goto(env.appUrl);
-    await titles(page);
+    await page.getByTestId('language-setup').waitFor();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+    await splashGone(page);
 
-    await page.evaluate(() => localStorage.setItem('language', '"ar"'));
-    await page.reload();
+    // The first-run screens in Arabic: the picker, then every onboarding page by Next.
+    await page.getByTestId('language-row-ar').click();
+    await page.getByTestId('language-save').click();
+    await page.getByTestId('on-boarding').waitFor();
+    for (const index of [0, 1, 2]) {
+      await onBoardingAt(page, index);
+      await page.getByTestId('on-boarding-next').click();
+    }
     await page.getByText('الرئيسية').waitFor();
     expect(await titles(page)).toEqual(['الرئيسية', 'تسوق', 'تخفيضات', 'السلة', 'حسابي']);
     expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual(['rtl', 'ar']);
-    await splashGone(page);
     await env.screenshot('right-to-left');
   },
 };

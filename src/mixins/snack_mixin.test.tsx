@@ -134,6 +134,21 @@ describe('snack bars', () => {
     expect(screen.getByTestId('snack-message')).toHaveTextContent('Salt & pepper \u2019s best');
   });
 
+  it("sets the message, its links and the action in the theme's faces", () => {
+    const labelLarge = { ...darkTheme.textTheme.labelLarge, fontFamily: 'Body_500' };
+    renderHost({
+      ...darkTheme,
+      textTheme: { ...darkTheme.textTheme, labelLarge },
+      contentFonts: { regular: 'Body_400', bold: 'Body_700' },
+    });
+    act(() =>
+      snack.showSuccess('Added <a href="https://shop.example/cart/">to cart</a>', { label: 'View cart', onPress: () => undefined }),
+    );
+    expect(screen.getByText('Added ')).toHaveStyle({ fontFamily: 'Body_400' });
+    expect(screen.getByText('to cart')).toHaveStyle({ fontFamily: 'Body_700', fontWeight: '700' });
+    expect(screen.getByText('View cart')).toHaveStyle({ fontFamily: 'Body_500', fontSize: 14 });
+  });
+
   it('runs the action and hides the bar when the action is pressed', () => {
     renderHost();
     const onPress = jest.fn();

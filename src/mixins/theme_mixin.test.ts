@@ -219,6 +219,23 @@ describe('ThemeMixin.buildTheme', () => {
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });
+  it('sets text sent as HTML in the body family, regular and bold, once each face has loaded', async () => {
+    const loaded: string[] = [];
+    const fonts = new FontService({
+      bundled: new Map([['Lato', new Map<number, FontSource>([400, 500, 700].map((w) => [w, w]))]]),
+      fontRoot: '',
+      loader: {
+        faceName: (family, weight) => `${family}_${weight}`,
+        load: async (family, weight) => void loaded.push(`${family} ${weight}`),
+      },
+    });
+    const data = documentWith({ fontFamily: 'Poppins', fontFamilyBody: 'Lato' });
+    // The system font until the faces are there; asking for them loads them.
+    expect(ThemeMixin.buildTheme(store(data), fonts).contentFonts).toEqual({ regular: undefined, bold: undefined });
+    await fonts.preload('Lato', [400, 700]);
+    expect(loaded).toEqual(expect.arrayContaining(['Lato 400', 'Lato 700']));
+    expect(ThemeMixin.buildTheme(store(data), fonts).contentFonts).toEqual({ regular: 'Lato_400', bold: 'Lato_700' });
+  });
 });
 
 describe('settings groups', () => {

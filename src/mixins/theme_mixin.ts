@@ -166,6 +166,10 @@ function buildTheme(settingStore: ThemeSettings, fonts: ThemeFonts = appFonts): 
     dividerColor: colorToCss(color('dividerColor', BLACK)),
     iconColor: colorToCss(bodyColor),
     textTheme,
+    contentFonts: {
+      regular: fonts.textStyle({ fontWeight: '400' }, body).fontFamily,
+      bold: fonts.textStyle({ fontWeight: '700' }, body).fontFamily,
+    },
     appBar: {
       backgroundColor: colorToCss(color('appBarBackgroundColor', BLACK)),
       iconColor: colorToCss(color('appBarIconColor', WHITE)),

@@ -92,6 +92,15 @@ export interface InputDecorationTheme {
   fillColor: CssColor;
 }
 
+/**
+ * The faces that text sent as HTML (pages, descriptions, snack bars) is set in: the body family at its
+ * regular and bold weights, each absent (the system font) until it has loaded.
+ */
+export interface ContentFonts {
+  regular?: string;
+  bold?: string;
+}
+
 export interface AppTheme {
   brightness: Brightness;
   colorScheme: ColorScheme;
@@ -102,6 +111,7 @@ export interface AppTheme {
   dividerColor: CssColor;
   iconColor: CssColor;
   textTheme: TextTheme;
+  contentFonts: ContentFonts;
   appBar: AppBarTheme;
   inputDecoration: InputDecorationTheme;
   /** Corner radius of outlined buttons. */
@@ -206,6 +216,7 @@ export function baseTheme(brightness: Brightness): AppTheme {
     dividerColor: colorToCss(OUTLINE_VARIANT[brightness]),
     iconColor: css.onSurface,
     textTheme,
+    contentFonts: {},
     appBar: {
       backgroundColor: css.surface,
       iconColor: css.onSurface,

@@ -2,10 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { AudioSlider } from './audio/audio_slider';
 import { QuorvelAudio } from './quorvel_audio';
+import { AppStores, StoresProvider } from '../app_stores';
 import { AudioPlatformProvider } from '../platform/audio/audio_platform_context';
 import type { ProcessingState } from '../platform/audio/audio_types';
 import { InMemoryAudioPlatform, type InMemoryAudioPlatformOptions } from '../platform/audio/in_memory_audio';
+import { MemorySettingPersistence, testSettingStore } from '../test_support/app_harness';
+import { fakeRequestHelper } from '../test_support/fake_request_helper';
 import { lightTheme } from '../themes/app_theme';
 import { ThemeProvider } from '../themes/theme_context';
 
@@ -13,16 +17,19 @@ jest.mock('@expo/vector-icons/Feather', () => require('./phone_input/test_icons'
 
 const URL = 'http://127.0.0.1:8787/wp-content/uploads/talk.mp3';
 
-async function renderBar(options: InMemoryAudioPlatformOptions = { load: async () => 180_000 }, count = 1) {
+async function renderBar(options: InMemoryAudioPlatformOptions = { load: async () => 180_000 }, count = 1, language = 'en') {
   const platform = new InMemoryAudioPlatform(options);
+  const settingStore = testSettingStore(undefined, new MemorySettingPersistence({ language }));
   const view = render(
-    <AudioPlatformProvider platform={platform}>
-      <ThemeProvider theme={lightTheme}>
-        {Array.from({ length: count }, (_, i) => (
-          <QuorvelAudio key={i} address={URL} />
-        ))}
-      </ThemeProvider>
-    </AudioPlatformProvider>,
+    <StoresProvider stores={new AppStores(fakeRequestHelper(), settingStore)}>
+      <AudioPlatformProvider platform={platform}>
+        <ThemeProvider theme={lightTheme}>
+          {Array.from({ length: count }, (_, i) => (
+            <QuorvelAudio key={i} address={URL} />
+          ))}
+        </ThemeProvider>
+      </AudioPlatformProvider>
+    </StoresProvider>,
   );
   // let the set-up (session, then source) run
   await act(async () => undefined);
@@ -156,8 +163,8 @@ describe('QuorvelAudio seek bar', () => {
   const seekValue = () => screen.getByTestId('audio-seek').props['aria-valuenow'] as number;
   const activeWidth = (id: string) => width(`${id}-active`);
 
-  async function laidOut() {
-    const bar = await renderBar({ load: async () => 100_000 });
+  async function laidOut(language = 'en') {
+    const bar = await renderBar({ load: async () => 100_000 }, 1, language);
     fireEvent(screen.getByTestId('audio-seek'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 16 } } });
     return bar;
   }
@@ -182,6 +189,41 @@ describe('QuorvelAudio seek bar', () => {
     // and the track follows the player again
     act(() => player.position.add(52_000));
     expect(seekValue()).toBe(52_000);
+  });
+
+  it('runs from the right in a right-to-left language: the track, the thumb and the finger agree', async () => {
+    const { player } = await laidOut('ar');
+    const seek = screen.getByTestId('audio-seek');
+    // 50 px from the right end of a 200 px bar is a quarter of the way.
+    fireEvent(seek, 'responderGrant', { nativeEvent: { locationX: 150, pageX: 150 } });
+    expect(seekValue()).toBe(25_000);
+    // Moving the finger to the left moves on.
+    fireEvent(seek, 'responderMove', { nativeEvent: { locationX: 0, pageX: 110 } });
+    expect(seekValue()).toBe(45_000);
+    expect(activeWidth('audio-seek')).toBe('45%');
+    fireEvent(seek, 'responderRelease', { nativeEvent: { locationX: 0, pageX: 110 } });
+    await act(async () => undefined);
+    expect(player.calls.filter((c) => c.startsWith('seek'))).toEqual(['seek 45000']);
+  });
+
+  it('puts the thumb at the end of the played part, measured from the start side', () => {
+    const settingStore = testSettingStore(undefined, new MemorySettingPersistence({ language: 'ar' }));
+    const theme = {
+      trackHeight: 2,
+      thumbRadius: 10,
+      overlayRadius: 12,
+      activeTrackColor: 'red',
+      inactiveTrackColor: 'grey',
+      trackInset: 24,
+    };
+    render(
+      <StoresProvider stores={new AppStores(fakeRequestHelper(), settingStore)}>
+        <AudioSlider testID="slider" max={10} value={5} theme={theme} />
+      </StoresProvider>,
+    );
+    fireEvent(screen.getByTestId('slider'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 248, height: 24 } } });
+    const thumb = StyleSheet.flatten(screen.getByTestId('slider-thumb').props.style);
+    expect([thumb.start, thumb.left]).toEqual([24 + 100 - 10, undefined]);
   });
 
   it('seeks on a tap as well', async () => {

@@ -153,5 +153,5 @@ const styles = StyleSheet.create({
   loading: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
   progress: { flex: 1 },
   volume: { marginHorizontal: 6 },
-  more: { marginLeft: 6, marginRight: 12 },
+  more: { marginStart: 6, marginEnd: 12 },
 });

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, Linking, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { AppStores, StoresProvider } from '../app_stores';
 import { NavigationFacilitiesContext, type NavigationFacilities } from '../mixins/navigation_mixin';
 import { AppNavigatorContext, MemoryNavigator } from '../navigation/app_navigator';
 import { appCustomRenders } from './html/custom_renders';
@@ -10,6 +11,10 @@ import { HtmlRenderer } from './html/html_renderer';
 import { linkTarget } from './html/quorvel_html_view';
 import { QuorvelHtml } from './quorvel_html';
 import { InMemoryUrlOpener } from '../platform/linking/in_memory_linking';
+import { MemorySettingPersistence, testSettingStore } from '../test_support/app_harness';
+import { fakeRequestHelper } from '../test_support/fake_request_helper';
+import { darkTheme, type AppTheme } from '../themes/app_theme';
+import { ThemeProvider } from '../themes/theme_context';
 
 jest.mock('../platform/video/video', () => {
   const { View: MockView } = require('react-native');
@@ -38,7 +43,7 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-function setUp() {
+function setUp({ theme, language }: { theme?: AppTheme; language?: string } = {}) {
   const navigator = new MemoryNavigator();
   const opener = new InMemoryUrlOpener();
   const facilities: NavigationFacilities = {
@@ -46,16 +51,23 @@ function setUp() {
     shareSheet: { share: async () => undefined },
     inAppReview: { isAvailable: async () => false, openStoreListing: async () => undefined },
   };
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppNavigatorContext.Provider value={navigator}>
-      <NavigationFacilitiesContext.Provider value={facilities}>{children}</NavigationFacilitiesContext.Provider>
-    </AppNavigatorContext.Provider>
-  );
+  const stores = language
+    ? new AppStores(fakeRequestHelper(), testSettingStore(undefined, new MemorySettingPersistence({ language })))
+    : null;
+  const wrapper = ({ children }: { children: ReactNode }) => {
+    let tree = (
+      <AppNavigatorContext.Provider value={navigator}>
+        <NavigationFacilitiesContext.Provider value={facilities}>{children}</NavigationFacilitiesContext.Provider>
+      </AppNavigatorContext.Provider>
+    );
+    if (theme) tree = <ThemeProvider theme={theme}>{tree}</ThemeProvider>;
+    return stores ? <StoresProvider stores={stores}>{tree}</StoresProvider> : tree;
+  };
   return { navigator, opener, wrapper };
 }
 
-async function show(html: string) {
-  const context = setUp();
+async function show(html: string, options?: { theme?: AppTheme; language?: string }) {
+  const context = setUp(options);
   render(<QuorvelHtml html={html} />, { wrapper: context.wrapper });
   await act(async () => undefined);
   return context;
@@ -91,6 +103,58 @@ describe('QuorvelHtml styles', () => {
     await show('<img src="https://shop.example/a.png" width="100" height="50">');
     const picture = screen.getByTestId('html-img');
     expect(picture.findByProps({ image: 'https://shop.example/a.png' }).props).toMatchObject({ width: 100, height: 50 });
+  });
+});
+
+describe('QuorvelHtml in the theme', () => {
+  const theme: AppTheme = {
+    ...darkTheme,
+    primaryColor: 'rgb(120, 200, 170)',
+    dividerColor: 'rgb(60, 60, 60)',
+    textTheme: {
+      ...darkTheme.textTheme,
+      bodyLarge: { ...darkTheme.textTheme.bodyLarge, color: 'rgb(200, 200, 200)' },
+      headlineSmall: { ...darkTheme.textTheme.headlineSmall, color: 'rgb(245, 245, 245)' },
+    },
+    contentFonts: { regular: 'Body_400', bold: 'Body_700' },
+  };
+  const text = (content: string) => flat(screen.getByText(content).props.style);
+
+  it('takes text, heading, link and table colours and the faces from the theme, keeping colours the content sets', async () => {
+    await show(
+      '<h2>Heading</h2><p>Plain <strong>strong</strong> <a href="https://shop.example/">link</a></p>' +
+        '<p style="color: #ff0000">Red</p><table><tr><th>Head</th></tr><tr><td>Cell</td></tr></table>',
+      { theme },
+    );
+    expect(text('Plain ')).toMatchObject({ color: 'rgb(200, 200, 200)', fontFamily: 'Body_400' });
+    expect(text('strong')).toMatchObject({ fontFamily: 'Body_700' });
+    expect(text('Heading')).toMatchObject({ color: 'rgb(245, 245, 245)', fontFamily: 'Body_700' });
+    expect(text('link')).toMatchObject({ color: 'rgb(120, 200, 170)' });
+    expect(text('Red').color).toBe('#ff0000');
+    expect(text('Head')).toMatchObject({ color: 'rgb(245, 245, 245)', fontFamily: 'Body_700' });
+    expect(text('Cell').color).toBe('rgb(200, 200, 200)');
+    for (const cell of [...screen.getAllByTestId('th'), ...screen.getAllByTestId('td')]) {
+      expect(flat(cell.props.style)).toMatchObject({ borderBottomWidth: 1, borderBottomColor: 'rgb(60, 60, 60)' });
+    }
+  });
+
+  it('draws in the system font while the theme has no face loaded', async () => {
+    await show('<p>Plain <b>bold</b></p>', { theme: { ...theme, contentFonts: {} } });
+    expect(text('Plain ').fontFamily).toBeUndefined();
+    expect(text('bold').fontWeight).toBe('bold');
+  });
+
+  it.each([
+    ['en', 'left'],
+    ['ar', 'right'],
+  ])('in %s aligns headings, paragraphs, list items and table cells to the start side (%s)', async (language, side) => {
+    await show('<h2>Heading</h2><p>Paragraph</p><ul><li>Item</li></ul><table><tr><td>Cell</td></tr></table>', { language });
+    for (const content of ['Heading', 'Paragraph', 'Item', 'Cell']) expect(text(content).textAlign).toBe(side);
+  });
+
+  it('keeps an alignment the content sets itself', async () => {
+    await show('<p style="text-align: center">Centred</p>', { language: 'ar' });
+    expect(text('Centred').textAlign).toBe('center');
   });
 });
 

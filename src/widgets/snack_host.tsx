@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadHtmlEngine, useHtmlEngine } from './html/html_engine_loader';
 import { SnackControllerContext, type SnackBarRequest, type SnackController, type SnackLinkTap } from '../mixins/snack_controller';
+import { useTheme } from '../themes/theme_context';
 import { WHITE_CSS } from '../utils/color';
 import { logRejection } from '../utils/log';
 
@@ -33,6 +34,7 @@ export function SnackHost({ children }: { children?: ReactNode }) {
   const [queue, setQueue] = useState<QueuedBar[]>([]);
   const nextId = useRef(1);
   const insets = useSafeAreaInsets();
+  const theme = useTheme();
 
   useEffect(() => {
     const timer = setTimeout(() => void preloadSnackHtml().catch(logRejection('snack HTML preload')), PRELOAD_DELAY_MS);
@@ -75,7 +77,9 @@ export function SnackHost({ children }: { children?: ReactNode }) {
                   action?.onPress();
                 }}
               >
-                <Text style={[styles.actionLabel, { color: current.action.color ?? WHITE_CSS }]}>{current.action.label}</Text>
+                <Text style={[theme.textTheme.labelLarge, styles.actionLabel, { color: current.action.color ?? WHITE_CSS }]}>
+                  {current.action.label}
+                </Text>
               </Pressable>
             ) : null}
           </View>

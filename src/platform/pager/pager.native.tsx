@@ -4,13 +4,14 @@ import PagerView from 'react-native-pager-view';
 
 import type { PagerProps } from './pager_types';
 
-export type { PagerHandle, PagerOrientation, PagerProps } from './pager_types';
+export type { PagerHandle, PagerLayoutDirection, PagerOrientation, PagerProps } from './pager_types';
 
 /** Pages swiped one at a time: the platform's own pager view. */
 export function Pager({
   children,
   initialPage = 0,
   orientation = 'horizontal',
+  layoutDirection = 'ltr',
   scrollEnabled = true,
   onPageSelected,
   style,
@@ -35,6 +36,8 @@ export function Pager({
       style={[styles.pager, style]}
       initialPage={initialPage}
       orientation={orientation}
+      // Given outright: the view's own default follows the system's direction, not the app's language.
+      layoutDirection={layoutDirection}
       scrollEnabled={scrollEnabled}
       onPageSelected={(e) => onPageSelected?.(e.nativeEvent.position)}
     >

@@ -20,8 +20,18 @@ describe('pager on phones', () => {
       </native.Pager>,
     );
     expect(screen.getByText('three')).toBeTruthy();
+    expect(screen.getByTestId('pager').props.layoutDirection).toBe('ltr');
     fireEvent(screen.getByTestId('pager'), 'pageSelected', { nativeEvent: { position: 2 } });
     expect(onPageSelected).toHaveBeenCalledWith(2);
+  });
+
+  it("lays the pages out in the direction it is given, not the system's", () => {
+    render(
+      <native.Pager testID="pager" layoutDirection="rtl">
+        {pages}
+      </native.Pager>,
+    );
+    expect(screen.getByTestId('pager').props.layoutDirection).toBe('rtl');
   });
 });
 
@@ -70,5 +80,38 @@ describe('pager in browsers', () => {
     expect(scroll.props.horizontal).toBe(false);
     fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y: 400 } } });
     expect(onPageSelected).toHaveBeenCalledWith(2);
+  });
+
+  it.each([
+    ['ltr', [0, 310, 600, 290], [300, 600, 0]],
+    // Right to left the browser counts from 0 at the first page down to negative positions.
+    ['rtl', [0, -310, -600, -290], [-300, -600, 0]],
+  ] as const)('in %s layout reports the pages a swipe brings to rest, and turns to the pages asked for', (direction, swipes, positions) => {
+    const onPageSelected = jest.fn();
+    const ref = createRef<PagerHandle>();
+    render(
+      <web.Pager testID="pager" ref={ref} layoutDirection={direction} onPageSelected={onPageSelected}>
+        {pages}
+      </web.Pager>,
+    );
+    expect(screen.getByTestId('pager').props.dir).toBe(direction);
+    fireEvent(screen.getByTestId('pager'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } } });
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    for (const x of swipes) fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x, y: 0 } } });
+    expect(onPageSelected.mock.calls).toEqual([[1], [2], [1]]);
+
+    const scrollTo: jest.Mock = scroll.instance.scrollTo;
+    scrollTo.mockClear();
+    for (const page of [1, 2, 0]) ref.current?.setPage(page);
+    expect(scrollTo.mock.calls.map(([to]) => to)).toEqual(positions.map((x) => ({ x, y: 0, animated: true })));
+  });
+
+  it.each([
+    [0, false, 0],
+    [-600, true, 600],
+    [600, false, 600],
+  ])('scroll position %p (right to left: %p) is %p from the first page', (x, rtl, distance) => {
+    expect(web.distanceFromStart(x, rtl)).toBe(distance);
+    expect(web.scrollPositionFor(distance, rtl)).toBe(x);
   });
 });

@@ -1,11 +1,13 @@
 // Browsers: a scroll view that snaps to whole pages (the native pager view does not bundle for the web).
+// Right to left, the first page sits at the right: browsers count a right-to-left scroll position from
+// 0 at that start edge down to negative values, so offsets are mirrored on the way in and out.
 
 import { useImperativeHandle, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { PagerProps } from './pager_types';
 
-export type { PagerHandle, PagerOrientation, PagerProps } from './pager_types';
+export type { PagerHandle, PagerLayoutDirection, PagerOrientation, PagerProps } from './pager_types';
 
 /** The page at rest for a scroll offset. */
 export function pageAt(offset: number, pageLength: number, count: number): number {
@@ -13,11 +15,22 @@ export function pageAt(offset: number, pageLength: number, count: number): numbe
   return Math.min(count - 1, Math.max(0, Math.round(offset / pageLength)));
 }
 
+/** How far a horizontal pager has moved from its first page, from the scroll position the browser reports. */
+export function distanceFromStart(scrollX: number, rtl: boolean): number {
+  return rtl ? Math.abs(scrollX) : scrollX;
+}
+
+/** The scroll position that shows the page `distance` away from the first one. */
+export function scrollPositionFor(distance: number, rtl: boolean): number {
+  return rtl && distance !== 0 ? -distance : distance;
+}
+
 /** Pages swiped one at a time. */
 export function Pager({
   children,
   initialPage = 0,
   orientation = 'horizontal',
+  layoutDirection = 'ltr',
   scrollEnabled = true,
   onPageSelected,
   style,
@@ -29,11 +42,12 @@ export function Pager({
   const current = useRef(initialPage);
   const placed = useRef(false);
   const horizontal = orientation === 'horizontal';
+  const rtl = horizontal && layoutDirection === 'rtl';
   const pageLength = size ? (horizontal ? size.width : size.height) : 0;
 
   const scrollTo = (index: number, animated: boolean) => {
     const offset = index * pageLength;
-    scroll.current?.scrollTo(horizontal ? { x: offset, y: 0, animated } : { x: 0, y: offset, animated });
+    scroll.current?.scrollTo(horizontal ? { x: scrollPositionFor(offset, rtl), y: 0, animated } : { x: 0, y: offset, animated });
   };
 
   useImperativeHandle(ref, () => ({ setPage: (index, animated = true) => scrollTo(index, animated) }));
@@ -44,7 +58,7 @@ export function Pager({
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = horizontal ? e.nativeEvent.contentOffset.x : e.nativeEvent.contentOffset.y;
+    const offset = horizontal ? distanceFromStart(e.nativeEvent.contentOffset.x, rtl) : e.nativeEvent.contentOffset.y;
     const index = pageAt(offset, pageLength, children.length);
     if (index !== current.current) {
       current.current = index;
@@ -52,8 +66,10 @@ export function Pager({
     }
   };
 
+  // The browser lays the pages out, and counts its scroll positions, in the pager's own direction.
+  const direction = { dir: layoutDirection };
   return (
-    <View testID={testID} style={[styles.pager, style]} onLayout={onLayout}>
+    <View {...direction} testID={testID} style={[styles.pager, style]} onLayout={onLayout}>
       {size ? (
         <ScrollView
           ref={(view) => {

@@ -3,9 +3,14 @@
 // Every request reaches our own navigation check: the library's origin list is left open on
 // purpose, because it hands any address outside the list to the system (an "intent:" or app link
 // would open another app); our check refuses such addresses instead.
+//
+// Outside content gets a private session on iOS, where each view can have a store of its own. On
+// Android the library's private mode empties the app's one cookie store (a web checkout's session,
+// a signed-in page): there outside content shares that store but is never handed a shop cookie or
+// token, and no cookie is ever cleared.
 
 import { type ComponentProps, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { useGivenSource } from './web_view_hooks';
@@ -29,6 +34,7 @@ const BLANK_PAGE = { html: '' };
 export function PlatformWebView(props: PlatformWebViewProps) {
   const { content, javaScript = false, zoom = false, gestureNavigation = false, mediaNeedsUserAction = true, inlineMedia = false } = props;
   const outside = content === 'outside';
+  const privateSession = outside && Platform.OS === 'ios';
   const [source, setSource] = useState<WebViewSource | undefined>(props.source);
   const view = useRef<WebView>(null);
   const latest = useRef(props);
@@ -97,7 +103,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       mixedContentMode="never"
-      incognito={outside}
+      incognito={privateSession}
       sharedCookiesEnabled={false}
       thirdPartyCookiesEnabled={!outside}
       webviewDebuggingEnabled={false}

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import { allowsNavigation, escapeHtmlAttribute, frameSandbox, isWebAddress } from './web_view_policy';
 import type { NavigationDecision, PlatformWebViewProps, WebViewController } from './web_view_types';
@@ -71,6 +72,8 @@ describe('navigation rules', () => {
 });
 
 describe('PlatformWebView on phones', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('shows outside content without script channel, shared cookies, windows or file access', () => {
     render(<NativeWebView content="outside" source={{ html: '<p>x</p>' }} javaScript zoom inlineMedia />);
     const props = nativeProps();
@@ -96,6 +99,25 @@ describe('PlatformWebView on phones', () => {
       expect(props).not.toHaveProperty(key);
     }
     expect(props.source).not.toHaveProperty('headers');
+  });
+
+  // On Android the library's private mode empties the app's one cookie store, whatever view asks for it.
+  it.each([
+    ['ios', 'outside', true],
+    ['android', 'outside', false],
+    ['ios', 'shop', false],
+    ['android', 'shop', false],
+  ] as const)('on %s gives %s content a private session: %j', (os, content, incognito) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    render(<NativeWebView content={content} source={{ uri: 'https://a.example/' }} />);
+    const props = nativeProps();
+    expect(props.incognito).toBe(incognito);
+    if (content === 'outside') {
+      // Never a shop cookie or token for outside pages, on either platform.
+      expect(props).toMatchObject({ sharedCookiesEnabled: false, thirdPartyCookiesEnabled: false });
+      expect(props.source).toEqual({ uri: 'https://a.example/' });
+      expect(props).not.toHaveProperty('headers');
+    }
   });
 
   it.each([

@@ -5,7 +5,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 /**
  * Whose page the view shows.
  * - "outside": pages the app does not control (links opened in the app, embeds the app builds pages
- *   for). No cookies are shared, no window opens, and the page only ever navigates to http(s).
+ *   for). They are handed no cookie or token of the app (on iOS they get a private session of their
+ *   own), no window opens, and the page only ever navigates to http(s).
  * - "shop": the shop's own pages (the web checkout); the owner decides each navigation, and still
  *   nothing but http(s) loads.
  */

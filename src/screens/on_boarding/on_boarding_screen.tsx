@@ -8,6 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useSettingStore } from '../../app_stores';
+import { useIsRtl } from '../../mixins/views/back_buttons';
 import { asMap, isJsonObject } from '../../models/json';
 import { Pager, type PagerHandle } from '../../platform/pager/pager';
 import { useTheme } from '../../themes/theme_context';
@@ -148,6 +149,7 @@ export const OnBoardingScreen = observer(function OnBoardingScreen() {
   const { width, height } = useWindowDimensions();
   const pager = useRef<PagerHandle>(null);
   const [active, setActive] = useState(0);
+  const rtl = useIsRtl();
 
   const block = settingStore.data?.screens?.get('onBoarding')?.widgets?.get('onBoardingPage');
   if (!block) return <View testID="on-boarding" style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} />;
@@ -229,7 +231,7 @@ export const OnBoardingScreen = observer(function OnBoardingScreen() {
     <View testID="on-boarding" style={[styles.fill, { backgroundColor: background }]}>
       {pages.length ? (
         <View style={{ width, height }}>
-          <Pager ref={pager} testID="on-boarding-pager" onPageSelected={setActive}>
+          <Pager ref={pager} testID="on-boarding-pager" layoutDirection={rtl ? 'rtl' : 'ltr'} onPageSelected={setActive}>
             {pages.map((page, i) => (
               <PageView key={i} page={page} look={pageLook} width={width} height={height} />
             ))}

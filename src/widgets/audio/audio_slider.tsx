@@ -1,6 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
+import { useIsRtl } from '../../mixins/views/back_buttons';
+
 /** How a slider looks. */
 export interface SliderTheme {
   trackHeight: number;
@@ -33,7 +35,10 @@ export interface AudioSliderProps {
   testID?: string;
 }
 
-/** A horizontal slider drawn with plain views, the same on phones, in the browser and in tests. */
+/**
+ * A horizontal slider drawn with plain views, the same on phones, in the browser and in tests. It runs
+ * from the start side of the reading direction: right to left in a right-to-left language.
+ */
 export function AudioSlider({
   min = 0,
   max,
@@ -46,15 +51,18 @@ export function AudioSlider({
   testID,
 }: AudioSliderProps) {
   const [width, setWidth] = useState(0);
+  const rtl = useIsRtl();
   const drag = useRef<{ startX: number; startPageX: number; value: number } | null>(null);
   const inset = theme.trackInset ?? 0;
   const span = max - min;
   const fraction = span > 0 ? Math.min(1, Math.max(0, (value - min) / span)) : 0;
 
+  // The value under a point `x` from the slider's left edge (touches report positions from the left).
   const valueAt = (x: number): number => {
     const track = width - 2 * inset;
     if (track <= 0 || span <= 0) return min;
-    let f = Math.min(1, Math.max(0, (x - inset) / track));
+    const fromStart = rtl ? width - x : x;
+    let f = Math.min(1, Math.max(0, (fromStart - inset) / track));
     if (divisions && divisions > 0) f = Math.round(f * divisions) / divisions;
     return min + f * span;
   };
@@ -136,6 +144,7 @@ export function AudioSlider({
       </View>
       {radius > 0 ? (
         <View
+          testID={testID ? `${testID}-thumb` : undefined}
           pointerEvents="none"
           style={[
             styles.thumb,
@@ -144,7 +153,7 @@ export function AudioSlider({
               height: radius * 2,
               borderRadius: radius,
               top: height / 2 - radius,
-              left: inset + fraction * Math.max(0, width - 2 * inset) - radius,
+              start: inset + fraction * Math.max(0, width - 2 * inset) - radius,
               backgroundColor: theme.thumbColor ?? theme.activeTrackColor,
             },
           ]}

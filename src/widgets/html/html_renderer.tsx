@@ -30,6 +30,8 @@ export interface HtmlRendererProps {
   html: string;
   tagsStyles?: MixedStyleRecord;
   baseStyle?: MixedStyleDeclaration;
+  /** The font families the engine may draw; the platform's own when absent. */
+  systemFonts?: string[];
   /** Tried in order before the engine's renderers; pass a copy of `appCustomRenders` for the app's own. */
   customRenders?: readonly CustomRender[];
   /** Without one, links are not tappable. */
@@ -120,7 +122,7 @@ const renderers: CustomTagRendererRecord = Object.fromEntries(
 
 const EMPTY_RENDERS: readonly CustomRender[] = [];
 
-export function HtmlRenderer({ html, tagsStyles, baseStyle, customRenders = EMPTY_RENDERS, onLinkTap }: HtmlRendererProps) {
+export function HtmlRenderer({ html, tagsStyles, baseStyle, systemFonts, customRenders = EMPTY_RENDERS, onLinkTap }: HtmlRendererProps) {
   const screen = useWindowDimensions();
   const [parentWidth, setParentWidth] = useState<number>();
   // Laid out at the screen's width, clamped by the parent.
@@ -153,6 +155,7 @@ export function HtmlRenderer({ html, tagsStyles, baseStyle, customRenders = EMPT
           contentWidth={contentWidth}
           tagsStyles={tagsStyles}
           baseStyle={baseStyle}
+          systemFonts={systemFonts}
           renderers={renderers}
           customHTMLElementModels={customHTMLElementModels}
           domVisitors={domVisitors}

@@ -2,29 +2,20 @@
 // link handling.
 
 import { useCallback, useContext, useMemo } from 'react';
-import type { MixedStyleRecord } from 'react-native-render-html';
 
 import { appCustomRenders } from './custom_renders';
 import { textContent, type Element } from './dom';
 import { HtmlRenderer } from './html_renderer';
+import { htmlBaseStyle, htmlSystemFonts, htmlTagsStyles } from './html_theme';
 import { getPlatformFacilities, launch, NavigationFacilitiesContext } from '../../mixins/navigation_mixin';
+import { useIsRtl } from '../../mixins/views/back_buttons';
 import { useAppNavigator, type RouteArgs } from '../../navigation/app_navigator';
 import { isWebAddress } from '../../platform/webview/web_view_policy';
+import { useTheme } from '../../themes/theme_context';
 import { logRejection } from '../../utils/log';
 import { parseAddress } from '../../utils/video_parser_url';
 
 export { appCustomRenders, classMatcher, type CustomRender } from './custom_renders';
-
-const FONT_SIZE = 16;
-
-export const htmlTagsStyles: MixedStyleRecord = {
-  p: { fontSize: FONT_SIZE, lineHeight: FONT_SIZE * 1.8 },
-  div: { fontSize: FONT_SIZE, lineHeight: FONT_SIZE * 1.8 },
-  img: { paddingTop: 8, paddingBottom: 8 },
-  // WordPress wraps pictures, tables and audio in <figure>, which the engine indents as a browser
-  // does; what they hold is sized to the full width and would run off the screen.
-  figure: { marginLeft: 0, marginRight: 0 },
-};
 
 /** What a link tap leads to. */
 export type LinkTarget = { kind: 'none' } | { kind: 'launch'; url: string } | { kind: 'webView'; args: RouteArgs };
@@ -66,6 +57,16 @@ export function QuorvelHtmlView({ html }: { html: string }) {
   const facilities = useContext(NavigationFacilitiesContext) ?? getPlatformFacilities();
   // A fresh copy of the shared table, in its order.
   const customRenders = useMemo(() => [...appCustomRenders], []);
+  const theme = useTheme();
+  const rtl = useIsRtl();
+  const look = useMemo(
+    () => ({
+      baseStyle: htmlBaseStyle(theme, rtl),
+      tagsStyles: htmlTagsStyles(theme, rtl),
+      systemFonts: htmlSystemFonts(theme.contentFonts),
+    }),
+    [theme, rtl],
+  );
 
   const onLinkTap = useCallback(
     (url: string | undefined, attributes: Readonly<Record<string, string>>, element: Element | null) => {
@@ -76,5 +77,5 @@ export function QuorvelHtmlView({ html }: { html: string }) {
     [facilities, navigator],
   );
 
-  return <HtmlRenderer html={html} tagsStyles={htmlTagsStyles} customRenders={customRenders} onLinkTap={onLinkTap} />;
+  return <HtmlRenderer html={html} {...look} customRenders={customRenders} onLinkTap={onLinkTap} />;
 }
