@@ -7,8 +7,16 @@ import { homeFamily } from './home/home_family';
 import { onBoardingFamily } from './on_boarding/on_boarding_family';
 import { pageFamily } from './page/page_family';
 import { PlaceholderScreen } from './placeholder/placeholder_screen';
+import { productBlocksFamily } from './product_blocks/product_blocks_family';
 import { webViewFamily } from './web_view/web_view_family';
 
-export const SCREEN_FAMILIES: readonly ScreenFamily[] = [homeFamily, onBoardingFamily, customFamily, pageFamily, webViewFamily];
+export const SCREEN_FAMILIES: readonly ScreenFamily[] = [
+  homeFamily,
+  onBoardingFamily,
+  customFamily,
+  pageFamily,
+  webViewFamily,
+  productBlocksFamily,
+];
 
 export const appRegistry = composeRegistry(SCREEN_FAMILIES, PlaceholderScreen);
