@@ -8,6 +8,11 @@ const platform = process.env.DEPENDENCY_PLATFORM;
 const platformSuffixes = !platform ? [] : platform === 'web' ? ['.web'] : [`.${platform}`, '.native'];
 
 const BOTTOM = '^src/(models|utils|extension)/';
+const FRAMEWORK_MIXINS = [
+  '^src/mixins/(app_bar|general|header_list|loading|navigation|scroll|shape|snack|theme|transition)_mixin\\.tsx?$',
+  '^src/mixins/(snack_controller|settings_theme_provider)\\.tsx?$',
+  '^src/mixins/views/',
+];
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -46,13 +51,15 @@ module.exports = {
       to: { path: '^src/mixins/' },
     },
     {
-      name: 'mixins-below-views',
+      name: 'framework-mixins-below-views',
       severity: 'error',
       comment:
-        'mixins/ are the behaviours the shared views and cards build on: they import no widget or card. The few views a ' +
-        'mixin builds itself (back buttons, spinners, the pull-to-refresh header) live in mixins/views/; tests may render ' +
-        'a view from above.',
-      from: { path: '^src/mixins/', pathNot: '\\.test\\.tsx?$' },
+        'The screen-framework mixins (navigation, app bar, snack, loading, scroll, transition, header list, general, theme) ' +
+        'are what the shared views and cards build on: they import no widget or card. The few views they draw themselves ' +
+        '(back buttons, spinners, the pull-to-refresh header) live in mixins/views/. The presentation mixins (product, ' +
+        'cart, wishlist, post, ...) sit above the views and the card kit: they build card pieces from them. Tests may ' +
+        'render a view from above.',
+      from: { path: FRAMEWORK_MIXINS, pathNot: '\\.test\\.tsx?$' },
       to: { path: '^src/(widgets|ui)/' },
     },
     {

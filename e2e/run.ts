@@ -3,15 +3,18 @@ import * as path from 'node:path';
 
 import type { Journey } from './journey';
 import { boot } from './journeys/boot';
+import { contentBlocks } from './journeys/content_blocks';
 import { drawer } from './journeys/drawer';
 import { drawerCachedCategories, drawerCategoriesArabic } from './journeys/drawer_categories';
 import { errorSnack } from './journeys/error_snack';
 import { onBoardingArabic, onBoardingEnglish } from './journeys/onboarding';
 import { pageContent } from './journeys/page_content';
 import { drawerPageArabic, pageDark } from './journeys/page_looks';
+import { routeAddresses, sharedLinks } from './journeys/route_addresses';
 import { screenError } from './journeys/screen_error';
 import { settingsCache, themeModes, rightToLeft } from './journeys/settings';
 import { shell } from './journeys/shell';
+import { shopBackOnline, shopUnreachableFirstStart, shopUnreachableReturning } from './journeys/shop_unreachable';
 import { tabLooks } from './journeys/tab_looks';
 import { exportWeb, launchBrowser, phonePage, ROOT, serveStatic } from './lib';
 import { createDemoShop } from '../demo-shop/src/server';
@@ -36,6 +39,12 @@ const JOURNEYS: Journey[] = [
   onBoardingEnglish,
   pageDark,
   drawerPageArabic,
+  shopUnreachableFirstStart,
+  shopBackOnline,
+  shopUnreachableReturning,
+  routeAddresses,
+  sharedLinks,
+  contentBlocks,
 ];
 
 const SHOP_PORT = Number(process.env.E2E_SHOP_PORT ?? 8797);

@@ -4,7 +4,7 @@ import { skipFirstRunScreens, splashGone } from './shell';
 
 const MAINTENANCE = 'The shop is being updated. Please try again in a few minutes.';
 
-/** A request the shop refuses with a JSON "message" shows that message in the error snack bar. */
+/** A page the shop refuses with a JSON "message" shows that message in place of its body. */
 export const errorSnack: Journey = {
   name: 'error-snack',
   allowConsoleErrors: [/Failed to load resource: the server responded with a status of (404|503)/],

@@ -17,7 +17,7 @@ export const settingsCache: Journey = {
     env.shop.controls.mode = 'down';
     await skipFirstRunScreens(env.context);
     await page.goto(env.appUrl);
-    await page.getByText('Data not found.').waitFor();
+    await page.getByTestId('shop-unreachable').waitFor();
     await splashGone(page);
     await env.screenshot('settings-first-start-offline');
 

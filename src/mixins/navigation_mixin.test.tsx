@@ -173,7 +173,12 @@ describe('runNavigationAction', () => {
     await runNavigationAction(host, parseJson('{"type":"post","route":"/post","args":{"id":42,"slug":"news"}}'));
     expect(navigator.top).toEqual({ name: '/post/42', args: { id: 42, slug: 'news' } });
 
-    const banner = get(loadFixture('settings.json'), ['data', 'screens', 'home', 'widgets', 'banner-1', 'fields', 'action']);
+    const [sale] = get(
+      loadFixture('settings.json'),
+      ['data', 'screens', 'home', 'widgets', 'banner-1', 'fields', 'items'],
+      [],
+    ) as unknown[];
+    const banner = get(sale, ['data', 'action']);
     await runNavigationAction(host, banner);
     expect(settings.tabs).toEqual(['screens_home', 'extraScreens_sale']);
     expect(navigator.stack.map((r) => r.name)).toEqual(['/']);

@@ -7,6 +7,7 @@ import { AppNavigation } from './app_navigation';
 import type { AppNavigator } from './app_navigator';
 import { linkPath, addressOf } from './link_path';
 import type { StackAppNavigator } from './stack_app_navigator';
+import type { BrowserWindow } from './web_history';
 import type { SettingStore } from '../store/setting/setting_store';
 
 jest.mock('../service/messaging/messaging', () => ({ messaging: () => ({ platform: { initializeApp: () => Promise.resolve() } }) }));
@@ -98,6 +99,76 @@ describe('the app navigator', () => {
     const { top, navigator } = await open('/no/such/place');
     expect(top()).toBe('HomeScreen null root /');
     expect(navigator.canPop()).toBe(false);
+  });
+});
+
+/** A browser's address bar and history, enough for the navigator: the addresses it was shown, in order. */
+function fakeBrowser(url: string): BrowserWindow & { shown: string[] } {
+  const [pathname, search = ''] = url.split('?');
+  let state: unknown = null;
+  const shown: string[] = [];
+  const show = (data: unknown, _unused: string, next?: string) => {
+    state = data;
+    if (next !== undefined) shown.push(next);
+  };
+  return {
+    shown,
+    history: {
+      get state() {
+        return state;
+      },
+      pushState: show,
+      replaceState: show,
+      back: () => undefined,
+    },
+    location: { pathname, search: search ? `?${search}` : '' },
+    addEventListener: () => undefined,
+    removeEventListener: () => undefined,
+  };
+}
+
+describe('the address bar on the web', () => {
+  async function openIn(browser: BrowserWindow) {
+    let navigator!: StackAppNavigator;
+    render(
+      <AppNavigation
+        settingStore={settingStore}
+        browser={browser}
+        observer={new ScreenObserver(new InMemoryAnalytics())}
+        onNavigator={(n) => (navigator = n)}
+      />,
+    );
+    await screen.findByTestId('shown');
+    return { navigator, top: () => screen.getAllByTestId('shown').pop()!.props.children as string };
+  }
+
+  it('shows the link form of each pushed route, and the home address for one a link cannot rebuild', async () => {
+    const browser = fakeBrowser('/');
+    const { navigator } = await openIn(browser);
+    const last = () => browser.shown[browser.shown.length - 1];
+    await act(async () => navigator.push('/page', { id: 22, name: 'Shipping' }));
+    expect(last()).toBe('/page/22');
+    await act(async () => navigator.push('/web_view', { url: 'https://shop.example/size-guide/', name: 'Sizes' }));
+    expect(last()).toBe('/web_view/https%3A%2F%2Fshop.example%2Fsize-guide%2F');
+    await act(async () => navigator.push('/custom', { key: 'sale' }));
+    expect(last()).toBe('/');
+    await act(async () => navigator.pop());
+    expect(last()).toBe('/web_view/https%3A%2F%2Fshop.example%2Fsize-guide%2F');
+  });
+
+  it.each([
+    ['/page/22', 'PageScreen {"id":"22"} pushed /page/22'],
+    [
+      '/web_view/https%3A%2F%2Fshop.example%2Fx',
+      'WebViewScreen {"id":"https://shop.example/x"} pushed /web_view/https%3A%2F%2Fshop.example%2Fx',
+    ],
+    ['/product_list/18?name=Outerwear', 'ProductListScreen {"id":"18","name":"Outerwear"} pushed /product_list/18?name=Outerwear'],
+    ['/page', 'HomeScreen null root /'],
+    ['/web_view', 'HomeScreen null root /'],
+    ['/notification_detail', 'HomeScreen null root /'],
+  ])('opens the address %s as %s', async (address, top) => {
+    const opened = await openIn(fakeBrowser(address));
+    expect(opened.top()).toBe(top);
   });
 });
 

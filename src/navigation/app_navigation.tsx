@@ -18,10 +18,11 @@ import { getScreenObserver, type ScreenObserver } from '../platform/analytics/sc
 import { Routes, type RouteOptions } from '../routes';
 import { AppNavigatorContext, CanPopContext } from './app_navigator';
 import { BackPressContext, BackPressDispatcher } from './back_press';
-import { addressOf, linkPath } from './link_path';
+import { linkPath } from './link_path';
+import { linkForm, routeAddress } from './route_address';
 import { RouteEntryContext, StackNavigatorContext } from './route_context';
 import { RouteScreen } from './route_screens';
-import { ROUTE, RouteNavigator, StackAppNavigator, type StackParams } from './stack_app_navigator';
+import { ROUTE, RouteNavigator, StackAppNavigator, type RouteParams, type StackParams } from './stack_app_navigator';
 import { WebHistory, type BrowserWindow } from './web_history';
 import type { SettingStore } from '../store/setting/setting_store';
 import type { AppTheme } from '../themes/app_theme';
@@ -79,6 +80,18 @@ function openLink(navigator: StackAppNavigator, url: string): void {
   if (name && name !== '/') navigator.push(name);
 }
 
+/**
+ * The stack the app opens with: the route of the address above the home route, or the home route
+ * alone when that route cannot be opened from an address (a page without its id, a web view without
+ * its address), rather than a broken screen.
+ */
+function startState(navigator: StackAppNavigator, name: string) {
+  const state = navigator.stateFor(name);
+  const top = state.routes[state.routes.length - 1];
+  const entry = navigator.entryOf(top.params as RouteParams | undefined);
+  return entry && linkForm(entry.description) === null ? navigator.stateFor('/') : state;
+}
+
 const browserWindow = (): BrowserWindow | null =>
   Platform.OS === 'web' && typeof window !== 'undefined' ? (window as unknown as BrowserWindow) : null;
 
@@ -115,7 +128,7 @@ export const AppNavigation = observer(function AppNavigation({
     const backPress = new BackPressDispatcher({ canGoBack: () => navigator.canPop(), goBack: () => navigator.pop() });
     const web = initialUrl === undefined && browser ? new WebHistory(browser, backPress) : null;
     const startAt = initialUrl ?? (browser ? WebHistory.path(browser) : '/');
-    const initialState = navigator.stateFor(linkPath(startAt) ?? '/');
+    const initialState = startState(navigator, linkPath(startAt) ?? '/');
     const listeners = screenObserver.containerListeners({
       getCurrentRoute: () => {
         const route = ref.isReady() ? ref.getCurrentRoute() : undefined;
@@ -147,7 +160,8 @@ export const AppNavigation = observer(function AppNavigation({
   const sync = () => {
     navigator.onStateChange(ref.isReady() ? ref.getRootState() : undefined);
     const top = navigator.current();
-    if (web && top) web.setUrl(addressOf(top.name, top.description.routeName));
+    // The address is the route's link form, so a reload or a shared link opens the same screen.
+    if (web && top) web.setUrl(routeAddress(top.description));
     backPress.changed();
   };
   const onReady = () => {

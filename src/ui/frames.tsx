@@ -78,8 +78,21 @@ function radii(value: CornerRadii | undefined): ViewStyle {
 export interface FrameLayout {
   /** The layout's own width, when it sets one; the frame then hugs it. */
   width?: number;
+  /** The layout's own height, when it sets one. */
+  height?: number;
+  /** Without a width, the frame is as wide as its content up to this. */
+  maxWidth?: number;
   children?: ReactNode;
   testID?: string;
+}
+
+/** The frame's own size: a set width and height, or as wide as its content up to `maxWidth`. */
+function frameSize({ width, height, maxWidth }: FrameLayout): ViewStyle {
+  return {
+    ...(isSize(width) && { width }),
+    ...(isSize(height) && { height }),
+    ...(!isSize(width) && isSize(maxWidth) && { maxWidth, alignSelf: 'flex-start' }),
+  };
 }
 
 export interface DecoratedBoxFrameProps extends BoxFrameValues, FrameLayout {
@@ -87,12 +100,12 @@ export interface DecoratedBoxFrameProps extends BoxFrameValues, FrameLayout {
 }
 
 /** A box filled with `color` (none when absent), rounded and shadowed, clipping its content. */
-export function DecoratedBoxFrame({ color, borderRadius, boxShadow, border, width, children, testID }: DecoratedBoxFrameProps) {
+export function DecoratedBoxFrame({ color, borderRadius, boxShadow, border, children, testID, ...size }: DecoratedBoxFrameProps) {
   const style: ViewStyle = {
     ...radii(borderRadius),
     ...(color !== undefined && { backgroundColor: color }),
     ...(border && length(border.width) > 0 && { borderWidth: border.width, borderColor: border.color }),
-    ...(isSize(width) && { width }),
+    ...frameSize(size),
   };
   const shadow = boxShadowCss(boxShadow);
   return (
@@ -105,13 +118,13 @@ export function DecoratedBoxFrame({ color, borderRadius, boxShadow, border, widt
 export interface CardFrameProps extends CardFrameValues, FrameLayout {}
 
 /** A card surface: fill, elevation and outline as given, no outer margin, content clipped to the outline. */
-export function CardFrame({ color, elevation, shape, width, children, testID }: CardFrameProps) {
+export function CardFrame({ color, elevation, shape, children, testID, ...size }: CardFrameProps) {
   const side = shape?.side;
   const style: ViewStyle = {
     ...radii(shape?.borderRadius),
     ...(color !== undefined && { backgroundColor: color }),
     ...(side && length(side.width) > 0 && { borderWidth: side.width, borderColor: side.color }),
-    ...(isSize(width) && { width }),
+    ...frameSize(size),
   };
   const shadow = elevationShadowCss(elevation);
   return (

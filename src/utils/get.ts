@@ -22,12 +22,20 @@ export function get(data: unknown, path: readonly string[], defaultValue?: unkno
 
 /** The boolean at `path`; `fallback` when the value there is missing or not a boolean. */
 export function getBool(data: unknown, path: readonly string[], fallback: boolean): boolean {
-  const value = get(data, path);
-  return typeof value === 'boolean' ? value : fallback;
+  return boolValue(get(data, path), fallback);
 }
 
 /** The text at `path`; `fallback` when the value there is missing or not a text. */
 export function getText(data: unknown, path: readonly string[], fallback: string): string {
-  const value = get(data, path);
+  return textValue(get(data, path), fallback);
+}
+
+/** A settings value that should be a yes/no: itself when it is one, else the fallback. */
+export function boolValue(value: unknown, fallback: boolean): boolean {
+  return typeof value === 'boolean' ? value : fallback;
+}
+
+/** A settings value that should be a text: itself when it is one, else the fallback. */
+export function textValue(value: unknown, fallback: string): string {
   return typeof value === 'string' ? value : fallback;
 }

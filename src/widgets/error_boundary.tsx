@@ -2,8 +2,8 @@
 // way back and a retry, a builder block leaves an empty slot, and the rest of the app goes on.
 
 import Feather from '@expo/vector-icons/Feather';
-import { Component, useContext, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Component, useContext, type ComponentProps, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../themes/theme_context';
 import { AppLocalizationsContext } from '../utils/app_localizations';
@@ -22,10 +22,26 @@ export interface ErrorViewProps {
   onRetry?: () => void;
   /** Leaves the failed part (pops the route, say); no back button without it. */
   onBack?: () => void;
+  /** In place of "Something went wrong". */
+  title?: string;
+  /** In place of "This part of the app could not be shown.". */
+  message?: string;
+  icon?: ComponentProps<typeof Feather>['name'];
+  /** True while a retry runs: the button waits, with a spinner. */
+  retrying?: boolean;
+  testID?: string;
 }
 
 /** The plain "Something went wrong" view, in the theme's colours and the app's texts. */
-export function ErrorView({ onRetry, onBack }: ErrorViewProps) {
+export function ErrorView({
+  onRetry,
+  onBack,
+  title,
+  message,
+  icon = 'alert-circle',
+  retrying = false,
+  testID = 'error-view',
+}: ErrorViewProps) {
   const theme = useTheme();
   // It may be drawn where the app's texts are not provided (around the whole shell): English then.
   const catalogue = useContext(AppLocalizationsContext);
@@ -35,12 +51,12 @@ export function ErrorView({ onRetry, onBack }: ErrorViewProps) {
   };
   const primary = theme.colorScheme.primary;
   return (
-    <View testID="error-view" style={[styles.root, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <Feather name="alert-circle" size={48} color={theme.colorScheme.error} />
+    <View testID={testID} style={[styles.root, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <Feather name={icon} size={48} color={theme.colorScheme.error} />
       <Text accessibilityRole="header" style={[theme.textTheme.titleMedium, styles.center, styles.title]}>
-        {text(TEXTS.title)}
+        {title ?? text(TEXTS.title)}
       </Text>
-      <Text style={[theme.textTheme.bodyMedium, styles.center]}>{text(TEXTS.message)}</Text>
+      <Text style={[theme.textTheme.bodyMedium, styles.center]}>{message ?? text(TEXTS.message)}</Text>
       <View style={styles.actions}>
         {onBack ? (
           <Pressable testID="error-view-back" accessibilityRole="button" onPress={onBack} style={[styles.button, { borderColor: primary }]}>
@@ -51,10 +67,17 @@ export function ErrorView({ onRetry, onBack }: ErrorViewProps) {
           <Pressable
             testID="error-view-retry"
             accessibilityRole="button"
+            accessibilityLabel={text(TEXTS.retry)}
+            accessibilityState={{ busy: retrying, disabled: retrying }}
+            disabled={retrying}
             onPress={onRetry}
             style={[styles.button, { backgroundColor: primary, borderColor: primary }]}
           >
-            <Text style={[theme.textTheme.labelLarge, { color: theme.colorScheme.onPrimary }]}>{text(TEXTS.retry)}</Text>
+            {retrying ? (
+              <ActivityIndicator testID="error-view-retrying" size="small" color={theme.colorScheme.onPrimary} />
+            ) : (
+              <Text style={[theme.textTheme.labelLarge, { color: theme.colorScheme.onPrimary }]}>{text(TEXTS.retry)}</Text>
+            )}
           </Pressable>
         ) : null}
       </View>

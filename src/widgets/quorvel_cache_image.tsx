@@ -49,6 +49,7 @@ function CachedPicture({ address, width, height, fit, color, testID }: CachedPic
         source={{ uri: buildSettings.placeholderImage }}
         cachePolicy="none"
         contentFit={fit}
+        draggable={false}
         style={box}
       />
     );
@@ -60,6 +61,8 @@ function CachedPicture({ address, width, height, fit, color, testID }: CachedPic
         source={{ uri: address, cacheKey: address }}
         cachePolicy="memory-disk"
         contentFit={fit}
+        // In a browser a picture would start a drag of its own and swallow the swipes of a carousel.
+        draggable={false}
         style={StyleSheet.absoluteFill}
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}

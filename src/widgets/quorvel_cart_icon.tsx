@@ -6,6 +6,7 @@ import { useStores } from '../app_stores';
 import { QuorvelBadge, QuorvelBadgeType } from './quorvel_badge';
 import { IconGlyph } from './quorvel_icon_builder';
 import { useNavigationMixin } from '../mixins/navigation_mixin';
+import { useButtonLabel } from '../mixins/views/back_buttons';
 import { useTheme } from '../themes/theme_context';
 import { Icons } from '../utils/icon_data';
 
@@ -29,10 +30,13 @@ export const QuorvelCartIcon = observer(function QuorvelCartIcon({ color, icon, 
   const theme = useTheme();
   const { cartStore } = useStores().authStore;
   const { navigate } = useNavigationMixin();
+  const label = useButtonLabel('app_bar_cart');
+  const count = enableCount ? cartStore.count : undefined;
   return (
     <Pressable
       testID="cart-icon"
       accessibilityRole="button"
+      accessibilityLabel={label === undefined || count === undefined ? label : `${label}, ${count}`}
       android_ripple={{}}
       style={[styles.box, { backgroundColor: color ?? theme.appBar.backgroundColor }]}
       onPress={() => {

@@ -10,6 +10,18 @@ interface SitePage {
 }
 
 const PAGES: Record<string, SitePage> = {
+  '/our-story/': {
+    title: 'Our story',
+    sections: [
+      {
+        id: 'story',
+        html:
+          '<h1>Our story</h1><p>Harbor &amp; Pine started as a repair bench in a harbour shed. We still mend everything we sell, ' +
+          'for as long as you own it.</p><p>Our jackets are waxed by hand, our stoneware is thrown in small batches, and every ' +
+          'Saturday the workshop opens for anyone who wants to learn.</p>',
+      },
+    ],
+  },
   '/size-guide/': {
     title: 'Size guide',
     sections: [

@@ -9,6 +9,7 @@ import { I18nManager, Pressable, StyleSheet, View, type StyleProp, type ViewStyl
 import { useOptionalStores } from '../../app_stores';
 import { CanPopContext, useAppNavigator, type AppNavigator } from '../../navigation/app_navigator';
 import { useTheme } from '../../themes/theme_context';
+import { AppLocalizationsContext } from '../../utils/app_localizations';
 import { isRtlLanguage } from '../../utils/locale';
 
 /** Draws an icon at a size in a colour; buttons decide both. */
@@ -78,13 +79,20 @@ export const BackChevron = observer(function BackChevron({ size = BACK_ICON_SIZE
   return <Feather testID="back-chevron" name="chevron-left" size={size} color={color} style={rtl ? styles.mirrored : undefined} />;
 });
 
+/** The translated name of an icon-only button, for screen readers (none outside the app's texts). */
+export function useButtonLabel(key: string): string | undefined {
+  return useContext(AppLocalizationsContext)?.translate(key);
+}
+
 /** `iconButtonLeading`: the chevron as a button, tinted `color` (the app bar's icon colour unless given). */
 export function BackChevronButton({ onPress, color, extent }: { onPress?: () => void; color?: string; extent?: number }) {
   const theme = useTheme();
   const tint = color ?? theme.appBar.iconColor;
+  const label = useButtonLabel('app_bar_back');
   return (
     <IconButton
       testID="app-bar-back"
+      accessibilityLabel={label}
       icon={(size, c) => <BackChevron size={size} color={c} />}
       size={BACK_ICON_SIZE}
       color={tint}

@@ -1,3 +1,4 @@
+import { PostTitle } from './post_title';
 import { jsonMap, JsonReader, type Json, type JsonObject } from '../json';
 
 export interface PageDataFields {
@@ -9,6 +10,7 @@ export interface PageDataFields {
   type?: string;
   author?: number;
   parent?: number;
+  title?: PostTitle;
   blocks?: Json[];
 }
 
@@ -22,6 +24,8 @@ export class PageData {
   readonly type?: string;
   readonly author?: number;
   readonly parent?: number;
+  /** The page's rendered title, which the page screen's app bar shows when it is given no name. */
+  readonly title?: PostTitle;
   /** The content block tree, as sent. */
   readonly blocks?: Json[];
 
@@ -34,6 +38,7 @@ export class PageData {
     this.type = fields.type;
     this.author = fields.author;
     this.parent = fields.parent;
+    this.title = fields.title;
     this.blocks = fields.blocks;
   }
 
@@ -48,6 +53,7 @@ export class PageData {
       type: r.str('type'),
       author: r.int('author'),
       parent: r.int('parent'),
+      title: r.record('title', PostTitle.fromJson),
       blocks: r.list('blocks'),
     });
   }
@@ -62,6 +68,7 @@ export class PageData {
       ['type', this.type],
       ['author', this.author],
       ['parent', this.parent],
+      ['title', this.title?.toJson()],
       ['blocks', this.blocks],
     ]);
   }

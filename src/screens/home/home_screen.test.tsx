@@ -5,10 +5,12 @@ import { BackHandler } from 'react-native';
 import { drawerGeometry, gateStep, homeBackPressed, readGateSettings, tabContent, type GateFlags, type GateSettings } from './home_screen';
 import { MyApp, MyAppView } from '../../app';
 import { asMap, type Json, type JsonObject } from '../../models/json';
+import { stringifyJson } from '../../models/json_text';
 import { DataScreen } from '../../models/setting';
 import { MemorySecureStore } from '../../platform/secure_store/memory_secure_store';
 import { openPreferenceStore, PersistHelper } from '../../service/helpers/persist_helper';
 import type { RequestHelper } from '../../service/helpers/request_helper';
+import { HttpError } from '../../service/http/http_error';
 import { MessagingMixin } from '../../service/messaging/messaging';
 import { loadFixture } from '../../test_support/fixtures';
 
@@ -88,6 +90,18 @@ async function startApp(document: Json, stored: Record<string, string> = {}, { c
   // The splash's reveal runs out.
   await settle(3000);
   return { app, persist };
+}
+
+/** The app against a shop whose settings answer is `getSettings`, past the splash. */
+async function startShop(getSettings: () => Promise<unknown>, stored: Record<string, string>) {
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet(Object.entries(stored));
+  const prefs = await openPreferenceStore({ secure: new MemorySecureStore() });
+  const app = new MyApp(new PersistHelper(prefs), { getSettings } as unknown as RequestHelper);
+  render(<MyAppView app={app} />);
+  await act(() => app.settingStore.ready);
+  await settle(3000);
+  return app;
 }
 
 /** Lets timers and animations run `ms` on. */
@@ -213,7 +227,7 @@ describe('the start gate', () => {
     expect(screen.queryByTestId('home-shell')).toBeNull();
   });
 
-  it('lies under the splash while the settings load, and shows the empty view when none could be loaded', async () => {
+  it('lies under the splash while the settings load, and shows the empty view when the shop answered with nothing usable', async () => {
     await AsyncStorage.clear();
     const prefs = await openPreferenceStore({ secure: new MemorySecureStore() });
     let fail!: (error: Error) => void;
@@ -223,12 +237,53 @@ describe('the start gate', () => {
     expect(await screen.findByTestId('splash')).toBeTruthy();
     expect(screen.getByText('Data not found.')).toBeTruthy();
     await act(async () => {
-      fail(new Error('offline'));
+      fail(new HttpError('not-found', 404, { code: 'rest_no_route' }));
       await app.settingStore.ready;
     });
     await settle(3000);
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(screen.getByText('Data not found.')).toBeTruthy();
+    expect(screen.queryByTestId('shop-unreachable')).toBeNull();
+  });
+
+  it('on a first start with the shop unreachable, says so, tries again by itself and starts once the shop answers', async () => {
+    const shop = { up: false, calls: 0 };
+    const app = await startShop(() => {
+      shop.calls++;
+      return shop.up ? Promise.resolve(settingsDocument()) : Promise.reject(new HttpError('cannot-connect'));
+    }, FIRST_RUN_DONE);
+    // The start's fetch, and the first try 2 s after it.
+    expect(shop.calls).toBe(2);
+    expect(screen.getByText('The shop cannot be reached right now.')).toBeTruthy();
+    expect(screen.queryByText('Data not found.')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByTestId('error-view-retry')));
+    expect(shop.calls).toBe(3);
+    expect(screen.getByTestId('shop-unreachable')).toBeTruthy();
+
+    // Back up: the next try, 2 s after the retry, starts the app.
+    shop.up = true;
+    await settle(2000);
+    expect(shop.calls).toBe(4);
+    expect(app.settingStore.data).toBeDefined();
+    expect(await screen.findByTestId('home-shell')).toBeTruthy();
+    expect(screen.queryByTestId('shop-unreachable')).toBeNull();
+    expect(screen.queryByTestId('shop-unreachable-notice')).toBeNull();
+  });
+
+  it("draws a returning shopper's shell from the cached settings with a notice while the shop cannot be reached", async () => {
+    const shop = { up: false };
+    await startShop(() => (shop.up ? Promise.resolve(settingsDocument()) : Promise.reject(new HttpError('timeout'))), {
+      ...FIRST_RUN_DONE,
+      settings: JSON.stringify(stringifyJson(settingsDocument())),
+    });
+    expect(screen.getByTestId('home-shell')).toBeTruthy();
+    expect(screen.getByTestId('shop-unreachable-notice')).toBeTruthy();
+
+    shop.up = true;
+    await act(async () => fireEvent.press(screen.getByTestId('shop-unreachable-retry')));
+    expect(screen.queryByTestId('shop-unreachable-notice')).toBeNull();
+    expect(screen.getByTestId('home-shell')).toBeTruthy();
   });
 
   it('starts push-message intake once', async () => {

@@ -8,6 +8,7 @@ import { createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ShopUnreachable, ShopUnreachableNotice } from './shop_unreachable';
 import { Empty, Sidebar } from './sidebar';
 import { Tabs } from './tabs';
 import { useStores } from '../../app_stores';
@@ -204,7 +205,14 @@ const HomeShell = observer(function HomeShell({ settingStore, data }: { settingS
     </ErrorBoundary>
   ) : null;
 
-  const tabs = <Tabs selected={selected} onTap={(key) => settingStore.setTab(key)} data={data.settings?.get('tabs')} />;
+  // The cached settings are in force while the shop cannot be reached: a notice above the bar says so.
+  const notice = settingStore.settingsFailure === 'unreachable' ? <ShopUnreachableNotice /> : null;
+  const tabs = (
+    <>
+      {notice}
+      <Tabs selected={selected} onTap={(key) => settingStore.setTab(key)} data={data.settings?.get('tabs')} />
+    </>
+  );
   const main = settings.extendBody ? (
     <View testID="home-shell" style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       {/* The body reaches under the bar, its lists padded by the bar's height. */}
@@ -292,7 +300,11 @@ export interface HomeScreenProps {
   settingStore: SettingStore;
 }
 
-/** The root screen: the gate and the shell under the splash, which covers them while the settings load. */
+/**
+ * The root screen: the gate and the shell under the splash, which covers them while the settings load.
+ * With no settings document, a shop that cannot be reached shows that, with Retry; a shop that answered
+ * with nothing usable shows the empty state.
+ */
 export const HomeScreen = observer(function HomeScreen({ settingStore }: HomeScreenProps) {
   const stores = useStores();
   // The category store first, then the sign-in store: each begins restoring on its first lookup.
@@ -312,7 +324,13 @@ export const HomeScreen = observer(function HomeScreen({ settingStore }: HomeScr
   const data = settingStore.data;
   return (
     <View testID="home-screen" style={styles.fill}>
-      {data ? <StartGate settingStore={settingStore} data={data} /> : <Empty />}
+      {data ? (
+        <StartGate settingStore={settingStore} data={data} />
+      ) : settingStore.settingsFailure === 'unreachable' ? (
+        <ShopUnreachable />
+      ) : (
+        <Empty />
+      )}
       <SplashScreen loading={settingStore.loading} color="white" />
     </View>
   );

@@ -127,7 +127,7 @@ describe('Sidebar', () => {
     ['missing switches', {}, []],
     ['switches that are not exactly true', { enableHeaderSidebar: 'true', enableCategory: 1, enableCustomize: true }, ['sidebar-links']],
   ])('shows the sections that are switched on (%s)', (_name, fields, sections) => {
-    renderSidebar(fields);
+    renderSidebar({ ...fields, itemsCustomize: [{ data: { title: { text: 'Help' } } }] });
     expect(['sidebar-header', 'sidebar-categories', 'sidebar-links'].filter((id) => screen.queryByTestId(id))).toEqual(sections);
   });
 
@@ -231,9 +231,15 @@ describe('Sidebar', () => {
     expect(screen.queryByTestId('sidebar-expand-17')).toBeNull();
   });
 
-  it('shows only the title for an empty category list', () => {
-    renderSidebar({ ...ALL_ON, titleCategory: { text: 'Categories' } }, { categories: [] });
-    expect(screen.getByTestId('sidebar-categories').children).toHaveLength(1);
+  it('leaves out a section heading with nothing under it', () => {
+    renderSidebar(
+      { ...ALL_ON, titleCategory: { text: 'Shop by category' }, titleCustomize: { text: 'Help' }, itemsCustomize: [] },
+      { categories: [] },
+    );
+    expect(screen.queryByText('Shop by category')).toBeNull();
+    expect(screen.queryByTestId('sidebar-categories')).toBeNull();
+    expect(screen.queryByText('Help')).toBeNull();
+    expect(screen.getByTestId('sidebar-header')).toBeTruthy();
   });
 
   it("runs each link's navigation action; a link without one returns to the home tab and closes the drawer", async () => {

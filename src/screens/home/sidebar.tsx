@@ -228,6 +228,8 @@ export const Categories = observer(function Categories({ categories, data }: { c
   const align = get(fields, ['alignCategory'], 'left');
   const title = get(fields, ['titleCategory', settingStore.languageKey], '');
   const rtl = useIsRtl();
+  // A heading with nothing under it (no categories yet, the shop unreachable) is left out.
+  if (categories.length === 0) return null;
   return (
     <View testID="sidebar-categories" style={[styles.section, { alignItems: columnAlign(align) }]}>
       <Text style={[theme.textTheme.titleLarge, styles.sectionTitle, { textAlign: textAlign(align, rtl) }]}>
@@ -318,12 +320,14 @@ export const DrawerHelpInfo = observer(function DrawerHelpInfo({ data }: { data?
   const withIcon = get(fields, ['enableIconCustomize'], true) === true;
   const key = settingStore.languageKey;
   const rtl = useIsRtl();
+  const links = Array.isArray(items) ? items : [];
+  if (links.length === 0) return null;
   return (
     <View testID="sidebar-links" style={{ alignItems: columnAlign(align) }}>
       <Text style={[theme.textTheme.titleLarge, styles.sectionTitle, { textAlign: textAlign(align, rtl) }]}>
         {unescape(get(fields, ['titleCustomize', key], ''))}
       </Text>
-      {(Array.isArray(items) ? items : []).map((item, i) => {
+      {links.map((item, i) => {
         const title = unescape(get(item, ['data', 'title', key], ''));
         const action = get(item, ['data', 'action'], new Map());
         return (

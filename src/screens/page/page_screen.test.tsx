@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { PageScreen } from './page_screen';
+import { PageScreen, pageTitle } from './page_screen';
 import { PageData } from '../../models/post';
 import { HttpError } from '../../service/http/http_error';
 import { appHarness } from '../../test_support/app_harness';
@@ -37,7 +37,20 @@ describe('PageScreen', () => {
     expect((await screen.findByTestId('web-view')).props.accessibilityLabel).toBe('https://shop.example/about/');
   });
 
-  it("shows the server's message when the page cannot be fetched, and an empty body", async () => {
+  it("titles the bar with the name it was given, else with the page's own title once it is there", async () => {
+    let answer!: (page: PageData) => void;
+    const getPageDetail = jest.fn(() => new Promise<PageData>((resolve) => (answer = resolve)));
+    const { Harness } = appHarness({ requestHelper: { getPageDetail } });
+    render(<PageScreen args={{ id: 23 }} />, { wrapper: Harness });
+    expect(screen.getByTestId('app-bar-title').props.children).toBe('');
+    const care = PageData.fromJson((loadFixture('pages.json') as unknown[])[2]);
+    await act(async () => answer(care));
+    expect(screen.getByTestId('app-bar-title').props.children).toBe('Care & Repairs');
+    expect(pageTitle('Repairs', care)).toBe('Repairs');
+    expect(pageTitle(undefined, new PageData({ id: 1 }))).toBe('');
+  });
+
+  it('shows why the page could not be fetched in place of its body, and Retry fetches it again', async () => {
     const error = new HttpError(
       'not-found',
       404,
@@ -46,9 +59,23 @@ describe('PageScreen', () => {
         ['message', 'Invalid post ID.'],
       ]),
     );
-    const { Harness } = appHarness({ requestHelper: { getPageDetail: jest.fn().mockRejectedValue(error) } });
+    const getPageDetail = jest
+      .fn()
+      .mockRejectedValueOnce(error)
+      .mockRejectedValueOnce(new HttpError('cannot-connect'))
+      .mockResolvedValue(about);
+    const { Harness } = appHarness({ requestHelper: { getPageDetail } });
     render(<PageScreen args={{ id: 999, name: 'Missing' }} />, { wrapper: Harness });
     expect(await screen.findByText('Invalid post ID.')).toBeTruthy();
+    expect(screen.getByTestId('page-error')).toBeTruthy();
+    expect(screen.getByText('Missing')).toBeTruthy();
     expect(screen.queryByTestId('page-blocks')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('error-view-retry'));
+    expect(await screen.findByText('The shop cannot be reached. Check your connection.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('error-view-retry'));
+    expect(await screen.findByTestId('page-blocks')).toBeTruthy();
+    expect(screen.queryByTestId('page-error')).toBeNull();
+    expect(getPageDetail).toHaveBeenCalledTimes(3);
   });
 });

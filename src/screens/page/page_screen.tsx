@@ -3,30 +3,41 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStores } from '../../app_stores';
 import { useAppBarMixin } from '../../mixins/app_bar_mixin';
 import { useLoadingMixin } from '../../mixins/loading_mixin';
-import { useSnackMixin } from '../../mixins/snack_mixin';
+import { snackErrorMessage, visibleText } from '../../mixins/snack_mixin';
 import { PageData } from '../../models/post';
 import type { RouteArgs } from '../../navigation/app_navigator';
 import { PlatformWebView } from '../../platform/webview/web_view';
 import { useTheme } from '../../themes/theme_context';
+import { useTranslate } from '../../utils/app_localizations';
 import { ConvertData } from '../../utils/convert_data';
 import { useFetch } from '../../utils/use_fetch';
+import { ErrorView } from '../../widgets/error_boundary';
 import { PostBlock } from '../post/blocks/post_block';
 
-/** A WordPress page drawn natively block by block, or, with a "url" argument, that address in a web view. */
+/** The app bar's title: the "name" it was opened with, else the page's own title once it is known. */
+export function pageTitle(name: unknown, page: PageData | undefined): string {
+  if (typeof name === 'string' && name !== '') return name;
+  const rendered = page?.title?.rendered;
+  return rendered ? visibleText(rendered) : '';
+}
+
+/**
+ * A WordPress page drawn natively block by block, or, with a "url" argument, that address in a web view.
+ * A page that could not be fetched shows why, with Retry, in place of its body.
+ */
 export function PageScreen({ args = {} }: { args?: RouteArgs }) {
   const requestHelper = useStores().requestHelper;
   const { baseStyleAppBar } = useAppBarMixin();
-  const { showError } = useSnackMixin();
   const { buildLoading } = useLoadingMixin();
   const theme = useTheme();
+  const translate = useTranslate();
   const given = args.post instanceof PageData ? args.post : undefined;
   const fetched = useFetch(ConvertData.stringToInt(args.id), (id) => requestHelper.getPageDetail(id), {
     enabled: !given,
     name: 'page',
-    onError: showError,
   });
   const page = given ?? fetched.value;
-  const name = typeof args.name === 'string' ? args.name : '';
+  const name = pageTitle(args.name, page);
   const url = typeof args.url === 'string' ? args.url : undefined;
 
   let body = null;
@@ -43,10 +54,19 @@ export function PageScreen({ args = {} }: { args?: RouteArgs }) {
       </ScrollView>
     );
   }
+  const failed =
+    fetched.error === undefined ? null : (
+      <ErrorView
+        testID="page-error"
+        title={translate('page_load_error')}
+        message={visibleText(snackErrorMessage(fetched.error, translate))}
+        onRetry={fetched.retry}
+      />
+    );
   return (
     <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       {baseStyleAppBar(name)}
-      <View style={styles.fill}>{body ?? (fetched.loading ? buildLoading(true) : null)}</View>
+      <View style={styles.fill}>{body ?? (fetched.loading ? buildLoading(true) : failed)}</View>
     </View>
   );
 }

@@ -25,6 +25,14 @@ describe('WebViewScreen', () => {
     expect(screen.queryByTestId('loading-page')).toBeNull();
   });
 
+  it('shows the web address its link form carries as the id, and nothing for any other id', () => {
+    const { Harness } = appHarness();
+    render(<WebViewScreen args={{ id: 'https://shop.example/size-guide/' }} />, { wrapper: Harness });
+    expect(screen.getByTestId('web-view').props.accessibilityLabel).toBe('outside https://shop.example/size-guide/');
+    render(<WebViewScreen args={{ id: 'javascript:alert(1)' }} />, { wrapper: Harness });
+    expect(screen.queryByTestId('web-view')).toBeNull();
+  });
+
   it('shows an empty body without an address', () => {
     const { Harness } = appHarness();
     render(<WebViewScreen args={{ name: 'Nothing' }} />, { wrapper: Harness });

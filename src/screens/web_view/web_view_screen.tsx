@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppBarMixin } from '../../mixins/app_bar_mixin';
 import { useLoadingMixin } from '../../mixins/loading_mixin';
 import type { RouteArgs } from '../../navigation/app_navigator';
+import { webViewAddress } from '../../navigation/route_address';
 import { PlatformWebView } from '../../platform/webview/web_view';
 import { useTheme } from '../../themes/theme_context';
 
@@ -14,7 +15,8 @@ export function WebViewScreen({ args = {} }: { args?: RouteArgs }) {
   const theme = useTheme();
   const [loading, setLoading] = useState(true);
   const name = typeof args.name === 'string' ? args.name : '';
-  const url = typeof args.url === 'string' ? args.url : undefined;
+  // Opened from its link form, the address comes as the path's id.
+  const url = webViewAddress(args);
   const done = () => setLoading(false);
   return (
     <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>

@@ -2,11 +2,12 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 
 import { defaultLanguageSupport, SettingStore, type SettingRequests } from './setting_store';
-import { toJson } from '../../models/json';
+import { JsonTypeError, toJson } from '../../models/json';
 import { stringifyJson } from '../../models/json_text';
 import { MemorySecureStore } from '../../platform/secure_store/memory_secure_store';
 import { PersistHelper, openPreferenceStore } from '../../service/helpers/persist_helper';
 import type { KeyValueStorage } from '../../service/helpers/preference_store';
+import { HttpError } from '../../service/http/http_error';
 import { MemorySettingPersistence } from '../../test_support/memory_setting_persistence';
 import { configureLogger } from '../../utils/log';
 
@@ -121,6 +122,42 @@ describe('SettingStore start-up', () => {
     await store.ready;
     expect(store.loading).toBe(false);
     expect(prefs.values.get('settings')).toBe('');
+  });
+});
+
+describe('SettingStore.settingsFailure', () => {
+  const failing = (error: unknown) => requests(() => Promise.reject(error));
+
+  it.each<[string, SettingRequests, string | undefined]>([
+    ['no answer at all', failing(new HttpError('cannot-connect')), 'unreachable'],
+    ['a time-out', failing(new HttpError('timeout')), 'unreachable'],
+    ['a shop that fails to answer', failing(new HttpError('server', 503)), 'unreachable'],
+    ['an answer the endpoint cannot read', failing(new JsonTypeError('The settings answer is not JSON')), 'unusable'],
+    ['a missing settings route', failing(new HttpError('not-found', 404, { code: 'rest_no_route' })), 'unusable'],
+    ['a refused request', failing(new HttpError('forbidden', 403)), 'unusable'],
+    ['an answer that cannot be decoded', failing(new HttpError('bad-data')), 'unusable'],
+    ['an answer of the wrong shape', requests(toJson({ data: [] })), 'unusable'],
+    ['an answer that applies', requests(answer()), undefined],
+  ])('tells why the first fetch applied nothing: %s', async (_name, shop, failure) => {
+    const store = new SettingStore(new MemorySettingPersistence(), shop);
+    expect(store.settingsFailure).toBeUndefined();
+    await store.ready;
+    expect(store.settingsFailure).toBe(failure);
+    expect(store.loading).toBe(false);
+  });
+
+  it('keeps the cached document in force through a failure and clears the failure once an answer applies', async () => {
+    let online = false;
+    const prefs = new MemorySettingPersistence({ settings: stringifyJson(answer({ data: { screens: { home: screen('Cached') } } })) });
+    const store = new SettingStore(
+      prefs,
+      requests(() => (online ? Promise.resolve(answer()) : Promise.reject(new HttpError('cannot-connect')))),
+    );
+    await store.ready;
+    expect([store.settingsFailure, homeTitle(store)]).toEqual(['unreachable', 'Cached']);
+    online = true;
+    await store.getSetting();
+    expect([store.settingsFailure, homeTitle(store)]).toEqual([undefined, 'Hello']);
   });
 });
 

@@ -4,6 +4,7 @@ import { asMap, isJsonObject, type Json, type JsonObject } from '../../models/js
 import { parseJson, stringifyJson } from '../../models/json_text';
 import { Language, languageName } from '../../models/language';
 import { DataScreen } from '../../models/setting';
+import { isHttpError, type HttpErrorKind } from '../../service/http/http_error';
 import { log } from '../../utils/log';
 
 /** What the settings store needs of the preference store. */
@@ -41,6 +42,24 @@ export interface SettingsDocument {
 
 export class SettingsDocumentError extends Error {
   override name = 'SettingsDocumentError';
+}
+
+/**
+ * Why the latest settings fetch applied nothing: "unreachable" when no answer came (no network, a
+ * time-out, a shop that is down or failing), "unusable" when the shop answered with no document the
+ * app can apply (a refused request, a missing route, an answer of the wrong shape).
+ */
+export type SettingsFailure = 'unreachable' | 'unusable';
+
+/** Failures that mean the shop did not answer, or may answer on a later try. */
+const UNREACHABLE_KINDS: ReadonlySet<HttpErrorKind> = new Set(['timeout', 'cannot-connect', 'cancelled', 'server']);
+
+/**
+ * What a failed settings request says about the shop. The client turns every failure to get an answer
+ * into an `HttpError`; any other error comes from reading the answer.
+ */
+export function settingsRequestFailure(error: unknown): SettingsFailure {
+  return isHttpError(error) && UNREACHABLE_KINDS.has(error.kind) ? 'unreachable' : 'unusable';
 }
 
 const DEFAULT_LANGUAGES = ['en', 'ar', 'tr', 'id'];
@@ -125,6 +144,7 @@ export class SettingStore {
   private _enableGetStart = true;
   private _enableSelectLanguage = true;
   private _enableAllowLocation = true;
+  private _settingsFailure: SettingsFailure | undefined = undefined;
 
   /** Settles when start-up loading (restore, then fetch) has ended. */
   readonly ready: Promise<void>;
@@ -148,6 +168,7 @@ export class SettingStore {
       | '_enableGetStart'
       | '_enableSelectLanguage'
       | '_enableAllowLocation'
+      | '_settingsFailure'
       | 'apply'
     >(this, {
       _supportedLanguages: observableRef,
@@ -163,6 +184,7 @@ export class SettingStore {
       _enableGetStart: observable,
       _enableSelectLanguage: observable,
       _enableAllowLocation: observable,
+      _settingsFailure: observable,
       supportedLanguages: computed,
       locale: computed,
       darkMode: computed,
@@ -179,6 +201,7 @@ export class SettingStore {
       imageKey: computed,
       themeModeKey: computed,
       isCurrencyChanged: computed,
+      settingsFailure: computed,
       setSetting: action,
       apply: action,
       setTab: action,
@@ -236,6 +259,10 @@ export class SettingStore {
   }
   get isCurrencyChanged(): boolean {
     return this._currency !== this._defaultCurrency;
+  }
+  /** Why the latest settings fetch applied nothing; undefined before the first one ends and once one applied its answer. */
+  get settingsFailure(): SettingsFailure | undefined {
+    return this._settingsFailure;
   }
 
   /** Restores, then fetches; never rejects, and always ends loading. */
@@ -312,12 +339,22 @@ export class SettingStore {
     let document: SettingsDocument;
     try {
       answer = await this.requestHelper.getSettings();
-      document = readSettingsDocument(answer);
     } catch (error) {
       log.debug('The settings could not be fetched', error);
+      runInAction(() => (this._settingsFailure = settingsRequestFailure(error)));
       return;
     }
-    this.apply(document);
+    try {
+      document = readSettingsDocument(answer);
+    } catch (error) {
+      log.debug('The settings answer cannot be applied', error);
+      runInAction(() => (this._settingsFailure = 'unusable'));
+      return;
+    }
+    runInAction(() => {
+      this.apply(document);
+      this._settingsFailure = undefined;
+    });
     const text = stringifyJson(answer);
     if (text !== cached) await this.persistHelper.saveSettings(text);
   }
@@ -399,6 +436,7 @@ export class SettingStore {
       ['imageKey', this.imageKey],
       ['themeModeKey', this.themeModeKey],
       ['isCurrencyChanged', this.isCurrencyChanged],
+      ['settingsFailure', this.settingsFailure],
     ];
     return lines.map(([name, value]) => `${name}: ${String(value)}`).join('\n');
   }

@@ -25,6 +25,7 @@ export interface CommentContainedItemProps {
   /** Attached photos. */
   images?: ReactNode;
   color?: string;
+  testID?: string;
 }
 
 export interface CommentHorizontalItemProps {
@@ -37,4 +38,5 @@ export interface CommentHorizontalItemProps {
   /** The row of actions under the body. */
   action?: ReactNode;
   color?: string;
+  testID?: string;
 }

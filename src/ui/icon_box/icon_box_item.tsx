@@ -40,6 +40,7 @@ export interface IconBoxContainedItemProps extends IconBoxFrameValues {
   /** Cross-axis alignment of the column. */
   alignment?: CrossAxisAlignment;
   onClick?: OnClick;
+  testID?: string;
 }
 
 export interface IconBoxHorizontalItemProps extends IconBoxFrameValues {
@@ -53,4 +54,5 @@ export interface IconBoxHorizontalItemProps extends IconBoxFrameValues {
   /** 24 on every side. */
   padding?: EdgeInsetsDirectional;
   onClick?: OnClick;
+  testID?: string;
 }

@@ -26,6 +26,7 @@ export interface TestimonialBasicItemProps extends TestimonialItemFrameValues {
   width?: number;
   /** The block gives 16, 16, 20, 16. */
   padding?: EdgeInsetsDirectional;
+  testID?: string;
 }
 
 export interface TestimonialHorizontalItemProps extends TestimonialItemFrameValues {
@@ -38,4 +39,5 @@ export interface TestimonialHorizontalItemProps extends TestimonialItemFrameValu
   width?: number;
   /** 24 on every side. */
   padding?: EdgeInsetsDirectional;
+  testID?: string;
 }

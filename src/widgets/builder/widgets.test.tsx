@@ -353,6 +353,20 @@ describe('builder app bar', () => {
     expect(color()).toBe(lightTheme.appBar.titleStyle.color);
   });
 
+  it("names each icon-only button for screen readers in the app's texts", () => {
+    bar({ enableCart: true, enableProductSearch: true }, { drawer: new FakeDrawer() });
+    const label = (id: string) => screen.getByTestId(id).props.accessibilityLabel;
+    expect([label('app-bar-leading'), label('action-product-search'), label('cart-icon')]).toEqual(['Menu', 'Search products', 'Cart, 0']);
+    screen.unmount();
+    const navigator = new MemoryNavigator();
+    navigator.push('/custom');
+    bar({ enableCart: true, enableNumberCart: false }, { navigator });
+    expect([label('app-bar-leading'), label('cart-icon')]).toEqual(['Back', 'Cart']);
+    screen.unmount();
+    bar({ enableSidebar: false }, { navigator });
+    expect(label('app-bar-back')).toBe('Back');
+  });
+
   describe('leading button', () => {
     it('inside a drawer toggles it, the menu icon morphing with the drawer', () => {
       const progress = new Animated.Value(0);

@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStores } from '../../app_stores';
 import { useTextDynamic } from '../../hooks/use_text_dynamic';
-import { IconButton, LeadingBack, featherIcon, useCanPop } from '../../mixins/views/back_buttons';
+import { IconButton, LeadingBack, featherIcon, useButtonLabel, useCanPop } from '../../mixins/views/back_buttons';
 import type { Data, WidgetConfig } from '../../models/setting';
 import { useAppNavigator } from '../../navigation/app_navigator';
 import { useDrawer } from '../../navigation/drawer_context';
@@ -191,6 +191,8 @@ function BuilderLeading({ settings, iconColor }: { settings: AppBarSettings; ico
   const drawer = useDrawer();
   const navigator = useAppNavigator();
   const canPop = useCanPop();
+  // The button opens the drawer, or in a pushed screen without one leaves it.
+  const label = useButtonLabel(drawer ? 'app_bar_menu' : 'app_bar_back');
   if (!settings.enableSidebar) return <LeadingBack color={iconColor} />;
   // At the first route, outside a drawer, there is nothing for the button to do.
   if (!drawer && !canPop) return null;
@@ -200,7 +202,13 @@ function BuilderLeading({ settings, iconColor }: { settings: AppBarSettings; ico
   };
   if (settings.sidebarImage) {
     return (
-      <Pressable testID="app-bar-leading" accessibilityRole="button" onPress={onPress} style={styles.leadingImage}>
+      <Pressable
+        testID="app-bar-leading"
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={styles.leadingImage}
+      >
         <QuorvelCacheImage image={settings.sidebarImage} width={LEADING_IMAGE_SIZE} height={LEADING_IMAGE_SIZE} fit="cover" />
       </Pressable>
     );
@@ -209,6 +217,7 @@ function BuilderLeading({ settings, iconColor }: { settings: AppBarSettings; ico
   return (
     <IconButton
       testID="app-bar-leading"
+      accessibilityLabel={label}
       icon={(size, color) =>
         menu ? (
           <AnimatedMenuIcon progress={drawer?.progress} color={color} size={size} />

@@ -144,10 +144,11 @@ describe('AnimatedDrawer', () => {
   it("starts a swipe only from the menu's edge while closed, and from anywhere while open", () => {
     const { controller } = renderDrawer();
     const motion = controller() as DrawerMotion;
-    const starts = (open: boolean, x0: number, dx = 30, dy = 0) =>
+    // Before the grant the responder leaves `x0` at 0: the start is where the finger is less its move.
+    const starts = (open: boolean, down: number, dx = 30, dy = 0) =>
       drawerSwipes(motion, { open, rtl: false, slide: 300, width: 400 }).onMoveShouldSetPanResponderCapture?.(
         {} as GestureResponderEvent,
-        { dx, dy, x0 } as PanResponderGestureState,
+        { dx, dy, x0: 0, moveX: down + dx } as PanResponderGestureState,
       );
     expect([starts(false, 10), starts(false, 200), starts(true, 200), starts(true, 200, 30, 60), starts(false, 10, 5)]).toEqual([
       true,

@@ -129,7 +129,10 @@ export function drawerSwipes(
   const fromEdge = (x: number) => open || (rtl ? x >= width - EDGE_WIDTH : x <= EDGE_WIDTH);
   const settle = (g: PanResponderGestureState) => motion.endSwipe((g.vx * 1000 * side) / slide);
   return {
-    onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > SWIPE_SLOP && Math.abs(g.dx) > Math.abs(g.dy) && fromEdge(g.x0),
+    // Until the drawer is granted the gesture, `x0` is not set yet: where the finger went down is where
+    // it is now less how far it has moved.
+    onMoveShouldSetPanResponderCapture: (_e, g) =>
+      Math.abs(g.dx) > SWIPE_SLOP && Math.abs(g.dx) > Math.abs(g.dy) && fromEdge(g.moveX - g.dx),
     onPanResponderGrant: () => motion.beginSwipe(),
     onPanResponderMove: (_e, g) => motion.swipe((g.dx * side) / slide),
     onPanResponderRelease: (_e, g) => settle(g),

@@ -1,0 +1,55 @@
+import { View } from 'react-native';
+
+import {
+  bannerAction,
+  BannerFrame,
+  BannerImage,
+  BannerText,
+  dataBool,
+  dataNumber,
+  dataText,
+  type BannerTemplateProps,
+} from './template_parts';
+import { useTheme } from '../../../../themes/theme_context';
+import { ImageVerticalItem } from '../../../../ui/image/image_vertical_item';
+import { get, textValue } from '../../../../utils/get';
+import { textAlignOf } from '../../block_layout';
+import { isEmptyAction } from '../../block_values';
+
+/**
+ * The picture with rounded corners and its caption under it. Every tap runs the action whatever its
+ * type, but a banner without an action (or with an empty one) does nothing: handed on, the empty map
+ * would switch the shopper to the home tab.
+ */
+export function Style9Item(props: BannerTemplateProps) {
+  const { data, width, height, languageCode, themeModeKey, onTap, testID } = props;
+  const theme = useTheme();
+  const action = bannerAction(data);
+  const radius = dataBool(data, 'enableRoundImage', false) ? Math.max(width, height) / 2 : dataNumber(data, 'radiusImage', 8);
+  const align = textAlignOf(textValue(get(data, ['alignment']), 'center'));
+  return (
+    <BannerFrame {...props}>
+      <ImageVerticalItem
+        testID={testID && `${testID}-tap`}
+        image={
+          <View testID="banner-image-clip" style={{ width, height, borderRadius: radius, overflow: 'hidden' }}>
+            <BannerImage {...props} />
+          </View>
+        }
+        footer={
+          <View style={{ alignSelf: 'stretch' }}>
+            <BannerText
+              testID="banner-text1"
+              value={dataText(data, 'text1')}
+              base={{ ...theme.textTheme.titleSmall, textAlign: align }}
+              languageCode={languageCode}
+              themeModeKey={themeModeKey}
+            />
+          </View>
+        }
+        width={width}
+        onClick={isEmptyAction(action) ? undefined : () => onTap(action)}
+      />
+    </BannerFrame>
+  );
+}

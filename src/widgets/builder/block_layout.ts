@@ -1,0 +1,36 @@
+// The width a block lays its content out in. The block list spans the window, so the first frame
+// guesses the window's width less the given insets; the measured width replaces the guess when it
+// differs (a block inside a narrower container), so the home tab draws in one pass.
+
+import { useCallback, useState } from 'react';
+import { useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+
+import { ConvertData, type EdgeInsetsDirectional, type TextAlign } from '../../utils/convert_data';
+import { get } from '../../utils/get';
+
+/** The width inside `insets` (their start and end sides), then the measured one; an `onLayout` to measure it with. */
+export function useContentWidth(...insets: EdgeInsetsDirectional[]): [number, (event: LayoutChangeEvent) => void] {
+  const window = useWindowDimensions().width;
+  const guess = Math.max(
+    0,
+    insets.reduce((width, inset) => width - inset.start - inset.end, window),
+  );
+  const [measured, setMeasured] = useState<number | null>(null);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    setMeasured((old) => (old !== null && Math.abs(old - width) < 0.5 ? old : width));
+  }, []);
+  return [measured ?? guess, onLayout];
+}
+
+/** The text at a language key of a map (`title`.`en`); a plain text or a missing entry gives "". */
+export function languageText(map: unknown, path: readonly string[], languageKey: string): string {
+  const text = get(map, [...path, languageKey], '');
+  return typeof text === 'string' ? text : '';
+}
+
+/** A text alignment of the settings as a React Native `textAlign`. */
+export function textAlignOf(value: unknown): NonNullable<ReturnType<typeof ConvertData.textAlignStyle>> {
+  const align: TextAlign = ConvertData.toTextAlign(value);
+  return ConvertData.textAlignStyle(align);
+}

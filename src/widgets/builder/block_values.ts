@@ -1,0 +1,114 @@
+// How the content blocks read their settings: every value through `get` with its default, and a value
+// of the wrong kind (a colour that is not an {r, g, b, a} map, a number written as text that does not
+// parse, a size that is not a map) counts as missing, so it takes the default too.
+
+import { isJsonObject, objectOf } from '../../models/json';
+import { ConvertData, type EdgeInsetsDirectional, type Size } from '../../utils/convert_data';
+import { boolValue, get } from '../../utils/get';
+import { settingColor } from '../../utils/setting_color';
+
+/** A number, or a text that reads as one; `fallback` otherwise. */
+export function numberValue(value: unknown, fallback: number): number {
+  return ConvertData.stringToDouble(value, fallback);
+}
+
+/** A whole number, or a text that reads as one; `fallback` otherwise. */
+export function intValue(value: unknown, fallback: number): number {
+  return ConvertData.stringToInt(value, fallback);
+}
+
+/** A list, or the empty list. */
+export function listValue(value: unknown): readonly unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** A map (decoded JSON or a plain object; PHP's `[]` is the empty map), or undefined. */
+export function mapValue(value: unknown): ReadonlyMap<string, unknown> | undefined {
+  return objectOf(value);
+}
+
+/** A {width, height} map as a size; a value that is not a map gives `fallback`. Missing or bad entries are 0. */
+export function sizeValue(value: unknown, fallback: Size): Size {
+  return isJsonObject(value) ? ConvertData.toSize(value) : fallback;
+}
+
+/** Whether a text value names a text: a non-empty plain text, or a map with at least one entry. */
+export function textGiven(value: unknown): boolean {
+  if (typeof value === 'string') return value !== '';
+  const map = isJsonObject(value) ? objectOf(value) : undefined;
+  return map !== undefined && map.size > 0;
+}
+
+/** Whether an action map is missing or holds nothing (`{}` or PHP's `[]`). */
+export function isEmptyAction(action: unknown): boolean {
+  if (action === undefined || action === null) return true;
+  const map = objectOf(action);
+  return map !== undefined && map.size === 0;
+}
+
+/** The top-level `type` of an action ("none" when it has none). */
+export function actionType(action: unknown): unknown {
+  return get(action, ['type'], 'none');
+}
+
+/** One block's `fields` and `styles`, read with their defaults in one theme mode. */
+export class BlockValues {
+  constructor(
+    readonly fields: unknown,
+    readonly styles: unknown,
+    readonly themeModeKey: string,
+  ) {}
+
+  field(key: string, fallback?: unknown): unknown {
+    return get(this.fields, [key], fallback);
+  }
+
+  style(key: string, fallback?: unknown): unknown {
+    return get(this.styles, [key], fallback);
+  }
+
+  fieldNumber(key: string, fallback: number): number {
+    return numberValue(this.field(key), fallback);
+  }
+
+  styleNumber(key: string, fallback: number): number {
+    return numberValue(this.style(key), fallback);
+  }
+
+  fieldInt(key: string, fallback: number): number {
+    return intValue(this.field(key), fallback);
+  }
+
+  styleInt(key: string, fallback: number): number {
+    return intValue(this.style(key), fallback);
+  }
+
+  fieldBool(key: string, fallback: boolean): boolean {
+    return boolValue(this.field(key), fallback);
+  }
+
+  styleBool(key: string, fallback: boolean): boolean {
+    return boolValue(this.style(key), fallback);
+  }
+
+  fieldColor(key: string, fallback: string): string {
+    return settingColor(this.field(key), this.themeModeKey, fallback);
+  }
+
+  styleColor(key: string, fallback: string): string {
+    return settingColor(this.style(key), this.themeModeKey, fallback);
+  }
+
+  /** Insets from the styles' `<prefix>Left`, `<prefix>Top`, `<prefix>Right` and `<prefix>Bottom`. */
+  space(prefix: string): EdgeInsetsDirectional {
+    return ConvertData.space(this.styles, prefix);
+  }
+}
+
+/** The readers of a block's configuration (absent `fields` and `styles` read as empty). */
+export function blockValues(config: { fields?: unknown; styles?: unknown } | undefined, themeModeKey: string): BlockValues {
+  return new BlockValues(config?.fields, config?.styles, themeModeKey);
+}
+
+export const horizontal = (insets: EdgeInsetsDirectional): number => insets.start + insets.end;
+export const vertical = (insets: EdgeInsetsDirectional): number => insets.top + insets.bottom;

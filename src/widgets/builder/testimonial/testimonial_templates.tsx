@@ -1,0 +1,82 @@
+// The two cards of the testimonial block: `Default` (the photo beside the name and the quote) and
+// `Style2` (the quote, the stars, then the photo beside the name and the subtitle).
+
+import { Text, View } from 'react-native';
+
+import { useTheme } from '../../../themes/theme_context';
+import type { CardShape } from '../../../ui/frames';
+import { TestimonialBasicItem } from '../../../ui/testimonial/testimonial_basic_item';
+import { TestimonialHorizontalItem } from '../../../ui/testimonial/testimonial_horizontal_item';
+import { ConvertData } from '../../../utils/convert_data';
+import { get, boolValue } from '../../../utils/get';
+import { QuorvelCacheImage } from '../../quorvel_cache_image';
+import { QuorvelRating } from '../../quorvel_rating';
+import { settingTextStyle } from '../block_text';
+import { numberValue } from '../block_values';
+
+const EMPTY: ReadonlyMap<string, unknown> = new Map();
+
+export interface TestimonialTemplateProps {
+  /** The item's `data` map. */
+  data: unknown;
+  shape: CardShape;
+  color: string;
+  /** The user's language code. */
+  languageCode: string;
+  themeModeKey: string;
+  testID?: string;
+}
+
+/** One text of the item's data (`title`, `subtitle`, `description`) in the large body style merged with its own. */
+function TestimonialText({ name, data, languageCode, themeModeKey }: TestimonialTemplateProps & { name: string }) {
+  const theme = useTheme();
+  const value = get(data, [name], EMPTY);
+  return (
+    <Text testID={`testimonial-${name}`} style={settingTextStyle(value, themeModeKey, theme.textTheme.bodyLarge)}>
+      {ConvertData.stringFromConfigs(value, languageCode)}
+    </Text>
+  );
+}
+
+const photo = (props: TestimonialTemplateProps) => ConvertData.imageFromConfigs(get(props.data, ['image'], EMPTY), props.languageCode);
+
+export function Default(props: TestimonialTemplateProps) {
+  return (
+    <TestimonialBasicItem
+      testID={props.testID}
+      shape={props.shape}
+      color={props.color}
+      width={310}
+      padding={{ start: 16, top: 16, end: 20, bottom: 16 }}
+      image={<QuorvelCacheImage testID="testimonial-image" image={photo(props)} width={72} height={72} fit="cover" />}
+      title={<TestimonialText {...props} name="title" />}
+      description={<TestimonialText {...props} name="description" />}
+    />
+  );
+}
+
+export function Style2(props: TestimonialTemplateProps) {
+  const rating = boolValue(get(props.data, ['enableRating']), true) ? (
+    <View testID="testimonial-rating">
+      <QuorvelRating value={numberValue(get(props.data, ['rating']), 0)} />
+    </View>
+  ) : undefined;
+  return (
+    <TestimonialHorizontalItem
+      testID={props.testID}
+      shape={props.shape}
+      color={props.color}
+      width={310}
+      padding={{ start: 24, top: 24, end: 24, bottom: 24 }}
+      image={
+        <View style={{ width: 60, height: 60, borderRadius: 30, overflow: 'hidden' }}>
+          <QuorvelCacheImage testID="testimonial-image" image={photo(props)} width={60} height={60} fit="cover" />
+        </View>
+      }
+      title={<TestimonialText {...props} name="title" />}
+      subtitle={<TestimonialText {...props} name="subtitle" />}
+      description={<TestimonialText {...props} name="description" />}
+      rating={rating}
+    />
+  );
+}
