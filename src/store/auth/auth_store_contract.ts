@@ -4,7 +4,7 @@ import { CartStore, type CartPersistence, type CartRequests } from '../cart/cart
 import { NoLocationStore, type LocationStoreContract } from '../location/location_store_contract';
 import { PostWishListStore, type PostWishListPersistence } from '../post_wishlist/post_wishlist_store';
 import { ProductRecentlyStore, type ProductRecentlyPersistence } from '../product_recently/product_recently_store';
-import { WishListStore } from '../wishlist/wishlist_store';
+import { WishListStore, type WishListPersistence } from '../wishlist/wishlist_store';
 
 /** A store with an observable count of items (cart items, wished products, saved posts). */
 export interface CountStore {
@@ -40,12 +40,13 @@ export interface AuthStoreContract {
 }
 
 /** What the sign-in store's own stores keep in the preferences. */
-export type AuthPersistence = ProductRecentlyPersistence & CartPersistence & PostWishListPersistence;
+export type AuthPersistence = ProductRecentlyPersistence & CartPersistence & WishListPersistence & PostWishListPersistence;
 
 /** Preferences kept for this run only, for a sign-in store made without the phone's preferences. */
 class RunPersistence implements AuthPersistence {
   private recently: readonly string[] | null = null;
   private cartKey: string | null = null;
+  private wishList: readonly string[] | null = null;
   private savedPosts: readonly string[] | null = null;
   getProductRecently = () => this.recently;
   saveProductRecently = (list: readonly string[]) => {
@@ -58,6 +59,11 @@ class RunPersistence implements AuthPersistence {
     return Promise.resolve(true);
   };
   getLanguage = () => 'en';
+  getWishList = () => this.wishList;
+  saveWishList = (list: readonly string[]) => {
+    this.wishList = [...list];
+    return Promise.resolve(true);
+  };
   getPostWishList = () => this.savedPosts;
   savePostWishList = (list: readonly string[]) => {
     this.savedPosts = [...list];
@@ -78,13 +84,14 @@ export class GuestAuthStore implements AuthStoreContract {
   isLogin = false;
   user: SignedInUser | null = null;
   readonly cartStore: CartStore;
-  readonly wishListStore = new WishListStore();
+  readonly wishListStore: WishListStore;
   readonly postWishListStore: PostWishListStore;
   readonly locationStore = new NoLocationStore();
   readonly productRecentlyStore: ProductRecentlyStore;
 
   constructor(persistHelper: AuthPersistence = new RunPersistence(), requestHelper: CartRequests = NO_SHOP) {
     this.productRecentlyStore = new ProductRecentlyStore(persistHelper);
+    this.wishListStore = new WishListStore(persistHelper);
     this.postWishListStore = new PostWishListStore(persistHelper);
     this.cartStore = new CartStore(requestHelper, persistHelper);
     makeAutoObservable(this, {
