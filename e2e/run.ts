@@ -12,6 +12,7 @@ import { pageContent } from './journeys/page_content';
 import { drawerPageArabic, pageDark } from './journeys/page_looks';
 import { routeAddresses, sharedLinks } from './journeys/route_addresses';
 import { screenError } from './journeys/screen_error';
+import { postSearch, productSearch, searchArabic } from './journeys/search';
 import { settingsCache, themeModes, rightToLeft } from './journeys/settings';
 import { shell } from './journeys/shell';
 import { shopBackOnline, shopUnreachableFirstStart, shopUnreachableReturning } from './journeys/shop_unreachable';
@@ -45,6 +46,9 @@ const JOURNEYS: Journey[] = [
   routeAddresses,
   sharedLinks,
   contentBlocks,
+  productSearch,
+  postSearch,
+  searchArabic,
 ];
 
 const SHOP_PORT = Number(process.env.E2E_SHOP_PORT ?? 8797);
