@@ -3,7 +3,9 @@ import { appRegistry } from '../families';
 
 describe('product blocks family', () => {
   it('gives the app a view for each of the nine product block types', () => {
-    const drawn = BLOCK_TYPES.map(([type]) => type).filter((type) => type.startsWith('product-') && appRegistry.blockOf(type));
+    const drawn = BLOCK_TYPES.map(([type]) => type).filter(
+      (type) => type.startsWith('product-') && !['product-category', 'product-search'].includes(type) && appRegistry.blockOf(type),
+    );
     expect(drawn.sort()).toEqual([
       'product-best-seller',
       'product-by-category',
