@@ -9,6 +9,7 @@ import { onBoardingFamily } from './on_boarding/on_boarding_family';
 import { pageFamily } from './page/page_family';
 import { PlaceholderScreen } from './placeholder/placeholder_screen';
 import { productBlocksFamily } from './product_blocks/product_blocks_family';
+import { productListFamily } from './product_list/product_list_family';
 import { searchFamily } from './search/search_family';
 import { webViewFamily } from './web_view/web_view_family';
 import { wishListFamily } from './wishlist/wishlist_family';
@@ -21,6 +22,7 @@ export const SCREEN_FAMILIES: readonly ScreenFamily[] = [
   webViewFamily,
   contentBlocksFamily,
   productBlocksFamily,
+  productListFamily,
   wishListFamily,
   searchFamily,
 ];

@@ -33,6 +33,16 @@ export interface AnimatedDrawerProps {
   /** The main view. */
   children: ReactNode;
   controllerRef?: (controller: DrawerController) => void;
+  /** Told each time the drawer starts opening or closing (a swipe, a tap or its controller). */
+  onOpenChange?: (open: boolean) => void;
+}
+
+/** A value kept for callbacks that run later (gestures, animations), set after each draw. */
+class Latest<T> {
+  constructor(public value: T) {}
+  set(value: T): void {
+    this.value = value;
+  }
 }
 
 export const DRAWER_DURATION = 250;
@@ -178,6 +188,7 @@ export function AnimatedDrawer({
   drawer,
   children,
   controllerRef,
+  onOpenChange,
 }: AnimatedDrawerProps) {
   const { width } = useWindowDimensions();
   const slide = slideWidth ?? slideWidthFor(rtl, width);
@@ -187,12 +198,22 @@ export function AnimatedDrawer({
   // The menu is built the first time it opens, and hidden (keeping its state) while fully closed.
   const [built, setBuilt] = useState(false);
   const [shown, setShown] = useState(false);
+  // Read when the drawer moves, so the latest callback is told.
+  const [openChange] = useState(() => new Latest(onOpenChange));
+  useEffect(() => openChange.set(onOpenChange));
   const [motion] = useState(
     () =>
-      new DrawerMotion(progress, setOpen, (visible) => {
-        if (visible) setBuilt(true);
-        setShown(visible);
-      }),
+      new DrawerMotion(
+        progress,
+        (next) => {
+          setOpen(next);
+          openChange.value?.(next);
+        },
+        (visible) => {
+          if (visible) setBuilt(true);
+          setShown(visible);
+        },
+      ),
   );
   useEffect(() => () => motion.dispose(), [motion]);
 
