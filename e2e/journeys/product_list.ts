@@ -39,7 +39,7 @@ export const productList: Journey = {
     // The home tab's product tab block switches tabs.
     await page.getByTestId('product-tab').scrollIntoViewIfNeeded();
     await page.getByTestId('product-tab-2').click();
-    await page.getByTestId('product-tab').getByText('Wool Duffle Coat').first().waitFor();
+    await page.getByTestId('product-tab').getByText('Quilted Field Parka').first().waitFor();
     await env.screenshot('product-tab-picked');
 
     // A drawer category opens its list with its name and count.
@@ -162,8 +162,8 @@ export const productListArabic: Journey = {
     await skipFirstRunScreens(env.context);
     await page.goto(env.appUrl);
     await page.evaluate(() => localStorage.setItem('language', JSON.stringify('ar')));
-    await page.goto(`${env.appUrl}/product_list/17`);
-    await page.getByTestId('product-list-name').waitFor();
+    await page.goto(`${env.appUrl}/product_list/17?name=${encodeURIComponent('ملابس')}`);
+    await page.getByTestId('product-list-name').filter({ hasText: 'ملابس' }).waitFor();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     await page.waitForFunction(() => !document.querySelector('[data-testid="product-list-card"] [data-testid*="shimmer"]'));
     const sort = await page.getByTestId('product-list-sort').boundingBox();

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { keptTabIndex, productTabListId, productTabQuery } from './product_tab_query';
 import { useStores, type AppStores } from '../../../app_stores';
 import type { WidgetConfig } from '../../../models/setting';
 import { ProductsStore } from '../../../store/product/products_store';
@@ -14,7 +15,6 @@ import { ConvertData } from '../../../utils/convert_data';
 import { get } from '../../../utils/get';
 import { logRejection } from '../../../utils/log';
 import { ProductWidget } from '../product/product_widget';
-import { keptTabIndex, productTabListId, productTabQuery } from './product_tab_query';
 
 type TabStores = Pick<AppStores, 'appStore' | 'authStore' | 'settingStore' | 'requestHelper'>;
 
@@ -111,7 +111,7 @@ export const ProductTabWidget = observer(function ProductTabWidget({ config }: {
             <Pressable
               key={i}
               testID={`product-tab-${i}`}
-              accessibilityRole="tab"
+              accessibilityRole="button"
               accessibilityState={{ selected }}
               onPress={() => setSelection({ index: i, count: tabs.length })}
               style={blockStyles.tab}
