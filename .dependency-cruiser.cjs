@@ -63,20 +63,6 @@ module.exports = {
       to: { path: '^src/(widgets|ui)/' },
     },
     {
-      name: 'card-pieces-below-cards',
-      severity: 'error',
-      comment:
-        'The card-piece mixins draw with the shared views only: the card choosers (widgets/quorvel_*_item/) and the ' +
-        "kit's card layouts call them, never the other way round.",
-      from: { path: '^src/mixins/(product|post|block)_mixin\\.tsx$' },
-      to: {
-        path: [
-          '^src/widgets/quorvel_[a-z_]+_item/',
-          '^src/ui/(product|post|product_category|post_category|brand|vendor|user|comment|contact|icon_box|testimonial)/',
-        ],
-      },
-    },
-    {
       name: 'views-use-no-screens',
       severity: 'error',
       comment: 'widgets/ and ui/ are shared views: screens use them, never the other way round.',

@@ -104,6 +104,58 @@ describe('the app navigator', () => {
   });
 });
 
+describe('pages laid over a route', () => {
+  let backPress: BackPressDispatcher | null = null;
+  function Page({ close, label }: { close: (result?: unknown) => void; label: string }) {
+    backPress = useBackPress();
+    return (
+      <T testID="page" onPress={() => close(label)}>
+        {label}
+      </T>
+    );
+  }
+  const pages = () => screen.queryAllByTestId('page').map((t) => t.props.children as string);
+
+  it('lies over its route, under routes pushed from it; back walks the pushed route first, then closes it', async () => {
+    const { navigator, top } = await open();
+    let result: unknown = 'open';
+    await act(async () => {
+      void navigator.present((close) => <Page close={close} label="search" />).then((r) => (result = r));
+    });
+    expect(pages()).toEqual(['search']);
+    expect(backPress!.canGoBack()).toBe(true);
+
+    await act(async () => mockSeen.get('HomeScreen')!.push('/product/12'));
+    expect(top()).toMatch(/^ProductScreen/);
+    await act(async () => void backPress!.goBack());
+    expect(top()).toMatch(/^HomeScreen/);
+    expect(pages()).toEqual(['search']);
+
+    await act(async () => void backPress!.goBack());
+    expect(pages()).toEqual([]);
+    expect(result).toBeUndefined();
+    expect(backPress!.canGoBack()).toBe(false);
+  });
+
+  it("settles with what the page closes with, and with nothing when the page's route leaves the stack", async () => {
+    const { navigator } = await open();
+    let first!: Promise<unknown>;
+    await act(async () => void (first = navigator.present((close) => <Page close={close} label="chosen" />)));
+    await act(async () => fireEvent.press(screen.getByTestId('page')));
+    await expect(first).resolves.toBe('chosen');
+
+    await act(async () => navigator.push('/product/12'));
+    let second!: Promise<unknown>;
+    await act(
+      async () => void (second = mockSeen.get('ProductScreen')!.present((close) => <Page close={close} label="over the product" />)),
+    );
+    expect(pages()).toEqual(['over the product']);
+    await act(async () => navigator.pop());
+    expect(pages()).toEqual([]);
+    await expect(second).resolves.toBeUndefined();
+  });
+});
+
 /** A browser's address bar and history, enough for the navigator: the addresses it was shown, in order. */
 function fakeBrowser(url: string): BrowserWindow & { shown: string[] } {
   const [pathname, search = ''] = url.split('?');
@@ -171,58 +223,6 @@ describe('the address bar on the web', () => {
   ])('opens the address %s as %s', async (address, top) => {
     const opened = await openIn(fakeBrowser(address));
     expect(opened.top()).toBe(top);
-  });
-});
-
-describe('pages laid over a route', () => {
-  let backPress: BackPressDispatcher | null = null;
-  function Page({ close, label }: { close: (result?: unknown) => void; label: string }) {
-    backPress = useBackPress();
-    return (
-      <T testID="page" onPress={() => close(label)}>
-        {label}
-      </T>
-    );
-  }
-  const pages = () => screen.queryAllByTestId('page').map((t) => t.props.children as string);
-
-  it('lies over its route, under routes pushed from it; back walks the pushed route first, then closes it', async () => {
-    const { navigator, top } = await open();
-    let result: unknown = 'open';
-    await act(async () => {
-      void navigator.present((close) => <Page close={close} label="search" />).then((r) => (result = r));
-    });
-    expect(pages()).toEqual(['search']);
-    expect(backPress!.canGoBack()).toBe(true);
-
-    await act(async () => mockSeen.get('HomeScreen')!.push('/product/12'));
-    expect(top()).toMatch(/^ProductScreen/);
-    await act(async () => void backPress!.goBack());
-    expect(top()).toMatch(/^HomeScreen/);
-    expect(pages()).toEqual(['search']);
-
-    await act(async () => void backPress!.goBack());
-    expect(pages()).toEqual([]);
-    expect(result).toBeUndefined();
-    expect(backPress!.canGoBack()).toBe(false);
-  });
-
-  it("settles with what the page closes with, and with nothing when the page's route leaves the stack", async () => {
-    const { navigator } = await open();
-    let first!: Promise<unknown>;
-    await act(async () => void (first = navigator.present((close) => <Page close={close} label="chosen" />)));
-    await act(async () => fireEvent.press(screen.getByTestId('page')));
-    await expect(first).resolves.toBe('chosen');
-
-    await act(async () => navigator.push('/product/12'));
-    let second!: Promise<unknown>;
-    await act(
-      async () => void (second = mockSeen.get('ProductScreen')!.present((close) => <Page close={close} label="over the product" />)),
-    );
-    expect(pages()).toEqual(['over the product']);
-    await act(async () => navigator.pop());
-    expect(pages()).toEqual([]);
-    await expect(second).resolves.toBeUndefined();
   });
 });
 

@@ -20,11 +20,11 @@ export const SCREEN_FAMILIES: readonly ScreenFamily[] = [
   customFamily,
   pageFamily,
   webViewFamily,
-  contentBlocksFamily,
   productBlocksFamily,
   productListFamily,
   wishListFamily,
   searchFamily,
+  contentBlocksFamily,
 ];
 
 export const appRegistry = composeRegistry(SCREEN_FAMILIES, PlaceholderScreen);

@@ -174,7 +174,15 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { width: '100%' },
   toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  // No border or underline, and no focus ring in a browser.
-  field: { flex: 1, minWidth: 0, height: TOOLBAR_HEIGHT, borderWidth: 0, paddingHorizontal: 4, outlineWidth: 0 },
+  // No border or underline, and no focus ring in a browser (a solid outline of no width, not the ring of "auto").
+  field: {
+    flex: 1,
+    minWidth: 0,
+    height: TOOLBAR_HEIGHT,
+    borderWidth: 0,
+    paddingHorizontal: 4,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   body: { flex: 1 },
 });

@@ -91,5 +91,5 @@ export const SuggestionList = observer(function SuggestionList({ query, onQuery,
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56, paddingVertical: 8 },
-  title: { flex: 1, minWidth: 0 },
+  title: { flex: 1, minWidth: 0, marginStart: 16 },
 });
