@@ -284,6 +284,7 @@ export const ProductListScreen = observer(function ProductListScreen({ args, set
     ) : null;
   return (
     <AnimatedDrawer
+      testID="refine-start"
       style="fixedStack"
       rtl={rtl}
       slideWidth={slideWidth}
@@ -293,6 +294,7 @@ export const ProductListScreen = observer(function ProductListScreen({ args, set
       onOpenChange={(open) => setDrawerSide(open ? 'start' : null)}
     >
       <AnimatedDrawer
+        testID="refine-end"
         style="fixedStack"
         rtl={!rtl}
         slideWidth={slideWidth}

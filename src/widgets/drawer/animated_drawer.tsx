@@ -35,6 +35,8 @@ export interface AnimatedDrawerProps {
   controllerRef?: (controller: DrawerController) => void;
   /** Told each time the drawer starts opening or closing (a swipe, a tap or its controller). */
   onOpenChange?: (open: boolean) => void;
+  /** The prefix of its parts' test ids ("drawer-main", "drawer-menu" ...). */
+  testID?: string;
 }
 
 /** A value kept for callbacks that run later (gestures, animations), set after each draw. */
@@ -189,6 +191,7 @@ export function AnimatedDrawer({
   children,
   controllerRef,
   onOpenChange,
+  testID = 'drawer',
 }: AnimatedDrawerProps) {
   const { width } = useWindowDimensions();
   const slide = slideWidth ?? slideWidthFor(rtl, width);
@@ -231,27 +234,27 @@ export function AnimatedDrawer({
   const menu = built ? (
     <Animated.View
       key="menu"
-      testID="drawer-menu"
+      testID={`${testID}-menu`}
       style={[StyleSheet.absoluteFill, { backgroundColor }, menuStyle, !open && styles.inert, !shown && styles.hidden]}
     >
       {drawer}
     </Animated.View>
   ) : null;
   const main = (
-    <Animated.View key="main" testID="drawer-main" style={[StyleSheet.absoluteFill, styles.main, mainStyle]}>
+    <Animated.View key="main" testID={`${testID}-main`} style={[StyleSheet.absoluteFill, styles.main, mainStyle]}>
       {children}
       {open && !menuOnTop ? (
-        <Pressable testID="drawer-main-close" accessibilityRole="button" style={StyleSheet.absoluteFill} onPress={motion.close} />
+        <Pressable testID={`${testID}-main-close`} accessibilityRole="button" style={StyleSheet.absoluteFill} onPress={motion.close} />
       ) : null}
     </Animated.View>
   );
   return (
     <DrawerContext.Provider value={motion}>
-      <View testID="drawer-root" style={[styles.root, { backgroundColor }]}>
-        <View testID="drawer" style={styles.fill} {...swipes.panHandlers}>
+      <View testID={`${testID}-root`} style={[styles.root, { backgroundColor }]}>
+        <View testID={testID} style={styles.fill} {...swipes.panHandlers}>
           {menuOnTop ? null : menu}
           {style === 'overlay' && shown ? (
-            <Animated.View testID="drawer-ghost" style={[StyleSheet.absoluteFill, styles.ghost, ghostStyle]} />
+            <Animated.View testID={`${testID}-ghost`} style={[StyleSheet.absoluteFill, styles.ghost, ghostStyle]} />
           ) : null}
           {main}
           {menuOnTop ? menu : null}
