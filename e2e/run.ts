@@ -12,6 +12,7 @@ import { onBoardingArabic, onBoardingEnglish } from './journeys/onboarding';
 import { pageContent } from './journeys/page_content';
 import { drawerPageArabic, pageDark } from './journeys/page_looks';
 import { PRODUCT_CARD_JOURNEYS } from './journeys/product_cards';
+import { productList, productListArabic } from './journeys/product_list';
 import { routeAddresses, sharedLinks } from './journeys/route_addresses';
 import { screenError } from './journeys/screen_error';
 import { postSearch, productSearch, searchArabic } from './journeys/search';
@@ -56,6 +57,8 @@ const JOURNEYS: Journey[] = [
   categoryLayouts,
   categoryBlocks,
   categoriesArabic,
+  productList,
+  productListArabic,
 ];
 
 const SHOP_PORT = Number(process.env.E2E_SHOP_PORT ?? 8797);
