@@ -31,6 +31,7 @@ const show = (list: readonly ProductCategory[]): string =>
 class FakeAuthStore implements AuthStoreContract {
   isLogin = false;
   user: SignedInUser | null = null;
+  token: string | null = null;
   logouts = 0;
   readonly cartStore = new CartStore(cartAnswering(0), { getCartKey: () => null, saveCartKey: async () => true, getLanguage: () => 'en' });
   readonly wishListStore = new WishListStore();
@@ -46,6 +47,9 @@ class FakeAuthStore implements AuthStoreContract {
       this.user = user;
     }
     makeAutoObservable(this);
+  }
+  loginByToken(): Promise<void> {
+    return Promise.reject(new Error('not signed in here'));
   }
   async logout() {
     this.logouts++;
