@@ -1,0 +1,70 @@
+// The video block: a network video played in place with the player's own controls. Loaded on demand
+// (the player is not part of the app's first bundle).
+
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { mediaHeight } from './video_size';
+import { useSettingStore } from '../../../app_stores';
+import type { WidgetConfig } from '../../../models/setting';
+import { useVideoPlayback, VideoSurface } from '../../../platform/video/video';
+import { isWebAddress } from '../../../platform/webview/web_view_policy';
+import { useTheme } from '../../../themes/theme_context';
+import { Gap } from '../../../ui/pieces';
+import { ConvertData } from '../../../utils/convert_data';
+import { get, textValue } from '../../../utils/get';
+import { useContentWidth } from '../block_layout';
+import { blockValues } from '../block_values';
+
+function Player({ url, width, height }: { url: string; width: number; height: number }) {
+  const theme = useTheme();
+  const playback = useVideoPlayback(url, { loop: false, autoplay: false });
+  // The surface stays mounted while the video loads (a browser loads only a shown video).
+  return (
+    <View style={{ width, height }} testID="video-block-player">
+      <VideoSurface
+        testID="video-block-surface"
+        playback={playback}
+        fit="contain"
+        controls
+        style={[StyleSheet.absoluteFill, !playback.ready && styles.hidden]}
+      />
+      {!playback.ready && !playback.failed ? (
+        <View style={[StyleSheet.absoluteFill, styles.waiting]} testID="video-block-loading">
+          <ActivityIndicator color={theme.primaryColor} />
+          <Gap size={20} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const VideoWidget = observer(function VideoWidget({ config }: { config?: WidgetConfig | null }) {
+  const { themeModeKey } = useSettingStore();
+  const v = blockValues(config ?? undefined, themeModeKey);
+  const margin = v.space('margin');
+  const padding = v.space('padding');
+  const [width, onLayout] = useContentWidth(margin, padding);
+  const url = textValue(get(v.field('url'), ['text'], ''), '');
+  const height = mediaHeight(width, v.fieldNumber('width', 560), v.fieldNumber('height', 315));
+  return (
+    <View
+      testID="video-block"
+      style={[
+        ConvertData.marginStyle(margin),
+        ConvertData.paddingStyle(padding),
+        { backgroundColor: v.styleColor('background', 'transparent') },
+      ]}
+    >
+      <View onLayout={onLayout} style={{ height }}>
+        {/* An address the player cannot open leaves the box empty. */}
+        {isWebAddress(url) ? <Player key={url} url={url} width={width} height={height} /> : null}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  hidden: { opacity: 0 },
+  waiting: { alignItems: 'center', justifyContent: 'center' },
+});
