@@ -4,6 +4,7 @@ import * as path from 'node:path';
 import type { Journey } from './journey';
 import { boot } from './journeys/boot';
 import { contentBlocks } from './journeys/content_blocks';
+import { contentBlocks2 } from './journeys/content_blocks_2';
 import { drawer } from './journeys/drawer';
 import { drawerCachedCategories, drawerCategoriesArabic } from './journeys/drawer_categories';
 import { errorSnack } from './journeys/error_snack';
@@ -45,6 +46,7 @@ const JOURNEYS: Journey[] = [
   routeAddresses,
   sharedLinks,
   contentBlocks,
+  contentBlocks2,
 ];
 
 const SHOP_PORT = Number(process.env.E2E_SHOP_PORT ?? 8797);

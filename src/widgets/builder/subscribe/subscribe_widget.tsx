@@ -9,6 +9,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSettingStore, useStores } from '../../../app_stores';
 import { useLoadingMixin } from '../../../mixins/loading_mixin';
 import { useSnackMixin } from '../../../mixins/snack_mixin';
+import { useIsRtl } from '../../../mixins/views/back_buttons';
 import type { WidgetConfig } from '../../../models/setting';
 import { isHttpError } from '../../../service/http/http_error';
 import { useTheme } from '../../../themes/theme_context';
@@ -55,6 +56,7 @@ export const SubscribeWidget = observer(function SubscribeWidget({ config }: { c
   const translate = useTranslate();
   const { showSuccess, showError } = useSnackMixin();
   const { entryLoading } = useLoadingMixin();
+  const rtl = useIsRtl();
   const v = blockValues(config ?? undefined, themeModeKey);
   const [email, setEmail] = useState('');
   const [loading, setLoading] = useState(false);
@@ -161,6 +163,8 @@ export const SubscribeWidget = observer(function SubscribeWidget({ config }: { c
               style={[
                 theme.textTheme.bodyLarge,
                 styles.input,
+                // The typed text and the hint start at the reading side.
+                { textAlign: rtl ? 'right' : 'left' },
                 { color: inputColor, backgroundColor: v.styleColor('backgroundInput', 'transparent'), borderColor: border },
                 focused ? styles.outlined : styles.underlined,
               ]}

@@ -27,7 +27,8 @@ function Player({ url, width, height }: { url: string; width: number; height: nu
         playback={playback}
         fit="contain"
         controls
-        style={[StyleSheet.absoluteFill, !playback.ready && styles.hidden]}
+        // Sized in full: a browser's video element keeps its own width between absolute edges.
+        style={[styles.surface, { width, height }, !playback.ready && styles.hidden]}
       />
       {!playback.ready && !playback.failed ? (
         <View style={[StyleSheet.absoluteFill, styles.waiting]} testID="video-block-loading">
@@ -65,6 +66,7 @@ export const VideoWidget = observer(function VideoWidget({ config }: { config?: 
 });
 
 const styles = StyleSheet.create({
+  surface: { position: 'absolute', top: 0, start: 0 },
   hidden: { opacity: 0 },
   waiting: { alignItems: 'center', justifyContent: 'center' },
 });
