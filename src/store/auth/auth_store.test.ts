@@ -9,6 +9,7 @@ import { ApiClient } from '../../service/http/api_client';
 import { HttpError } from '../../service/http/http_error';
 import { createShopClient } from '../../service/http/shop_client';
 import { nodeTransport } from '../../service/testing/recording_server';
+import { configureLogger, log } from '../../utils/log';
 
 class Prefs implements AuthStorePersistence {
   token: string | null = null;
@@ -86,6 +87,20 @@ describe('AuthStore.loginByToken', () => {
     expect(prefs.token).toBe(kept);
     expect(store.isLogin).toBe(signedIn);
     expect(store.token).toBe(kept);
+  });
+
+  it('never writes a token it is handed to the log', async () => {
+    const lines: string[] = [];
+    const restore = configureLogger({ printing: true, sink: (_level, text) => lines.push(text) });
+    try {
+      const store = storeOver(new Prefs());
+      // A token that is not a JWT, so only the store's own care hides it.
+      await store.loginByToken('page-handed-token-81f3').catch((error: unknown) => log.debug(`page sign-in page-handed-token-81f3`, error));
+      expect(lines.length).toBeGreaterThan(0);
+      expect(lines.join('\n')).not.toContain('page-handed-token-81f3');
+    } finally {
+      restore();
+    }
   });
 
   it('signs out: the user, the token and the kept token go', async () => {

@@ -11,6 +11,7 @@ import {
 import { buildSettings } from '../../build_settings';
 import type { JsonObject } from '../../models/json';
 import { User } from '../../models/user';
+import { addLogSecret, removeLogSecret } from '../../utils/log';
 import type { CartStore, CartRequests } from '../cart/cart_store';
 import type { LocationStoreContract } from '../location/location_store_contract';
 import type { ProductRecentlyStore } from '../product_recently/product_recently_store';
@@ -64,6 +65,8 @@ export class AuthStore implements AuthStoreContract {
   }
 
   async loginByToken(token: string): Promise<void> {
+    // Never written to the log, whatever a failure below carries.
+    addLogSecret(token);
     const before = this.persistHelper.getToken();
     // The current-user request carries the kept token.
     await this.persistHelper.saveToken(token);
@@ -84,6 +87,7 @@ export class AuthStore implements AuthStoreContract {
   }
 
   async logout(): Promise<void> {
+    removeLogSecret(this.token);
     this.isLogin = false;
     this.user = null;
     this.token = null;
