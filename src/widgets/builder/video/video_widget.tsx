@@ -7,7 +7,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { mediaHeight } from './video_size';
 import { useSettingStore } from '../../../app_stores';
 import type { WidgetConfig } from '../../../models/setting';
-import { useVideoPlayback, VideoSurface } from '../../../platform/video/video';
+import { useVideoModule, type VideoModule } from '../../../platform/video/video_loader';
 import { isWebAddress } from '../../../platform/webview/web_view_policy';
 import { useTheme } from '../../../themes/theme_context';
 import { Gap } from '../../../ui/pieces';
@@ -16,13 +16,22 @@ import { get, textValue } from '../../../utils/get';
 import { useContentWidth } from '../block_layout';
 import { blockValues } from '../block_values';
 
-function Player({ url, width, height }: { url: string; width: number; height: number }) {
+function Waiting() {
   const theme = useTheme();
-  const playback = useVideoPlayback(url, { loop: false, autoplay: false });
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.waiting]} testID="video-block-loading">
+      <ActivityIndicator color={theme.primaryColor} />
+      <Gap size={20} />
+    </View>
+  );
+}
+
+function Loaded({ video, url, width, height }: { video: VideoModule; url: string; width: number; height: number }) {
+  const playback = video.useVideoPlayback(url, { loop: false, autoplay: false });
   // The surface stays mounted while the video loads (a browser loads only a shown video).
   return (
     <View style={{ width, height }} testID="video-block-player">
-      <VideoSurface
+      <video.VideoSurface
         testID="video-block-surface"
         playback={playback}
         fit="contain"
@@ -30,14 +39,21 @@ function Player({ url, width, height }: { url: string; width: number; height: nu
         // Sized in full: a browser's video element keeps its own width between absolute edges.
         style={[styles.surface, { width, height }, !playback.ready && styles.hidden]}
       />
-      {!playback.ready && !playback.failed ? (
-        <View style={[StyleSheet.absoluteFill, styles.waiting]} testID="video-block-loading">
-          <ActivityIndicator color={theme.primaryColor} />
-          <Gap size={20} />
-        </View>
-      ) : null}
+      {!playback.ready && !playback.failed ? <Waiting /> : null}
     </View>
   );
+}
+
+function Player(props: { url: string; width: number; height: number }) {
+  const video = useVideoModule();
+  if (!video) {
+    return (
+      <View style={{ width: props.width, height: props.height }}>
+        <Waiting />
+      </View>
+    );
+  }
+  return <Loaded video={video} {...props} />;
 }
 
 export const VideoWidget = observer(function VideoWidget({ config }: { config?: WidgetConfig | null }) {
