@@ -8,6 +8,7 @@ import { homeFamily } from './home/home_family';
 import { onBoardingFamily } from './on_boarding/on_boarding_family';
 import { pageFamily } from './page/page_family';
 import { PlaceholderScreen } from './placeholder/placeholder_screen';
+import { productFamily } from './product/product_family';
 import { webViewFamily } from './web_view/web_view_family';
 
 export const SCREEN_FAMILIES: readonly ScreenFamily[] = [
@@ -17,6 +18,7 @@ export const SCREEN_FAMILIES: readonly ScreenFamily[] = [
   pageFamily,
   webViewFamily,
   contentBlocksFamily,
+  productFamily,
 ];
 
 export const appRegistry = composeRegistry(SCREEN_FAMILIES, PlaceholderScreen);
