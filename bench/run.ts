@@ -26,6 +26,9 @@ const REVEAL_WAIT_MS = SPLASH_REVEAL_MS / 2;
 
 const APP_TITLE = '[data-testid="app-title"]';
 const HOME_TAB = '[data-testid="builder-list"]';
+/** The product page's name cell, once it shows the product. */
+const PRODUCT_NAME = '[data-testid="product-name"]';
+const PRODUCT_LINK = '/product/101/waxed-cotton-field-jacket';
 const BLANK_TEXT = '[data-testid="blank-text"]';
 
 export const median = (values: number[]): number => {
@@ -181,9 +184,10 @@ async function main(): Promise<void> {
         blank: () => visit(browser, blank.url, [BLANK_TEXT]),
         first: () => visit(browser, app.url, [APP_TITLE], { prepare: skipGate, loading: true }),
         cached: () => visit(browser, app.url, [APP_TITLE, HOME_TAB], { cached: true, prepare: skipGate, loading: true }),
+        productLink: () => visit(browser, `${app.url}${PRODUCT_LINK}`, [PRODUCT_NAME], { cached: true, prepare: skipGate }),
       };
       const order = Object.keys(kinds) as (keyof typeof kinds)[];
-      const visits: Record<keyof typeof kinds, Visit[]> = { blank: [], first: [], cached: [] };
+      const visits: Record<keyof typeof kinds, Visit[]> = { blank: [], first: [], cached: [], productLink: [] };
       // Turns in a rotating order, so that no kind always runs first or after the same other.
       for (let run = 0; run < RUNS; run++) {
         for (let k = 0; k < order.length; k++) {
@@ -200,6 +204,9 @@ async function main(): Promise<void> {
       console.log(`first frame from cached settings (${timed}): ${at('cached', APP_TITLE).toFixed(0)} ms`);
       console.log(`home tab drawn from cached settings (${timed}): ${home.toFixed(0)} ms`);
       console.log(`blank app's first frame (${timed}): ${floor.toFixed(0)} ms`);
+      console.log(
+        `product page's name from a link, cached settings (${timed}; no target yet): ${at('productLink', PRODUCT_NAME).toFixed(0)} ms`,
+      );
       const reveal = `the splash's reveal runs its ${SPLASH_REVEAL_MS} ms from then`;
       console.log(`settings loading ends, first start (${timed}; ${reveal}): ${loadingEnd('first').toFixed(0)} ms`);
       console.log(`settings loading ends, from cached settings (${timed}; ${reveal}): ${loadingEnd('cached').toFixed(0)} ms`);

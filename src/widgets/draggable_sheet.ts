@@ -27,6 +27,8 @@ export class DraggableSheetMotion {
   private listOffset = 0;
   private over = 0;
   readonly panHandlers: GestureResponderHandlers;
+  /** For a handle: it takes every drag that starts on it, whatever the list's offset. */
+  readonly handlePanHandlers: GestureResponderHandlers;
 
   constructor(private bounds: DraggableSheetBounds) {
     this.fraction = sheetSizes(bounds.sizes.initial, bounds.sizes.min, bounds.sizes.max).initial;
@@ -35,15 +37,22 @@ export class DraggableSheetMotion {
     const responder = PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_, g) => this.wantsDrag(g.dx, g.dy),
       onMoveShouldSetPanResponder: (_, g) => this.wantsDrag(g.dx, g.dy),
-      onPanResponderGrant: () => {
-        this.start = this.fraction;
-      },
+      onPanResponderGrant: () => this.began(),
       onPanResponderMove: (_, g) => this.dragged(g.dy),
       onPanResponderRelease: (_, g) => this.released(g.vy),
       onPanResponderTerminate: (_, g) => this.released(g.vy),
       onPanResponderTerminationRequest: () => true,
     });
     this.panHandlers = responder.panHandlers;
+    this.handlePanHandlers = PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderGrant: () => this.began(),
+      onPanResponderMove: (_, g) => this.dragged(g.dy),
+      onPanResponderRelease: (_, g) => this.released(g.vy),
+      onPanResponderTerminate: (_, g) => this.released(g.vy),
+      onPanResponderTerminationRequest: () => false,
+    }).panHandlers;
   }
 
   configure(bounds: DraggableSheetBounds): void {
@@ -63,6 +72,11 @@ export class DraggableSheetMotion {
     if (Math.abs(dy) < 4 || Math.abs(dy) < Math.abs(dx)) return false;
     if (dy < 0) return this.fraction < this.sizes.max;
     return this.listOffset <= 0;
+  }
+
+  /** A drag begins where the sheet stands. */
+  began(): void {
+    this.start = this.fraction;
   }
 
   /** Follows a drag of `dy` (down positive) since it began. */

@@ -18,6 +18,8 @@ export const HANDLE_HEIGHT = 4;
 export const HANDLE_OFFSET = 16;
 export const CART_OFFSET = 26;
 export const CART_END = 24;
+/** How far above and below the handle a finger still takes it. */
+const HANDLE_REACH = 12;
 
 export function ProductLayoutDraggableScrollableSheet({ pieces }: { pieces: ProductLayoutPieces }) {
   const theme = useTheme();
@@ -43,11 +45,13 @@ export function ProductLayoutDraggableScrollableSheet({ pieces }: { pieces: Prod
           </View>
         </Animated.View>
         <Animated.View
-          testID="product-sheet-handle"
-          pointerEvents="none"
-          style={[styles.handleRow, { transform: [{ translateY: Animated.add(edge, HANDLE_OFFSET) }] }]}
+          pointerEvents="box-none"
+          style={[styles.handleRow, { transform: [{ translateY: Animated.add(edge, HANDLE_OFFSET - HANDLE_REACH) }] }]}
         >
-          <View style={[styles.handle, { backgroundColor: theme.dividerColor }]} />
+          {/* The handle's reach, around the bar, drags the sheet whatever its rows' scroll. */}
+          <View testID="product-sheet-handle-reach" {...motion.handlePanHandlers} style={styles.handleReach}>
+            <View testID="product-sheet-handle" style={[styles.handle, { backgroundColor: theme.dividerColor }]} />
+          </View>
         </Animated.View>
         {cart !== undefined ? (
           <Animated.View
@@ -71,6 +75,7 @@ const styles = StyleSheet.create({
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   clip: { flex: 1, borderTopLeftRadius: SHEET_RADIUS, borderTopRightRadius: SHEET_RADIUS, overflow: 'hidden' },
   handleRow: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  handleReach: { width: HANDLE_WIDTH * 2, paddingVertical: HANDLE_REACH, alignItems: 'center' },
   handle: { width: HANDLE_WIDTH, height: HANDLE_HEIGHT, borderRadius: 2 },
   cart: { position: 'absolute', top: 0, end: CART_END },
 });
