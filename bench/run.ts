@@ -25,7 +25,8 @@ const SPLASH_REVEAL_MS = 2500;
 const REVEAL_WAIT_MS = SPLASH_REVEAL_MS / 2;
 
 const APP_TITLE = '[data-testid="app-title"]';
-const HOME_TAB = '[data-testid="builder-list"]';
+/** The home tab counts as drawn once its product blocks are (their placeholder cards or their products). */
+const HOME_TAB = '[data-testid="builder-list"] [data-testid^="product-block-"] [data-testid="product-item"]';
 /** The product page's name cell, once it shows the product. */
 const PRODUCT_NAME = '[data-testid="product-name"]';
 const PRODUCT_LINK = '/product/101/waxed-cotton-field-jacket';

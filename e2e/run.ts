@@ -10,6 +10,7 @@ import { errorSnack } from './journeys/error_snack';
 import { onBoardingArabic, onBoardingEnglish } from './journeys/onboarding';
 import { pageContent } from './journeys/page_content';
 import { drawerPageArabic, pageDark } from './journeys/page_looks';
+import { PRODUCT_CARD_JOURNEYS } from './journeys/product_cards';
 import { productPage } from './journeys/product_page';
 import { routeAddresses, sharedLinks } from './journeys/route_addresses';
 import { screenError } from './journeys/screen_error';
@@ -46,6 +47,7 @@ const JOURNEYS: Journey[] = [
   routeAddresses,
   sharedLinks,
   contentBlocks,
+  ...PRODUCT_CARD_JOURNEYS,
   productPage,
 ];
 

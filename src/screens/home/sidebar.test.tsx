@@ -33,7 +33,7 @@ class FakeAuthStore implements AuthStoreContract {
   user: SignedInUser | null = null;
   logouts = 0;
   readonly cartStore = new CartStore(cartAnswering(0), { getCartKey: () => null, saveCartKey: async () => true, getLanguage: () => 'en' });
-  readonly wishListStore = new WishListStore();
+  readonly wishListStore = new WishListStore({ getWishList: () => null, saveWishList: () => Promise.resolve(true) });
   readonly postWishListStore = { count: 0 };
   readonly locationStore = { location: null };
   readonly productRecentlyStore = new ProductRecentlyStore({

@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { CartStore, type CartPersistence, type CartRequests } from '../cart/cart_store';
 import { NoLocationStore, type LocationStoreContract } from '../location/location_store_contract';
 import { ProductRecentlyStore, type ProductRecentlyPersistence } from '../product_recently/product_recently_store';
-import { WishListStore } from '../wishlist/wishlist_store';
+import { WishListStore, type WishListPersistence } from '../wishlist/wishlist_store';
 
 /** A store with an observable count of items (cart items, wished products, saved posts). */
 export interface CountStore {
@@ -45,12 +45,13 @@ class EmptyCount implements CountStore {
 }
 
 /** What the sign-in store's own stores keep in the preferences. */
-export type AuthPersistence = ProductRecentlyPersistence & CartPersistence;
+export type AuthPersistence = ProductRecentlyPersistence & CartPersistence & WishListPersistence;
 
 /** Preferences kept for this run only, for a sign-in store made without the phone's preferences. */
 class RunPersistence implements AuthPersistence {
   private recently: readonly string[] | null = null;
   private cartKey: string | null = null;
+  private wishList: readonly string[] | null = null;
   getProductRecently = () => this.recently;
   saveProductRecently = (list: readonly string[]) => {
     this.recently = [...list];
@@ -62,6 +63,11 @@ class RunPersistence implements AuthPersistence {
     return Promise.resolve(true);
   };
   getLanguage = () => 'en';
+  getWishList = () => this.wishList;
+  saveWishList = (list: readonly string[]) => {
+    this.wishList = [...list];
+    return Promise.resolve(true);
+  };
 }
 
 /** The cart routes of a sign-in store made without a shop (views drawn outside the app root). */
@@ -78,13 +84,14 @@ export class GuestAuthStore implements AuthStoreContract {
   isLogin = false;
   user: SignedInUser | null = null;
   readonly cartStore: CartStore;
-  readonly wishListStore = new WishListStore();
+  readonly wishListStore: WishListStore;
   readonly postWishListStore = new EmptyCount();
   readonly locationStore = new NoLocationStore();
   readonly productRecentlyStore: ProductRecentlyStore;
 
   constructor(persistHelper: AuthPersistence = new RunPersistence(), requestHelper: CartRequests = NO_SHOP) {
     this.productRecentlyStore = new ProductRecentlyStore(persistHelper);
+    this.wishListStore = new WishListStore(persistHelper);
     this.cartStore = new CartStore(requestHelper, persistHelper);
     makeAutoObservable(this, {
       cartStore: false,
