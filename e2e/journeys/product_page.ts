@@ -36,9 +36,9 @@ async function box(page: Page, testId: string) {
 }
 
 /** Opens the jacket's page by its link and waits for its name and its picture. */
-async function openJacket(page: Page, env: JourneyEnv) {
+async function openJacket(page: Page, env: JourneyEnv, name = 'Waxed Cotton Field Jacket') {
   await page.goto(`${env.appUrl}${JACKET}`);
-  await onPage(page, 'product-name').getByText('Waxed Cotton Field Jacket').waitFor();
+  await onPage(page, 'product-name').getByText(name).waitFor();
   await splashGone(page);
   await picturesLoaded(visible(page, 'product-gallery').first());
 }
@@ -106,7 +106,7 @@ async function quickView(page: Page, env: JourneyEnv) {
 
   // Dragged down by its handle past its smallest size, it closes.
   const handle = await box(page, 'product-quick-view-handle');
-  await page.mouse.move(195, handle.y + 10);
+  await page.mouse.move(195, handle.y + handle.height / 2);
   await page.mouse.down();
   await page.mouse.move(195, handle.y + 200, { steps: 8 });
   await page.mouse.move(195, height - 5, { steps: 8 });
@@ -250,7 +250,8 @@ async function arabic(page: Page, env: JourneyEnv) {
     localStorage.removeItem('settings');
     localStorage.setItem('language', JSON.stringify('ar'));
   });
-  await openJacket(page, env);
+  // The shop answers in Arabic.
+  await openJacket(page, env, 'سترة حقول من القطن المشمع');
   expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
   const name = (await onPage(page, 'product-name').first().boundingBox()) ?? { width: 0 };
   const categories = await box(page, 'product-categories');
