@@ -27,8 +27,9 @@ const REVEAL_WAIT_MS = SPLASH_REVEAL_MS / 2;
 const APP_TITLE = '[data-testid="app-title"]';
 /** The home tab counts as drawn once its product blocks are (their placeholder cards or their products). */
 const HOME_TAB = '[data-testid="builder-list"] [data-testid^="product-block-"] [data-testid="product-item"]';
-/** The product page's name cell, once it shows the product. */
-const PRODUCT_NAME = '[data-testid="product-name"]';
+/** The product page's name cell, once it shows the product (the cards under it have name cells too). */
+const PRODUCT_NAME = '[data-testid="product-screen"] [data-testid="product-name"]';
+const HOME_CARD = '[data-testid="product-block-product-newest"] [data-testid="product-item"]';
 const PRODUCT_LINK = '/product/101/waxed-cotton-field-jacket';
 const BLANK_TEXT = '[data-testid="blank-text"]';
 
@@ -153,6 +154,50 @@ async function visit(
   }
 }
 
+/**
+ * From a tap on a card of the home tab to the product page's name, in one phone-sized page with 4x CPU
+ * throttling: the first opening (the page's code still to fetch) and a second one (its code at hand).
+ */
+async function cardTap(browser: Browser, url: string, prepare: string): Promise<{ cold: number; warm: number }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(prepare);
+    await page.goto(url);
+    await page.waitForSelector(HOME_CARD, { timeout: 30_000 });
+    await page.waitForFunction('!!localStorage.getItem("settings")', null, { timeout: 30_000 });
+    await page.reload();
+    await page.waitForSelector(`${HOME_CARD} [data-testid="product-name"]`, { timeout: 30_000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const open = async (): Promise<number> => {
+      // A string, not a function: tsx would wrap a function with helpers the page does not have.
+      await page.evaluate(`
+        window.__tap = undefined; window.__shown = undefined;
+        document.addEventListener('pointerdown', () => { if (window.__tap === undefined) window.__tap = performance.now(); }, { capture: true, once: true });
+        const observer = new MutationObserver(() => {
+          if (window.__shown === undefined && document.querySelector(${JSON.stringify(PRODUCT_NAME + ':not(:empty)')})) {
+            window.__shown = performance.now();
+            observer.disconnect();
+          }
+        });
+        observer.observe(document, { childList: true, subtree: true, characterData: true });
+      `);
+      await page.locator(`${HOME_CARD} [data-testid="product-name"]`).first().click();
+      await page.waitForFunction('window.__shown !== undefined', null, { timeout: 30_000 });
+      const took = (await page.evaluate('window.__shown - window.__tap')) as number;
+      await page.goBack();
+      await page.locator(`${HOME_CARD} [data-testid="product-name"]`).first().waitFor({ timeout: 30_000 });
+      return took;
+    };
+    const cold = await open();
+    const warm = await open();
+    return { cold, warm };
+  } finally {
+    await context.close();
+  }
+}
+
 async function main(): Promise<void> {
   for (const integerKeys of [false, true]) {
     const text = largeSettingsDocument(integerKeys);
@@ -196,6 +241,8 @@ async function main(): Promise<void> {
           visits[kind].push(await kinds[kind]());
         }
       }
+      const taps: { cold: number; warm: number }[] = [];
+      for (let run = 0; run < RUNS; run++) taps.push(await cardTap(browser, app.url, skipGate));
       const at = (kind: keyof typeof kinds, selector: string) => median(visits[kind].map((v) => v.seen[selector]));
       const loadingEnd = (kind: keyof typeof kinds) => median(visits[kind].map((v) => v.loadingEnd ?? NaN));
       const timed = `4x CPU throttling, median of ${RUNS}`;
