@@ -255,6 +255,10 @@ async function main(): Promise<void> {
       console.log(
         `product page's name from a link, cached settings (${timed}; no target yet): ${at('productLink', PRODUCT_NAME).toFixed(0)} ms`,
       );
+      const warm = median(taps.map((t) => t.warm));
+      const cold = median(taps.map((t) => t.cold));
+      console.log(`product page's name from a tap on a home card, code at hand (${timed}; target under 300): ${warm.toFixed(0)} ms`);
+      console.log(`product page's name from a tap on a home card, first opening (${timed}; no target): ${cold.toFixed(0)} ms`);
       const reveal = `the splash's reveal runs its ${SPLASH_REVEAL_MS} ms from then`;
       console.log(`settings loading ends, first start (${timed}; ${reveal}): ${loadingEnd('first').toFixed(0)} ms`);
       console.log(`settings loading ends, from cached settings (${timed}; ${reveal}): ${loadingEnd('cached').toFixed(0)} ms`);
