@@ -2,6 +2,7 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 
 import type { Journey } from './journey';
+import { productAddToCart } from './journeys/add_to_cart';
 import { boot } from './journeys/boot';
 import { contentBlocks } from './journeys/content_blocks';
 import { drawer } from './journeys/drawer';
@@ -49,6 +50,7 @@ const JOURNEYS: Journey[] = [
   contentBlocks,
   ...PRODUCT_CARD_JOURNEYS,
   productPage,
+  productAddToCart,
 ];
 
 const SHOP_PORT = Number(process.env.E2E_SHOP_PORT ?? 8797);
