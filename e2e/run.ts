@@ -2,6 +2,7 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 
 import type { Journey } from './journey';
+import { productAddToCart } from './journeys/add_to_cart';
 import { boot } from './journeys/boot';
 import { categories, categoriesArabic, categoryBlocks, categoryLayouts } from './journeys/categories';
 import { contentBlocks } from './journeys/content_blocks';
@@ -63,6 +64,7 @@ const JOURNEYS: Journey[] = [
   productListArabic,
   contentBlocks2,
   productPage,
+  productAddToCart,
 ];
 
 const SHOP_PORT = Number(process.env.E2E_SHOP_PORT ?? 8797);
