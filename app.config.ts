@@ -24,9 +24,16 @@ export const buildSettings = {
   googleApiKey: env('GOOGLE_API_KEY', demo.googleApiKey),
   googlePlacesRoot: env('GOOGLE_PLACES_ROOT', `${siteRoot}/google/`),
   googleServerClientId: env('GOOGLE_SERVER_CLIENT_ID', demo.googleServerClientId),
+  youtubeShortRoot: env('YOUTUBE_SHORT_ROOT', 'https://youtu.be'),
+  vimeoPlayerRoot: env('VIMEO_PLAYER_ROOT', `${siteRoot}/vimeo-player`),
+  vimeoPageRoot: env('VIMEO_PAGE_ROOT', 'https://vimeo.com'),
+  sirvHost: env('SIRV_HOST', new URL(siteRoot).hostname),
+  sirvPreviewImage: env('SIRV_PREVIEW_IMAGE', `${siteRoot}/wp-content/uploads/sirv/360-preview.png`),
   cardFormUrl: env('CARD_FORM_URL', `${siteRoot}/card-form/`),
   placeholderImage: env('PLACEHOLDER_IMAGE', `${siteRoot}/wp-content/uploads/placeholder.png`),
   fontRoot: env('FONT_ROOT', `${siteRoot}/fonts/`),
+  youtubeImageRoot: env('YOUTUBE_IMAGE_ROOT', `${siteRoot}/youtube-img`),
+  youtubeEmbedRoot: env('YOUTUBE_EMBED_ROOT', `${siteRoot}/youtube`),
 };
 
 if (process.env.NODE_ENV === 'production' && !/^https:\/\//.test(restRoot)) {

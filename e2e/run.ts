@@ -11,6 +11,7 @@ import { onBoardingArabic, onBoardingEnglish } from './journeys/onboarding';
 import { pageContent } from './journeys/page_content';
 import { drawerPageArabic, pageDark } from './journeys/page_looks';
 import { PRODUCT_CARD_JOURNEYS } from './journeys/product_cards';
+import { productMedia } from './journeys/product_media';
 import { productPage } from './journeys/product_page';
 import { routeAddresses, sharedLinks } from './journeys/route_addresses';
 import { screenError } from './journeys/screen_error';
@@ -49,6 +50,7 @@ const JOURNEYS: Journey[] = [
   contentBlocks,
   ...PRODUCT_CARD_JOURNEYS,
   productPage,
+  productMedia,
 ];
 
 const SHOP_PORT = Number(process.env.E2E_SHOP_PORT ?? 8797);

@@ -14,7 +14,8 @@ import { Carts } from './routes/cart';
 import { listCategories } from './routes/categories';
 import { serveFont } from './routes/fonts';
 import { placeAutocomplete, placeDetails, placeNearby } from './routes/google_places';
-import { isSoundPath, serveSound } from './routes/media';
+import { isSoundPath, isVideoPath, isYoutubePath, serveSound, serveVideo, serveYoutube } from './routes/media';
+import { isProductMediaPath, serveProductMedia } from './routes/product_media';
 import { getProduct, listProducts } from './routes/products';
 import { removeUserToken, updateUserToken } from './routes/push_notify';
 import { getSettings } from './routes/settings';
@@ -121,6 +122,9 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
       const method = (req.method ?? 'GET').toUpperCase();
       if (method === 'OPTIONS') return send({ status: 204 });
       if (isSoundPath(fullPath)) return send(serveSound(fullPath, req.headers.range));
+      if (isVideoPath(fullPath)) return send(serveVideo(fullPath, req.headers.range));
+      if (isYoutubePath(fullPath)) return send(serveYoutube(fullPath));
+      if (isProductMediaPath(fullPath)) return serveProductMedia(fullPath, req, res, cors);
       if (fullPath.startsWith('/wp-content/uploads/')) return send(serveUpload(fullPath));
       if (fullPath.startsWith('/fonts/')) return send(serveFont(fullPath));
       if (fullPath === '/' || fullPath === REST_PREFIX || fullPath === `${REST_PREFIX}/`) {

@@ -9,6 +9,7 @@ import {
   parseAttrs,
   translateProduct,
   withDescendants,
+  withImageSizes,
   type Product,
 } from './catalogue';
 
@@ -193,7 +194,7 @@ function variationRecord(ctx: Ctx, id: number): Product | undefined {
   const attributes = Object.entries(variation.attributes)
     .filter(([, option]) => option !== '')
     .map(([slug, option]) => ({ id: table.attribute_ids[slug] ?? 0, name: table.attribute_labels[slug] ?? slug, option }));
-  return {
+  return withImageSizes({
     date_created: '2026-11-02T09:14:00',
     menu_order: 0,
     featured: false,
@@ -205,7 +206,7 @@ function variationRecord(ctx: Ctx, id: number): Product | undefined {
     ...variation,
     type: 'variation',
     attributes,
-  } as unknown as Product;
+  } as unknown as Product);
 }
 
 /**

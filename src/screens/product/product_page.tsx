@@ -33,11 +33,12 @@ export const ProductPage = observer(function ProductPage({ product, quickView, s
   const theme = useTheme();
   const { configs, block } = productPageSettings(settingStore.data, quickView);
   const { languageKey, themeModeKey } = settingStore;
+  const variation = state.variationStore?.productVariation;
   const rows = buildRows(block.rows, block.background, { product, state, reporters, quickView, languageKey, themeModeKey, theme });
   const pieces: ProductLayoutPieces = {
     appBar: configs.enableAppbar ? NOT_YET : undefined,
     bottomBar: configs.enableBottomBar ? NOT_YET : undefined,
-    gallery: buildSlideshow(product, block),
+    gallery: buildSlideshow(product, block, variation),
     rows,
     extendBodyBehindAppBar: configs.extendBodyBehindAppBar,
     cartButton: configs.enableCartIcon ? NOT_YET : undefined,
@@ -49,7 +50,7 @@ export const ProductPage = observer(function ProductPage({ product, quickView, s
     case 'quickView':
       return <ProductQuickViewSheet pieces={pieces} />;
     case 'zoom':
-      return <ProductLayoutZoomSlideshow pieces={pieces} zoomGallery={buildSlideshow(product, block, true)} />;
+      return <ProductLayoutZoomSlideshow pieces={pieces} zoomGallery={buildSlideshow(product, block, variation, true)} />;
     case 'scroll':
       return <ProductLayoutDraggableScrollableSheet pieces={pieces} />;
     default:
