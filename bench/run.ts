@@ -27,8 +27,9 @@ const REVEAL_WAIT_MS = SPLASH_REVEAL_MS / 2;
 const APP_TITLE = '[data-testid="app-title"]';
 /** The home tab counts as drawn once its product blocks are (their placeholder cards or their products). */
 const HOME_TAB = '[data-testid="builder-list"] [data-testid^="product-block-"] [data-testid="product-item"]';
-/** The product page's name cell, once it shows the product. */
-const PRODUCT_NAME = '[data-testid="product-name"]';
+/** The product page's name cell, once it shows the product (the cards under it have name cells too). */
+const PRODUCT_NAME = '[data-testid="product-screen"] [data-testid="product-name"]';
+const HOME_CARD = '[data-testid="product-block-product-newest"] [data-testid="product-item"]';
 const PRODUCT_LINK = '/product/101/waxed-cotton-field-jacket';
 const BLANK_TEXT = '[data-testid="blank-text"]';
 
@@ -153,6 +154,92 @@ async function visit(
   }
 }
 
+/** A real result row of the product search page (placeholder rows are not buttons). */
+const RESULT_ROW = '[data-testid="product-search-item"][role="button"]';
+
+/**
+ * One timed product search in a fresh phone-sized context: the page is opened from the home tab's app
+ * bar and the query typed unthrottled; from the Enter key (its event time) to the first result row
+ * drawn runs with 4x CPU throttling.
+ */
+async function timeSearch(browser: Browser, url: string, prepare: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(prepare);
+    await page.goto(url);
+    await page.waitForSelector(APP_TITLE, { timeout: 30_000 });
+    await page.waitForSelector('[data-testid="splash"]', { state: 'detached', timeout: 30_000 });
+    await page.locator('[data-testid="action-product-search"]:visible').first().click();
+    const field = page.locator('[data-testid="search-field"]:visible');
+    await field.fill('sweater');
+    await page.locator('[data-testid="search-suggestion"]:visible').first().waitFor({ timeout: 30_000 });
+    await page.evaluate(`
+      window.__submitted = undefined;
+      window.__row = undefined;
+      document.addEventListener('keydown', (event) => {
+        if (event.key === 'Enter' && window.__submitted === undefined) window.__submitted = event.timeStamp;
+      }, true);
+      new MutationObserver(() => {
+        if (window.__submitted !== undefined && window.__row === undefined && document.querySelector(${JSON.stringify(RESULT_ROW)})) {
+          window.__row = performance.now();
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+    `);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await field.press('Enter');
+    await page.waitForFunction('window.__row !== undefined', null, { timeout: 30_000 });
+    return (await page.evaluate('window.__row - window.__submitted')) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * From a tap on a card of the home tab to the product page's name, in one phone-sized page with 4x CPU
+ * throttling: the first opening (the page's code still to fetch) and a second one (its code at hand).
+ */
+async function cardTap(browser: Browser, url: string, prepare: string): Promise<{ cold: number; warm: number }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(prepare);
+    await page.goto(url);
+    await page.waitForSelector(HOME_CARD, { timeout: 30_000 });
+    await page.waitForFunction('!!localStorage.getItem("settings")', null, { timeout: 30_000 });
+    await page.reload();
+    await page.waitForSelector(`${HOME_CARD} [data-testid="product-name"]`, { timeout: 30_000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const open = async (): Promise<number> => {
+      // A string, not a function: tsx would wrap a function with helpers the page does not have.
+      await page.evaluate(`
+        window.__tap = undefined; window.__shown = undefined;
+        document.addEventListener('pointerdown', () => { if (window.__tap === undefined) window.__tap = performance.now(); }, { capture: true, once: true });
+        const observer = new MutationObserver(() => {
+          if (window.__shown === undefined && document.querySelector(${JSON.stringify(PRODUCT_NAME + ':not(:empty)')})) {
+            window.__shown = performance.now();
+            observer.disconnect();
+          }
+        });
+        observer.observe(document, { childList: true, subtree: true, characterData: true });
+      `);
+      await page.locator(`${HOME_CARD} [data-testid="product-name"]`).first().click();
+      await page.waitForFunction('window.__shown !== undefined', null, { timeout: 30_000 });
+      const took = (await page.evaluate('window.__shown - window.__tap')) as number;
+      await page.goBack();
+      await page.locator(`${HOME_CARD} [data-testid="product-name"]`).first().waitFor({ timeout: 30_000 });
+      return took;
+    };
+    const cold = await open();
+    const warm = await open();
+    return { cold, warm };
+  } finally {
+    await context.close();
+  }
+}
+
 async function main(): Promise<void> {
   for (const integerKeys of [false, true]) {
     const text = largeSettingsDocument(integerKeys);
@@ -196,6 +283,8 @@ async function main(): Promise<void> {
           visits[kind].push(await kinds[kind]());
         }
       }
+      const taps: { cold: number; warm: number }[] = [];
+      for (let run = 0; run < RUNS; run++) taps.push(await cardTap(browser, app.url, skipGate));
       const at = (kind: keyof typeof kinds, selector: string) => median(visits[kind].map((v) => v.seen[selector]));
       const loadingEnd = (kind: keyof typeof kinds) => median(visits[kind].map((v) => v.loadingEnd ?? NaN));
       const timed = `4x CPU throttling, median of ${RUNS}`;
@@ -208,6 +297,10 @@ async function main(): Promise<void> {
       console.log(
         `product page's name from a link, cached settings (${timed}; no target yet): ${at('productLink', PRODUCT_NAME).toFixed(0)} ms`,
       );
+      const warm = median(taps.map((t) => t.warm));
+      const cold = median(taps.map((t) => t.cold));
+      console.log(`product page's name from a tap on a home card, code at hand (${timed}; target under 300): ${warm.toFixed(0)} ms`);
+      console.log(`product page's name from a tap on a home card, first opening (${timed}; no target): ${cold.toFixed(0)} ms`);
       const reveal = `the splash's reveal runs its ${SPLASH_REVEAL_MS} ms from then`;
       console.log(`settings loading ends, first start (${timed}; ${reveal}): ${loadingEnd('first').toFixed(0)} ms`);
       console.log(`settings loading ends, from cached settings (${timed}; ${reveal}): ${loadingEnd('cached').toFixed(0)} ms`);
@@ -217,6 +310,9 @@ async function main(): Promise<void> {
       console.log(
         `floor ratio, web bundle loaded at start (gzip) over the blank app's: ${(size.start.gzip / blankSize.start.gzip).toFixed(2)}`,
       );
+      const searches: number[] = [];
+      for (let run = 0; run < RUNS; run++) searches.push(await timeSearch(browser, app.url, skipGate));
+      console.log(`product search, submit to first result row drawn (${timed}; target under 500 ms): ${median(searches).toFixed(0)} ms`);
     } finally {
       await browser.close();
       await blank.close();

@@ -9,6 +9,11 @@ const JACKET = '/product/101/waxed-cotton-field-jacket';
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
+/** A test id inside the product page (the cards under it use some of the same ids). */
+const onPage = (page: Page, testId: string) => page.locator(`[data-testid="product-screen"] [data-testid="${testId}"]:visible`);
+
+const homeCard = (page: Page, blockType: string) => page.getByTestId(`product-block-${blockType}`).getByTestId('product-item');
+
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 /** The product requests the page sends, as "/products/<id>?<query>". */
@@ -31,9 +36,9 @@ async function box(page: Page, testId: string) {
 }
 
 /** Opens the jacket's page by its link and waits for its name and its picture. */
-async function openJacket(page: Page, env: JourneyEnv) {
+async function openJacket(page: Page, env: JourneyEnv, name = 'Waxed Cotton Field Jacket') {
   await page.goto(`${env.appUrl}${JACKET}`);
-  await visible(page, 'product-name').getByText('Waxed Cotton Field Jacket').waitFor();
+  await onPage(page, 'product-name').getByText(name).waitFor();
   await splashGone(page);
   await picturesLoaded(visible(page, 'product-gallery').first());
 }
@@ -46,6 +51,74 @@ async function withPageBlock(page: Page, env: JourneyEnv, change: (block: Record
   };
   await page.goto(env.appUrl);
   await page.evaluate(() => localStorage.removeItem('settings'));
+}
+
+/**
+ * A card of the home tab opens its product's page at once, without asking for the product; reloading
+ * that address opens the same page by its id, with one request; back home, the recently viewed block
+ * shows it.
+ */
+async function fromCard(page: Page, env: JourneyEnv) {
+  const asked = productRequests(page);
+  await page.goto(env.appUrl);
+  await splashGone(page);
+  const first = homeCard(page, 'product-newest').first();
+  await first.getByTestId('product-name').waitFor();
+  const name = (await first.getByTestId('product-name').textContent()) ?? '';
+  await first.getByTestId('product-name').click();
+  await onPage(page, 'product-name').getByText(name, { exact: true }).waitFor();
+  expect(asked).toEqual([]);
+  const address = pathOf(page);
+  check(address.startsWith('/product/'), `the page's address is ${address}`);
+
+  await page.reload();
+  await onPage(page, 'product-name').getByText(name, { exact: true }).waitFor();
+  expect(asked.length).toBe(1);
+  check(asked[0].startsWith(`/products/${address.split('/')[2]}?`), `the product was asked as ${asked[0]}`);
+  await page.goBack();
+  const recently = page.getByTestId('product-block-product-recently');
+  await recently.scrollIntoViewIfNeeded();
+  await recently.getByTestId('product-name').getByText(name, { exact: true }).waitFor();
+}
+
+/** The quick view opens from a card's button with its own rows, and closes by a drag down and by back. */
+async function quickView(page: Page, env: JourneyEnv) {
+  env.shop.controls.settingsPatch = (document) => {
+    const general = (document as { data: { settings: { general: { widgets: { general: { fields: Record<string, unknown> } } } } } }).data
+      .settings.general.widgets.general;
+    general.fields.enableProductQuickView = true;
+  };
+  await page.goto(env.appUrl);
+  await page.evaluate(() => localStorage.removeItem('settings'));
+  await page.reload();
+  const first = homeCard(page, 'product-newest').first();
+  await first.getByTestId('product-add-cart').waitFor();
+  const name = (await first.getByTestId('product-name').textContent()) ?? '';
+  await first.getByTestId('product-add-cart').click();
+  const sheet = page.getByTestId('product-quick-view-sheet');
+  await settled(page.getByTestId('quick-view'), { what: 'the opening quick view' });
+  await sheet.getByTestId('product-name').getByText(name, { exact: true }).waitFor();
+  await sheet.getByTestId('product-categories').waitFor();
+  const height = page.viewportSize()?.height ?? 0;
+  const opened = await settled(sheet, { what: 'the quick view' });
+  check(Math.abs(opened.height - 0.6 * height) < 2, `the quick view opens ${opened.height} high`);
+  await env.screenshot('product-quick-view');
+
+  // Dragged down by its handle past its smallest size, it closes.
+  const handle = await box(page, 'product-quick-view-handle');
+  await page.mouse.move(195, handle.y + handle.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(195, handle.y + 200, { steps: 8 });
+  await page.mouse.move(195, height - 5, { steps: 8 });
+  await page.mouse.up();
+  await page.getByTestId('quick-view').waitFor({ state: 'detached' });
+
+  await first.getByTestId('product-add-cart').click();
+  await sheet.getByTestId('product-name').waitFor();
+  await page.goBack();
+  await page.getByTestId('quick-view').waitFor({ state: 'detached' });
+  expect(pathOf(page)).toBe('/');
+  env.shop.controls.settingsPatch = undefined;
 }
 
 /** A product opened by its link: its cells, one request, its description page, its category and brand. */
@@ -80,20 +153,20 @@ async function byLink(page: Page, env: JourneyEnv) {
   await visible(page, 'product-categories').getByText('OUTERWEAR').click();
   await page.waitForURL((url) => url.pathname.startsWith('/product_list'));
   await page.goBack();
-  await visible(page, 'product-name').waitFor();
+  await onPage(page, 'product-name').waitFor();
   const brand = visible(page, 'product-brands').locator('[data-testid="item-brand-button"], [data-testid="item-brand-row"]').first();
   await brand.scrollIntoViewIfNeeded();
   await visible(page, 'item-brand-shimmer').waitFor({ state: 'detached' });
   await brand.click();
   // The brand's list is opened with the brand's record, which no address carries: the page is covered.
-  await page.getByTestId('product-name').first().waitFor({ state: 'hidden' });
+  await page.locator('[data-testid="product-screen"] [data-testid="product-name"]').first().waitFor({ state: 'hidden' });
   await page.goBack();
-  await visible(page, 'product-name').waitFor();
+  await onPage(page, 'product-name').waitFor();
 
   // The same address after a reload opens the same page by its id, with one request.
   asked.length = 0;
   await page.reload();
-  await visible(page, 'product-name').getByText('Waxed Cotton Field Jacket').waitFor();
+  await onPage(page, 'product-name').getByText('Waxed Cotton Field Jacket').waitFor();
   expect(asked.length).toBe(1);
 }
 
@@ -177,9 +250,10 @@ async function arabic(page: Page, env: JourneyEnv) {
     localStorage.removeItem('settings');
     localStorage.setItem('language', JSON.stringify('ar'));
   });
-  await openJacket(page, env);
+  // The shop answers in Arabic.
+  await openJacket(page, env, 'سترة حقول من القطن المشمع');
   expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
-  const name = await box(page, 'product-name');
+  const name = (await onPage(page, 'product-name').first().boundingBox()) ?? { width: 0 };
   const categories = await box(page, 'product-categories');
   check(categories.x + categories.width > 300, `the categories end at ${categories.x + categories.width}`);
   check(name.width > 0, 'the name is shown');
@@ -187,15 +261,17 @@ async function arabic(page: Page, env: JourneyEnv) {
   await page.evaluate(() => localStorage.setItem('language', JSON.stringify('en')));
 }
 
-/** The product page reached by a link, a reload and a wrong id, in its three layouts and in Arabic. */
+/** The product page reached from a card, by a link, a reload and a wrong id, in the quick view, in its three layouts and in Arabic. */
 export const productPage: Journey = {
   name: 'product-page',
   // The shop answers an id it does not have with WooCommerce's 404.
   allowConsoleErrors: [/the server responded with a status of 404/],
   async run(page, env) {
     await skipFirstRunScreens(env.context);
-    if (!process.env.DEBUG_SCROLL) await byLink(page, env);
-    if (!process.env.DEBUG_SCROLL) await notFound(page, env);
+    await fromCard(page, env);
+    await byLink(page, env);
+    await notFound(page, env);
+    await quickView(page, env);
     await scrollLayout(page, env);
     await zoomLayout(page, env);
     await arabic(page, env);

@@ -45,7 +45,8 @@ export function ProductQuickViewSheet({ pieces }: { pieces: ProductLayoutPieces 
         { height: sheetHeight, backgroundColor: theme.bottomSheetBackgroundColor, transform: [{ translateY: motion.overDrag }] },
       ]}
     >
-      <View testID="product-quick-view-handle" style={styles.handle}>
+      {/* The band of the handle drags the sheet whatever the scroll of its rows. */}
+      <View testID="product-quick-view-handle" style={styles.handle} {...motion.handlePanHandlers}>
         <View style={[styles.grabber, { backgroundColor: theme.dividerColor }]} />
       </View>
       <View style={[styles.body, { paddingBottom: insets.bottom }]}>
