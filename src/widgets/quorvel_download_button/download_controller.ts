@@ -6,6 +6,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import type { Download, FileDownload } from '../../models/account/download';
 import { platformDownloader, type FileDownloader } from '../../platform/download/download';
+import { DownloadRefusedError } from '../../platform/download/download_types';
 import { safeFileName } from '../../platform/download/file_names';
 import { DownloadStatus } from '../../ui/download/download_status';
 import { parseAddress, pathSegments } from '../../utils/video_parser_url';
@@ -127,4 +128,9 @@ export class HandleDownloadController implements DownloadController {
 /** The percentage a fraction shows: cut to a whole number, so 0.999 is 99%. */
 export function progressPercent(progress: number): string {
   return `${Math.trunc(Math.max(0, Math.min(1, progress)) * 100)}%`;
+}
+
+/** What the error bar says of a failed download: the status the file's server answered, else the error itself. */
+export function downloadFailure(error: unknown): unknown {
+  return error instanceof DownloadRefusedError ? error.message : error;
 }

@@ -10,7 +10,7 @@ import { useSnackMixin } from '../../mixins/snack_mixin';
 import type { Download } from '../../models/account/download';
 import { useTheme } from '../../themes/theme_context';
 import { DownloadStatus } from '../../ui/download/download_status';
-import { HandleDownloadController } from '../quorvel_download_button/download_controller';
+import { downloadFailure, HandleDownloadController } from '../quorvel_download_button/download_controller';
 import { QuorvelDownloadButton, QuorvelDownloadButtonLoading } from '../quorvel_download_button/quorvel_download_button';
 
 export interface QuorvelDownloadItemProps {
@@ -54,7 +54,13 @@ export function QuorvelDownloadItem({ download, onDownloaded, controller: given 
   const { showError } = useSnackMixin();
   // The folder icon has nothing to open yet: the file is in the app's documents folder.
   const [controller] = useState(
-    () => given ?? new HandleDownloadController({ onComplete: onDownloaded, onOpen: () => undefined, onError: showError }),
+    () =>
+      given ??
+      new HandleDownloadController({
+        onComplete: onDownloaded,
+        onOpen: () => undefined,
+        onError: (error) => showError(downloadFailure(error)),
+      }),
   );
   return (
     <View testID="download-item" style={[styles.card, { backgroundColor: theme.cardColor }]}>

@@ -14,7 +14,7 @@ import { useTheme } from '../../../themes/theme_context';
 import { DownloadStatus } from '../../../ui/download/download_status';
 import { colorToCss } from '../../../utils/color';
 import { get } from '../../../utils/get';
-import { HandleDownloadController } from '../../../widgets/quorvel_download_button/download_controller';
+import { downloadFailure, HandleDownloadController } from '../../../widgets/quorvel_download_button/download_controller';
 import { QuorvelDownloadButton, QuorvelDownloadButtonLoading } from '../../../widgets/quorvel_download_button/quorvel_download_button';
 
 export const DOWNLOAD_SUCCESS = 'Download success';
@@ -77,7 +77,7 @@ export function FieldFile({ value, format, downloader }: { value: unknown; forma
             duration: 4000,
           }),
         onOpen: () => undefined,
-        onError: (error) => showError(error),
+        onError: (error) => showError(downloadFailure(error)),
       }),
   );
   if (format === 'id') return <FieldLine text={String(value ?? '')} />;
