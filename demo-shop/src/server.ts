@@ -12,6 +12,7 @@ import { getBrand, listBrands } from './routes/brands';
 import { getCaptcha, validateCaptcha } from './routes/captcha';
 import { Carts } from './routes/cart';
 import { listCategories } from './routes/categories';
+import { contactFeedback } from './routes/contact_form';
 import { serveFont } from './routes/fonts';
 import { placeAutocomplete, placeDetails, placeNearby } from './routes/google_places';
 import { isSoundPath, isVideoPath, isYoutubePath, serveSound, serveVideo, serveYoutube } from './routes/media';
@@ -76,6 +77,9 @@ function buildRouter(carts: Carts): Router {
       .post('/zentrova/v1/login', accounts.login)
       .post('/zentrova/v1/register', accounts.register)
       .post('/zentrova/v1/change-password', accounts.changePassword)
+      .get('/zentrova/v1/current', accounts.current)
+      .get('/zentrova/v1/login-token', accounts.loginToken)
+      .post(/^\/contact-form-7\/v1\/contact-forms\/(\d+)\/feedback$/, contactFeedback)
       // Google Places, under the default Places root (site + "/google/"): full paths.
       .get('/google/maps/api/place/details/json', placeDetails)
       .get('/google/maps/api/place/autocomplete/json', placeAutocomplete)
