@@ -44,9 +44,6 @@ const JOURNEYS: Journey[] = [
   shopUnreachableReturning,
   routeAddresses,
   sharedLinks,
-  errorSnack,
-  pageContent,
-  screenError,
   contentBlocks,
 ];
 

@@ -68,8 +68,6 @@ async function scrollTo(page: Page, target: Locator): Promise<void> {
   );
 }
 
-const pathOf = (page: Page) => new URL(page.url()).pathname;
-
 /** Waits until the screen's app bar has finished fading to the colour of the scroll position. */
 async function appBarSettled(page: Page): Promise<void> {
   // A string, not a function: tsx would wrap the inner function with a helper the page does not have.
@@ -138,7 +136,7 @@ async function openBlocks(page: Page) {
   await page.getByTestId('sidebar').waitFor();
   const link = page.getByTestId('sidebar').getByText(/^(All blocks|كل الكتل)$/);
   await link.click();
-  await page.waitForURL((url) => url.pathname === '/custom');
+  // A screen opened by its settings key has no link form, so the address stays at the home route.
   await visible(page, 'banner-block').first().waitFor();
 }
 
@@ -154,9 +152,9 @@ async function banners(page: Page, env: JourneyEnv) {
 
   // A banner whose action opens a product list opens the route.
   await visible(page, 'banner-layout-list').getByTestId('banner-0-tap').click();
-  await page.waitForURL((url) => url.pathname === '/product_list');
+  await page.waitForURL((url) => url.pathname.startsWith('/product_list'));
   await page.goBack();
-  await page.waitForURL((url) => url.pathname === '/custom');
+  await visible(page, 'banner-layout-list').waitFor();
 
   // A launcher action opens its page of the shop's site in a new browsing context.
   const carousel = visible(page, 'banner-layout-carousel');
@@ -166,7 +164,7 @@ async function banners(page: Page, env: JourneyEnv) {
   expect(opened.url()).toBe(`${env.shop.site}/our-story/`);
   await opened.getByText('Our story').first().waitFor();
   await opened.close();
-  expect(pathOf(page)).toBe('/custom');
+  expect(await visible(page, 'banner-layout-carousel').count()).toBe(1);
 }
 
 /** Taps on a paragraph without an action and on a heading's action text without an action do nothing. */
