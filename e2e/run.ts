@@ -3,6 +3,7 @@ import * as path from 'node:path';
 
 import type { Journey } from './journey';
 import { boot } from './journeys/boot';
+import { brands, brandsArabic } from './journeys/brands';
 import { contentBlocks } from './journeys/content_blocks';
 import { drawer } from './journeys/drawer';
 import { drawerCachedCategories, drawerCategoriesArabic } from './journeys/drawer_categories';
@@ -45,6 +46,8 @@ const JOURNEYS: Journey[] = [
   routeAddresses,
   sharedLinks,
   contentBlocks,
+  brands,
+  brandsArabic,
 ];
 
 const SHOP_PORT = Number(process.env.E2E_SHOP_PORT ?? 8797);

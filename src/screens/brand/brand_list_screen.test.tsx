@@ -160,9 +160,7 @@ describe('BrandListScreen', () => {
     open(shop);
     await act(() => shop.answer());
     const selected = () =>
-      BRAND_GROUP_KEYS.filter(
-        (key) => within(screen.getByTestId(`brand-index-${key}`)).getByText(key.toUpperCase()).props.accessibilityState?.selected,
-      );
+      BRAND_GROUP_KEYS.filter((key) => screen.getByTestId(`brand-index-${key}`).props.accessibilityState?.selected === true);
     const scroll = (y: number) =>
       fireEvent.scroll(screen.getByTestId('brand-list'), {
         nativeEvent: {

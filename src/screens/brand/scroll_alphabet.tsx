@@ -217,6 +217,7 @@ export const ScrollAlphabet = observer(function ScrollAlphabet({ loading, groups
                 <View style={styles.searchBar}>
                   <Search
                     testID="brand-search-bar"
+                    height={48}
                     text={<Text style={theme.textTheme.bodyLarge}>{translate('brand_search')}</Text>}
                     icon={<IconGlyph icon={SEARCH_ICON} size={16} />}
                     iconStart
@@ -233,11 +234,15 @@ export const ScrollAlphabet = observer(function ScrollAlphabet({ loading, groups
         </Animated.View>
         <View testID="brand-index" style={styles.index} pointerEvents="box-none">
           {BRAND_GROUP_KEYS.map((key, i) => (
-            <Pressable key={key} testID={`brand-index-${key}`} accessibilityRole="button" style={styles.letter} onPress={() => scrollTo(i)}>
-              <Text
-                accessibilityState={{ selected: i === selected }}
-                style={[theme.textTheme.labelSmall, i === selected && { color: titleLarge.color, fontWeight: '700' }]}
-              >
+            <Pressable
+              key={key}
+              testID={`brand-index-${key}`}
+              accessibilityRole="button"
+              aria-selected={i === selected}
+              style={styles.letter}
+              onPress={() => scrollTo(i)}
+            >
+              <Text style={[theme.textTheme.labelSmall, i === selected && { color: titleLarge.color, fontWeight: '700' }]}>
                 {key.toUpperCase()}
               </Text>
             </Pressable>
@@ -266,7 +271,7 @@ const styles = StyleSheet.create({
   end: { justifyContent: 'flex-end', paddingEnd: 13 },
   title: { flex: 1, flexShrink: 1 },
   searchBox: { flex: 1, paddingHorizontal: 20 },
-  searchBar: { height: 48, justifyContent: 'center' },
+  searchBar: { height: 48 },
   groupHeader: {
     height: GROUP_HEADER_HEIGHT,
     paddingTop: 16,

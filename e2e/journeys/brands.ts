@@ -1,0 +1,132 @@
+import type { Page } from 'playwright-core';
+
+import { check, expect } from '../expect';
+import type { Journey } from '../journey';
+import { picturesLoaded, settled } from '../lib';
+import { openDrawer, skipFirstRunScreens, splashGone } from './shell';
+
+/** Waits until the letter is the index's selected one. */
+async function indexSelects(page: Page, letter: string): Promise<void> {
+  await page.locator(`[data-testid="brand-index-${letter}"][aria-selected="true"]`).waitFor();
+}
+
+/** Waits for the pictures of the first rows that match (rows further down load as they come into view). */
+async function rowPictures(page: Page, name: RegExp, count = 1): Promise<void> {
+  const rows = page.getByTestId('brand-row').filter({ hasText: name });
+  for (let i = 0; i < count; i++) await picturesLoaded(rows.nth(i));
+}
+
+/** The top of a group's header on the screen. */
+const headerTop = async (page: Page, key: string) => (await page.getByTestId(`brand-group-${key}`).boundingBox())?.y ?? NaN;
+
+async function openBrandList(page: Page): Promise<void> {
+  await openDrawer(page);
+  await page
+    .getByText(/^(Brands|العلامات التجارية)$/)
+    .first()
+    .click();
+  await page.waitForURL(/\/brand_list$/);
+  await page.getByTestId('brand-group-a').waitFor();
+  await page.getByTestId('brand-row').first().waitFor();
+}
+
+/**
+ * The brand list from the drawer: its letter groups, the index that jumps and follows the scrolling,
+ * the brands past the shop's first 100, the search page and a brand's product list; the home tab's
+ * brand block opens the same list.
+ */
+export const brands: Journey = {
+  name: 'brands',
+  async run(page, env) {
+    await skipFirstRunScreens(env.context);
+    await page.goto(env.appUrl);
+    await splashGone(page);
+    await openBrandList(page);
+
+    // The groups: Adidas and adidas under A; the digits, the sign and the accent under "#".
+    const groupA = page.getByTestId('brand-row').filter({ hasText: /^adidas/i });
+    expect(await groupA.count()).toBe(2);
+    await rowPictures(page, /^(adidas|Alder|Alpine)/i, 4);
+    await indexSelects(page, 'a');
+    await env.screenshot('brand-list');
+
+    // The index jumps to N at once: its header comes under the search bar and N stays selected.
+    await page.getByTestId('brand-index-n').click();
+    await indexSelects(page, 'n');
+    // The app bar has scrolled away: the search bar's strip is the top 64 px, and N's header sits under it.
+    await settled(page.getByTestId('brand-group-n'), {
+      accept: (box) => Math.abs(box.y - 64) < 1,
+      what: 'the header N under the search bar',
+    });
+    const search = await page.getByTestId('brand-search-bar').boundingBox();
+    check(search !== null && Math.abs(search.y) < 1, `the search bar stays pinned at the top: ${JSON.stringify(search)}`);
+    await rowPictures(page, /^(Nettle|Nike|Nimbus|Nivea)/, 4);
+    await env.screenshot('brand-list-index');
+
+    // Scrolling on follows the groups again; the end of the list selects "#", and the brands past the
+    // first page of 100 are there.
+    await page.getByTestId('brand-index-z').click();
+    await page
+      .getByTestId('brand-row')
+      .filter({ hasText: /^Zephyr Socks/ })
+      .waitFor();
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 20_000);
+    await indexSelects(page, '#');
+    for (const name of [/^3M/, /^#1 Brand/, /^Éclat/]) await page.getByTestId('brand-row').filter({ hasText: name }).waitFor();
+    check((await headerTop(page, '#')) > 0, 'the "#" group is shown');
+
+    // The search page narrows to "adi" and says "Empty data" for a name no brand has.
+    await page.getByTestId('brand-search-bar').click();
+    const field = page.getByTestId('brand-search-field');
+    await field.fill('adi');
+    const results = page.getByTestId('brand-search').getByTestId('brand-row');
+    await results.first().waitFor();
+    expect(await results.allTextContents()).toEqual(['Adidas (2)', 'adidas (0)']);
+    for (const row of await results.all()) await picturesLoaded(row);
+    await env.screenshot('brand-search');
+    await field.fill('qwerty');
+    await page.getByText('Empty data', { exact: true }).waitFor();
+    // The browser's back button closes the page, leaving the list.
+    await page.goBack();
+    await page.getByTestId('brand-search').waitFor({ state: 'detached' });
+    await page.waitForURL(/\/brand_list$/);
+
+    // A brand opens its product list.
+    await page.getByTestId('brand-index-n').click();
+    await page.getByTestId('brand-row').filter({ hasText: /^Nike/ }).click();
+    // The product list of the brand, titled with its name (its placeholder names the brand it was given
+    // until that screen is in the app).
+    const title = page.getByTestId('app-bar-title').last();
+    await title.filter({ hasText: /^(Nike|ProductListScreen)$/ }).waitFor();
+    if ((await title.textContent()) === 'ProductListScreen')
+      await page
+        .getByText(/"brand": .*id: 206/)
+        .first()
+        .waitFor();
+    await env.screenshot('brand-products');
+    await page.goBack();
+    await page.waitForURL(/\/brand_list$/);
+  },
+};
+
+/** In Arabic the list runs from the right and the index stands at the left edge. */
+export const brandsArabic: Journey = {
+  name: 'brands-arabic',
+  async run(page, env) {
+    await skipFirstRunScreens(env.context);
+    await env.context.addInitScript(() => {
+      if (window === window.top) localStorage.setItem('language', '"ar"');
+    });
+    await page.goto(env.appUrl);
+    await splashGone(page);
+    await openBrandList(page);
+    const size = page.viewportSize();
+    const index = await page.getByTestId('brand-index').boundingBox();
+    const row = await page.getByTestId('brand-row').first().boundingBox();
+    check(size !== null && index !== null && index.x < 40, `the index stands at the left edge: ${JSON.stringify(index)}`);
+    check(size !== null && row !== null && row.x + row.width > size.width - 30, `rows reach the right edge: ${JSON.stringify(row)}`);
+    await picturesLoaded(page.getByTestId('brand-row').first());
+    await env.screenshot('brand-list-ar');
+  },
+};
