@@ -11,8 +11,10 @@ import { errorSnack } from './journeys/error_snack';
 import { onBoardingArabic, onBoardingEnglish } from './journeys/onboarding';
 import { pageContent } from './journeys/page_content';
 import { drawerPageArabic, pageDark } from './journeys/page_looks';
+import { PRODUCT_CARD_JOURNEYS } from './journeys/product_cards';
 import { routeAddresses, sharedLinks } from './journeys/route_addresses';
 import { screenError } from './journeys/screen_error';
+import { postSearch, productSearch, searchArabic } from './journeys/search';
 import { settingsCache, themeModes, rightToLeft } from './journeys/settings';
 import { shell } from './journeys/shell';
 import { shopBackOnline, shopUnreachableFirstStart, shopUnreachableReturning } from './journeys/shop_unreachable';
@@ -46,6 +48,10 @@ const JOURNEYS: Journey[] = [
   routeAddresses,
   sharedLinks,
   contentBlocks,
+  ...PRODUCT_CARD_JOURNEYS,
+  productSearch,
+  postSearch,
+  searchArabic,
   brands,
   brandsArabic,
 ];

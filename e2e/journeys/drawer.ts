@@ -62,12 +62,12 @@ async function firstStart(page: Page, env: JourneyEnv) {
   const open = await openDrawer(page);
   check(open.x > 300, `the open main view starts at ${open.x}`);
   for (const text of ['Shop by category', 'Clothing', 'Help & info', 'Journal', 'Welcome, guest']) {
-    await page.getByText(text, { exact: true }).first().waitFor();
+    await page.getByTestId('sidebar').getByText(text, { exact: true }).first().waitFor();
   }
   await env.screenshot('drawer-open');
 
   await page.getByTestId('sidebar-expand-17').click();
-  await page.getByText('Outerwear', { exact: true }).waitFor();
+  await page.getByTestId('sidebar').getByText('Outerwear', { exact: true }).waitFor();
   await env.screenshot('drawer-categories');
 
   // A tap on the shifted main view closes the drawer.
@@ -84,14 +84,14 @@ async function firstStart(page: Page, env: JourneyEnv) {
 
   // A link runs its navigation action.
   await openDrawer(page);
-  await page.getByText('Journal', { exact: true }).click();
+  await page.getByTestId('sidebar').getByText('Journal', { exact: true }).click();
   await page.getByTestId('placeholder-name').filter({ hasText: 'PostListScreen' }).waitFor();
   expect(new URL(page.url()).pathname).toBe('/post_list');
   await env.screenshot('drawer-link-opened');
 
   // A category opens its product list.
   await page.goBack();
-  await page.getByText('Clothing', { exact: true }).first().click();
+  await page.getByTestId('sidebar').getByText('Clothing', { exact: true }).first().click();
   await page.getByTestId('placeholder-name').filter({ hasText: 'ProductListScreen' }).waitFor();
 }
 
@@ -106,8 +106,8 @@ async function rightToLeft(page: Page, env: JourneyEnv) {
   check(main.x + main.width < 390 * 0.5, `the open main view ends at ${main.x + main.width}`);
   const header = await box(page, 'sidebar-header');
   check(header.x + header.width > 390 * 0.9, `the menu's header ends at ${header.x + header.width}`);
-  await page.getByText('تسوّق حسب الفئة').waitFor();
-  await page.getByText('ملابس', { exact: true }).waitFor();
+  await page.getByTestId('sidebar').getByText('تسوّق حسب الفئة').waitFor();
+  await page.getByTestId('sidebar').getByText('ملابس', { exact: true }).waitFor();
   await env.screenshot('drawer-rtl');
   await setLanguage(page, 'en');
 }

@@ -52,7 +52,7 @@ export const drawerCachedCategories: Journey = {
     await page.getByTestId('sidebar-category-17').waitFor();
     expect(await categoryRows(page)).toEqual(fromShop);
     await page.getByTestId('sidebar-expand-17').click();
-    await page.getByText('Outerwear', { exact: true }).waitFor();
+    await page.getByTestId('sidebar').getByText('Outerwear', { exact: true }).waitFor();
     await env.screenshot('drawer-cached-categories');
     env.shop.controls.mode = 'normal';
   },
@@ -73,11 +73,13 @@ export const drawerCategoriesArabic: Journey = {
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
 
     await openDrawer(page);
-    await page.getByText('ملابس', { exact: true }).waitFor();
-    for (const name of ['إكسسوارات', 'المنزل', 'ورش عمل']) await page.getByText(name, { exact: true }).waitFor();
-    expect(await page.getByText('Clothing', { exact: true }).count()).toBe(0);
+    // The product cards of the home tab name categories too: look in the menu only.
+    const sidebar = page.getByTestId('sidebar');
+    await sidebar.getByText('ملابس', { exact: true }).waitFor();
+    for (const name of ['إكسسوارات', 'المنزل', 'ورش عمل']) await sidebar.getByText(name, { exact: true }).waitFor();
+    expect(await sidebar.getByText('Clothing', { exact: true }).count()).toBe(0);
     await page.getByTestId('sidebar-expand-17').click();
-    await page.getByText('ملابس خارجية', { exact: true }).waitFor();
+    await sidebar.getByText('ملابس خارجية', { exact: true }).waitFor();
     // Right to left, the rows hug the right edge of the menu.
     const row = await box(page, 'sidebar-category-17');
     const header = await box(page, 'sidebar-header');

@@ -12,7 +12,8 @@ export { featherIcon, useIsRtl, type IconRenderer } from './views/back_buttons';
 export const TOOLBAR_HEIGHT = 56;
 
 export interface BaseAppBarProps {
-  title?: string;
+  /** A text in the app-bar title style, or a view of its own. */
+  title?: ReactNode;
   /** The view at the start; none leaves the slot out. */
   leading?: ReactNode;
   actions?: ReactNode[];
@@ -35,9 +36,13 @@ export function BaseAppBar({ title = '', leading, actions = [], backgroundColor 
     >
       <View style={styles.toolbar}>
         <View style={[styles.side, styles.start]}>{leading}</View>
-        <Text testID="app-bar-title" numberOfLines={1} style={[theme.appBar.titleStyle, styles.title]}>
-          {title}
-        </Text>
+        {typeof title === 'string' ? (
+          <Text testID="app-bar-title" numberOfLines={1} style={[theme.appBar.titleStyle, styles.title]}>
+            {title}
+          </Text>
+        ) : (
+          <View style={styles.titleView}>{title}</View>
+        )}
         <View style={[styles.side, styles.end]}>{actions}</View>
       </View>
     </View>
@@ -77,4 +82,5 @@ const styles = StyleSheet.create({
   start: { justifyContent: 'flex-start', paddingStart: 4 },
   end: { justifyContent: 'flex-end', paddingEnd: 4 },
   title: { flexShrink: 1, textAlign: 'center' },
+  titleView: { flexShrink: 1, alignItems: 'center' },
 });

@@ -4,7 +4,7 @@
 import type { ReactElement } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 
-import { ShimmerBox } from './shimmer_box';
+import { ShimmerBox } from '../widgets/quorvel_shimmer';
 import type { Brand } from '../models/brand';
 import { useTheme } from '../themes/theme_context';
 import type { BoxFit } from '../utils/convert_data';

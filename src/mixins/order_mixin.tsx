@@ -4,7 +4,7 @@
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
-import { ShimmerBox } from './shimmer_box';
+import { ShimmerBox } from '../widgets/quorvel_shimmer';
 import type { OrderData } from '../models/order/order_data';
 import type { AppTheme } from '../themes/app_theme';
 import { Badge } from '../ui/general/badge';

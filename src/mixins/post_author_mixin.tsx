@@ -5,7 +5,7 @@
 import type { ReactElement } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 
-import { ShimmerBox } from './shimmer_box';
+import { ShimmerBox } from '../widgets/quorvel_shimmer';
 import type { PostAuthor } from '../models/post/post_author';
 import { useTheme } from '../themes/theme_context';
 import { useTranslate, type Translate } from '../utils/app_localizations';

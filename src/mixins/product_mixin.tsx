@@ -6,7 +6,6 @@ import { useMemo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useSettingStore } from '../app_stores';
-import { ShimmerBox } from './shimmer_box';
 import type { Product } from '../models/product';
 import { useTheme } from '../themes/theme_context';
 import { Badge } from '../ui/general/badge';
@@ -25,6 +24,7 @@ import { QuorvelDottedBorder } from '../widgets/quorvel_dotted_border';
 import { IconGlyph } from '../widgets/quorvel_icon_builder';
 import { QuorvelQuantity } from '../widgets/quorvel_quantity';
 import { QuorvelRating } from '../widgets/quorvel_rating';
+import { ShimmerBox } from '../widgets/quorvel_shimmer';
 
 /** Sale prices, the Sale and percentage badges. */
 export const SALE_RED = colorToCss(0xfff01f0e);

@@ -2,7 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Linking, Pressable, Text } from 'react-native';
 
-import { ERROR_DURATION_MS, SNACK_SUCCESS_COLOR, snackErrorMessage, useSnackMixin, type SnackMixin } from './snack_mixin';
+import {
+  ERROR_DURATION_MS,
+  SNACK_MESSAGE_COLOR,
+  SNACK_SUCCESS_COLOR,
+  snackErrorMessage,
+  useSnackMixin,
+  type SnackMixin,
+} from './snack_mixin';
 import { toJson } from '../models/json';
 import { HttpError } from '../service/http/http_error';
 import { darkTheme } from '../themes/app_theme';
@@ -119,6 +126,17 @@ describe('snack bars', () => {
     act(() => jest.advanceTimersByTime(ERROR_DURATION_MS - 1));
     expect(bar()).not.toBeNull();
     act(() => jest.advanceTimersByTime(1));
+    expect(bar()).toBeNull();
+  });
+
+  it('shows a plain message with its action on dark grey for the usual snack-bar time', () => {
+    renderHost();
+    const onPress = jest.fn();
+    act(() => snack.showMessage('Wool Beanie was removed', { label: 'Undo', onPress }));
+    expect(bar()).toHaveStyle({ backgroundColor: SNACK_MESSAGE_COLOR });
+    act(() => jest.advanceTimersByTime(ERROR_DURATION_MS - 1));
+    fireEvent.press(screen.getByText('Undo'));
+    expect(onPress).toHaveBeenCalledTimes(1);
     expect(bar()).toBeNull();
   });
 

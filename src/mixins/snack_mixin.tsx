@@ -12,6 +12,8 @@ import { unescape } from '../utils/unescape';
 export type { SnackAction, SnackLinkTap } from './snack_controller';
 
 export const SNACK_SUCCESS_COLOR = colorToCss(0xff4caf50);
+/** A plain bar: the dark grey bars are drawn in when they report neither success nor failure. */
+export const SNACK_MESSAGE_COLOR = colorToCss(0xff323232);
 export const SUCCESS_DURATION_MS = 700;
 /** The usual time a snack bar stays. */
 export const ERROR_DURATION_MS = 4000;
@@ -68,6 +70,8 @@ export function snackMarkup(message: string): string {
 export interface SnackMixin {
   /** A green bar for 700 ms with the caller's message and optional action. */
   showSuccess(message: string, action?: SnackAction): void;
+  /** A plain bar for the usual time, with the caller's message and optional action (an undo, say). */
+  showMessage(message: string, action?: SnackAction): void;
   /** A bar in the theme's error colour with the message of `error`; links answer only to `onLinkTap`. */
   showError(error: unknown, onLinkTap?: SnackLinkTap): void;
 }
@@ -81,6 +85,8 @@ export function useSnackMixin(): SnackMixin {
     () => ({
       showSuccess: (message, action) =>
         host?.show({ html: snackMarkup(message), backgroundColor: SNACK_SUCCESS_COLOR, duration: SUCCESS_DURATION_MS, action }),
+      showMessage: (message, action) =>
+        host?.show({ html: snackMarkup(message), backgroundColor: SNACK_MESSAGE_COLOR, duration: ERROR_DURATION_MS, action }),
       showError: (error, onLinkTap) =>
         host?.show({
           html: snackMarkup(snackErrorMessage(error, translate)),

@@ -4,7 +4,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ShimmerBox } from './shimmer_box';
+import { ShimmerBox } from '../widgets/quorvel_shimmer';
 import type { TransactionWallet } from '../models/account/transaction_wallet';
 import type { AppTheme } from '../themes/app_theme';
 import type { Translate } from '../utils/app_localizations';

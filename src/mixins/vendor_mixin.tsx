@@ -5,7 +5,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { ShimmerBox } from './shimmer_box';
+import { ShimmerBox } from '../widgets/quorvel_shimmer';
 import type { Vendor } from '../models/vendor';
 import { useTheme } from '../themes/theme_context';
 import type { BoxBorder } from '../ui/frames';

@@ -9,7 +9,10 @@ import { homeFamily } from './home/home_family';
 import { onBoardingFamily } from './on_boarding/on_boarding_family';
 import { pageFamily } from './page/page_family';
 import { PlaceholderScreen } from './placeholder/placeholder_screen';
+import { productBlocksFamily } from './product_blocks/product_blocks_family';
+import { searchFamily } from './search/search_family';
 import { webViewFamily } from './web_view/web_view_family';
+import { wishListFamily } from './wishlist/wishlist_family';
 
 export const SCREEN_FAMILIES: readonly ScreenFamily[] = [
   homeFamily,
@@ -17,6 +20,9 @@ export const SCREEN_FAMILIES: readonly ScreenFamily[] = [
   customFamily,
   pageFamily,
   webViewFamily,
+  productBlocksFamily,
+  wishListFamily,
+  searchFamily,
   contentBlocksFamily,
   brandFamily,
 ];

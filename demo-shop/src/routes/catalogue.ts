@@ -83,15 +83,18 @@ const DATE_KEYS = [
   'date_on_sale_to_gmt',
 ];
 
-function shifted(date: unknown, offset: number): unknown {
+export function shifted(date: unknown, offset: number): unknown {
   if (typeof date !== 'string') return date;
   const time = Date.parse(`${date}Z`);
   return Number.isNaN(time) ? date : new Date(time + offset).toISOString().slice(0, 19);
 }
 
+/** How far the shop's clock is past the day the fixtures were written for, in milliseconds. */
+export const clockOffset = (ctx: Ctx) => ctx.clock() * 1000 - FIXTURE_TODAY;
+
 /** Every product of the shop, published or not, dated by the shop's clock. */
 export function allProducts(ctx: Ctx): Product[] {
-  const offset = ctx.clock() * 1000 - FIXTURE_TODAY;
+  const offset = clockOffset(ctx);
   return fixture<Product[]>('products.json', ctx.site).map((p) => {
     for (const key of DATE_KEYS) p[key] = shifted(p[key], offset);
     return p;

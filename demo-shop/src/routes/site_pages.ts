@@ -39,6 +39,25 @@ const PAGES: Record<string, SitePage> = {
       },
     ],
   },
+  // The outside pages of the shop's external products (their "external_url").
+  '/partners/weekender': {
+    title: 'Canvas Weekender Bag at Harbor Supply',
+    sections: [
+      {
+        id: 'partner-product',
+        html: '<h1>Canvas Weekender Bag</h1><p>Sold and shipped by our partner Harbor Supply. Waxed canvas, bridle leather handles, 45 litres.</p>',
+      },
+    ],
+  },
+  '/partners/binoculars': {
+    title: 'Kestrel 8x42 Binoculars at Fieldcraft Optics',
+    sections: [
+      {
+        id: 'partner-product',
+        html: '<h1>Kestrel 8x42 Binoculars</h1><p>Sold and shipped by our partner Fieldcraft Optics. Waterproof, nitrogen filled, 8x magnification.</p>',
+      },
+    ],
+  },
 };
 
 const STYLE =

@@ -12,6 +12,7 @@ import { AppNavigatorContext, MemoryNavigator } from '../../navigation/app_navig
 import { DrawerContext, type DrawerController } from '../../navigation/drawer_context';
 import type { AuthStoreContract, SignedInUser } from '../../store/auth/auth_store_contract';
 import { CartStore } from '../../store/cart/cart_store';
+import { PostWishListStore } from '../../store/post_wishlist/post_wishlist_store';
 import { ProductRecentlyStore } from '../../store/product_recently/product_recently_store';
 import { WishListStore } from '../../store/wishlist/wishlist_store';
 import { testSettingStore } from '../../test_support/app_harness';
@@ -33,8 +34,8 @@ class FakeAuthStore implements AuthStoreContract {
   user: SignedInUser | null = null;
   logouts = 0;
   readonly cartStore = new CartStore(cartAnswering(0), { getCartKey: () => null, saveCartKey: async () => true, getLanguage: () => 'en' });
-  readonly wishListStore = new WishListStore();
-  readonly postWishListStore = { count: 0 };
+  readonly wishListStore = new WishListStore({ getWishList: () => null, saveWishList: () => Promise.resolve(true) });
+  readonly postWishListStore = new PostWishListStore({ getPostWishList: () => null, savePostWishList: () => Promise.resolve(true) });
   readonly locationStore = { location: null };
   readonly productRecentlyStore = new ProductRecentlyStore({
     getProductRecently: () => null,

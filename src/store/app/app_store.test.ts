@@ -40,6 +40,33 @@ describe('AppStore', () => {
   });
 });
 
+describe('AppStore.obtainStore', () => {
+  class ListStore {
+    constructor(readonly key: string) {}
+  }
+
+  it('makes and registers a store for a new key once; the next lookup of the key finds it', () => {
+    const registry = new AppStore();
+    const make = jest.fn((key: string) => new ListStore(key));
+    const first = registry.obtainStore('k', ListStore, () => make('k'));
+    const second = registry.obtainStore('k', ListStore, () => make('k'));
+    expect(first.created).toBe(true);
+    expect(second).toEqual({ store: first.store, created: false });
+    expect(make).toHaveBeenCalledTimes(1);
+    expect(registry.getStoreByKey('k')).toBe(first.store);
+  });
+
+  it('gives a store of its own, unregistered, when the key belongs to a store of another class', () => {
+    const registry = new AppStore();
+    const other = { key: 'k' };
+    registry.addStore(other);
+    const { store, created } = registry.obtainStore('k', ListStore, () => new ListStore('k'));
+    expect(created).toBe(true);
+    expect(registry.getStoreByKey('k')).toBe(other);
+    expect(store).toBeInstanceOf(ListStore);
+  });
+});
+
 describe('ErrorStore', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

@@ -13,7 +13,7 @@ export class AppStore {
   readonly stores = observable.array<KeyedStore>([], { deep: false });
 
   constructor() {
-    makeObservable(this, { getStoreByKey: action, addStore: action });
+    makeObservable(this, { getStoreByKey: action, addStore: action, obtainStore: action });
   }
 
   /** The first registered store with this key. */
@@ -25,6 +25,19 @@ export class AppStore {
   storeOf<T extends KeyedStore>(key: string, type: StoreClass<T>): T | undefined {
     const store = this.getStoreByKey(key);
     return store instanceof type ? store : undefined;
+  }
+
+  /**
+   * The registered store of this key and class, or else the one `create` makes for the key, registered
+   * before anyone else can look, so two views meeting one key in one pass share one store. `created`
+   * tells the caller to start the new store's first fetch.
+   */
+  obtainStore<T extends KeyedStore>(key: string, type: StoreClass<T>, create: () => T): { store: T; created: boolean } {
+    const found = this.storeOf(key, type);
+    if (found) return { store: found, created: false };
+    const store = create();
+    this.addStore(store);
+    return { store, created: true };
   }
 
   /** Registers the store unless it has no key or one with its key is already there (the first one stays). */

@@ -1,0 +1,19 @@
+import { BLOCK_TYPES } from '../../registry/block_types';
+import { appRegistry } from '../families';
+
+describe('product blocks family', () => {
+  it('gives the app a view for each of the nine product block types', () => {
+    const drawn = BLOCK_TYPES.map(([type]) => type).filter((type) => type.startsWith('product-') && appRegistry.blockOf(type));
+    expect(drawn.sort()).toEqual([
+      'product-best-seller',
+      'product-by-category',
+      'product-featured',
+      'product-hand-picked',
+      'product-newest',
+      'product-recently',
+      'product-sale',
+      'product-tag',
+      'product-top-rated',
+    ]);
+  });
+});

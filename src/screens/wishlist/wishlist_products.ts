@@ -1,0 +1,60 @@
+// The products of the wishlist: one ProductsStore per wishlist, currency and language, shared through
+// the registry, that loads every wished product however long the list.
+
+import type { AppStores } from '../../app_stores';
+import { Product } from '../../models/product';
+import { StringGenerate } from '../../service/utils/string_generate';
+import { ProductsStore } from '../../store/product/products_store';
+import { ConvertData } from '../../utils/convert_data';
+
+/** The shop hands out at most this many products a page. */
+export const WISHLIST_PAGE_LIMIT = 100;
+
+/** Products holding only the ids of the wishlist (an id that is not a whole number reads 0, which no product has). */
+export const wishedProducts = (ids: readonly string[]) => ids.map((id) => new Product({ id: ConvertData.stringToInt(id, 0) }));
+
+/** "wishlist_product", "_include=" and the ids joined by "_", then the currency and language pieces. */
+export function wishListStoreKey(ids: readonly string[], currency: string | null | undefined, language: string): string {
+  return StringGenerate.getProductKeyStore('wishlist_product', currency, language, { includeProduct: wishedProducts(ids) });
+}
+
+/**
+ * The store of the wished products: the registered one for this wishlist, currency and language, or a
+ * new one asking for the whole list at once (up to 100 a page). None for an empty wishlist: there is
+ * nothing to ask for.
+ */
+export function obtainWishListProducts(
+  { appStore, requestHelper, settingStore }: Pick<AppStores, 'appStore' | 'requestHelper' | 'settingStore'>,
+  ids: readonly string[],
+): ProductsStore | undefined {
+  if (ids.length === 0) return undefined;
+  const currency = settingStore.currency;
+  const language = settingStore.locale;
+  const key = wishListStoreKey(ids, currency, language);
+  return appStore.obtainStore(
+    key,
+    ProductsStore,
+    () =>
+      new ProductsStore(requestHelper, currency, language, {
+        key,
+        include: wishedProducts(ids),
+        perPage: Math.min(ids.length, WISHLIST_PAGE_LIMIT),
+      }),
+  ).store;
+}
+
+/**
+ * Loads pages until the store holds `wanted` products or the shop has no more (a wished product that
+ * is gone shortens a page). A page already under way is waited for rather than asked again.
+ */
+export async function loadWishedProducts(store: ProductsStore, wanted: number): Promise<void> {
+  for (;;) {
+    if (store.loading) {
+      await store.fetchProductsFuture;
+      continue;
+    }
+    if (!store.canLoadMore || store.products.length >= wanted) return;
+    const page = await store.getProducts();
+    if (page.length === 0) return;
+  }
+}
