@@ -19,6 +19,20 @@ async function rowPictures(page: Page, name: RegExp, count = 1): Promise<void> {
 /** The top of a group's header on the screen. */
 const headerTop = async (page: Page, key: string) => (await page.getByTestId(`brand-group-${key}`).boundingBox())?.y ?? NaN;
 
+/**
+ * Waits for the product list of a brand, titled with its name (until that screen is in the app, its
+ * placeholder names the brand it was handed).
+ */
+async function productListOf(page: Page, name: string, id: number): Promise<void> {
+  const title = page.getByTestId('app-bar-title').last();
+  await title.filter({ hasText: new RegExp(`^(${name}|ProductListScreen)$`) }).waitFor();
+  if ((await title.textContent()) === 'ProductListScreen')
+    await page
+      .getByText(new RegExp(`"brand": .*id: ${id}\\)`))
+      .first()
+      .waitFor();
+}
+
 async function openBrandList(page: Page): Promise<void> {
   await openDrawer(page);
   await page
@@ -41,6 +55,21 @@ export const brands: Journey = {
     await skipFirstRunScreens(env.context);
     await page.goto(env.appUrl);
     await splashGone(page);
+
+    // The home tab's brand block: a carousel of the shop's first eight brands as wrap cards; a tap opens
+    // that brand's product list.
+    const blockCards = page.getByTestId('brand-block').getByTestId('brand-item');
+    await page.getByTestId('brand-block').evaluate((block) => block.scrollIntoView({ block: 'center' }));
+    await settled(page.getByTestId('brand-block'), { what: 'the brand block scrolled into view' });
+    await blockCards.nth(3).getByText('Adidas', { exact: true }).waitFor();
+    expect(await blockCards.count()).toBe(8);
+    for (let i = 0; i < 3; i++) await picturesLoaded(blockCards.nth(i));
+    await env.screenshot('brand-block');
+    await blockCards.nth(3).click();
+    await productListOf(page, 'Adidas', 202);
+    await page.goBack();
+    await page.getByTestId('brand-block').waitFor();
+
     await openBrandList(page);
 
     // The groups: Adidas and adidas under A; the digits, the sign and the accent under "#".

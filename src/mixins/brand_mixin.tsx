@@ -4,12 +4,12 @@
 import type { ReactElement } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 
-import { ShimmerBox } from '../widgets/quorvel_shimmer';
 import type { Brand } from '../models/brand';
 import { useTheme } from '../themes/theme_context';
 import type { BoxFit } from '../utils/convert_data';
 import { unescape } from '../utils/unescape';
 import { QuorvelCacheImage } from '../widgets/quorvel_cache_image';
+import { ShimmerBox } from '../widgets/quorvel_shimmer';
 
 /** A brand of a list still loading: it has no id. */
 export const isBrandPlaceholder = (brand: Brand | null | undefined): boolean => brand?.id === undefined || brand.id === null;

@@ -4,7 +4,6 @@
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
-import { ShimmerBox } from '../widgets/quorvel_shimmer';
 import type { MessageData } from '../models/account/message_data';
 import type { AppTheme } from '../themes/app_theme';
 import { colorToCss } from '../utils/color';
@@ -12,6 +11,7 @@ import { formatDate } from '../utils/date_format';
 import { get } from '../utils/get';
 import { Icons } from '../utils/icon_data';
 import { IconGlyph } from '../widgets/quorvel_icon_builder';
+import { ShimmerBox } from '../widgets/quorvel_shimmer';
 
 /** The unread mark. */
 export const UNREAD_GREEN = colorToCss(0xff2bbd69);

@@ -4,7 +4,6 @@
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
-import { ShimmerBox } from '../widgets/quorvel_shimmer';
 import type { OrderData } from '../models/order/order_data';
 import type { AppTheme } from '../themes/app_theme';
 import { Badge } from '../ui/general/badge';
@@ -13,6 +12,7 @@ import { colorToCss } from '../utils/color';
 import { formatCurrency, type MoneySettings } from '../utils/currency_format';
 import { formatDate } from '../utils/date_format';
 import { QuorvelHtml } from '../widgets/quorvel_html';
+import { ShimmerBox } from '../widgets/quorvel_shimmer';
 
 const WHITE = colorToCss(0xffffffff);
 

@@ -5,11 +5,11 @@
 import type { ReactElement } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 
-import { ShimmerBox } from '../widgets/quorvel_shimmer';
 import type { PostAuthor } from '../models/post/post_author';
 import { useTheme } from '../themes/theme_context';
 import { useTranslate, type Translate } from '../utils/app_localizations';
 import { QuorvelCacheImage } from '../widgets/quorvel_cache_image';
+import { ShimmerBox } from '../widgets/quorvel_shimmer';
 
 const AVATAR = 70;
 

@@ -5,7 +5,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { ShimmerBox } from '../widgets/quorvel_shimmer';
 import type { Vendor } from '../models/vendor';
 import { useTheme } from '../themes/theme_context';
 import type { BoxBorder } from '../ui/frames';
@@ -16,6 +15,7 @@ import { QuorvelButtonSocial, SocialType } from '../widgets/quorvel_button_socia
 import { QuorvelCacheImage } from '../widgets/quorvel_cache_image';
 import { IconGlyph } from '../widgets/quorvel_icon_builder';
 import { QuorvelRating, RATING_STAR_COLOR } from '../widgets/quorvel_rating';
+import { ShimmerBox } from '../widgets/quorvel_shimmer';
 
 /** The featured vendor's award badge. */
 export const FEATURED_GREEN = colorToCss(0xff21ba45);

@@ -5,13 +5,13 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BRAND_ROW_HEIGHT } from './brand_grouping';
-import { ShimmerBox } from '../../widgets/quorvel_shimmer';
 import type { Brand } from '../../models/brand';
 import { useAppNavigator } from '../../navigation/app_navigator';
 import { useTheme } from '../../themes/theme_context';
 import { unescape } from '../../utils/unescape';
 import { BRAND_PRODUCTS_ROUTE } from '../../widgets/quorvel_brand_item/quorvel_brand_item';
 import { QuorvelCacheImage } from '../../widgets/quorvel_cache_image';
+import { ShimmerBox } from '../../widgets/quorvel_shimmer';
 import { QuorvelTile } from '../../widgets/quorvel_tile';
 
 const IMAGE = { width: 71, height: 34, radius: 4 };
