@@ -10,22 +10,32 @@ import { groupBrands } from './brand_grouping';
 import { ScrollAlphabet } from './scroll_alphabet';
 import { useStores } from '../../app_stores';
 import type { ScreenArgs } from '../../routes';
-import { BrandStore } from '../../store/brand/brand_store';
+import { BrandStore, type BrandRequests } from '../../store/brand/brand_store';
 import { logRejection } from '../../utils/log';
 
 export const BRAND_LIST_PAGE_SIZE = 100;
 
-/** Asks page after page until the list is complete, a page fails, or `wanted` turns false. */
+/**
+ * Asks page after page (after the one on its way, if any) until the list is complete, a page fails, or
+ * `wanted` turns false.
+ */
 export async function loadAllBrands(store: BrandStore, wanted: () => boolean): Promise<void> {
   while (wanted() && store.canLoadMore) {
-    const list = await store.getBrands();
+    const list = await (store.loading ? store.fetchBrandsFuture : store.getBrands());
     if (list === undefined) return;
   }
 }
 
+/** The screen's store, asking for its first page at once so the first frame already shows the placeholders. */
+function startedStore(requestHelper: BrandRequests): BrandStore {
+  const store = new BrandStore(requestHelper, { perPage: BRAND_LIST_PAGE_SIZE });
+  store.getBrands().catch(logRejection('brand list: first page'));
+  return store;
+}
+
 export const BrandListScreen = observer(function BrandListScreen({ settingStore }: ScreenArgs['BrandListScreen']) {
   const { requestHelper } = useStores();
-  const [store] = useState(() => new BrandStore(requestHelper, { perPage: BRAND_LIST_PAGE_SIZE }));
+  const [store] = useState(() => startedStore(requestHelper));
   useEffect(() => {
     let shown = true;
     loadAllBrands(store, () => shown).catch(logRejection('brand list'));

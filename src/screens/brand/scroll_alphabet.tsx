@@ -148,14 +148,18 @@ export const ScrollAlphabet = observer(function ScrollAlphabet({ loading, groups
   const lift = scrollY.interpolate({ inputRange: [0, TOOLBAR_HEIGHT], outputRange: [0, -TOOLBAR_HEIGHT], extrapolate: 'clamp' });
   const titleLarge = theme.textTheme.titleLarge;
 
+  // Each letter fades as the next header pushes its own away.
+  const fades = useMemo(
+    () =>
+      headers.map((_, i) => {
+        const next = headers[i + 1];
+        if (next === undefined) return 1;
+        return scrollY.interpolate({ inputRange: [next - GROUP_HEADER_HEIGHT, next], outputRange: [1, 0], extrapolate: 'clamp' });
+      }),
+    [headers, scrollY],
+  );
   const renderSectionHeader = ({ section }: { section: Section }) => {
-    const i = BRAND_GROUP_KEYS.indexOf(section.key);
-    const next = headers[i + 1];
-    // The letter fades as the next header pushes this one away.
-    const opacity =
-      next === undefined
-        ? 1
-        : scrollY.interpolate({ inputRange: [next - GROUP_HEADER_HEIGHT, next], outputRange: [1, 0], extrapolate: 'clamp' });
+    const opacity = fades[BRAND_GROUP_KEYS.indexOf(section.key)] ?? 1;
     return (
       <View testID={`brand-group-${section.key}`} style={[styles.groupHeader, { backgroundColor: theme.scaffoldBackgroundColor }]}>
         <Animated.Text style={[titleLarge, { opacity }]}>{section.key.toUpperCase()}</Animated.Text>
@@ -178,7 +182,8 @@ export const ScrollAlphabet = observer(function ScrollAlphabet({ loading, groups
           keyExtractor={(brand, index) => (brand?.id === undefined ? `placeholder-${index}` : `${brand.id}-${index}`)}
           stickySectionHeadersEnabled
           getItemLayout={getItemLayout}
-          initialNumToRender={24}
+          initialNumToRender={16}
+          windowSize={7}
           ListHeaderComponent={<View style={{ height: TOOLBAR_HEIGHT }} />}
           renderSectionHeader={renderSectionHeader}
           renderItem={({ item }) => (
