@@ -114,6 +114,12 @@ export const brands: Journey = {
     expect(await results.allTextContents()).toEqual(['Adidas (2)', 'adidas (0)']);
     for (const row of await results.all()) await picturesLoaded(row);
     await env.screenshot('brand-search');
+    // A result opens the brand's product list over the search page, and back returns to the page.
+    await results.first().click();
+    await productListOf(page, 'Adidas', 202);
+    await page.goBack();
+    await results.nth(1).waitFor();
+    expect(await field.inputValue()).toBe('adi');
     await field.fill('qwerty');
     await page.getByText('Empty data', { exact: true }).waitFor();
     // The browser's back button closes the page, leaving the list.
@@ -155,6 +161,18 @@ export const brandsArabic: Journey = {
     const row = await page.getByTestId('brand-row').first().boundingBox();
     check(size !== null && index !== null && index.x < 40, `the index stands at the left edge: ${JSON.stringify(index)}`);
     check(size !== null && row !== null && row.x + row.width > size.width - 30, `rows reach the right edge: ${JSON.stringify(row)}`);
+    const name = await page
+      .getByTestId('brand-row')
+      .first()
+      .getByText(/^Adidas/)
+      .boundingBox();
+    const letter = await page.getByTestId('brand-group-a').getByText('A', { exact: true }).boundingBox();
+    for (const [what, box] of [
+      ['a brand name', name],
+      ['the letter A', letter],
+    ] as const) {
+      check(size !== null && box !== null && box.x + box.width > size.width / 2, `${what} stands at the right: ${JSON.stringify(box)}`);
+    }
     await picturesLoaded(page.getByTestId('brand-row').first());
     await env.screenshot('brand-list-ar');
   },

@@ -182,11 +182,11 @@ describe('BrandListScreen', () => {
     expect(selected()).toEqual(['#']);
   });
 
-  it('the search bar opens the search page over the list, which narrows as one types and says "Empty data" for no match', () => {
+  it('the search page narrows as one types, says "Empty data" for no match, and opens a brand over itself', () => {
     const brands = named('Nike', 'Adidas', 'Nivea');
-    const onClose = jest.fn();
+    const close = jest.fn();
     const harness = appHarness();
-    render(<BrandSearch brands={brands} enableImage enableNumber={false} onClose={onClose} />, { wrapper: harness.Harness });
+    render(<BrandSearch brands={brands} enableImage enableNumber={false} close={close} />, { wrapper: harness.Harness });
     const field = screen.getByTestId('brand-search-field');
     expect(screen.queryAllByTestId('brand-row')).toHaveLength(0);
     fireEvent.changeText(field, 'NI');
@@ -196,8 +196,9 @@ describe('BrandListScreen', () => {
     fireEvent.press(screen.getByTestId('brand-search-clear'));
     expect(screen.queryByText('Empty data')).toBeNull();
     fireEvent.changeText(field, 'adi');
+    // The brand's product list opens over the page, which stays under it.
     fireEvent.press(screen.getByTestId('brand-row'));
-    expect(onClose).toHaveBeenCalledTimes(1);
     expect(harness.navigator.top).toEqual({ name: '/product_list', args: { brand: brands[1] } });
+    expect(close).not.toHaveBeenCalled();
   });
 });

@@ -1,15 +1,15 @@
-// The brand search: a full-screen page over the brand list with a search field and the brands whose
-// name holds the text. The browser's back button and "Cancel" close it.
+// The brand search: a full-screen page laid over the brand list's route (`navigator.present`) with a
+// search field and the brands whose name holds the text. A brand's product list opens over it; back
+// (the phone's and the browser's) and "Cancel" close it.
 
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { searchBrand } from './brand_grouping';
 import { ItemBrand } from './item_brand';
 import { slideTransitionStyle } from '../../mixins/transition_mixin';
 import type { Brand } from '../../models/brand';
-import { useBackPress } from '../../navigation/back_press';
 import { useTheme } from '../../themes/theme_context';
 import { useTranslate } from '../../utils/app_localizations';
 import { Icons } from '../../utils/icon_data';
@@ -24,32 +24,27 @@ export interface BrandSearchProps {
   brands: readonly Brand[];
   enableImage: boolean;
   enableNumber: boolean;
-  /** Called once the page has slid away. */
-  onClose: () => void;
+  /** Takes the page down. */
+  close: () => void;
 }
 
 const styleColor = (style: { color?: unknown }): string | undefined => (typeof style.color === 'string' ? style.color : undefined);
 
-export function BrandSearch({ brands, enableImage, enableNumber, onClose }: BrandSearchProps) {
+export function BrandSearch({ brands, enableImage, enableNumber, close }: BrandSearchProps) {
   const theme = useTheme();
   const translate = useTranslate();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  const backPress = useBackPress();
   const [progress] = useState(() => new Animated.Value(0));
   const [text, setText] = useState('');
   const [matches, setMatches] = useState<Brand[]>([]);
-  const [open, setOpen] = useState(true);
-
-  const close = useCallback(() => {
-    setOpen(false);
-    Animated.timing(progress, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start(() => onClose());
-  }, [progress, onClose]);
+  const cancel = useCallback(() => {
+    Animated.timing(progress, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start(() => close());
+  }, [progress, close]);
 
   useEffect(() => {
     Animated.timing(progress, { toValue: 1, duration: SLIDE_MS, useNativeDriver: false }).start();
   }, [progress]);
-  useEffect(() => backPress?.addOverlay({ canGoBack: () => open, goBack: close }), [backPress, open, close]);
 
   const change = (value: string) => {
     setText(value);
@@ -77,11 +72,6 @@ export function BrandSearch({ brands, enableImage, enableNumber, onClose }: Bran
             enableImage={enableImage}
             enableNumber={enableNumber}
             enableBorderImage
-            // The product list opens in the stack, under this page: the page goes first.
-            onOpen={() => {
-              setOpen(false);
-              onClose();
-            }}
           />
         ))}
       </ScrollView>
@@ -89,40 +79,38 @@ export function BrandSearch({ brands, enableImage, enableNumber, onClose }: Bran
   }
 
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={close}>
-      <Animated.View
-        testID="brand-search"
-        style={[
-          styles.page,
-          { backgroundColor: theme.scaffoldBackgroundColor, paddingTop: insets.top },
-          slideTransitionStyle(progress, height),
-        ]}
-      >
-        <View style={[styles.bar, { backgroundColor: theme.appBar.backgroundColor }]}>
-          <View style={[styles.field, outline]}>
-            <IconGlyph icon={SEARCH} size={16} color={muted} />
-            <TextInput
-              testID="brand-search-field"
-              autoFocus
-              value={text}
-              onChangeText={change}
-              placeholder={translate('brand_search')}
-              placeholderTextColor={styleColor(theme.textTheme.bodySmall)}
-              style={[theme.textTheme.bodyLarge, styles.input]}
-            />
-            {text !== '' ? (
-              <Pressable testID="brand-search-clear" accessibilityRole="button" hitSlop={8} onPress={() => change('')}>
-                <IconGlyph icon={CLEAR} size={16} color={muted} />
-              </Pressable>
-            ) : null}
-          </View>
-          <Pressable testID="brand-search-cancel" accessibilityRole="button" style={styles.cancel} onPress={close}>
-            <Text style={[theme.textTheme.bodySmall, { color: muted }]}>{translate('brand_cancel')}</Text>
-          </Pressable>
+    <Animated.View
+      testID="brand-search"
+      style={[
+        styles.page,
+        { backgroundColor: theme.scaffoldBackgroundColor, paddingTop: insets.top },
+        slideTransitionStyle(progress, height),
+      ]}
+    >
+      <View style={[styles.bar, { backgroundColor: theme.appBar.backgroundColor }]}>
+        <View style={[styles.field, outline]}>
+          <IconGlyph icon={SEARCH} size={16} color={muted} />
+          <TextInput
+            testID="brand-search-field"
+            autoFocus
+            value={text}
+            onChangeText={change}
+            placeholder={translate('brand_search')}
+            placeholderTextColor={styleColor(theme.textTheme.bodySmall)}
+            style={[theme.textTheme.bodyLarge, styles.input]}
+          />
+          {text !== '' ? (
+            <Pressable testID="brand-search-clear" accessibilityRole="button" hitSlop={8} onPress={() => change('')}>
+              <IconGlyph icon={CLEAR} size={16} color={muted} />
+            </Pressable>
+          ) : null}
         </View>
-        <View style={styles.body}>{body}</View>
-      </Animated.View>
-    </Modal>
+        <Pressable testID="brand-search-cancel" accessibilityRole="button" style={styles.cancel} onPress={cancel}>
+          <Text style={[theme.textTheme.bodySmall, { color: muted }]}>{translate('brand_cancel')}</Text>
+        </Pressable>
+      </View>
+      <View style={styles.body}>{body}</View>
+    </Animated.View>
   );
 }
 

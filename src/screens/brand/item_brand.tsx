@@ -5,6 +5,7 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BRAND_ROW_HEIGHT } from './brand_grouping';
+import { useIsRtl } from '../../mixins/views/back_buttons';
 import type { Brand } from '../../models/brand';
 import { useAppNavigator } from '../../navigation/app_navigator';
 import { useTheme } from '../../themes/theme_context';
@@ -22,8 +23,6 @@ export interface ItemBrandProps {
   enableImage: boolean;
   enableNumber: boolean;
   enableBorderImage: boolean;
-  /** Runs before the brand's product list opens. */
-  onOpen?: () => void;
 }
 
 /** The row's name line: the name, then " (count)" when the count is shown (0 when the brand has none). */
@@ -33,14 +32,13 @@ export function brandRowName(brand: Brand, enableNumber: boolean): { name: strin
   return { name, count: `${name === '' ? '' : ' '}(${brand.count ?? 0})` };
 }
 
-export function ItemBrand({ brand, enableImage, enableNumber, enableBorderImage, onOpen }: ItemBrandProps) {
+export function ItemBrand({ brand, enableImage, enableNumber, enableBorderImage }: ItemBrandProps) {
   const theme = useTheme();
+  const rtl = useIsRtl();
   const navigator = useAppNavigator();
   const open = useCallback(() => {
-    if (brand?.id === undefined) return;
-    onOpen?.();
-    navigator.push(BRAND_PRODUCTS_ROUTE, { brand });
-  }, [brand, navigator, onOpen]);
+    if (brand?.id !== undefined) navigator.push(BRAND_PRODUCTS_ROUTE, { brand });
+  }, [brand, navigator]);
   const frame = StyleSheet.flatten([styles.image, enableBorderImage && { borderWidth: 1, borderColor: theme.dividerColor }]);
 
   if (brand === undefined) {
@@ -69,7 +67,8 @@ export function ItemBrand({ brand, enableImage, enableNumber, enableBorderImage,
         ) : undefined
       }
       title={
-        <Text numberOfLines={1} style={theme.textTheme.titleSmall}>
+        // A name in Latin letters still starts at the start side of an Arabic screen.
+        <Text numberOfLines={1} style={[theme.textTheme.titleSmall, { textAlign: rtl ? 'right' : 'left' }]}>
           {line.name}
           {line.count !== undefined ? <Text style={theme.textTheme.labelSmall}>{line.count}</Text> : null}
         </Text>

@@ -34,8 +34,9 @@ import {
 } from './brand_grouping';
 import { BrandSearch } from './brand_search';
 import { ItemBrand } from './item_brand';
-import { TOOLBAR_HEIGHT, useAppBarMixin } from '../../mixins/app_bar_mixin';
+import { TOOLBAR_HEIGHT, useAppBarMixin, useIsRtl } from '../../mixins/app_bar_mixin';
 import type { Brand } from '../../models/brand';
+import { useAppNavigator } from '../../navigation/app_navigator';
 import type { SettingStore } from '../../store/setting/setting_store';
 import { useTheme } from '../../themes/theme_context';
 import { Search } from '../../ui/general/search';
@@ -94,7 +95,8 @@ export const ScrollAlphabet = observer(function ScrollAlphabet({ loading, groups
   const listRef = useRef<SectionList<Brand | undefined, Section>>(null);
   const [scrollY] = useState(() => new Animated.Value(0));
   const [selected, setSelected] = useState(0);
-  const [searching, setSearching] = useState(false);
+  const navigator = useAppNavigator();
+  const rtl = useIsRtl();
   const tracking = useRef(true);
   const offset = useRef(0);
   const extent = useRef({ content: 0, viewport: 0 });
@@ -162,7 +164,7 @@ export const ScrollAlphabet = observer(function ScrollAlphabet({ loading, groups
     const opacity = fades[BRAND_GROUP_KEYS.indexOf(section.key)] ?? 1;
     return (
       <View testID={`brand-group-${section.key}`} style={[styles.groupHeader, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-        <Animated.Text style={[titleLarge, { opacity }]}>{section.key.toUpperCase()}</Animated.Text>
+        <Animated.Text style={[titleLarge, { opacity, textAlign: rtl ? 'right' : 'left' }]}>{section.key.toUpperCase()}</Animated.Text>
       </View>
     );
   };
@@ -230,7 +232,16 @@ export const ScrollAlphabet = observer(function ScrollAlphabet({ loading, groups
                     color={theme.colorScheme.surface}
                     elevation={0}
                     shape={{ borderRadius: CornerRadii.all(8), side: { color: theme.dividerColor, width: 1 } }}
-                    onTap={() => setSearching(true)}
+                    onTap={() => {
+                      void navigator.present((close) => (
+                        <BrandSearch
+                          brands={brands}
+                          enableImage={switches.enableImage}
+                          enableNumber={switches.enableNumber}
+                          close={close}
+                        />
+                      ));
+                    }}
                   />
                 </View>
               </View>
@@ -254,14 +265,6 @@ export const ScrollAlphabet = observer(function ScrollAlphabet({ loading, groups
           ))}
         </View>
       </View>
-      {searching ? (
-        <BrandSearch
-          brands={brands}
-          enableImage={switches.enableImage}
-          enableNumber={switches.enableNumber}
-          onClose={() => setSearching(false)}
-        />
-      ) : null}
     </View>
   );
 });
