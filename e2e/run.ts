@@ -4,7 +4,9 @@ import * as path from 'node:path';
 import type { Journey } from './journey';
 import { boot } from './journeys/boot';
 import { brands, brandsArabic } from './journeys/brands';
+import { categories, categoriesArabic, categoryBlocks, categoryLayouts } from './journeys/categories';
 import { contentBlocks } from './journeys/content_blocks';
+import { contentBlocks2 } from './journeys/content_blocks_2';
 import { drawer } from './journeys/drawer';
 import { drawerCachedCategories, drawerCategoriesArabic } from './journeys/drawer_categories';
 import { errorSnack } from './journeys/error_snack';
@@ -12,6 +14,7 @@ import { onBoardingArabic, onBoardingEnglish } from './journeys/onboarding';
 import { pageContent } from './journeys/page_content';
 import { drawerPageArabic, pageDark } from './journeys/page_looks';
 import { PRODUCT_CARD_JOURNEYS } from './journeys/product_cards';
+import { productList, productListArabic } from './journeys/product_list';
 import { routeAddresses, sharedLinks } from './journeys/route_addresses';
 import { screenError } from './journeys/screen_error';
 import { postSearch, productSearch, searchArabic } from './journeys/search';
@@ -52,6 +55,13 @@ const JOURNEYS: Journey[] = [
   productSearch,
   postSearch,
   searchArabic,
+  categories,
+  categoryLayouts,
+  categoryBlocks,
+  categoriesArabic,
+  productList,
+  productListArabic,
+  contentBlocks2,
   brands,
   brandsArabic,
 ];

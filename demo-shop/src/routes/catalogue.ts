@@ -42,6 +42,8 @@ export type Product = Record<string, unknown> & {
   description: string;
   short_description: string;
   sku: string;
+  /** GTIN, UPC, EAN or ISBN printed under the barcode. */
+  global_unique_id?: string;
   price_html: string;
   format_price: { regular_price: string; sale_price: string | null; percent: number | null };
 };

@@ -32,6 +32,7 @@ const show = (list: readonly ProductCategory[]): string =>
 class FakeAuthStore implements AuthStoreContract {
   isLogin = false;
   user: SignedInUser | null = null;
+  token: string | null = null;
   logouts = 0;
   readonly cartStore = new CartStore(cartAnswering(0), { getCartKey: () => null, saveCartKey: async () => true, getLanguage: () => 'en' });
   readonly wishListStore = new WishListStore({ getWishList: () => null, saveWishList: () => Promise.resolve(true) });
@@ -47,6 +48,9 @@ class FakeAuthStore implements AuthStoreContract {
       this.user = user;
     }
     makeAutoObservable(this);
+  }
+  loginByToken(): Promise<void> {
+    return Promise.reject(new Error('not signed in here'));
   }
   async logout() {
     this.logouts++;
@@ -106,17 +110,17 @@ function renderSidebar(
 
 describe('sidebar categories', () => {
   it.each([
-    ['the defaults (tree, depth 3)', {}, '17[18,19],20,21[23],22,15'],
+    ['the defaults (tree, depth 3)', {}, '17[18,19],20[40,41,42,43,44,45,46],21[23],22,15'],
     ['depth 1', { depth: 1 }, '17,20,21,22,15'],
     ['depth as text', { depth: '1' }, '17,20,21,22,15'],
-    ['a flat list', { showHierarchy: false }, '17,18,19,20,21,23,22,15'],
+    ['a flat list', { showHierarchy: false }, '17,18,19,20,40,41,42,43,44,45,46,21,23,22,15'],
     ['a child listed alone rises to the top', { includeCategory: [{ key: 18 }] }, '18'],
     ['ids as numbers or texts', { includeCategory: [{ key: '17' }, { key: 19 }] }, '17[19]'],
     ['a listed parent keeps only its listed children', { includeCategory: [{ key: 17 }] }, '17'],
-    ['an excluded branch goes with its children', { excludeCategory: [{ key: 17 }] }, '20,21[23],22,15'],
+    ['an excluded branch goes with its children', { excludeCategory: [{ key: 17 }] }, '20[40,41,42,43,44,45,46],21[23],22,15'],
     ['include, then exclude', { includeCategory: [{ key: 17 }, { key: 18 }, { key: 19 }], excludeCategory: [{ key: 18 }] }, '17[19]'],
-    ['flat, then depth', { showHierarchy: false, depth: 1, excludeCategory: [{ key: 20 }] }, '17,18,19,21,23,22,15'],
-    ['an include list of the wrong kind', { includeCategory: 'all' }, '17[18,19],20,21[23],22,15'],
+    ['flat, then depth', { showHierarchy: false, depth: 1, excludeCategory: [{ key: 20 }] }, '17,18,19,40,41,42,43,44,45,46,21,23,22,15'],
+    ['an include list of the wrong kind', { includeCategory: 'all' }, '17[18,19],20[40,41,42,43,44,45,46],21[23],22,15'],
   ])('%s: %s', (_name, fields, expected) => {
     expect(show(sidebarCategories(tree(), new Map(Object.entries(fields))))).toBe(expected);
   });
@@ -198,7 +202,7 @@ describe('Sidebar', () => {
     expect(screen.queryByText('Outerwear')).toBeNull();
     // Only rows with children get the control.
     expect(screen.getByTestId('sidebar-expand-17')).toBeTruthy();
-    expect(screen.queryByTestId('sidebar-expand-20')).toBeNull();
+    expect(screen.queryByTestId('sidebar-expand-22')).toBeNull();
     const picture = `${FIXTURE_SITE}/wp-content/uploads/2026/11/category-clothing-100x100.png`;
     expect(JSON.stringify(screen.getByTestId('sidebar-picture-17-picture').props.source)).toContain(picture);
     expect(JSON.stringify(screen.getByTestId('sidebar-picture-15-picture').props.source)).toContain(
