@@ -19,18 +19,10 @@ async function rowPictures(page: Page, name: RegExp, count = 1): Promise<void> {
 /** The top of a group's header on the screen. */
 const headerTop = async (page: Page, key: string) => (await page.getByTestId(`brand-group-${key}`).boundingBox())?.y ?? NaN;
 
-/**
- * Waits for the product list of a brand, titled with its name (until that screen is in the app, its
- * placeholder names the brand it was handed).
- */
-async function productListOf(page: Page, name: string, id: number): Promise<void> {
-  const title = page.getByTestId('app-bar-title').last();
-  await title.filter({ hasText: new RegExp(`^(${name}|ProductListScreen)$`) }).waitFor();
-  if ((await title.textContent()) === 'ProductListScreen')
-    await page
-      .getByText(new RegExp(`"brand": .*id: ${id}\\)`))
-      .first()
-      .waitFor();
+/** Waits for the product list of a brand, titled with its name; it lists the brand's products. */
+async function productListOf(page: Page, name: string): Promise<void> {
+  await page.getByTestId('product-list-title').last().getByText(name, { exact: true }).waitFor();
+  await page.locator('[data-testid="product-item"]:visible').first().waitFor();
 }
 
 async function openBrandList(page: Page): Promise<void> {
@@ -66,7 +58,7 @@ export const brands: Journey = {
     for (let i = 0; i < 3; i++) await picturesLoaded(blockCards.nth(i));
     await env.screenshot('brand-block');
     await blockCards.nth(3).click();
-    await productListOf(page, 'Adidas', 202);
+    await productListOf(page, 'Adidas');
     await page.goBack();
     await page.getByTestId('brand-block').waitFor();
 
@@ -116,7 +108,7 @@ export const brands: Journey = {
     await env.screenshot('brand-search');
     // A result opens the brand's product list over the search page, and back returns to the page.
     await results.first().click();
-    await productListOf(page, 'Adidas', 202);
+    await productListOf(page, 'Adidas');
     await page.goBack();
     await results.nth(1).waitFor();
     expect(await field.inputValue()).toBe('adi');
@@ -130,15 +122,7 @@ export const brands: Journey = {
     // A brand opens its product list.
     await page.getByTestId('brand-index-n').click();
     await page.getByTestId('brand-row').filter({ hasText: /^Nike/ }).click();
-    // The product list of the brand, titled with its name (its placeholder names the brand it was given
-    // until that screen is in the app).
-    const title = page.getByTestId('app-bar-title').last();
-    await title.filter({ hasText: /^(Nike|ProductListScreen)$/ }).waitFor();
-    if ((await title.textContent()) === 'ProductListScreen')
-      await page
-        .getByText(/"brand": .*id: 206/)
-        .first()
-        .waitFor();
+    await productListOf(page, 'Nike');
     await env.screenshot('brand-products');
     await page.goBack();
     await page.waitForURL(/\/brand_list$/);
