@@ -27,6 +27,10 @@ const REVEAL_WAIT_MS = SPLASH_REVEAL_MS / 2;
 const APP_TITLE = '[data-testid="app-title"]';
 /** The home tab counts as drawn once its product blocks are (their placeholder cards or their products). */
 const HOME_TAB = '[data-testid="builder-list"] [data-testid^="product-block-"] [data-testid="product-item"]';
+/** The product page's name cell, once it shows the product (the cards under it have name cells too). */
+const PRODUCT_NAME = '[data-testid="product-screen"] [data-testid="product-name"]';
+const HOME_CARD = '[data-testid="product-block-product-newest"] [data-testid="product-item"]';
+const PRODUCT_LINK = '/product/101/waxed-cotton-field-jacket';
 const BLANK_TEXT = '[data-testid="blank-text"]';
 
 export const median = (values: number[]): number => {
@@ -223,6 +227,50 @@ async function timeSearch(browser: Browser, url: string, prepare: string): Promi
   }
 }
 
+/**
+ * From a tap on a card of the home tab to the product page's name, in one phone-sized page with 4x CPU
+ * throttling: the first opening (the page's code still to fetch) and a second one (its code at hand).
+ */
+async function cardTap(browser: Browser, url: string, prepare: string): Promise<{ cold: number; warm: number }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(prepare);
+    await page.goto(url);
+    await page.waitForSelector(HOME_CARD, { timeout: 30_000 });
+    await page.waitForFunction('!!localStorage.getItem("settings")', null, { timeout: 30_000 });
+    await page.reload();
+    await page.waitForSelector(`${HOME_CARD} [data-testid="product-name"]`, { timeout: 30_000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const open = async (): Promise<number> => {
+      // A string, not a function: tsx would wrap a function with helpers the page does not have.
+      await page.evaluate(`
+        window.__tap = undefined; window.__shown = undefined;
+        document.addEventListener('pointerdown', () => { if (window.__tap === undefined) window.__tap = performance.now(); }, { capture: true, once: true });
+        const observer = new MutationObserver(() => {
+          if (window.__shown === undefined && document.querySelector(${JSON.stringify(PRODUCT_NAME + ':not(:empty)')})) {
+            window.__shown = performance.now();
+            observer.disconnect();
+          }
+        });
+        observer.observe(document, { childList: true, subtree: true, characterData: true });
+      `);
+      await page.locator(`${HOME_CARD} [data-testid="product-name"]`).first().click();
+      await page.waitForFunction('window.__shown !== undefined', null, { timeout: 30_000 });
+      const took = (await page.evaluate('window.__shown - window.__tap')) as number;
+      await page.goBack();
+      await page.locator(`${HOME_CARD} [data-testid="product-name"]`).first().waitFor({ timeout: 30_000 });
+      return took;
+    };
+    const cold = await open();
+    const warm = await open();
+    return { cold, warm };
+  } finally {
+    await context.close();
+  }
+}
+
 /** A brand row with a brand (placeholder rows carry another id). */
 const BRAND_ROW = '[data-testid="brand-row"]';
 /** The brand list's content with all 130 brands: the lead under the app bar, 27 headers of 64 and rows of 66. */
@@ -309,9 +357,10 @@ async function main(): Promise<void> {
         blank: () => visit(browser, blank.url, [BLANK_TEXT]),
         first: () => visit(browser, app.url, [APP_TITLE], { prepare: skipGate, loading: true }),
         cached: () => visit(browser, app.url, [APP_TITLE, HOME_TAB], { cached: true, prepare: skipGate, loading: true }),
+        productLink: () => visit(browser, `${app.url}${PRODUCT_LINK}`, [PRODUCT_NAME], { cached: true, prepare: skipGate }),
       };
       const order = Object.keys(kinds) as (keyof typeof kinds)[];
-      const visits: Record<keyof typeof kinds, Visit[]> = { blank: [], first: [], cached: [] };
+      const visits: Record<keyof typeof kinds, Visit[]> = { blank: [], first: [], cached: [], productLink: [] };
       // Turns in a rotating order, so that no kind always runs first or after the same other.
       for (let run = 0; run < RUNS; run++) {
         for (let k = 0; k < order.length; k++) {
@@ -319,6 +368,8 @@ async function main(): Promise<void> {
           visits[kind].push(await kinds[kind]());
         }
       }
+      const taps: { cold: number; warm: number }[] = [];
+      for (let run = 0; run < RUNS; run++) taps.push(await cardTap(browser, app.url, skipGate));
       const at = (kind: keyof typeof kinds, selector: string) => median(visits[kind].map((v) => v.seen[selector]));
       const loadingEnd = (kind: keyof typeof kinds) => median(visits[kind].map((v) => v.loadingEnd ?? NaN));
       const timed = `4x CPU throttling, median of ${RUNS}`;
@@ -328,6 +379,13 @@ async function main(): Promise<void> {
       console.log(`first frame from cached settings (${timed}): ${at('cached', APP_TITLE).toFixed(0)} ms`);
       console.log(`home tab drawn from cached settings, with a count-down and a video (${timed}; target under 1 s): ${home.toFixed(0)} ms`);
       console.log(`blank app's first frame (${timed}): ${floor.toFixed(0)} ms`);
+      console.log(
+        `product page's name from a link, cached settings (${timed}; no target yet): ${at('productLink', PRODUCT_NAME).toFixed(0)} ms`,
+      );
+      const warm = median(taps.map((t) => t.warm));
+      const cold = median(taps.map((t) => t.cold));
+      console.log(`product page's name from a tap on a home card, code at hand (${timed}; target under 300): ${warm.toFixed(0)} ms`);
+      console.log(`product page's name from a tap on a home card, first opening (${timed}; no target): ${cold.toFixed(0)} ms`);
       const reveal = `the splash's reveal runs its ${SPLASH_REVEAL_MS} ms from then`;
       console.log(`settings loading ends, first start (${timed}; ${reveal}): ${loadingEnd('first').toFixed(0)} ms`);
       console.log(`settings loading ends, from cached settings (${timed}; ${reveal}): ${loadingEnd('cached').toFixed(0)} ms`);

@@ -15,6 +15,7 @@ import { pageContent } from './journeys/page_content';
 import { drawerPageArabic, pageDark } from './journeys/page_looks';
 import { PRODUCT_CARD_JOURNEYS } from './journeys/product_cards';
 import { productList, productListArabic } from './journeys/product_list';
+import { productPage } from './journeys/product_page';
 import { routeAddresses, sharedLinks } from './journeys/route_addresses';
 import { screenError } from './journeys/screen_error';
 import { postSearch, productSearch, searchArabic } from './journeys/search';
@@ -62,6 +63,7 @@ const JOURNEYS: Journey[] = [
   productList,
   productListArabic,
   contentBlocks2,
+  productPage,
   brands,
   brandsArabic,
 ];

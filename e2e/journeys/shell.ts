@@ -137,16 +137,32 @@ async function tabs(page: Page, env: JourneyEnv) {
 
 /** A link in the address bar opens its route above the home shell; back returns to the shell. */
 async function deepLinks(page: Page, env: JourneyEnv) {
+  // The link's id reaches the product screen, which asks the shop for that product: the shop has no
+  // product 12, so the page says so.
+  const asked: string[] = [];
+  const onRequest = (request: { url(): string }) => {
+    const url = new URL(request.url());
+    if (url.pathname.includes('/wc/v3/products/')) asked.push(url.pathname.replace(/^.*\/wc\/v3/, ''));
+  };
+  page.on('request', onRequest);
   await page.goto(`${env.appUrl}/product/12/some-slug`);
-  expect(await placeholderName(page)).toBe('ProductScreen');
-  const args = await visible(page, 'placeholder-arg').allTextContents();
-  expect(args.includes('args: {"id": "12"}') && args.includes('route: {"id": "12"}')).toBe(true);
+  await visible(page, 'product-not-found-view').waitFor();
+  expect(asked).toEqual(['/products/12']);
   expect(pathOf(page)).toBe('/product/12/some-slug');
   await splashGone(page);
   await env.screenshot('shell-deep-link');
   await page.goBack();
   await homeTab(page);
   expect(pathOf(page)).toBe('/');
+
+  // A product the shop has opens by its link.
+  await page.goto(`${env.appUrl}/product/101/waxed-cotton-field-jacket`);
+  await visible(page, 'product-name').getByText('Waxed Cotton Field Jacket').waitFor();
+  expect(asked).toEqual(['/products/12', '/products/101']);
+  expect(pathOf(page)).toBe('/product/101/waxed-cotton-field-jacket');
+  page.off('request', onRequest);
+  await page.goBack();
+  await homeTab(page);
 
   await page.goto(`${env.appUrl}/?link=%2Fpost%2F7%2Fhello`);
   expect(await placeholderName(page)).toBe('PostScreen');
@@ -162,6 +178,8 @@ async function deepLinks(page: Page, env: JourneyEnv) {
 /** From the first start through the start gate to the home shell, its tabs and its links. */
 export const shell: Journey = {
   name: 'shell',
+  // The shop answers the link to a product it does not have with WooCommerce's 404.
+  allowConsoleErrors: [/the server responded with a status of 404/],
   async run(page, env) {
     await firstStart(page, env);
     await secondStart(page, env);

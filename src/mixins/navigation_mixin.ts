@@ -200,6 +200,8 @@ export interface NavigationMixin {
   navigate(action: unknown): Promise<void>;
   /** Opens an outside address (see `launch`). */
   launch(url: string): Promise<void>;
+  /** Offers a text to the platform's share sheet, with a subject line where one is used. */
+  share(text: string, subject?: string): Promise<void>;
 }
 
 /** Navigation for the calling view: its settings store, navigator and drawer. */
@@ -213,6 +215,7 @@ export function useNavigationMixin(): NavigationMixin {
     return {
       navigate: (action: unknown) => runNavigationAction(host, action),
       launch: (url: string) => launch(url, facilities.urlOpener),
+      share: (text: string, subject?: string) => facilities.shareSheet.share(text, subject),
     };
   }, [settingStore, navigator, drawer, facilities]);
 }

@@ -9,6 +9,7 @@ import { homeFamily } from './home/home_family';
 import { onBoardingFamily } from './on_boarding/on_boarding_family';
 import { pageFamily } from './page/page_family';
 import { PlaceholderScreen } from './placeholder/placeholder_screen';
+import { productFamily } from './product/product_family';
 import { productBlocksFamily } from './product_blocks/product_blocks_family';
 import { productCategoryFamily } from './product_category/product_category_family';
 import { productListFamily } from './product_list/product_list_family';
@@ -28,6 +29,7 @@ export const SCREEN_FAMILIES: readonly ScreenFamily[] = [
   wishListFamily,
   searchFamily,
   contentBlocksFamily,
+  productFamily,
   brandFamily,
 ];
 

@@ -2,7 +2,7 @@
 // screen's height, can be dragged by its top edge up to the full height or down to close, and closes
 // with a tap on the dimmed screen, the phone's back button or the browser's.
 
-import { useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Modal, PanResponder, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -98,10 +98,28 @@ export interface QuorvelModalSheetProps {
   /** The share of the screen it opens at and may be dragged between; most of the screen unless given. */
   sizes?: SheetSizes;
   testID?: string;
+  /**
+   * The content is a sheet of its own that sets its height and is dragged by itself: the modal only
+   * slides it in and out, dims the screen and closes it (see `useModalSheetClose`).
+   */
+  ownSheet?: boolean;
+}
+
+const ModalSheetCloseContext = createContext<(() => void) | null>(null);
+
+/** Closes the modal sheet the calling view is drawn in; none outside one. */
+export function useModalSheetClose(): (() => void) | null {
+  return useContext(ModalSheetCloseContext);
 }
 
 /** The sheet is shown while it is drawn; the owner stops drawing it in `onClose`. */
-export function QuorvelModalSheet({ onClose, children, sizes = MODAL_SHEET_SIZES, testID = 'modal-sheet' }: QuorvelModalSheetProps) {
+export function QuorvelModalSheet({
+  onClose,
+  children,
+  sizes = MODAL_SHEET_SIZES,
+  testID = 'modal-sheet',
+  ownSheet = false,
+}: QuorvelModalSheetProps) {
   const theme = useTheme();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -115,22 +133,33 @@ export function QuorvelModalSheet({ onClose, children, sizes = MODAL_SHEET_SIZES
 
   const sheetHeight = motion.value.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
   const barrier = motion.value.interpolate({ inputRange: [0, Math.max(0.01, sizes.initial)], outputRange: [0, 1], extrapolate: 'clamp' });
+  const shift = motion.value.interpolate({
+    inputRange: [0, Math.max(0.01, sizes.initial)],
+    outputRange: [height, 0],
+    extrapolate: 'clamp',
+  });
+  const content = typeof children === 'function' ? children(motion.close) : children;
+  const sheet = ownSheet ? (
+    <Animated.View testID={testID} style={[styles.ownSheet, { transform: [{ translateY: shift }] }]}>
+      {content}
+    </Animated.View>
+  ) : (
+    <Animated.View
+      testID={testID}
+      style={[styles.sheet, borderRadiusTop(), { height: sheetHeight, backgroundColor: theme.bottomSheetBackgroundColor }]}
+    >
+      <View testID={`${testID}-handle`} style={styles.handle} {...motion.responder.panHandlers}>
+        <View style={[styles.grabber, { backgroundColor: theme.dividerColor }]} />
+      </View>
+      <View style={[styles.body, { paddingBottom: insets.bottom }]}>{content}</View>
+    </Animated.View>
+  );
   return (
     <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={motion.close}>
       <View style={styles.fill}>
         <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER, opacity: barrier }]} />
         <Pressable testID={`${testID}-barrier`} accessibilityRole="button" style={styles.fill} onPress={motion.close} />
-        <Animated.View
-          testID={testID}
-          style={[styles.sheet, borderRadiusTop(), { height: sheetHeight, backgroundColor: theme.bottomSheetBackgroundColor }]}
-        >
-          <View testID={`${testID}-handle`} style={styles.handle} {...motion.responder.panHandlers}>
-            <View style={[styles.grabber, { backgroundColor: theme.dividerColor }]} />
-          </View>
-          <View style={[styles.body, { paddingBottom: insets.bottom }]}>
-            {typeof children === 'function' ? children(motion.close) : children}
-          </View>
-        </Animated.View>
+        <ModalSheetCloseContext.Provider value={motion.close}>{sheet}</ModalSheetCloseContext.Provider>
       </View>
     </Modal>
   );
@@ -139,6 +168,7 @@ export function QuorvelModalSheet({ onClose, children, sizes = MODAL_SHEET_SIZES
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   sheet: { position: 'absolute', start: 0, end: 0, bottom: 0 },
+  ownSheet: { position: 'absolute', start: 0, end: 0, bottom: 0 },
   // The content starts 20 below the sheet's top edge; the band above it is where the sheet is dragged.
   handle: { height: 20, alignItems: 'center', justifyContent: 'center' },
   grabber: { width: 32, height: 4, borderRadius: 2 },

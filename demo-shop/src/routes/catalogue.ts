@@ -91,15 +91,29 @@ export function shifted(date: unknown, offset: number): unknown {
   return Number.isNaN(time) ? date : new Date(time + offset).toISOString().slice(0, 19);
 }
 
+type Vendor = Record<string, unknown> & { id: number };
+
+/** The vendor keys the companion plugin adds to a product's "store" map, beside the marketplace's own. */
+const STORE_KEYS = ['store_name', 'gravatar', 'banner', 'rating', 'vendor_address', 'phone', 'featured'];
+
+/** A product's vendor with the companion plugin's keys filled in from the vendor's record. */
+function withStoreDetails(p: Product, vendors: readonly Vendor[]): Product {
+  const vendor = p.store && vendors.find((v) => v.id === p.store?.id);
+  if (!vendor) return p;
+  const details = Object.fromEntries(STORE_KEYS.filter((key) => key in vendor).map((key) => [key, vendor[key]]));
+  return { ...p, store: { ...p.store, ...details } as Product['store'] };
+}
+
 /** How far the shop's clock is past the day the fixtures were written for, in milliseconds. */
 export const clockOffset = (ctx: Ctx) => ctx.clock() * 1000 - FIXTURE_TODAY;
 
 /** Every product of the shop, published or not, dated by the shop's clock. */
 export function allProducts(ctx: Ctx): Product[] {
   const offset = clockOffset(ctx);
+  const vendors = fixture<Vendor[]>('vendors.json', ctx.site);
   return fixture<Product[]>('products.json', ctx.site).map((p) => {
     for (const key of DATE_KEYS) p[key] = shifted(p[key], offset);
-    return p;
+    return withStoreDetails(p, vendors);
   });
 }
 

@@ -1,4 +1,4 @@
-import { fixture, invalidParam, json, type Ctx, type Reply } from '../shop';
+import { fixture, invalidParam, json, restError, type Ctx, type Reply } from '../shop';
 import {
   attributeGroups,
   allProducts,
@@ -177,4 +177,51 @@ export function listProducts(ctx: Ctx): Reply {
   let slice = list.slice((page - 1) * perPage, page * perPage);
   if (currency) slice = slice.map((p) => inCurrency(p, currency));
   return json(200, slice, { 'X-WP-Total': String(total), 'X-WP-TotalPages': String(pages) });
+}
+
+interface Variations {
+  attribute_ids: Record<string, number>;
+  attribute_labels: Record<string, string>;
+  variations: (Record<string, unknown> & { id: number; parent_id: number; attributes: Record<string, string> })[];
+}
+
+/**
+ * A variation as WooCommerce's product route answers it: type "variation", its parent's id, and its
+ * attributes as {id, name, option} (an attribute the variation leaves open is not listed).
+ */
+function variationRecord(ctx: Ctx, id: number): Product | undefined {
+  const table = fixture<Variations>('product_variations.json', ctx.site);
+  const variation = table.variations.find((v) => v.id === id);
+  if (!variation) return undefined;
+  const attributes = Object.entries(variation.attributes)
+    .filter(([, option]) => option !== '')
+    .map(([slug, option]) => ({ id: table.attribute_ids[slug] ?? 0, name: table.attribute_labels[slug] ?? slug, option }));
+  return {
+    date_created: '2026-11-02T09:14:00',
+    menu_order: 0,
+    featured: false,
+    average_rating: '0',
+    categories: [],
+    tags: [],
+    brands: [],
+    format_price: { regular_price: '', sale_price: null, percent: null },
+    ...variation,
+    type: 'variation',
+    attributes,
+  } as unknown as Product;
+}
+
+/**
+ * GET /wc/v3/products/<id>: one product (a variation's id answers the variation), in the language and
+ * currency asked for. The route takes digits only, as WooCommerce registers it, so any other id is
+ * WordPress's "no route" 404.
+ */
+export function getProduct(ctx: Ctx): Reply {
+  const id = Number(ctx.params[0]);
+  const lang = ctx.query.get('lang') ?? 'en';
+  const found = allProducts(ctx).find((p) => p.id === id);
+  const product = found ? translateProduct(found, lang) : variationRecord(ctx, id);
+  if (!product) return restError(404, 'woocommerce_rest_product_invalid_id', 'Invalid ID.');
+  const currency = otherCurrency(ctx, ctx.query.get('currency'));
+  return json(200, currency ? inCurrency(product, currency) : product);
 }

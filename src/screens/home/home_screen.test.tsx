@@ -352,8 +352,8 @@ describe('the home shell', () => {
     await act(async () =>
       navigate(
         new Map<string, Json>([
-          ['type', 'product'],
-          ['route', '/product'],
+          ['type', 'order'],
+          ['route', '/order_detail'],
           ['args', new Map([['id', 12]])],
         ]),
       ),
@@ -363,7 +363,7 @@ describe('the home shell', () => {
         .getAllByTestId('placeholder-name')
         .map((t) => t.props.children)
         .pop();
-    expect(top()).toBe('ProductScreen');
+    expect(top()).toBe('OrderDetailScreen');
     expect(screen.getAllByTestId('placeholder-arg').map((t) => t.props.children)).toContain('args: {"id": 12}');
     expect(await pressBack()).toBe(true);
     expect(screen.queryAllByTestId('placeholder-name')).toHaveLength(0);

@@ -4,12 +4,12 @@ import { RegisteredScreen } from '../../registry/registry';
 import type { ScreenSpec } from '../../routes';
 import { QuorvelModalSheet } from '../quorvel_modal_sheet';
 
-/** The product page in its quick-view form, in a sheet over the screen; the page comes from the app's registry. */
+/** The product page in its quick-view form over the screen (it is its own sheet); the page comes from the app's registry. */
 export function ProductQuickView({ product, onClose }: { product: Product; onClose: () => void }) {
   const settingStore = useSettingStore();
   const spec: ScreenSpec<'ProductScreen'> = { screen: 'ProductScreen', screenArgs: { args: { product }, settingStore, quickView: true } };
   return (
-    <QuorvelModalSheet testID="quick-view" onClose={onClose}>
+    <QuorvelModalSheet testID="quick-view" onClose={onClose} ownSheet>
       <RegisteredScreen spec={spec} />
     </QuorvelModalSheet>
   );

@@ -1,0 +1,94 @@
+// The one place a cell type of the product page picks its view. Types are compared exactly and tested
+// in this order; a type the page does not know shows its own text, so a misspelt one is seen. Cells
+// whose views are not in the app yet show their type text too, until their view is added here.
+
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
+
+import { cellRecord, type CellSettings } from './product_cells';
+import type { ProductScreenReporters, ProductScreenState } from './product_screen_state';
+import { ProductAction } from './widgets/product_action';
+import { ProductBrandWidget } from './widgets/product_brand';
+import { ProductCategoryList } from './widgets/product_category_list';
+import { ProductCustom } from './widgets/product_custom';
+import { ProductAdditionInformation, ProductDescription } from './widgets/product_description';
+import { CellTypeText, ProductName, ProductPrice, ProductRating, ProductSku, ProductSortDescription } from './widgets/product_info_cells';
+import { ProductStatus } from './widgets/product_status';
+import { ProductStore } from './widgets/product_store';
+import { ProductTypeWidget } from './widgets/product_type';
+import type { Product } from '../../models/product';
+import { QuorvelHtml } from '../../widgets/quorvel_html';
+
+/** What every cell may draw from: the product, the screen's state and reporters, the quick-view flag. */
+export interface BlockContext {
+  product: Product;
+  state: ProductScreenState;
+  reporters: ProductScreenReporters;
+  quickView: boolean;
+}
+
+/** The product the price, status and SKU cells show: the matched variation when there is one. */
+export function shownProduct(context: Pick<BlockContext, 'product' | 'state'>): Product {
+  return context.state.variationStore?.productVariation ?? context.product;
+}
+
+/** An empty view that keeps the cell's share, space and colour. */
+const EMPTY = <View testID="product-cell-empty" />;
+
+export function buildBlock(cell: CellSettings, context: BlockContext): ReactElement {
+  const { type, align } = cell;
+  const { product, state, reporters, quickView } = context;
+  switch (type) {
+    case 'RelatedProduct':
+      return quickView ? <View testID="product-related-none" style={{ width: 0, height: 0 }} /> : <CellTypeText type={type} />;
+    case 'UpsellProduct':
+      return <CellTypeText type={type} />;
+  }
+  if (type === 'Quantity' && product.type === 'grouped') return EMPTY;
+  switch (type) {
+    case 'Category':
+      return <ProductCategoryList product={product} align={align} />;
+    case 'Name':
+      return <ProductName product={product} align={align} />;
+    case 'Rating':
+      return <ProductRating product={product} align={align} />;
+    case 'Price':
+      return <ProductPrice product={shownProduct(context)} align={align} />;
+    case 'Status':
+      return <ProductStatus product={shownProduct(context)} align={align} typeStatus={cell.typeStatus} />;
+    case 'Sku':
+      return <ProductSku product={shownProduct(context)} align={align} />;
+    case 'FeaturedImage':
+      return <CellTypeText type={type} />;
+    case 'AddOns':
+      return product.type === 'grouped' || product.type === 'external' ? EMPTY : <CellTypeText type={type} />;
+    case 'Type':
+      return <ProductTypeWidget product={product} align={align} state={state} reporters={reporters} />;
+    case 'Quantity':
+      return <CellTypeText type={type} />;
+    case 'SortDescription':
+      return <ProductSortDescription product={product} />;
+    case 'Description':
+      return <ProductDescription product={product} expand={cell.expand} align={align} />;
+    case 'AdditionInformation':
+      return <ProductAdditionInformation product={product} />;
+    case 'Review':
+      return <CellTypeText type={type} />;
+    case 'AddToCart':
+      return <CellTypeText type={type} />;
+    case 'Action':
+      return <ProductAction product={product} align={align} />;
+    case 'Custom':
+      return <ProductCustom value={cellRecord(cell.value)} align={align} />;
+    case 'Store':
+      return <ProductStore product={product} />;
+    case 'Brand':
+      return <ProductBrandWidget product={product} layout={cell.layout} />;
+    case 'Html':
+      return <QuorvelHtml html={cell.textHtml} />;
+    case 'AdvancedCustomFields':
+      return <CellTypeText type={type} />;
+    default:
+      return <CellTypeText type={type} />;
+  }
+}

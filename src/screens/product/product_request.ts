@@ -1,0 +1,71 @@
+// What the product screen was opened with, and how the product it shows is loaded: a card's record
+// as it stands, a product by the id of a link, or a variation's parent by the variation's id.
+
+import { Product } from '../../models/product';
+import type { RouteArgs } from '../../navigation/app_navigator';
+import type { RequestHelper } from '../../service/helpers/request_helper';
+import { ConvertData } from '../../utils/convert_data';
+import { log } from '../../utils/log';
+
+export type ProductRequest =
+  | { kind: 'given'; product: Product }
+  | { kind: 'product'; id: number }
+  | { kind: 'variation'; id: number }
+  /** No record and no usable id: the not-found view, without a request. */
+  | { kind: 'none' };
+
+/** A positive whole id from a number or a numeric text; anything else is none. */
+export function positiveId(value: unknown): number | undefined {
+  const id = ConvertData.stringToInt(value);
+  return id > 0 ? id : undefined;
+}
+
+/**
+ * The request of the screen's arguments: `product` (a record) is shown as it is; else `id` names the
+ * product, or with `type` "variable" a variation whose parent is shown. An id is read once, here, and
+ * only a positive whole number reaches a request path.
+ */
+export function productRequest(args: RouteArgs): ProductRequest {
+  if (args.product instanceof Product) return { kind: 'given', product: args.product };
+  const id = positiveId(args.id);
+  if (id === undefined) return { kind: 'none' };
+  return args.type === 'variable' ? { kind: 'variation', id } : { kind: 'product', id };
+}
+
+/** The query of every product request: the user's language and currency (absent ones are left out). */
+export type ProductQuery = { lang?: string; currency?: string };
+
+/** A failed request for the variation itself, which the screen reports in the error bar. */
+export class VariationLoadError extends Error {
+  override name = 'VariationLoadError';
+  constructor(override readonly cause: unknown) {
+    super('The variation could not be loaded');
+  }
+}
+
+export type ProductRequests = Pick<RequestHelper, 'getProduct'>;
+
+/**
+ * Loads the product a request shows: the product of the id, or the parent of the variation of the id
+ * (the variation itself is neither shown nor chosen). A variation without a parent shows nothing, and
+ * product 0 is never asked for.
+ */
+export async function loadProduct(
+  requests: ProductRequests,
+  request: Extract<ProductRequest, { kind: 'product' | 'variation' }>,
+  query: ProductQuery,
+): Promise<Product | undefined> {
+  if (request.kind === 'product') return requests.getProduct(request.id, query);
+  let variation: Product;
+  try {
+    variation = await requests.getProduct(request.id, query);
+  } catch (error) {
+    throw new VariationLoadError(error);
+  }
+  const parent = positiveId(variation.parentId);
+  if (parent === undefined) {
+    log.debug('product page: the variation has no parent to show', variation.id);
+    return undefined;
+  }
+  return requests.getProduct(parent, query);
+}

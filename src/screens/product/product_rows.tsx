@@ -1,0 +1,76 @@
+// The rows of the product page: each row's cells side by side, sharing its width by their flex, with
+// their own space and colour, and a divider under the row when it asks for one.
+
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { buildBlock, type BlockContext } from './product_blocks';
+import { isCellRemoved, readCell, type CellReadContext } from './product_cells';
+import type { AppTheme } from '../../themes/app_theme';
+import { ConvertData } from '../../utils/convert_data';
+import { get, getBool } from '../../utils/get';
+import { settingColor } from '../../utils/setting_color';
+import { listValue } from '../../widgets/builder/block_values';
+
+export const ROW_DIVIDER_INDENT = 20;
+
+export interface RowsContext extends BlockContext {
+  languageKey: string;
+  themeModeKey: string;
+  theme: AppTheme;
+}
+
+/** The cells of one row; a cell left out for this product takes no share of the row. */
+export function buildColumn(columns: unknown, context: RowsContext): ReactElement[] {
+  const list = listValue(columns);
+  const read: CellReadContext = {
+    languageKey: context.languageKey,
+    themeModeKey: context.themeModeKey,
+    pageBackground: context.theme.scaffoldBackgroundColor,
+  };
+  const cells: ReactElement[] = [];
+  list.forEach((column, i) => {
+    const cell = readCell(column, read);
+    if (isCellRemoved(cell.type, context.product)) return;
+    // The related and upsell lists take the cell's padding themselves.
+    const lists = cell.type === 'RelatedProduct' || cell.type === 'UpsellProduct';
+    cells.push(
+      <View
+        key={i}
+        testID="product-cell"
+        style={[
+          { flex: cell.flex, backgroundColor: cell.foreground },
+          ConvertData.marginStyle(cell.margin),
+          lists ? null : ConvertData.paddingStyle(cell.padding),
+        ]}
+      >
+        {buildBlock(cell, context)}
+      </View>,
+    );
+  });
+  return cells;
+}
+
+function ProductRow({ row, context, background }: { row: unknown; context: RowsContext; background: string }) {
+  const data = get(row, ['data']);
+  const justifyContent = ConvertData.mainAxisAlignment(get(data, ['mainAxisAlignment'], 'start'));
+  const alignItems = ConvertData.crossAxisAlignment(get(data, ['crossAxisAlignment'], 'start'));
+  const divider = getBool(data, ['divider'], false);
+  return (
+    <View testID="product-row" style={{ backgroundColor: background }}>
+      <View style={[styles.line, { justifyContent, alignItems }]}>{buildColumn(get(data, ['columns']), context)}</View>
+      {divider ? <View testID="product-row-divider" style={[styles.divider, { backgroundColor: context.theme.dividerColor }]} /> : null}
+    </View>
+  );
+}
+
+/** One view per row of the page block, in order; the rows' colour is the block's `styles.background`. */
+export function buildRows(rows: readonly unknown[], background: unknown, context: RowsContext): ReactElement[] {
+  const colour = settingColor(background, context.themeModeKey, context.theme.scaffoldBackgroundColor);
+  return rows.map((row, i) => <ProductRow key={i} row={row} context={context} background={colour} />);
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row' },
+  divider: { height: 1, marginStart: ROW_DIVIDER_INDENT, marginEnd: ROW_DIVIDER_INDENT },
+});
