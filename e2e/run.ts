@@ -2,6 +2,7 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 
 import type { Journey } from './journey';
+import { productAddToCart } from './journeys/add_to_cart';
 import { boot } from './journeys/boot';
 import { brands, brandsArabic } from './journeys/brands';
 import { categories, categoriesArabic, categoryBlocks, categoryLayouts } from './journeys/categories';
@@ -64,6 +65,7 @@ const JOURNEYS: Journey[] = [
   productListArabic,
   contentBlocks2,
   productPage,
+  productAddToCart,
   brands,
   brandsArabic,
 ];

@@ -17,7 +17,7 @@ import { serveFont } from './routes/fonts';
 import { placeAutocomplete, placeDetails, placeNearby } from './routes/google_places';
 import { isSoundPath, isVideoPath, isYoutubePath, serveSound, serveVideo, serveYoutube } from './routes/media';
 import { listPosts, searchSite } from './routes/posts';
-import { getProduct, listProducts } from './routes/products';
+import { getProduct, getProductVariations, getVariations, listProducts } from './routes/products';
 import { removeUserToken, updateUserToken } from './routes/push_notify';
 import { getSettings } from './routes/settings';
 import { serveSitePage } from './routes/site_pages';
@@ -62,6 +62,8 @@ function buildRouter(carts: Carts): Router {
       .get('/wc/v3/products', listProducts)
       .get('/wc/v3/products/attributes', listAttributes)
       .get(/^\/wc\/v3\/products\/(\d+)$/, getProduct)
+      .get(/^\/wc\/v3\/products\/(\d+)\/variations$/, getVariations)
+      .get('/zentrova/v1/product-variations', getProductVariations)
       .get('/wc/v3/min-max-prices', minMaxPrices)
       .get('/wc/v2/products/brands', listBrands)
       .get(/^\/wc\/v2\/products\/brands\/(\d+)$/, getBrand)
