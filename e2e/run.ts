@@ -4,6 +4,7 @@ import * as path from 'node:path';
 import type { Journey } from './journey';
 import { productAddToCart } from './journeys/add_to_cart';
 import { boot } from './journeys/boot';
+import { brands, brandsArabic } from './journeys/brands';
 import { categories, categoriesArabic, categoryBlocks, categoryLayouts } from './journeys/categories';
 import { contentBlocks } from './journeys/content_blocks';
 import { contentBlocks2 } from './journeys/content_blocks_2';
@@ -67,6 +68,8 @@ const JOURNEYS: Journey[] = [
   productPage,
   productAddToCart,
   productMedia,
+  brands,
+  brandsArabic,
 ];
 
 const SHOP_PORT = Number(process.env.E2E_SHOP_PORT ?? 8797);
