@@ -3,6 +3,7 @@
 
 import { fixture, type Ctx } from '../shop';
 import { ARABIC_ATTRIBUTES, ARABIC_CATEGORIES, ARABIC_PRODUCTS, ARABIC_TERMS } from './arabic';
+import { bulkCategory, bulkProducts } from './bulk_catalogue';
 
 export interface TermRef {
   id: number;
@@ -97,7 +98,8 @@ export const clockOffset = (ctx: Ctx) => ctx.clock() * 1000 - FIXTURE_TODAY;
 /** Every product of the shop, published or not, dated by the shop's clock. */
 export function allProducts(ctx: Ctx): Product[] {
   const offset = clockOffset(ctx);
-  return fixture<Product[]>('products.json', ctx.site).map((p) => {
+  const generated = ctx.controls.bulkCategory ? bulkProducts(ctx.site) : [];
+  return [...fixture<Product[]>('products.json', ctx.site), ...generated].map((p) => {
     for (const key of DATE_KEYS) p[key] = shifted(p[key], offset);
     return p;
   });
@@ -107,7 +109,8 @@ export function allProducts(ctx: Ctx): Product[] {
 export const publishedProducts = (ctx: Ctx): Product[] => allProducts(ctx).filter((p) => p.status === 'publish');
 
 export function categoryTree(ctx: Ctx): Category[] {
-  return fixture<Category[]>('categories.json', ctx.site);
+  const tree = fixture<Category[]>('categories.json', ctx.site);
+  return ctx.controls.bulkCategory ? [...tree, bulkCategory(ctx.site)] : tree;
 }
 
 export function attributeGroups(ctx: Ctx): AttributeGroup[] {
