@@ -39,6 +39,9 @@ describe('demo shop: the bulk category switch', () => {
     const page = first.body as Product[];
     expect(page[0]).toMatchObject({ name: 'Linen Tote No. 1', status: 'publish' });
     expect((await call(listProducts, `category=${BULK_CATEGORY_ID}&per_page=50&page=1`, true)).body).toEqual(page);
+    // The shop's own order (the product list's first sort) is the newest first too.
+    const ordered = (await call(listProducts, `category=${BULK_CATEGORY_ID}&per_page=50&orderby=menu_order&order=asc`, true)).body;
+    expect(ordered).toEqual(page);
 
     const names = new Set([...page, ...last].map((p) => p.name));
     expect(names.size).toBe(100);

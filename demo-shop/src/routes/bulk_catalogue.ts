@@ -1,9 +1,9 @@
 // A category of many generated products, for measuring long lists: switched on by `bulkCategory` of the
 // shop's controls. Names, prices and dates follow from each product's place, so every run sees the same
-// catalogue; each product has a picture of its own from the generated-picture route.
+// catalogue; each product has a picture of its own from the generated-picture route. The entries take
+// the shapes of catalogue.ts's Product and Category, which that module checks where it adds them.
 
 import { hash } from '../png';
-import type { Category, Product } from './catalogue';
 
 export const BULK_CATEGORY_ID = 900;
 export const BULK_PRODUCT_COUNT = 1000;
@@ -33,7 +33,7 @@ function picture(site: string, name: string, id: number, alt: string) {
 }
 
 /** The category, at the top level, with as many products as the switch adds. */
-export function bulkCategory(site: string): Category {
+export function bulkCategory(site: string) {
   const image = picture(site, 'category-everyday-essentials', 90_000, 'Everyday Essentials');
   const sized = (size: string) => `${site}/wp-content/uploads/2026/12/category-everyday-essentials-${size}.png`;
   return {
@@ -61,7 +61,7 @@ export function bulkCategory(site: string): Category {
 }
 
 /** The generated product at a place (0 is the newest). */
-export function bulkProduct(site: string, index: number): Product {
+export function bulkProduct(site: string, index: number) {
   const id = BULK_FIRST_ID + index;
   const material = MATERIALS[index % MATERIALS.length];
   const thing = THINGS[Math.floor(index / MATERIALS.length) % THINGS.length];
@@ -123,7 +123,8 @@ export function bulkProduct(site: string, index: number): Product {
     default_attributes: [],
     variations: [],
     grouped_products: [],
-    menu_order: 0,
+    // The shop's own order is the order they were made in.
+    menu_order: index,
     meta_data: [],
     stock_status: 'instock',
     has_options: false,
@@ -137,4 +138,4 @@ export function bulkProduct(site: string, index: number): Product {
 }
 
 /** Every generated product, newest first. */
-export const bulkProducts = (site: string): Product[] => Array.from({ length: BULK_PRODUCT_COUNT }, (_, i) => bulkProduct(site, i));
+export const bulkProducts = (site: string) => Array.from({ length: BULK_PRODUCT_COUNT }, (_, i) => bulkProduct(site, i));

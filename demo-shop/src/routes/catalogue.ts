@@ -98,7 +98,7 @@ export const clockOffset = (ctx: Ctx) => ctx.clock() * 1000 - FIXTURE_TODAY;
 /** Every product of the shop, published or not, dated by the shop's clock. */
 export function allProducts(ctx: Ctx): Product[] {
   const offset = clockOffset(ctx);
-  const generated = ctx.controls.bulkCategory ? bulkProducts(ctx.site) : [];
+  const generated: Product[] = ctx.controls.bulkCategory ? bulkProducts(ctx.site) : [];
   return [...fixture<Product[]>('products.json', ctx.site), ...generated].map((p) => {
     for (const key of DATE_KEYS) p[key] = shifted(p[key], offset);
     return p;
@@ -110,7 +110,8 @@ export const publishedProducts = (ctx: Ctx): Product[] => allProducts(ctx).filte
 
 export function categoryTree(ctx: Ctx): Category[] {
   const tree = fixture<Category[]>('categories.json', ctx.site);
-  return ctx.controls.bulkCategory ? [...tree, bulkCategory(ctx.site)] : tree;
+  const bulk: Category[] = ctx.controls.bulkCategory ? [bulkCategory(ctx.site)] : [];
+  return [...tree, ...bulk];
 }
 
 export function attributeGroups(ctx: Ctx): AttributeGroup[] {
