@@ -3,6 +3,8 @@ import * as path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
+import { benchCategoryTab } from './category_tab';
+import { benchProductList } from './product_list';
 import { largeSettingsDocument, timeParseAndApply } from './settings_parse';
 import { createDemoShop } from '../demo-shop/src/server';
 import { exportWeb, launchBrowser, ROOT, serveStatic } from '../e2e/lib';
@@ -289,6 +291,8 @@ async function main(): Promise<void> {
       const searches: number[] = [];
       for (let run = 0; run < RUNS; run++) searches.push(await timeSearch(browser, app.url, skipGate));
       console.log(`product search, submit to first result row drawn (${timed}; target under 500 ms): ${median(searches).toFixed(0)} ms`);
+      await benchProductList(browser, app.url, shop);
+      await benchCategoryTab(browser, app.url, shop);
     } finally {
       await browser.close();
       await blank.close();
