@@ -3,6 +3,8 @@ import * as path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
+import { benchCategoryTab } from './category_tab';
+import { benchProductList } from './product_list';
 import { largeSettingsDocument, timeParseAndApply } from './settings_parse';
 import { createDemoShop } from '../demo-shop/src/server';
 import { exportWeb, launchBrowser, ROOT, serveStatic } from '../e2e/lib';
@@ -406,6 +408,8 @@ async function main(): Promise<void> {
       console.log(
         `brand list, 130 brands: drawer tap to all brands listed, both pages (${timed}): ${median(brandVisits.map((v) => v.all)).toFixed(0)} ms`,
       );
+      await benchProductList(browser, app.url, shop);
+      await benchCategoryTab(browser, app.url, shop);
     } finally {
       await browser.close();
       await blank.close();
