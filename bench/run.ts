@@ -145,6 +145,9 @@ interface VisitOptions {
   loading?: boolean;
 }
 
+/** What a timed page writes on its console once it has seen everything asked for. */
+const DONE_MESSAGE = 'bench: all seen';
+
 /** One timed visit in a fresh phone-sized context with 4x CPU throttling. */
 async function visit(
   browser: Browser,
@@ -163,24 +166,37 @@ async function visit(
     }
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    // A string, not a function: tsx would wrap a function with helpers the page does not have.
+    // A string, not a function: tsx would wrap a function with helpers the page does not have. The
+    // page says when it has seen everything on its console: waiting with waitForFunction would run
+    // Playwright's own script in the page while it starts, inside the time measured.
     await page.addInitScript(`
       window.__seen = {};
+      const selectors = ${JSON.stringify(selectors)};
+      const check = () => {
+        if (window.__done) return;
+        if (selectors.every((s) => window.__seen[s] !== undefined)${loading ? ' && window.__loadingEnd !== undefined' : ''}) {
+          window.__done = true;
+          console.debug(${JSON.stringify(DONE_MESSAGE)});
+        }
+      };
       const setTimer = window.setTimeout;
       window.setTimeout = function (handler, ms, ...rest) {
-        if (ms === ${REVEAL_WAIT_MS} && window.__loadingEnd === undefined) window.__loadingEnd = performance.now();
+        if (ms === ${REVEAL_WAIT_MS} && window.__loadingEnd === undefined) {
+          window.__loadingEnd = performance.now();
+          check();
+        }
         return setTimer.call(window, handler, ms, ...rest);
       };
       new MutationObserver(() => {
         const now = performance.now();
-        for (const selector of ${JSON.stringify(selectors)}) {
+        for (const selector of selectors) {
           if (window.__seen[selector] === undefined && document.querySelector(selector)) window.__seen[selector] = now;
         }
+        check();
       }).observe(document, { childList: true, subtree: true, characterData: true });
     `);
-    await page.goto(url);
-    const done = `${JSON.stringify(selectors)}.every((s) => window.__seen[s] !== undefined)${loading ? ' && window.__loadingEnd !== undefined' : ''}`;
-    await page.waitForFunction(done, null, { timeout: 30_000 });
+    const done = page.waitForEvent('console', { predicate: (message) => message.text() === DONE_MESSAGE, timeout: 30_000 });
+    await Promise.all([page.goto(url), done]);
     return (await page.evaluate('({ seen: window.__seen, loadingEnd: window.__loadingEnd })')) as Visit;
   } finally {
     await context.close();

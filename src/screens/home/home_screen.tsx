@@ -20,7 +20,7 @@ import type { AppNavigator } from '../../navigation/app_navigator';
 import { useBackPress } from '../../navigation/back_press';
 import type { DrawerController } from '../../navigation/drawer_context';
 import { useStackNavigator } from '../../navigation/route_context';
-import { RegisteredScreen, useRegistry, type AppRegistry, type TabView } from '../../registry/registry';
+import { lazyScreen, RegisteredScreen, useRegistry, type AppRegistry, type TabView } from '../../registry/registry';
 import { screen, startFirebaseApp } from '../../routes';
 import { MessagingMixin } from '../../service/messaging/messaging';
 import type { SettingStore } from '../../store/setting/setting_store';
@@ -32,7 +32,6 @@ import { settingColor } from '../../utils/setting_color';
 import { AnimatedDrawer } from '../../widgets/drawer/animated_drawer';
 import { drawerSettingsForLayout, slideWidthFor } from '../../widgets/drawer/drawer_style';
 import { ErrorBoundary } from '../../widgets/error_boundary';
-import { LanguageSetupScreen } from '../language/language_setup_screen';
 import { SplashScreen } from '../splash/splash_screen';
 
 // ---------------------------------------------------------------------------------------------------
@@ -182,6 +181,9 @@ function useTabHistoryBack(settingStore: SettingStore) {
 
 // ---------------------------------------------------------------------------------------------------
 // Views
+
+/** The first-run language choice, loaded when the gate first shows it. */
+const LanguageSetupScreen = lazyScreen(() => import('../language/language_setup_screen').then((m) => m.LanguageSetupScreen));
 
 const HomeShell = observer(function HomeShell({ settingStore, data }: { settingStore: SettingStore; data: DataScreen }) {
   const theme = useTheme();
