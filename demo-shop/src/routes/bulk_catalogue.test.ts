@@ -15,6 +15,10 @@ async function call(handler: Handler, query: string, bulkCategory?: boolean) {
   return { status: reply.status, headers: reply.headers ?? {}, body: JSON.parse(String(reply.body)) as unknown };
 }
 
+/** A page without its dates, which follow the shop's clock and so move on between two requests. */
+const undated = (products: unknown) =>
+  (products as Product[]).map((p) => Object.fromEntries(Object.entries(p).filter(([key]) => !key.startsWith('date_'))));
+
 describe('demo shop: the bulk category switch', () => {
   it('is off by default: no such category and no generated product', async () => {
     const tree = (await call(listCategories, 'per_page=100')).body as Category[];
@@ -38,10 +42,10 @@ describe('demo shop: the bulk category switch', () => {
     expect(last).toHaveLength(50);
     const page = first.body as Product[];
     expect(page[0]).toMatchObject({ name: 'Linen Tote No. 1', status: 'publish' });
-    expect((await call(listProducts, `category=${BULK_CATEGORY_ID}&per_page=50&page=1`, true)).body).toEqual(page);
+    expect(undated((await call(listProducts, `category=${BULK_CATEGORY_ID}&per_page=50&page=1`, true)).body)).toEqual(undated(page));
     // The shop's own order (the product list's first sort) is the newest first too.
     const ordered = (await call(listProducts, `category=${BULK_CATEGORY_ID}&per_page=50&orderby=menu_order&order=asc`, true)).body;
-    expect(ordered).toEqual(page);
+    expect(undated(ordered)).toEqual(undated(page));
 
     const names = new Set([...page, ...last].map((p) => p.name));
     expect(names.size).toBe(100);
