@@ -113,7 +113,7 @@ function TabBody({ content }: { content: TabContent }) {
     case 'tab':
       return createElement(content.view);
     case 'extra':
-      return <RegisteredScreen spec={screen('CustomScreen', { screenKey: content.screenKey })} />;
+      return <RegisteredScreen target={screen('CustomScreen', { screenKey: content.screenKey })} />;
     default:
       return <registry.Placeholder name={content.name} />;
   }
@@ -257,7 +257,7 @@ function LocationStep({ settingStore }: { settingStore: SettingStore }) {
   const theme = useTheme();
   const translate = useTranslate();
   const registry = useRegistry();
-  if (registry.hasScreen('AllowLocationScreen')) return <RegisteredScreen spec={screen('AllowLocationScreen', {})} />;
+  if (registry.hasScreen('AllowLocationScreen')) return <RegisteredScreen target={screen('AllowLocationScreen', {})} />;
   return (
     <registry.Placeholder name="AllowLocationScreen">
       <Pressable
@@ -275,7 +275,7 @@ function LocationStep({ settingStore }: { settingStore: SettingStore }) {
 /** The phone sign-in step: its screen gets the Firebase start begun when the step shows. */
 function LoginMobileStep() {
   const firebaseReady = useMemo(() => startFirebaseApp(), []);
-  return <RegisteredScreen spec={screen('LoginMobileScreen', { type: 'login', firebaseReady })} />;
+  return <RegisteredScreen target={screen('LoginMobileScreen', { type: 'login', firebaseReady })} />;
 }
 
 /** The start gate: the first step whose condition holds, moving on by itself as flags clear and the user signs in. */
@@ -288,9 +288,9 @@ const StartGate = observer(function StartGate({ settingStore, data }: { settingS
     case 'location':
       return <LocationStep settingStore={settingStore} />;
     case 'onBoarding':
-      return <RegisteredScreen spec={screen('OnBoardingScreen', { settingStore })} />;
+      return <RegisteredScreen target={screen('OnBoardingScreen', { settingStore })} />;
     case 'login':
-      return <RegisteredScreen spec={screen('LoginScreen', { settingStore })} />;
+      return <RegisteredScreen target={screen('LoginScreen', { settingStore })} />;
     case 'loginMobile':
       return <LoginMobileStep />;
     default:
