@@ -33,7 +33,7 @@ describe('demo shop: variation tables', () => {
     expect(shirt.status).toBe(200);
     const table = shirt.body as Table & { attribute_terms_values: Record<string, { type: string }> };
     expect(table.attribute_ids).toEqual({ pa_color: 1, pa_weave: 4, Size: 0 });
-    expect(table.attribute_terms_values.pa_color_Navy.type).toBe('color');
+    expect(table.attribute_terms_values.pa_color_Ecru.type).toBe('color');
     expect(table.attribute_terms_values.pa_weave_Plain.type).toBe('image');
     expect((await getJson('/zentrova/v1/product-variations?product_id=103')).status).toBe(200);
     const euro = (await getJson('/zentrova/v1/product-variations?product_id=103&currency=EUR')).body as Table;
@@ -60,7 +60,7 @@ describe('demo shop: variation tables', () => {
     expect(list[1]).toMatchObject({
       type: 'variation',
       attributes: [
-        { id: 1, name: 'Color', option: 'Navy' },
+        { id: 1, name: 'Color', option: 'Ecru' },
         { id: 4, name: 'Weave', option: 'Stripe' },
         { id: 0, name: 'Size', option: 'M' },
       ],
@@ -84,7 +84,7 @@ describe('demo shop: adding variations, add-ons and appointments', () => {
         ['id', 1632],
         ['quantity', 1],
         ...variation([
-          ['pa_color', 'Navy'],
+          ['pa_color', 'Ecru'],
           ['pa_weave', 'Stripe'],
           ['Size', 'M'],
         ]),
@@ -102,7 +102,7 @@ describe('demo shop: adding variations, add-ons and appointments', () => {
         ['id', 1632],
         ['quantity', 1],
         ...variation([
-          ['pa_color', 'Navy'],
+          ['pa_color', 'Ecru'],
           ['pa_weave', 'Stripe'],
           ['Size', 'L'],
         ]),
@@ -136,7 +136,7 @@ describe('demo shop: adding variations, add-ons and appointments', () => {
         ]),
       ],
       'woocommerce_rest_invalid_variation_data',
-      'Invalid value posted for Color. Allowed values: Navy, Rust, Sand',
+      'Invalid value posted for Color. Allowed values: Ecru, Rust, Sand',
     ],
     [
       'an out-of-stock variation',
