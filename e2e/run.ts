@@ -6,6 +6,7 @@ import { productAddToCart } from './journeys/add_to_cart';
 import { boot } from './journeys/boot';
 import { categories, categoriesArabic, categoryBlocks, categoryLayouts } from './journeys/categories';
 import { contentBlocks } from './journeys/content_blocks';
+import { contentBlocks2 } from './journeys/content_blocks_2';
 import { drawer } from './journeys/drawer';
 import { drawerCachedCategories, drawerCategoriesArabic } from './journeys/drawer_categories';
 import { errorSnack } from './journeys/error_snack';
@@ -61,6 +62,7 @@ const JOURNEYS: Journey[] = [
   categoriesArabic,
   productList,
   productListArabic,
+  contentBlocks2,
   productPage,
   productAddToCart,
 ];
