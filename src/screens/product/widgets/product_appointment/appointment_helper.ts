@@ -2,32 +2,42 @@
 // and the times of one staff member. The functions only read their arguments.
 
 import { instantOf, isNoTime, parseSlotTime, sameDate, sameInstant, weekdayOf, fromDate, type SlotTime } from './slot_time';
+import { isJsonObject, JsonReal } from '../../../../models/json';
 import type { StaffModel } from '../../../../models/product/staff_model';
+import { get } from '../../../../utils/get';
 
 interface SlotRecord {
   time: SlotTime;
   available?: number;
-  raw: Record<string, unknown>;
+  /** The record's "staff_id" as text; undefined when missing or null. */
+  staff?: string;
 }
 
-const isMap = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+function count(value: unknown): number | undefined {
+  const n = value instanceof JsonReal ? value.value : value;
+  return typeof n === 'number' && Number.isInteger(n) ? n : undefined;
+}
+
+function staffOf(value: unknown): string | undefined {
+  if (value === undefined) return undefined;
+  return value instanceof JsonReal ? String(value.value) : String(value);
+}
 
 /** The records of a slots answer whose date parses, in answer order. */
 export function slotRecords(slots: unknown): SlotRecord[] {
-  if (!isMap(slots) || !Array.isArray(slots.records)) return [];
+  const list = isJsonObject(slots) ? get(slots, ['records']) : undefined;
+  if (!Array.isArray(list)) return [];
   const records: SlotRecord[] = [];
-  for (const raw of slots.records) {
-    if (!isMap(raw)) continue;
-    const time = parseSlotTime(raw.date);
+  for (const raw of list as unknown[]) {
+    if (!isJsonObject(raw)) continue;
+    const time = parseSlotTime(get(raw, ['date']));
     if (!time) continue;
-    const available = typeof raw.available === 'number' && Number.isInteger(raw.available) ? raw.available : undefined;
-    records.push({ time, available, raw });
+    records.push({ time, available: count(get(raw, ['available'])), staff: staffOf(get(raw, ['staff_id'])) });
   }
   return records;
 }
 
-const staffText = (record: SlotRecord, missing: string | undefined) =>
-  record.raw.staff_id === undefined || record.raw.staff_id === null ? missing : String(record.raw.staff_id);
+const staffText = (record: SlotRecord, missing: string | undefined) => record.staff ?? missing;
 
 /** Times of which part of the capacity is taken (their count is below the largest met), of one staff member or all. */
 export function getScheduledTime(slots: unknown, maxAvailable: number, staffId?: string): SlotTime[] {
@@ -58,7 +68,7 @@ export function calAvailableSlot(slots: unknown, time: SlotTime, staffId?: strin
 
 /** The largest single count at a time, shown only for the no-preference choice of a product with staff. */
 export function getMaxAvailable(slots: unknown, time: SlotTime, staffId: string | undefined, staffs: readonly StaffModel[]): number {
-  if (!staffs.some((staff) => staff.staffId !== undefined) || staffId !== undefined || !isMap(slots)) return 0;
+  if (!staffs.some((staff) => staff.staffId !== undefined) || staffId !== undefined || !isJsonObject(slots)) return 0;
   let max = 0;
   for (const record of slotRecords(slots)) {
     if (record.available !== undefined && sameInstant(record.time, time) && record.available > max) max = record.available;
