@@ -3,6 +3,7 @@ import * as path from 'node:path';
 
 import type { Journey } from './journey';
 import { productAddToCart } from './journeys/add_to_cart';
+import { booking } from './journeys/booking';
 import { boot } from './journeys/boot';
 import { categories, categoriesArabic, categoryBlocks, categoryLayouts } from './journeys/categories';
 import { contentBlocks } from './journeys/content_blocks';
@@ -65,6 +66,7 @@ const JOURNEYS: Journey[] = [
   contentBlocks2,
   productPage,
   productAddToCart,
+  booking,
 ];
 
 const SHOP_PORT = Number(process.env.E2E_SHOP_PORT ?? 8797);

@@ -32,7 +32,7 @@ describe('demo shop: appointments', () => {
       staff_ids: [31, 32],
       staff_nopref: true,
     });
-    expect((await call(getAppointmentProduct, '', ['191'])).body).toMatchObject({
+    expect((await call(getAppointmentProduct, '', ['164'])).body).toMatchObject({
       duration_unit: 'day',
       duration: 3,
       restricted_days: { '5': '5', '6': '6' },

@@ -31,7 +31,7 @@ interface Rules {
 }
 
 export const WORKSHOP_ID = 109;
-export const CABIN_ID = 191;
+export const CABIN_ID = 164;
 
 const RULES = new Map<number, Rules>([
   [
