@@ -100,7 +100,7 @@ export const booking: Journey = {
     await onPage(page, 'add-on-5-dropdown').click();
     const options = page.getByTestId('add-on-sheet');
     await options.getByText('Options').waitFor();
-    await options.getByText('Oak box (+$10.00)').click();
+    await options.getByText('Oak box (+10%)').click();
     await options.waitFor({ state: 'detached' });
     await onPage(page, 'add-on-6-option-0').click();
     await onPage(page, 'add-on-7-stepper-plus').click();

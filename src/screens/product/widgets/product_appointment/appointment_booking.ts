@@ -2,7 +2,7 @@
 // `maxDate`, the staff choices, the chosen day, time and staff member, and the report of that choice
 // to the product screen.
 
-import { mapActiveHoursToStaff, slotRecords } from './appointment_helper';
+import { distinctTimes, mapActiveHoursToStaff, slotRecords } from './appointment_helper';
 import { dateText, fromDate, instantOf, isNoTime, localTime, NO_TIME, sameDate, sameInstant, timeText, type SlotTime } from './slot_time';
 import { isJsonObject, type JsonObject } from '../../../../models/json';
 import { StaffModel } from '../../../../models/product/staff_model';
@@ -98,10 +98,7 @@ export class AppointmentBooking {
   /** The distinct slot times of the slots answer, in answer order. */
   get dates(): SlotTime[] {
     if (this.datesOf && this.datesOf[0] === this.slotsData) return this.datesOf[1];
-    const dates: SlotTime[] = [];
-    for (const record of slotRecords(this.slotsData)) {
-      if (!dates.some((seen) => sameInstant(seen, record.time))) dates.push(record.time);
-    }
+    const dates = distinctTimes(slotRecords(this.slotsData).map((record) => record.time));
     this.datesOf = [this.slotsData, dates];
     return dates;
   }
@@ -206,10 +203,7 @@ export class AppointmentBooking {
     this.focusedDay = time;
     this.selectedDate = time;
     this.selectedTime = time;
-    const all: SlotTime[] = [];
-    for (const record of slotRecords(slots)) {
-      if (sameDate(record.time, time) && !all.some((seen) => sameInstant(seen, record.time))) all.push(record.time);
-    }
+    const all = distinctTimes(slotRecords(slots).map((record) => record.time)).filter((entry) => sameDate(entry, time));
     this.dayTimesAll = all;
     this.dayTimes = mapActiveHoursToStaff(slots, all, time, time, staffId);
     this.report();

@@ -95,16 +95,24 @@ export function mapActiveHoursToStaff(
 
 const HOUR_MS = 3_600_000;
 
+/** The times without repeats of one instant, in list order. */
+export function distinctTimes(times: readonly SlotTime[]): SlotTime[] {
+  const seen = new Set<number>();
+  return times.filter((time) => {
+    const instant = instantOf(time);
+    if (seen.has(instant)) return false;
+    seen.add(instant);
+    return true;
+  });
+}
+
 /**
  * The days a stay of `duration` days can start on: runs of slot days no more than 24 whole hours
  * apart, each giving the days from which `duration` days fit. The times are put in time order first,
  * so an answer grouped by staff gives the same runs as a sorted one.
  */
 export function startDays(dates: readonly SlotTime[], duration: number): SlotTime[] {
-  const sorted: SlotTime[] = [];
-  for (const time of [...dates].sort((a, b) => instantOf(a) - instantOf(b))) {
-    if (!sorted.some((seen) => sameInstant(seen, time))) sorted.push(time);
-  }
+  const sorted = distinctTimes([...dates].sort((a, b) => instantOf(a) - instantOf(b)));
   const runs: SlotTime[][] = [];
   sorted.forEach((time, index) => {
     const gap = index === 0 ? Infinity : Math.trunc((instantOf(time) - instantOf(sorted[index - 1])) / HOUR_MS);

@@ -41,7 +41,18 @@ export function fromDate(date: Date): SlotTime {
 /** The time that stands for "no time picked": 1 January 1999, 00:00 local time. */
 export const NO_TIME: SlotTime = localTime(1999, 1, 1);
 
+// Slot times never change, so each one's instant is worked out once.
+const instants = new WeakMap<SlotTime, number>();
+
 export function instantOf(time: SlotTime): number {
+  const known = instants.get(time);
+  if (known !== undefined) return known;
+  const instant = computeInstant(time);
+  instants.set(time, instant);
+  return instant;
+}
+
+function computeInstant(time: SlotTime): number {
   const date = new Date(0);
   if (time.utc) {
     date.setUTCFullYear(time.year, time.month - 1, time.day);
