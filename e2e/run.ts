@@ -5,6 +5,7 @@ import type { Journey } from './journey';
 import { productAddToCart } from './journeys/add_to_cart';
 import { booking } from './journeys/booking';
 import { boot } from './journeys/boot';
+import { brands, brandsArabic } from './journeys/brands';
 import { categories, categoriesArabic, categoryBlocks, categoryLayouts } from './journeys/categories';
 import { contentBlocks } from './journeys/content_blocks';
 import { contentBlocks2 } from './journeys/content_blocks_2';
@@ -16,6 +17,7 @@ import { pageContent } from './journeys/page_content';
 import { drawerPageArabic, pageDark } from './journeys/page_looks';
 import { PRODUCT_CARD_JOURNEYS } from './journeys/product_cards';
 import { productList, productListArabic } from './journeys/product_list';
+import { productMedia } from './journeys/product_media';
 import { productPage } from './journeys/product_page';
 import { routeAddresses, sharedLinks } from './journeys/route_addresses';
 import { screenError } from './journeys/screen_error';
@@ -66,6 +68,9 @@ const JOURNEYS: Journey[] = [
   contentBlocks2,
   productPage,
   productAddToCart,
+  productMedia,
+  brands,
+  brandsArabic,
   booking,
 ];
 
