@@ -115,7 +115,7 @@ export const booking: Journey = {
 
     // In Arabic the calendar and its arrows are mirrored.
     await page.evaluate(() => localStorage.setItem('language', JSON.stringify('ar')));
-    await openProduct(page, env, WORKSHOP, 'Leatherwork Workshop');
+    await openProduct(page, env, WORKSHOP, 'ورشة أعمال الجلد');
     await bookingLoaded(page);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     const previous = await onPage(page, 'appointment-month-previous').boundingBox();

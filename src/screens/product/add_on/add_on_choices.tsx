@@ -210,5 +210,5 @@ const styles = StyleSheet.create({
   chosen: { marginTop: 8, flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 10 },
   error: { marginTop: 8 },
   field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 4, paddingHorizontal: 12, minHeight: 48 },
-  fieldText: { flex: 1, paddingVertical: 8 },
+  fieldText: { flex: 1, minWidth: 0, paddingVertical: 8 },
 });

@@ -412,10 +412,10 @@ const styles = StyleSheet.create({
   rowGap: { marginBottom: 16 },
   field: { alignItems: 'stretch' },
   gap12: { height: 12 },
-  input: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 10 },
+  input: { alignSelf: 'stretch', minWidth: 0, borderWidth: 1, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 10 },
   counter: { alignSelf: 'flex-end', marginTop: 4 },
   stepper: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 4, padding: 8 },
-  stepperText: { flex: 1, textAlign: 'center', paddingVertical: 4 },
+  stepperText: { flex: 1, minWidth: 0, textAlign: 'center', paddingVertical: 4 },
   stepButton: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   trailing: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
 });
