@@ -3,6 +3,7 @@ import * as path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
+import { timeCalendarMonth } from './calendar_month';
 import { benchCategoryTab } from './category_tab';
 import { benchProductList } from './product_list';
 import { largeSettingsDocument, timeParseAndApply } from './settings_parse';
@@ -341,6 +342,7 @@ async function timeBrandList(browser: Browser, url: string, prepare: string): Pr
 }
 
 async function main(): Promise<void> {
+  console.log(`booking calendar month over 2,000 slot records (median; target under 16 ms): ${timeCalendarMonth(2000).toFixed(1)} ms`);
   for (const integerKeys of [false, true]) {
     const text = largeSettingsDocument(integerKeys);
     const label = integerKeys ? 'with integer-like block ids' : 'text keys';

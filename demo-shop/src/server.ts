@@ -7,6 +7,7 @@ import { loadConfig, type DemoShopConfig } from './config';
 import { corsHeaders, parseQuery, readBody, restError, Router, type Ctx, type Reply, type ShopControls } from './http';
 import { pictureFor } from './png';
 import { Accounts } from './routes/accounts';
+import { getAppointmentProduct, listSlots, listStaff } from './routes/appointments';
 import { listAttributes, minMaxPrices } from './routes/attributes';
 import { getBrand, listBrands } from './routes/brands';
 import { getCaptcha, validateCaptcha } from './routes/captcha';
@@ -22,7 +23,7 @@ import { getProduct, getProductVariations, getVariations, listProducts } from '.
 import { removeUserToken, updateUserToken } from './routes/push_notify';
 import { getSettings } from './routes/settings';
 import { serveSitePage } from './routes/site_pages';
-import { getPage } from './routes/wordpress';
+import { getPage, getMediaItem } from './routes/wordpress';
 import { checkWooAuth, NonceLog } from './woo_auth';
 
 export interface DemoShopOptions {
@@ -72,6 +73,10 @@ function buildRouter(carts: Carts): Router {
       .get('/zentrova/v1/categories', listCategories)
       .post('/zentrova/v1/captcha/validate', validateCaptcha)
       .get(/^\/wp\/v2\/pages\/(\d+)$/, getPage)
+      .get(/^\/wp\/v2\/media\/(\d+)$/, getMediaItem)
+      .get(/^\/wc-appointments\/v1\/products\/(\d+)$/, getAppointmentProduct)
+      .get('/wc-appointments/v1/slots', listSlots)
+      .get('/wc-appointments/v1/staff', listStaff)
       .get('/wp/v2/posts', listPosts)
       .get('/wp/v2/search', searchSite)
       .post('/push-notify/v1/update-user-token', updateUserToken)

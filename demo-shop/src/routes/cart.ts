@@ -6,6 +6,7 @@ import { createHash } from 'node:crypto';
 
 import { formArgs, textParams, type PhpArray } from '../http';
 import { fixture, invalidParam, json, restError, type Ctx, type Handler, type Reply } from '../shop';
+import { slotFree, slotTerms } from './appointments';
 import { publishedProducts, translateProduct, type Product } from './catalogue';
 import { findVariation, variationTable, type VariationRow } from './variations';
 
@@ -114,7 +115,7 @@ export class Carts {
     if (!Array.isArray(variation)) return variation;
     const addOns = addOnFields(product, body);
     if (!Array.isArray(addOns)) return addOns;
-    const appointment = product.type === 'appointment' ? appointmentFields(fields) : [];
+    const appointment = product.type === 'appointment' ? appointmentFields(fields, product.id, new Date(ctx.clock() * 1000)) : [];
     if (!Array.isArray(appointment)) return appointment;
     const itemData = [...addOns, ...appointment];
 
@@ -324,7 +325,7 @@ function realDate(year: string, month: string, day: string): boolean {
  * four-digit year with a two-digit month and day that make a real date, and the staff, when sent, as
  * digits. Anything else is refused as the appointments plugin refuses it.
  */
-function appointmentFields(fields: Map<string, string>): { key: string; value: string }[] | Reply {
+function appointmentFields(fields: Map<string, string>, productId: number, now: Date): { key: string; value: string }[] | Reply {
   const field = (name: string) => fields.get(APPOINTMENT + name);
   const refuse = (message: string) => restError(400, 'woocommerce_rest_add_to_cart_error', message);
   const duration = field('addons_duration');
@@ -342,9 +343,18 @@ function appointmentFields(fields: Map<string, string>): { key: string; value: s
   if (!/^([01]\d|2[0-3]):[0-5]\d$/.test(time)) return refuse('Please choose a valid time.');
   const staff = field('staff');
   if (staff !== undefined && !/^\d+$/.test(staff)) return refuse('Please choose a valid staff member.');
+  const date = `${year}-${month}-${day}`;
+  const staffId = staff === undefined ? undefined : Number(staff);
+  if (!slotFree(productId, date, time, staffId, now)) {
+    return refuse('The chosen time is no longer available. Please choose another time.');
+  }
+  // The shop's own duration and cost of the slot, whatever the app worked out.
+  const terms = slotTerms(productId, staffId);
   return [
-    { key: 'Date', value: `${year}-${month}-${day}` },
+    { key: 'Date', value: date },
     { key: 'Time', value: time },
     ...(staff === undefined ? [] : [{ key: 'Staff', value: staff }]),
+    { key: 'Duration', value: `${terms.duration + Number(duration)} minutes` },
+    { key: 'Staff cost', value: terms.cost.toFixed(2) },
   ];
 }

@@ -89,7 +89,7 @@ describe('demo shop: product list', () => {
   it('answers a page past the last with an empty list and the paging headers', async () => {
     const { status, headers, body } = await call(listProducts, 'category=22&per_page=2&page=9');
     expect([status, body]).toEqual([200, []]);
-    expect(headers).toMatchObject({ 'X-WP-Total': '4', 'X-WP-TotalPages': '2' });
+    expect(headers).toMatchObject({ 'X-WP-Total': '5', 'X-WP-TotalPages': '3' });
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { bookedDay, slotsOf, WORKSHOP_ID } from './appointments';
 import { createDemoShop, type DemoShop } from '../server';
 import { testCtx } from '../test_ctx';
 import { getVariations } from './products';
@@ -220,20 +221,28 @@ describe('demo shop: adding variations, add-ons and appointments', () => {
     expect((pen.body.items as { item_data: unknown[] }[])[0].item_data).toHaveLength(4);
     expect((await addItem(appointment({}), 'Appoint01')).status).toBe(201);
     expect((await addItem(appointment({ staff: undefined }), 'Appoint02')).status).toBe(201);
+    const booked = bookedDay(new Date()).split('-');
+    for (const taken of [appointment({ staff: '32' }), appointment({ year: booked[0], month: booked[1], day: booked[2] })]) {
+      const { status, body } = await addItem(taken, 'Appoint03');
+      expect([status, body.message]).toEqual([400, 'The chosen time is no longer available. Please choose another time.']);
+    }
   });
 });
 
 function appointment(
-  change: Partial<Record<'month' | 'day' | 'time' | 'cost' | 'staff', string | undefined>>,
+  change: Partial<Record<'year' | 'month' | 'day' | 'time' | 'cost' | 'staff', string | undefined>>,
 ): [string, string | number][] {
-  const values = { month: '05', day: '09', time: '14:30', cost: '0.0', staff: '7', ...change };
+  // The first free slot of the workshop's first instructor, by the shop's clock.
+  const free = slotsOf(WORKSHOP_ID, new Date()).find((record) => record.staff_id === 31 && record.available > 0);
+  const [year, month, day] = (free?.date.slice(0, 10) ?? '').split('-');
+  const values = { year, month, day, time: free?.date.slice(11) ?? '', cost: '0.0', staff: '31', ...change };
   const entries: [string, string | number][] = [
     ['id', 109],
     ['quantity', 1],
     ['wc_appointments_field_addons_duration', '0.0'],
     ['wc_appointments_field_addons_cost', values.cost],
     ['wc_appointments_field_start_date_time', values.time],
-    ['wc_appointments_field_start_date_year', '2024'],
+    ['wc_appointments_field_start_date_year', values.year],
     ['wc_appointments_field_start_date_month', values.month],
     ['wc_appointments_field_start_date_day', values.day],
   ];

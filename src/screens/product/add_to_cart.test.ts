@@ -124,6 +124,12 @@ describe('the item map', () => {
     const noStaff = cartPlan(input(product, { appointment: { date: '2024-05-09', time: '14:30', staff_id: '' } }));
     expect('items' in noStaff && noStaff.items[0].has('wc_appointments_field_staff')).toBe(false);
     expect(cartPlan(input(product))).toEqual({ refused: 'product_add_to_cart_error_appointment' });
+    for (const appointment of [
+      { staff_id: '7', staff_name: 'Ana' },
+      { date: '2024-05-09', time: '', staff_id: '7' },
+    ]) {
+      expect(cartPlan(input(product, { appointment }))).toEqual({ refused: 'product_add_to_cart_error_appointment' });
+    }
   });
 
   it.each([

@@ -85,7 +85,8 @@ export function cartPlan({ product, quantity, groupQty, addOnValues, appointment
   };
   switch (product.type) {
     case 'appointment': {
-      if (Object.keys(appointment).length === 0) return { refused: 'product_add_to_cart_error_appointment' };
+      // Values without a time (a staff choice alone, say) book nothing.
+      if (typeof appointment.time !== 'string' || appointment.time === '') return { refused: 'product_add_to_cart_error_appointment' };
       const map = withAddOns(item(product.id, quantity));
       for (const [key, value] of appointmentEntries(addOnValues, product, quantity, appointment)) map.set(key, value);
       return { items: [map] };

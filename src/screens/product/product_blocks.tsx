@@ -5,6 +5,7 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
+import { ProductAddOns } from './add_on/product_add_ons';
 import { cellRecord, type CellSettings } from './product_cells';
 import type { ProductScreenReporters, ProductScreenState } from './product_screen_state';
 import { FeaturedImage } from './widgets/featured_image';
@@ -67,7 +68,11 @@ export function buildBlock(cell: CellSettings, context: BlockContext): ReactElem
     case 'FeaturedImage':
       return <FeaturedImage images={product.images} />;
     case 'AddOns':
-      return product.type === 'grouped' || product.type === 'external' ? EMPTY : <CellTypeText type={type} />;
+      return product.type === 'grouped' || product.type === 'external' ? (
+        EMPTY
+      ) : (
+        <ProductAddOns product={product} value={state.addOnValues} errors={state.addOnErrors} onChanged={reporters.updateCartData} />
+      );
     case 'Type':
       return <ProductTypeWidget product={product} align={align} state={state} reporters={reporters} />;
     case 'Quantity':

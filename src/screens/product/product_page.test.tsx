@@ -40,7 +40,7 @@ describe('product page rows', () => {
   it('keeps the AddOns cell of a product with add-ons, empty for grouped and external ones, and the Quantity cell of a grouped one empty', () => {
     const addOns = [toJson({ key: 'product_addons', value: [] }) as JsonObject];
     draw({ rows: [[{ type: 'AddOns' }], [{ type: 'AddOns' }]] }, product({ type: 'simple', metaData: addOns }));
-    expect(cellTypes()).toEqual(['AddOns', 'AddOns']);
+    expect(screen.getAllByTestId('product-add-ons-empty')).toHaveLength(2);
     for (const type of ['grouped', 'external']) {
       screen.unmount();
       draw({ rows: [[{ type: 'AddOns', foreground: { value: { r: 255, g: 0, b: 0, a: 1 } } }]] }, product({ type, metaData: addOns }));

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { CellTypeText } from './product_info_cells';
+import { ProductAppointment } from './product_appointment/product_appointment';
 import { ProductTypeGrouped } from './product_type_grouped';
 import { ProductVariable } from './product_variable';
 import type { Product } from '../../../models/product';
@@ -25,7 +25,7 @@ export function ProductTypeWidget({ product, align, state, reporters }: ProductT
     case 'grouped':
       return <ProductTypeGrouped product={product} groupQty={state.groupQty} onChanged={reporters.updateGroupQty} />;
     case 'appointment':
-      return <CellTypeText type="Type" />;
+      return <ProductAppointment values={state.appointment} onChanged={reporters.updateAppointment} productId={String(product.id ?? '')} />;
     default:
       return <View testID="product-type-none" />;
   }
