@@ -56,16 +56,21 @@ async function drag(page: Page, target: Locator, from: number, to: number): Prom
   await page.mouse.up();
 }
 
-/** Scrolls the blocks list until the block shows, and waits for the scroll to end. */
+/**
+ * Scrolls the blocks list until the block's top shows. The list builds its rows as they come near, so
+ * rows built above the block while it scrolls can push it out again: scroll again until it stays.
+ */
 export async function scrollTo(page: Page, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  await page.waitForFunction(
-    (el) => {
-      const r = el?.getBoundingClientRect();
-      return !!r && r.top >= 0 && r.top < window.innerHeight;
-    },
-    await target.elementHandle(),
-  );
+  for (let attempt = 0; attempt < 40; attempt++) {
+    await target.scrollIntoViewIfNeeded();
+    await page.evaluate('new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))');
+    const shown = await target.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return r.top >= 0 && r.top < window.innerHeight;
+    });
+    if (shown) return;
+  }
+  throw new Error('the block never came to rest in view');
 }
 
 /** Waits until the screen's app bar has finished fading to the colour of the scroll position. */
