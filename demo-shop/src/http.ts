@@ -36,6 +36,8 @@ export interface ShopControls {
   settingsPatch?: (document: Record<string, unknown>) => void;
   /** The text of the captchas issued from now on (tests need to know the answer). */
   captchaText?: string;
+  /** Adds 200 generated reviews to one product, for the benchmark. */
+  reviewBench?: boolean;
 }
 
 /** Compares a secret in constant time for texts of the same length. */
