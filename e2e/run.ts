@@ -3,6 +3,7 @@ import * as path from 'node:path';
 
 import type { Journey } from './journey';
 import { boot } from './journeys/boot';
+import { categories, categoriesArabic, categoryBlocks, categoryLayouts } from './journeys/categories';
 import { contentBlocks } from './journeys/content_blocks';
 import { drawer } from './journeys/drawer';
 import { drawerCachedCategories, drawerCategoriesArabic } from './journeys/drawer_categories';
@@ -11,9 +12,11 @@ import { onBoardingArabic, onBoardingEnglish } from './journeys/onboarding';
 import { pageContent } from './journeys/page_content';
 import { drawerPageArabic, pageDark } from './journeys/page_looks';
 import { PRODUCT_CARD_JOURNEYS } from './journeys/product_cards';
+import { productList, productListArabic } from './journeys/product_list';
 import { productPage } from './journeys/product_page';
 import { routeAddresses, sharedLinks } from './journeys/route_addresses';
 import { screenError } from './journeys/screen_error';
+import { postSearch, productSearch, searchArabic } from './journeys/search';
 import { settingsCache, themeModes, rightToLeft } from './journeys/settings';
 import { shell } from './journeys/shell';
 import { shopBackOnline, shopUnreachableFirstStart, shopUnreachableReturning } from './journeys/shop_unreachable';
@@ -48,6 +51,15 @@ const JOURNEYS: Journey[] = [
   sharedLinks,
   contentBlocks,
   ...PRODUCT_CARD_JOURNEYS,
+  productSearch,
+  postSearch,
+  searchArabic,
+  categories,
+  categoryLayouts,
+  categoryBlocks,
+  categoriesArabic,
+  productList,
+  productListArabic,
   productPage,
 ];
 

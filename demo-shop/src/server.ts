@@ -15,6 +15,7 @@ import { listCategories } from './routes/categories';
 import { serveFont } from './routes/fonts';
 import { placeAutocomplete, placeDetails, placeNearby } from './routes/google_places';
 import { isSoundPath, serveSound } from './routes/media';
+import { listPosts, searchSite } from './routes/posts';
 import { getProduct, listProducts } from './routes/products';
 import { removeUserToken, updateUserToken } from './routes/push_notify';
 import { Reviews } from './routes/reviews';
@@ -72,6 +73,8 @@ function buildRouter(carts: Carts, accounts: Accounts, reviews: Reviews): Router
       .get('/zentrova/v1/categories', listCategories)
       .post('/zentrova/v1/captcha/validate', validateCaptcha)
       .get(/^\/wp\/v2\/pages\/(\d+)$/, getPage)
+      .get('/wp/v2/posts', listPosts)
+      .get('/wp/v2/search', searchSite)
       .post('/push-notify/v1/update-user-token', updateUserToken)
       .post('/push-notify/v1/remove-user-token', removeUserToken)
       .post('/zentrova/v1/login', accounts.login)

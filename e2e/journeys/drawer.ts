@@ -92,7 +92,7 @@ async function firstStart(page: Page, env: JourneyEnv) {
   // A category opens its product list.
   await page.goBack();
   await page.getByTestId('sidebar').getByText('Clothing', { exact: true }).first().click();
-  await page.getByTestId('placeholder-name').filter({ hasText: 'ProductListScreen' }).waitFor();
+  await page.getByTestId('product-list-name').filter({ hasText: 'Clothing' }).waitFor();
 }
 
 /** Right to left, the drawer opens from the right and the main view slides left. */

@@ -131,9 +131,10 @@ export const productBlocks: Journey = {
     await env.screenshot('product-blocks-bottom');
     // Nothing was viewed yet: the recently viewed block draws nothing and asks for nothing.
     expect(await block(page, 'product-recently').count()).toBe(0);
+    // The product tab block below them asks for its first tab too.
     const firstPages = requests.filter((r) => r.page === '1').map((r) => r.query);
-    expect(firstPages.length).toBe(HOME_BLOCKS.length);
-    expect(new Set(firstPages).size).toBe(HOME_BLOCKS.length);
+    expect(firstPages.length).toBe(HOME_BLOCKS.length + 1);
+    expect(new Set(firstPages).size).toBe(HOME_BLOCKS.length + 1);
     check(
       firstPages.some((q) => q.includes('include=108%2C110%2C102')),
       'the hand-picked block asks for its three products',
@@ -143,7 +144,7 @@ export const productBlocks: Journey = {
     await tab(page, 'Sale').click();
     await showBlock(page, 'product-sale');
     await showBlock(page, 'product-top-rated');
-    expect(requests.length).toBe(HOME_BLOCKS.length);
+    expect(requests.length).toBe(HOME_BLOCKS.length + 1);
   },
 };
 

@@ -116,17 +116,20 @@ async function secondStart(page: Page, env: JourneyEnv) {
   await env.screenshot('shell-second-start');
 }
 
+/** The category tab's screen, drawn once its categories are there. */
+const categoryScreen = (page: Page) => visible(page, 'category-screen').first().waitFor();
+
 /** Tabs switch, and the browser's back button walks the tab history without leaving the app. */
 async function tabs(page: Page, env: JourneyEnv) {
   await tab(page, 'Shop').click();
-  expect(await placeholderName(page)).toBe('ProductCategoryScreen');
+  await categoryScreen(page);
   await tab(page, 'Cart').click();
   expect(await placeholderName(page)).toBe('CartScreen');
   await tabBarSettled(page);
   await env.screenshot('shell-tab-cart');
 
   await page.goBack();
-  expect(await placeholderName(page)).toBe('ProductCategoryScreen');
+  await categoryScreen(page);
   await page.goBack();
   await homeTab(page);
   expect(pathOf(page)).toBe('/');

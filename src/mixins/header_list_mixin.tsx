@@ -67,10 +67,12 @@ export interface GroupButtonIconProps {
   icons: IconRenderer[];
   onChanged: (index: number) => void;
   selected: number;
+  /** The accessible label of each icon, by position. */
+  labels?: readonly string[];
 }
 
 /** One icon button per entry; the selected one in the primary colour, and pressing it does nothing. */
-export function GroupButtonIcon({ icons, onChanged, selected }: GroupButtonIconProps) {
+export function GroupButtonIcon({ icons, onChanged, selected, labels }: GroupButtonIconProps) {
   const theme = useTheme();
   return (
     <View style={styles.row}>
@@ -78,6 +80,7 @@ export function GroupButtonIcon({ icons, onChanged, selected }: GroupButtonIconP
         <IconButton
           key={index}
           testID={`view-mode-${index}`}
+          accessibilityLabel={labels?.[index]}
           icon={icon}
           size={20}
           extent={36}

@@ -2,13 +2,13 @@
 // route was opened with.
 
 import { Brand } from '../models/brand';
+import { productCatalog } from '../models/product/product_catalog';
 import { ProductCategory } from '../models/product_category';
 import type { RouteArgs } from '../navigation/app_navigator';
-import { productCatalog } from '../ui/product/product_catalog';
 import { ConvertData } from '../utils/convert_data';
 import { get } from '../utils/get';
 
-export { productCatalog } from '../ui/product/product_catalog';
+export { productCatalog } from '../models/product/product_catalog';
 
 /** The brand the list was opened with, when its "brand" argument is one. */
 export function getBrand(args: RouteArgs | null | undefined): Brand | undefined {

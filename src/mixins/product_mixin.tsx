@@ -24,7 +24,7 @@ import { QuorvelDottedBorder } from '../widgets/quorvel_dotted_border';
 import { IconGlyph } from '../widgets/quorvel_icon_builder';
 import { QuorvelQuantity } from '../widgets/quorvel_quantity';
 import { QuorvelRating } from '../widgets/quorvel_rating';
-import { QuorvelShimmer } from '../widgets/quorvel_shimmer';
+import { ShimmerBox } from '../widgets/quorvel_shimmer';
 
 /** Sale prices, the Sale and percentage badges. */
 export const SALE_RED = colorToCss(0xfff01f0e);
@@ -102,13 +102,6 @@ export const categoryLine = (product: Product): string => (product.categories ??
 
 // ---------------------------------------------------------------------------------------------------
 // The pieces
-
-/** A grey box of the awaited content's size with a light sweeping across it. */
-function ShimmerBox({ width, height, radius = 1, style }: { width?: number; height: number; radius?: number; style?: ViewStyle }) {
-  return (
-    <QuorvelShimmer child={<View style={[{ width, height, borderRadius: radius, backgroundColor: WHITE }, style]} testID="shimmer" />} />
-  );
-}
 
 /** The shimmer of a piece that has no size of its own. */
 function EmptyShimmer() {

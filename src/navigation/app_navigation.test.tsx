@@ -1,10 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text as T } from 'react-native';
 
 import { InMemoryAnalytics } from '../platform/analytics/analytics';
 import { ScreenObserver } from '../platform/analytics/screen_observer';
 import type { RouteDescription } from '../routes';
 import { AppNavigation } from './app_navigation';
 import type { AppNavigator } from './app_navigator';
+import { useBackPress, type BackPressDispatcher } from './back_press';
 import { linkPath, addressOf } from './link_path';
 import type { StackAppNavigator } from './stack_app_navigator';
 import type { BrowserWindow } from './web_history';
@@ -99,6 +101,58 @@ describe('the app navigator', () => {
     const { top, navigator } = await open('/no/such/place');
     expect(top()).toBe('HomeScreen null root /');
     expect(navigator.canPop()).toBe(false);
+  });
+});
+
+describe('pages laid over a route', () => {
+  let backPress: BackPressDispatcher | null = null;
+  function Page({ close, label }: { close: (result?: unknown) => void; label: string }) {
+    backPress = useBackPress();
+    return (
+      <T testID="page" onPress={() => close(label)}>
+        {label}
+      </T>
+    );
+  }
+  const pages = () => screen.queryAllByTestId('page').map((t) => t.props.children as string);
+
+  it('lies over its route, under routes pushed from it; back walks the pushed route first, then closes it', async () => {
+    const { navigator, top } = await open();
+    let result: unknown = 'open';
+    await act(async () => {
+      void navigator.present((close) => <Page close={close} label="search" />).then((r) => (result = r));
+    });
+    expect(pages()).toEqual(['search']);
+    expect(backPress!.canGoBack()).toBe(true);
+
+    await act(async () => mockSeen.get('HomeScreen')!.push('/product/12'));
+    expect(top()).toMatch(/^ProductScreen/);
+    await act(async () => void backPress!.goBack());
+    expect(top()).toMatch(/^HomeScreen/);
+    expect(pages()).toEqual(['search']);
+
+    await act(async () => void backPress!.goBack());
+    expect(pages()).toEqual([]);
+    expect(result).toBeUndefined();
+    expect(backPress!.canGoBack()).toBe(false);
+  });
+
+  it("settles with what the page closes with, and with nothing when the page's route leaves the stack", async () => {
+    const { navigator } = await open();
+    let first!: Promise<unknown>;
+    await act(async () => void (first = navigator.present((close) => <Page close={close} label="chosen" />)));
+    await act(async () => fireEvent.press(screen.getByTestId('page')));
+    await expect(first).resolves.toBe('chosen');
+
+    await act(async () => navigator.push('/product/12'));
+    let second!: Promise<unknown>;
+    await act(
+      async () => void (second = mockSeen.get('ProductScreen')!.present((close) => <Page close={close} label="over the product" />)),
+    );
+    expect(pages()).toEqual(['over the product']);
+    await act(async () => navigator.pop());
+    expect(pages()).toEqual([]);
+    await expect(second).resolves.toBeUndefined();
   });
 });
 

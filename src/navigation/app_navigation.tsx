@@ -11,8 +11,8 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useEffect, useMemo, useState } from 'react';
-import { Linking, Platform } from 'react-native';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { Linking, Platform, StyleSheet, View } from 'react-native';
 
 import { getScreenObserver, type ScreenObserver } from '../platform/analytics/screen_observer';
 import { Routes, type RouteOptions } from '../routes';
@@ -21,6 +21,7 @@ import { BackPressContext, BackPressDispatcher } from './back_press';
 import { linkPath } from './link_path';
 import { linkForm, routeAddress } from './route_address';
 import { RouteEntryContext, StackNavigatorContext } from './route_context';
+import { RouteOverlayView } from './route_overlays';
 import { RouteScreen } from './route_screens';
 import { ROUTE, RouteNavigator, StackAppNavigator, type RouteParams, type StackParams } from './stack_app_navigator';
 import { WebHistory, type BrowserWindow } from './web_history';
@@ -62,12 +63,17 @@ function StackRoute({ route }: NativeStackScreenProps<StackParams, typeof ROUTE>
   const entry = useMemo(() => stack.entryOf(route.params), [stack, route.params]);
   const navigator = useMemo(() => new RouteNavigator(stack, route.key), [stack, route.key]);
   const pushed = useNavigationState((state) => state.routes.findIndex((r) => r.key === route.key) > 0);
+  const overlays = stack.overlaysOf(route.key);
+  const isTop = useCallback(() => stack.isTop(route.key), [stack, route.key]);
   if (!entry) return null;
   return (
     <AppNavigatorContext.Provider value={navigator}>
       <CanPopContext.Provider value={pushed}>
         <RouteEntryContext.Provider value={entry}>
-          <RouteScreen description={entry.description} />
+          <View style={styles.route}>
+            <RouteScreen description={entry.description} />
+            <RouteOverlayView overlays={overlays} isTop={isTop} />
+          </View>
         </RouteEntryContext.Provider>
       </CanPopContext.Provider>
     </AppNavigatorContext.Provider>
@@ -198,3 +204,5 @@ export const AppNavigation = observer(function AppNavigation({
     </StackEntriesContext.Provider>
   );
 });
+
+const styles = StyleSheet.create({ route: { flex: 1 } });

@@ -1,7 +1,10 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 
 /** Arguments of a route: a map with text keys, values of any kind (records included). */
 export type RouteArgs = Record<string, unknown>;
+
+/** A page laid over a route (a search page), drawn with the `close` that takes it down with a result. */
+export type PresentedPage = (close: (result?: unknown) => void) => ReactNode;
 
 /**
  * The app's navigator as screens and behaviours use it: routes are pushed by name (a route name
@@ -15,6 +18,12 @@ export interface AppNavigator {
   canPop(): boolean;
   /** Pops routes until the home shell ("/") is on top. */
   popToHome(): void;
+  /**
+   * Lays a full-screen page without a route name over the calling view's route, such as a search page:
+   * routes pushed from it cover it, and back closes it while its route is on top. Settles with what the
+   * page closes with (nothing when its route leaves the stack first).
+   */
+  present(page: PresentedPage): Promise<unknown>;
 }
 
 /** A navigator that only records what was asked of it: for tests and for views outside a navigator. */
@@ -43,6 +52,24 @@ export class MemoryNavigator implements AppNavigator {
 
   get top(): { name: string; args: RouteArgs } {
     return this.stack[this.stack.length - 1];
+  }
+
+  /** The pages laid over the routes, oldest first, each with its close. */
+  readonly presented: { page: PresentedPage; close: (result?: unknown) => void }[] = [];
+
+  present(page: PresentedPage): Promise<unknown> {
+    return new Promise((resolve) => {
+      const entry = {
+        page,
+        close: (result?: unknown) => {
+          const i = this.presented.indexOf(entry);
+          if (i < 0) return;
+          this.presented.splice(i, 1);
+          resolve(result);
+        },
+      };
+      this.presented.push(entry);
+    });
   }
 }
 

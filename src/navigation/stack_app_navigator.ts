@@ -12,7 +12,8 @@ import {
 } from '@react-navigation/native';
 
 import type { RouteDescription, RouteSettings } from '../routes';
-import type { AppNavigator, RouteArgs } from './app_navigator';
+import type { AppNavigator, PresentedPage, RouteArgs } from './app_navigator';
+import { RouteOverlays } from './route_overlays';
 
 /** The one stack screen. */
 export const ROUTE = 'route';
@@ -39,6 +40,8 @@ type Ref = NavigationContainerRefWithCurrent<StackParams>;
 
 export class StackAppNavigator implements AppNavigator {
   private readonly entries = new Map<string, RouteEntry>();
+  /** The pages laid over each route, by the route's key. */
+  private readonly overlays = new Map<string, RouteOverlays>();
   private nextKey = 1;
   private pending: (() => void)[] = [];
 
@@ -96,6 +99,28 @@ export class StackAppNavigator implements AppNavigator {
     });
   }
 
+  /** Lays the page over the route on top. */
+  present(page: PresentedPage): Promise<unknown> {
+    const route = this.ref.isReady() ? this.ref.getCurrentRoute() : undefined;
+    if (!route) return Promise.resolve(undefined);
+    return this.overlaysOf(route.key).present(page);
+  }
+
+  /** The pages laid over the route of that key. */
+  overlaysOf(key: string): RouteOverlays {
+    let overlays = this.overlays.get(key);
+    if (!overlays) {
+      overlays = new RouteOverlays();
+      this.overlays.set(key, overlays);
+    }
+    return overlays;
+  }
+
+  /** Whether the route of that key is the one on top. */
+  isTop(key: string): boolean {
+    return this.ref.isReady() && this.ref.getCurrentRoute()?.key === key;
+  }
+
   /** Whether a route lies below the route of that key. */
   hasRouteBelow(key: string): boolean {
     if (!this.ref.isReady()) return false;
@@ -117,11 +142,17 @@ export class StackAppNavigator implements AppNavigator {
     for (const run of pending) run();
   }
 
-  /** Drops the entries of routes no longer in the stack. */
+  /** Drops the entries of routes no longer in the stack, and closes the pages laid over them. */
   onStateChange(state: NavigationState | undefined): void {
     if (!state) return;
     const live = new Set(state.routes.map((r) => (r.params as RouteParams | undefined)?.entry));
     for (const key of this.entries.keys()) if (!live.has(key)) this.entries.delete(key);
+    const routes = new Set(state.routes.map((r) => r.key));
+    for (const [key, overlays] of this.overlays) {
+      if (routes.has(key)) continue;
+      overlays.closeAll();
+      this.overlays.delete(key);
+    }
   }
 
   private whenReady(run: () => void): void {
@@ -154,5 +185,9 @@ export class RouteNavigator implements AppNavigator {
 
   popToHome(): void {
     this.stack.popToHome();
+  }
+
+  present(page: PresentedPage): Promise<unknown> {
+    return this.stack.overlaysOf(this.key).present(page);
   }
 }

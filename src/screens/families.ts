@@ -10,6 +10,9 @@ import { pageFamily } from './page/page_family';
 import { PlaceholderScreen } from './placeholder/placeholder_screen';
 import { productFamily } from './product/product_family';
 import { productBlocksFamily } from './product_blocks/product_blocks_family';
+import { productCategoryFamily } from './product_category/product_category_family';
+import { productListFamily } from './product_list/product_list_family';
+import { searchFamily } from './search/search_family';
 import { webViewFamily } from './web_view/web_view_family';
 import { wishListFamily } from './wishlist/wishlist_family';
 
@@ -20,7 +23,10 @@ export const SCREEN_FAMILIES: readonly ScreenFamily[] = [
   pageFamily,
   webViewFamily,
   productBlocksFamily,
+  productCategoryFamily,
+  productListFamily,
   wishListFamily,
+  searchFamily,
   contentBlocksFamily,
   productFamily,
 ];

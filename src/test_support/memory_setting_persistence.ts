@@ -27,6 +27,10 @@ export class MemorySettingPersistence implements SettingPersistence {
   saveEnableGetStart = () => this.save('enableGetStart', false);
   saveEnableSelectLanguage = () => this.save('enableSelectLanguage', false);
   saveEnableAllowLocation = () => this.save('enableAllowLocation', false);
+  getSearch = () => (this.values.get('search') as string[] | undefined) ?? null;
+  saveSearch = (list: readonly string[]) => this.save('search', [...list]);
+  getSearchPost = () => (this.values.get('search_post') as string[] | undefined) ?? null;
+  saveSearchPost = (list: readonly string[]) => this.save('search_post', [...list]);
 }
 
 /** A settings store that never reaches a shop; `document` (plain JSON) is applied at once when given. */

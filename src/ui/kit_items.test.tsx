@@ -16,9 +16,9 @@ import { ImageFooterItem } from './image/image_footer_item';
 import { ImageVerticalItem } from './image/image_vertical_item';
 import { NotificationItem } from './notification/notification_item';
 import { OrderReturnItem } from './order/order_return_item';
-import { productCatalog } from './product/product_catalog';
 import { ProductVerticalItemType, productVerticalItemTypeText } from './product/product_vertical_item';
 import { TransactionWalletContainedItem } from './wallet/transaction_wallet_contained_item';
+import { productCatalog } from '../models/product/product_catalog';
 import { viewSequence } from '../test_support/view_sequence';
 
 const NAMES = [

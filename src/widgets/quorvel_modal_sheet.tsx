@@ -13,6 +13,8 @@ import { useTheme } from '../themes/theme_context';
 
 /** The share of the screen the sheet opens at, and the sizes it can be dragged between. */
 export const MODAL_SHEET_SIZES = sheetSizes(0.9, 0, 1);
+
+export type SheetSizes = typeof MODAL_SHEET_SIZES;
 /** A release this far below where the sheet opened closes it. */
 export const CLOSE_DRAG = 0.2;
 export const SHEET_MOTION_MS = 250;
@@ -20,7 +22,7 @@ export const SHEET_MOTION_MS = 250;
 const BARRIER = 'rgba(0, 0, 0, 0.54)';
 
 /** Where a released sheet goes: closed, back to its opening size, or up to the full height. */
-export function releasedSize(fraction: number, velocityY: number, sizes = MODAL_SHEET_SIZES): number {
+export function releasedSize(fraction: number, velocityY: number, sizes: SheetSizes = MODAL_SHEET_SIZES): number {
   if (fraction <= sizes.initial - CLOSE_DRAG || velocityY > 1.5) return 0;
   return fraction > (sizes.initial + sizes.max) / 2 ? sizes.max : sizes.initial;
 }
@@ -36,6 +38,7 @@ export class ModalSheetMotion {
   constructor(
     private height: number,
     private onClose: () => void,
+    private readonly sizes: SheetSizes = MODAL_SHEET_SIZES,
   ) {
     this.responder = PanResponder.create({
       onStartShouldSetPanResponder: () => true,
@@ -45,11 +48,12 @@ export class ModalSheetMotion {
         this.start = this.fraction;
       },
       onPanResponderMove: (_, g) => {
-        this.fraction = draggedSize(this.start, g.dy, this.height, MODAL_SHEET_SIZES.min, MODAL_SHEET_SIZES.max);
+        // Dragged below its smallest size the sheet follows the finger down, towards closing.
+        this.fraction = draggedSize(this.start, g.dy, this.height, 0, this.sizes.max);
         this.value.setValue(this.fraction);
       },
       onPanResponderRelease: (_, g) => {
-        const to = releasedSize(this.fraction, g.vy);
+        const to = releasedSize(this.fraction, g.vy, this.sizes);
         if (to === 0) this.close();
         else this.moveTo(to);
       },
@@ -66,7 +70,7 @@ export class ModalSheetMotion {
   }
 
   open(): void {
-    this.moveTo(MODAL_SHEET_SIZES.initial);
+    this.moveTo(this.sizes.initial);
   }
 
   /** Slides the sheet away, then tells its owner; only the first call counts. */
@@ -89,7 +93,10 @@ export class ModalSheetMotion {
 export interface QuorvelModalSheetProps {
   /** Called once the sheet has slid away. */
   onClose: () => void;
-  children: ReactNode;
+  /** Drawn in the sheet; a function is handed the sheet's close. */
+  children: ReactNode | ((close: () => void) => ReactNode);
+  /** The share of the screen it opens at and may be dragged between; most of the screen unless given. */
+  sizes?: SheetSizes;
   testID?: string;
   /**
    * The content is a sheet of its own that sets its height and is dragged by itself: the modal only
@@ -106,24 +113,35 @@ export function useModalSheetClose(): (() => void) | null {
 }
 
 /** The sheet is shown while it is drawn; the owner stops drawing it in `onClose`. */
-export function QuorvelModalSheet({ onClose, children, testID = 'modal-sheet', ownSheet = false }: QuorvelModalSheetProps) {
+export function QuorvelModalSheet({
+  onClose,
+  children,
+  sizes = MODAL_SHEET_SIZES,
+  testID = 'modal-sheet',
+  ownSheet = false,
+}: QuorvelModalSheetProps) {
   const theme = useTheme();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const height = Math.max(0, window.height - insets.top);
   const backPress = useBackPress();
-  const [motion] = useState(() => new ModalSheetMotion(height, onClose));
+  const [motion] = useState(() => new ModalSheetMotion(height, onClose, sizes));
 
   useEffect(() => motion.configure(height, onClose));
   useEffect(() => motion.open(), [motion]);
   useEffect(() => backPress?.addOverlay({ canGoBack: () => motion.isOpen, goBack: motion.close }), [backPress, motion]);
 
   const sheetHeight = motion.value.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
-  const barrier = motion.value.interpolate({ inputRange: [0, MODAL_SHEET_SIZES.initial], outputRange: [0, 1], extrapolate: 'clamp' });
-  const shift = motion.value.interpolate({ inputRange: [0, MODAL_SHEET_SIZES.initial], outputRange: [height, 0], extrapolate: 'clamp' });
+  const barrier = motion.value.interpolate({ inputRange: [0, Math.max(0.01, sizes.initial)], outputRange: [0, 1], extrapolate: 'clamp' });
+  const shift = motion.value.interpolate({
+    inputRange: [0, Math.max(0.01, sizes.initial)],
+    outputRange: [height, 0],
+    extrapolate: 'clamp',
+  });
+  const content = typeof children === 'function' ? children(motion.close) : children;
   const sheet = ownSheet ? (
     <Animated.View testID={testID} style={[styles.ownSheet, { transform: [{ translateY: shift }] }]}>
-      {children}
+      {content}
     </Animated.View>
   ) : (
     <Animated.View
@@ -133,7 +151,7 @@ export function QuorvelModalSheet({ onClose, children, testID = 'modal-sheet', o
       <View testID={`${testID}-handle`} style={styles.handle} {...motion.responder.panHandlers}>
         <View style={[styles.grabber, { backgroundColor: theme.dividerColor }]} />
       </View>
-      <View style={[styles.body, { paddingBottom: insets.bottom }]}>{children}</View>
+      <View style={[styles.body, { paddingBottom: insets.bottom }]}>{content}</View>
     </Animated.View>
   );
   return (

@@ -1,7 +1,7 @@
 // A placeholder shape with a light sweeping across it, shown where content is still loading.
 
 import { cloneElement, isValidElement, useEffect, useState, type ReactElement } from 'react';
-import { Animated, Easing, Platform, StyleSheet, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { colorToCss } from '../utils/color';
@@ -68,3 +68,14 @@ export function QuorvelShimmer({ child }: { child: ReactElement<BoxProps> }) {
     light,
   );
 }
+
+/** A shimmering white box of the awaited content's size: the placeholder of a card piece whose record is still loading. */
+export function ShimmerBox({ width, height, radius = 1, style }: { width?: number; height: number; radius?: number; style?: ViewStyle }) {
+  return (
+    <QuorvelShimmer
+      child={<View style={[{ width, height, borderRadius: radius, backgroundColor: SHIMMER_WHITE }, style]} testID="shimmer" />}
+    />
+  );
+}
+
+const SHIMMER_WHITE = colorToCss(0xffffffff);

@@ -42,6 +42,8 @@ export type Product = Record<string, unknown> & {
   description: string;
   short_description: string;
   sku: string;
+  /** GTIN, UPC, EAN or ISBN printed under the barcode. */
+  global_unique_id?: string;
   price_html: string;
   format_price: { regular_price: string; sale_price: string | null; percent: number | null };
 };
@@ -83,7 +85,7 @@ const DATE_KEYS = [
   'date_on_sale_to_gmt',
 ];
 
-function shifted(date: unknown, offset: number): unknown {
+export function shifted(date: unknown, offset: number): unknown {
   if (typeof date !== 'string') return date;
   const time = Date.parse(`${date}Z`);
   return Number.isNaN(time) ? date : new Date(time + offset).toISOString().slice(0, 19);
@@ -102,9 +104,12 @@ function withStoreDetails(p: Product, vendors: readonly Vendor[]): Product {
   return { ...p, store: { ...p.store, ...details } as Product['store'] };
 }
 
+/** How far the shop's clock is past the day the fixtures were written for, in milliseconds. */
+export const clockOffset = (ctx: Ctx) => ctx.clock() * 1000 - FIXTURE_TODAY;
+
 /** Every product of the shop, published or not, dated by the shop's clock. */
 export function allProducts(ctx: Ctx): Product[] {
-  const offset = ctx.clock() * 1000 - FIXTURE_TODAY;
+  const offset = clockOffset(ctx);
   const vendors = fixture<Vendor[]>('vendors.json', ctx.site);
   return fixture<Product[]>('products.json', ctx.site).map((p) => {
     for (const key of DATE_KEYS) p[key] = shifted(p[key], offset);

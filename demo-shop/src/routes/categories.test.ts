@@ -16,7 +16,7 @@ describe('demo shop: product categories', () => {
     const { status, headers, body } = call('page=1&parent=0&per_page=10&hide_empty=false');
     expect(status).toBe(200);
     expect(headers).toMatchObject({ 'X-WP-Total': '5', 'X-WP-TotalPages': '1' });
-    expect(tree(body)).toEqual([[17, [18, 19]], 20, [21, [23]], 22, 15]);
+    expect(tree(body)).toEqual([[17, [18, 19]], [20, [40, 41, 42, 43, 44, 45, 46]], [21, [23]], 22, 15]);
     expect(body[0].name).toBe('Clothing');
     expect(body[0].image.woocommerce_gallery_thumbnail).toBe(`${site}/wp-content/uploads/2026/11/category-clothing-100x100.png`);
   });

@@ -135,6 +135,9 @@ export function listProducts(ctx: Ctx): Reply {
   if (q.has('min_price') && !Number.isNaN(min)) list = list.filter((p) => Number(p.price) >= min);
   if (q.has('max_price') && !Number.isNaN(max)) list = list.filter((p) => Number(p.price) <= max);
   list = list.filter((p) => matchesAttrs(p, attrs, tree, groups));
+  // The companion plugin's barcode filter: the products whose code equals the one asked for.
+  const barcode = q.get('barcode');
+  if (barcode !== undefined) list = list.filter((p) => (p.global_unique_id ?? '') === barcode);
   // The radius narrows the vendors' products once vendors have positions; none has one yet.
 
   const orderby = q.get('orderby') ?? 'date';

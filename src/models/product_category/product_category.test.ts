@@ -67,14 +67,14 @@ describe('ProductCategory (catalogue)', () => {
     const categories = ProductCategory.toList(loadFixture('categories.json'));
     expect(categories.map((c) => [c.id, c.categories.map((child) => child.id)])).toEqual([
       [17, [18, 19]],
-      [20, []],
+      [20, [40, 41, 42, 43, 44, 45, 46]],
       [21, [23]],
       [22, []],
       [15, []],
     ]);
     expect(categories[2].categories[0].name).toBe('Coffee & Tea');
-    // Coffee & Tea has no picture, sent as REST v3 sends it ([]); Uncategorized sends null.
-    expect([categories[2].categories[0].image.size, categories[4].image.size, categories[0].image.size > 0]).toEqual([0, 0, true]);
+    // Uncategorized has no picture, sent as REST v3 sends it (null).
+    expect([categories[2].categories[0].image.size > 0, categories[4].image.size, categories[0].image.size > 0]).toEqual([true, 0, true]);
     const written = stringifyJson(categories.map((c) => c.toJson()));
     const again = ProductCategory.toList(parseJson(written) as Json);
     expect(again).toEqual(categories);

@@ -293,6 +293,9 @@ describe('the start gate', () => {
   });
 });
 
+/** Whether the category tab's screen is drawn (its list, or its loading view while the categories come). */
+const categoryTabShown = () => screen.queryByTestId('category-screen') !== null || screen.queryByTestId('category-loading') !== null;
+
 describe('the home shell', () => {
   it.each([
     ['"general"', without('settings', 'general')],
@@ -308,11 +311,11 @@ describe('the home shell', () => {
     const { app } = await startApp(settingsDocument(), FIRST_RUN_DONE);
     await tapTab(1);
     expect(app.settingStore.tabs.slice()).toEqual(['screens_home', 'screens_category']);
-    expect(screen.getByTestId('placeholder-name').props.children).toBe('ProductCategoryScreen');
+    expect(categoryTabShown()).toBe(true);
     expect(tabContent('extraScreens_sale', app.settingStore.data, app.registry)).toEqual({ kind: 'extra', screenKey: 'sale' });
     expect(tabContent('extraScreens_gone', app.settingStore.data, app.registry)).toBeNull();
     await tapTab(2);
-    expect(screen.queryByTestId('placeholder-name')).toBeNull();
+    expect(categoryTabShown()).toBe(false);
     expect(selectedTab()).toBe(2);
   });
 
@@ -329,7 +332,7 @@ describe('the home shell', () => {
     await tapTab(3);
     expect(await pressBack()).toBe(true);
     expect(app.settingStore.tabs.slice()).toEqual(['screens_home', 'screens_category']);
-    expect(screen.getByTestId('placeholder-name').props.children).toBe('ProductCategoryScreen');
+    expect(categoryTabShown()).toBe(true);
     expect(await pressBack()).toBe(true);
     expect(selectedTab()).toBe(0);
     expect(await pressBack()).toBe(false);
@@ -363,7 +366,8 @@ describe('the home shell', () => {
     expect(top()).toBe('OrderDetailScreen');
     expect(screen.getAllByTestId('placeholder-arg').map((t) => t.props.children)).toContain('args: {"id": 12}');
     expect(await pressBack()).toBe(true);
-    expect(top()).toBe('ProductCategoryScreen');
+    expect(screen.queryAllByTestId('placeholder-name')).toHaveLength(0);
+    expect(categoryTabShown()).toBe(true);
     expect(app.settingStore.tabs.slice()).toEqual(['screens_home', 'screens_category']);
   });
 

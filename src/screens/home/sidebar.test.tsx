@@ -12,6 +12,7 @@ import { AppNavigatorContext, MemoryNavigator } from '../../navigation/app_navig
 import { DrawerContext, type DrawerController } from '../../navigation/drawer_context';
 import type { AuthStoreContract, SignedInUser } from '../../store/auth/auth_store_contract';
 import { CartStore } from '../../store/cart/cart_store';
+import { PostWishListStore } from '../../store/post_wishlist/post_wishlist_store';
 import { ProductRecentlyStore } from '../../store/product_recently/product_recently_store';
 import { WishListStore } from '../../store/wishlist/wishlist_store';
 import { testSettingStore } from '../../test_support/app_harness';
@@ -34,7 +35,7 @@ class FakeAuthStore implements AuthStoreContract {
   logouts = 0;
   readonly cartStore = new CartStore(cartAnswering(0), { getCartKey: () => null, saveCartKey: async () => true, getLanguage: () => 'en' });
   readonly wishListStore = new WishListStore({ getWishList: () => null, saveWishList: () => Promise.resolve(true) });
-  readonly postWishListStore = { count: 0 };
+  readonly postWishListStore = new PostWishListStore({ getPostWishList: () => null, savePostWishList: () => Promise.resolve(true) });
   readonly locationStore = { location: null };
   readonly productRecentlyStore = new ProductRecentlyStore({
     getProductRecently: () => null,
@@ -105,17 +106,17 @@ function renderSidebar(
 
 describe('sidebar categories', () => {
   it.each([
-    ['the defaults (tree, depth 3)', {}, '17[18,19],20,21[23],22,15'],
+    ['the defaults (tree, depth 3)', {}, '17[18,19],20[40,41,42,43,44,45,46],21[23],22,15'],
     ['depth 1', { depth: 1 }, '17,20,21,22,15'],
     ['depth as text', { depth: '1' }, '17,20,21,22,15'],
-    ['a flat list', { showHierarchy: false }, '17,18,19,20,21,23,22,15'],
+    ['a flat list', { showHierarchy: false }, '17,18,19,20,40,41,42,43,44,45,46,21,23,22,15'],
     ['a child listed alone rises to the top', { includeCategory: [{ key: 18 }] }, '18'],
     ['ids as numbers or texts', { includeCategory: [{ key: '17' }, { key: 19 }] }, '17[19]'],
     ['a listed parent keeps only its listed children', { includeCategory: [{ key: 17 }] }, '17'],
-    ['an excluded branch goes with its children', { excludeCategory: [{ key: 17 }] }, '20,21[23],22,15'],
+    ['an excluded branch goes with its children', { excludeCategory: [{ key: 17 }] }, '20[40,41,42,43,44,45,46],21[23],22,15'],
     ['include, then exclude', { includeCategory: [{ key: 17 }, { key: 18 }, { key: 19 }], excludeCategory: [{ key: 18 }] }, '17[19]'],
-    ['flat, then depth', { showHierarchy: false, depth: 1, excludeCategory: [{ key: 20 }] }, '17,18,19,21,23,22,15'],
-    ['an include list of the wrong kind', { includeCategory: 'all' }, '17[18,19],20,21[23],22,15'],
+    ['flat, then depth', { showHierarchy: false, depth: 1, excludeCategory: [{ key: 20 }] }, '17,18,19,40,41,42,43,44,45,46,21,23,22,15'],
+    ['an include list of the wrong kind', { includeCategory: 'all' }, '17[18,19],20[40,41,42,43,44,45,46],21[23],22,15'],
   ])('%s: %s', (_name, fields, expected) => {
     expect(show(sidebarCategories(tree(), new Map(Object.entries(fields))))).toBe(expected);
   });
@@ -197,7 +198,7 @@ describe('Sidebar', () => {
     expect(screen.queryByText('Outerwear')).toBeNull();
     // Only rows with children get the control.
     expect(screen.getByTestId('sidebar-expand-17')).toBeTruthy();
-    expect(screen.queryByTestId('sidebar-expand-20')).toBeNull();
+    expect(screen.queryByTestId('sidebar-expand-22')).toBeNull();
     const picture = `${FIXTURE_SITE}/wp-content/uploads/2026/11/category-clothing-100x100.png`;
     expect(JSON.stringify(screen.getByTestId('sidebar-picture-17-picture').props.source)).toContain(picture);
     expect(JSON.stringify(screen.getByTestId('sidebar-picture-15-picture').props.source)).toContain(

@@ -414,7 +414,7 @@ describe('TabItemCount', () => {
     await act(async () => {
       await auth.cartStore.addToCart(new Map([['id', 101]]));
       for (let id = 1; id <= 12; id++) auth.wishListStore.addWishList(String(id));
-      runInAction(() => ((auth.postWishListStore as { count: number }).count = 5));
+      for (let id = 1; id <= 5; id++) await auth.postWishListStore.addWishList(String(id));
     });
     expect([countOf(0), countOf(1), countOf(2)]).toEqual(['3', '12', '5']);
   });

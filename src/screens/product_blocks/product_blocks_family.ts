@@ -6,6 +6,7 @@ import { ProductHandPickedWidget } from '../../widgets/builder/product_hand_pick
 import { ProductNewestWidget } from '../../widgets/builder/product_newest/product_newest_widget';
 import { ProductRecentlyWidget } from '../../widgets/builder/product_recently/product_recently_widget';
 import { ProductSaleWidget } from '../../widgets/builder/product_sale/product_sale_widget';
+import { ProductTabWidget } from '../../widgets/builder/product_tab/product_tab_widget';
 import { ProductTagWidget } from '../../widgets/builder/product_tag/product_tag_widget';
 import { ProductTopRatedWidget } from '../../widgets/builder/product_top_rated/product_top_rated_widget';
 
@@ -20,6 +21,7 @@ export const productBlocksFamily: ScreenFamily = {
     'product-newest': ProductNewestWidget,
     'product-recently': ProductRecentlyWidget,
     'product-sale': ProductSaleWidget,
+    'product-tab': ProductTabWidget,
     'product-tag': ProductTagWidget,
     'product-top-rated': ProductTopRatedWidget,
   },

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { CartStore, type CartPersistence, type CartRequests } from '../cart/cart_store';
 import { NoLocationStore, type LocationStoreContract } from '../location/location_store_contract';
+import { PostWishListStore, type PostWishListPersistence } from '../post_wishlist/post_wishlist_store';
 import { ProductRecentlyStore, type ProductRecentlyPersistence } from '../product_recently/product_recently_store';
 import { WishListStore, type WishListPersistence } from '../wishlist/wishlist_store';
 
@@ -29,7 +30,8 @@ export interface AuthStoreContract {
   readonly cartStore: CartStore;
   /** The one wishlist of the app, kept for the run. */
   readonly wishListStore: WishListStore;
-  readonly postWishListStore: CountStore;
+  /** The saved posts, kept on the phone. */
+  readonly postWishListStore: PostWishListStore;
   /** The delivery location the user chose. */
   readonly locationStore: LocationStoreContract;
   /** The products the user has opened, kept on the phone; signing in or out does not touch them. */
@@ -37,21 +39,15 @@ export interface AuthStoreContract {
   logout(): Promise<void>;
 }
 
-class EmptyCount implements CountStore {
-  count = 0;
-  constructor() {
-    makeAutoObservable(this);
-  }
-}
-
 /** What the sign-in store's own stores keep in the preferences. */
-export type AuthPersistence = ProductRecentlyPersistence & CartPersistence & WishListPersistence;
+export type AuthPersistence = ProductRecentlyPersistence & CartPersistence & WishListPersistence & PostWishListPersistence;
 
 /** Preferences kept for this run only, for a sign-in store made without the phone's preferences. */
 class RunPersistence implements AuthPersistence {
   private recently: readonly string[] | null = null;
   private cartKey: string | null = null;
   private wishList: readonly string[] | null = null;
+  private savedPosts: readonly string[] | null = null;
   getProductRecently = () => this.recently;
   saveProductRecently = (list: readonly string[]) => {
     this.recently = [...list];
@@ -68,6 +64,11 @@ class RunPersistence implements AuthPersistence {
     this.wishList = [...list];
     return Promise.resolve(true);
   };
+  getPostWishList = () => this.savedPosts;
+  savePostWishList = (list: readonly string[]) => {
+    this.savedPosts = [...list];
+    return Promise.resolve(true);
+  };
 }
 
 /** The cart routes of a sign-in store made without a shop (views drawn outside the app root). */
@@ -76,22 +77,22 @@ const NO_SHOP: CartRequests = {
 };
 
 /**
- * A sign-in store for a guest who cannot sign in yet: nobody is signed in and the saved-post count is
- * 0. It owns the cart and the wishlist, and the recently viewed products, kept in the preferences it
- * is given.
+ * A sign-in store for a guest who cannot sign in yet: nobody is signed in. It owns the cart, the
+ * wishlist, the saved posts and the recently viewed products, kept in the preferences it is given.
  */
 export class GuestAuthStore implements AuthStoreContract {
   isLogin = false;
   user: SignedInUser | null = null;
   readonly cartStore: CartStore;
   readonly wishListStore: WishListStore;
-  readonly postWishListStore = new EmptyCount();
+  readonly postWishListStore: PostWishListStore;
   readonly locationStore = new NoLocationStore();
   readonly productRecentlyStore: ProductRecentlyStore;
 
   constructor(persistHelper: AuthPersistence = new RunPersistence(), requestHelper: CartRequests = NO_SHOP) {
     this.productRecentlyStore = new ProductRecentlyStore(persistHelper);
     this.wishListStore = new WishListStore(persistHelper);
+    this.postWishListStore = new PostWishListStore(persistHelper);
     this.cartStore = new CartStore(requestHelper, persistHelper);
     makeAutoObservable(this, {
       cartStore: false,

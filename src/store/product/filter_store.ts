@@ -218,15 +218,22 @@ export class FilterStore {
     this.reload();
   }
 
-  /** Clears every value but the category, which takes the one given; the price bounds are not fetched again. */
-  clearAll(category?: ProductCategory | null): void {
+  /**
+   * Clears every value but the category, which takes the one given; the price bounds are not fetched
+   * again. With `keepPriceBounds` the bounds stay and the chosen range goes back to their whole span.
+   */
+  clearAll(category?: ProductCategory | null, { keepPriceBounds = false }: { keepPriceBounds?: boolean } = {}): void {
     this._category = category ?? undefined;
     this._onSale = false;
     this._featured = false;
     this._inStock = false;
     this._attributeSelected = [];
-    this._rangePrices = OPEN_RANGE;
-    this._productPrices = new ProductPrices();
+    if (keepPriceBounds) {
+      this._rangePrices = { start: this._productPrices.minPrice, end: this._productPrices.maxPrice };
+    } else {
+      this._rangePrices = OPEN_RANGE;
+      this._productPrices = new ProductPrices();
+    }
     this.reload();
   }
 

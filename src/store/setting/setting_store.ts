@@ -6,9 +6,10 @@ import { Language, languageName } from '../../models/language';
 import { DataScreen } from '../../models/setting';
 import { isHttpError, type HttpErrorKind } from '../../service/http/http_error';
 import { log } from '../../utils/log';
+import type { SearchPersistence } from '../search/search_store';
 
-/** What the settings store needs of the preference store. */
-export interface SettingPersistence {
+/** What the settings store needs of the preference store, with what the search pages' recent-search stores read through it. */
+export interface SettingPersistence extends SearchPersistence {
   getDarkMode(): boolean;
   getLanguage(): string;
   getCurrency(): string | undefined | null;

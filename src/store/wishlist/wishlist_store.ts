@@ -42,14 +42,7 @@ export class WishListStore {
    * (kept within the list, so an index past the end adds it at the end) when one is given.
    */
   addWishList(id: string, { position }: { position?: number } = {}): void {
-    if (this._data.includes(id)) {
-      this._data = this._data.filter((item) => item !== id);
-      return;
-    }
-    const next = [...this._data];
-    if (position === undefined || !Number.isFinite(position)) next.push(id);
-    else next.splice(Math.min(next.length, Math.max(0, Math.trunc(position))), 0, id);
-    this._data = next;
+    this._data = toggledId(this._data, id, position);
   }
 
   private _read(): void {
@@ -69,4 +62,16 @@ export class WishListStore {
       () => this._write(),
     );
   }
+}
+
+/**
+ * A list of ids with one toggled: an id in the list leaves it; any other is added at the end, or at
+ * `position` (kept within the list) when one is given.
+ */
+export function toggledId(list: readonly string[], id: string, position?: number): readonly string[] {
+  if (list.includes(id)) return list.filter((item) => item !== id);
+  const next = [...list];
+  if (position === undefined || !Number.isFinite(position)) next.push(id);
+  else next.splice(Math.min(next.length, Math.max(0, Math.trunc(position))), 0, id);
+  return next;
 }

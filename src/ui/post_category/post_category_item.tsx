@@ -22,6 +22,7 @@ export interface PostCategoryItemContainedProps extends CardFrameValues {
   width: number;
   height?: number;
   onClick?: OnClick;
+  testID?: string;
 }
 
 export interface PostCategoryItemGradientProps extends CardFrameValues {
@@ -33,6 +34,7 @@ export interface PostCategoryItemGradientProps extends CardFrameValues {
   opacity?: number;
   width: number;
   onClick?: OnClick;
+  testID?: string;
 }
 
 export interface PostCategoryItemHorizontalProps extends CardFrameValues {
@@ -41,4 +43,5 @@ export interface PostCategoryItemHorizontalProps extends CardFrameValues {
   count?: ReactNode;
   onClick?: OnClick;
   width: number;
+  testID?: string;
 }

@@ -22,6 +22,7 @@ export interface ProductCategoryCardItemProps extends CardFrameValues {
   count?: ReactNode;
   padding?: EdgeInsetsDirectional;
   onClick?: OnClick;
+  testID?: string;
 }
 
 export interface ProductCategoryContainedItemProps extends CardFrameValues {
@@ -30,14 +31,16 @@ export interface ProductCategoryContainedItemProps extends CardFrameValues {
   count?: ReactNode;
   onClick?: OnClick;
   width: number;
+  testID?: string;
 }
 
 export interface ProductCategoryGridItemProps extends CardFrameValues {
   name: ReactNode;
-  /** The control at the end of the row. */
-  action: ReactNode;
-  /** The panel of child categories under the row. */
+  /** The show-all link at the end of the row; it carries its own tap. */
+  showAll: ReactNode;
+  /** The grid of child categories under the row. */
   children?: ReactNode;
+  testID?: string;
 }
 
 export interface ProductCategoryHorizontalItemProps extends CardFrameValues {
@@ -45,6 +48,7 @@ export interface ProductCategoryHorizontalItemProps extends CardFrameValues {
   name?: ReactNode;
   count?: ReactNode;
   onClick?: OnClick;
+  testID?: string;
 }
 
 /** A category line of the category screen; it draws its own card. */
@@ -59,6 +63,7 @@ export interface ProductCategoryBasicItemProps {
   padding?: EdgeInsetsDirectional;
   color?: string;
   onClick?: OnClick;
+  testID?: string;
 }
 
 /** A category picture under a veil; it draws its own card, clipped to `borderRadius`. */
@@ -71,4 +76,5 @@ export interface ProductCategoryOverlayItemProps {
   opacity?: number;
   borderRadius?: CornerRadii;
   onClick?: OnClick;
+  testID?: string;
 }

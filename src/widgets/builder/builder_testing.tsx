@@ -10,8 +10,10 @@ import { toJson } from '../../models/json';
 import { Data, DataScreen } from '../../models/setting';
 import { AppNavigatorContext, MemoryNavigator } from '../../navigation/app_navigator';
 import { DrawerContext, type DrawerController } from '../../navigation/drawer_context';
+import type { RequestHelper } from '../../service/helpers/request_helper';
 import { GuestAuthStore } from '../../store/auth/auth_store_contract';
 import type { CartRequests } from '../../store/cart/cart_store';
+import type { ProductCategoryStoreContract } from '../../store/product_category/product_category_store_contract';
 import type { SettingStore } from '../../store/setting/setting_store';
 import { fakeRequestHelper } from '../../test_support/fake_request_helper';
 import { lightTheme, type AppTheme } from '../../themes/app_theme';
@@ -91,11 +93,22 @@ export const loadTexts = englishTexts;
 
 /** The shared objects and contexts for rendering a shell view, with an optional drawer around it. */
 export function setUpShell(
-  options: { drawer?: DrawerController | null; theme?: AppTheme; navigator?: MemoryNavigator; cart?: CartRequests } = {},
+  options: {
+    drawer?: DrawerController | null;
+    theme?: AppTheme;
+    navigator?: MemoryNavigator;
+    cart?: CartRequests;
+    categories?: ProductCategoryStoreContract;
+    requestHelper?: RequestHelper;
+  } = {},
 ): ShellSetUp {
   const settings = new FakeSettingStore();
   const auth = new GuestAuthStore(undefined, options.cart);
-  const stores = new AppStores(fakeRequestHelper(), settings as unknown as SettingStore, { authStore: () => auth });
+  const categories = options.categories;
+  const stores = new AppStores(options.requestHelper ?? fakeRequestHelper(), settings as unknown as SettingStore, {
+    authStore: () => auth,
+    ...(categories && { productCategoryStore: () => categories }),
+  });
   const navigator = options.navigator ?? new MemoryNavigator();
   const texts = english ?? new AppLocalizations(localeFromCode('en'));
   const wrapper = ({ children }: { children: ReactNode }) => (

@@ -33,6 +33,18 @@ export interface AnimatedDrawerProps {
   /** The main view. */
   children: ReactNode;
   controllerRef?: (controller: DrawerController) => void;
+  /** Told each time the drawer starts opening or closing (a swipe, a tap or its controller). */
+  onOpenChange?: (open: boolean) => void;
+  /** The prefix of its parts' test ids ("drawer-main", "drawer-menu" ...). */
+  testID?: string;
+}
+
+/** A value kept for callbacks that run later (gestures, animations), set after each draw. */
+class Latest<T> {
+  constructor(public value: T) {}
+  set(value: T): void {
+    this.value = value;
+  }
 }
 
 export const DRAWER_DURATION = 250;
@@ -178,6 +190,8 @@ export function AnimatedDrawer({
   drawer,
   children,
   controllerRef,
+  onOpenChange,
+  testID = 'drawer',
 }: AnimatedDrawerProps) {
   const { width } = useWindowDimensions();
   const slide = slideWidth ?? slideWidthFor(rtl, width);
@@ -187,12 +201,22 @@ export function AnimatedDrawer({
   // The menu is built the first time it opens, and hidden (keeping its state) while fully closed.
   const [built, setBuilt] = useState(false);
   const [shown, setShown] = useState(false);
+  // Read when the drawer moves, so the latest callback is told.
+  const [openChange] = useState(() => new Latest(onOpenChange));
+  useEffect(() => openChange.set(onOpenChange));
   const [motion] = useState(
     () =>
-      new DrawerMotion(progress, setOpen, (visible) => {
-        if (visible) setBuilt(true);
-        setShown(visible);
-      }),
+      new DrawerMotion(
+        progress,
+        (next) => {
+          setOpen(next);
+          openChange.value?.(next);
+        },
+        (visible) => {
+          if (visible) setBuilt(true);
+          setShown(visible);
+        },
+      ),
   );
   useEffect(() => () => motion.dispose(), [motion]);
 
@@ -210,27 +234,27 @@ export function AnimatedDrawer({
   const menu = built ? (
     <Animated.View
       key="menu"
-      testID="drawer-menu"
+      testID={`${testID}-menu`}
       style={[StyleSheet.absoluteFill, { backgroundColor }, menuStyle, !open && styles.inert, !shown && styles.hidden]}
     >
       {drawer}
     </Animated.View>
   ) : null;
   const main = (
-    <Animated.View key="main" testID="drawer-main" style={[StyleSheet.absoluteFill, styles.main, mainStyle]}>
+    <Animated.View key="main" testID={`${testID}-main`} style={[StyleSheet.absoluteFill, styles.main, mainStyle]}>
       {children}
       {open && !menuOnTop ? (
-        <Pressable testID="drawer-main-close" accessibilityRole="button" style={StyleSheet.absoluteFill} onPress={motion.close} />
+        <Pressable testID={`${testID}-main-close`} accessibilityRole="button" style={StyleSheet.absoluteFill} onPress={motion.close} />
       ) : null}
     </Animated.View>
   );
   return (
     <DrawerContext.Provider value={motion}>
-      <View testID="drawer-root" style={[styles.root, { backgroundColor }]}>
-        <View testID="drawer" style={styles.fill} {...swipes.panHandlers}>
+      <View testID={`${testID}-root`} style={[styles.root, { backgroundColor }]}>
+        <View testID={testID} style={styles.fill} {...swipes.panHandlers}>
           {menuOnTop ? null : menu}
           {style === 'overlay' && shown ? (
-            <Animated.View testID="drawer-ghost" style={[StyleSheet.absoluteFill, styles.ghost, ghostStyle]} />
+            <Animated.View testID={`${testID}-ghost`} style={[StyleSheet.absoluteFill, styles.ghost, ghostStyle]} />
           ) : null}
           {main}
           {menuOnTop ? menu : null}

@@ -1,0 +1,10 @@
+import type { ProductListScreenProps } from './product_list_screen';
+import { lazyScreen, type ScreenFamily } from '../../registry/registry';
+
+/** The catalogue list of a category, a brand or the whole shop; loaded with its first use. */
+export const productListFamily: ScreenFamily = {
+  name: 'product_list',
+  screens: {
+    ProductListScreen: lazyScreen<ProductListScreenProps>(() => import('./product_list_screen').then((m) => m.ProductListScreen)),
+  },
+};

@@ -1,0 +1,323 @@
+// The catalogue screen: the products of one category, one brand or the whole shop, in pages, with the
+// sort sheet, the refine panel, the filter chips and three views. Its requests stay silent: a failed
+// page leaves the list as it was and is asked for again by the next scroll or pull.
+
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FilterList } from './filter_list';
+import { ProductListLayout, SIDE_PADDING } from './product_list_layout';
+import {
+  copyAppliedToDraft,
+  readProductListSettings,
+  remainingBelow,
+  shouldLoadMore,
+  sortOfOrderby,
+  startUpSequence,
+  titleAndCount,
+} from './product_list_logic';
+import { Refine } from './refine';
+import { SORT_SHEET_SIZES, SortSheet } from './sort_sheet';
+import { useStores } from '../../app_stores';
+import { BaseAppBar, TOOLBAR_HEIGHT, featherIcon, useIsRtl } from '../../mixins/app_bar_mixin';
+import { BoxHeader, ButtonIcon, GroupButtonIcon } from '../../mixins/header_list_mixin';
+import { PageLoading } from '../../mixins/loading_mixin';
+import { getBrand, getCategory, productCatalog } from '../../mixins/product_list_mixin';
+import { AppRefreshList } from '../../mixins/views/app_refresh_indicator';
+import { IconButton, LeadingBack } from '../../mixins/views/back_buttons';
+import { Product } from '../../models/product';
+import { useAppNavigator, type RouteArgs } from '../../navigation/app_navigator';
+import { useBackPress } from '../../navigation/back_press';
+import type { DrawerController } from '../../navigation/drawer_context';
+import { useRegistry } from '../../registry/registry';
+import { FilterStore } from '../../store/product/filter_store';
+import { ProductsStore } from '../../store/product/products_store';
+import type { SettingStore } from '../../store/setting/setting_store';
+import { useTheme } from '../../themes/theme_context';
+import { useTranslate } from '../../utils/app_localizations';
+import { logRejection } from '../../utils/log';
+import { useFetch } from '../../utils/use_fetch';
+import { AnimatedDrawer } from '../../widgets/drawer/animated_drawer';
+import { QuorvelCartIcon } from '../../widgets/quorvel_cart_icon';
+import { QuorvelModalSheet } from '../../widgets/quorvel_modal_sheet';
+import { sheetSizes } from '../../widgets/sheet_size';
+
+export const HEADING_HEIGHT = 58;
+/** The refine sheet opens at 0.8 of the screen and may be dragged up to all of it. */
+const REFINE_SHEET_SIZES = sheetSizes(0.8, 0.8, 1);
+const SEARCH = featherIcon('search');
+const SORT = featherIcon('bar-chart-2');
+const REFINE = featherIcon('sliders');
+const VIEW_ICONS = [featherIcon('grid'), featherIcon('square'), featherIcon('list')];
+const VIEW_LABELS = ['product_list_view_grid', 'product_list_view_list', 'product_list_view_rows'];
+
+export interface ProductListScreenProps {
+  args: RouteArgs;
+  settingStore: SettingStore;
+}
+
+type Panel = 'sort' | 'refine' | null;
+type Side = 'start' | 'end' | null;
+
+/** Runs the screen's first loads once: the first page, then the panel's attributes, then its price bounds. */
+function startUp({ store, draft }: { store: ProductsStore; draft: FilterStore }): Promise<void> {
+  return startUpSequence([() => store.getProducts(), () => draft.getAttributes(), () => draft.getMinMaxPrices()]);
+}
+
+export const ProductListScreen = observer(function ProductListScreen({ args, settingStore }: ProductListScreenProps) {
+  const theme = useTheme();
+  const translate = useTranslate();
+  const rtl = useIsRtl();
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const navigator = useAppNavigator();
+  const registry = useRegistry();
+  const backPress = useBackPress();
+  const stores = useStores();
+  const { authStore } = stores;
+
+  const settings = useMemo(() => readProductListSettings(settingStore.data), [settingStore.data]);
+  const [opened] = useState(() => {
+    const category = getCategory(args);
+    const brand = getBrand(args);
+    const requestHelper = stores.requestHelper;
+    const store = new ProductsStore(requestHelper, settingStore.currency, settingStore.locale, {
+      category,
+      brand,
+      perPage: settings.itemPerPage,
+      sort: sortOfOrderby(args.orderby),
+      locationStore: authStore.locationStore,
+    });
+    const draft = new FilterStore(requestHelper, settingStore.locale, { category });
+    return { category, brand, store, draft, perPage: settings.itemPerPage };
+  });
+  const { category, brand, store, draft } = opened;
+  useFetch(opened, startUp, { name: 'product list start-up' });
+
+  const [typeView, setTypeView] = useState(0);
+  const [panel, setPanel] = useState<Panel>(null);
+  const [drawerSide, setDrawerSide] = useState<Side>(null);
+  const drawers = useRef<{ start?: DrawerController; end?: DrawerController }>({});
+
+  // The browser's and the phone's back close an open drawer first.
+  useEffect(() => {
+    if (!drawerSide) return undefined;
+    return backPress?.addOverlay({ canGoBack: () => true, goBack: () => drawers.current[drawerSide]?.close() });
+  }, [backPress, drawerSide]);
+
+  const placeholders = useMemo(() => Array.from({ length: opened.perPage }, () => new Product()), [opened.perPage]);
+  const products = store.products.length === 0 && store.loading ? placeholders : store.products.filter(productCatalog);
+
+  // Whether a page may be asked for, as it stood at the last draw; one request per approach of the end.
+  const lastDraw = useRef({ loading: store.loading, canLoadMore: store.canLoadMore });
+  lastDraw.current = { loading: store.loading, canLoadMore: store.canLoadMore };
+  const onNearEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const state = { ...lastDraw.current, remaining: remainingBelow(e.nativeEvent) };
+    if (!shouldLoadMore(state)) return;
+    lastDraw.current = { ...lastDraw.current, loading: true };
+    store.getProducts().catch(logRejection('product list: next page'));
+  };
+
+  const floating = settings.appBarType === 'floating';
+  const appBarHeight = TOOLBAR_HEIGHT + insets.top;
+  const top = appBarHeight + HEADING_HEIGHT;
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const hidden = useMemo(() => Animated.diffClamp(scrollY, 0, floating ? top : HEADING_HEIGHT), [scrollY, floating, top]);
+  const shift = useMemo(() => Animated.multiply(hidden, -1), [hidden]);
+
+  const clearAll = () => copyAppliedToDraft(store.filter, draft);
+  const onSubmit = (filter?: FilterStore) => {
+    if (filter) store.onChanged({ filterStore: filter });
+    else clearAll();
+  };
+  const openRefine = () => {
+    if (settings.refinePosition === 'left') drawers.current.start?.toggle();
+    else if (settings.refinePosition === 'right') drawers.current.end?.toggle();
+    else setPanel('refine');
+  };
+  const refine = (close: () => void, position: string) => (
+    <Refine
+      category={category}
+      filterStore={draft}
+      clearAll={clearAll}
+      onSubmit={onSubmit}
+      close={close}
+      refineItemStyle={settings.refineItemStyle}
+      refinePosition={position}
+    />
+  );
+
+  const { title, count } = titleAndCount(brand, category, settings.enableAppbarCountProduct);
+  const titleView = (
+    <View testID="product-list-title" style={settings.enableCenterTitle ? styles.centredTitle : styles.startTitle}>
+      <Text testID="product-list-name" numberOfLines={1} style={theme.appBar.titleStyle}>
+        {'key' in title ? translate(title.key) : title.text}
+      </Text>
+      {count ? (
+        <Text testID="product-list-count" numberOfLines={1} style={theme.textTheme.bodySmall}>
+          {translate(count.key, { count: String(count.count) })}
+        </Text>
+      ) : null}
+    </View>
+  );
+  const actions = [];
+  if (settings.enableAppbarSearch) {
+    actions.push(
+      <IconButton
+        key="search"
+        testID="product-list-search"
+        accessibilityLabel={translate('product_list_search')}
+        icon={SEARCH}
+        size={22}
+        extent={32}
+        color={theme.appBar.iconColor}
+        onPress={() =>
+          void registry.searchPage('product')?.(translate('product_category_search'), navigator).catch(logRejection('product list: search'))
+        }
+      />,
+    );
+  }
+  if (settings.enableAppbarCart) actions.push(<QuorvelCartIcon key="cart" />);
+  if (actions.length) actions.push(<View key="gap" style={styles.actionGap} />);
+
+  const heading = (
+    <BoxHeader
+      height={HEADING_HEIGHT}
+      left={
+        <>
+          <ButtonIcon
+            testID="product-list-sort"
+            height={HEADING_HEIGHT}
+            icon={SORT}
+            title={translate('product_list_sort')}
+            onPressed={() => setPanel('sort')}
+          />
+          <View style={styles.gap8} />
+          <ButtonIcon
+            testID="product-list-refine"
+            height={HEADING_HEIGHT}
+            icon={REFINE}
+            title={translate('product_list_refine')}
+            onPressed={openRefine}
+          />
+        </>
+      }
+      right={
+        <GroupButtonIcon
+          icons={VIEW_ICONS}
+          labels={VIEW_LABELS.map((key) => translate(key))}
+          selected={typeView > 2 ? 0 : typeView}
+          onChanged={setTypeView}
+        />
+      }
+    />
+  );
+
+  const available = window.width - 2 * SIDE_PADDING;
+  const body = (
+    <View testID="product-list-screen" style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <AppRefreshList
+        onRefresh={() => store.refresh()}
+        renderList={(refreshProps) => (
+          <ProductListLayout
+            products={products}
+            typeView={typeView}
+            styles={settings.styles}
+            thumbSizes={settings.thumbSizes}
+            available={available}
+            listProps={{
+              ...refreshProps,
+              bounces: true,
+              onScroll: (e) => {
+                refreshProps.onScroll(e);
+                scrollY.setValue(Math.max(0, e.nativeEvent.contentOffset.y));
+                onNearEnd(e);
+              },
+              ListHeaderComponent: (
+                <View style={{ paddingTop: top }}>
+                  <FilterList productsStore={store} filterStore={draft} category={category} />
+                  <View style={styles.gap24} />
+                </View>
+              ),
+              ListFooterComponent: store.loading ? <PageLoading isLoading={store.canLoadMore} /> : null,
+            }}
+          />
+        )}
+      />
+      <Animated.View style={[styles.floating, { transform: [{ translateY: floating ? shift : 0 }] }]}>
+        <BaseAppBar leading={<LeadingBack />} title={titleView} actions={actions} />
+        <Animated.View style={{ transform: [{ translateY: floating ? 0 : shift }] }}>{heading}</Animated.View>
+      </Animated.View>
+      {panel === 'sort' ? (
+        <QuorvelModalSheet testID="sort-sheet-modal" sizes={SORT_SHEET_SIZES} onClose={() => setPanel(null)}>
+          {(close) => (
+            <SortSheet
+              current={store.sort}
+              onChosen={(sort) => {
+                close();
+                store.onChanged({ sort });
+              }}
+            />
+          )}
+        </QuorvelModalSheet>
+      ) : null}
+      {panel === 'refine' ? (
+        <QuorvelModalSheet testID="refine-sheet" sizes={REFINE_SHEET_SIZES} onClose={() => setPanel(null)}>
+          {(close) => refine(close, 'bottom')}
+        </QuorvelModalSheet>
+      ) : null}
+    </View>
+  );
+
+  // The panel is in a drawer on each side, so an edge swipe opens it too; it is drawn while its drawer is open.
+  const slideWidth = Math.min(window.width * 0.83, 420);
+  const drawerPanel = (side: 'start' | 'end') =>
+    drawerSide === side ? (
+      <View
+        testID={`refine-drawer-${side}`}
+        style={[styles.drawerPanel, { width: slideWidth }, (side === 'start') !== rtl ? styles.left : styles.right]}
+      >
+        {refine(() => drawers.current[side]?.close(), side === 'start' ? 'left' : 'right')}
+      </View>
+    ) : null;
+  return (
+    <AnimatedDrawer
+      testID="refine-start"
+      style="fixedStack"
+      rtl={rtl}
+      slideWidth={slideWidth}
+      backgroundColor={theme.colorScheme.surface}
+      drawer={drawerPanel('start')}
+      controllerRef={(c) => (drawers.current.start = c)}
+      onOpenChange={(open) => setDrawerSide(open ? 'start' : null)}
+    >
+      <AnimatedDrawer
+        testID="refine-end"
+        style="fixedStack"
+        rtl={!rtl}
+        slideWidth={slideWidth}
+        backgroundColor={theme.colorScheme.surface}
+        drawer={drawerPanel('end')}
+        controllerRef={(c) => (drawers.current.end = c)}
+        onOpenChange={(open) => setDrawerSide(open ? 'end' : null)}
+      >
+        {body}
+      </AnimatedDrawer>
+    </AnimatedDrawer>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  floating: { position: 'absolute', top: 0, left: 0, right: 0 },
+  centredTitle: { alignItems: 'center' },
+  startTitle: { alignItems: 'flex-start', alignSelf: 'stretch' },
+  actionGap: { width: 12 },
+  gap8: { width: 8 },
+  gap24: { height: 24 },
+  drawerPanel: { position: 'absolute', top: 0, bottom: 0 },
+  left: { left: 0 },
+  right: { right: 0 },
+});

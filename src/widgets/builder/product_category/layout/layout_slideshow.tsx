@@ -1,0 +1,76 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { categoryKey, type CategoryLayoutProps } from './layout_parts';
+import { ConvertData } from '../../../../utils/convert_data';
+import { dotPagination, QuorvelPaginationSwiper } from '../../../quorvel_pagination_swiper';
+import { loopTarget, pageSlot, slideOrder } from '../../product/layout/layout_slideshow';
+
+const DOTS_MARGIN = { start: 14, top: 14, end: 14, bottom: 14 };
+
+export interface LayoutSlideshowProps extends Omit<CategoryLayoutProps, 'pad'> {
+  height: number;
+  indicatorColor: string;
+  indicatorActiveColor: string;
+}
+
+/** One card per page, `height` high, swiped round in a loop without moving by itself, dots at the bottom. */
+export function LayoutSlideshow({
+  categories,
+  buildItem,
+  padding,
+  width,
+  height,
+  indicatorColor,
+  indicatorActiveColor,
+}: LayoutSlideshowProps) {
+  const order = slideOrder(categories.length, false);
+  const [active, setActive] = useState(0);
+  const scroll = useRef<ScrollView | null>(null);
+  const placed = useRef<number | null>(null);
+  if (categories.length === 0 || !(width > 0)) return <View testID="category-layout-slideshow" style={ConvertData.paddingStyle(padding)} />;
+  const show = (slot: number) => scroll.current?.scrollTo({ x: slot * width, y: 0, animated: false });
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const at = e.nativeEvent.contentOffset.x / width;
+    const slot = Math.min(order.length - 1, Math.max(0, Math.round(at)));
+    if (order[slot] !== active) setActive(order[slot]);
+    const target = Math.abs(at - slot) < 0.01 ? loopTarget(slot, order.length) : undefined;
+    if (target !== undefined) show(target);
+  };
+  return (
+    <View testID="category-layout-slideshow" style={ConvertData.paddingStyle(padding)}>
+      <View style={[styles.box, { width, height }]}>
+        <ScrollView
+          ref={(view) => {
+            scroll.current = view;
+            if (view && placed.current !== width) {
+              placed.current = width;
+              const slot = pageSlot(order, active);
+              requestAnimationFrame(() => show(slot));
+            }
+          }}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+        >
+          {order.map((index, slot) => (
+            <View key={`${slot}-${categoryKey(categories[index], index)}`} style={{ width, height }}>
+              {buildItem(categories[index], width)}
+            </View>
+          ))}
+        </ScrollView>
+        <QuorvelPaginationSwiper
+          config={{ activeIndex: active, itemCount: categories.length, scrollDirection: 'horizontal' }}
+          builder={dotPagination({ size: 6, activeSize: 6, space: 2, color: indicatorColor, activeColor: indicatorActiveColor })}
+          margin={DOTS_MARGIN}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', direction: 'ltr' },
+});

@@ -1,0 +1,140 @@
+// The product-tab block: a row of tabs named by the settings, and under it the products of the selected
+// tab, each tab its own shared product query drawn in its own layout.
+
+import { observer } from 'mobx-react-lite';
+import { useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { keptTabIndex, productTabListId, productTabQuery } from './product_tab_query';
+import { useStores, type AppStores } from '../../../app_stores';
+import type { WidgetConfig } from '../../../models/setting';
+import { ProductsStore } from '../../../store/product/products_store';
+import { useTheme } from '../../../themes/theme_context';
+import { colorToCss } from '../../../utils/color';
+import { ConvertData } from '../../../utils/convert_data';
+import { get } from '../../../utils/get';
+import { logRejection } from '../../../utils/log';
+import { ProductWidget } from '../product/product_widget';
+
+type TabStores = Pick<AppStores, 'appStore' | 'authStore' | 'settingStore' | 'requestHelper'>;
+
+/** The tab's store: the one registered under its key, or a new one, fetched and registered at once. */
+export function obtainProductTabStore(stores: TabStores, listId: string, data: unknown): ProductsStore {
+  const { appStore, authStore, settingStore, requestHelper } = stores;
+  const currency = settingStore.currency;
+  const language = settingStore.locale;
+  const query = productTabQuery(listId, data, { currency, language, languageKey: settingStore.languageKey });
+  const { store, created } = appStore.obtainStore(
+    query.key,
+    ProductsStore,
+    () =>
+      new ProductsStore(requestHelper, currency, language, {
+        ...query.options,
+        key: query.key,
+        perPage: query.limit,
+        locationStore: authStore.locationStore,
+      }),
+  );
+  if (created) store.getProducts().catch(logRejection(`product tab ${query.key}: first page`));
+  return store;
+}
+
+const isMap = (value: unknown): value is Map<string, unknown> => value instanceof Map;
+
+/** The list under the tab row: a product data block whose settings are the tab's data. */
+export const ProductListWidget = observer(function ProductListWidget({
+  id,
+  data,
+  styles,
+}: {
+  id: string;
+  data: Map<string, unknown>;
+  styles: unknown;
+}) {
+  const stores = useStores();
+  const [store] = useState(() => obtainProductTabStore(stores, id, data));
+  const themeModeKey = stores.settingStore.themeModeKey ?? 'value';
+  const layout = get(data, ['layoutItem'], 'list');
+  // The tab's "height" sizes carousels and slideshows; the block's list reads it among the styles.
+  const height = ConvertData.stringToDoubleCanBeNull(get(data, ['height']));
+  const listStyles = useMemo(() => {
+    const merged = new Map<string, unknown>(isMap(styles) ? styles : []);
+    if (height === null) merged.delete('height');
+    else merged.set('height', height);
+    return merged;
+  }, [styles, height]);
+  return (
+    <ProductWidget
+      fields={data}
+      styles={listStyles}
+      layout={typeof layout === 'string' ? layout : 'list'}
+      store={store}
+      padding={ConvertData.space(undefined, 'padding')}
+      themeModeKey={themeModeKey}
+    />
+  );
+});
+
+const TRANSPARENT = 0x00000000;
+export const TAB_LABEL_PADDING_END = 32;
+
+export const ProductTabWidget = observer(function ProductTabWidget({ config }: { config: WidgetConfig }) {
+  const theme = useTheme();
+  const { settingStore } = useStores();
+  const items = get(config.fields, ['items']);
+  const tabs: unknown[] = Array.isArray(items) ? items : [];
+  // The tab state follows the number of tabs: a settings reload that changes it keeps the selection within them.
+  const [selection, setSelection] = useState({ index: 0, count: tabs.length });
+  const index = selection.count === tabs.length ? keptTabIndex(selection.index, tabs.length) : 0;
+  if (selection.count !== tabs.length) setSelection({ index: 0, count: tabs.length });
+  if (tabs.length === 0) return null;
+
+  const themeModeKey = settingStore.themeModeKey ?? 'value';
+  const styles = config.styles;
+  const margin = ConvertData.space(get(styles, ['margin']), 'margin');
+  const padding = ConvertData.space(get(styles, ['padding']), 'padding');
+  const background = colorToCss(ConvertData.fromRGBA(get(styles, ['background', themeModeKey]), TRANSPARENT));
+  const pad = ConvertData.stringToDouble(get(config.fields, ['pad'], '0'), 0);
+  const data = get(tabs[index], ['data']);
+  const id = config.id ?? '';
+  const titleStyle = theme.textTheme.titleSmall;
+  return (
+    <View
+      testID="product-tab"
+      style={[ConvertData.marginStyle(margin), ConvertData.paddingStyle(padding), { backgroundColor: background }, blockStyles.block]}
+    >
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {tabs.map((tab, i) => {
+          const selected = i === index;
+          const name = ConvertData.stringFromConfigs(get(tab, ['data', 'name'], ''), settingStore.locale || 'en');
+          return (
+            <Pressable
+              key={i}
+              testID={`product-tab-${i}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected }}
+              onPress={() => setSelection({ index: i, count: tabs.length })}
+              style={blockStyles.tab}
+            >
+              <Text style={[titleStyle, blockStyles.label, selected && { color: theme.primaryColor }]}>{name}</Text>
+              <View style={[blockStyles.underline, selected && { backgroundColor: theme.primaryColor }]} />
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      {isMap(data) ? (
+        <>
+          <View style={{ height: pad }} />
+          <ProductListWidget key={productTabListId(id, index)} id={productTabListId(id, index)} data={data} styles={styles} />
+        </>
+      ) : null}
+    </View>
+  );
+});
+
+const blockStyles = StyleSheet.create({
+  block: { alignItems: 'stretch' },
+  tab: { paddingEnd: TAB_LABEL_PADDING_END },
+  label: { textAlign: 'center', paddingBottom: 4 },
+  underline: { height: 2, backgroundColor: 'transparent' },
+});
