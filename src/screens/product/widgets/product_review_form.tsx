@@ -32,6 +32,13 @@ export const AWAITING_APPROVAL = 'Your review is awaiting approval';
 const THUMB_SHARE = 0.18;
 const REMOVE_SIZE = 22;
 
+/** A picked picture that could not be read, before anything was sent; its message names the file only. */
+class PictureReadError extends Error {
+  constructor(cause: unknown) {
+    super(cause instanceof Error && cause.message !== '' ? cause.message : 'A picked picture cannot be read');
+  }
+}
+
 export interface ProductReviewFormProps {
   /** The product's header, drawn on top. */
   header: ReactNode;
@@ -125,7 +132,9 @@ export const ProductReviewForm = observer(function ProductReviewForm({ header, s
     sending.current = true;
     setLoading(true);
     try {
-      const files = await Promise.all(images.map((image) => picker.readFile(image, fileNameOf(image))));
+      const files = await Promise.all(images.map((image) => picker.readFile(image, fileNameOf(image)))).catch((error: unknown) => {
+        throw new PictureReadError(error);
+      });
       const created = await store.writeReview(reviewRequest(productId, texts, rating, files, captcha, phrase));
       if (created.status === ProductReviewStatus.approved) store.refresh().catch(logRejection('reviews: reload after a review'));
       else if (stillShown()) showSuccess(AWAITING_APPROVAL);
@@ -140,7 +149,7 @@ export const ProductReviewForm = observer(function ProductReviewForm({ header, s
       sending.current = false;
       if (stillShown()) {
         setLoading(false);
-        showError(error);
+        showError(error instanceof PictureReadError ? error.message : error);
       }
     }
   };
