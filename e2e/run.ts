@@ -14,6 +14,7 @@ import { drawerPageArabic, pageDark } from './journeys/page_looks';
 import { PRODUCT_CARD_JOURNEYS } from './journeys/product_cards';
 import { productList, productListArabic } from './journeys/product_list';
 import { productPage } from './journeys/product_page';
+import { reviews } from './journeys/reviews';
 import { routeAddresses, sharedLinks } from './journeys/route_addresses';
 import { screenError } from './journeys/screen_error';
 import { postSearch, productSearch, searchArabic } from './journeys/search';
@@ -61,6 +62,7 @@ const JOURNEYS: Journey[] = [
   productList,
   productListArabic,
   productPage,
+  reviews,
 ];
 
 const SHOP_PORT = Number(process.env.E2E_SHOP_PORT ?? 8797);
