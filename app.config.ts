@@ -27,6 +27,8 @@ export const buildSettings = {
   cardFormUrl: env('CARD_FORM_URL', `${siteRoot}/card-form/`),
   placeholderImage: env('PLACEHOLDER_IMAGE', `${siteRoot}/wp-content/uploads/placeholder.png`),
   fontRoot: env('FONT_ROOT', `${siteRoot}/fonts/`),
+  youtubeImageRoot: env('YOUTUBE_IMAGE_ROOT', `${siteRoot}/youtube-img`),
+  youtubeEmbedRoot: env('YOUTUBE_EMBED_ROOT', `${siteRoot}/youtube`),
 };
 
 if (process.env.NODE_ENV === 'production' && !/^https:\/\//.test(restRoot)) {

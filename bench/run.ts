@@ -39,19 +39,27 @@ export const median = (values: number[]): number => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-/** A name the HTML engine's code keeps in a minified bundle. */
-const HTML_ENGINE_MARK = 'TRenderEngineProvider';
+/** Texts that the code of each part loaded on demand keeps in a minified bundle. */
+const ON_DEMAND_MARKS = {
+  'HTML engine': 'TRenderEngineProvider',
+  'video player': 'playingChange',
+  'web page block': 'LM-V500N',
+} as const;
+type OnDemand = keyof typeof ON_DEMAND_MARKS;
 
 /**
- * Sizes of the web build's scripts: all of them, those the page loads at start, and the HTML engine's
- * (with how many of the start scripts hold any of it).
+ * Sizes of the web build's scripts: all of them, those the page loads at start, and each part loaded
+ * on demand (with how many of the start scripts hold any of it).
  */
 function bundleSizes(dir: string) {
   const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
   const all = { raw: 0, gzip: 0 };
   const start = { raw: 0, gzip: 0 };
-  const htmlEngine = { gzip: 0, startFiles: 0 };
+  const onDemand = Object.fromEntries(Object.keys(ON_DEMAND_MARKS).map((name) => [name, { gzip: 0, startFiles: 0 }])) as Record<
+    OnDemand,
+    { gzip: number; startFiles: number }
+  >;
   for (const name of fs.readdirSync(jsDir).filter((n) => n.endsWith('.js'))) {
     const content = fs.readFileSync(path.join(jsDir, name));
     const gzip = gzipSync(content, { level: 9 }).length;
@@ -62,13 +70,36 @@ function bundleSizes(dir: string) {
       start.raw += content.length;
       start.gzip += gzip;
     }
-    if (content.includes(HTML_ENGINE_MARK)) {
-      if (atStart) htmlEngine.startFiles++;
-      else htmlEngine.gzip += gzip;
+    for (const [part, mark] of Object.entries(ON_DEMAND_MARKS) as [OnDemand, string][]) {
+      if (!content.includes(mark)) continue;
+      if (atStart) onDemand[part].startFiles++;
+      else onDemand[part].gzip += gzip;
     }
   }
-  return { all, start, htmlEngine };
+  return { all, start, onDemand };
 }
+
+/** The home tab of the timed visits also holds a count-down and a video, which start timers and a player. */
+const withTimedBlocks =
+  (site: string) =>
+  (document: Record<string, unknown>): void => {
+    const home = (document as { data: { screens: { home: { widgets: Record<string, unknown>; widgetIds: string[] } } } }).data.screens.home;
+    home.widgets['bench-countdown'] = {
+      id: 'bench-countdown',
+      type: 'countdown',
+      layout: 'horizontal',
+      fields: { expireDate: '2030-01-01T00:00:00Z', title: { text: 'Sale ends in' } },
+      styles: { paddingLeft: 16, paddingRight: 16 },
+    };
+    home.widgets['bench-video'] = {
+      id: 'bench-video',
+      type: 'video',
+      layout: 'default',
+      fields: { url: { text: `${site}/wp-content/uploads/2026/05/workshop_tour.webm` } },
+      styles: {},
+    };
+    home.widgetIds.splice(1, 0, 'bench-countdown', 'bench-video');
+  };
 
 /** The files of the blank app: the Expo template's shape, with one text as its root. */
 const BLANK_APP: Record<string, string> = {
@@ -249,6 +280,7 @@ async function main(): Promise<void> {
     );
   }
   const shop = await createDemoShop({ port: Number(process.env.BENCH_SHOP_PORT ?? 8798) });
+  shop.controls.settingsPatch = withTimedBlocks(shop.site);
   try {
     await exportWeb(OUT, { EXPO_PUBLIC_REST_ROOT: shop.restRoot });
     await exportBlankApp();
@@ -259,8 +291,10 @@ async function main(): Promise<void> {
     console.log(`web bundle, all scripts (gzip): ${kib(size.all.gzip)}`);
     console.log(`web bundle, loaded at start (raw): ${kib(size.start.raw)}`);
     console.log(`web bundle, loaded at start (gzip): ${kib(size.start.gzip)}`);
-    console.log(`web bundle, HTML engine loaded on demand (gzip): ${kib(size.htmlEngine.gzip)}`);
-    console.log(`web bundle, scripts loaded at start holding the HTML engine: ${size.htmlEngine.startFiles} files`);
+    for (const [part, figures] of Object.entries(size.onDemand)) {
+      console.log(`web bundle, ${part} loaded on demand (gzip): ${kib(figures.gzip)}`);
+      console.log(`web bundle, scripts loaded at start holding the ${part}: ${figures.startFiles} files`);
+    }
     console.log(`blank app web bundle, loaded at start (gzip): ${kib(blankSize.start.gzip)}`);
 
     const app = await serveStatic(OUT);
@@ -292,7 +326,7 @@ async function main(): Promise<void> {
       const floor = at('blank', BLANK_TEXT);
       console.log(`first render of a settings value (${timed}): ${at('first', APP_TITLE).toFixed(0)} ms`);
       console.log(`first frame from cached settings (${timed}): ${at('cached', APP_TITLE).toFixed(0)} ms`);
-      console.log(`home tab drawn from cached settings (${timed}): ${home.toFixed(0)} ms`);
+      console.log(`home tab drawn from cached settings, with a count-down and a video (${timed}; target under 1 s): ${home.toFixed(0)} ms`);
       console.log(`blank app's first frame (${timed}): ${floor.toFixed(0)} ms`);
       console.log(
         `product page's name from a link, cached settings (${timed}; no target yet): ${at('productLink', PRODUCT_NAME).toFixed(0)} ms`,

@@ -2,9 +2,11 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 
 import type { Journey } from './journey';
+import { productAddToCart } from './journeys/add_to_cart';
 import { boot } from './journeys/boot';
 import { categories, categoriesArabic, categoryBlocks, categoryLayouts } from './journeys/categories';
 import { contentBlocks } from './journeys/content_blocks';
+import { contentBlocks2 } from './journeys/content_blocks_2';
 import { drawer } from './journeys/drawer';
 import { drawerCachedCategories, drawerCategoriesArabic } from './journeys/drawer_categories';
 import { errorSnack } from './journeys/error_snack';
@@ -61,7 +63,9 @@ const JOURNEYS: Journey[] = [
   categoriesArabic,
   productList,
   productListArabic,
+  contentBlocks2,
   productPage,
+  productAddToCart,
   reviews,
 ];
 

@@ -12,7 +12,7 @@ import { RegistryProvider, type AppRegistry } from './registry/registry';
 import { appRegistry } from './screens/families';
 import type { PersistHelper } from './service/helpers/persist_helper';
 import type { RequestHelper } from './service/helpers/request_helper';
-import { GuestAuthStore } from './store/auth/auth_store_contract';
+import { AuthStore } from './store/auth/auth_store';
 import { ProductCategoryStore } from './store/product_category/product_category_store';
 import { SettingStore } from './store/setting/setting_store';
 import { useTheme } from './themes/theme_context';
@@ -38,7 +38,7 @@ export class MyApp {
   ) {
     this.settingStore = new SettingStore(persistHelper, requestHelper);
     this.stores = new AppStores(requestHelper, this.settingStore, {
-      authStore: (r) => new GuestAuthStore(persistHelper, r),
+      authStore: (r) => new AuthStore(persistHelper, r),
       productCategoryStore: (r) => new ProductCategoryStore(r, persistHelper),
       ...factories,
     });

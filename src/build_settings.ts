@@ -15,6 +15,10 @@ export interface BuildSettings {
   cardFormUrl: string;
   placeholderImage: string;
   fontRoot: string;
+  /** Where YouTube's still images are served ("/vi/<id>/sddefault.jpg" below it), without a closing "/". */
+  youtubeImageRoot: string;
+  /** Where YouTube's embedded player is served ("/embed/<id>" below it), without a closing "/". */
+  youtubeEmbedRoot: string;
 }
 
 const EMPTY: BuildSettings = {
@@ -28,6 +32,8 @@ const EMPTY: BuildSettings = {
   cardFormUrl: '',
   placeholderImage: '',
   fontRoot: '',
+  youtubeImageRoot: '',
+  youtubeEmbedRoot: '',
 };
 
 const LOOPBACK = /^(https?:\/\/)(127\.0\.0\.1|localhost)(?=[:/]|$)/;

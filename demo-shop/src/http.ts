@@ -193,6 +193,32 @@ export function formFields(ctx: Ctx): Map<string, string> {
   return textParams(formArgs(ctx));
 }
 
+/**
+ * The text fields of a multipart/form-data body (files are left out); null for any other body or a
+ * body that does not parse. A repeated name keeps its last value, as PHP does.
+ */
+export function multipartFields(ctx: Ctx): Map<string, string> | null {
+  const type = String(ctx.req.headers['content-type'] ?? '');
+  const boundary = /^multipart\/form-data\s*;(?:.*;)?\s*boundary=(?:"([^"]+)"|([^\s;]+))/i.exec(type);
+  if (!boundary) return null;
+  const delimiter = `--${boundary[1] ?? boundary[2]}`;
+  const body = ctx.body.toString('latin1');
+  const parts = body.split(delimiter);
+  if (parts.length < 2 || !parts[parts.length - 1].startsWith('--')) return null;
+  const fields = new Map<string, string>();
+  for (const part of parts.slice(1, -1)) {
+    const split = part.indexOf('\r\n\r\n');
+    if (!part.startsWith('\r\n') || split < 0 || !part.endsWith('\r\n')) return null;
+    const head = part.slice(2, split);
+    const disposition = /^content-disposition:\s*form-data\s*;\s*name="([^"]*)"(;\s*filename=)?/im.exec(head);
+    if (!disposition) return null;
+    if (disposition[2]) continue;
+    const value = Buffer.from(part.slice(split + 4, -2), 'latin1').toString('utf8');
+    fields.set(Buffer.from(disposition[1], 'latin1').toString('utf8'), value);
+  }
+  return fields;
+}
+
 export function readBody(req: IncomingMessage, limit = 10 * 1024 * 1024): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];

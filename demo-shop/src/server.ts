@@ -12,11 +12,12 @@ import { getBrand, listBrands } from './routes/brands';
 import { getCaptcha, validateCaptcha } from './routes/captcha';
 import { Carts } from './routes/cart';
 import { listCategories } from './routes/categories';
+import { contactFeedback } from './routes/contact_form';
 import { serveFont } from './routes/fonts';
 import { placeAutocomplete, placeDetails, placeNearby } from './routes/google_places';
-import { isSoundPath, serveSound } from './routes/media';
+import { isSoundPath, isVideoPath, isYoutubePath, serveSound, serveVideo, serveYoutube } from './routes/media';
 import { listPosts, searchSite } from './routes/posts';
-import { getProduct, listProducts } from './routes/products';
+import { getProduct, getProductVariations, getVariations, listProducts } from './routes/products';
 import { removeUserToken, updateUserToken } from './routes/push_notify';
 import { Reviews } from './routes/reviews';
 import { getSettings } from './routes/settings';
@@ -63,6 +64,8 @@ function buildRouter(carts: Carts, accounts: Accounts, reviews: Reviews): Router
       .get('/wc/v3/products', listProducts)
       .get('/wc/v3/products/attributes', listAttributes)
       .get(/^\/wc\/v3\/products\/(\d+)$/, getProduct)
+      .get(/^\/wc\/v3\/products\/(\d+)\/variations$/, getVariations)
+      .get('/zentrova/v1/product-variations', getProductVariations)
       .get('/wc/v3/min-max-prices', minMaxPrices)
       .get('/wc/v3/products/reviews', reviews.list)
       .get('/zentrova/v1/rating-count', reviews.ratingCount)
@@ -80,6 +83,9 @@ function buildRouter(carts: Carts, accounts: Accounts, reviews: Reviews): Router
       .post('/zentrova/v1/login', accounts.login)
       .post('/zentrova/v1/register', accounts.register)
       .post('/zentrova/v1/change-password', accounts.changePassword)
+      .get('/zentrova/v1/current', accounts.current)
+      .get('/zentrova/v1/login-token', accounts.loginToken)
+      .post(/^\/contact-form-7\/v1\/contact-forms\/(\d+)\/feedback$/, contactFeedback)
       // Google Places, under the default Places root (site + "/google/"): full paths.
       .get('/google/maps/api/place/details/json', placeDetails)
       .get('/google/maps/api/place/autocomplete/json', placeAutocomplete)
@@ -131,6 +137,8 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
       const method = (req.method ?? 'GET').toUpperCase();
       if (method === 'OPTIONS') return send({ status: 204 });
       if (isSoundPath(fullPath)) return send(serveSound(fullPath, req.headers.range));
+      if (isVideoPath(fullPath)) return send(serveVideo(fullPath, req.headers.range));
+      if (isYoutubePath(fullPath)) return send(serveYoutube(fullPath));
       if (fullPath.startsWith('/wp-content/uploads/')) return send(serveUpload(fullPath));
       if (fullPath.startsWith('/fonts/')) return send(serveFont(fullPath));
       if (fullPath === '/' || fullPath === REST_PREFIX || fullPath === `${REST_PREFIX}/`) {

@@ -1,3 +1,14 @@
 // What route modules import: the request context, answers and fixtures.
-export { escapeHtml, formFields, invalidParam, json, restError, sameText, type Ctx, type Reply, type Handler } from './http';
+export {
+  escapeHtml,
+  formFields,
+  invalidParam,
+  json,
+  multipartFields,
+  restError,
+  sameText,
+  type Ctx,
+  type Reply,
+  type Handler,
+} from './http';
 export { fixture, fixtureText } from './config';

@@ -4,7 +4,7 @@ import { check, expect } from '../expect';
 import type { Journey, JourneyEnv } from '../journey';
 import { skipFirstRunScreens, splashGone } from './shell';
 
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+export const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
 /** The index of the current dot among the dots of the carousel `testId`. */
 async function activeDot(carousel: Locator): Promise<number> {
@@ -57,7 +57,7 @@ async function drag(page: Page, target: Locator, from: number, to: number): Prom
 }
 
 /** Scrolls the blocks list until the block shows, and waits for the scroll to end. */
-async function scrollTo(page: Page, target: Locator): Promise<void> {
+export async function scrollTo(page: Page, target: Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded();
   await page.waitForFunction(
     (el) => {
@@ -69,7 +69,7 @@ async function scrollTo(page: Page, target: Locator): Promise<void> {
 }
 
 /** Waits until the screen's app bar has finished fading to the colour of the scroll position. */
-async function appBarSettled(page: Page): Promise<void> {
+export async function appBarSettled(page: Page): Promise<void> {
   // A string, not a function: tsx would wrap the inner function with a helper the page does not have.
   // Unchanged for a dozen frames, the 350 ms fade is over or never started.
   await page.evaluate(`new Promise((resolve) => {
@@ -131,7 +131,7 @@ async function homeSlideshow(page: Page, env: JourneyEnv) {
 }
 
 /** Opens the screen of every content block from the drawer. */
-async function openBlocks(page: Page) {
+export async function openBlocks(page: Page) {
   await visible(page, 'app-bar-leading').first().click();
   await page.getByTestId('sidebar').waitFor();
   const link = page.getByTestId('sidebar').getByText(/^(All blocks|كل الكتل)$/);

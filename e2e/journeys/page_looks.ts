@@ -87,7 +87,9 @@ export const drawerPageArabic: Journey = {
     // Headings, paragraphs and table cells end at the right edge of the page's text column.
     const ends = await page.evaluate(
       (texts) => {
-        const column = document.querySelector('[data-testid="html"]')?.getBoundingClientRect().right ?? 0;
+        // The page's own HTML view: other HTML views (card prices) may be mounted behind it.
+        const page = [...document.querySelectorAll('[data-testid="html"]')].find((el) => el.textContent?.includes(texts[0]));
+        const column = page?.getBoundingClientRect().right ?? 0;
         const [heading, cell] = texts.map((text) => {
           const node = [...document.querySelectorAll('[data-testid="html"] div')].find(
             (el) => el.childNodes.length === 1 && el.textContent === text,

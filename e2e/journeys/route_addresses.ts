@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { check, expect } from '../expect';
+import { expect } from '../expect';
 import type { Journey } from '../journey';
 import { openDrawer, skipFirstRunScreens, splashGone } from './shell';
 
@@ -23,6 +23,10 @@ async function placeholder(page: Page): Promise<{ name: string | null; args: str
     args: await visible(page, 'placeholder-arg').allTextContents(),
   };
 }
+
+/** Waits for the product list screen on top to show its title. */
+const listNamed = (page: Page, name: string) =>
+  page.locator('[data-testid="product-list-name"]:visible').filter({ hasText: name }).first().waitFor();
 
 async function fromDrawer(page: Page, link: string) {
   await openDrawer(page);
@@ -60,13 +64,11 @@ export const routeAddresses: Journey = {
     await openDrawer(page);
     await page.getByTestId('sidebar-category-17-name').click();
     await addressIs(page, '/product_list/17?name=Clothing');
-    expect((await placeholder(page)).args[0]).toBe('args: {"category": r(id: 17)}');
+    await listNamed(page, 'Clothing');
     await page.reload();
     // The category's id and name, as its link carries them.
-    expect(await placeholder(page)).toEqual({
-      name: 'ProductListScreen',
-      args: ['args: {"id": "17", "name": "Clothing"}', 'route: {"id": "17"}'],
-    });
+    await listNamed(page, 'Clothing');
+    expect(pathOf(page)).toBe('/product_list/17?name=Clothing');
     await env.screenshot('route-reload-product-list');
 
     // A list of the settings: "/product_list" pushed with texts only.
@@ -74,10 +76,11 @@ export const routeAddresses: Journey = {
     await page.getByTestId('home-shell').waitFor();
     await fromDrawer(page, 'New arrivals');
     await addressIs(page, '/product_list?orderby=date&name=New%20arrivals');
-    const arrivals = (await placeholder(page)).args[0];
-    expect(arrivals).toBe('args: {"orderby": "date", "name": "New arrivals"}');
+    // A list without a category or brand is titled as the whole shop.
+    await listNamed(page, 'All products');
     await page.reload();
-    expect((await placeholder(page)).args[0]).toBe(arrivals);
+    await listNamed(page, 'All products');
+    expect(pathOf(page)).toBe('/product_list?orderby=date&name=New%20arrivals');
 
     // A post list and a fixed route.
     for (const [link, address, screen] of [
@@ -120,12 +123,7 @@ export const sharedLinks: Journey = {
     await env.screenshot('shared-link-page');
 
     await page.goto(`${env.appUrl}/product_list/18?name=Outerwear`);
-    const list = await placeholder(page);
-    expect(list.name).toBe('ProductListScreen');
-    check(
-      list.args.some((line) => line.includes('18')) && list.args.some((line) => line.includes('Outerwear')),
-      `the list of the link: ${list.args.join(' | ')}`,
-    );
+    await listNamed(page, 'Outerwear');
 
     const careGuide = `${new URL(env.restRoot).origin}/size-guide/?zentrova-css=true&id-selector=size-table`;
     await page.goto(`${env.appUrl}/web_view/${encodeURIComponent(careGuide)}`);

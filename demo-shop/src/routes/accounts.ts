@@ -152,6 +152,45 @@ export class Accounts {
     return this.signedIn(ctx, account);
   };
 
+  /** GET /zentrova/v1/current?zentrova-decode=true: the user whose token the request carries. */
+  current = (ctx: Ctx): Reply => {
+    const account = this.bearer(ctx);
+    if (!account) return restError(401, 'rest_forbidden', 'Sorry, you are not allowed to do that.');
+    return json(200, account.user);
+  };
+
+  /**
+   * GET /zentrova/v1/login-token?zentrova-decode=true&redirect=…[&currency=…][&_lang=…]: signs the
+   * Bearer token's user into the site (the session cookie) and sends the browser on to `redirect`,
+   * which must lie on the site itself.
+   */
+  loginToken = (ctx: Ctx): Reply => {
+    const account = this.bearer(ctx);
+    if (!account) return restError(401, 'rest_forbidden', 'Sorry, you are not allowed to do that.');
+    const redirect = ctx.query.get('redirect') ?? '';
+    let target: URL;
+    try {
+      target = new URL(redirect);
+    } catch {
+      return restError(400, 'zentrova_invalid_redirect', 'The redirect address is not on this site.');
+    }
+    if (target.origin !== new URL(ctx.site).origin)
+      return restError(400, 'zentrova_invalid_redirect', 'The redirect address is not on this site.');
+    const currency = ctx.query.get('currency');
+    const lang = ctx.query.get('_lang');
+    if (currency) target.searchParams.set('currency', currency);
+    if (lang) target.searchParams.set('lang', lang);
+    const session = base64url(`${account.user.user_login}|${this.now() + TOKEN_LIFETIME_SECONDS}`);
+    return {
+      status: 302,
+      headers: {
+        Location: target.toString(),
+        'Set-Cookie': `wordpress_logged_in_demo=${session}; Path=/; HttpOnly; SameSite=Lax${ctx.https ? '; Secure' : ''}`,
+        'Cache-Control': 'no-store',
+      },
+    };
+  };
+
   /** POST /zentrova/v1/change-password?zentrova-decode=true: answers the user's ID. */
   changePassword = (ctx: Ctx): Reply => {
     const account = this.bearer(ctx);

@@ -7,6 +7,7 @@ import { createHash } from 'node:crypto';
 import { formArgs, textParams, type PhpArray } from '../http';
 import { fixture, invalidParam, json, restError, type Ctx, type Handler, type Reply } from '../shop';
 import { publishedProducts, translateProduct, type Product } from './catalogue';
+import { findVariation, variationTable, type VariationRow } from './variations';
 
 const CART_KEY = /^[A-Za-z0-9]{9}$/;
 const MINOR_UNIT = 2;
@@ -19,8 +20,13 @@ interface VariationChoice {
 
 interface Line {
   key: string;
+  /** The product, or the variation's parent. */
   productId: number;
+  /** The variation bought, when it is one. */
+  variationId?: number;
   quantity: number;
+  /** The add-on and appointment fields, as the cart line's item data. */
+  itemData: { key: string; value: string }[];
   variation: VariationChoice[];
   language: string;
 }
@@ -78,8 +84,12 @@ export class Carts {
     const fields = textParams(body);
     const refused = (code: string, message: string) => restError(400, code, message);
 
-    const id = Number(fields.get('id'));
-    const product = Number.isInteger(id) && id > 0 ? publishedProducts(ctx).find((p) => p.id === id) : undefined;
+    const idText = fields.get('id') ?? '';
+    const id = /^\d+$/.test(idText) ? Number(idText) : NaN;
+    // The id of a variation adds that variation of its parent.
+    const asVariation = Number.isInteger(id) && id > 0 ? findVariation(ctx, id) : undefined;
+    const parentId = asVariation ? asVariation.variation.parent_id : id;
+    const product = Number.isInteger(parentId) && parentId > 0 ? publishedProducts(ctx).find((p) => p.id === parentId) : undefined;
     if (!product || !purchasable(product))
       return refused('woocommerce_rest_cart_invalid_product', 'This product cannot be added to the cart.');
 
@@ -92,18 +102,28 @@ export class Carts {
         data: { status: 400, params: { quantity: 'quantity must be greater than or equal to 1' } },
       });
     }
-    if (product.stock_status === 'outofstock') {
+    const stock = asVariation ? asVariation.variation.stock_status : product.stock_status;
+    if (stock === 'outofstock') {
       return refused(
         'woocommerce_rest_product_out_of_stock',
         `You cannot add ${quoted(product.name)} to the cart because the product is out of stock.`,
       );
     }
-    const variation = product.type === 'variable' ? this.variationOf(product, listRows(body, 'variation')) : [];
+    const variation =
+      product.type === 'variable' ? this.variationOf(ctx, product, asVariation?.variation, listRows(body, 'variation')) : [];
     if (!Array.isArray(variation)) return variation;
+    const addOns = addOnFields(product, body);
+    if (!Array.isArray(addOns)) return addOns;
+    const appointment = product.type === 'appointment' ? appointmentFields(fields) : [];
+    if (!Array.isArray(appointment)) return appointment;
+    const itemData = [...addOns, ...appointment];
 
     const language = fields.get('wpml_language') ?? 'en';
     const lineKey = createHash('md5')
-      .update(`${product.id}|${variation.map((v) => `${v.raw_attribute}=${v.value}`).join('&')}`)
+      .update(
+        `${product.id}|${asVariation?.variation.id ?? 0}|${variation.map((v) => `${v.raw_attribute}=${v.value}`).join('&')}|` +
+          itemData.map((d) => `${d.key}=${d.value}`).join('&'),
+      )
       .digest('hex');
     const lines = this.carts.get(key) ?? [];
     const same = lines.find((line) => line.key === lineKey);
@@ -111,14 +131,23 @@ export class Carts {
       same.quantity += quantity;
       same.language = language;
     } else {
-      lines.push({ key: lineKey, productId: product.id, quantity, variation, language });
+      lines.push({ key: lineKey, productId: product.id, variationId: asVariation?.variation.id, quantity, variation, itemData, language });
     }
     this.carts.set(key, lines);
     return json(201, this.answer(ctx, key));
   };
 
-  /** The chosen attributes of a variable product, each one the product varies by; a refusal when one is missing or wrong. */
-  private variationOf(product: Product, rows: Map<string, string>[]): VariationChoice[] | Reply {
+  /**
+   * The chosen attributes of a variable product, each one the product varies by, and the variation
+   * they name: the variation of the id sent must take every chosen term, and a parent's id must name
+   * one variation. A refusal names the attribute that is missing or wrong.
+   */
+  private variationOf(
+    ctx: Ctx,
+    product: Product,
+    chosen: VariationRow | undefined,
+    rows: Map<string, string>[],
+  ): VariationChoice[] | Reply {
     const varying = product.attributes.filter((a) => a.variation !== false);
     if (rows.length === 0) return restError(400, 'woocommerce_rest_missing_variation_data', 'Missing variation data for variable product.');
     const out: VariationChoice[] = [];
@@ -144,6 +173,24 @@ export class Carts {
       }
       out.push({ raw_attribute: `attribute_${attribute.slug ?? attribute.name.toLowerCase()}`, attribute: attribute.name, value });
     }
+    const table = variationTable(ctx, product.id);
+    const variations = chosen ? [chosen] : (table?.variations ?? []);
+    const takes = (v: VariationRow, choice: VariationChoice) => {
+      const needed = v.attributes[(choice.raw_attribute.replace(/^attribute_/, '') || choice.attribute).toLowerCase()];
+      return needed === undefined || needed === '' || needed.toLowerCase() === choice.value.toLowerCase();
+    };
+    const misfit = chosen ? out.find((choice) => !takes(chosen, choice)) : undefined;
+    if (misfit) {
+      const needed = chosen?.attributes[misfit.raw_attribute.replace(/^attribute_/, '').toLowerCase()] ?? '';
+      return restError(
+        400,
+        'woocommerce_rest_invalid_variation_data',
+        `Invalid value posted for ${misfit.attribute}. Allowed values: ${needed}`,
+      );
+    }
+    if (!variations.some((v) => out.every((choice) => takes(v, choice)))) {
+      return restError(400, 'woocommerce_rest_variation_id_from_variation_data', 'No matching variation found.');
+    }
     return out;
   }
 
@@ -156,7 +203,18 @@ export class Carts {
     const items = (this.carts.get(key) ?? []).flatMap((line) => {
       const found = products.find((p) => p.id === line.productId);
       if (!found) return [];
-      const p = translateProduct(found, line.language);
+      const parent = translateProduct(found, line.language);
+      const bought = line.variationId === undefined ? undefined : findVariation(ctx, line.variationId)?.variation;
+      const p = bought
+        ? ({
+            ...parent,
+            id: bought.id,
+            price: bought.price,
+            regular_price: String(bought.regular_price ?? ''),
+            sale_price: String(bought.sale_price ?? ''),
+            sku: String(bought.sku ?? parent.sku),
+          } as Product)
+        : parent;
       const unit = Number(minor(p.price));
       const lineTotal = String(unit * line.quantity);
       total += unit * line.quantity;
@@ -188,7 +246,7 @@ export class Carts {
           permalink: p.permalink,
           images,
           variation: line.variation,
-          item_data: [],
+          item_data: line.itemData.map((d) => ({ name: d.key, value: d.value, display: '' })),
           prices: {
             price: minor(p.price),
             regular_price: minor(p.regular_price || p.price),
@@ -218,4 +276,75 @@ export class Carts {
       totals: { ...totals, total_items: String(total), total_price: String(total) },
     };
   }
+}
+
+/** A flag of the add-on definitions: on only for the number 1. */
+const on = (value: unknown) => value === 1;
+
+/** The value sent for an add-on: its text, or the texts of its list entries (addon-x[0], addon-x[1], ...). */
+function sentValues(body: PhpArray, key: string): string[] {
+  const value = body.get(key);
+  if (typeof value === 'string') return value === '' ? [] : [value];
+  if (value instanceof Map) return [...value.values()].filter((v): v is string => typeof v === 'string' && v !== '');
+  return [];
+}
+
+/**
+ * The product's add-on fields ("addon-" + field name) as the add-ons plugin reads them: a required
+ * add-on without a value is refused with the plugin's message, and what was sent becomes item data.
+ */
+function addOnFields(product: Product, body: PhpArray): { key: string; value: string }[] | Reply {
+  const meta = Array.isArray(product.meta_data) ? (product.meta_data as { key?: unknown; value?: unknown }[]) : [];
+  const addOns = meta.find((m) => m.key === 'product_addons')?.value;
+  if (!Array.isArray(addOns)) return [];
+  const out: { key: string; value: string }[] = [];
+  for (const addOn of addOns as Record<string, unknown>[]) {
+    if (addOn.type === 'heading') continue;
+    const key = `addon-${String(addOn.field_name ?? '')}`;
+    const values = sentValues(body, key);
+    if (on(addOn.required) && values.length === 0) {
+      return restError(400, 'woocommerce_rest_add_to_cart_error', `&quot;${String(addOn.name ?? '')}&quot; is a required field.`);
+    }
+    for (const value of values) out.push({ key: String(addOn.name ?? key), value });
+  }
+  return out;
+}
+
+const APPOINTMENT = 'wc_appointments_field_';
+const DECIMAL = /^\d+(\.\d+)?$/;
+
+/** Whether year, month and day name a day of the calendar. */
+function realDate(year: string, month: string, day: string): boolean {
+  const date = new Date(Date.UTC(Number(year), Number(month) - 1, Number(day)));
+  return date.getUTCFullYear() === Number(year) && date.getUTCMonth() === Number(month) - 1 && date.getUTCDate() === Number(day);
+}
+
+/**
+ * The seven fields of an appointment: duration and cost as decimal text, the time as HH:mm, a
+ * four-digit year with a two-digit month and day that make a real date, and the staff, when sent, as
+ * digits. Anything else is refused as the appointments plugin refuses it.
+ */
+function appointmentFields(fields: Map<string, string>): { key: string; value: string }[] | Reply {
+  const field = (name: string) => fields.get(APPOINTMENT + name);
+  const refuse = (message: string) => restError(400, 'woocommerce_rest_add_to_cart_error', message);
+  const duration = field('addons_duration');
+  const cost = field('addons_cost');
+  if (duration === undefined || !DECIMAL.test(duration) || cost === undefined || !DECIMAL.test(cost)) {
+    return refuse('The appointment could not be priced. Please choose the appointment again.');
+  }
+  const time = field('start_date_time') ?? '';
+  const year = field('start_date_year') ?? '';
+  const month = field('start_date_month') ?? '';
+  const day = field('start_date_day') ?? '';
+  if (!/^\d{4}$/.test(year) || !/^\d{2}$/.test(month) || !/^\d{2}$/.test(day) || !realDate(year, month, day)) {
+    return refuse('Please choose a valid date.');
+  }
+  if (!/^([01]\d|2[0-3]):[0-5]\d$/.test(time)) return refuse('Please choose a valid time.');
+  const staff = field('staff');
+  if (staff !== undefined && !/^\d+$/.test(staff)) return refuse('Please choose a valid staff member.');
+  return [
+    { key: 'Date', value: `${year}-${month}-${day}` },
+    { key: 'Time', value: time },
+    ...(staff === undefined ? [] : [{ key: 'Staff', value: staff }]),
+  ];
 }

@@ -1,7 +1,11 @@
-import { hash } from '../png';
+import * as fs from 'node:fs';
+import { join as pathOf } from 'node:path';
+
+import { FIXTURES_DIR } from '../config';
+import { hash, pictureFor } from '../png';
 import type { Reply } from '../shop';
 
-// Sound files the shop's pages name: a short WAV made from the file's name (no outside network),
+// Media files the shop's pages name. Sound files: a short WAV made from the file's name (no outside network),
 // served with byte ranges as a web server serves media.
 
 const RATE = 8000;
@@ -46,12 +50,35 @@ export function serveSound(path: string, range: string | undefined): Reply {
     sound = soundFor(path);
     sounds.set(path, sound);
   }
-  const headers = { 'Content-Type': 'audio/wav', 'Accept-Ranges': 'bytes', 'Cache-Control': 'public, max-age=86400' };
+  return withRange(sound, 'audio/wav', range);
+}
+
+// The shop's one video file: a few seconds of VP8 in WebM, which every Chromium build plays.
+const VIDEOS: Record<string, string> = { '/wp-content/uploads/2026/05/workshop_tour.webm': 'workshop_tour.webm' };
+const videos = new Map<string, Buffer>();
+
+export const isVideoPath = (path: string) => Object.hasOwn(VIDEOS, path);
+
+/** Answers GET or HEAD of a video under /wp-content/uploads/, whole or one byte range. */
+export function serveVideo(path: string, range: string | undefined): Reply {
+  const name = VIDEOS[path];
+  if (!name) return notFound;
+  let video = videos.get(name);
+  if (!video) {
+    video = fs.readFileSync(pathOf(FIXTURES_DIR, 'media', name));
+    videos.set(name, video);
+  }
+  return withRange(video, 'video/webm', range);
+}
+
+/** The whole file, or the one byte range asked for (RFC 9110), as a web server answers for media. */
+function withRange(file: Buffer, type: string, range: string | undefined): Reply {
+  const headers = { 'Content-Type': type, 'Accept-Ranges': 'bytes', 'Cache-Control': 'public, max-age=86400' };
   const match = range === undefined ? null : /^bytes=(\d*)-(\d*)$/.exec(range.trim());
   if (!match || (match[1] === '' && match[2] === '')) {
-    return { status: 200, headers: { ...headers, 'Content-Length': String(sound.length) }, body: sound };
+    return { status: 200, headers: { ...headers, 'Content-Length': String(file.length) }, body: file };
   }
-  const size = sound.length;
+  const size = file.length;
   let start: number;
   let end: number;
   if (match[1] === '') {
@@ -68,6 +95,28 @@ export function serveSound(path: string, range: string | undefined): Reply {
   return {
     status: 206,
     headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}`, 'Content-Length': String(end - start + 1) },
-    body: sound.subarray(start, end + 1),
+    body: file.subarray(start, end + 1),
   };
+}
+
+// Stand-ins for YouTube's still-image host ("/youtube-img") and its embedded player ("/youtube"), so
+// that the app's pages stay on the machine. Ids are YouTube's characters only.
+const STILL = /^\/youtube-img\/vi\/([A-Za-z0-9_-]+)\/sddefault\.jpg$/;
+const EMBED = /^\/youtube\/embed\/([A-Za-z0-9_-]+)$/;
+
+export const isYoutubePath = (path: string) => STILL.test(path) || EMBED.test(path);
+
+/** Answers the still of a video id (a picture made from the id) or its embed page (the shop's video in a player). */
+export function serveYoutube(path: string): Reply {
+  const still = STILL.exec(path);
+  if (still) {
+    return { status: 200, headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' }, body: pictureFor(path).png };
+  }
+  const embed = EMBED.exec(path);
+  if (!embed) return notFound;
+  const html =
+    '<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<title>Video ${embed[1]}</title><style>html,body{margin:0;height:100%;background:#000}video{width:100%;height:100%}</style></head>` +
+    '<body><video controls playsinline src="/wp-content/uploads/2026/05/workshop_tour.webm"></video></body></html>';
+  return { status: 200, headers: { 'Content-Type': 'text/html; charset=UTF-8' }, body: html };
 }

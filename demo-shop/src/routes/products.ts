@@ -11,6 +11,7 @@ import {
   withDescendants,
   type Product,
 } from './catalogue';
+import { findVariation, listVariations, productVariations, variationRecord } from './variations';
 
 const yes = (text: string | undefined) => text === 'true' || text === '1';
 
@@ -179,38 +180,6 @@ export function listProducts(ctx: Ctx): Reply {
   return json(200, slice, { 'X-WP-Total': String(total), 'X-WP-TotalPages': String(pages) });
 }
 
-interface Variations {
-  attribute_ids: Record<string, number>;
-  attribute_labels: Record<string, string>;
-  variations: (Record<string, unknown> & { id: number; parent_id: number; attributes: Record<string, string> })[];
-}
-
-/**
- * A variation as WooCommerce's product route answers it: type "variation", its parent's id, and its
- * attributes as {id, name, option} (an attribute the variation leaves open is not listed).
- */
-function variationRecord(ctx: Ctx, id: number): Product | undefined {
-  const table = fixture<Variations>('product_variations.json', ctx.site);
-  const variation = table.variations.find((v) => v.id === id);
-  if (!variation) return undefined;
-  const attributes = Object.entries(variation.attributes)
-    .filter(([, option]) => option !== '')
-    .map(([slug, option]) => ({ id: table.attribute_ids[slug] ?? 0, name: table.attribute_labels[slug] ?? slug, option }));
-  return {
-    date_created: '2026-11-02T09:14:00',
-    menu_order: 0,
-    featured: false,
-    average_rating: '0',
-    categories: [],
-    tags: [],
-    brands: [],
-    format_price: { regular_price: '', sale_price: null, percent: null },
-    ...variation,
-    type: 'variation',
-    attributes,
-  } as unknown as Product;
-}
-
 /**
  * GET /wc/v3/products/<id>: one product (a variation's id answers the variation), in the language and
  * currency asked for. The route takes digits only, as WooCommerce registers it, so any other id is
@@ -220,8 +189,21 @@ export function getProduct(ctx: Ctx): Reply {
   const id = Number(ctx.params[0]);
   const lang = ctx.query.get('lang') ?? 'en';
   const found = allProducts(ctx).find((p) => p.id === id);
-  const product = found ? translateProduct(found, lang) : variationRecord(ctx, id);
+  const variation = found ? undefined : findVariation(ctx, id);
+  const product = found ? translateProduct(found, lang) : variation && variationRecord(variation.table, variation.variation);
   if (!product) return restError(404, 'woocommerce_rest_product_invalid_id', 'Invalid ID.');
   const currency = otherCurrency(ctx, ctx.query.get('currency'));
   return json(200, currency ? inCurrency(product, currency) : product);
 }
+
+/** The currency asked for, as a function that prices a product in it. */
+function pricer(ctx: Ctx): (p: Product) => Product {
+  const currency = otherCurrency(ctx, ctx.query.get('currency'));
+  return (p) => (currency ? inCurrency(p, currency) : p);
+}
+
+/** GET /zentrova/v1/product-variations: the companion plugin's variation table. */
+export const getProductVariations = (ctx: Ctx): Reply => productVariations(ctx, pricer(ctx));
+
+/** GET /wc/v3/products/<id>/variations. */
+export const getVariations = (ctx: Ctx): Reply => listVariations(ctx, pricer(ctx));

@@ -24,7 +24,10 @@ export function getSettings(ctx: Ctx): Reply {
       body: '<!DOCTYPE html><html><body><h1>Briefly unavailable for scheduled maintenance.</h1></body></html>',
     };
   }
-  const body = ctx.controls.settingsPatch ? JSON.stringify(settingsDocument(ctx)) : fixtureText('settings.json', ctx.site);
+  const text = ctx.controls.settingsPatch ? JSON.stringify(settingsDocument(ctx)) : fixtureText('settings.json', ctx.site);
+  // The count-down of the blocks screen always ends three days after the shop's clock.
+  const inThreeDays = new Date((ctx.clock() + 3 * 86_400) * 1000).toISOString().replace(/\.\d{3}Z$/, 'Z');
+  const body = text.replaceAll('{{in_three_days}}', inThreeDays);
   return { status: 200, headers: { 'Content-Type': 'application/json; charset=UTF-8' }, body };
 }
 

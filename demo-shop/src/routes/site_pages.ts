@@ -58,6 +58,30 @@ const PAGES: Record<string, SitePage> = {
       },
     ],
   },
+  // The pages the app's web page block shows.
+  '/workshop-visit/': {
+    title: 'Visit the workshop',
+    sections: [
+      {
+        id: 'visit',
+        html:
+          '<h1>Visit the workshop</h1><p>The bench is open every Saturday from ten until four. Bring a jacket that needs ' +
+          'waxing or a mug with a chip, and we will show you how to mend it.</p>' +
+          '<p><a href="/repairs/">Book a repair</a> · <a href="/workshop-visit/?quorvel-token=demo-session">Sign in to the app</a></p>',
+      },
+    ],
+  },
+  '/repairs/': {
+    title: 'Repairs',
+    sections: [
+      {
+        id: 'repairs',
+        html:
+          '<h1>Repairs</h1><p>Everything we sell is mended for free for as long as you own it. Post it to the workshop ' +
+          'with a note of what is wrong, or bring it on a Saturday.</p>',
+      },
+    ],
+  },
 };
 
 const STYLE =

@@ -169,7 +169,7 @@ describe('demo shop products', () => {
   const products = (loadFixture('products.json') as Json[]).map(Product.fromJson);
 
   it('all read', () => {
-    expect(products.map((p) => p.id)).toEqual(Array.from({ length: 62 }, (_, i) => 101 + i));
+    expect(products.map((p) => p.id)).toEqual(Array.from({ length: 63 }, (_, i) => 101 + i));
     expect(new Set(products.map((p) => p.type))).toEqual(new Set(['simple', 'variable', 'grouped', 'external', 'appointment']));
     const grouped = products.find((p) => p.type === 'grouped') as Product;
     expect([grouped.price, grouped.groupedProducts]).toEqual(['0', [102, 107]]);

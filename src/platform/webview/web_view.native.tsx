@@ -6,8 +6,8 @@
 //
 // Outside content gets a private session on iOS, where each view can have a store of its own. On
 // Android the library's private mode empties the app's one cookie store (a web checkout's session,
-// a signed-in page): there outside content shares that store but is never handed a shop cookie or
-// token, and no cookie is ever cleared.
+// a signed-in page): there no view ever asks for it, outside content shares that store but is never
+// handed a shop cookie or token, and no cookie is ever cleared.
 
 import { type ComponentProps, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
@@ -15,11 +15,12 @@ import { WebView } from 'react-native-webview';
 
 import { useGivenSource } from './web_view_hooks';
 import { allowsNavigation, isWebAddress } from './web_view_policy';
-import type { PlatformWebViewProps, WebViewController, WebViewSource } from './web_view_types';
+import type { PlatformWebViewProps, RequestHeaders, WebViewController, WebViewSource } from './web_view_types';
 
 export type {
   NavigationDecision,
   PlatformWebViewProps,
+  RequestHeaders,
   WebViewContent,
   WebViewController,
   WebViewRequest,
@@ -31,11 +32,18 @@ type ShouldStartLoadRequest = Parameters<NonNullable<ComponentProps<typeof WebVi
 const EVERY_ORIGIN = ['*'];
 const BLANK_PAGE = { html: '' };
 
+type Shown = WebViewSource & { headers?: RequestHeaders };
+
+/** Whether the view gets a store of its own: on iOS only, where it is kept apart from the other views. */
+function usesPrivateSession(props: Pick<PlatformWebViewProps, 'content' | 'privateSession'>, os: string = Platform.OS): boolean {
+  return os === 'ios' && (props.privateSession ?? props.content === 'outside');
+}
+
 export function PlatformWebView(props: PlatformWebViewProps) {
   const { content, javaScript = false, zoom = false, gestureNavigation = false, mediaNeedsUserAction = true, inlineMedia = false } = props;
   const outside = content === 'outside';
-  const privateSession = outside && Platform.OS === 'ios';
-  const [source, setSource] = useState<WebViewSource | undefined>(props.source);
+  const privateSession = usesPrivateSession(props);
+  const [source, setSource] = useState<Shown | undefined>(props.source);
   const view = useRef<WebView>(null);
   const latest = useRef(props);
   useLayoutEffect(() => {
@@ -44,13 +52,18 @@ export function PlatformWebView(props: PlatformWebViewProps) {
 
   const controller = useMemo<WebViewController>(
     () => ({
-      loadUrl: (url) => {
-        if (isWebAddress(url)) setSource({ uri: url });
-        else latest.current.onError?.();
+      loadUrl: (url, headers) => {
+        if (!isWebAddress(url)) latest.current.onError?.();
+        // Outside pages are never handed a header of the app's (a token).
+        else if (headers && latest.current.content !== 'outside') setSource({ uri: url, headers: { ...headers } });
+        else setSource({ uri: url });
       },
       loadHtml: (html) => setSource({ html }),
       reload: () => view.current?.reload(),
       goBack: () => view.current?.goBack(),
+      // The cache only: on iOS the disk files would take the pages' storage with them.
+      clearCache: () => view.current?.clearCache?.(Platform.OS === 'android'),
+      sendsHeaders: true,
     }),
     [],
   );
@@ -113,6 +126,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       scalesPageToFit={zoom}
       mediaPlaybackRequiresUserAction={mediaNeedsUserAction}
       allowsInlineMediaPlayback={inlineMedia}
+      userAgent={props.userAgent}
     />
   );
 }

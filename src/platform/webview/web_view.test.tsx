@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import { resetWebViewRecord, webViewRecord } from './react_native_webview_mock';
 import { allowsNavigation, escapeHtmlAttribute, frameSandbox, isWebAddress } from './web_view_policy';
 import type { NavigationDecision, PlatformWebViewProps, WebViewController } from './web_view_types';
 
@@ -181,6 +182,57 @@ describe('PlatformWebView on phones', () => {
   });
 });
 
+describe('request headers, user agent, cache and private store on phones', () => {
+  beforeEach(resetWebViewRecord);
+  afterEach(() => jest.restoreAllMocks());
+
+  const created = (props: Partial<PlatformWebViewProps> & Pick<PlatformWebViewProps, 'content'>) => {
+    let controller: WebViewController | undefined;
+    render(<NativeWebView {...props} onCreated={(c) => (controller = c)} />);
+    if (!controller) throw new Error('no controller');
+    return controller;
+  };
+
+  it('sends the headers of a load of the shop’s pages, with that load only, and the user agent it is given', async () => {
+    const controller = created({ content: 'shop', userAgent: 'Agent/1' });
+    expect(controller.sendsHeaders).toBe(true);
+    await act(async () => controller.loadUrl('https://shop.example/login', { Authorization: 'Bearer t' }));
+    await act(async () => controller.loadUrl('https://shop.example/next'));
+    expect(webViewRecord.loads.filter((l) => l.uri)).toEqual([
+      { uri: 'https://shop.example/login', headers: { Authorization: 'Bearer t' }, userAgent: 'Agent/1', incognito: false },
+      { uri: 'https://shop.example/next', userAgent: 'Agent/1', incognito: false },
+    ]);
+  });
+
+  it('never hands outside content a header, and keeps the platform’s user agent when given none', async () => {
+    const controller = created({ content: 'outside' });
+    await act(async () => controller.loadUrl('https://a.example/', { Authorization: 'Bearer t' }));
+    expect(nativeProps().source).toEqual({ uri: 'https://a.example/' });
+    expect(nativeProps().userAgent).toBeUndefined();
+  });
+
+  // Android's private mode empties the app's one cookie store: no view ever asks for it there.
+  it.each([
+    ['ios', 'shop', true, true],
+    ['android', 'shop', true, false],
+    ['ios', 'outside', false, false],
+    ['android', 'outside', undefined, false],
+  ] as const)('on %s, %s content asking for a private store %j gets one: %j', (os, content, privateSession, incognito) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    render(<NativeWebView content={content} privateSession={privateSession} source={{ uri: 'https://a.example/' }} />);
+    expect(nativeProps().incognito).toBe(incognito);
+  });
+
+  it.each([
+    ['ios', false],
+    ['android', true],
+  ] as const)('on %s clears the cache only (disk files: %j)', (os, diskFiles) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    created({ content: 'shop' }).clearCache();
+    expect(webViewRecord.cacheClears).toEqual([diskFiles]);
+  });
+});
+
 describe('PlatformWebView in the browser', () => {
   const frame = () => screen.UNSAFE_getByType('iframe' as never);
 
@@ -223,6 +275,7 @@ describe('PlatformWebView in the browser', () => {
     let controller: WebViewController | undefined;
     render(<BrowserWebView content="shop" javaScript onCreated={(c) => (controller = c)} />);
     expect(screen.UNSAFE_queryAllByType('iframe' as never)).toHaveLength(0);
+    expect(controller?.sendsHeaders).toBe(false);
     await act(async () => controller?.loadUrl('https://shop.example/checkout'));
     expect(frame().props).toMatchObject({
       src: 'https://shop.example/checkout',

@@ -1,7 +1,8 @@
 // The embedded web view in the browser: a sandboxed frame.
 //
 // A frame cannot watch the navigations of a page from another origin, so the owner's navigation
-// decision and page-start callback only see what the app itself loads.
+// decision and page-start callback only see what the app itself loads. It cannot send request
+// headers or a user agent of its own either, and its cache and cookies are the browser's.
 
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -14,6 +15,7 @@ import { log } from '../../utils/log';
 export type {
   NavigationDecision,
   PlatformWebViewProps,
+  RequestHeaders,
   WebViewContent,
   WebViewController,
   WebViewRequest,
@@ -51,6 +53,8 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       loadHtml: (html) => setShown((s) => ({ source: { html }, generation: s.generation + 1 })),
       reload: () => setShown((s) => ({ ...s, generation: s.generation + 1 })),
       goBack: () => undefined,
+      clearCache: () => undefined,
+      sendsHeaders: false,
     }),
     [],
   );

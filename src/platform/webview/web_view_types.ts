@@ -15,6 +15,9 @@ export type WebViewContent = 'outside' | 'shop';
 /** A page address, or a page the app built itself. */
 export type WebViewSource = { uri: string } | { html: string };
 
+/** Request headers of one load, by name. */
+export type RequestHeaders = Readonly<Record<string, string>>;
+
 /** A navigation the page is about to make. */
 export interface WebViewRequest {
   url: string;
@@ -25,12 +28,19 @@ export type NavigationDecision = 'navigate' | 'prevent';
 
 /** Handed to the owner once the view exists. */
 export interface WebViewController {
-  /** Loads an http(s) address; any other address is refused. */
-  loadUrl(url: string): void;
+  /**
+   * Loads an http(s) address; any other address is refused. The headers go with this load only, where
+   * the platform can send them (see `sendsHeaders`); a view of outside content never sends any.
+   */
+  loadUrl(url: string, headers?: RequestHeaders): void;
   /** Shows a page the app built. */
   loadHtml(html: string): void;
   reload(): void;
   goBack(): void;
+  /** Empties the view's cache; cookies and the pages' storage stay. */
+  clearCache(): void;
+  /** Whether `loadUrl` sends the headers it is given: a browser's frame cannot. */
+  readonly sendsHeaders: boolean;
 }
 
 export interface PlatformWebViewProps {
@@ -47,6 +57,15 @@ export interface PlatformWebViewProps {
   mediaNeedsUserAction?: boolean;
   /** Videos play inside the page rather than full screen (default false). */
   inlineMedia?: boolean;
+  /** The user agent the view sends; the platform's own when absent (a browser's frame always sends its own). */
+  userAgent?: string;
+  /**
+   * A cookie and storage store of the view's own that goes with it, apart from every other view: iOS
+   * only, where each view can have one (outside content gets one unless told otherwise). Android's web
+   * views share one store for the whole app, and its private mode empties that store, so it is never
+   * used there, whatever this says.
+   */
+  privateSession?: boolean;
   onCreated?(controller: WebViewController): void;
   /** Asked before each navigation of the page; refused schemes never load whatever it answers. */
   onNavigation?(request: WebViewRequest): NavigationDecision;

@@ -32,6 +32,7 @@ const show = (list: readonly ProductCategory[]): string =>
 class FakeAuthStore implements AuthStoreContract {
   isLogin = false;
   user: SignedInUser | null = null;
+  token: string | null = null;
   logouts = 0;
   readonly cartStore = new CartStore(cartAnswering(0), { getCartKey: () => null, saveCartKey: async () => true, getLanguage: () => 'en' });
   readonly wishListStore = new WishListStore({ getWishList: () => null, saveWishList: () => Promise.resolve(true) });
@@ -47,6 +48,9 @@ class FakeAuthStore implements AuthStoreContract {
       this.user = user;
     }
     makeAutoObservable(this);
+  }
+  loginByToken(): Promise<void> {
+    return Promise.reject(new Error('not signed in here'));
   }
   async logout() {
     this.logouts++;

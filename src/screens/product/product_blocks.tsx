@@ -8,11 +8,13 @@ import { View } from 'react-native';
 import { cellRecord, type CellSettings } from './product_cells';
 import type { ProductScreenReporters, ProductScreenState } from './product_screen_state';
 import { ProductAction } from './widgets/product_action';
+import { ProductAddToCart, type AddToCartHandler } from './widgets/product_add_to_cart';
 import { ProductBrandWidget } from './widgets/product_brand';
 import { ProductCategoryList } from './widgets/product_category_list';
 import { ProductCustom } from './widgets/product_custom';
 import { ProductAdditionInformation, ProductDescription } from './widgets/product_description';
 import { CellTypeText, ProductName, ProductPrice, ProductRating, ProductSku, ProductSortDescription } from './widgets/product_info_cells';
+import { ProductQuantity } from './widgets/product_quantity';
 import { ProductRelated, ProductUpsell } from './widgets/product_related';
 import { ProductReview } from './widgets/product_review';
 import { ProductStatus } from './widgets/product_status';
@@ -27,6 +29,8 @@ export interface BlockContext {
   state: ProductScreenState;
   reporters: ProductScreenReporters;
   quickView: boolean;
+  /** The screen's add-to-cart operation. */
+  addToCart: AddToCartHandler;
 }
 
 /** The product the price, status and SKU cells show: the matched variation when there is one. */
@@ -71,7 +75,7 @@ export function buildBlock(cell: CellSettings, context: BlockContext): ReactElem
     case 'Type':
       return <ProductTypeWidget product={product} align={align} state={state} reporters={reporters} />;
     case 'Quantity':
-      return <CellTypeText type={type} />;
+      return <ProductQuantity align={align} quantity={state.quantity} onChanged={reporters.setQuantity} />;
     case 'SortDescription':
       return <ProductSortDescription product={product} />;
     case 'Description':
@@ -81,7 +85,7 @@ export function buildBlock(cell: CellSettings, context: BlockContext): ReactElem
     case 'Review':
       return <ProductReview product={product} expand={cell.expand} align={align} />;
     case 'AddToCart':
-      return <CellTypeText type={type} />;
+      return <ProductAddToCart product={shownProduct(context)} onAddToCart={context.addToCart} adding={state.adding} />;
     case 'Action':
       return <ProductAction product={product} align={align} />;
     case 'Custom':

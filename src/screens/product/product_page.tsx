@@ -3,7 +3,6 @@
 // sheet.
 
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 
 import { useSettingStore } from '../../app_stores';
 import type { ProductLayoutPieces } from './layout/product_layout';
@@ -11,9 +10,14 @@ import { ProductLayoutDefault } from './layout/product_layout_default';
 import { ProductLayoutDraggableScrollableSheet } from './layout/product_layout_scroll';
 import { ProductLayoutZoomSlideshow } from './layout/product_layout_zoom';
 import { ProductQuickViewSheet } from './layout/product_quick_view_sheet';
+import { shownProduct } from './product_blocks';
 import { cartPlacement, pageFrame, productPageSettings } from './product_page_settings';
 import { buildRows } from './product_rows';
 import type { ProductScreenReporters, ProductScreenState } from './product_screen_state';
+import { ProductCartButton, type AddToCartHandler } from './widgets/product_add_to_cart';
+import { ProductAppbar } from './widgets/product_appbar';
+import { ProductBottomBar } from './widgets/product_bottom_bar';
+import { ProductQuantity } from './widgets/product_quantity';
 import { buildSlideshow } from './widgets/product_slideshow';
 import type { Product } from '../../models/product';
 import { useTheme } from '../../themes/theme_context';
@@ -23,25 +27,40 @@ export interface ProductPageProps {
   quickView: boolean;
   state: ProductScreenState;
   reporters: ProductScreenReporters;
+  /** The screen's add-to-cart operation, for every add-to-cart control. */
+  addToCart?: AddToCartHandler;
 }
 
-/** The app bar's content, the cart button and the bottom bar come with adding to the cart; their places stay empty. */
-const NOT_YET: ReactNode = undefined;
+const NO_ADD: AddToCartHandler = () => undefined;
 
-export const ProductPage = observer(function ProductPage({ product, quickView, state, reporters }: ProductPageProps) {
+export const ProductPage = observer(function ProductPage({ product, quickView, state, reporters, addToCart = NO_ADD }: ProductPageProps) {
   const settingStore = useSettingStore();
   const theme = useTheme();
   const { configs, block } = productPageSettings(settingStore.data, quickView);
   const { languageKey, themeModeKey } = settingStore;
-  const rows = buildRows(block.rows, block.background, { product, state, reporters, quickView, languageKey, themeModeKey, theme });
+  const context = { product, state, reporters, quickView, addToCart };
+  const rows = buildRows(block.rows, block.background, { ...context, languageKey, themeModeKey, theme });
+  const shown = shownProduct(context);
+  const placement = cartPlacement(configs);
+  const rawConfigs = settingStore.data?.screens?.get(quickView ? 'productQuickView' : 'product')?.configs;
   const pieces: ProductLayoutPieces = {
-    appBar: configs.enableAppbar ? NOT_YET : undefined,
-    bottomBar: configs.enableBottomBar ? NOT_YET : undefined,
+    appBar: configs.enableAppbar ? <ProductAppbar configs={configs} product={product} /> : undefined,
+    bottomBar: configs.enableBottomBar ? (
+      <ProductBottomBar
+        configs={rawConfigs}
+        product={product}
+        shown={shown}
+        quantity={<ProductQuantity align="left" quantity={state.quantity} onChanged={reporters.setQuantity} />}
+        onAddToCart={addToCart}
+        loading={state.adding}
+        notch={placement === 'floating' && configs.floatingActionButtonLocation.endsWith('Docked')}
+      />
+    ) : undefined,
     gallery: buildSlideshow(product, block),
     rows,
     extendBodyBehindAppBar: configs.extendBodyBehindAppBar,
-    cartButton: configs.enableCartIcon ? NOT_YET : undefined,
-    cartPlacement: cartPlacement(configs),
+    cartButton: configs.enableCartIcon ? <ProductCartButton product={product} onAddToCart={addToCart} adding={state.adding} /> : undefined,
+    cartPlacement: placement,
     floatingLocation: configs.floatingActionButtonLocation,
     galleryHeight: block.gallerySize.height,
   };

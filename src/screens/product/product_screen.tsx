@@ -9,6 +9,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ProductPage } from './product_page';
 import { loadProduct, productRequest, VariationLoadError, type ProductQuery } from './product_request';
 import { useProductScreenState } from './product_screen_state';
+import { useAddToCart, useVariationStore } from './use_product_cart';
 import { useStores } from '../../app_stores';
 import { useAppBarMixin } from '../../mixins/app_bar_mixin';
 import { useLoadingMixin } from '../../mixins/loading_mixin';
@@ -65,7 +66,6 @@ export const ProductScreen = observer(function ProductScreen({ args, settingStor
   const { showError } = useSnackMixin();
   const { buildLoading } = useLoadingMixin();
   const theme = useTheme();
-  const [state, reporters] = useProductScreenState();
 
   const request = useMemo(() => productRequest(args), [args]);
   const lang = settingStore.locale;
@@ -96,6 +96,9 @@ export const ProductScreen = observer(function ProductScreen({ args, settingStor
   if (fetched.value !== undefined && fetched.value !== kept) setKept(fetched.value);
   const given = request.kind === 'given' ? request.product : undefined;
   const product = given ?? fetched.value ?? (fetched.loading ? kept : undefined);
+  const variationStore = useVariationStore(product);
+  const [state, reporters] = useProductScreenState(variationStore);
+  const addToCart = useAddToCart(product, state, reporters);
 
   const recently = authStore.productRecentlyStore;
   const shownId = product?.id;
@@ -115,7 +118,7 @@ export const ProductScreen = observer(function ProductScreen({ args, settingStor
   return (
     // In quick view the page is a sheet that sets its own height.
     <View testID="product-screen" style={quickView ? null : [styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <ProductPage product={product} quickView={quickView} state={state} reporters={reporters} />
+      <ProductPage product={product} quickView={quickView} state={state} reporters={reporters} addToCart={addToCart} />
     </View>
   );
 });

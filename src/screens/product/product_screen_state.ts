@@ -4,15 +4,15 @@
 
 import { useCallback, useMemo, useState } from 'react';
 
+import type { AddOnData } from './add_on/model';
 import type { Product } from '../../models/product';
+import type { VariationStore } from '../../store/product/variation_store';
 
-/** One add-on value kept under "addon-" + the field's name; its kinds come with the add-on fields. */
-export type AddOnValue = unknown;
+/** One add-on value kept under "addon-" + the field's name. */
+export type AddOnValue = AddOnData;
 
-/** The variation store of a variable product, as the page reads it: the variation its choice matched. */
-export interface ProductVariationChoice {
-  readonly productVariation: Product | undefined;
-}
+/** The variation store of a variable product: its choice and the variation that choice matched. */
+export type ProductVariationChoice = VariationStore;
 
 export interface ProductScreenState {
   quantity: number;
@@ -49,7 +49,7 @@ export function withGroupQty(groupQty: ReadonlyMap<number, number>, product: Pro
 
 const NO_VALUES: ReadonlyMap<string, never> = new Map<string, never>();
 
-export function useProductScreenState(): [ProductScreenState, ProductScreenReporters] {
+export function useProductScreenState(variationStore?: VariationStore): [ProductScreenState, ProductScreenReporters] {
   const [quantity, setQuantity] = useState(1);
   const [groupQty, setGroupQty] = useState<ReadonlyMap<number, number>>(() => new Map());
   const [addOnValues, updateCartData] = useState<ReadonlyMap<string, AddOnValue>>(NO_VALUES);
@@ -58,8 +58,8 @@ export function useProductScreenState(): [ProductScreenState, ProductScreenRepor
   const [adding, setLoading] = useState(false);
   const updateGroupQty = useCallback((product: Product, qty?: number) => setGroupQty((current) => withGroupQty(current, product, qty)), []);
   const state = useMemo(
-    (): ProductScreenState => ({ quantity, groupQty, addOnValues, addOnErrors, appointment, adding, variationStore: undefined }),
-    [quantity, groupQty, addOnValues, addOnErrors, appointment, adding],
+    (): ProductScreenState => ({ quantity, groupQty, addOnValues, addOnErrors, appointment, adding, variationStore }),
+    [quantity, groupQty, addOnValues, addOnErrors, appointment, adding, variationStore],
   );
   const reporters = useMemo(
     (): ProductScreenReporters => ({ setQuantity, updateGroupQty, updateCartData, setAddOnErrors, updateAppointment, setLoading }),

@@ -26,6 +26,8 @@ export interface SignedInUser {
 export interface AuthStoreContract {
   readonly isLogin: boolean;
   readonly user: SignedInUser | null | undefined;
+  /** The signed-in user's session token; null while nobody is signed in. */
+  readonly token: string | null;
   /** The one cart of the app, kept for the run. */
   readonly cartStore: CartStore;
   /** The one wishlist of the app, kept for the run. */
@@ -36,11 +38,45 @@ export interface AuthStoreContract {
   readonly locationStore: LocationStoreContract;
   /** The products the user has opened, kept on the phone; signing in or out does not touch them. */
   readonly productRecentlyStore: ProductRecentlyStore;
+  /**
+   * Signs in with a session token: keeps it, fetches the current user with it, then sets the user,
+   * the token and `isLogin`. On failure the token kept before is back in place, and the error passes on.
+   */
+  loginByToken(token: string): Promise<void>;
   logout(): Promise<void>;
 }
 
 /** What the sign-in store's own stores keep in the preferences. */
 export type AuthPersistence = ProductRecentlyPersistence & CartPersistence & WishListPersistence & PostWishListPersistence;
+
+/** The stores the sign-in store owns for the run; signing in or out does not touch them. */
+export interface OwnedStores {
+  cartStore: CartStore;
+  wishListStore: WishListStore;
+  postWishListStore: PostWishListStore;
+  locationStore: LocationStoreContract;
+  productRecentlyStore: ProductRecentlyStore;
+}
+
+/** The stores a sign-in store owns, made with its preferences and shop. */
+export function ownedStores(persistHelper: AuthPersistence, requestHelper: CartRequests): OwnedStores {
+  return {
+    cartStore: new CartStore(requestHelper, persistHelper),
+    wishListStore: new WishListStore(persistHelper),
+    postWishListStore: new PostWishListStore(persistHelper),
+    locationStore: new NoLocationStore(),
+    productRecentlyStore: new ProductRecentlyStore(persistHelper),
+  };
+}
+
+/** Keeps a sign-in store's owned stores out of its own observable members. */
+export const NOT_OBSERVED_OWNED = {
+  cartStore: false,
+  wishListStore: false,
+  postWishListStore: false,
+  locationStore: false,
+  productRecentlyStore: false,
+} as const;
 
 /** Preferences kept for this run only, for a sign-in store made without the phone's preferences. */
 class RunPersistence implements AuthPersistence {
@@ -77,30 +113,32 @@ const NO_SHOP: CartRequests = {
 };
 
 /**
- * A sign-in store for a guest who cannot sign in yet: nobody is signed in. It owns the cart, the
- * wishlist, the saved posts and the recently viewed products, kept in the preferences it is given.
+ * A sign-in store for a guest who cannot sign in (views drawn outside the app root, tests): nobody is
+ * signed in. It owns the cart, the wishlist, the saved posts and the recently viewed products, kept in
+ * the preferences it is given.
  */
 export class GuestAuthStore implements AuthStoreContract {
   isLogin = false;
   user: SignedInUser | null = null;
+  readonly token = null;
   readonly cartStore: CartStore;
   readonly wishListStore: WishListStore;
   readonly postWishListStore: PostWishListStore;
-  readonly locationStore = new NoLocationStore();
+  readonly locationStore: LocationStoreContract;
   readonly productRecentlyStore: ProductRecentlyStore;
 
   constructor(persistHelper: AuthPersistence = new RunPersistence(), requestHelper: CartRequests = NO_SHOP) {
-    this.productRecentlyStore = new ProductRecentlyStore(persistHelper);
-    this.wishListStore = new WishListStore(persistHelper);
-    this.postWishListStore = new PostWishListStore(persistHelper);
-    this.cartStore = new CartStore(requestHelper, persistHelper);
-    makeAutoObservable(this, {
-      cartStore: false,
-      wishListStore: false,
-      postWishListStore: false,
-      locationStore: false,
-      productRecentlyStore: false,
-    });
+    const owned = ownedStores(persistHelper, requestHelper);
+    this.cartStore = owned.cartStore;
+    this.wishListStore = owned.wishListStore;
+    this.postWishListStore = owned.postWishListStore;
+    this.locationStore = owned.locationStore;
+    this.productRecentlyStore = owned.productRecentlyStore;
+    makeAutoObservable(this, NOT_OBSERVED_OWNED);
+  }
+
+  loginByToken(): Promise<void> {
+    return Promise.reject(new Error('Nobody can sign in here'));
   }
 
   async logout(): Promise<void> {

@@ -14,6 +14,8 @@ export interface BlockOptions {
   /** The user's language: "en" (the site's default) unless given. */
   locale?: string;
   dark?: boolean;
+  /** The shared objects a block reaches, when a test gives its own. */
+  shell?: Parameters<typeof setUpShell>[0];
 }
 
 /** A block's configuration from a plain object of its `fields`, `styles` and `layout`. */
@@ -28,7 +30,7 @@ export function renderBlock(
   json: Record<string, unknown>,
   options: BlockOptions = {},
 ) {
-  const shell: ShellSetUp = setUpShell({ theme: options.dark ? darkTheme : lightTheme });
+  const shell: ShellSetUp = setUpShell({ theme: options.dark ? darkTheme : lightTheme, ...options.shell });
   const locale = options.locale ?? 'en';
   runInAction(() => {
     shell.settings.locale = locale;

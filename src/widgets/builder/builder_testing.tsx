@@ -6,12 +6,13 @@ import type { ReactNode } from 'react';
 
 import { AppStores, StoresProvider } from '../../app_stores';
 import { NavigationFacilitiesContext, type NavigationFacilities } from '../../mixins/navigation_mixin';
+import { SnackControllerContext, type SnackController } from '../../mixins/snack_controller';
 import { toJson } from '../../models/json';
 import { Data, DataScreen } from '../../models/setting';
 import { AppNavigatorContext, MemoryNavigator } from '../../navigation/app_navigator';
 import { DrawerContext, type DrawerController } from '../../navigation/drawer_context';
 import type { RequestHelper } from '../../service/helpers/request_helper';
-import { GuestAuthStore } from '../../store/auth/auth_store_contract';
+import { GuestAuthStore, type AuthStoreContract } from '../../store/auth/auth_store_contract';
 import type { CartRequests } from '../../store/cart/cart_store';
 import type { ProductCategoryStoreContract } from '../../store/product_category/product_category_store_contract';
 import type { SettingStore } from '../../store/setting/setting_store';
@@ -28,6 +29,8 @@ export class FakeSettingStore {
   imageKey = 'src';
   themeModeKey: 'value' | 'dark' = 'value';
   locale = 'en';
+  currency: string | undefined = undefined;
+  isCurrencyChanged = false;
   tabs: string[] = ['screens_home'];
   refreshes = 0;
 
@@ -73,6 +76,7 @@ export class FakeDrawer implements DrawerController {
 
 export interface ShellSetUp {
   settings: FakeSettingStore;
+  /** The guest sign-in store the views reach, unless the test gave its own. */
   auth: GuestAuthStore;
   navigator: MemoryNavigator;
   wrapper: (props: { children: ReactNode }) => ReactNode;
@@ -100,13 +104,15 @@ export function setUpShell(
     cart?: CartRequests;
     categories?: ProductCategoryStoreContract;
     requestHelper?: RequestHelper;
+    auth?: AuthStoreContract;
+    snacks?: SnackController;
   } = {},
 ): ShellSetUp {
   const settings = new FakeSettingStore();
   const auth = new GuestAuthStore(undefined, options.cart);
   const categories = options.categories;
   const stores = new AppStores(options.requestHelper ?? fakeRequestHelper(), settings as unknown as SettingStore, {
-    authStore: () => auth,
+    authStore: () => options.auth ?? auth,
     ...(categories && { productCategoryStore: () => categories }),
   });
   const navigator = options.navigator ?? new MemoryNavigator();
@@ -117,7 +123,9 @@ export function setUpShell(
         <AppNavigatorContext.Provider value={navigator}>
           <NavigationFacilitiesContext.Provider value={testFacilities}>
             <DrawerContext.Provider value={options.drawer ?? null}>
-              <ThemeProvider theme={options.theme ?? lightTheme}>{children}</ThemeProvider>
+              <SnackControllerContext.Provider value={options.snacks ?? null}>
+                <ThemeProvider theme={options.theme ?? lightTheme}>{children}</ThemeProvider>
+              </SnackControllerContext.Provider>
             </DrawerContext.Provider>
           </NavigationFacilitiesContext.Provider>
         </AppNavigatorContext.Provider>

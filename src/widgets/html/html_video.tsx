@@ -4,7 +4,7 @@
 import { View } from 'react-native';
 
 import { attribute, findFirst, type Element } from './dom';
-import { useVideoPlayback, VideoSurface } from '../../platform/video/video';
+import { useVideoModule, type VideoModule } from '../../platform/video/video_loader';
 
 /** The address a video element plays: its own "src", else the first <source> inside it; "" for none. */
 export function videoSource(element: Element): string {
@@ -20,11 +20,16 @@ function aspectRatioOf(element: Element): number {
   return width > 0 && height > 0 ? width / height : 16 / 9;
 }
 
-function Player({ src, loop, aspectRatio }: { src: string; loop: boolean; aspectRatio: number }) {
-  const playback = useVideoPlayback(src, { loop, autoplay: false });
+function Player({ video, src, loop }: { video: VideoModule; src: string; loop: boolean }) {
+  const playback = video.useVideoPlayback(src, { loop, autoplay: false });
+  return <video.VideoSurface playback={playback} fit="contain" controls style={{ width: '100%', height: '100%' }} />;
+}
+
+function VideoBox({ src, loop, aspectRatio }: { src: string; loop: boolean; aspectRatio: number }) {
+  const video = useVideoModule();
   return (
     <View style={{ width: '100%', aspectRatio }} testID="html-video">
-      <VideoSurface playback={playback} fit="contain" controls style={{ width: '100%', height: '100%' }} />
+      {video ? <Player video={video} src={src} loop={loop} /> : null}
     </View>
   );
 }
@@ -32,5 +37,5 @@ function Player({ src, loop, aspectRatio }: { src: string; loop: boolean; aspect
 export function HtmlVideo({ element }: { element: Element }) {
   const src = videoSource(element);
   if (src === '') return null;
-  return <Player key={src} src={src} loop={'loop' in element.attribs} aspectRatio={aspectRatioOf(element)} />;
+  return <VideoBox key={src} src={src} loop={'loop' in element.attribs} aspectRatio={aspectRatioOf(element)} />;
 }

@@ -4,21 +4,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../../../models/product';
-import { Vendor } from '../../../models/vendor/vendor';
+import type { Vendor } from '../../../models/vendor/vendor';
 import { useTheme } from '../../../themes/theme_context';
-import { log } from '../../../utils/log';
+import { vendorOfStore } from '../../../widgets/chat/vendor_chat_button';
 
-/** The product's vendor, or none when its `store` map is empty, unreadable or names no vendor. */
+/** The vendor of a product's `store` map, or none when the map is empty, unreadable or has no id. */
 export function productVendor(product: Product): Vendor | undefined {
-  const store = product.store;
-  if (!store || Object.keys(store).length === 0) return undefined;
-  try {
-    const vendor = Vendor.fromJson(store);
-    return vendor.id === undefined ? undefined : vendor;
-  } catch (error) {
-    log.debug('product page: a store map that is not a vendor', error);
-    return undefined;
-  }
+  return vendorOfStore(product.store);
 }
 
 export function ProductStore({ product }: { product: Product }) {

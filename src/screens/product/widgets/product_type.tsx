@@ -1,6 +1,8 @@
 import { View } from 'react-native';
 
 import { CellTypeText } from './product_info_cells';
+import { ProductTypeGrouped } from './product_type_grouped';
+import { ProductVariable } from './product_variable';
 import type { Product } from '../../../models/product';
 import type { ProductScreenReporters, ProductScreenState } from '../product_screen_state';
 
@@ -11,15 +13,20 @@ export interface ProductTypeWidgetProps {
   reporters: ProductScreenReporters;
 }
 
-/** Product types whose "Type" view the shopper goes through before buying. */
-const CHOOSING_TYPES = new Set(['variable', 'grouped', 'appointment']);
-
 /**
  * What a product's type needs chosen before it can be bought: the variation picker, the grouped
- * children's quantities or the appointment booking. Those views are not in the app yet, so their place
- * shows the cell's type; a product of any other type shows nothing here.
+ * children's quantities or the appointment booking (which shows the cell's type until it is in the
+ * app); a product of any other type shows nothing here.
  */
-export function ProductTypeWidget({ product }: ProductTypeWidgetProps) {
-  if (product.type !== undefined && CHOOSING_TYPES.has(product.type)) return <CellTypeText type="Type" />;
-  return <View testID="product-type-none" />;
+export function ProductTypeWidget({ product, align, state, reporters }: ProductTypeWidgetProps) {
+  switch (product.type) {
+    case 'variable':
+      return state.variationStore ? <ProductVariable store={state.variationStore} align={align} /> : <View testID="product-type-none" />;
+    case 'grouped':
+      return <ProductTypeGrouped product={product} groupQty={state.groupQty} onChanged={reporters.updateGroupQty} />;
+    case 'appointment':
+      return <CellTypeText type="Type" />;
+    default:
+      return <View testID="product-type-none" />;
+  }
 }

@@ -1,0 +1,98 @@
+// The product screen's variation store and its add-to-cart operation.
+
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+
+import { runAddToCart } from './add_to_cart';
+import type { ProductScreenReporters, ProductScreenState } from './product_screen_state';
+import { useStores } from '../../app_stores';
+import { getConfig } from '../../mixins/general_mixin';
+import { useNavigationMixin } from '../../mixins/navigation_mixin';
+import { useSnackMixin } from '../../mixins/snack_mixin';
+import type { Product } from '../../models/product';
+import { useAppNavigator } from '../../navigation/app_navigator';
+import { variationStoreKey, VariationStore } from '../../store/product/variation_store';
+import { useTranslate } from '../../utils/app_localizations';
+import { log, logRejection } from '../../utils/log';
+import { useStillShown } from '../../utils/use_still_shown';
+
+/** Stores whose first fetch has started: a store found in the registry keeps its table and its choice. */
+const fetched = new WeakSet<VariationStore>();
+
+/**
+ * The variation store of a variable product, shared for the run under its product, language and
+ * currency: a later opening in the same language and currency finds its table and choice; another
+ * currency gets its own store, so its prices show. The first opening starts the fetch with the
+ * product's default attributes and does not wait for it.
+ */
+export function useVariationStore(product: Product | undefined): VariationStore | undefined {
+  const { appStore, requestHelper, settingStore } = useStores();
+  const lang = settingStore.locale;
+  const currency = settingStore.currency;
+  const id = product?.type === 'variable' ? product.id : undefined;
+  const store = useMemo(() => {
+    if (id === undefined) return undefined;
+    const key = variationStoreKey(id, lang, currency);
+    return appStore.obtainStore(key, VariationStore, () => new VariationStore(requestHelper, { productId: id, lang, currency, key })).store;
+  }, [appStore, requestHelper, id, lang, currency]);
+  const defaults = product?.defaultAttributes;
+  useEffect(() => {
+    if (!store || fetched.has(store)) return;
+    fetched.add(store);
+    store.getVariation(defaults).catch(logRejection('variation table'));
+  }, [store, defaults]);
+  return store;
+}
+
+/**
+ * The screen's one add-to-cart operation, for every add-to-cart control. A tap while a run is under
+ * way is ignored, so a double tap adds once.
+ */
+export function useAddToCart(product: Product | undefined, state: ProductScreenState, reporters: ProductScreenReporters) {
+  const { authStore, settingStore } = useStores();
+  const { navigate, launch } = useNavigationMixin();
+  const navigator = useAppNavigator();
+  const { showSuccess, showError } = useSnackMixin();
+  const translate = useTranslate();
+  const stillShown = useStillShown();
+  const running = useRef(false);
+
+  return useCallback(
+    (buyNow = false) => {
+      if (!product || running.current) return;
+      running.current = true;
+      const now = state;
+      const input = {
+        product,
+        quantity: now.quantity,
+        groupQty: now.groupQty,
+        addOnValues: now.addOnValues,
+        appointment: now.appointment,
+        variationStore: now.variationStore,
+      };
+      runAddToCart(
+        input,
+        {
+          translate,
+          forceLogin: getConfig(settingStore, ['forceLoginAddToCart'], false) === true,
+          isLogin: authStore.isLogin,
+          addToCart: (item) => authStore.cartStore.addToCart(item),
+          launch: (url) => launch(url).catch((error: unknown) => log.debug('external product', error)),
+          openLogin: () => navigator.push('/login', { showMessage: (_message?: string) => undefined }),
+          navigate: (action) => navigate(action).catch(logRejection('cart tab')),
+          showSuccess,
+          showError,
+          setAddOnErrors: reporters.setAddOnErrors,
+          setAdding: reporters.setLoading,
+          setQuantity: reporters.setQuantity,
+          stillShown,
+        },
+        buyNow,
+      )
+        .catch(logRejection('add to cart'))
+        .finally(() => {
+          running.current = false;
+        });
+    },
+    [product, state, translate, settingStore, authStore, launch, navigator, navigate, showSuccess, showError, reporters, stillShown],
+  );
+}

@@ -1,0 +1,168 @@
+// The variation picker of a variable product: one row of terms per attribute, colour and picture
+// swatches or label buttons, the terms that can no longer lead to a variation dimmed, and a control
+// that clears the choice. Everything it shows comes from the product's variation store.
+
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useIsRtl } from '../../../mixins/app_bar_mixin';
+import { useLoadingMixin } from '../../../mixins/loading_mixin';
+import { termEnabled, type VariationStore } from '../../../store/product/variation_store';
+import { useTheme } from '../../../themes/theme_context';
+import { useTranslate } from '../../../utils/app_localizations';
+import { colorToCss } from '../../../utils/color';
+import { ConvertData } from '../../../utils/convert_data';
+import { QuorvelCacheImage } from '../../../widgets/quorvel_cache_image';
+import { settingTextAlign } from '../product_cells';
+
+export const COLOR_RING = 39;
+export const COLOR_DOT = 27;
+export const IMAGE_SWATCH = 38;
+export const DISABLED_OPACITY = 0.6;
+
+/** The key of a term in the table's label and swatch maps. */
+export const termKey = (attribute: string, term: string) => `${attribute}_${term}`;
+
+export interface TermProps {
+  label: string | undefined;
+  selected: boolean;
+  enabled: boolean;
+  onTap: () => void;
+  swatch: ReadonlyMap<string, string> | undefined;
+  testID?: string;
+}
+
+/** One term: a colour swatch, a picture swatch, or an outlined label button. */
+export function Term({ label, selected, enabled, onTap, swatch, testID }: TermProps) {
+  const theme = useTheme();
+  const type = swatch?.get('type');
+  const value = swatch?.get('value') ?? '';
+  const state = { selected, disabled: !enabled };
+  if (type === 'color') {
+    const fill = colorToCss(ConvertData.fromHex(value, 0x00000000));
+    return (
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={state}
+        onPress={enabled ? onTap : undefined}
+        style={[
+          styles.ring,
+          selected ? { borderWidth: 2, borderColor: theme.primaryColor } : { borderWidth: 1, borderColor: theme.dividerColor },
+          !enabled && styles.dim,
+        ]}
+      >
+        <View style={[styles.dot, { backgroundColor: fill }]} />
+      </Pressable>
+    );
+  }
+  if (type === 'image') {
+    return (
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={state}
+        onPress={enabled ? onTap : undefined}
+        style={[styles.image, selected && { borderWidth: 2, borderColor: theme.primaryColor }, !enabled && styles.dim]}
+      >
+        <QuorvelCacheImage image={value} width={IMAGE_SWATCH} height={IMAGE_SWATCH} fit="cover" />
+      </Pressable>
+    );
+  }
+  // A chosen label button stays tappable even when it no longer fits the other choices.
+  const tappable = selected || enabled;
+  const colour = selected ? theme.primaryColor : (theme.textTheme.bodyMedium.color as string | undefined);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected, disabled: !tappable }}
+      disabled={!tappable}
+      onPress={onTap}
+      style={[
+        styles.label,
+        { borderRadius: theme.outlinedButtonRadius },
+        selected ? { borderWidth: 2, borderColor: theme.primaryColor } : { borderWidth: 1, borderColor: theme.dividerColor },
+      ]}
+    >
+      <Text style={[theme.textTheme.bodyMedium, { color: colour }, !tappable && styles.dimText]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export interface AttrProps {
+  attribute: string;
+  label: string;
+  store: VariationStore;
+  align: string;
+}
+
+/** One attribute: its title with the chosen term's label, and its terms in a row that scrolls sideways. */
+export const Attr = observer(function Attr({ attribute, label, store, align }: AttrProps) {
+  const theme = useTheme();
+  const rtl = useIsRtl();
+  const data = store.data;
+  const selected = store.selected;
+  const chosen = selected.get(attribute);
+  const labels = data?.attributeTermsLabels;
+  const swatches = data?.attributeTermsValues;
+  const terms = data?.attributeTerms?.get(attribute) ?? [];
+  const chosenLabel = chosen === undefined ? '' : (labels?.get(termKey(attribute, chosen)) ?? chosen);
+  return (
+    <View testID={`variation-attr-${attribute}`}>
+      <Text testID={`variation-title-${attribute}`} style={[theme.textTheme.bodyMedium, { textAlign: settingTextAlign(align, rtl) }]}>
+        {`${label}: ${chosenLabel}`}
+      </Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.terms} contentContainerStyle={styles.termsRow}>
+        {terms.map((term) => (
+          <Term
+            key={term}
+            testID={`variation-term-${attribute}-${term}`}
+            label={labels?.get(termKey(attribute, term)) ?? term}
+            selected={chosen === term}
+            enabled={data ? termEnabled(data, selected, attribute, term) : true}
+            onTap={() => store.selectTerm(attribute, term)}
+            swatch={swatches?.get(termKey(attribute, term))}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+/** The picker: a spinner until the table is in (nothing after a failed fetch), then one row per attribute. */
+export const ProductVariable = observer(function ProductVariable({ store, align }: { store: VariationStore; align: string }) {
+  const theme = useTheme();
+  const translate = useTranslate();
+  const { buildLoading } = useLoadingMixin();
+  const data = store.data;
+  if (!data) return <View testID="variation-picker-loading">{buildLoading(store.loading)}</View>;
+  const labels = [...(data.attributeLabels ?? new Map<string, string>())];
+  return (
+    <View testID="variation-picker">
+      <View style={styles.rows}>
+        {labels.map(([attribute, label]) => (
+          <Attr key={attribute} attribute={attribute} label={label} store={store} align={align} />
+        ))}
+      </View>
+      <Pressable testID="variation-clear" accessibilityRole="button" hitSlop={8} onPress={() => store.clear()} style={styles.clear}>
+        <Text style={theme.textTheme.bodySmall}>{translate('product_clear_all')}</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  rows: { rowGap: 24 },
+  terms: { marginTop: 8, height: 38, flexGrow: 0 },
+  termsRow: { columnGap: 10, alignItems: 'center' },
+  ring: { width: COLOR_RING, height: COLOR_RING, borderRadius: COLOR_RING / 2, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: COLOR_DOT, height: COLOR_DOT, borderRadius: COLOR_DOT / 2 },
+  image: { width: IMAGE_SWATCH, height: IMAGE_SWATCH, borderRadius: 8, overflow: 'hidden' },
+  label: { minWidth: 40, height: 38, paddingHorizontal: 20, alignItems: 'center', justifyContent: 'center' },
+  dim: { opacity: DISABLED_OPACITY },
+  dimText: { opacity: DISABLED_OPACITY },
+  clear: { position: 'absolute', top: 0, end: 0 },
+});

@@ -1,0 +1,219 @@
+// The e-mail subscription block: an address sent to a Contact Form 7 form of the shop, the answer
+// shown in a snack bar. A blank address is refused here and sends nothing; the typed address stays
+// whenever the shop does not take it; a tap while sending is ignored.
+
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useSettingStore, useStores } from '../../../app_stores';
+import { useLoadingMixin } from '../../../mixins/loading_mixin';
+import { useSnackMixin } from '../../../mixins/snack_mixin';
+import { useIsRtl } from '../../../mixins/views/back_buttons';
+import type { WidgetConfig } from '../../../models/setting';
+import { isHttpError } from '../../../service/http/http_error';
+import { useTheme } from '../../../themes/theme_context';
+import { SubscribeItem } from '../../../ui/general/subscribe_item';
+import { useTranslate } from '../../../utils/app_localizations';
+import { ConvertData } from '../../../utils/convert_data';
+import { get, textValue } from '../../../utils/get';
+import { Icons } from '../../../utils/icon_data';
+import { log } from '../../../utils/log';
+import { QuorvelCacheImage } from '../../quorvel_cache_image';
+import { IconGlyph } from '../../quorvel_icon_builder';
+import { settingTextStyle } from '../block_text';
+import { blockValues } from '../block_values';
+
+const EMPTY: ReadonlyMap<string, unknown> = new Map();
+const WHITE = 'rgba(255, 255, 255, 1)';
+export const EMAIL_FIELD = 'your-email';
+
+/** The fields of one subscription: the address and the form's place on the page, which the plugin requires. */
+export function subscriptionFields(formId: string, email: string): Record<string, string> {
+  return { [EMAIL_FIELD]: email, _wpcf7_unit_tag: `wpcf7-f${formId}-o1` };
+}
+
+/** What the shop answered: sent, or refused with the text to show (the field's own message first). */
+export function readAnswer(answer: ReadonlyMap<string, unknown>): { sent: boolean; message: string } {
+  const message = textValue(answer.get('message'), '');
+  if (answer.get('status') === 'mail_sent') return { sent: true, message };
+  const invalid = answer.get('invalid_fields');
+  if (Array.isArray(invalid)) {
+    for (const entry of invalid) {
+      if (get(entry, ['field']) === EMAIL_FIELD) {
+        const own = textValue(get(entry, ['message']), '');
+        if (own !== '') return { sent: false, message: own };
+      }
+    }
+  }
+  return { sent: false, message };
+}
+
+export const SubscribeWidget = observer(function SubscribeWidget({ config }: { config?: WidgetConfig | null }) {
+  const { themeModeKey, locale } = useSettingStore();
+  const { requestHelper } = useStores();
+  const theme = useTheme();
+  const translate = useTranslate();
+  const { showSuccess, showError } = useSnackMixin();
+  const { entryLoading } = useLoadingMixin();
+  const rtl = useIsRtl();
+  const v = blockValues(config ?? undefined, themeModeKey);
+  const [email, setEmail] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [missing, setMissing] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const sending = useRef(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const formId = textValue(v.field('formId'), '');
+  const send = async () => {
+    if (sending.current) return;
+    if (email.trim() === '') {
+      setMissing(true);
+      return;
+    }
+    sending.current = true;
+    setLoading(true);
+    setMissing(false);
+    try {
+      const answer = readAnswer(await requestHelper.sendContact(formId, subscriptionFields(formId, email)));
+      if (!shown.current) return;
+      if (answer.sent) {
+        showSuccess(answer.message);
+        setEmail('');
+      } else {
+        showError(answer.message);
+      }
+    } catch (error) {
+      if (isHttpError(error)) {
+        if (shown.current) showError(error);
+      } else {
+        log.debug('subscription', error);
+      }
+    } finally {
+      sending.current = false;
+      if (shown.current) setLoading(false);
+    }
+  };
+
+  const title = v.field('title', EMPTY);
+  const description = v.field('description', EMPTY);
+  const button = v.field('txtButton', EMPTY);
+  const image = ConvertData.imageFromConfigs(v.style('image', ''), locale);
+  const inputColor = v.styleColor('colorInput', String(theme.textTheme.titleMedium?.color ?? theme.colorScheme.onSurface));
+  const border = v.styleColor('borderInput', theme.dividerColor);
+  return (
+    <View
+      testID="subscribe-block"
+      style={[
+        ConvertData.marginStyle(v.space('margin')),
+        ConvertData.paddingStyle(v.space('padding')),
+        styles.box,
+        { backgroundColor: v.styleColor('background', 'transparent') },
+      ]}
+    >
+      {image !== '' ? (
+        <View style={StyleSheet.absoluteFill}>
+          <QuorvelCacheImage image={image} fit="cover" />
+        </View>
+      ) : null}
+      <SubscribeItem
+        testID="subscribe"
+        icon={
+          <IconGlyph
+            icon={Icons.feather('mail')}
+            size={v.styleNumber('sizeIcon', 20)}
+            color={v.styleColor('colorIcon', String(theme.textTheme.titleMedium?.color ?? theme.colorScheme.onSurface))}
+          />
+        }
+        title={
+          <Text style={settingTextStyle(title, themeModeKey, theme.textTheme.titleLarge)}>
+            {ConvertData.stringFromConfigs(title, locale)}
+          </Text>
+        }
+        description={
+          <Text style={[settingTextStyle(description, themeModeKey, theme.textTheme.bodyMedium), styles.centred]}>
+            {ConvertData.stringFromConfigs(description, locale)}
+          </Text>
+        }
+        field={
+          <View>
+            <TextInput
+              testID="subscribe-email"
+              value={email}
+              onChangeText={setEmail}
+              keyboardType="default"
+              autoCapitalize="none"
+              autoCorrect={false}
+              placeholder={ConvertData.stringFromConfigs(v.field('placeholder', ''), locale)}
+              placeholderTextColor={v.styleColor(
+                'colorPlaceholder',
+                String(theme.textTheme.bodyMedium?.color ?? theme.colorScheme.onSurface),
+              )}
+              selectionColor={inputColor}
+              cursorColor={inputColor}
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
+              style={[
+                theme.textTheme.bodyLarge,
+                styles.input,
+                // The typed text and the hint start at the reading side.
+                { textAlign: rtl ? 'right' : 'left' },
+                { color: inputColor, backgroundColor: v.styleColor('backgroundInput', 'transparent'), borderColor: border },
+                focused ? styles.outlined : styles.underlined,
+              ]}
+            />
+            {missing ? (
+              <Text testID="subscribe-error" style={[theme.textTheme.bodySmall, styles.error, { color: theme.colorScheme.error }]}>
+                {translate('email is required')}
+              </Text>
+            ) : null}
+          </View>
+        }
+        button={
+          <Pressable
+            testID="subscribe-send"
+            accessibilityRole="button"
+            accessibilityState={{ busy: loading }}
+            onPress={() => void send()}
+            style={[styles.button, { backgroundColor: v.styleColor('backgroundButton', theme.primaryColor) }]}
+          >
+            {loading ? (
+              entryLoading(theme.colorScheme.onPrimary)
+            ) : (
+              <Text style={[theme.textTheme.labelLarge, { color: v.styleColor('colorButton', WHITE) }]}>
+                {ConvertData.stringFromConfigs(get(button, ['text'], ''), locale)}
+              </Text>
+            )}
+          </Pressable>
+        }
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch', overflow: 'hidden' },
+  centred: { textAlign: 'center' },
+  input: { paddingStart: 16, paddingEnd: 8, paddingTop: 10, paddingBottom: 2, minHeight: 48 },
+  underlined: { borderBottomWidth: 1 },
+  outlined: { borderWidth: 1, borderRadius: 8 },
+  error: { marginTop: 4, paddingStart: 16 },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+});

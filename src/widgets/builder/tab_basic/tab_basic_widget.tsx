@@ -1,0 +1,125 @@
+// The basic tabs block: a row of tab titles over a fixed-height area of plain text pages, one per tab.
+
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useSettingStore } from '../../../app_stores';
+import { useIsRtl } from '../../../mixins/views/back_buttons';
+import type { WidgetConfig } from '../../../models/setting';
+import { Pager, type PagerHandle } from '../../../platform/pager/pager';
+import { useTheme } from '../../../themes/theme_context';
+import { Gap } from '../../../ui/pieces';
+import { ConvertData } from '../../../utils/convert_data';
+import { get } from '../../../utils/get';
+import { languageText } from '../block_layout';
+import { blockValues, listValue } from '../block_values';
+
+export interface BasicTab {
+  title: string;
+  content: string;
+}
+
+/** The tabs of the settings in the user's language; a title missing there is "item". */
+export function basicTabs(items: unknown, languageKey: string): BasicTab[] {
+  return listValue(items).map((item) => {
+    const data = get(item, ['data']);
+    const title = languageText(data, ['title'], languageKey);
+    return { title: title === '' ? 'item' : title, content: languageText(data, ['content'], languageKey) };
+  });
+}
+
+/**
+ * The selected tab, kept while the count of tabs stays; a new count starts again at the first tab.
+ * The `generation` changes with the count, so the pages are made afresh for it.
+ */
+function useSelection(count: number): { index: number; generation: number; select(index: number): void } {
+  const [state, setState] = useState({ count, index: 0, generation: 0 });
+  if (state.count !== count) {
+    const next = { count, index: 0, generation: state.generation + 1 };
+    setState(next);
+    return { index: 0, generation: next.generation, select: () => undefined };
+  }
+  return {
+    index: Math.min(state.index, Math.max(0, count - 1)),
+    generation: state.generation,
+    select: (index) => setState((s) => (s.count === count ? { ...s, index } : s)),
+  };
+}
+
+export const TabBasicWidget = observer(function TabBasicWidget({ config }: { config?: WidgetConfig | null }) {
+  const { themeModeKey, languageKey } = useSettingStore();
+  const theme = useTheme();
+  const rtl = useIsRtl();
+  const v = blockValues(config ?? undefined, themeModeKey);
+  const tabs = basicTabs(v.field('items'), languageKey);
+  const { index, generation, select } = useSelection(tabs.length);
+  const pager = useRef<PagerHandle>(null);
+  const selectColor = v.styleColor('selectTabColor', theme.primaryColor);
+  const tabColor = v.styleColor('tabColor', theme.colorScheme.onSurface);
+  const small = theme.textTheme.titleSmall;
+  const contentHeight = Math.max(0, v.styleNumber('contentHeight', 300));
+  return (
+    <View
+      testID="tab-basic-block"
+      style={[
+        ConvertData.marginStyle(v.space('margin')),
+        ConvertData.paddingStyle(v.space('padding')),
+        { backgroundColor: v.styleColor('background', 'transparent') },
+      ]}
+    >
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="tab-basic-bar" contentContainerStyle={styles.bar}>
+        {tabs.map((tab, i) => {
+          const selected = i === index;
+          return (
+            <Pressable
+              key={`${generation}-${i}`}
+              testID={selected ? 'tab-basic-tab-selected' : 'tab-basic-tab'}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              onPress={() => {
+                select(i);
+                pager.current?.setPage(i);
+              }}
+              style={styles.tab}
+            >
+              <View style={styles.label}>
+                <Text style={[small, { color: selected ? selectColor : tabColor }]}>{tab.title}</Text>
+              </View>
+              <View style={[styles.indicator, { backgroundColor: selected ? selectColor : 'transparent' }]} />
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <Gap size={12} />
+      <View style={{ height: contentHeight }} testID="tab-basic-pages">
+        {tabs.length > 0 ? (
+          <Pager
+            key={generation}
+            ref={pager}
+            layoutDirection={rtl ? 'rtl' : 'ltr'}
+            initialPage={index}
+            onPageSelected={select}
+            style={StyleSheet.absoluteFill}
+          >
+            {tabs.map((tab, i) => (
+              <ScrollView key={i} bounces alwaysBounceVertical testID={`tab-basic-page-${i}`}>
+                <Text style={[small, { color: v.styleColor('contentTextColor', String(small?.color ?? theme.colorScheme.onSurface)) }]}>
+                  {tab.content}
+                </Text>
+              </ScrollView>
+            ))}
+          </Pager>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'stretch' },
+  // Label and indicator padding: 32 at the end, 0 elsewhere.
+  tab: { height: 33, paddingEnd: 32 },
+  label: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  indicator: { height: 2 },
+});
