@@ -15,6 +15,7 @@ import { pageContent } from './journeys/page_content';
 import { drawerPageArabic, pageDark } from './journeys/page_looks';
 import { PRODUCT_CARD_JOURNEYS } from './journeys/product_cards';
 import { productList, productListArabic } from './journeys/product_list';
+import { productMedia } from './journeys/product_media';
 import { productPage } from './journeys/product_page';
 import { reviews } from './journeys/reviews';
 import { routeAddresses, sharedLinks } from './journeys/route_addresses';
@@ -65,6 +66,7 @@ const JOURNEYS: Journey[] = [
   productListArabic,
   contentBlocks2,
   productPage,
+  productMedia,
   productAddToCart,
   reviews,
 ];

@@ -12,6 +12,16 @@ export interface BuildSettings {
   /** Root of the Google Maps Platform web services, ending in "/". */
   googlePlacesRoot: string;
   googleServerClientId: string;
+  /** YouTube's short-link root ("/<id>" below it); links are only read, never fetched. */
+  youtubeShortRoot: string;
+  /** Where the Vimeo player's configuration is served ("/video/<id>/config" below it), without a closing "/". */
+  vimeoPlayerRoot: string;
+  /** Vimeo's page root ("/<id>" below it); pages are only read, never fetched. */
+  vimeoPageRoot: string;
+  /** The host whose https addresses a 360-degree spin may show. */
+  sirvHost: string;
+  /** The one preview picture of every 360-degree spin in the gallery. */
+  sirvPreviewImage: string;
   cardFormUrl: string;
   placeholderImage: string;
   fontRoot: string;
@@ -29,6 +39,11 @@ const EMPTY: BuildSettings = {
   googleApiKey: '',
   googlePlacesRoot: '',
   googleServerClientId: '',
+  youtubeShortRoot: '',
+  vimeoPlayerRoot: '',
+  vimeoPageRoot: '',
+  sirvHost: '',
+  sirvPreviewImage: '',
   cardFormUrl: '',
   placeholderImage: '',
   fontRoot: '',

@@ -17,6 +17,7 @@ import { serveFont } from './routes/fonts';
 import { placeAutocomplete, placeDetails, placeNearby } from './routes/google_places';
 import { isSoundPath, isVideoPath, isYoutubePath, serveSound, serveVideo, serveYoutube } from './routes/media';
 import { listPosts, searchSite } from './routes/posts';
+import { isProductMediaPath, serveProductMedia } from './routes/product_media';
 import { getProduct, getProductVariations, getVariations, listProducts } from './routes/products';
 import { removeUserToken, updateUserToken } from './routes/push_notify';
 import { Reviews } from './routes/reviews';
@@ -139,6 +140,7 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
       if (isSoundPath(fullPath)) return send(serveSound(fullPath, req.headers.range));
       if (isVideoPath(fullPath)) return send(serveVideo(fullPath, req.headers.range));
       if (isYoutubePath(fullPath)) return send(serveYoutube(fullPath));
+      if (isProductMediaPath(fullPath)) return serveProductMedia(fullPath, req, res, cors);
       if (fullPath.startsWith('/wp-content/uploads/')) return send(serveUpload(fullPath));
       if (fullPath.startsWith('/fonts/')) return send(serveFont(fullPath));
       if (fullPath === '/' || fullPath === REST_PREFIX || fullPath === `${REST_PREFIX}/`) {

@@ -107,13 +107,27 @@ function withStoreDetails(p: Product, vendors: readonly Vendor[]): Product {
 /** How far the shop's clock is past the day the fixtures were written for, in milliseconds. */
 export const clockOffset = (ctx: Ctx) => ctx.clock() * 1000 - FIXTURE_TODAY;
 
+// The companion plugin adds the shop's image sizes to each picture of a product answer; the demo's
+// pictures are drawn at any size, so every size names the full picture.
+const IMAGE_SIZES = ['woocommerce_thumbnail', 'woocommerce_single', 'woocommerce_gallery_thumbnail'];
+
+/** A product (or variation) whose pictures carry the plugin's image sizes. */
+export function withImageSizes<T extends object>(p: T): T {
+  const given = (p as { images?: unknown }).images;
+  if (!Array.isArray(given)) return p;
+  const images = given.map((image: Record<string, unknown>) =>
+    typeof image?.src === 'string' ? { ...Object.fromEntries(IMAGE_SIZES.map((size) => [size, image.src])), ...image } : image,
+  );
+  return { ...p, images };
+}
+
 /** Every product of the shop, published or not, dated by the shop's clock. */
 export function allProducts(ctx: Ctx): Product[] {
   const offset = clockOffset(ctx);
   const vendors = fixture<Vendor[]>('vendors.json', ctx.site);
   return fixture<Product[]>('products.json', ctx.site).map((p) => {
     for (const key of DATE_KEYS) p[key] = shifted(p[key], offset);
-    return withStoreDetails(p, vendors);
+    return withImageSizes(withStoreDetails(p, vendors));
   });
 }
 

@@ -7,8 +7,10 @@ import { View } from 'react-native';
 
 import { cellRecord, type CellSettings } from './product_cells';
 import type { ProductScreenReporters, ProductScreenState } from './product_screen_state';
+import { FeaturedImage } from './widgets/featured_image';
 import { ProductAction } from './widgets/product_action';
 import { ProductAddToCart, type AddToCartHandler } from './widgets/product_add_to_cart';
+import { ProductAdvancedFieldsCustom } from './widgets/product_advanced_custom_field';
 import { ProductBrandWidget } from './widgets/product_brand';
 import { ProductCategoryList } from './widgets/product_category_list';
 import { ProductCustom } from './widgets/product_custom';
@@ -69,7 +71,7 @@ export function buildBlock(cell: CellSettings, context: BlockContext): ReactElem
     case 'Sku':
       return <ProductSku product={shownProduct(context)} align={align} />;
     case 'FeaturedImage':
-      return <CellTypeText type={type} />;
+      return <FeaturedImage images={product.images} />;
     case 'AddOns':
       return product.type === 'grouped' || product.type === 'external' ? EMPTY : <CellTypeText type={type} />;
     case 'Type':
@@ -97,7 +99,7 @@ export function buildBlock(cell: CellSettings, context: BlockContext): ReactElem
     case 'Html':
       return <QuorvelHtml html={cell.textHtml} />;
     case 'AdvancedCustomFields':
-      return <CellTypeText type={type} />;
+      return <ProductAdvancedFieldsCustom product={product} align={align} fieldName={cellRecord(cell.value).customFieldName} />;
     default:
       return <CellTypeText type={type} />;
   }

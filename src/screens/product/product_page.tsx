@@ -38,6 +38,7 @@ export const ProductPage = observer(function ProductPage({ product, quickView, s
   const theme = useTheme();
   const { configs, block } = productPageSettings(settingStore.data, quickView);
   const { languageKey, themeModeKey } = settingStore;
+  const variation = state.variationStore?.productVariation;
   const context = { product, state, reporters, quickView, addToCart };
   const rows = buildRows(block.rows, block.background, { ...context, languageKey, themeModeKey, theme });
   const shown = shownProduct(context);
@@ -56,7 +57,7 @@ export const ProductPage = observer(function ProductPage({ product, quickView, s
         notch={placement === 'floating' && configs.floatingActionButtonLocation.endsWith('Docked')}
       />
     ) : undefined,
-    gallery: buildSlideshow(product, block),
+    gallery: buildSlideshow(product, block, variation),
     rows,
     extendBodyBehindAppBar: configs.extendBodyBehindAppBar,
     cartButton: configs.enableCartIcon ? <ProductCartButton product={product} onAddToCart={addToCart} adding={state.adding} /> : undefined,
@@ -68,7 +69,7 @@ export const ProductPage = observer(function ProductPage({ product, quickView, s
     case 'quickView':
       return <ProductQuickViewSheet pieces={pieces} />;
     case 'zoom':
-      return <ProductLayoutZoomSlideshow pieces={pieces} zoomGallery={buildSlideshow(product, block, true)} />;
+      return <ProductLayoutZoomSlideshow pieces={pieces} zoomGallery={buildSlideshow(product, block, variation, true)} />;
     case 'scroll':
       return <ProductLayoutDraggableScrollableSheet pieces={pieces} />;
     default:

@@ -33,6 +33,8 @@ export interface MotionSettings {
   duration: number;
   settleDuration: number;
   easing: EasingFunction;
+  /** Whether a finger may drag the pages (moves by a dot or a controller work either way). */
+  swipeEnabled?: boolean;
   onIndexChanged?: (index: number) => void;
 }
 
@@ -62,7 +64,9 @@ export class CarouselMotion {
   constructor(
     /** Tells the view the settled page moved (an unbounded whole number; wrapped by the count to a page). */
     private readonly onBase: (base: number) => void,
+    initialBase = 0,
   ) {
+    this.base = initialBase;
     // Arrows, so each handler reaches this motion whenever the responder calls it.
     this.pan = PanResponder.create({
       onMoveShouldSetPanResponderCapture: (e, g) => this.wants(e, g),
@@ -107,6 +111,20 @@ export class CarouselMotion {
     };
   }
 
+  /** Shows page `index` at once, without a move. */
+  jumpTo = (index: number): void => {
+    const { count } = this.settings;
+    if (count === 0) return;
+    this.moveToken++;
+    this.offset.stopAnimation();
+    this.offset.setValue(0);
+    const target = this.base - wrapIndex(this.base, count) + Math.max(0, Math.min(count - 1, Math.floor(index)));
+    if (target === this.base) return;
+    this.base = target;
+    this.onBase(this.base);
+    this.settings.onIndexChanged?.(wrapIndex(this.base, count));
+  };
+
   /** Shows page `index`, the shortest way round. */
   moveTo = (index: number): void => {
     const { count, loops, duration, easing } = this.settings;
@@ -138,7 +156,9 @@ export class CarouselMotion {
     return this.settings.horizontal ? g.dx : g.dy;
   }
 
-  private wants(_: GestureResponderEvent, g: PanResponderGestureState): boolean {
+  private wants(e: GestureResponderEvent, g: PanResponderGestureState): boolean {
+    // Two fingers pinch what the page shows; they never drag the pages.
+    if (this.settings.swipeEnabled === false || (e.nativeEvent.touches?.length ?? 0) > 1) return false;
     const across = this.settings.horizontal ? g.dy : g.dx;
     const along = this.along(g);
     return this.settings.count > 1 && Math.abs(along) > DRAG_SLOP && Math.abs(along) > Math.abs(across);

@@ -31,6 +31,26 @@ import { QuorvelPaginationSwiper, type SwiperPaginationBuilder } from '../quorve
 
 export type { CarouselDirection, CarouselLayout, CustomLayout, PagePose } from './carousel_geometry';
 
+/** Moves a carousel from outside it (a full-screen viewer keeping its gallery in step). */
+export class CarouselController {
+  private motion: CarouselMotion | null = null;
+
+  /** Called by the carousel it is given to. */
+  attach(motion: CarouselMotion | null): void {
+    this.motion = motion;
+  }
+
+  /** Moves to page `index`, the shortest way round. */
+  moveTo(index: number): void {
+    this.motion?.moveTo(index);
+  }
+
+  /** Shows page `index` at once. */
+  jumpTo(index: number): void {
+    this.motion?.jumpTo(index);
+  }
+}
+
 export interface QuorvelCarouselProps {
   itemCount: number;
   /** The page of an index, built when it comes into view. */
@@ -64,6 +84,11 @@ export interface QuorvelCarouselProps {
   paginationAlignment?: AlignmentDirectional;
   paginationMargin?: EdgeInsetsDirectional;
   onIndexChanged?: (index: number) => void;
+  /** The page shown first (0 unless given). */
+  initialIndex?: number;
+  /** Whether a finger may drag the pages (true unless given). */
+  swipeEnabled?: boolean;
+  controller?: CarouselController;
   testID?: string;
 }
 
@@ -91,6 +116,9 @@ export function QuorvelCarousel({
   paginationAlignment,
   paginationMargin,
   onIndexChanged,
+  initialIndex = 0,
+  swipeEnabled = true,
+  controller,
   testID,
 }: QuorvelCarouselProps) {
   const rtl = useIsRtl();
@@ -99,8 +127,8 @@ export function QuorvelCarousel({
   const horizontal = direction === 'horizontal';
   const mirrored = rtl && horizontal;
 
-  const [base, setBase] = useState(0);
-  const [motion] = useState(() => new CarouselMotion(setBase));
+  const [base, setBase] = useState(initialIndex);
+  const [motion] = useState(() => new CarouselMotion(setBase, initialIndex));
   const [neighbours, setNeighbours] = useState(false);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setNeighbours(true));
@@ -115,8 +143,13 @@ export function QuorvelCarousel({
   const boxHeight = layout === 'default' ? (horizontal ? height : extent) : (itemHeight ?? height);
 
   useEffect(() => {
-    motion.configure({ count, loops, horizontal, mirrored, extent, duration, settleDuration, easing, onIndexChanged });
+    motion.configure({ count, loops, horizontal, mirrored, extent, duration, settleDuration, easing, swipeEnabled, onIndexChanged });
   });
+
+  useEffect(() => {
+    controller?.attach(motion);
+    return () => controller?.attach(null);
+  }, [controller, motion]);
 
   // A settled move shifts the base; the offset goes back to 0 once the pages have their new slots.
   useLayoutEffect(() => motion.afterShift(), [base, motion]);

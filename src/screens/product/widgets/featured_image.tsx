@@ -1,0 +1,21 @@
+// The "FeaturedImage" cell: the product's first picture in a 100 × 100 square (never a variation's),
+// the placeholder image when it has none.
+
+import type { JsonObject } from '../../../models/json';
+import { get } from '../../../utils/get';
+import { QuorvelCacheImage } from '../../../widgets/quorvel_cache_image';
+
+export const FEATURED_IMAGE_SIDE = 100;
+
+export function FeaturedImage({ images }: { images: readonly JsonObject[] }) {
+  const thumbnail = get(images[0], ['woocommerce_thumbnail']);
+  return (
+    <QuorvelCacheImage
+      testID="product-featured-image"
+      image={typeof thumbnail === 'string' ? thumbnail : undefined}
+      width={FEATURED_IMAGE_SIDE}
+      height={FEATURED_IMAGE_SIDE}
+      fit="cover"
+    />
+  );
+}
