@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Dimensions, Linking } from 'react-native';
+import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { QuorvelReviewProductItem } from './quorvel_review_product_item';
-import { heroTag, moreCount, popupTop } from './review_image';
+import { heroTag, moreCount } from './review_image';
 import { NavigationFacilitiesContext, type NavigationFacilities } from '../../mixins/navigation_mixin';
 import { toJson, type JsonObject } from '../../models/json';
 import { ProductReview } from '../../models/product_review';
@@ -59,20 +59,16 @@ describe('QuorvelReviewProductItem', () => {
     expect(screen.queryByText(mark ?? '+')).toEqual(mark ? expect.anything() : null);
   });
 
-  it('opens the gallery of all photos at the tapped one, its pages keeping the thumbnails tags', async () => {
-    const { navigator, wrapper } = await show(review({ reviewsImages: images(6) }));
+  it('opens the zoomable gallery of all photos at the tapped one, and closes it', async () => {
+    await show(review({ reviewsImages: images(6) }));
     fireEvent.press(screen.getAllByTestId('review-thumb')[3]);
-    expect(navigator.presented).toHaveLength(1);
-    const close = jest.fn();
-    render(<>{navigator.presented[0].page(close)}</>, { wrapper });
     expect(screen.getByTestId('review-gallery-counter').props.children).toBe('4/6');
-    const pager = screen.getByTestId('review-gallery-pager');
-    expect(pager.props.data.map((page: { tag: string }) => page.tag)).toEqual([0, 1, 2, 3, 4, 5].map((i) => heroTag(905, i)));
-    expect(pager.props.initialScrollIndex).toBe(3);
-    fireEvent(pager, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: Dimensions.get('window').width * 5, y: 0 } } });
-    expect(screen.getByTestId('review-gallery-counter').props.children).toBe('6/6');
+    expect(screen.getByTestId('zoom-page-3-picture').props.source).toEqual([
+      expect.objectContaining({ uri: 'https://shop.example/p3.png' }),
+    ]);
+    expect(screen.getAllByTestId('review-thumb').map((thumb) => thumb.props.nativeID)).toEqual([0, 1, 2, 3].map((i) => heroTag(905, i)));
     fireEvent.press(screen.getByTestId('review-gallery-close'));
-    expect(close).toHaveBeenCalled();
+    expect(screen.queryByTestId('review-gallery')).toBeNull();
   });
 
   it('draws shimmer boxes for a placeholder, four squares for its photos', async () => {
@@ -115,10 +111,4 @@ describe('review photo sums', () => {
     [5, 1],
     [6, 2],
   ])('%i photos mark the fourth with %i', (count, more) => expect(moreCount(count)).toBe(more));
-
-  it.each([
-    [47, 29],
-    [18, 18],
-    [0, 0],
-  ])('a status bar of %i puts the bar at %i', (inset, top) => expect(popupTop(inset)).toBe(top));
 });

@@ -1,18 +1,15 @@
 // The photos of a review: up to four thumbnails, the fourth marked with the number not shown when there
 // are more, and the full-screen gallery of all of them opened at the tapped one.
 
-import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
-import { useMemo, useState, type ReactNode } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ReviewGalleryPager, type GalleryPage } from './review_gallery_pager';
 import { buildSettings } from '../../build_settings';
 import type { JsonObject } from '../../models/json';
-import { useAppNavigator } from '../../navigation/app_navigator';
 import type { AppTheme } from '../../themes/app_theme';
 import { useTheme } from '../../themes/theme_context';
+import { ZoomGalleryViewer, type ZoomPage } from '../zoom_gallery/zoom_gallery';
 
 export const THUMB_SIZE = 56;
 export const MAX_THUMBS = 4;
@@ -38,14 +35,15 @@ export interface ReviewImageProps {
 
 export function ReviewImage({ images, reviewId }: ReviewImageProps) {
   const theme = useTheme();
-  const navigator = useAppNavigator();
   const shown = images.slice(0, MAX_THUMBS);
   const more = moreCount(images.length);
-  const open = (index: number) =>
-    void navigator.present((close) => <ReviewImagesPopup images={images} index={index} reviewId={reviewId} close={() => close()} />);
+  const [opened, setOpened] = useState<number | undefined>();
   return (
     <View testID="review-images" style={styles.wrap}>
-      {shown.map((image, index) => buildImage(index === MAX_THUMBS - 1 ? more : 0, image, index, theme, reviewId, () => open(index)))}
+      {shown.map((image, index) => buildImage(index === MAX_THUMBS - 1 ? more : 0, image, index, theme, reviewId, () => setOpened(index)))}
+      {opened !== undefined ? (
+        <ReviewImagesPopup images={images} index={opened} reviewId={reviewId} close={() => setOpened(undefined)} />
+      ) : null}
     </View>
   );
 }
@@ -78,46 +76,10 @@ export interface ReviewImagesPopupProps {
   close: () => void;
 }
 
-/** The status-bar inset less 18 when that is positive, else the inset. */
-export const popupTop = (inset: number): number => (inset - 18 > 0 ? inset - 18 : inset);
-
-/** Black, full screen: every photo of the review, a counter and a close button; a vertical drag closes it. */
+/** Every photo of the review over the whole screen, zoomable, opened at the tapped one; each page keeps its thumbnail's tag. */
 export function ReviewImagesPopup({ images, index, reviewId, close }: ReviewImagesPopupProps) {
-  const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
-  const [current, setCurrent] = useState(index);
-  const pages: GalleryPage[] = images.map((image, i) => ({ uri: address(image, 'src'), tag: heroTag(reviewId, i) }));
-  return (
-    <View testID="review-gallery" style={[styles.popup, { minHeight: height }]}>
-      <VerticalDragCloser onClose={close}>
-        <ReviewGalleryPager pages={pages} initialIndex={index} onPageChanged={setCurrent} />
-      </VerticalDragCloser>
-      <View style={[styles.bar, { top: popupTop(insets.top) }]}>
-        <View style={styles.side} />
-        <Text testID="review-gallery-counter" style={styles.counter}>{`${current + 1}/${images.length}`}</Text>
-        <Pressable testID="review-gallery-close" accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={styles.side}>
-          <Feather name="x" size={20} color="#fff" />
-        </Pressable>
-      </View>
-    </View>
-  );
-}
-
-/** Closes at the start of any drag that goes more up or down than sideways; the pager keeps the others. */
-function VerticalDragCloser({ onClose, children }: { onClose: () => void; children: ReactNode }) {
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_event, gesture) => Math.abs(gesture.dy) > 10 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
-        onPanResponderGrant: () => onClose(),
-      }),
-    [onClose],
-  );
-  return (
-    <View testID="review-gallery-drag" style={styles.fill} {...responder.panHandlers}>
-      {children}
-    </View>
-  );
+  const pages: ZoomPage[] = images.map((image, i) => ({ kind: 'image', key: heroTag(reviewId, i), uri: address(image, 'src') }));
+  return <ZoomGalleryViewer testID="review-gallery" pages={pages} initialIndex={index} onClose={close} />;
 }
 
 const styles = StyleSheet.create({
@@ -134,9 +96,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   moreText: { color: '#fff' },
-  popup: { flex: 1, backgroundColor: '#000' },
-  fill: { flex: 1 },
-  bar: { position: 'absolute', left: 10, right: 10, flexDirection: 'row', alignItems: 'center' },
-  side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  counter: { flex: 1, textAlign: 'center', color: '#fff' },
 });
