@@ -3,6 +3,8 @@ import * as path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
+import { benchCategoryTab } from './category_tab';
+import { benchProductList } from './product_list';
 import { largeSettingsDocument, timeParseAndApply } from './settings_parse';
 import { createDemoShop } from '../demo-shop/src/server';
 import { exportWeb, launchBrowser, ROOT, serveStatic } from '../e2e/lib';
@@ -143,6 +145,9 @@ interface VisitOptions {
   loading?: boolean;
 }
 
+/** What a timed page writes on its console once it has seen everything asked for. */
+const DONE_MESSAGE = 'bench: all seen';
+
 /** One timed visit in a fresh phone-sized context with 4x CPU throttling. */
 async function visit(
   browser: Browser,
@@ -161,24 +166,37 @@ async function visit(
     }
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    // A string, not a function: tsx would wrap a function with helpers the page does not have.
+    // A string, not a function: tsx would wrap a function with helpers the page does not have. The
+    // page says when it has seen everything on its console: waiting with waitForFunction would run
+    // Playwright's own script in the page while it starts, inside the time measured.
     await page.addInitScript(`
       window.__seen = {};
+      const selectors = ${JSON.stringify(selectors)};
+      const check = () => {
+        if (window.__done) return;
+        if (selectors.every((s) => window.__seen[s] !== undefined)${loading ? ' && window.__loadingEnd !== undefined' : ''}) {
+          window.__done = true;
+          console.debug(${JSON.stringify(DONE_MESSAGE)});
+        }
+      };
       const setTimer = window.setTimeout;
       window.setTimeout = function (handler, ms, ...rest) {
-        if (ms === ${REVEAL_WAIT_MS} && window.__loadingEnd === undefined) window.__loadingEnd = performance.now();
+        if (ms === ${REVEAL_WAIT_MS} && window.__loadingEnd === undefined) {
+          window.__loadingEnd = performance.now();
+          check();
+        }
         return setTimer.call(window, handler, ms, ...rest);
       };
       new MutationObserver(() => {
         const now = performance.now();
-        for (const selector of ${JSON.stringify(selectors)}) {
+        for (const selector of selectors) {
           if (window.__seen[selector] === undefined && document.querySelector(selector)) window.__seen[selector] = now;
         }
+        check();
       }).observe(document, { childList: true, subtree: true, characterData: true });
     `);
-    await page.goto(url);
-    const done = `${JSON.stringify(selectors)}.every((s) => window.__seen[s] !== undefined)${loading ? ' && window.__loadingEnd !== undefined' : ''}`;
-    await page.waitForFunction(done, null, { timeout: 30_000 });
+    const done = page.waitForEvent('console', { predicate: (message) => message.text() === DONE_MESSAGE, timeout: 30_000 });
+    await Promise.all([page.goto(url), done]);
     return (await page.evaluate('({ seen: window.__seen, loadingEnd: window.__loadingEnd })')) as Visit;
   } finally {
     await context.close();
@@ -266,6 +284,57 @@ async function cardTap(browser: Browser, url: string, prepare: string): Promise<
     const cold = await open();
     const warm = await open();
     return { cold, warm };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A brand row with a brand (placeholder rows carry another id). */
+const BRAND_ROW = '[data-testid="brand-row"]';
+/** The brand list's content with all 130 brands: the lead under the app bar, 27 headers of 64 and rows of 66. */
+const ALL_BRANDS_HEIGHT = 56 + 27 * 64 + 130 * 66;
+
+/**
+ * One timed visit of the brand list in a fresh phone-sized context: the drawer is opened unthrottled;
+ * from the tap on its "Brands" link (its event time), with 4x CPU throttling, to the first page's
+ * groups drawn, and to the list grown to all 130 brands (both pages).
+ */
+async function timeBrandList(browser: Browser, url: string, prepare: string): Promise<{ firstPage: number; all: number }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(prepare);
+    await page.goto(url);
+    await page.waitForSelector(APP_TITLE, { timeout: 30_000 });
+    await page.waitForSelector('[data-testid="splash"]', { state: 'detached', timeout: 30_000 });
+    await page.locator('[data-testid="app-bar-leading"]:visible').first().click();
+    await page.waitForSelector('[data-testid="sidebar"]', { timeout: 30_000 });
+    const link = page.getByText('Brands', { exact: true }).first();
+    await link.waitFor({ timeout: 30_000 });
+    await page.evaluate(`
+      window.__tapped = undefined;
+      window.__firstPage = undefined;
+      window.__all = undefined;
+      document.addEventListener('click', (event) => {
+        if (window.__tapped === undefined) window.__tapped = event.timeStamp;
+      }, true);
+      const look = () => {
+        if (window.__tapped === undefined) return;
+        const now = performance.now();
+        if (window.__firstPage === undefined && document.querySelector(${JSON.stringify(BRAND_ROW)})) window.__firstPage = now;
+        const list = document.querySelector('[data-testid="brand-list"]');
+        if (window.__all === undefined && list && list.scrollHeight >= ${ALL_BRANDS_HEIGHT}) window.__all = now;
+      };
+      new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+    `);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await link.click();
+    await page.waitForFunction('window.__firstPage !== undefined && window.__all !== undefined', null, { timeout: 30_000 });
+    return (await page.evaluate('({ firstPage: window.__firstPage - window.__tapped, all: window.__all - window.__tapped })')) as {
+      firstPage: number;
+      all: number;
+    };
   } finally {
     await context.close();
   }
@@ -392,6 +461,16 @@ async function main(): Promise<void> {
       const searches: number[] = [];
       for (let run = 0; run < RUNS; run++) searches.push(await timeSearch(browser, app.url, skipGate));
       console.log(`product search, submit to first result row drawn (${timed}; target under 500 ms): ${median(searches).toFixed(0)} ms`);
+      const brandVisits: { firstPage: number; all: number }[] = [];
+      for (let run = 0; run < RUNS; run++) brandVisits.push(await timeBrandList(browser, app.url, skipGate));
+      console.log(
+        `brand list, 130 brands: drawer tap to the first page's groups drawn (${timed}; target under 500 ms): ${median(brandVisits.map((v) => v.firstPage)).toFixed(0)} ms`,
+      );
+      console.log(
+        `brand list, 130 brands: drawer tap to all brands listed, both pages (${timed}): ${median(brandVisits.map((v) => v.all)).toFixed(0)} ms`,
+      );
+      await benchProductList(browser, app.url, shop);
+      await benchCategoryTab(browser, app.url, shop);
       shop.controls.reviewBench = true;
       const benchPages = () => shop.reviews.listQueries.filter((query) => new URLSearchParams(query).get('product') === '119').length;
       const reviewCards = await reviewListMounted(browser, app.url, skipGate, benchPages);

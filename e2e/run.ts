@@ -4,6 +4,7 @@ import * as path from 'node:path';
 import type { Journey } from './journey';
 import { productAddToCart } from './journeys/add_to_cart';
 import { boot } from './journeys/boot';
+import { brands, brandsArabic } from './journeys/brands';
 import { categories, categoriesArabic, categoryBlocks, categoryLayouts } from './journeys/categories';
 import { contentBlocks } from './journeys/content_blocks';
 import { contentBlocks2 } from './journeys/content_blocks_2';
@@ -66,8 +67,10 @@ const JOURNEYS: Journey[] = [
   productListArabic,
   contentBlocks2,
   productPage,
-  productMedia,
   productAddToCart,
+  productMedia,
+  brands,
+  brandsArabic,
   reviews,
 ];
 

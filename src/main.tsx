@@ -1,3 +1,5 @@
+import Feather from '@expo/vector-icons/Feather';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { registerRootComponent } from 'expo';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -38,6 +40,9 @@ export function Root({ start = startUp }: { start?: () => Promise<MyApp> }) {
   useEffect(() => {
     void begin();
     void appFonts.preload(DEFAULT_FONT_FAMILY, [400, 500]).catch(logRejection('font preload'));
+    // The icon sets of the app bar and the home blocks load beside the start-up: an icon whose font is
+    // not there yet draws nothing, asks for the font itself and is drawn again when it comes.
+    void Promise.all([Feather.loadFont(), MaterialIcons.loadFont()]).catch(logRejection('icon font preload'));
     return installCustomScrollBehavior();
   }, [begin]);
   if (app) return <MyAppView app={app} />;

@@ -66,19 +66,19 @@ export type NoArgs = Record<string, never>;
 export type ScreenName = keyof ScreenArgs;
 
 /** A screen to build: its name and its arguments, typed by the name. */
-export interface ScreenSpec<N extends ScreenName = ScreenName> {
+export interface ScreenTarget<N extends ScreenName = ScreenName> {
   screen: N;
   screenArgs: ScreenArgs[N];
 }
 
 /** What a route opens: the screen, and the name and arguments the route itself carries. */
-export interface RouteDescription<N extends ScreenName = ScreenName> extends ScreenSpec<N> {
+export interface RouteDescription<N extends ScreenName = ScreenName> extends ScreenTarget<N> {
   routeName: string;
   routeArgs?: RouteArgs;
 }
 
-/** The spec of one screen; a wrong argument for its name is a type error. */
-export function screen<N extends ScreenName>(name: N, screenArgs: ScreenArgs[N]): ScreenSpec<N> {
+/** The target of one screen: its name and arguments; a wrong argument for its name is a type error. */
+export function screen<N extends ScreenName>(name: N, screenArgs: ScreenArgs[N]): ScreenTarget<N> {
   return { screen: name, screenArgs };
 }
 
@@ -89,7 +89,7 @@ export interface RouteSettings {
 }
 
 /** Builds the screen of one fixed name, each time the route is built. */
-export type ScreenBuilder = () => ScreenSpec;
+export type ScreenBuilder = () => ScreenTarget;
 
 export interface RouteOptions {
   /** Starts the Firebase services of the phone sign-in screen (the push platform's by default). */
@@ -177,8 +177,8 @@ const PRODUCT_LIST = /^\/product_list(\/[\d]+)?(\/.+)?$/;
 const ORDER_DETAIL = /^\/order_detail\/([\d]+)(\/.+)?$/;
 
 /** A screen with the route that opens it. */
-function opens<N extends ScreenName>(spec: ScreenSpec<N>, routeName: string, routeArgs?: RouteArgs): RouteDescription<N> {
-  return { ...spec, routeName, routeArgs };
+function opens<N extends ScreenName>(target: ScreenTarget<N>, routeName: string, routeArgs?: RouteArgs): RouteDescription<N> {
+  return { ...target, routeName, routeArgs };
 }
 
 const has = (map: RouteArgs, key: string) => Object.prototype.hasOwnProperty.call(map, key);

@@ -36,6 +36,8 @@ export interface ShopControls {
   settingsPatch?: (document: Record<string, unknown>) => void;
   /** The text of the captchas issued from now on (tests need to know the answer). */
   captchaText?: string;
+  /** Adds a top-level category of 1,000 generated products (bulk_catalogue.ts), for long-list benchmarks. */
+  bulkCategory?: boolean;
   /** Adds 200 generated reviews to one product, for the benchmark. */
   reviewBench?: boolean;
 }

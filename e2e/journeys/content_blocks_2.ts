@@ -97,10 +97,9 @@ async function tabs(page: Page) {
 async function videos(page: Page, env: JourneyEnv) {
   const video = visible(page, 'video-block');
   await reach(page, video);
-  await page.waitForFunction(() => {
-    const element = document.querySelector('[data-testid="video-block"] video');
-    return element instanceof HTMLVideoElement && element.readyState >= 1 && element.videoWidth > 0;
-  });
+  // This screen's own player: the home tab's video block stays mounted behind it.
+  const player = await video.locator('video').first().elementHandle();
+  await page.waitForFunction((element) => element instanceof HTMLVideoElement && element.readyState >= 1 && element.videoWidth > 0, player);
 
   const youtube = visible(page, 'youtube-block');
   await reach(page, youtube);

@@ -14,7 +14,7 @@ export function RouteScreen({ description }: { description: RouteDescription }) 
   const canPop = useCanPop();
   return (
     <ErrorBoundary name={description.routeName} onBack={canPop ? () => navigator.pop() : undefined}>
-      <RegisteredScreen spec={description} routeArgs={description.routeArgs} />
+      <RegisteredScreen target={description} routeArgs={description.routeArgs} />
     </ErrorBoundary>
   );
 }

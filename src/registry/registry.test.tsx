@@ -58,7 +58,7 @@ describe('the registry', () => {
     render(
       <Harness>
         <RegistryProvider value={composeRegistry([pages], Placeholder)}>
-          <RegisteredScreen spec={screenSpec('PostAuthorScreen', { args: { id: '4' } })} />
+          <RegisteredScreen target={screenSpec('PostAuthorScreen', { args: { id: '4' } })} />
         </RegistryProvider>
       </Harness>,
     );
@@ -72,7 +72,7 @@ describe('the registry', () => {
     render(
       <Harness>
         <RegistryProvider value={composeRegistry([family], Placeholder)}>
-          <RegisteredScreen spec={screenSpec('WebViewScreen', { args: { url: 'https://shop.example' } })} />
+          <RegisteredScreen target={screenSpec('WebViewScreen', { args: { url: 'https://shop.example' } })} />
         </RegistryProvider>
       </Harness>,
     );
@@ -90,7 +90,7 @@ it('loads a lazy screen again after its load failed', async () => {
     <Harness>
       <RegistryProvider value={composeRegistry([family], Placeholder)}>
         <ErrorBoundary>
-          <RegisteredScreen spec={screenSpec('WebViewScreen', {})} />
+          <RegisteredScreen target={screenSpec('WebViewScreen', {})} />
         </ErrorBoundary>
       </RegistryProvider>
     </Harness>

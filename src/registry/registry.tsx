@@ -16,7 +16,7 @@ import {
 import { Text } from 'react-native';
 
 import type { AppNavigator, RouteArgs } from '../navigation/app_navigator';
-import type { ScreenArgs, ScreenName, ScreenSpec } from '../routes';
+import type { ScreenArgs, ScreenName, ScreenTarget } from '../routes';
 import { isBlockType, type BlockType, type BlockView } from './block_types';
 
 /** The view of a screen, given the screen's arguments as props. */
@@ -152,10 +152,10 @@ export function useRegistry(): AppRegistry {
   return useContext(RegistryContext);
 }
 
-/** The view of a screen by its spec, or its placeholder when no family has it. */
-export function RegisteredScreen<N extends ScreenName>({ spec, routeArgs }: { spec: ScreenSpec<N>; routeArgs?: RouteArgs }) {
+/** The view of a screen by its target, or its placeholder when no family has it. */
+export function RegisteredScreen<N extends ScreenName>({ target, routeArgs }: { target: ScreenTarget<N>; routeArgs?: RouteArgs }) {
   const registry = useRegistry();
-  const view = registry.screenOf(spec.screen);
-  if (view) return createElement(view, spec.screenArgs);
-  return <registry.Placeholder name={spec.screen} screenArgs={spec.screenArgs} routeArgs={routeArgs} />;
+  const view = registry.screenOf(target.screen);
+  if (view) return createElement(view, target.screenArgs);
+  return <registry.Placeholder name={target.screen} screenArgs={target.screenArgs} routeArgs={routeArgs} />;
 }

@@ -2,6 +2,7 @@
 // adds its descriptor here; a new screen, tab, block or search page goes into its family's descriptor.
 
 import { composeRegistry, type ScreenFamily } from '../registry/registry';
+import { brandFamily } from './brand/brand_family';
 import { contentBlocksFamily } from './content_blocks/content_blocks_family';
 import { customFamily } from './custom/custom_family';
 import { homeFamily } from './home/home_family';
@@ -29,6 +30,7 @@ export const SCREEN_FAMILIES: readonly ScreenFamily[] = [
   searchFamily,
   contentBlocksFamily,
   productFamily,
+  brandFamily,
 ];
 
 export const appRegistry = composeRegistry(SCREEN_FAMILIES, PlaceholderScreen);

@@ -156,14 +156,19 @@ describe('demo shop: attributes and price bounds', () => {
 describe('demo shop: brands', () => {
   type Brand = { id: number; name: string; image: { src: string } | null; count: number };
 
-  it('pages through thirty brands by name, with the paging headers and product counts', async () => {
-    const pages = await Promise.all([1, 2, 3, 4].map((page) => call(listBrands, `page=${page}&per_page=10`)));
-    expect(pages.map((p) => (p.body as Brand[]).length)).toEqual([10, 10, 10, 0]);
-    expect(pages[0].headers).toMatchObject({ 'X-WP-Total': '30', 'X-WP-TotalPages': '3' });
+  it('pages through 130 brands by name as the database collates them, in pages of at most 100, with the paging headers and product counts', async () => {
+    const pages = await Promise.all([1, 2, 3].map((page) => call(listBrands, `page=${page}&per_page=100`)));
+    expect(pages.map((p) => (p.body as Brand[]).length)).toEqual([100, 30, 0]);
+    expect(pages[0].headers).toMatchObject({ 'X-WP-Total': '130', 'X-WP-TotalPages': '2' });
     const all = pages.flatMap((p) => p.body as Brand[]);
-    const names = all.map((b) => b.name.toLowerCase());
-    expect(names).toEqual([...names].sort());
+    const collator = new Intl.Collator('en', { sensitivity: 'base' });
+    const names = all.map((b) => b.name);
+    expect(names).toEqual([...names].sort((a, b) => collator.compare(a, b)));
+    expect(names).toEqual(expect.arrayContaining(['Adidas', 'adidas', '3M', '#1 Brand', 'Éclat', '', 'Nike', 'Nivea', 'Yamaha']));
+    expect(new Set(all.map((b) => b.id)).size).toBe(130);
     expect(all.find((b) => b.id === 70)?.count).toBe((await products('per_page=100&status=publish&brand=70')).length);
+    // Brands past the first page carry products too.
+    expect(all.slice(100).filter((b) => b.count > 0).length).toBeGreaterThan(0);
     // WooCommerce writes a brand without a picture as an empty list.
     const noPicture = (image: unknown) => image === null || (Array.isArray(image) && image.length === 0);
     expect(all.filter((b) => noPicture(b.image)).map((b) => b.name)).toEqual(['Saltmarsh Leather']);

@@ -3,6 +3,7 @@
 
 import { fixture, type Ctx } from '../shop';
 import { ARABIC_ATTRIBUTES, ARABIC_CATEGORIES, ARABIC_PRODUCTS, ARABIC_TERMS } from './arabic';
+import { bulkCategory, bulkProducts } from './bulk_catalogue';
 
 export interface TermRef {
   id: number;
@@ -125,7 +126,8 @@ export function withImageSizes<T extends object>(p: T): T {
 export function allProducts(ctx: Ctx): Product[] {
   const offset = clockOffset(ctx);
   const vendors = fixture<Vendor[]>('vendors.json', ctx.site);
-  return fixture<Product[]>('products.json', ctx.site).map((p) => {
+  const generated: Product[] = ctx.controls.bulkCategory ? bulkProducts(ctx.site) : [];
+  return [...fixture<Product[]>('products.json', ctx.site), ...generated].map((p) => {
     for (const key of DATE_KEYS) p[key] = shifted(p[key], offset);
     return withImageSizes(withStoreDetails(p, vendors));
   });
@@ -135,7 +137,9 @@ export function allProducts(ctx: Ctx): Product[] {
 export const publishedProducts = (ctx: Ctx): Product[] => allProducts(ctx).filter((p) => p.status === 'publish');
 
 export function categoryTree(ctx: Ctx): Category[] {
-  return fixture<Category[]>('categories.json', ctx.site);
+  const tree = fixture<Category[]>('categories.json', ctx.site);
+  const bulk: Category[] = ctx.controls.bulkCategory ? [bulkCategory(ctx.site)] : [];
+  return [...tree, ...bulk];
 }
 
 export function attributeGroups(ctx: Ctx): AttributeGroup[] {

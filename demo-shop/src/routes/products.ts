@@ -9,7 +9,6 @@ import {
   parseAttrs,
   translateProduct,
   withDescendants,
-  withImageSizes,
   type Product,
 } from './catalogue';
 import { findVariation, listVariations, productVariations, variationRecord } from './variations';
@@ -191,7 +190,7 @@ export function getProduct(ctx: Ctx): Reply {
   const lang = ctx.query.get('lang') ?? 'en';
   const found = allProducts(ctx).find((p) => p.id === id);
   const variation = found ? undefined : findVariation(ctx, id);
-  const product = found ? translateProduct(found, lang) : variation && withImageSizes(variationRecord(variation.table, variation.variation));
+  const product = found ? translateProduct(found, lang) : variation && variationRecord(variation.table, variation.variation);
   if (!product) return restError(404, 'woocommerce_rest_product_invalid_id', 'Invalid ID.');
   const currency = otherCurrency(ctx, ctx.query.get('currency'));
   return json(200, currency ? inCurrency(product, currency) : product);

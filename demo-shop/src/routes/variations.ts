@@ -3,7 +3,7 @@
 // (GET /wc/v3/products/<id>/variations) and one variation as the product route answers it.
 
 import { fixture, invalidParam, json, restError, type Ctx, type Reply } from '../shop';
-import { allProducts, type Product } from './catalogue';
+import { allProducts, withImageSizes, type Product } from './catalogue';
 
 export interface VariationRow extends Record<string, unknown> {
   id: number;
@@ -59,7 +59,7 @@ export function variationRecord(table: VariationTable, variation: VariationRow):
       const key = keyOf(table, lowered);
       return { id: table.attribute_ids[key] ?? 0, name: table.attribute_labels[key] ?? key, option };
     });
-  return {
+  return withImageSizes({
     date_created: '2026-11-02T09:14:00',
     menu_order: 0,
     featured: false,
@@ -71,7 +71,7 @@ export function variationRecord(table: VariationTable, variation: VariationRow):
     ...variation,
     type: 'variation',
     attributes,
-  } as unknown as Product;
+  } as unknown as Product);
 }
 
 const DIGITS = /^\d+$/;

@@ -50,7 +50,7 @@ describe('Brand', () => {
 
   it('reads the demo shop brands', () => {
     const brands = readList(loadFixture('brands.json'), 'Brand', Brand.fromJson);
-    expect(brands).toHaveLength(30);
+    expect(brands).toHaveLength(130);
     expect(brands.filter((b) => !b.image.endsWith('.png')).map((b) => b.name)).toEqual(['Saltmarsh Leather']);
   });
 

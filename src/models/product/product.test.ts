@@ -173,7 +173,7 @@ describe('demo shop products', () => {
     expect(new Set(products.map((p) => p.type))).toEqual(new Set(['simple', 'variable', 'grouped', 'external', 'appointment']));
     const grouped = products.find((p) => p.type === 'grouped') as Product;
     expect([grouped.price, grouped.groupedProducts]).toEqual(['0', [102, 107]]);
-    expect(products.every((p) => p.images.length > 0 && p.brands?.length === 1)).toBe(true);
+    expect(products.every((p) => p.images.length > 0 && (p.brands?.length ?? 0) >= 1)).toBe(true);
     expect(products.find((p) => p.id === 101)?.afcFields.get('material')).toBeInstanceOf(Map);
   });
 

@@ -20,7 +20,7 @@ import type { AppNavigator } from '../../navigation/app_navigator';
 import { useBackPress } from '../../navigation/back_press';
 import type { DrawerController } from '../../navigation/drawer_context';
 import { useStackNavigator } from '../../navigation/route_context';
-import { RegisteredScreen, useRegistry, type AppRegistry, type TabView } from '../../registry/registry';
+import { lazyScreen, RegisteredScreen, useRegistry, type AppRegistry, type TabView } from '../../registry/registry';
 import { screen, startFirebaseApp } from '../../routes';
 import { MessagingMixin } from '../../service/messaging/messaging';
 import type { SettingStore } from '../../store/setting/setting_store';
@@ -32,7 +32,6 @@ import { settingColor } from '../../utils/setting_color';
 import { AnimatedDrawer } from '../../widgets/drawer/animated_drawer';
 import { drawerSettingsForLayout, slideWidthFor } from '../../widgets/drawer/drawer_style';
 import { ErrorBoundary } from '../../widgets/error_boundary';
-import { LanguageSetupScreen } from '../language/language_setup_screen';
 import { SplashScreen } from '../splash/splash_screen';
 
 // ---------------------------------------------------------------------------------------------------
@@ -114,7 +113,7 @@ function TabBody({ content }: { content: TabContent }) {
     case 'tab':
       return createElement(content.view);
     case 'extra':
-      return <RegisteredScreen spec={screen('CustomScreen', { screenKey: content.screenKey })} />;
+      return <RegisteredScreen target={screen('CustomScreen', { screenKey: content.screenKey })} />;
     default:
       return <registry.Placeholder name={content.name} />;
   }
@@ -182,6 +181,9 @@ function useTabHistoryBack(settingStore: SettingStore) {
 
 // ---------------------------------------------------------------------------------------------------
 // Views
+
+/** The first-run language choice, loaded when the gate first shows it. */
+const LanguageSetupScreen = lazyScreen(() => import('../language/language_setup_screen').then((m) => m.LanguageSetupScreen));
 
 const HomeShell = observer(function HomeShell({ settingStore, data }: { settingStore: SettingStore; data: DataScreen }) {
   const theme = useTheme();
@@ -255,7 +257,7 @@ function LocationStep({ settingStore }: { settingStore: SettingStore }) {
   const theme = useTheme();
   const translate = useTranslate();
   const registry = useRegistry();
-  if (registry.hasScreen('AllowLocationScreen')) return <RegisteredScreen spec={screen('AllowLocationScreen', {})} />;
+  if (registry.hasScreen('AllowLocationScreen')) return <RegisteredScreen target={screen('AllowLocationScreen', {})} />;
   return (
     <registry.Placeholder name="AllowLocationScreen">
       <Pressable
@@ -273,7 +275,7 @@ function LocationStep({ settingStore }: { settingStore: SettingStore }) {
 /** The phone sign-in step: its screen gets the Firebase start begun when the step shows. */
 function LoginMobileStep() {
   const firebaseReady = useMemo(() => startFirebaseApp(), []);
-  return <RegisteredScreen spec={screen('LoginMobileScreen', { type: 'login', firebaseReady })} />;
+  return <RegisteredScreen target={screen('LoginMobileScreen', { type: 'login', firebaseReady })} />;
 }
 
 /** The start gate: the first step whose condition holds, moving on by itself as flags clear and the user signs in. */
@@ -286,9 +288,9 @@ const StartGate = observer(function StartGate({ settingStore, data }: { settingS
     case 'location':
       return <LocationStep settingStore={settingStore} />;
     case 'onBoarding':
-      return <RegisteredScreen spec={screen('OnBoardingScreen', { settingStore })} />;
+      return <RegisteredScreen target={screen('OnBoardingScreen', { settingStore })} />;
     case 'login':
-      return <RegisteredScreen spec={screen('LoginScreen', { settingStore })} />;
+      return <RegisteredScreen target={screen('LoginScreen', { settingStore })} />;
     case 'loginMobile':
       return <LoginMobileStep />;
     default:

@@ -1,8 +1,7 @@
-import { OnBoardingScreen } from './on_boarding_screen';
-import type { ScreenFamily } from '../../registry/registry';
+import { lazyScreen, type ScreenFamily } from '../../registry/registry';
 
-/** The first-run introduction ("/onBoarding" and the start gate's step). */
+/** The first-run introduction ("/onBoarding" and the start gate's step), loaded when it first shows. */
 export const onBoardingFamily: ScreenFamily = {
   name: 'on_boarding',
-  screens: { OnBoardingScreen },
+  screens: { OnBoardingScreen: lazyScreen(() => import('./on_boarding_screen').then((m) => m.OnBoardingScreen)) },
 };

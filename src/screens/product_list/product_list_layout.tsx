@@ -2,8 +2,8 @@
 // drawn lazily by one FlatList, so only the cards near the visible part are mounted.
 
 import { observer } from 'mobx-react-lite';
-import { useMemo, type ReactElement } from 'react';
-import { FlatList, StyleSheet, Text, View, type FlatListProps } from 'react-native';
+import { useCallback, useMemo, type ReactElement } from 'react';
+import { FlatList, StyleSheet, Text, View, useWindowDimensions, type FlatListProps } from 'react-native';
 
 import { useStores } from '../../app_stores';
 import { getConfig } from '../../mixins/general_mixin';
@@ -50,6 +50,13 @@ export function layoutCardSize(typeView: number, available: number): { width: nu
   const view = listViewOf(typeView);
   const width = view.layout === 'grid' ? (available - GRID_GAP) / 2 : available;
   return { width, height: (width * view.height) / view.width };
+}
+
+/** The cards of one screen in a view: the rows of the window's height, whole or in part (at least one). */
+export function cardsPerScreen(typeView: number, available: number, windowHeight: number): number {
+  const view = listViewOf(typeView);
+  const rows = Math.max(1, Math.ceil(windowHeight / (layoutCardSize(typeView, available).height + view.gap)));
+  return view.layout === 'grid' ? rows * 2 : rows;
 }
 
 /** Cards are keyed by product id; placeholders (no id yet) by their place. */
@@ -105,6 +112,7 @@ export const ProductListLayout = observer(function ProductListLayout({
 }: ProductListLayoutProps) {
   const theme = useTheme();
   const { settingStore, authStore } = useStores();
+  const { height: windowHeight } = useWindowDimensions();
   const view = listViewOf(typeView);
   const size = layoutCardSize(typeView, available);
   const themeModeKey = settingStore.themeModeKey ?? 'value';
@@ -122,43 +130,47 @@ export const ProductListLayout = observer(function ProductListLayout({
   const enableQuickView = getConfig(settingStore, ['enableProductQuickView'], false) === true;
   const grid = view.layout === 'grid';
 
-  const renderItem = ({ item, index }: { item: Product; index: number }): ReactElement => (
-    <View testID="product-list-card" style={grid ? [{ width: size.width }, index % 2 === 0 && styles.gridStart] : styles.listCell}>
-      <QuorvelProductItem
-        product={item}
-        template={view.template}
-        width={size.width}
-        height={size.height}
-        dataTemplate={dataTemplate}
-        color="transparent"
-        textColor={card.textColor}
-        subTextColor={card.subTextColor}
-        priceColor={card.priceColor}
-        salePriceColor={card.salePriceColor}
-        regularPriceColor={card.regularPriceColor}
-        wishlistColor={card.wishlistColor}
-        labelNewColor={card.labelNewColor}
-        labelNewTextColor={card.labelNewTextColor}
-        radiusLabelNew={card.radiusLabelNew}
-        labelSaleColor={card.labelSaleColor}
-        labelSaleTextColor={card.labelSaleTextColor}
-        radiusLabelSale={card.radiusLabelSale}
-        radius={0}
-        radiusImage={card.radiusImage}
-        outlineCart={card.outlineCart}
-        radiusCart={card.radiusCart}
-        iconCart={card.iconCart}
-        requireLogin={requireLogin}
-        enableQuickView={enableQuickView}
-      />
-      {view.divider ? (
-        <View style={[styles.dividerGap, { height: view.gap }]}>
-          <QuorvelDivider thickness={1} />
-        </View>
-      ) : (
-        <View style={{ height: view.gap }} />
-      )}
-    </View>
+  // One function while the view and the cards' looks stay, so a draw of the layout redraws no card.
+  const renderItem = useCallback(
+    ({ item, index }: { item: Product; index: number }): ReactElement => (
+      <View testID="product-list-card" style={grid ? [{ width: size.width }, index % 2 === 0 && styles.gridStart] : styles.listCell}>
+        <QuorvelProductItem
+          product={item}
+          template={view.template}
+          width={size.width}
+          height={size.height}
+          dataTemplate={dataTemplate}
+          color="transparent"
+          textColor={card.textColor}
+          subTextColor={card.subTextColor}
+          priceColor={card.priceColor}
+          salePriceColor={card.salePriceColor}
+          regularPriceColor={card.regularPriceColor}
+          wishlistColor={card.wishlistColor}
+          labelNewColor={card.labelNewColor}
+          labelNewTextColor={card.labelNewTextColor}
+          radiusLabelNew={card.radiusLabelNew}
+          labelSaleColor={card.labelSaleColor}
+          labelSaleTextColor={card.labelSaleTextColor}
+          radiusLabelSale={card.radiusLabelSale}
+          radius={0}
+          radiusImage={card.radiusImage}
+          outlineCart={card.outlineCart}
+          radiusCart={card.radiusCart}
+          iconCart={card.iconCart}
+          requireLogin={requireLogin}
+          enableQuickView={enableQuickView}
+        />
+        {view.divider ? (
+          <View style={[styles.dividerGap, { height: view.gap }]}>
+            <QuorvelDivider thickness={1} />
+          </View>
+        ) : (
+          <View style={{ height: view.gap }} />
+        )}
+      </View>
+    ),
+    [grid, size.width, size.height, view, dataTemplate, card, requireLogin, enableQuickView],
   );
 
   return (
@@ -174,7 +186,8 @@ export const ProductListLayout = observer(function ProductListLayout({
       renderItem={renderItem}
       ListEmptyComponent={ProductListEmpty}
       contentContainerStyle={[styles.content, listProps.contentContainerStyle]}
-      initialNumToRender={Math.max(6, Math.min(products.length, 10))}
+      // The first draw holds one screen of cards; the rest follow in later batches.
+      initialNumToRender={cardsPerScreen(typeView, available, windowHeight)}
       windowSize={5}
       removeClippedSubviews
     />

@@ -108,7 +108,14 @@ export const ProductListScreen = observer(function ProductListScreen({ args, set
   }, [backPress, drawerSide]);
 
   const placeholders = useMemo(() => Array.from({ length: opened.perPage }, () => new Product()), [opened.perPage]);
-  const products = store.products.length === 0 && store.loading ? placeholders : store.products.filter(productCatalog);
+  // The same array until the list changes, so a draw for another reason (a flag, the refresh header)
+  // leaves the mounted cards alone.
+  const loaded = store.products;
+  const showPlaceholders = loaded.length === 0 && store.loading;
+  const products = useMemo(
+    () => (showPlaceholders ? placeholders : loaded.filter(productCatalog)),
+    [showPlaceholders, placeholders, loaded],
+  );
 
   // Whether a page may be asked for, as it stood at the last draw; one request per approach of the end.
   const lastDraw = useRef({ loading: store.loading, canLoadMore: store.canLoadMore });

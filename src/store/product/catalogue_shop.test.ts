@@ -70,7 +70,7 @@ describe('the brand and category stores against the shop', () => {
     while (store.canLoadMore) {
       if ((await store.getBrands()) === undefined) throw new Error('a brand page failed');
     }
-    expect([store.brands.length, store.nextPage]).toEqual([30, 4]);
+    expect([store.brands.length, store.nextPage]).toEqual([130, 14]);
     await expect(store.getBrand(9999)).rejects.toMatchObject({ kind: 'not-found' });
   });
 

@@ -22,6 +22,7 @@ export interface BrandContainedItemProps extends BoxFrameValues {
   height?: number;
   padding?: EdgeInsetsDirectional;
   onClick?: OnClick;
+  testID?: string;
 }
 
 export interface BrandHorizontalItemProps extends BrandContainedItemProps {
@@ -42,4 +43,5 @@ export interface BrandOverlayItemProps extends BoxFrameValues {
   /** Insets of the name inside the veil. */
   padding?: EdgeInsetsDirectional;
   onClick?: OnClick;
+  testID?: string;
 }

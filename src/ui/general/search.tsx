@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../themes/theme_context';
 import type { EdgeInsetsDirectional } from '../../utils/convert_data';
@@ -23,17 +23,32 @@ export interface SearchProps {
   scanStart?: boolean;
   /** The barcode-scan control. */
   scan?: ReactNode;
+  /** The bar's height, its content centred in it; its content's height when absent. */
+  height?: number;
   testID?: string;
 }
 
 /** A bar that looks like a search field; most callers open their search screen from `onTap`. */
-export function Search({ text, icon, padding, onTap, elevation = 0, shape, color, iconStart, scanStart, scan, testID }: SearchProps) {
+export function Search({
+  text,
+  icon,
+  padding,
+  onTap,
+  elevation = 0,
+  shape,
+  color,
+  iconStart,
+  scanStart,
+  scan,
+  height,
+  testID,
+}: SearchProps) {
   const theme = useTheme();
   const hasIcon = present(icon);
   const hasScan = present(scan);
   return (
-    <CardFrame testID={testID} color={color ?? theme.cardColor} elevation={elevation} shape={shape}>
-      <Tap onClick={onTap} style={insetsStyle(padding)}>
+    <CardFrame testID={testID} color={color ?? theme.cardColor} elevation={elevation} shape={shape} height={height}>
+      <Tap onClick={onTap} style={[insetsStyle(padding), height !== undefined && styles.centred]}>
         <View style={kitStyles.rowCenter}>
           {hasScan && scanStart ? (
             <>
@@ -65,3 +80,7 @@ export function Search({ text, icon, padding, onTap, elevation = 0, shape, color
     </CardFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, justifyContent: 'center' },
+});

@@ -23,6 +23,7 @@ export interface UserContainedItemProps extends BoxFrameValues {
   width: number;
   padding?: EdgeInsetsDirectional;
   onClick?: OnClick;
+  testID?: string;
 }
 
 /** The author card gives it width 159 and padding 24 across, 16 down; its layout shows no `title`. */

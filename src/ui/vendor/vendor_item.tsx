@@ -24,6 +24,7 @@ export interface VendorContainedItemProps extends BoxFrameValues {
   onClick?: OnClick;
   /** The chooser gives 24 on every side. */
   padding?: EdgeInsetsDirectional;
+  testID?: string;
 }
 
 export type VendorHorizontalItemProps = VendorContainedItemProps;
@@ -45,6 +46,7 @@ export interface VendorEmergeItemProps extends BoxFrameValues {
   /** The inner card's corners and fill. */
   cardBorderRadius?: CornerRadii;
   cardColor?: string;
+  testID?: string;
 }
 
 export interface VendorGradientItemProps extends BoxFrameValues {
@@ -61,4 +63,5 @@ export interface VendorGradientItemProps extends BoxFrameValues {
   onClick?: OnClick;
   /** The chooser gives 22 across and 16 down. */
   padding?: EdgeInsetsDirectional;
+  testID?: string;
 }

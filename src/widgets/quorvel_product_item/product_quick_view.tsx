@@ -1,16 +1,19 @@
 import { useSettingStore } from '../../app_stores';
 import type { Product } from '../../models/product';
 import { RegisteredScreen } from '../../registry/registry';
-import type { ScreenSpec } from '../../routes';
+import type { ScreenTarget } from '../../routes';
 import { QuorvelModalSheet } from '../quorvel_modal_sheet';
 
 /** The product page in its quick-view form over the screen (it is its own sheet); the page comes from the app's registry. */
 export function ProductQuickView({ product, onClose }: { product: Product; onClose: () => void }) {
   const settingStore = useSettingStore();
-  const spec: ScreenSpec<'ProductScreen'> = { screen: 'ProductScreen', screenArgs: { args: { product }, settingStore, quickView: true } };
+  const target: ScreenTarget<'ProductScreen'> = {
+    screen: 'ProductScreen',
+    screenArgs: { args: { product }, settingStore, quickView: true },
+  };
   return (
     <QuorvelModalSheet testID="quick-view" onClose={onClose} ownSheet>
-      <RegisteredScreen spec={spec} />
+      <RegisteredScreen target={target} />
     </QuorvelModalSheet>
   );
 }

@@ -1,12 +1,13 @@
 // The vendor whose store sells the product, for shops with several vendors. Nothing for a product
 // without a store map or whose store has no id.
 
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '../../../models/product';
 import type { Vendor } from '../../../models/vendor/vendor';
 import { useTheme } from '../../../themes/theme_context';
 import { vendorOfStore } from '../../../widgets/chat/vendor_chat_button';
+import { QuorvelVendorItem } from '../../../widgets/quorvel_vendor_item/quorvel_vendor_item';
 
 /** The vendor of a product's `store` map, or none when the map is empty, unreadable or has no id. */
 export function productVendor(product: Product): Vendor | undefined {
@@ -19,7 +20,7 @@ export function ProductStore({ product }: { product: Product }) {
   if (!vendor) return null;
   return (
     <View testID="product-store" style={[styles.box, { backgroundColor: theme.colorScheme.surface }]}>
-      <Text style={theme.textTheme.titleSmall}>{vendor.storeName ?? ''}</Text>
+      <QuorvelVendorItem vendor={vendor} />
     </View>
   );
 }

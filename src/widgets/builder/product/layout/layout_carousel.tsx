@@ -17,11 +17,30 @@ export interface LayoutCarouselProps extends Omit<LayoutProps, 'loadMore'> {
 const SPINNER_BOX_WIDTH = 80;
 
 /**
+ * The cards drawn with the row's first frame: those that fit its width, and one more that shows in
+ * part; the list builds the rest right after, as it does for cards scrolled into view.
+ */
+export function firstCards(width: number, cardWidth: number): number {
+  if (!(width > 0) || !(cardWidth > 0)) return 10;
+  return Math.ceil(width / cardWidth) + 1;
+}
+
+/**
  * One row of cards at the template's own size with a line between them, scrolled sideways and built as
  * they come into view. With load more on, it asks for the next page once less than 200 px are left
  * beyond the visible part, and ends with a spinner while that page loads.
  */
-export function LayoutCarousel({ products, padding, settings, buildItem, height, loading, canLoadMore, onLoadMore }: LayoutCarouselProps) {
+export function LayoutCarousel({
+  products,
+  width,
+  padding,
+  settings,
+  buildItem,
+  height,
+  loading,
+  canLoadMore,
+  onLoadMore,
+}: LayoutCarouselProps) {
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!settings.enableLoadMore || loading || !canLoadMore) return;
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
@@ -39,6 +58,7 @@ export function LayoutCarousel({ products, padding, settings, buildItem, height,
       horizontal
       data={products}
       keyExtractor={cardKey}
+      initialNumToRender={firstCards(width, settings.templateWidth)}
       renderItem={({ item }) => buildItem(item, settings.templateWidth, settings.templateHeight)}
       ItemSeparatorComponent={() => <CardDivider settings={settings} axis="vertical" />}
       ListFooterComponent={footer}

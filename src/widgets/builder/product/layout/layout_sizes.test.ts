@@ -1,4 +1,5 @@
 import { cardShadow, readCardStyle } from './card_style';
+import { firstCards } from './layout_carousel';
 import {
   contentWidth,
   gridCell,
@@ -9,7 +10,7 @@ import {
   readLayoutSettings,
   scaledCard,
 } from './layout_sizes';
-import { loopTarget, pageSlot, slideOrder } from './layout_slideshow';
+import { loopTarget, pageSlot, slideOrder, slotBuilt } from './layout_slideshow';
 import { toJson } from '../../../../models/json';
 import { darkTheme, lightTheme } from '../../../../themes/app_theme';
 
@@ -171,5 +172,27 @@ describe('slideshow loop', () => {
       expect(pageSlot(order, 0)).not.toBe(last);
     }
     expect(loopTarget(0, 1)).toBeUndefined();
+  });
+
+  it('builds the cards next to the slot in view and the page in view at either place, so every swipe and loop jump lands on a card', () => {
+    const order = slideOrder(10, false);
+    const built = (shown: number, active: number) => order.map((_, slot) => slot).filter((slot) => slotBuilt(slot, shown, order, active));
+    expect(built(1, 0)).toEqual([0, 1, 2, 11]);
+    expect(built(5, 4)).toEqual([4, 5, 6]);
+    // Resting on the copy of the last page before the jump to its own place, and just after it.
+    expect(built(0, 9)).toEqual([0, 1, 10]);
+    expect(built(10, 9)).toEqual([0, 9, 10, 11]);
+  });
+});
+
+describe('carousel first frame', () => {
+  it.each<[number, number, number]>([
+    [358, 140, 4],
+    [358, 358, 2],
+    [358, 400, 2],
+    [0, 140, 10],
+    [358, 0, 10],
+  ])('a row %p wide of cards %p wide starts with %p cards', (width, card, count) => {
+    expect(firstCards(width, card)).toBe(count);
   });
 });

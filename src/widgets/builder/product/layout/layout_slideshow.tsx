@@ -40,6 +40,15 @@ export function loopTarget(slot: number, slots: number): number | undefined {
 export const pageSlot = (order: readonly number[], page: number) => order.indexOf(page, order.length >= 4 ? 1 : 0);
 
 /**
+ * Whether a slot's card is built: the slots next to the one in view, and any that shows the page in
+ * view (its copy at an end, where the loop jumps), so a swipe always lands on a built card; the others
+ * stand as empty pages of the same width until they come near.
+ */
+export function slotBuilt(slot: number, shownSlot: number, order: readonly number[], active: number): boolean {
+  return Math.abs(slot - shownSlot) <= 1 || order[slot] === active;
+}
+
+/**
  * One card per page, swiped round in a loop (no autoplay), with dots at the bottom. The pages scroll
  * left to right whatever the reading direction and are laid out in its order, so the browser's
  * mirrored scroll positions never come into it.
@@ -48,6 +57,7 @@ export function LayoutSlideshow({ products, width, padding, settings, buildItem,
   const rtl = useIsRtl();
   const order = slideOrder(products.length, rtl);
   const [active, setActive] = useState(0);
+  const [shownSlot, setShownSlot] = useState<number | null>(null);
   const scroll = useRef<ScrollView | null>(null);
   const placed = useRef<number | null>(null);
   const card = scaledCard(width, settings);
@@ -62,8 +72,10 @@ export function LayoutSlideshow({ products, width, padding, settings, buildItem,
     if (page !== active) setActive(page);
     // At rest exactly on a copy, the same page stands at its real place: moving there shows no change.
     const target = Math.abs(at - slot) < 0.01 ? loopTarget(slot, order.length) : undefined;
+    setShownSlot(target ?? slot);
     if (target !== undefined) show(target, false);
   };
+  const inView = shownSlot ?? pageSlot(order, active);
 
   const direction = Platform.OS === 'web' ? { dir: 'ltr' as const } : {};
   const pageDirection = Platform.OS === 'web' ? { dir: rtl ? ('rtl' as const) : ('ltr' as const) } : {};
@@ -93,7 +105,7 @@ export function LayoutSlideshow({ products, width, padding, settings, buildItem,
               {...pageDirection}
               style={[{ width, direction: rtl ? 'rtl' : 'ltr' }, styles.page]}
             >
-              {buildItem(products[page], card.width, card.height)}
+              {slotBuilt(slot, inView, order, active) ? buildItem(products[page], card.width, card.height) : null}
             </View>
           ))}
         </ScrollView>

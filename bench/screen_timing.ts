@@ -1,0 +1,69 @@
+// Shared pieces of the benches that open one screen of a running app: a phone-sized context past the
+// first-run screens, the median, and the CPU throttling.
+
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+
+export const RUNS = 5;
+export const THROTTLING = 4;
+export const TIMED = `${THROTTLING}x CPU throttling, median of ${RUNS}`;
+
+export const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+export interface PhonePage {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+}
+
+/** A fresh phone-sized page with the first-run screens marked done, and a DevTools session on it. */
+export async function phonePage(browser: Browser): Promise<PhonePage> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  await page.addInitScript('localStorage.setItem("enableSelectLanguage","false");localStorage.setItem("enableGetStart","false")');
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp };
+}
+
+/** Opens the app and waits for its home tab, the splash gone. */
+export async function openHome(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByRole('tab').first().waitFor({ timeout: 30_000 });
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 30_000 });
+}
+
+export const throttle = (cdp: CDPSession, rate = THROTTLING) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+
+/**
+ * Marks the time of the next tap (its click event's time) and of the first draw after it at which
+ * `drawn` (the body of a function of no arguments, run in the page) holds; `elapsed` reads the gap.
+ */
+export async function markTapToDrawn(page: Page, drawn: string): Promise<void> {
+  // A string, not a function: tsx would wrap a function with helpers the page does not have.
+  await page.evaluate(`
+    window.__tapped = undefined;
+    window.__drawn = undefined;
+    const drawn = () => { ${drawn} };
+    document.addEventListener('click', (event) => {
+      if (window.__tapped === undefined) window.__tapped = event.timeStamp;
+    }, true);
+    new MutationObserver(() => {
+      if (window.__tapped !== undefined && window.__drawn === undefined && drawn()) window.__drawn = performance.now();
+    }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+  `);
+}
+
+export async function elapsed(page: Page): Promise<number> {
+  await page.waitForFunction('window.__drawn !== undefined', null, { timeout: 30_000 });
+  return (await page.evaluate('window.__drawn - window.__tapped')) as number;
+}
+
+/** The JS heap in use after a full garbage collection, in bytes. */
+export async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
