@@ -19,6 +19,7 @@ import { PRODUCT_CARD_JOURNEYS } from './journeys/product_cards';
 import { productList, productListArabic } from './journeys/product_list';
 import { productMedia } from './journeys/product_media';
 import { productPage } from './journeys/product_page';
+import { reviews } from './journeys/reviews';
 import { routeAddresses, sharedLinks } from './journeys/route_addresses';
 import { screenError } from './journeys/screen_error';
 import { postSearch, productSearch, searchArabic } from './journeys/search';
@@ -72,6 +73,7 @@ const JOURNEYS: Journey[] = [
   brands,
   brandsArabic,
   booking,
+  reviews,
 ];
 
 const SHOP_PORT = Number(process.env.E2E_SHOP_PORT ?? 8797);

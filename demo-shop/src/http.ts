@@ -38,6 +38,8 @@ export interface ShopControls {
   captchaText?: string;
   /** Adds a top-level category of 1,000 generated products (bulk_catalogue.ts), for long-list benchmarks. */
   bulkCategory?: boolean;
+  /** Adds 200 generated reviews to one product, for the benchmark. */
+  reviewBench?: boolean;
 }
 
 /** Compares a secret in constant time for texts of the same length. */

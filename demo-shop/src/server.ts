@@ -21,6 +21,7 @@ import { listPosts, searchSite } from './routes/posts';
 import { isProductMediaPath, serveProductMedia } from './routes/product_media';
 import { getProduct, getProductVariations, getVariations, listProducts } from './routes/products';
 import { removeUserToken, updateUserToken } from './routes/push_notify';
+import { Reviews } from './routes/reviews';
 import { getSettings } from './routes/settings';
 import { serveSitePage } from './routes/site_pages';
 import { getPage, getMediaItem } from './routes/wordpress';
@@ -48,14 +49,15 @@ export interface DemoShop {
   controls: ShopControls;
   /** The Store API carts by cart key, with the count of add-item requests. */
   carts: Carts;
+  /** The reviews, with the queries of the review list asked so far. */
+  reviews: Reviews;
   close(): Promise<void>;
 }
 
 const REST_PREFIX = '/wp-json';
 const WOO_PREFIXES = ['/wc/v3/', '/wc/v2/', '/wc-appointments/v1/'];
 
-function buildRouter(carts: Carts): Router {
-  const accounts = new Accounts();
+function buildRouter(carts: Carts, accounts: Accounts, reviews: Reviews): Router {
   return (
     new Router()
       .get('/zentrova/v1/settings', getSettings)
@@ -67,6 +69,9 @@ function buildRouter(carts: Carts): Router {
       .get(/^\/wc\/v3\/products\/(\d+)\/variations$/, getVariations)
       .get('/zentrova/v1/product-variations', getProductVariations)
       .get('/wc/v3/min-max-prices', minMaxPrices)
+      .get('/wc/v3/products/reviews', reviews.list)
+      .get('/zentrova/v1/rating-count', reviews.ratingCount)
+      .post('/zentrova/v1/reviews', reviews.write)
       .get('/wc/v2/products/brands', listBrands)
       .get(/^\/wc\/v2\/products\/brands\/(\d+)$/, getBrand)
       .get('/zentrova/v1/captcha/get', getCaptcha)
@@ -114,7 +119,9 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
   const useHttps = options.https ?? false;
   const clock = options.clock ?? (() => Math.floor(Date.now() / 1000));
   const carts = new Carts();
-  const router = buildRouter(carts);
+  const accounts = new Accounts();
+  const reviews = new Reviews(accounts.currentUser);
+  const router = buildRouter(carts, accounts, reviews);
   const nonces = new NonceLog();
   const controls: ShopControls = { mode: 'normal', failures: new Map() };
 
@@ -215,6 +222,7 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
     config,
     controls,
     carts,
+    reviews,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections?.();

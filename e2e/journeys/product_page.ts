@@ -153,7 +153,7 @@ async function byLink(page: Page, env: JourneyEnv) {
   await visible(page, 'product-categories').getByText('OUTERWEAR').click();
   await page.waitForURL((url) => url.pathname.startsWith('/product_list'));
   await page.goBack();
-  await onPage(page, 'product-name').waitFor();
+  await onPage(page, 'product-name').first().waitFor();
   const brand = visible(page, 'product-brands').locator('[data-testid="item-brand-button"], [data-testid="item-brand-row"]').first();
   await brand.scrollIntoViewIfNeeded();
   await visible(page, 'item-brand-shimmer').waitFor({ state: 'detached' });
@@ -161,7 +161,7 @@ async function byLink(page: Page, env: JourneyEnv) {
   // The brand's list is opened with the brand's record, which no address carries: the page is covered.
   await page.locator('[data-testid="product-screen"] [data-testid="product-name"]').first().waitFor({ state: 'hidden' });
   await page.goBack();
-  await onPage(page, 'product-name').waitFor();
+  await onPage(page, 'product-name').first().waitFor();
 
   // The same address after a reload opens the same page by its id, with one request.
   asked.length = 0;

@@ -51,6 +51,9 @@ export class Accounts {
     return `${header}.${payload}.${signature}`;
   }
 
+  /** The user whose valid token the request carries, for routes of other modules. */
+  readonly currentUser = (ctx: Ctx): UserRecord | undefined => this.bearer(ctx)?.user;
+
   /** The account whose valid token the request carries as a Bearer header. */
   private bearer(ctx: Ctx): Account | undefined {
     const auth = ctx.req.headers.authorization;

@@ -18,6 +18,8 @@ import { ProductCustom } from './widgets/product_custom';
 import { ProductAdditionInformation, ProductDescription } from './widgets/product_description';
 import { CellTypeText, ProductName, ProductPrice, ProductRating, ProductSku, ProductSortDescription } from './widgets/product_info_cells';
 import { ProductQuantity } from './widgets/product_quantity';
+import { ProductRelated, ProductUpsell } from './widgets/product_related';
+import { ProductReview } from './widgets/product_review';
 import { ProductStatus } from './widgets/product_status';
 import { ProductStore } from './widgets/product_store';
 import { ProductTypeWidget } from './widgets/product_type';
@@ -47,9 +49,13 @@ export function buildBlock(cell: CellSettings, context: BlockContext): ReactElem
   const { product, state, reporters, quickView } = context;
   switch (type) {
     case 'RelatedProduct':
-      return quickView ? <View testID="product-related-none" style={{ width: 0, height: 0 }} /> : <CellTypeText type={type} />;
+      return quickView ? (
+        <View testID="product-related-none" style={{ width: 0, height: 0 }} />
+      ) : (
+        <ProductRelated product={product} padding={cell.padding} align={align} />
+      );
     case 'UpsellProduct':
-      return <CellTypeText type={type} />;
+      return <ProductUpsell product={product} padding={cell.padding} align={align} />;
   }
   if (type === 'Quantity' && product.type === 'grouped') return EMPTY;
   switch (type) {
@@ -84,7 +90,7 @@ export function buildBlock(cell: CellSettings, context: BlockContext): ReactElem
     case 'AdditionInformation':
       return <ProductAdditionInformation product={product} />;
     case 'Review':
-      return <CellTypeText type={type} />;
+      return <ProductReview product={product} expand={cell.expand} align={align} />;
     case 'AddToCart':
       return <ProductAddToCart product={shownProduct(context)} onAddToCart={context.addToCart} adding={state.adding} />;
     case 'Action':

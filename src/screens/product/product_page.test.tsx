@@ -115,8 +115,8 @@ describe('product page rows', () => {
   });
 
   it('shows the text of a type it does not know, a wrongly cased one included, and of the cells still to come', () => {
-    draw({ rows: [[{ type: 'name' }, { type: 'Fancy' }, { type: 'Review' }, { type: 'UpsellProduct' }, { type: 'Name' }]] });
-    expect(cellTypes()).toEqual(['name', 'Fancy', 'Review', 'UpsellProduct']);
+    draw({ rows: [[{ type: 'name' }, { type: 'Fancy' }, { type: 'Name' }]] });
+    expect(cellTypes()).toEqual(['name', 'Fancy']);
     expect(screen.getByTestId('product-name').props.children).toBe('Field Jacket');
   });
 
@@ -141,7 +141,9 @@ describe('product page rows', () => {
     expect(screen.getByTestId('product-layout-quick-view')).toBeTruthy();
     expect(screen.queryByTestId('product-gallery')).toBeNull();
     expect(screen.getByTestId('product-related-none')).toBeTruthy();
-    expect(cellTypes()).toEqual(['UpsellProduct']);
+    // The upsell strip stays; this product has no upsell ids, so it draws nothing.
+    expect(screen.getByTestId('product-upsell-none')).toBeTruthy();
+    expect(cellTypes()).toEqual([]);
     expect(screen.queryByTestId('product-name')).toBeNull();
   });
 

@@ -2,3 +2,4 @@
 export { QuorvelHtmlView } from './quorvel_html_view';
 export { SnackHtmlView } from './snack_html_view';
 export { InlineHtmlView } from './inline_html_view';
+export { RestrictedHtmlView } from './restricted_html_view';
