@@ -132,7 +132,8 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     package: phoneBuild.androidPackage,
     googleServicesFile: phoneBuild.googleServicesFile,
     adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#ffffff' },
-    // Only what the app uses: the network and notifications (which expo-notifications adds).
+    // Only what the app uses: the network, notifications (which expo-notifications adds) and the camera
+    // (which expo-camera adds, for the barcode scanner and review photos).
     permissions: ['android.permission.INTERNET'],
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',

@@ -111,7 +111,7 @@ function checkCommon({ name, dir, made }) {
   check(
     name,
     `only the permissions the app uses (${kept.join(', ')})`,
-    kept.join() === 'android.permission.INTERNET,android.permission.VIBRATE',
+    kept.join() === 'android.permission.CAMERA,android.permission.INTERNET,android.permission.VIBRATE',
   );
   check(
     name,
