@@ -128,23 +128,7 @@ const CategoryEntry = observer(function CategoryEntry({
   const select = () => filterStore.onChange({ category });
   const testID = `refine-category-${category.count === -1 ? 'all' : String(category.id)}`;
   if (card) {
-    return (
-      <ButtonSelect
-        kind="filter"
-        testID={testID}
-        active={selected}
-        onTap={select}
-        color={theme.colorScheme.surface}
-        activeColor={theme.primaryColor}
-        padding={{ start: 12, end: 12, top: 8, bottom: 8 }}
-        borderRadius={{ topLeft: 4, topRight: 4, bottomLeft: 4, bottomRight: 4 }}
-        child={
-          <Text numberOfLines={1} style={[theme.textTheme.bodySmall, { color: theme.textTheme.titleMedium.color }]}>
-            {category.name ?? ''}
-          </Text>
-        }
-      />
-    );
+    return <FilterCard testID={testID} active={selected} onTap={select} label={category.name ?? ''} />;
   }
   const children = category.categories;
   const key = `category_${String(category.id)}`;
@@ -204,23 +188,7 @@ const TermEntry = observer(function TermEntry({
   const onSelected = () => filterStore.selectAttribute(termChoice(attribute, term));
   const testID = `refine-term-${String(term.termId)}`;
   if (card) {
-    return (
-      <ButtonSelect
-        kind="filter"
-        testID={testID}
-        active={selected}
-        onTap={onSelected}
-        color={theme.colorScheme.surface}
-        activeColor={theme.primaryColor}
-        padding={{ start: 12, end: 12, top: 8, bottom: 8 }}
-        borderRadius={{ topLeft: 4, topRight: 4, bottomLeft: 4, bottomRight: 4 }}
-        child={
-          <Text numberOfLines={1} style={[theme.textTheme.bodySmall, { color: theme.textTheme.titleMedium.color }]}>
-            {term.name ?? ''}
-          </Text>
-        }
-      />
-    );
+    return <FilterCard testID={testID} active={selected} onTap={onSelected} label={term.name ?? ''} />;
   }
   let swatch: ReactNode;
   if (attribute.type === 'color' && term.value) {
@@ -414,3 +382,25 @@ const styles = StyleSheet.create({
   slider: { flex: 1 },
   apply: { height: 48, marginVertical: 20, alignItems: 'center', justifyContent: 'center' },
 });
+
+/** A category or term of the panel drawn as a small selectable card. */
+function FilterCard({ testID, active, onTap, label }: { testID: string; active: boolean; onTap: () => void; label: string }) {
+  const theme = useTheme();
+  return (
+    <ButtonSelect
+      kind="filter"
+      testID={testID}
+      active={active}
+      onTap={onTap}
+      color={theme.colorScheme.surface}
+      activeColor={theme.primaryColor}
+      padding={{ start: 12, end: 12, top: 8, bottom: 8 }}
+      borderRadius={{ topLeft: 4, topRight: 4, bottomLeft: 4, bottomRight: 4 }}
+      child={
+        <Text numberOfLines={1} style={[theme.textTheme.bodySmall, { color: theme.textTheme.titleMedium.color }]}>
+          {label}
+        </Text>
+      }
+    />
+  );
+}
