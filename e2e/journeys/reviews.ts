@@ -151,6 +151,8 @@ async function tenReviews(page: Page, env: JourneyEnv) {
   await visible(page, 'product-review').scrollIntoViewIfNeeded();
   await visible(page, 'product-review-all').click();
   const listPage = visible(page, 'review-list-page');
+  // The wheel goes where the list stands: at rest, not part-way up its slide.
+  await settled(listPage, { what: 'the list page sliding up' });
   await listPage.getByTestId('review-item').first().waitFor();
   const reviewList = listPage.getByTestId('review-list');
   await wheelUntil(
