@@ -32,7 +32,7 @@ export function PageScreen({ args = {} }: { args?: RouteArgs }) {
   const theme = useTheme();
   const translate = useTranslate();
   const given = args.post instanceof PageData ? args.post : undefined;
-  const fetched = useFetch(ConvertData.stringToInt(args.id), (id) => requestHelper.getPageDetail(id), {
+  const fetched = useFetch(ConvertData.stringToInt(args.id), (id, signal) => requestHelper.getPageDetail(id, signal), {
     enabled: !given,
     name: 'page',
   });

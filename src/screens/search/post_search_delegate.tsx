@@ -64,7 +64,7 @@ export const ResultPost = observer(function ResultPost({ query, onClear }: Resul
   return (
     <ResultList
       store={postStore}
-      loadMore={() => void postStore.getPosts()}
+      loadMore={() => void postStore.getPosts().catch(logRejection('post search, next page'))}
       refresh={() => postStore.refresh()}
       placeholder={() => new Post()}
       keyOf={(post, i) => `${post.id ?? ''}-${i}`}
