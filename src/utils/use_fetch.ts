@@ -17,7 +17,7 @@ export interface FetchOptions {
   /**
    * Starts the first run while the screen is first drawn, not after its first frame, so the request is
    * on its way as the screen is made (and the first frame already shows it loading). Later runs start
-   * as usual.
+   * as usual. A first render that React throws away before showing it leaves its request unaborted.
    */
   immediate?: boolean;
   /** Told once of each failed run that is still wanted (to show the error bar, say); the latest one is used. */

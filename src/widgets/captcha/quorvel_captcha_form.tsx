@@ -34,8 +34,6 @@ export function QuorvelCaptchaForm({ onSubmit }: QuorvelCaptchaFormProps) {
     name: 'captcha fetch',
   });
   const { loading, retry: fetchCaptcha } = fetched;
-  // A failed fetch shows no captcha; while a new one loads the previous one stays.
-  const captcha = fetched.error === undefined ? (fetched.value ?? null) : null;
   const [validating, setValidating] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const [answer, setAnswer] = useState('');
@@ -43,11 +41,16 @@ export function QuorvelCaptchaForm({ onSubmit }: QuorvelCaptchaFormProps) {
   const validatingRef = useRef(false);
   const stillShown = useStillShown();
 
-  // Whatever a fetch ends with, the field is emptied.
+  // What is shown changes when a fetch ends, whatever it ends with: its captcha (none after a failure),
+  // and an empty field. While a new one loads, the previous outcome stays.
+  const [captcha, setCaptcha] = useState<unknown>(null);
   const [wasLoading, setWasLoading] = useState(loading);
   if (wasLoading !== loading) {
     setWasLoading(loading);
-    if (!loading) setAnswer('');
+    if (!loading) {
+      setCaptcha(fetched.error === undefined ? (fetched.value ?? null) : null);
+      setAnswer('');
+    }
   }
 
   const submit = async () => {
