@@ -15,7 +15,9 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState } 
 import { Linking, Platform, StyleSheet, View } from 'react-native';
 
 import { getScreenObserver, type ScreenObserver } from '../platform/analytics/screen_observer';
-import { Routes, type RouteOptions } from '../routes';
+import { useRegistry } from '../registry/registry';
+import type { RouteOptions } from '../registry/screen_route';
+import { Routes } from '../routes';
 import { AppNavigatorContext, CanPopContext } from './app_navigator';
 import { BackPressContext, BackPressDispatcher } from './back_press';
 import { linkPath } from './link_path';
@@ -126,11 +128,12 @@ export const AppNavigation = observer(function AppNavigation({
   observer: screenObserver = getScreenObserver(),
 }: AppNavigationProps) {
   const theme = useTheme();
+  const registry = useRegistry();
   const rtl = isRtlLanguage(settingStore.locale);
 
   const [setup] = useState(() => {
     const ref = createNavigationContainerRef<StackParams>();
-    const navigator = new StackAppNavigator(ref, (request) => Routes.resolve(request, settingStore, routeOptions));
+    const navigator = new StackAppNavigator(ref, (request) => Routes.resolve(request, registry, routeOptions));
     const backPress = new BackPressDispatcher({ canGoBack: () => navigator.canPop(), goBack: () => navigator.pop() });
     const web = initialUrl === undefined && browser ? new WebHistory(browser, backPress) : null;
     const startAt = initialUrl ?? (browser ? WebHistory.path(browser) : '/');

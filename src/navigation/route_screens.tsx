@@ -2,10 +2,10 @@
 // yet shows its placeholder, which names the screen and what it was opened with; a screen that fails
 // to draw shows the error view, with a way back when a route lies below it.
 
-import { RegisteredScreen } from '../registry/registry';
-import type { RouteDescription } from '../routes';
 import { useAppNavigator } from './app_navigator';
 import { useCanPop } from '../mixins/views/back_buttons';
+import { RegisteredScreen } from '../registry/registry';
+import type { RouteDescription } from '../registry/screen_route';
 import { ErrorBoundary } from '../widgets/error_boundary';
 
 /** The view of the screen a route opens. */

@@ -11,9 +11,9 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { RouteDescription, RouteSettings } from '../routes';
 import type { AppNavigator, PresentedPage, RouteArgs } from './app_navigator';
 import { RouteOverlays } from './route_overlays';
+import type { RouteDescription, RouteSettings } from '../registry/screen_route';
 
 /** The one stack screen. */
 export const ROUTE = 'route';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { productListArgs } from './product_list_route';
 import { ProductListScreen } from './product_list_screen';
-import { useStores } from '../../app_stores';
 import { toJson } from '../../models/json';
 import { Attribute, AttributeOptions, Attributes, Option, Product, ProductPrices } from '../../models/product';
 import { ProductCategory } from '../../models/product_category';
@@ -49,9 +49,9 @@ function settings(perPage: number) {
   );
 }
 
+/** The screen opened with what its route reads from `args`. */
 function Screen({ args }: { args: RouteArgs }) {
-  const { settingStore } = useStores();
-  return <ProductListScreen args={args} settingStore={settingStore} />;
+  return <ProductListScreen {...productListArgs(args)} />;
 }
 
 /** The screen over a category, its catalogue answered by the test. */
