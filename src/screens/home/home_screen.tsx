@@ -11,9 +11,8 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area
 import { ShopUnreachable, ShopUnreachableNotice } from './shop_unreachable';
 import { Empty, Sidebar } from './sidebar';
 import { Tabs } from './tabs';
-import { useStores } from '../../app_stores';
-import { useNavigationMixin } from '../../mixins/navigation_mixin';
-import { useIsRtl } from '../../mixins/views/back_buttons';
+import { useNavigationMixin } from '../../mixins/framework/navigation_mixin';
+import { useIsRtl } from '../../mixins/framework/views/back_buttons';
 import type { JsonObject } from '../../models/json';
 import { EXTRA_SCREEN_PREFIX, type DataScreen } from '../../models/setting';
 import type { AppNavigator } from '../../navigation/app_navigator';
@@ -24,6 +23,7 @@ import { lazyScreen, RegisteredScreen, useRegistry, type AppRegistry, type TabVi
 import { screen } from '../../registry/screen_args';
 import { MessagingMixin } from '../../service/messaging/messaging';
 import { startFirebaseApp } from '../../service/messaging/start_firebase';
+import { useStores } from '../../store/app_stores';
 import type { SettingStore } from '../../store/setting/setting_store';
 import { useTheme } from '../../themes/theme_context';
 import { useTranslate } from '../../utils/app_localizations';

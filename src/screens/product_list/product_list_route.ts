@@ -1,7 +1,7 @@
 // The product list's route: "/product_list", with a category's id as a second segment and any texts
 // as the query ("/product_list/17?name=Clothing"), and its link form, which carries the same.
 
-import { getBrand, getCategory } from '../../mixins/product_list_mixin';
+import { getBrand, getCategory } from '../../mixins/presentation/product_list_mixin';
 import { ProductCategory } from '../../models/product_category';
 import type { RouteArgs } from '../../navigation/app_navigator';
 import type { LinkQuery, ScreenArgs } from '../../registry/screen_args';

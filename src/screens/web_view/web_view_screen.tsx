@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppBarMixin } from '../../mixins/app_bar_mixin';
-import { useLoadingMixin } from '../../mixins/loading_mixin';
+import { useAppBarMixin } from '../../mixins/framework/app_bar_mixin';
+import { useLoadingMixin } from '../../mixins/framework/loading_mixin';
 import { PlatformWebView } from '../../platform/webview/web_view';
 import type { ScreenArgs } from '../../registry/screen_args';
 import { useTheme } from '../../themes/theme_context';

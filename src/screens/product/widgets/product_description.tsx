@@ -5,7 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { IconButton, useIsRtl } from '../../../mixins/views/back_buttons';
+import { IconButton, useIsRtl } from '../../../mixins/framework/views/back_buttons';
 import type { Product } from '../../../models/product';
 import { useTheme } from '../../../themes/theme_context';
 import { useTranslate } from '../../../utils/app_localizations';

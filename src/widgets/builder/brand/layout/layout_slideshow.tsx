@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { brandKey, type BrandLayoutProps } from './layout_parts';
-import { useIsRtl } from '../../../../mixins/views/back_buttons';
+import { useIsRtl } from '../../../../mixins/framework/views/back_buttons';
 import { ConvertData } from '../../../../utils/convert_data';
 import { dotPagination, QuorvelPaginationSwiper } from '../../../quorvel_pagination_swiper';
 import { loopTarget, pageSlot, slideOrder } from '../../product/layout/layout_slideshow';

@@ -3,7 +3,7 @@ import { Platform, ScrollView, StyleSheet, View, type NativeScrollEvent, type Na
 
 import { cardKey, type LayoutProps } from './layout_parts';
 import { scaledCard } from './layout_sizes';
-import { useIsRtl } from '../../../../mixins/views/back_buttons';
+import { useIsRtl } from '../../../../mixins/framework/views/back_buttons';
 import { ConvertData } from '../../../../utils/convert_data';
 import { dotPagination, QuorvelPaginationSwiper } from '../../../quorvel_pagination_swiper';
 
