@@ -100,9 +100,11 @@ export class AppRegistry {
       }
       Object.assign(this.screens, screens);
       for (const key of Object.keys(family.tabs ?? {})) claim(`tab ${key}`, family);
-      for (const type of Object.keys(family.blocks ?? {})) claim(`block ${type}`, family);
+      for (const [type, view] of Object.entries(family.blocks ?? {})) {
+        claim(`block ${type}`, family);
+        this.blocks.set(type, view);
+      }
       for (const kind of Object.keys(family.searchPages ?? {})) claim(`search page ${kind}`, family);
-      for (const [type, view] of Object.entries(family.blocks ?? {})) this.blocks.set(type, view);
       Object.assign(this.searchPages, family.searchPages);
       for (const [key, view] of Object.entries(family.tabs ?? {})) this.tabs.set(key, view);
     }

@@ -21,6 +21,11 @@ function shownId(args: RouteArgs, key: string, record: { id?: number } | undefin
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
+/** The value when it is a record of that class. */
+function recordOf<T>(value: unknown, kind: abstract new (...args: never[]) => T): T | undefined {
+  return value instanceof kind ? value : undefined;
+}
+
 /** The screens the settings, the menus and links can open that no family draws yet. */
 export const waitingFamily: ScreenFamily = {
   name: 'waiting',
@@ -42,13 +47,13 @@ export const waitingFamily: ScreenFamily = {
     HelpInfoScreen: fixed('/profile/help_info'),
     SettingScreen: fixed('/profile/setting'),
     OrderListScreen: fixed('/order_list'),
-    ContactScreen: { route: { fixed: '/contact', open: () => ({}) } },
+    ContactScreen: fixed('/contact'),
     DownloadScreen: fixed('/profile/download'),
     WalletScreen: fixed('/profile/wallet'),
     DeleteAccountScreen: fixed('/profile/delete_account'),
     LocationScreen: fixed('/location'),
     FormAddressScreen: fixed('/location/form_address'),
-    SelectLocationScreen: { route: { fixed: '/location/select_location', open: () => ({}) } },
+    SelectLocationScreen: fixed('/location/select_location'),
     ChatListScreen: fixed('/chat-list'),
     // It reads a conversation that only a push hands it.
     ChatDetailScreen: { ...fixed('/chat'), linkForm: () => null },
@@ -57,7 +62,7 @@ export const waitingFamily: ScreenFamily = {
         path: /^\/post\/([\d]+)(\/.+)?$/,
         open: (request) => {
           const args = request.argsWithPathId('post');
-          return { post: args.post instanceof Post ? args.post : undefined, id: positiveId(args.id) };
+          return { post: recordOf(args.post, Post), id: positiveId(args.id) };
         },
       },
     },
@@ -66,7 +71,7 @@ export const waitingFamily: ScreenFamily = {
         path: /^\/order_detail\/([\d]+)(\/.+)?$/,
         open: (request) => {
           const args = request.argsWithPathId('orderDetail');
-          return { orderDetail: args.orderDetail instanceof OrderData ? args.orderDetail : undefined, id: positiveId(args.id) };
+          return { orderDetail: recordOf(args.orderDetail, OrderData), id: positiveId(args.id) };
         },
       },
     },
@@ -76,8 +81,8 @@ export const waitingFamily: ScreenFamily = {
         open: ({ carried = {} }) => ({
           id: positiveId(carried.id),
           name: text(carried.name),
-          category: carried.category instanceof PostCategory ? carried.category : undefined,
-          tag: carried.tag instanceof PostTag ? carried.tag : undefined,
+          category: recordOf(carried.category, PostCategory),
+          tag: recordOf(carried.tag, PostTag),
         }),
       },
       linkForm: ({ id }) => (id === undefined ? '/post_list' : `/post_list/${id}`),
@@ -86,7 +91,7 @@ export const waitingFamily: ScreenFamily = {
       route: {
         name: '/post_author',
         open: ({ carried = {} }) => {
-          const author = carried.author instanceof PostAuthor ? carried.author : undefined;
+          const author = recordOf(carried.author, PostAuthor);
           return { author, id: shownId(carried, 'author', author) };
         },
       },
@@ -96,7 +101,7 @@ export const waitingFamily: ScreenFamily = {
     NotificationDetail: {
       route: {
         name: '/notification_detail',
-        open: ({ carried }) => ({ message: carried?.message instanceof MessageData ? carried.message : undefined }),
+        open: ({ carried }) => ({ message: recordOf(carried?.message, MessageData) }),
       },
       // It reads a message that only a push hands it.
       linkForm: () => null,
@@ -105,7 +110,7 @@ export const waitingFamily: ScreenFamily = {
       route: {
         name: '/vendor',
         open: ({ carried = {} }) => {
-          const vendor = carried.vendor instanceof Vendor ? carried.vendor : undefined;
+          const vendor = recordOf(carried.vendor, Vendor);
           return { vendor, id: shownId(carried, 'vendor', vendor) };
         },
       },
