@@ -8,7 +8,6 @@ import { useState } from 'react';
 
 import { groupBrands } from './brand_grouping';
 import { ScrollAlphabet } from './scroll_alphabet';
-import type { ScreenArgs } from '../../routes';
 import { useStores } from '../../store/app_stores';
 import { BrandStore } from '../../store/brand/brand_store';
 import { useFetch } from '../../utils/use_fetch';
@@ -26,8 +25,8 @@ export async function loadAllBrands(store: BrandStore, signal: AbortSignal): Pro
   }
 }
 
-export const BrandListScreen = observer(function BrandListScreen({ settingStore }: ScreenArgs['BrandListScreen']) {
-  const { requestHelper } = useStores();
+export const BrandListScreen = observer(function BrandListScreen() {
+  const { requestHelper, settingStore } = useStores();
   const [store] = useState(() => new BrandStore(requestHelper, { perPage: BRAND_LIST_PAGE_SIZE }));
   // The first page is asked for as the screen is made, so the first frame already shows the placeholders.
   useFetch(store, loadAllBrands, { immediate: true, name: 'brand list' });
