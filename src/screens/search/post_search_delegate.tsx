@@ -55,7 +55,7 @@ export const ResultPost = observer(function ResultPost({ query, onClear }: Resul
     postSearchKey(query),
     PostStore,
     (key) => new PostStore(requestHelper, { search: query, key, lang: settingStore.locale }),
-    (store) => store.refresh(),
+    (store, signal) => store.refresh(signal),
   );
   useEffect(() => {
     if (query.trim() !== '') searchStore.addSearch(query).catch(logRejection('recent search'));
@@ -64,7 +64,7 @@ export const ResultPost = observer(function ResultPost({ query, onClear }: Resul
   return (
     <ResultList
       store={postStore}
-      loadMore={() => void postStore.getPosts()}
+      loadMore={() => void postStore.getPosts().catch(logRejection('post search, next page'))}
       refresh={() => postStore.refresh()}
       placeholder={() => new Post()}
       keyOf={(post, i) => `${post.id ?? ''}-${i}`}

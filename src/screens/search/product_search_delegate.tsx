@@ -64,7 +64,7 @@ export const Result = observer(function Result({ query, onClear }: ResultProps) 
         sort: SEARCH_SORT,
         locationStore: authStore.locationStore,
       }),
-    (store) => store.refresh(),
+    (store, signal) => store.refresh(signal),
   );
   useEffect(() => {
     if (query.trim() !== '') searchStore.addSearch(query).catch(logRejection('recent search'));
