@@ -12,6 +12,8 @@ const COPIED = ['package.json', 'app.config.ts', 'react-native.config.js', 'asse
 const SCHEME = 'shopcheck';
 const PACKAGE = 'com.example.shopcheck';
 const FIREBASE = ['@react-native-firebase/analytics', '@react-native-firebase/app', '@react-native-firebase/messaging'];
+/** What clears the web views' cookies at sign-out on phones. */
+const COOKIES = '@preeternal/react-native-cookie-manager';
 
 // Stand-ins with the layout Firebase's console hands out; no real project or key.
 const GOOGLE_SERVICES_JSON = JSON.stringify({
@@ -99,7 +101,17 @@ function reader(dir) {
   return { read, exists: (file) => fs.existsSync(path.join(dir, file)), iosProject };
 }
 
-function checkCommon({ name, dir, made }) {
+/** The linked Android libraries whose own Gradle file calls `jcenter()`, which Gradle 9 removed. */
+function callingJcenter(linkedAndroid) {
+  return Object.entries(linkedAndroid)
+    .filter(([, dependency]) => {
+      const file = path.join(dependency.platforms?.android?.sourceDir ?? '', 'build.gradle');
+      return fs.existsSync(file) && /\bjcenter\(\)/.test(fs.readFileSync(file, 'utf8'));
+    })
+    .map(([pkg]) => pkg);
+}
+
+function checkCommon({ name, dir, made, linked }) {
   const { read, iosProject } = reader(dir);
   check(name, 'prebuild makes both native projects', made.status === 0 && read('android/app/build.gradle') !== '' && iosProject !== '');
   if (made.status !== 0) console.log(made.output);
@@ -134,6 +146,14 @@ function checkCommon({ name, dir, made }) {
     'system colours follow the theme (expo-system-ui)',
     read('android/app/src/main/res/values/strings.xml').includes('expo_system_ui_user_interface_style'),
   );
+  const gradle = Number(/gradle-(\d+)\.[\d.]+-(?:bin|all)\.zip/.exec(read('android/gradle/wrapper/gradle-wrapper.properties'))?.[1] ?? 0);
+  const stale = gradle >= 9 ? callingJcenter(linked.android) : [];
+  check(
+    name,
+    `every linked Android library's Gradle file evaluates under Gradle ${gradle}${stale.length ? ` (jcenter() in ${stale.join(', ')})` : ''}`,
+    gradle > 0 && stale.length === 0,
+  );
+  check(name, "the web views' cookie manager is linked on both platforms", Boolean(linked.android[COOKIES] && linked.ios[COOKIES]));
   const plist = read(`ios/${iosProject}/Info.plist`);
   check(name, 'iOS deep links open the app scheme', /<key>CFBundleURLSchemes<\/key>\s*<array>\s*<string>shopcheck<\/string>/.test(plist));
   check(

@@ -40,6 +40,8 @@ export interface ShopControls {
   bulkCategory?: boolean;
   /** Adds 200 generated reviews to one product, for the benchmark. */
   reviewBench?: boolean;
+  /** Sign-in and registration answer {"success": true, "data": {"token", "user"}}, as some plugin versions do. */
+  wrappedSignIn?: boolean;
 }
 
 /** Puts every switch back as a fresh shop has it, so that one test's switches never reach the next. */
@@ -50,6 +52,7 @@ export function resetControls(controls: ShopControls): void {
   controls.captchaText = undefined;
   controls.bulkCategory = undefined;
   controls.reviewBench = undefined;
+  controls.wrappedSignIn = undefined;
 }
 
 /** Compares a secret in constant time for texts of the same length. */

@@ -6,7 +6,9 @@ import { generate as selfSigned } from 'selfsigned';
 import { loadConfig, type DemoShopConfig } from './config';
 import { corsHeaders, parseQuery, readBody, restError, Router, type Ctx, type Reply, type ShopControls } from './http';
 import { pictureFor } from './png';
+import { editUser } from './routes/account_edit';
 import { Accounts } from './routes/accounts';
+import { getAddressForm, listCountries } from './routes/address_form';
 import { getAppointmentProduct, listSlots, listStaff } from './routes/appointments';
 import { listAttributes, minMaxPrices } from './routes/attributes';
 import { getBrand, listBrands } from './routes/brands';
@@ -14,13 +16,13 @@ import { getCaptcha, validateCaptcha } from './routes/captcha';
 import { Carts } from './routes/cart';
 import { listCategories } from './routes/categories';
 import { contactFeedback } from './routes/contact_form';
+import { getCustomer, updateCustomer } from './routes/customers';
 import { serveFont } from './routes/fonts';
 import { placeAutocomplete, placeDetails, placeNearby } from './routes/google_places';
 import { isSoundPath, isVideoPath, isYoutubePath, serveSound, serveVideo, serveYoutube } from './routes/media';
 import { listPosts, searchSite } from './routes/posts';
 import { isProductMediaPath, serveProductMedia } from './routes/product_media';
 import { getProduct, getProductVariations, getVariations, listProducts } from './routes/products';
-import { removeUserToken, updateUserToken } from './routes/push_notify';
 import { Reviews } from './routes/reviews';
 import { getSettings } from './routes/settings';
 import { serveSitePage } from './routes/site_pages';
@@ -51,6 +53,8 @@ export interface DemoShop {
   carts: Carts;
   /** The reviews, with the queries of the review list asked so far. */
   reviews: Reviews;
+  /** The account table: tokens to issue and revoke, the push registrations, the session-ending calls. */
+  accounts: Accounts;
   close(): Promise<void>;
 }
 
@@ -84,13 +88,19 @@ function buildRouter(carts: Carts, accounts: Accounts, reviews: Reviews): Router
       .get('/wc-appointments/v1/staff', listStaff)
       .get('/wp/v2/posts', listPosts)
       .get('/wp/v2/search', searchSite)
-      .post('/push-notify/v1/update-user-token', updateUserToken)
-      .post('/push-notify/v1/remove-user-token', removeUserToken)
+      .post('/push-notify/v1/update-user-token', accounts.push.update)
+      .post('/push-notify/v1/remove-user-token', accounts.push.remove)
       .post('/zentrova/v1/login', accounts.login)
       .post('/zentrova/v1/register', accounts.register)
       .post('/zentrova/v1/change-password', accounts.changePassword)
       .get('/zentrova/v1/current', accounts.current)
       .get('/zentrova/v1/login-token', accounts.loginToken)
+      .post('/zentrova/v1/logout-session', accounts.logoutSession)
+      .post(/^\/wp\/v2\/users\/(\d+)$/, editUser(accounts.table))
+      .get(/^\/wc\/v3\/customers\/(\d+)$/, getCustomer(accounts.table))
+      .post(/^\/zentrova\/v1\/customers\/(\d+)$/, updateCustomer(accounts.table))
+      .get('/zentrova/v1/address', getAddressForm)
+      .get('/wc/v3/data/countries', listCountries)
       .post(/^\/contact-form-7\/v1\/contact-forms\/(\d+)\/feedback$/, contactFeedback)
       // Google Places, under the default Places root (site + "/google/"): full paths.
       .get('/google/maps/api/place/details/json', placeDetails)
@@ -119,7 +129,9 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
   const useHttps = options.https ?? false;
   const clock = options.clock ?? (() => Math.floor(Date.now() / 1000));
   const carts = new Carts();
-  const accounts = new Accounts();
+  // The fixtures' addresses name the site once the server listens.
+  let listening = `${useHttps ? 'https' : 'http'}://${host}`;
+  const accounts = new Accounts(() => listening);
   const reviews = new Reviews(accounts.currentUser);
   const router = buildRouter(carts, accounts, reviews);
   const nonces = new NonceLog();
@@ -215,6 +227,7 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
   });
   const port = (server.address() as AddressInfo).port;
   const site = `${useHttps ? 'https' : 'http'}://${host}:${port}`;
+  listening = site;
   return {
     site,
     restRoot: `${site}${REST_PREFIX}`,
@@ -223,6 +236,7 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
     controls,
     carts,
     reviews,
+    accounts,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections?.();

@@ -1,7 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import { AppStore } from './app/app_store';
-import { GuestAuthStore, type AuthStoreContract } from './auth/auth_store_contract';
+import type { AuthStoreContract } from './auth/auth_store_contract';
+import { GuestAuthStore } from './auth/guest_auth_store';
 import { EmptyProductCategoryStore, type ProductCategoryStoreContract } from './product_category/product_category_store_contract';
 import type { SettingStore } from './setting/setting_store';
 import type { RequestHelper } from '../service/helpers/request_helper';

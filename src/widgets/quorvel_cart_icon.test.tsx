@@ -9,7 +9,7 @@ import { IconGlyph } from './quorvel_icon_builder';
 import { NavigationFacilitiesContext, type NavigationFacilities } from '../mixins/framework/navigation_mixin';
 import { AppNavigatorContext, MemoryNavigator } from '../navigation/app_navigator';
 import { AppStores, StoresProvider } from '../store/app_stores';
-import { GuestAuthStore } from '../store/auth/auth_store_contract';
+import { GuestAuthStore } from '../store/auth/guest_auth_store';
 import type { SettingStore } from '../store/setting/setting_store';
 import { cartAnswering } from '../test_support/fake_cart';
 import { fakeRequestHelper } from '../test_support/fake_request_helper';

@@ -1,21 +1,15 @@
-import { createHmac, randomBytes } from 'node:crypto';
-
-import { escapeHtml, fixture, formFields, json, restError, sameText, type Ctx, type Reply } from '../shop';
+import { escapeHtml, formFields, json, restError, sameText, type Ctx, type Reply } from '../shop';
+import { AccountTable, type Account, type UserRecord } from './account_table';
 import { consumeCaptcha } from './captcha';
+import { PushTokens } from './push_notify';
 import { generalSetting } from './settings';
 
-// The companion plugin's sign-in, registration and password-change routes. Credentials are read
-// from the form-encoded request body only, never from the address.
+// The companion plugin's sign-in, registration, current-user, session and password-change routes, over
+// the account table. Credentials are read from the form-encoded request body only, never from the
+// address.
 
-type UserRecord = Record<string, unknown> & { ID: string; user_login: string; user_email: string };
-interface Account {
-  user: UserRecord;
-  password: string;
-}
-
-const TOKEN_LIFETIME_SECONDS = 7 * 24 * 3600;
-
-const base64url = (data: Buffer | string) => Buffer.from(data).toString('base64url');
+const SESSION_COOKIE = 'wordpress_logged_in_demo';
+const SESSION_LIFETIME_SECONDS = 7 * 24 * 3600;
 
 /** When the shop asks for the image captcha on this form, the request's pair must pass (once). */
 function captchaRefused(ctx: Ctx, form: Map<string, string>, setting: string): Reply | null {
@@ -26,53 +20,56 @@ function captchaRefused(ctx: Ctx, form: Map<string, string>, setting: string): R
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-/** The accounts of one demo shop run, seeded from the fixture; sign-in tokens are HS256 JWTs. */
+const forbidden = (status: 401 | 403) => restError(status, 'rest_forbidden', 'Sorry, you are not allowed to do that.');
+
+/** The accounts of one demo shop run: the table, its routes, and what tests and journeys ask of it. */
 export class Accounts {
-  private accounts: Account[] | undefined;
-  private readonly secret = randomBytes(32);
+  readonly table: AccountTable;
+  readonly push: PushTokens;
+  private logoutSessions = 0;
 
-  constructor(private readonly now: () => number = () => Math.floor(Date.now() / 1000)) {}
-
-  private all(ctx: Ctx): Account[] {
-    this.accounts ??= fixture<(UserRecord & { password: string })[]>('auth_users.json', ctx.site).map(({ password, ...user }) => ({
-      user,
-      password,
-    }));
-    return this.accounts;
+  constructor(defaultSite: () => string, now?: () => number) {
+    this.table = new AccountTable(defaultSite, now);
+    this.push = new PushTokens(this.table);
   }
 
-  private issue(ctx: Ctx, user: UserRecord): string {
-    const iat = this.now();
-    const header = base64url(JSON.stringify({ typ: 'JWT', alg: 'HS256' }));
-    const payload = base64url(
-      JSON.stringify({ iss: ctx.site, iat, nbf: iat, exp: iat + TOKEN_LIFETIME_SECONDS, data: { user: { id: user.ID } } }),
-    );
-    const signature = base64url(createHmac('sha256', this.secret).update(`${header}.${payload}`).digest());
-    return `${header}.${payload}.${signature}`;
+  // What tests and journeys ask of the shop.
+
+  /** A valid sign-in token of the account. */
+  issueToken(id: string): string {
+    return this.table.issue(this.known(id));
+  }
+
+  /** Ends every token of the account issued so far. */
+  revokeTokens(id: string): void {
+    this.table.revoke(this.known(id));
+  }
+
+  /** The device push tokens the shop keeps, by user ID ("guest" for requests of nobody signed in). */
+  pushRegistrations(): ReadonlyMap<string, string | null> {
+    return this.push.registrations;
+  }
+
+  /** How many times the session-ending route was called. */
+  get logoutSessionCalls(): number {
+    return this.logoutSessions;
+  }
+
+  private known(id: string): Account {
+    const account = this.table.byId(id);
+    if (!account) throw new Error(`The demo shop has no account ${id}`);
+    return account;
   }
 
   /** The user whose valid token the request carries, for routes of other modules. */
-  readonly currentUser = (ctx: Ctx): UserRecord | undefined => this.bearer(ctx)?.user;
+  readonly currentUser = (ctx: Ctx): UserRecord | undefined => this.table.bearer(ctx)?.user;
 
-  /** The account whose valid token the request carries as a Bearer header. */
-  private bearer(ctx: Ctx): Account | undefined {
-    const auth = ctx.req.headers.authorization;
-    if (typeof auth !== 'string' || !auth.startsWith('Bearer ')) return undefined;
-    const [header, payload, signature] = auth.slice(7).trim().split('.');
-    if (!header || !payload || !signature) return undefined;
-    const expected = base64url(createHmac('sha256', this.secret).update(`${header}.${payload}`).digest());
-    if (!sameText(expected, signature)) return undefined;
-    try {
-      const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as { exp?: number; data?: { user?: { id?: string } } };
-      if (typeof claims.exp !== 'number' || claims.exp < this.now()) return undefined;
-      return this.all(ctx).find((a) => a.user.ID === claims.data?.user?.id);
-    } catch {
-      return undefined;
-    }
-  }
+  // Routes.
 
   private signedIn(ctx: Ctx, account: Account): Reply {
-    return json(200, { token: this.issue(ctx, account.user), user: account.user });
+    const token = this.table.issue(account, ctx.site);
+    if (ctx.controls.wrappedSignIn) return json(200, { success: true, data: { token, user: account.user } });
+    return json(200, { token, user: account.user });
   }
 
   /** POST /zentrova/v1/login */
@@ -88,7 +85,7 @@ export class Accounts {
     if (password === '') return restError(400, 'empty_password', '<strong>Error:</strong> The password field is empty.');
     const refused = captchaRefused(ctx, form, 'enableCaptchaLogin');
     if (refused) return refused;
-    const account = this.all(ctx).find((a) => a.user.user_login === name || a.user.user_email.toLowerCase() === name.toLowerCase());
+    const account = this.table.byLogin(name, ctx.site);
     if (!account) {
       return restError(
         403,
@@ -96,7 +93,7 @@ export class Accounts {
         `<strong>Error:</strong> The username <strong>${escapeHtml(name)}</strong> is not registered on this site.`,
       );
     }
-    if (!sameText(account.password, password)) {
+    if (account.password === null || !sameText(account.password, password)) {
       return restError(
         403,
         'incorrect_password',
@@ -116,7 +113,7 @@ export class Accounts {
     const password = form.get('password') ?? '';
     const refused = captchaRefused(ctx, form, 'enableCaptchaRegister');
     if (refused) return refused;
-    const accounts = this.all(ctx);
+    const accounts = this.table.all(ctx.site);
     if (login === '') return restError(400, 'empty_user_login', 'Cannot create a user with an empty login name.');
     if (!/^[\w.@ -]+$/.test(login))
       return restError(
@@ -127,35 +124,40 @@ export class Accounts {
     if (accounts.some((a) => a.user.user_login === login))
       return restError(400, 'existing_user_login', 'Sorry, that username already exists!');
     if (!EMAIL.test(email)) return restError(400, 'invalid_email', 'The email address is not correct.');
-    if (accounts.some((a) => a.user.user_email.toLowerCase() === email.toLowerCase()))
-      return restError(400, 'existing_user_email', 'Sorry, that email address is already used!');
+    if (this.table.byEmail(email, ctx.site)) return restError(400, 'existing_user_email', 'Sorry, that email address is already used!');
     if (password === '') return restError(400, 'empty_password', 'Please enter a password.');
     const first = form.get('first_name') ?? '';
     const last = form.get('last_name') ?? '';
-    const id = String(Math.max(0, ...accounts.map((a) => Number(a.user.ID))) + 1);
-    const user: UserRecord = {
-      ID: id,
-      user_login: login,
-      user_nicename: login.toLowerCase().replace(/[^a-z0-9]+/g, '-'),
-      user_email: email,
-      display_name: `${first} ${last}`.trim() || login,
-      first_name: first,
-      last_name: last,
-      avatar: `${ctx.site}/wp-content/uploads/avatars/default-96x96.png`,
-      social_avatar: '',
-      loginType: 'email',
-      roles: ['customer'],
-      options: { hideAds: false },
-    };
-    const account = { user, password };
-    accounts.push(account);
+    const account = this.table.add(
+      ctx.site,
+      {
+        user_login: login,
+        user_nicename: login.toLowerCase().replace(/[^a-z0-9]+/g, '-'),
+        user_email: email,
+        user_url: '',
+        user_registered: new Date(ctx.clock() * 1000).toISOString().slice(0, 19).replace('T', ' '),
+        user_status: '0',
+        display_name: `${first} ${last}`.trim() || login,
+        first_name: first,
+        last_name: last,
+        avatar: `${ctx.site}/wp-content/uploads/avatars/default-96x96.png`,
+        social_avatar: '',
+        loginType: 'email',
+        roles: ['customer'],
+        options: { hideAds: false },
+      },
+      password,
+    );
     return this.signedIn(ctx, account);
   };
 
-  /** GET /zentrova/v1/current?zentrova-decode=true: the user whose token the request carries. */
+  /**
+   * GET /zentrova/v1/current?zentrova-decode=true: the user whose token the request carries. A missing,
+   * expired, revoked or malformed token is refused alike.
+   */
   current = (ctx: Ctx): Reply => {
-    const account = this.bearer(ctx);
-    if (!account) return restError(401, 'rest_forbidden', 'Sorry, you are not allowed to do that.');
+    const account = this.table.bearer(ctx);
+    if (!account) return forbidden(401);
     return json(200, account.user);
   };
 
@@ -165,8 +167,8 @@ export class Accounts {
    * which must lie on the site itself.
    */
   loginToken = (ctx: Ctx): Reply => {
-    const account = this.bearer(ctx);
-    if (!account) return restError(401, 'rest_forbidden', 'Sorry, you are not allowed to do that.');
+    const account = this.table.bearer(ctx);
+    if (!account) return forbidden(401);
     const redirect = ctx.query.get('redirect') ?? '';
     let target: URL;
     try {
@@ -180,25 +182,39 @@ export class Accounts {
     const lang = ctx.query.get('_lang');
     if (currency) target.searchParams.set('currency', currency);
     if (lang) target.searchParams.set('lang', lang);
-    const session = base64url(`${account.user.user_login}|${this.now() + TOKEN_LIFETIME_SECONDS}`);
+    const session = Buffer.from(`${account.user.user_login}|${ctx.clock() + SESSION_LIFETIME_SECONDS}`).toString('base64url');
     return {
       status: 302,
       headers: {
         Location: target.toString(),
-        'Set-Cookie': `wordpress_logged_in_demo=${session}; Path=/; HttpOnly; SameSite=Lax${ctx.https ? '; Secure' : ''}`,
+        'Set-Cookie': `${SESSION_COOKIE}=${session}; Path=/; HttpOnly; SameSite=Lax${ctx.https ? '; Secure' : ''}`,
         'Cache-Control': 'no-store',
       },
     };
   };
 
+  /** POST /zentrova/v1/logout-session: expires the site's session cookie; no token needed. */
+  logoutSession = (ctx: Ctx): Reply => {
+    this.logoutSessions++;
+    return json(
+      200,
+      { success: true },
+      {
+        'Set-Cookie': `${SESSION_COOKIE}=; Path=/; Max-Age=0; HttpOnly; SameSite=Lax${ctx.https ? '; Secure' : ''}`,
+        'Cache-Control': 'no-store',
+      },
+    );
+  };
+
   /** POST /zentrova/v1/change-password?zentrova-decode=true: answers the user's ID. */
   changePassword = (ctx: Ctx): Reply => {
-    const account = this.bearer(ctx);
-    if (!account) return restError(401, 'rest_forbidden', 'Sorry, you are not allowed to do that.');
+    const account = this.table.bearer(ctx);
+    if (!account) return forbidden(401);
     const form = formFields(ctx);
     const old = form.get('password_old') ?? '';
     const next = form.get('password_new') ?? '';
-    if (!sameText(account.password, old)) return restError(400, 'zentrova_password_incorrect', 'The current password is incorrect.');
+    if (account.password === null || !sameText(account.password, old))
+      return restError(400, 'zentrova_password_incorrect', 'The current password is incorrect.');
     if (next.length < 8) return restError(400, 'zentrova_password_weak', 'The new password must be at least 8 characters long.');
     account.password = next;
     return json(200, Number(account.user.ID));

@@ -12,6 +12,7 @@ import {
 } from './snack_mixin';
 import { toJson } from '../../models/json';
 import { HttpError } from '../../service/http/http_error';
+import { DigitsException } from '../../store/auth/digits_store';
 import { darkTheme } from '../../themes/app_theme';
 import { ThemeProvider } from '../../themes/theme_context';
 import { AppLocalizations, AppLocalizationsContext } from '../../utils/app_localizations';
@@ -48,6 +49,8 @@ describe('snackErrorMessage', () => {
       new HttpError('rejected', 400, toJson({ message: '<p> </p>' })),
       'The shop refused the request. (400)',
     ],
+    ['a phone-login refusal’s own message', new DigitsException('This number is not registered.'), 'This number is not registered.'],
+    ['the refused text for a phone-login refusal without a message', new DigitsException(undefined), 'The shop refused the request.'],
     ['a generic text for an empty text', '', 'Something went wrong. Please try again.'],
     ['a generic text for any other error', new Error(`Request failed: ${URL}`), 'Something went wrong. Please try again.'],
     ['a generic text for nothing at all', undefined, 'Something went wrong. Please try again.'],

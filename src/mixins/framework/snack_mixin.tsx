@@ -4,6 +4,7 @@ import { useContext, useMemo } from 'react';
 
 import { useSnackHost, type SnackAction, type SnackLinkTap } from './snack_controller';
 import { isHttpError, type HttpErrorKind } from '../../service/http/http_error';
+import { DigitsException } from '../../store/auth/digits_store';
 import { useTheme } from '../../themes/theme_context';
 import { AppLocalizationsContext, type Translate } from '../../utils/app_localizations';
 import { colorToCss } from '../../utils/color';
@@ -45,6 +46,7 @@ export function visibleText(markup: string): string {
 /**
  * The message of an error bar: a text error as it is; for a failed request the server's "message" when
  * its answer has one, else a text for the kind of failure (with the HTTP status when there was an answer);
+ * for a refusal of the phone-login plugin its message, else the text of a refused request;
  * a generic text for anything else, or for a message that would show nothing. Never an error's own
  * message, which can carry the request's address.
  */
@@ -58,6 +60,10 @@ export function snackErrorMessage(error: unknown, translate?: Translate): string
       const kind = KIND_TEXTS[error.kind] ?? GENERIC_TEXT;
       message = text(translate, kind) + (error.status === undefined ? '' : ` (${error.status})`);
     }
+  } else if (error instanceof DigitsException) {
+    // The phone-login plugin's own words, or that it refused.
+    message = error.text ?? '';
+    if (visibleText(message) === '') message = text(translate, KIND_TEXTS.rejected);
   }
   return visibleText(message) === '' ? text(translate, GENERIC_TEXT) : message;
 }

@@ -29,9 +29,9 @@ describe('Customer.fromJson', () => {
     const customer = Customer.fromJson(loadFixture('customer.json'));
     expect([customer.id, customer.username, customer.role, customer.billing?.get('email'), customer.shipping?.get('city')]).toEqual([
       7,
-      'elena.marsh',
+      'ann.lowell',
       'customer',
-      'elena.marsh@example.com',
+      'ann.lowell@example.com',
       'Portland',
     ]);
     expect(customer.metaData.map((m) => m.get('key'))).toEqual(['wc_last_active', '_wcs_preferred_language', 'newsletter_opt_in']);

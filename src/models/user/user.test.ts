@@ -43,8 +43,8 @@ describe('User.fromJson', () => {
     const email = fromJson(loadFixture('user_current.json'));
     expect([email.id, email.displayName, email.userEmail, email.roles, email.options?.hideAds]).toEqual([
       '7',
-      'Elena Marsh',
-      'elena.marsh@example.com',
+      'Ann Lowell',
+      'ann.lowell@example.com',
       ['customer'],
       false,
     ]);

@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 
 import { drawerGeometry, gateStep, homeBackPressed, readGateSettings, tabContent, type GateFlags, type GateSettings } from './home_screen';
 import { MyApp, MyAppView } from '../../app';
-import { asMap, type Json, type JsonObject } from '../../models/json';
+import { asMap, toJson, type Json, type JsonObject } from '../../models/json';
 import { stringifyJson } from '../../models/json_text';
 import { DataScreen } from '../../models/setting';
 import { MemorySecureStore } from '../../platform/secure_store/memory_secure_store';
@@ -162,17 +162,21 @@ describe('the start gate', () => {
   const fresh: GateFlags = { enableSelectLanguage: true, enableAllowLocation: true, enableGetStart: true };
   const done: GateFlags = { enableSelectLanguage: false, enableAllowLocation: false, enableGetStart: false };
 
-  it.each<[string, string, GateSettings, GateFlags, boolean]>([
-    ['everything on, first run', 'language', on, fresh, false],
-    ['language already chosen', 'location', on, { ...fresh, enableSelectLanguage: false }, false],
-    ['location done too', 'onBoarding', on, { ...done, enableGetStart: true }, false],
-    ['first-run screens done, signed out: password sign-in before phone sign-in', 'login', on, done, false],
-    ['only phone sign-in forced', 'loginMobile', { ...off, forceLoginMobile: true }, done, false],
-    ['sign-in forced but signed in', 'home', on, done, true],
-    ['switched off in the settings, first run', 'home', off, fresh, false],
-    ['language switched on, the user already chose', 'home', { ...off, enableSelectLanguage: true }, done, false],
-  ])('%s: %s', (_, step, settings, flags, isLogin) => {
-    expect(gateStep(settings, flags, isLogin)).toBe(step);
+  it.each<[string, string, GateSettings, GateFlags, boolean, boolean]>([
+    ['everything on, first run', 'language', on, fresh, false, false],
+    ['everything on, first run, a saved sign-in restoring', 'language', on, fresh, false, true],
+    ['sign-in forced while a saved sign-in is restored', 'wait', on, done, false, true],
+    ['phone sign-in forced while a saved sign-in is restored', 'wait', { ...off, forceLoginMobile: true }, done, false, true],
+    ['nothing forced while a saved sign-in is restored', 'home', off, done, false, true],
+    ['language already chosen', 'location', on, { ...fresh, enableSelectLanguage: false }, false, false],
+    ['location done too', 'onBoarding', on, { ...done, enableGetStart: true }, false, false],
+    ['first-run screens done, signed out: password sign-in before phone sign-in', 'login', on, done, false, false],
+    ['only phone sign-in forced', 'loginMobile', { ...off, forceLoginMobile: true }, done, false, false],
+    ['sign-in forced but signed in', 'home', on, done, true, false],
+    ['switched off in the settings, first run', 'home', off, fresh, false, false],
+    ['language switched on, the user already chose', 'home', { ...off, enableSelectLanguage: true }, done, false, false],
+  ])('%s: %s', (_, step, settings, flags, isLogin, restoring) => {
+    expect(gateStep(settings, flags, isLogin, restoring)).toBe(step);
   });
 
   it('reads its switches from the block "general", with the defaults when a switch, the block or the entry is missing', () => {
@@ -225,6 +229,35 @@ describe('the start gate', () => {
     await startApp(settingsDocument(general({ forceLogin: true, forceLoginMobile: true })), FIRST_RUN_DONE);
     expect(screen.getByTestId('placeholder-name').props.children).toBe('LoginScreen');
     expect(screen.queryByTestId('home-shell')).toBeNull();
+  });
+
+  it.each([
+    ['the shop accepts it: the home shell follows, the sign-in never shown', true],
+    ['the shop refuses it: the sign-in follows', false],
+  ])('holds a forced sign-in under the splash while a saved sign-in is restored; %s', async (_, accepted) => {
+    await AsyncStorage.clear();
+    await AsyncStorage.multiSet(Object.entries(FIRST_RUN_DONE));
+    const secure = new MemorySecureStore();
+    secure.values.set('auth_token', 'saved-token');
+    const prefs = await openPreferenceStore({ secure });
+    let answer!: { resolve: (user: Json) => void; reject: (error: Error) => void };
+    const current = () => new Promise<Json>((resolve, reject) => (answer = { resolve, reject }));
+    const document = settingsDocument(general({ forceLogin: true }));
+    const app = new MyApp(new PersistHelper(prefs), { getSettings: () => Promise.resolve(document), current } as unknown as RequestHelper);
+    render(<MyAppView app={app} />);
+    await act(() => app.settingStore.ready);
+    await settle(3000);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-name')).toBeNull();
+    expect(screen.queryByTestId('home-shell')).toBeNull();
+    await act(async () => {
+      if (accepted) answer.resolve(toJson({ ID: '7', display_name: 'Ann Lowell', roles: ['customer'] }));
+      else answer.reject(new HttpError('unauthorized', 401));
+    });
+    await settle(3000);
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.queryByTestId('home-shell') !== null).toBe(accepted);
+    expect(screen.queryByTestId('placeholder-name')?.props.children).toBe(accepted ? undefined : 'LoginScreen');
   });
 
   it('lies under the splash while the settings load, and shows the empty view when the shop answered with nothing usable', async () => {

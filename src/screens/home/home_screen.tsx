@@ -1,5 +1,6 @@
-// The screen of the root route "/": the splash while the settings load, the start gate (language,
-// location, onboarding, forced sign-in), then the home shell: the side drawer around the tab screen
+// The screen of the root route "/": the splash while the settings load (and while a forced sign-in
+// waits for the restore of the saved one), the start gate (language, location, onboarding, forced
+// sign-in), then the home shell: the side drawer around the tab screen
 // of the last key in the tab history, above the tab bar. Back walks the tab history.
 
 import { reaction } from 'mobx';
@@ -63,8 +64,8 @@ export function readGateSettings(data: DataScreen | undefined): GateSettings {
   };
 }
 
-/** What the start gate shows. */
-export type GateStep = 'language' | 'location' | 'onBoarding' | 'login' | 'loginMobile' | 'home';
+/** What the start gate shows; "wait" holds a forced sign-in under the splash while the saved sign-in is restored. */
+export type GateStep = 'language' | 'location' | 'onBoarding' | 'login' | 'loginMobile' | 'wait' | 'home';
 
 export interface GateFlags {
   enableSelectLanguage: boolean;
@@ -72,11 +73,16 @@ export interface GateFlags {
   enableGetStart: boolean;
 }
 
-/** The first gate step whose condition holds: a first-run screen while both its switch and the user's flag are on, sign-in while nobody is. */
-export function gateStep(settings: GateSettings, flags: GateFlags, isLogin: boolean): GateStep {
+/**
+ * The first gate step whose condition holds: a first-run screen while both its switch and the user's
+ * flag are on, sign-in while nobody is. A forced sign-in waits while the saved sign-in is being
+ * restored, so a returning user never sees it flash.
+ */
+export function gateStep(settings: GateSettings, flags: GateFlags, isLogin: boolean, restoring = false): GateStep {
   if (flags.enableSelectLanguage && settings.enableSelectLanguage) return 'language';
   if (flags.enableAllowLocation && settings.enableLocationScreen) return 'location';
   if (flags.enableGetStart && settings.enableOnBoarding) return 'onBoarding';
+  if ((settings.forceLogin || settings.forceLoginMobile) && !isLogin && restoring) return 'wait';
   if (settings.forceLogin && !isLogin) return 'login';
   if (settings.forceLoginMobile && !isLogin) return 'loginMobile';
   return 'home';
@@ -279,11 +285,18 @@ function LoginMobileStep() {
   return <RegisteredScreen target={screen('LoginMobileScreen', { type: 'login', firebaseReady })} />;
 }
 
-/** The start gate: the first step whose condition holds, moving on by itself as flags clear and the user signs in. */
-const StartGate = observer(function StartGate({ settingStore, data }: { settingStore: SettingStore; data: DataScreen }) {
+/** The start gate's step: the first whose condition holds, moving on by itself as flags clear and the user signs in. */
+function useGateStep(settingStore: SettingStore, data: DataScreen | undefined): GateStep | undefined {
   const { authStore } = useStores();
-  const step = gateStep(readGateSettings(data), settingStore, authStore.isLogin);
+  return data ? gateStep(readGateSettings(data), settingStore, authStore.isLogin, authStore.restoring) : undefined;
+}
+
+/** The start gate: the view of its step (nothing while it waits: the splash covers it). */
+const StartGate = observer(function StartGate({ settingStore, data }: { settingStore: SettingStore; data: DataScreen }) {
+  const step = useGateStep(settingStore, data);
   switch (step) {
+    case 'wait':
+      return null;
     case 'language':
       return <LanguageSetupScreen />;
     case 'location':
@@ -322,6 +335,7 @@ export const HomeScreen = observer(function HomeScreen() {
   }, [stores]);
 
   const data = settingStore.data;
+  const waiting = useGateStep(settingStore, data) === 'wait';
   return (
     <View testID="home-screen" style={styles.fill}>
       {data ? (
@@ -331,7 +345,7 @@ export const HomeScreen = observer(function HomeScreen() {
       ) : (
         <Empty />
       )}
-      <SplashScreen loading={settingStore.loading} color="white" />
+      <SplashScreen loading={settingStore.loading || waiting} color="white" />
     </View>
   );
 });

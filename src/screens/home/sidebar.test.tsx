@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { makeAutoObservable } from 'mobx';
 import type { ReactNode } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,15 +9,11 @@ import { AppNavigatorContext, MemoryNavigator } from '../../navigation/app_navig
 import { DrawerContext, type DrawerController } from '../../navigation/drawer_context';
 import { buildSettings } from '../../platform/build_settings/build_settings';
 import { AppStores, StoresProvider } from '../../store/app_stores';
-import type { AuthStoreContract, SignedInUser } from '../../store/auth/auth_store_contract';
-import { CartStore } from '../../store/cart/cart_store';
-import { PostWishListStore } from '../../store/post_wishlist/post_wishlist_store';
-import { ProductRecentlyStore } from '../../store/product_recently/product_recently_store';
-import { WishListStore } from '../../store/wishlist/wishlist_store';
+import { GuestAuthStore } from '../../store/auth/guest_auth_store';
 import { testSettingStore } from '../../test_support/app_harness';
-import { cartAnswering } from '../../test_support/fake_cart';
 import { fakeRequestHelper } from '../../test_support/fake_request_helper';
 import { FIXTURE_SITE, loadFixture } from '../../test_support/fixtures';
+import { signInAs } from '../../test_support/signed_in';
 import { lightTheme } from '../../themes/app_theme';
 import { ThemeProvider } from '../../themes/theme_context';
 import { AppLocalizations, AppLocalizationsContext } from '../../utils/app_localizations';
@@ -28,36 +23,6 @@ const tree = () => ProductCategory.toList(loadFixture('categories.json'));
 /** The tree as text: 17[18,19],20. */
 const show = (list: readonly ProductCategory[]): string =>
   list.map((c) => `${c.id}${c.categories.length ? `[${show(c.categories)}]` : ''}`).join(',');
-
-class FakeAuthStore implements AuthStoreContract {
-  isLogin = false;
-  user: SignedInUser | null = null;
-  token: string | null = null;
-  logouts = 0;
-  readonly cartStore = new CartStore(cartAnswering(0), { getCartKey: () => null, saveCartKey: async () => true, getLanguage: () => 'en' });
-  readonly wishListStore = new WishListStore({ getWishList: () => null, saveWishList: () => Promise.resolve(true) });
-  readonly postWishListStore = new PostWishListStore({ getPostWishList: () => null, savePostWishList: () => Promise.resolve(true) });
-  readonly locationStore = { location: null };
-  readonly productRecentlyStore = new ProductRecentlyStore({
-    getProductRecently: () => null,
-    saveProductRecently: () => Promise.resolve(true),
-  });
-  constructor(user?: SignedInUser) {
-    if (user) {
-      this.isLogin = true;
-      this.user = user;
-    }
-    makeAutoObservable(this);
-  }
-  loginByToken(): Promise<void> {
-    return Promise.reject(new Error('not signed in here'));
-  }
-  async logout() {
-    this.logouts++;
-    this.isLogin = false;
-    this.user = null;
-  }
-}
 
 class FakeDrawer implements DrawerController {
   open = true;
@@ -83,7 +48,7 @@ const ALL_ON = { enableHeaderSidebar: true, enableCategory: true, enableCustomiz
 
 function renderSidebar(
   fields: Record<string, unknown>,
-  { styles = {}, layout = 'style1', auth = new FakeAuthStore(), categories = tree() as readonly unknown[] } = {},
+  { styles = {}, layout = 'style1', auth = new GuestAuthStore(), categories = tree() as readonly unknown[] } = {},
 ) {
   const settingStore = testSettingStore(sidebarDocument(fields, styles, layout));
   const stores = new AppStores(fakeRequestHelper(), settingStore, { authStore: () => auth });
@@ -178,19 +143,21 @@ describe('Sidebar', () => {
   });
 
   it('shows the signed-in user and follows the sign-out', async () => {
-    const auth = new FakeAuthStore({
+    const auth = new GuestAuthStore();
+    await signInAs(auth, {
       id: '7',
       displayName: 'Mara Quinn',
       userEmail: 'mara@example.com',
       avatar: 'https://shop.test/mara.png',
       roles: ['customer'],
     });
+    const logout = jest.spyOn(auth, 'logout');
     renderSidebar(ALL_ON, { auth });
     expect(screen.getByText('Mara Quinn')).toBeTruthy();
     expect(screen.getByText('mara@example.com')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('sidebar-avatar').props.style)).toMatchObject({ width: 70, height: 70, borderRadius: 35 });
     await act(async () => fireEvent.press(screen.getByText('SIDE_BAR_LOGOUT')));
-    expect(auth.logouts).toBe(1);
+    expect(logout).toHaveBeenCalledTimes(1);
     expect(screen.getByText('side_bar_guest')).toBeTruthy();
   });
 

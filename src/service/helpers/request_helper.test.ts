@@ -409,9 +409,11 @@ describe('RequestHelper requests', () => {
     expect(sent.headers.authorization).toBe(keyPath ? undefined : 'Bearer user-token');
   });
 
-  it('sends the push-token removal with the Bearer token while it is still stored', async () => {
+  it('sends the push-token removal with the stored Bearer token, or with the departing user’s own', async () => {
     await helper.removeUserToken('push-1', '7');
     expect(server.last().headers.authorization).toBe('Bearer user-token');
+    await helper.removeUserToken('push-1', '7', 'departing-token');
+    expect(server.last().headers.authorization).toBe('Bearer departing-token');
   });
 });
 

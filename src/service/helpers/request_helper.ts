@@ -88,15 +88,21 @@ export class RequestHelper {
   }
 
   /**
-   * Forgets the device's push token for the signed-in user. Call it while the user's token is
-   * still stored, so that the request carries it.
+   * Forgets the device's push token for a user. The shop accepts it only with that user's sign-in
+   * token: `userToken`, when given, goes as the request's own Bearer header (a user signing out has
+   * no stored token by then); without it the stored token goes.
    */
-  async removeUserToken(token: string | null | undefined, userId: string | null | undefined): Promise<JsonObject | null> {
+  async removeUserToken(
+    token: string | null | undefined,
+    userId: string | null | undefined,
+    userToken?: string | null,
+  ): Promise<JsonObject | null> {
     const answer = await this.apiClient.post('/push-notify/v1/remove-user-token', {
       data: new Map([
         ['token', token ?? null],
         ['user_id', userId ?? null],
       ]),
+      options: userToken ? { headers: { Authorization: `Bearer ${userToken}` } } : undefined,
     });
     return expectMapOrNull(answer, 'push token');
   }

@@ -17,7 +17,9 @@ function fakeRequests(overrides: Partial<TokenRequests> = {}) {
   const calls: unknown[][] = [];
   const requests: TokenRequests = {
     updateUserToken: jest.fn(async (token) => void calls.push(['update', token])),
-    removeUserToken: jest.fn(async (token, userId) => void calls.push(['remove', token, userId])),
+    removeUserToken: jest.fn(
+      async (token, userId, userToken) => void calls.push(['remove', token, userId, ...(userToken ? [userToken] : [])]),
+    ),
     ...overrides,
   };
   return { requests, calls };
@@ -372,10 +374,10 @@ describe('topics', () => {
       updateUserToken: jest.fn(async (token) => void calls.push(['update', token, [...push.topicLog]])),
     });
     await messaging.updateTokenToDatabase(requests, 'fcm-1', { topics: ['customer'] });
-    await messaging.removeTokenInDatabase(requests, 'fcm-1', '42', ['customer']);
+    await messaging.removeTokenInDatabase(requests, 'fcm-1', '42', ['customer'], 'departing-token');
     expect(calls).toEqual([
       ['update', 'fcm-1', ['subscribe:customer']],
-      ['remove', 'fcm-1', '42'],
+      ['remove', 'fcm-1', '42', 'departing-token'],
     ]);
     expect(push.topicLog).toEqual(['subscribe:customer', 'unsubscribe:customer']);
   });

@@ -23,7 +23,8 @@ import type { PreferenceStore } from '../helpers/preference_store';
 /** What messaging needs of the endpoint catalogue. */
 export interface TokenRequests {
   updateUserToken(token: string | null): Promise<unknown>;
-  removeUserToken(token: string | null, userId: string | null): Promise<unknown>;
+  /** `userToken`: the user's sign-in token, sent as the request's own Bearer header when given. */
+  removeUserToken(token: string | null, userId: string | null, userToken?: string | null): Promise<unknown>;
 }
 
 /** Runs a navigation action {type, route, args}. */
@@ -177,15 +178,19 @@ export class Messaging {
     await requestHelper.updateUserToken(token);
   }
 
-  /** Unsubscribes the topics when given, then removes the token from the shop. Failures reach the caller. */
+  /**
+   * Unsubscribes the topics when given, then removes the token from the shop, with `userToken` as the
+   * removal's Bearer token when given. Failures reach the caller.
+   */
   async removeTokenInDatabase(
     requestHelper: TokenRequests,
     token: string | null,
     userId: string | null,
     topics: string[] | null | undefined,
+    userToken?: string | null,
   ): Promise<void> {
     if (topics !== null && topics !== undefined) await this.unSubscribeTopic(topics);
-    await requestHelper.removeUserToken(token, userId);
+    await requestHelper.removeUserToken(token, userId, userToken);
   }
 
   /** The bytes of the notification's Android picture, or null when it has none or it cannot be fetched. */
@@ -345,7 +350,8 @@ export const removeTokenInDatabase = (
   token: string | null,
   userId: string | null,
   topics: string[] | null | undefined,
-): Promise<void> => messaging().removeTokenInDatabase(requestHelper, token, userId, topics);
+  userToken?: string | null,
+): Promise<void> => messaging().removeTokenInDatabase(requestHelper, token, userId, topics, userToken);
 export const getAndroidBitmapFromUrl = (notification: PushNotificationPart): Promise<Uint8Array | null> =>
   messaging().getAndroidBitmapFromUrl(notification);
 export const onForegroundMessage = (listener: (message: PushMessage) => void): (() => void) => messaging().onForegroundMessage(listener);

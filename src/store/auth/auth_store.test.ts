@@ -60,7 +60,8 @@ function helperWith(getToken: () => string | null): RequestHelper {
   return new RequestHelper(new ApiClient(client));
 }
 
-const storeOver = (prefs: Prefs) => new AuthStore(prefs, helperWith(prefs.getToken), 'https://shop.example/placeholder.png');
+const storeOver = (prefs: Prefs) =>
+  new AuthStore(prefs, helperWith(prefs.getToken), { placeholderImage: 'https://shop.example/placeholder.png' });
 
 async function tokenOf(username: string, password: string): Promise<string> {
   const answer = await helperWith(() => null).login({ username, password });

@@ -1,148 +1,101 @@
-import { makeAutoObservable } from 'mobx';
-
-import { CartStore, type CartPersistence, type CartRequests } from '../cart/cart_store';
-import { NoLocationStore, type LocationStoreContract } from '../location/location_store_contract';
-import { PostWishListStore, type PostWishListPersistence } from '../post_wishlist/post_wishlist_store';
-import { ProductRecentlyStore, type ProductRecentlyPersistence } from '../product_recently/product_recently_store';
-import { WishListStore, type WishListPersistence } from '../wishlist/wishlist_store';
+import type { ChangePasswordStore } from './change_password_store';
+import type { DigitsStore } from './digits_store';
+import type { ForgotPasswordStore } from './forgot_password_store';
+import type { LoginStore } from './login_store';
+import type { RegisterStore } from './register_store';
+import type { User } from '../../models/user';
+import type { CartStore } from '../cart/cart_store';
+import type { LocationStoreContract } from '../location/location_store_contract';
+import type { PostWishListStore } from '../post_wishlist/post_wishlist_store';
+import type { ProductRecentlyStore } from '../product_recently/product_recently_store';
+import type { WishListStore } from '../wishlist/wishlist_store';
 
 /** A store with an observable count of items (cart items, wished products, saved posts). */
 export interface CountStore {
   readonly count: number;
 }
 
-/** The signed-in user as the shell reads it. */
-export interface SignedInUser {
-  id: string;
-  displayName?: string;
-  userEmail?: string;
-  firstName?: string;
-  lastName?: string;
-  avatar?: string;
-  roles: string[];
+/** Why the session last changed. */
+export type SessionCause =
+  /** Nobody has signed in or out since the app started (and the start restore signed nobody in). */
+  | 'start'
+  /** The sign-in saved at an earlier run came back at start. */
+  | 'restore'
+  /** A sign-in or registration of any kind (password, social, phone). */
+  | 'signIn'
+  /** A sign-in with a token that a page of the shop handed over. */
+  | 'tokenSignIn'
+  | 'signOut';
+
+/**
+ * Who the app acts for. A new object on every change of user, and only then: a sign-in over another
+ * user is one change (A to B), a sign-out one change (A to nobody). It is set once the user's saved
+ * token, `user` and `token` are in place (on sign-out, once the saved token and the web views' cookies
+ * are gone), so the first request of a reaction to it carries the right Bearer token, or none.
+ */
+export interface Session {
+  /** The signed-in user's ID; null for nobody. */
+  readonly userId: string | null;
+  readonly cause: SessionCause;
 }
 
-/** What the app shell and the screen framework use of the sign-in store. */
+export const START_SESSION: Session = Object.freeze({ userId: null, cause: 'start' });
+
+/**
+ * The sign-in store as every view and store reaches it (`useStores().authStore`). See README.md beside
+ * this file for what `session`, `restoring` and the owned stores guarantee.
+ */
 export interface AuthStoreContract {
+  /** A user is signed in: `user` and `token` are then set, and only then. */
   readonly isLogin: boolean;
-  readonly user: SignedInUser | null | undefined;
-  /** The signed-in user's session token; null while nobody is signed in. */
+  /** The signed-in user; null while nobody is (a departed user's data reaches no view). */
+  readonly user: User | null;
+  /** The signed-in user's sign-in token; null while nobody is signed in. */
   readonly token: string | null;
-  /** The one cart of the app, kept for the run. */
-  readonly cartStore: CartStore;
+  /** Who the app acts for; react to it to follow a change of user. */
+  readonly session: Session;
+  /** True until the restore of the saved sign-in, begun at start, has ended (or a sign-in or sign-out overtook it). */
+  readonly restoring: boolean;
+  /** An account edit is running. */
+  readonly loadingEditAccount: boolean;
+
+  /** Signs in by any kind (password, Google, Facebook, Apple, a verified phone number). */
+  readonly loginStore: LoginStore;
+  /** Creates an account and signs its user in. */
+  readonly registerStore: RegisterStore;
+  /** The phone-login plugin's sign-in and registration. */
+  readonly digitsStore: DigitsStore;
+  /** Starts the shop's lost-password procedure. */
+  readonly forgotPasswordStore: ForgotPasswordStore;
+  /** Changes the signed-in user's password. */
+  readonly changePasswordStore: ChangePasswordStore;
   /** The one wishlist of the app, kept for the run. */
   readonly wishListStore: WishListStore;
+  /** The products the user has opened, kept on the phone; signing in or out does not touch them. */
+  readonly productRecentlyStore: ProductRecentlyStore;
   /** The saved posts, kept on the phone. */
   readonly postWishListStore: PostWishListStore;
   /** The delivery location the user chose. */
   readonly locationStore: LocationStoreContract;
-  /** The products the user has opened, kept on the phone; signing in or out does not touch them. */
-  readonly productRecentlyStore: ProductRecentlyStore;
+  /** The one cart of the app, kept for the run. */
+  readonly cartStore: CartStore;
+
   /**
-   * Signs in with a session token: keeps it, fetches the current user with it, then sets the user,
-   * the token and `isLogin`. On failure the token kept before is back in place, and the error passes on.
+   * Signs in with a session token handed over by a page of the shop: keeps it, fetches the current
+   * user with it, then signs that user in. On failure the token saved before is back in place, nothing
+   * else changed, and the error passes on.
    */
   loginByToken(token: string): Promise<void>;
-  logout(): Promise<void>;
-}
-
-/** What the sign-in store's own stores keep in the preferences. */
-export type AuthPersistence = ProductRecentlyPersistence & CartPersistence & WishListPersistence & PostWishListPersistence;
-
-/** The stores the sign-in store owns for the run; signing in or out does not touch them. */
-export interface OwnedStores {
-  cartStore: CartStore;
-  wishListStore: WishListStore;
-  postWishListStore: PostWishListStore;
-  locationStore: LocationStoreContract;
-  productRecentlyStore: ProductRecentlyStore;
-}
-
-/** The stores a sign-in store owns, made with its preferences and shop. */
-export function ownedStores(persistHelper: AuthPersistence, requestHelper: CartRequests): OwnedStores {
-  return {
-    cartStore: new CartStore(requestHelper, persistHelper),
-    wishListStore: new WishListStore(persistHelper),
-    postWishListStore: new PostWishListStore(persistHelper),
-    locationStore: new NoLocationStore(),
-    productRecentlyStore: new ProductRecentlyStore(persistHelper),
-  };
-}
-
-/** Keeps a sign-in store's owned stores out of its own observable members. */
-export const NOT_OBSERVED_OWNED = {
-  cartStore: false,
-  wishListStore: false,
-  postWishListStore: false,
-  locationStore: false,
-  productRecentlyStore: false,
-} as const;
-
-/** Preferences kept for this run only, for a sign-in store made without the phone's preferences. */
-class RunPersistence implements AuthPersistence {
-  private recently: readonly string[] | null = null;
-  private cartKey: string | null = null;
-  private wishList: readonly string[] | null = null;
-  private savedPosts: readonly string[] | null = null;
-  getProductRecently = () => this.recently;
-  saveProductRecently = (list: readonly string[]) => {
-    this.recently = [...list];
-    return Promise.resolve(true);
-  };
-  getCartKey = () => this.cartKey;
-  saveCartKey = (key: string) => {
-    this.cartKey = key;
-    return Promise.resolve(true);
-  };
-  getLanguage = () => 'en';
-  getWishList = () => this.wishList;
-  saveWishList = (list: readonly string[]) => {
-    this.wishList = [...list];
-    return Promise.resolve(true);
-  };
-  getPostWishList = () => this.savedPosts;
-  savePostWishList = (list: readonly string[]) => {
-    this.savedPosts = [...list];
-    return Promise.resolve(true);
-  };
-}
-
-/** The cart routes of a sign-in store made without a shop (views drawn outside the app root). */
-const NO_SHOP: CartRequests = {
-  addToCart: () => Promise.reject(new Error('No shop to add to the cart of')),
-};
-
-/**
- * A sign-in store for a guest who cannot sign in (views drawn outside the app root, tests): nobody is
- * signed in. It owns the cart, the wishlist, the saved posts and the recently viewed products, kept in
- * the preferences it is given.
- */
-export class GuestAuthStore implements AuthStoreContract {
-  isLogin = false;
-  user: SignedInUser | null = null;
-  readonly token = null;
-  readonly cartStore: CartStore;
-  readonly wishListStore: WishListStore;
-  readonly postWishListStore: PostWishListStore;
-  readonly locationStore: LocationStoreContract;
-  readonly productRecentlyStore: ProductRecentlyStore;
-
-  constructor(persistHelper: AuthPersistence = new RunPersistence(), requestHelper: CartRequests = NO_SHOP) {
-    const owned = ownedStores(persistHelper, requestHelper);
-    this.cartStore = owned.cartStore;
-    this.wishListStore = owned.wishListStore;
-    this.postWishListStore = owned.postWishListStore;
-    this.locationStore = owned.locationStore;
-    this.productRecentlyStore = owned.productRecentlyStore;
-    makeAutoObservable(this, NOT_OBSERVED_OWNED);
-  }
-
-  loginByToken(): Promise<void> {
-    return Promise.reject(new Error('Nobody can sign in here'));
-  }
-
-  async logout(): Promise<void> {
-    this.isLogin = false;
-    this.user = null;
-  }
+  /**
+   * Signs out: the saved token goes first, then the user and the token, then the web views' cookies;
+   * the device's push registration for the user is undone in the background. Completes with whether
+   * the preferences took the removal; never fails.
+   */
+  logout(): Promise<boolean>;
+  /**
+   * Saves the signed-in user's account fields ("first_name", "last_name", "name", "email") and updates
+   * `user` with those held as texts. Completes with true; fails with the shop's error, or at once,
+   * sending nothing, while nobody is signed in.
+   */
+  editAccount(data: ReadonlyMap<string, unknown>): Promise<boolean>;
 }

@@ -12,7 +12,8 @@ import { AppNavigatorContext, MemoryNavigator } from '../../navigation/app_navig
 import { DrawerContext, type DrawerController } from '../../navigation/drawer_context';
 import type { RequestHelper } from '../../service/helpers/request_helper';
 import { AppStores, StoresProvider } from '../../store/app_stores';
-import { GuestAuthStore, type AuthStoreContract } from '../../store/auth/auth_store_contract';
+import type { AuthStoreContract } from '../../store/auth/auth_store_contract';
+import { GuestAuthStore } from '../../store/auth/guest_auth_store';
 import type { CartRequests } from '../../store/cart/cart_store';
 import type { ProductCategoryStoreContract } from '../../store/product_category/product_category_store_contract';
 import type { SettingStore } from '../../store/setting/setting_store';

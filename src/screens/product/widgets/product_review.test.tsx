@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 
 import { ProductReview as ProductReviewCell } from './product_review';
@@ -12,8 +11,9 @@ import { ProductReview, ProductReviewStatus, RatingCount } from '../../../models
 import type { MemoryNavigator } from '../../../navigation/app_navigator';
 import { createImagePicker, FIXTURE_PICTURES } from '../../../platform/image_picker/image_picker_memory';
 import { HttpError } from '../../../service/http/http_error';
-import { GuestAuthStore } from '../../../store/auth/auth_store_contract';
+import { GuestAuthStore } from '../../../store/auth/guest_auth_store';
 import { ProductReviewStore, type ReviewRequests } from '../../../store/product/review_store';
+import { signInAs } from '../../../test_support/signed_in';
 import { pageDocument, pageHarness, product } from '../product_test_support';
 
 jest.mock('../../../platform/image_picker/image_picker', () => jest.requireActual('../../../platform/image_picker/image_picker_memory'));
@@ -184,10 +184,7 @@ describe('the review form', () => {
     const h = harness({ fields: options.fields ?? { enableCaptchaReviewProduct: false } });
     const auth = h.stores.authStore;
     if (options.signedIn && auth instanceof GuestAuthStore) {
-      runInAction(() => {
-        auth.isLogin = true;
-        auth.user = { id: '7', displayName: 'Signed Shopper', userEmail: 'signed@example.com', roles: [] };
-      });
+      await signInAs(auth, { id: '7', displayName: 'Signed Shopper', userEmail: 'signed@example.com' });
     }
     const shop = options.shop ?? new FakeReviews();
     const store = new ProductReviewStore(shop, 'en', 57);

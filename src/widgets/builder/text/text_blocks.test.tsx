@@ -2,10 +2,10 @@
 // heading's four arrangements and the button's sizes.
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { signInAs } from '../../../test_support/signed_in';
 import { renderBlock } from '../block_testing';
 import { loadTexts } from '../builder_testing';
 import { TextWidget } from './text_widget';
@@ -105,10 +105,10 @@ describe('per-language texts', () => {
     expect(screen.getByTestId('heading-action-text').props.children).toBe(text);
   });
 
-  it('fills the signed-in user’s name into a text block only', () => {
+  it('fills the signed-in user’s name into a text block only', async () => {
     const { auth } = renderBlock(TextWidget, 'text', { fields: { title: 'Hi {first_name}' } });
     expect(screen.getByTestId('text-block-text').props.children).toBe('Hi _');
-    act(() => runInAction(() => (auth.user = { id: '7', roles: ['customer'], firstName: 'Maren' })));
+    await act(() => signInAs(auth, { id: '7', roles: ['customer'], firstName: 'Maren' }));
     expect(screen.getByTestId('text-block-text').props.children).toBe('Hi Maren');
     renderBlock(ButtonWidget, 'button', { fields: { title: 'Hi {first_name}' } });
     expect(screen.getByTestId('button-block-label').props.children).toBe('Hi {first_name}');

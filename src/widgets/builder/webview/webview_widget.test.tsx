@@ -5,7 +5,8 @@ import { Platform } from 'react-native';
 import { APP_USER_AGENT, encodeQuery, handOffAddress, isShowableAddress, pageToken, ruleFor } from './webview_rules';
 import { WebviewWidget } from './webview_widget';
 import { replayNavigations, resetWebViewRecord, webViewRecord } from '../../../platform/webview/react_native_webview_mock';
-import { GuestAuthStore, type AuthStoreContract } from '../../../store/auth/auth_store_contract';
+import { GuestAuthStore } from '../../../store/auth/guest_auth_store';
+import { signInAs } from '../../../test_support/signed_in';
 import { get } from '../../../utils/get';
 import { blockConfig } from '../block_testing';
 import { setUpShell } from '../builder_testing';
@@ -15,29 +16,6 @@ jest.mock('react-native-webview', () => require('../../../platform/webview/react
 const ROOT = 'https://shop.example/wp-json';
 const PAGE = 'https://shop.example/workshop-visit/';
 
-/** A sign-in store whose `loginByToken` records what it is handed; its own stores are a guest's. */
-class Auth implements AuthStoreContract {
-  isLogin: boolean;
-  token: string | null;
-  signIns: string[] = [];
-  private readonly guest = new GuestAuthStore();
-  readonly user = null;
-  readonly cartStore = this.guest.cartStore;
-  readonly wishListStore = this.guest.wishListStore;
-  readonly postWishListStore = this.guest.postWishListStore;
-  readonly locationStore = this.guest.locationStore;
-  readonly productRecentlyStore = this.guest.productRecentlyStore;
-  constructor(signedIn: boolean) {
-    this.isLogin = signedIn;
-    this.token = signedIn ? 'session-token' : null;
-  }
-  loginByToken(token: string): Promise<void> {
-    this.signIns.push(token);
-    return Promise.resolve();
-  }
-  async logout(): Promise<void> {}
-}
-
 interface Options {
   signedIn?: boolean;
   fields?: Record<string, unknown>;
@@ -46,8 +24,12 @@ interface Options {
   root?: string;
 }
 
-function draw({ signedIn = false, fields = {}, language, currency, root = ROOT }: Options = {}) {
-  const auth = new Auth(signedIn);
+/** Draws the block over a guest's sign-in store, signed in first when asked; its page sign-ins are recorded, not made. */
+async function draw({ signedIn = false, fields = {}, language, currency, root = ROOT }: Options = {}) {
+  const auth = new GuestAuthStore();
+  if (signedIn) await signInAs(auth, { id: '7' }, 'session-token');
+  const pageSignIn = jest.spyOn(auth, 'loginByToken').mockResolvedValue();
+  const signIns = () => pageSignIn.mock.calls.map(([token]) => token);
   const shell = setUpShell({ auth });
   runInAction(() => {
     if (language) {
@@ -61,7 +43,7 @@ function draw({ signedIn = false, fields = {}, language, currency, root = ROOT }
   });
   const config = blockConfig('webview', { fields: { url: { text: PAGE, ar: PAGE }, ...fields } });
   render(<WebviewWidget config={config} restRoot={root} />, { wrapper: shell.wrapper });
-  return { auth, navigator: shell.navigator };
+  return { signIns, navigator: shell.navigator };
 }
 
 const query = (uri: string) => [...new URL(uri).searchParams.keys()];
@@ -129,14 +111,14 @@ describe('web page rules', () => {
 describe('web page block', () => {
   beforeEach(() => resetWebViewRecord());
 
-  it('loads the page directly unless signed in with the session hand-off on, and empties its cache only', () => {
+  it('loads the page directly unless signed in with the session hand-off on, and empties its cache only', async () => {
     for (const options of [
       { signedIn: true },
       { fields: { syncAuth: true } },
       { signedIn: true, fields: { syncAuth: true }, root: 'http://shop.example/wp-json' },
     ]) {
       resetWebViewRecord();
-      draw(options);
+      await draw(options);
       expect(webViewRecord.loads.filter((l) => l.uri)).toEqual([expect.objectContaining({ uri: PAGE })]);
       expect(webViewRecord.loads.some((l) => l.headers)).toBe(false);
       screen.unmount();
@@ -144,8 +126,8 @@ describe('web page block', () => {
     expect(webViewRecord.cacheClears).toEqual([false]);
   });
 
-  it('hands the session to the shop’s site with the Bearer header, carrying language and currency when they differ', () => {
-    draw({ signedIn: true, fields: { syncAuth: true }, language: 'ar', currency: 'EUR' });
+  it('hands the session to the shop’s site with the Bearer header, carrying language and currency when they differ', async () => {
+    await draw({ signedIn: true, fields: { syncAuth: true }, language: 'ar', currency: 'EUR' });
     const load = webViewRecord.loads.find((l) => l.uri)!;
     expect(load.headers).toEqual({ Authorization: 'Bearer session-token' });
     expect(load.uri!.startsWith(`${ROOT}/zentrova/v1/login-token?`)).toBe(true);
@@ -157,23 +139,23 @@ describe('web page block', () => {
     ]);
   });
 
-  it.each(['ios', 'android'] as const)('on %s keeps cookies, and takes a store of its own on iOS alone', (os) => {
+  it.each(['ios', 'android'] as const)('on %s keeps cookies, and takes a store of its own on iOS alone', async (os) => {
     jest.replaceProperty(Platform, 'OS', os);
-    draw();
+    await draw();
     expect(Boolean(webViewRecord.newest?.incognito)).toBe(os === 'ios');
     expect(webViewRecord.cacheClears).toHaveLength(1);
   });
 
-  it('sends the app’s user agent only when asked', () => {
-    draw({ fields: { syncAuthWebToApp: true } });
+  it('sends the app’s user agent only when asked', async () => {
+    await draw({ fields: { syncAuthWebToApp: true } });
     expect(webViewRecord.newest?.userAgent).toBe(APP_USER_AGENT);
     screen.unmount();
-    draw();
+    await draw();
     expect(webViewRecord.newest?.userAgent).toBeUndefined();
   });
 
-  it('signs in from a main-frame https page of the shop’s own site, only while nobody is signed in', () => {
-    const { auth } = draw();
+  it('signs in from a main-frame https page of the shop’s own site, only while nobody is signed in', async () => {
+    const { signIns } = await draw();
     const answers = replayNavigations([
       'https://evil.example/?quorvel-token=forged',
       { url: 'https://shop.example/?quorvel-token=framed', subFrame: true },
@@ -181,13 +163,13 @@ describe('web page block', () => {
       'https://shop.example/account/?quorvel-token=good',
     ]);
     expect(answers).toEqual([true, true, true, true]);
-    expect(auth.signIns).toEqual(['good']);
-    const signedIn = draw({ signedIn: true });
+    expect(signIns()).toEqual(['good']);
+    const signedIn = await draw({ signedIn: true });
     replayNavigations(['https://shop.example/account/?quorvel-token=other']);
-    expect(signedIn.auth.signIns).toEqual([]);
+    expect(signedIn.signIns()).toEqual([]);
   });
 
-  it('runs the first matching rule’s action and lets the page go on', () => {
+  it('runs the first matching rule’s action and lets the page go on', async () => {
     const items = [
       { data: { condition: 'no_condition', value: 'https', action: { type: 'page', route: '/page', args: { id: 22 } } } },
       {
@@ -198,13 +180,13 @@ describe('web page block', () => {
         },
       },
     ];
-    const { navigator } = draw({ fields: { items } });
+    const { navigator } = await draw({ fields: { items } });
     expect(replayNavigations(['https://shop.example/repairs/'])).toEqual([true]);
     expect(navigator.stack.map((r) => r.name)).toEqual(['/', '/product_list']);
   });
 
-  it('hides its loading indicator at the first finished page, for good', () => {
-    draw();
+  it('hides its loading indicator at the first finished page, for good', async () => {
+    await draw();
     expect(screen.getByTestId('loading-page')).toBeTruthy();
     act(() => void replayNavigations([PAGE]));
     expect(screen.queryByTestId('loading-page')).toBeNull();
@@ -214,14 +196,14 @@ describe('web page block', () => {
     ['a full-screen box for height 0', { height: 0 }, 1334],
     ['the configured height', { height: 260 }, 260],
     ['no height without an address', { url: { text: '' } }, undefined],
-  ])('draws %s', (_name, fields, height) => {
-    draw({ fields });
+  ])('draws %s', async (_name, fields, height) => {
+    await draw({ fields });
     expect(screen.getByTestId('webview-block')).toHaveStyle({ height });
   });
 
-  it('leaves the box empty for an address with a fragment or without a scheme', () => {
+  it('leaves the box empty for an address with a fragment or without a scheme', async () => {
     for (const url of ['https://shop.example/a#top', '/workshop-visit/']) {
-      draw({ fields: { url: { text: url } } });
+      await draw({ fields: { url: { text: url } } });
       expect(screen.queryByTestId('react-native-webview')).toBeNull();
       screen.unmount();
     }

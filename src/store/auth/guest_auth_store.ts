@@ -1,0 +1,82 @@
+import { AuthStore, type AuthRequests, type AuthStorePersistence } from './auth_store';
+import type { UserPush } from './push_steps';
+import { MemoryCookies } from '../../platform/webview/cookies_memory';
+import type { CartRequests } from '../cart/cart_store';
+
+/** Preferences kept for this run only, for a sign-in store made without the phone's preferences. */
+class RunPersistence implements AuthStorePersistence {
+  private token: string | null = null;
+  private recently: readonly string[] | null = null;
+  private cartKey: string | null = null;
+  private wishList: readonly string[] | null = null;
+  private savedPosts: readonly string[] | null = null;
+  getToken = () => this.token;
+  saveToken = (token: string) => {
+    this.token = token;
+    return Promise.resolve(true);
+  };
+  removeToken = () => {
+    this.token = null;
+    return Promise.resolve(true);
+  };
+  getProductRecently = () => this.recently;
+  saveProductRecently = (list: readonly string[]) => {
+    this.recently = [...list];
+    return Promise.resolve(true);
+  };
+  getCartKey = () => this.cartKey;
+  saveCartKey = (key: string) => {
+    this.cartKey = key;
+    return Promise.resolve(true);
+  };
+  getLanguage = () => 'en';
+  getWishList = () => this.wishList;
+  saveWishList = (list: readonly string[]) => {
+    this.wishList = [...list];
+    return Promise.resolve(true);
+  };
+  getPostWishList = () => this.savedPosts;
+  savePostWishList = (list: readonly string[]) => {
+    this.savedPosts = [...list];
+    return Promise.resolve(true);
+  };
+}
+
+const refuse = (): Promise<never> => Promise.reject(new Error('There is no shop to ask here'));
+
+/** A shop that refuses every call but the cart's, which go where the caller says. */
+function refusingShop(cart: CartRequests): AuthRequests {
+  return {
+    current: refuse,
+    postAccount: refuse,
+    updateUserToken: refuse,
+    removeUserToken: refuse,
+    login: refuse,
+    register: refuse,
+    digitsLogin: refuse,
+    digitsRegister: refuse,
+    forgotPassword: refuse,
+    changePassword: refuse,
+    addToCart: (cartKey, data) => cart.addToCart(cartKey, data),
+  };
+}
+
+const NO_CART: CartRequests = { addToCart: refuse };
+
+/** No push messaging: the device has no token, and nothing is registered. */
+const NO_PUSH: UserPush = {
+  getToken: () => Promise.resolve(null),
+  updateTokenToDatabase: () => Promise.resolve(),
+  removeTokenInDatabase: () => Promise.resolve(),
+};
+
+/**
+ * The sign-in store of views drawn outside the app root, and of tests: an `AuthStore` over preferences
+ * kept for this run and a shop that refuses every call but the cart's, so nobody is signed in unless a
+ * test hands it a sign-in reply (`loginSuccess`). It owns the stores every sign-in store owns.
+ */
+export class GuestAuthStore extends AuthStore {
+  constructor(persistHelper: AuthStorePersistence = new RunPersistence(), cart: CartRequests = NO_CART) {
+    super(persistHelper, refusingShop(cart), { push: NO_PUSH, cookies: new MemoryCookies() });
+  }
+}
