@@ -12,6 +12,7 @@ import { appRegistry } from './screens/families';
 import type { PersistHelper } from './service/helpers/persist_helper';
 import type { RequestHelper } from './service/helpers/request_helper';
 import { AppStores, StoresProvider, type StoreFactories } from './store/app_stores';
+import { appPush } from './store/auth/app_push';
 import { AuthStore } from './store/auth/auth_store';
 import { ProductCategoryStore } from './store/product_category/product_category_store';
 import { SettingStore } from './store/setting/setting_store';
@@ -38,7 +39,7 @@ export class MyApp {
   ) {
     this.settingStore = new SettingStore(persistHelper, requestHelper);
     this.stores = new AppStores(requestHelper, this.settingStore, {
-      authStore: (r) => new AuthStore(persistHelper, r),
+      authStore: (r) => new AuthStore(persistHelper, r, { push: appPush }),
       productCategoryStore: (r) => new ProductCategoryStore(r, persistHelper),
       ...factories,
     });

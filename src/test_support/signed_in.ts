@@ -1,4 +1,4 @@
-import { toJson } from '../models/json';
+import { jsonReply } from './auth_testing';
 import type { AuthStore } from '../store/auth/auth_store';
 
 /** What a test names of the user it signs in. */
@@ -14,18 +14,18 @@ export interface TestUser {
 
 /** Signs the user in as the shop's sign-in reply would (`loginSuccess`), with `token` as the sign-in token. */
 export function signInAs(auth: AuthStore, user: TestUser, token = 'session-token'): Promise<void> {
-  const reply = toJson({
-    token,
-    user: {
-      ID: user.id,
-      display_name: user.displayName,
-      user_email: user.userEmail,
-      first_name: user.firstName,
-      last_name: user.lastName,
-      avatar: user.avatar,
-      roles: user.roles ?? [],
-    },
-  });
-  if (!(reply instanceof Map)) throw new Error('A sign-in reply is a map');
-  return auth.loginSuccess(reply);
+  return auth.loginSuccess(
+    jsonReply({
+      token,
+      user: {
+        ID: user.id,
+        display_name: user.displayName,
+        user_email: user.userEmail,
+        first_name: user.firstName,
+        last_name: user.lastName,
+        avatar: user.avatar,
+        roles: user.roles ?? [],
+      },
+    }),
+  );
 }

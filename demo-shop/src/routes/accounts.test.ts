@@ -1,4 +1,8 @@
+import type { Ctx, Reply } from '../http';
 import { createDemoShop, type DemoShop } from '../server';
+import { testCtx } from '../test_ctx';
+import { listCountries } from './address_form';
+import { getCustomer } from './customers';
 import { withoutCaptcha } from './settings';
 
 let shop: DemoShop;
@@ -92,6 +96,8 @@ describe('demo shop: sign-in, registration and password change', () => {
     const created = await formPost('/zentrova/v1/register', { ...fields, ...(await captcha()) });
     expect(created.status).toBe(200);
     expect(created.body.user).toMatchObject({ user_login: 'lena', display_name: 'Lena Ortiz', roles: ['customer'] });
+    // Accounts made at run time take ids above the fixtures' range.
+    expect(Number((created.body.user as { ID: string }).ID)).toBeGreaterThan(100);
     const again = await formPost('/zentrova/v1/register', { ...fields, ...(await captcha()) });
     expect(again.status).toBe(400);
     expect(again.body.message).toBe('Sorry, that username already exists!');
@@ -131,5 +137,197 @@ describe('demo shop: sign-in, registration and password change', () => {
         )
       ).status,
     ).toBe(401);
+  });
+});
+
+const json = async (path: string, init: RequestInit = {}) => {
+  const res = await fetch(`${shop.restRoot}${path}`, init);
+  return { status: res.status, body: (await res.json()) as Record<string, unknown> & { code?: string; message?: string }, res };
+};
+const bearer = (id: string) => ({ Authorization: `Bearer ${shop.accounts.issueToken(id)}` });
+const jsonPost = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+  json(path, { method: 'POST', headers: { 'Content-Type': 'application/json; charset=UTF-8', ...headers }, body: JSON.stringify(body) });
+/** A WooCommerce route's answer, past the key-pair check (the server's, tested on its own). */
+const woo = (handler: (ctx: Ctx) => Reply | Promise<Reply>, params: string[] = []) => {
+  const ctx = testCtx({ path: '/wc/v3/', site: shop.site });
+  ctx.params = params;
+  return Promise.resolve(handler(ctx)).then((reply) => ({
+    status: reply.status,
+    body: JSON.parse(String(reply.body)) as Record<string, unknown>,
+  }));
+};
+
+describe('demo shop: the current user and its tokens', () => {
+  it.each([
+    ['no token', () => ({})],
+    ['a malformed token', () => ({ Authorization: 'Bearer x.y' })],
+    [
+      'a revoked token',
+      () => {
+        const headers = bearer('31');
+        shop.accounts.revokeTokens('31');
+        return headers;
+      },
+    ],
+  ])('refuses %s with 401 "rest_forbidden"', async (_name, headers) => {
+    const { status, body } = await json('/zentrova/v1/current?zentrova-decode=true', { headers: headers() });
+    expect([status, body.code]).toEqual([401, 'rest_forbidden']);
+  });
+
+  it('answers the user of an issued token, and a wrapped sign-in when switched so', async () => {
+    expect((await json('/zentrova/v1/current?zentrova-decode=true', { headers: bearer('21') })).body).toMatchObject({
+      ID: '21',
+      loginType: 'google',
+    });
+    shop.controls.settingsPatch = withoutCaptcha;
+    shop.controls.wrappedSignIn = true;
+    try {
+      const { body } = await formPost('/zentrova/v1/login', { username: 'nora.quill', password: 'Quill&Ink-2026' });
+      expect(body).toMatchObject({ success: true, data: { user: { ID: '30' } } });
+      expect(typeof (body.data as { token: unknown }).token).toBe('string');
+    } finally {
+      shop.controls.settingsPatch = undefined;
+      shop.controls.wrappedSignIn = undefined;
+    }
+  });
+
+  it('lets the Google stand-in sign in by no password', async () => {
+    shop.controls.settingsPatch = withoutCaptcha;
+    try {
+      expect((await formPost('/zentrova/v1/login', { username: 'jonah.reyes', password: 'anything' })).status).toBe(403);
+    } finally {
+      shop.controls.settingsPatch = undefined;
+    }
+  });
+});
+
+describe('demo shop: the session and push routes', () => {
+  it('expires the site’s session cookie on logout-session, without a token, and counts the calls', async () => {
+    const before = shop.accounts.logoutSessionCalls;
+    const { status, body, res } = await json('/zentrova/v1/logout-session', { method: 'POST' });
+    expect([status, body]).toEqual([200, { success: true }]);
+    expect(res.headers.get('set-cookie')).toMatch(/^wordpress_logged_in_demo=; Path=\/; Max-Age=0; HttpOnly; SameSite=Lax$/);
+    expect(shop.accounts.logoutSessionCalls).toBe(before + 1);
+  });
+
+  it('keeps one push token per user, a guest’s apart, and removes a user’s only with that user’s Bearer', async () => {
+    await jsonPost('/push-notify/v1/update-user-token?zentrova-decode=true', { token: 'guest-device' });
+    await jsonPost('/push-notify/v1/update-user-token?zentrova-decode=true', { token: 'ann-device' }, bearer('7'));
+    expect(shop.accounts.pushRegistrations().get('guest')).toBe('guest-device');
+    expect(shop.accounts.pushRegistrations().get('7')).toBe('ann-device');
+    for (const headers of [{}, bearer('12')]) {
+      const refused = await jsonPost('/push-notify/v1/remove-user-token', { token: 'ann-device', user_id: '7' }, headers);
+      expect([refused.status, refused.body.code]).toEqual([403, 'rest_forbidden']);
+    }
+    expect((await jsonPost('/push-notify/v1/remove-user-token', { token: 'ann-device', user_id: '7' }, bearer('7'))).status).toBe(200);
+    expect(shop.accounts.pushRegistrations().has('7')).toBe(false);
+    expect(shop.accounts.pushRegistrations().get('guest')).toBe('guest-device');
+  });
+});
+
+describe('demo shop: the account edit', () => {
+  const edit = (id: string, body: unknown, headers: Record<string, string> = {}) =>
+    jsonPost(`/wp/v2/users/${id}?zentrova-decode=true`, body, headers);
+
+  it('changes the user’s own names and e-mail, answering the "edit" record, and the customer follows', async () => {
+    const { status, body } = await edit(
+      '30',
+      { first_name: 'Nora', last_name: 'Quill-Hart', name: 'Nora Quill-Hart', email: 'nora.hart@example.com' },
+      bearer('30'),
+    );
+    expect(status).toBe(200);
+    expect(body).toMatchObject({
+      id: 30,
+      username: 'nora.quill',
+      name: 'Nora Quill-Hart',
+      last_name: 'Quill-Hart',
+      email: 'nora.hart@example.com',
+      roles: ['customer'],
+    });
+    expect((await json('/zentrova/v1/current?zentrova-decode=true', { headers: bearer('30') })).body).toMatchObject({
+      display_name: 'Nora Quill-Hart',
+      user_email: 'nora.hart@example.com',
+    });
+    expect((await woo(getCustomer(shop.accounts.table), ['30'])).body).toMatchObject({
+      id: 30,
+      last_name: 'Quill-Hart',
+      email: 'nora.hart@example.com',
+    });
+  });
+
+  it.each([
+    ['no token', '30', {}, () => ({}), 401, 'rest_cannot_edit'],
+    ['another’s account', '30', {}, () => bearer('31'), 403, 'rest_cannot_edit'],
+    ['an unknown account', '999', {}, () => bearer('31'), 404, 'rest_user_invalid_id'],
+    ['an address another account holds', '31', { email: 'ANN.LOWELL@example.com' }, () => bearer('31'), 400, 'rest_user_invalid_email'],
+    ['a malformed address', '31', { email: 'not-an-address' }, () => bearer('31'), 400, 'rest_invalid_param'],
+    ['a name that is not a text', '31', { first_name: 7 }, () => bearer('31'), 400, 'rest_invalid_param'],
+  ])('refuses %s', async (_name, id, body, headers, status, code) => {
+    const refused = await edit(id, body, headers());
+    expect([refused.status, refused.body.code]).toEqual([status, code]);
+  });
+});
+
+describe('demo shop: customers, address forms and countries', () => {
+  it('serves a customer with the key pair only, and refuses an unknown one', async () => {
+    expect((await json('/wc/v3/customers/7')).status).toBe(401);
+    expect((await woo(getCustomer(shop.accounts.table), ['7'])).body).toMatchObject({
+      id: 7,
+      first_name: 'Ann',
+      last_name: 'Lowell',
+      billing: { phone: '+1 207 555 0143' },
+    });
+    const unknown = await woo(getCustomer(shop.accounts.table), ['999']);
+    expect([unknown.status, unknown.body.code, unknown.body.message]).toEqual([404, 'woocommerce_rest_invalid_id', 'Invalid resource ID.']);
+  });
+
+  it('saves a customer’s own address, merging fields and meta data by key', async () => {
+    const saved = await jsonPost(
+      '/zentrova/v1/customers/12?zentrova-decode=true',
+      { billing: { city: 'Brno', email: 'marek@example.com' }, meta_data: [{ key: 'newsletter_opt_in', value: 'no' }] },
+      bearer('12'),
+    );
+    expect(saved.status).toBe(200);
+    expect(saved.body).toMatchObject({ id: 12, billing: { city: 'Brno', email: 'marek@example.com', address_1: '' } });
+    const again = await jsonPost(
+      '/zentrova/v1/customers/12?zentrova-decode=true',
+      { meta_data: [{ key: 'newsletter_opt_in', value: 'yes' }] },
+      bearer('12'),
+    );
+    expect((again.body.meta_data as { key: string; value: string }[]).filter((m) => m.key === 'newsletter_opt_in')).toEqual([
+      expect.objectContaining({ value: 'yes' }),
+    ]);
+    expect(again.body).toMatchObject({ billing: { city: 'Brno' } });
+  });
+
+  it.each([
+    ['no token', '12', { billing: {} }, () => ({}), 401, 'rest_forbidden'],
+    ['another’s Bearer', '12', { billing: {} }, () => bearer('7'), 403, 'rest_forbidden'],
+    ['a bad billing e-mail', '12', { billing: { email: 'nope' } }, () => bearer('12'), 400, 'rest_invalid_param'],
+  ])('refuses a customer save with %s', async (_name, id, body, headers, status, code) => {
+    const refused = await jsonPost(`/zentrova/v1/customers/${id}?zentrova-decode=true`, body, headers());
+    expect([refused.status, refused.body.code]).toEqual([status, code]);
+  });
+
+  it.each([
+    ['', 'US', 'First name', false],
+    ['gb', 'GB', 'First name', false],
+    ['FR', 'FR', 'First name', true],
+  ])('serves the address form for country "%s" as %s', async (asked, country, label, stateHidden) => {
+    const { body } = await json(`/zentrova/v1/address?country=${asked}&lang=en`);
+    const billing = body.billing as Record<string, { label?: string; hidden?: boolean; required?: boolean }>;
+    expect([body.country, billing.billing_first_name.label, billing.billing_state.hidden === true]).toEqual([country, label, stateHidden]);
+  });
+
+  it('serves the address form’s labels in Arabic for "ar"', async () => {
+    const { body } = await json('/zentrova/v1/address?country=US&lang=ar');
+    const shipping = body.shipping as Record<string, { label?: string }>;
+    expect([shipping.shipping_first_name.label, shipping.shipping_city.label]).toEqual(['الاسم الأول', 'المدينة']);
+  });
+
+  it('serves the countries, with the key pair only', async () => {
+    expect((await json('/wc/v3/data/countries')).status).toBe(401);
+    const { body } = await woo(listCountries);
+    expect((body as unknown as { code: string }[]).map((c) => c.code)).toEqual(['AU', 'CA', 'FR', 'DE', 'IE', 'NZ', 'GB', 'US']);
   });
 });

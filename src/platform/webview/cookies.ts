@@ -10,8 +10,14 @@ export type { WebViewCookies } from './cookie_types';
 /** The shop's route that expires its session cookies. */
 export const LOGOUT_SESSION_PATH = '/zentrova/v1/logout-session';
 
+/** A fetch of one address. */
+export type FetchOne = (url: string, init: RequestInit) => Promise<Response>;
+
 /** The browser's cookie store, through the shop at `restRoot`. */
-export function createWebViewCookies(restRoot: string = buildSettings.restRoot, fetchImpl: typeof fetch = fetch): WebViewCookies {
+export function createWebViewCookies(
+  restRoot: string = buildSettings.restRoot,
+  fetchImpl: FetchOne = (url, init) => fetch(url, init),
+): WebViewCookies {
   return {
     async clearAll() {
       const answer = await fetchImpl(`${restRoot}${LOGOUT_SESSION_PATH}`, { method: 'POST', credentials: 'include' });

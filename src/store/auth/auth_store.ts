@@ -6,7 +6,7 @@ import { ChangePasswordStore, type ChangePasswordRequests } from './change_passw
 import { DigitsStore, type DigitsRequests } from './digits_store';
 import { ForgotPasswordStore, type ForgotPasswordRequests } from './forgot_password_store';
 import { LoginStore, type LoginRequests } from './login_store';
-import { appPush, PushSteps, type DepartingUser, type UserPush } from './push_steps';
+import { PushSteps, type DepartingUser, type UserPush } from './push_steps';
 import { RegisterStore, type RegisterRequests } from './register_store';
 import { readSignInReply } from './sign_in_reply';
 import type { JsonObject } from '../../models/json';
@@ -46,8 +46,8 @@ export type AuthRequests = Pick<RequestHelper, 'current' | 'postAccount'> &
 export interface AuthStoreOptions {
   /** The picture of a user without an avatar. */
   placeholderImage?: string;
-  /** The device's push registration; the app's messaging by default. */
-  push?: UserPush;
+  /** The device's push registration: the app's messaging (`appPush`), or a test's own. */
+  push: UserPush;
   /** The web views' cookie store; the platform's by default. */
   cookies?: WebViewCookies;
   /** How long a sign-out waits for the cookie store. */
@@ -88,12 +88,12 @@ export class AuthStore implements AuthStoreContract {
   constructor(
     private readonly persistHelper: AuthStorePersistence,
     private readonly requestHelper: AuthRequests,
-    options: AuthStoreOptions = {},
+    options: AuthStoreOptions,
   ) {
     this.placeholderImage = options.placeholderImage ?? buildSettings.placeholderImage;
     this.cookies = options.cookies ?? webViewCookies;
     this.cookieLimitMs = options.cookieLimitMs ?? COOKIE_CLEAR_LIMIT_MS;
-    this.pushSteps = new PushSteps(options.push ?? appPush, requestHelper);
+    this.pushSteps = new PushSteps(options.push, requestHelper);
     this.loginStore = new LoginStore(requestHelper, this);
     this.registerStore = new RegisterStore(requestHelper, this);
     this.digitsStore = new DigitsStore(requestHelper, this);

@@ -1,7 +1,7 @@
-import { getToken, removeTokenInDatabase, updateTokenToDatabase, type TokenRequests } from '../../service/messaging/messaging';
+import type { TokenRequests } from '../../service/messaging/messaging';
 import { log, logRejection } from '../../utils/log';
 
-/** The push-messaging steps of signing in and out; the app's messaging unless a test hands its own. */
+/** The push-messaging steps of signing in and out: the app's messaging (`app_push.ts`), or a test's own. */
 export interface UserPush {
   getToken(): Promise<string | null>;
   updateTokenToDatabase(requests: TokenRequests, token: string | null, options?: { topics?: string[] | null }): Promise<void>;
@@ -13,8 +13,6 @@ export interface UserPush {
     userToken?: string | null,
   ): Promise<void>;
 }
-
-export const appPush: UserPush = { getToken, updateTokenToDatabase, removeTokenInDatabase };
 
 /** A user leaving: what unregistering their device needs once their token is no longer saved. */
 export interface DepartingUser {
