@@ -8,7 +8,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import type { Vendor } from '../models/vendor';
 import { useTheme } from '../themes/theme_context';
 import type { BoxBorder } from '../ui/frames';
-import { colorToCss } from '../utils/color';
+import { colorToCss, styleColor } from '../utils/color';
 import { get } from '../utils/get';
 import { Icons } from '../utils/icon_data';
 import { QuorvelButtonSocial, SocialType } from '../widgets/quorvel_button_social';
@@ -52,7 +52,6 @@ export function vendorTravel(vendor: Vendor): { duration: string; distance: stri
 }
 
 /** The colour of a text style, when it names one. */
-const textColor = (style: TextStyle): string | undefined => (typeof style.color === 'string' ? style.color : undefined);
 
 export type VendorImageType = 'image' | 'banner';
 
@@ -155,7 +154,7 @@ export function VendorDistance({ vendor, color, isCenter = false }: VendorDistan
   return (
     <View testID="vendor-distance" style={[styles.wrap, styles.spaced, { justifyContent: isCenter ? 'center' : 'flex-start' }]}>
       <Text style={style}>{duration}</Text>
-      <IconGlyph icon={DOT} size={4} color={color ?? textColor(theme.textTheme.bodySmall)} />
+      <IconGlyph icon={DOT} size={4} color={color ?? styleColor(theme.textTheme.bodySmall)} />
       <Text style={style}>{distance}</Text>
     </View>
   );

@@ -10,16 +10,10 @@ import { ProductCategory } from '../models/product_category';
 import { Vendor } from '../models/vendor';
 import { isWebAddress } from '../platform/webview/web_view_policy';
 import type { RouteDescription, ScreenName } from '../routes';
-import { ConvertData } from '../utils/convert_data';
+import { positiveId } from '../utils/positive_id';
 
 function isScreen<N extends ScreenName>(description: RouteDescription, name: N): description is RouteDescription<N> {
   return description.screen === name;
-}
-
-/** A positive id from a number or a numeric text. */
-function positiveId(value: unknown): number | undefined {
-  const id = ConvertData.stringToInt(value);
-  return id > 0 ? id : undefined;
 }
 
 /** The id a screen shows: its record's, else its "id" argument. */

@@ -4,8 +4,8 @@
 import { Product } from '../../models/product';
 import type { RouteArgs } from '../../navigation/app_navigator';
 import type { RequestHelper } from '../../service/helpers/request_helper';
-import { ConvertData } from '../../utils/convert_data';
 import { log } from '../../utils/log';
+import { positiveId } from '../../utils/positive_id';
 
 export type ProductRequest =
   | { kind: 'given'; product: Product }
@@ -13,12 +13,6 @@ export type ProductRequest =
   | { kind: 'variation'; id: number }
   /** No record and no usable id: the not-found view, without a request. */
   | { kind: 'none' };
-
-/** A positive whole id from a number or a numeric text; anything else is none. */
-export function positiveId(value: unknown): number | undefined {
-  const id = ConvertData.stringToInt(value);
-  return id > 0 ? id : undefined;
-}
 
 /**
  * The request of the screen's arguments: `product` (a record) is shown as it is; else `id` names the

@@ -9,6 +9,7 @@ import { useStores } from '../../app_stores';
 import { getConfig } from '../../mixins/general_mixin';
 import { useNavigationMixin } from '../../mixins/navigation_mixin';
 import type { Product } from '../../models/product';
+import { CATEGORY_TAB } from '../../navigation/tab_actions';
 import { useTheme } from '../../themes/theme_context';
 import { NotificationScreen } from '../../ui/general/notification_screen';
 import { useTranslate } from '../../utils/app_localizations';
@@ -65,7 +66,6 @@ export function productKey(product: Product, index: number): string {
 }
 
 const LAYERS = Icons.feather('layers');
-const CATEGORY_TAB = { type: 'tab', route: '/', args: { key: 'screens_category' } };
 
 export function ProductListEmpty() {
   const theme = useTheme();
