@@ -4,14 +4,14 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { AppStores, StoresProvider, type StoreFactories } from './app_stores';
-import { buildSettings } from './build_settings';
-import { SettingsThemeProvider } from './mixins/settings_theme_provider';
-import { AppNavigation } from './navigation/app_navigation';
+import { AppNavigation } from './app_root/app_navigation';
+import { SettingsThemeProvider } from './mixins/framework/settings_theme_provider';
+import { buildSettings } from './platform/build_settings/build_settings';
 import { RegistryProvider, type AppRegistry } from './registry/registry';
 import { appRegistry } from './screens/families';
 import type { PersistHelper } from './service/helpers/persist_helper';
 import type { RequestHelper } from './service/helpers/request_helper';
+import { AppStores, StoresProvider, type StoreFactories } from './store/app_stores';
 import { AuthStore } from './store/auth/auth_store';
 import { ProductCategoryStore } from './store/product_category/product_category_store';
 import { SettingStore } from './store/setting/setting_store';

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { useCurrencyFormat } from './use_currency_format';
-import { AppStores, StoresProvider } from '../app_stores';
+import { AppStores, StoresProvider } from '../store/app_stores';
 import { fakeRequestHelper } from '../test_support/fake_request_helper';
 import { MemorySettingPersistence, testSettingStore } from '../test_support/memory_setting_persistence';
 

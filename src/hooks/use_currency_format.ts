@@ -2,7 +2,7 @@
 
 import { useMemo } from 'react';
 
-import { useSettingStore } from '../app_stores';
+import { useSettingStore } from '../store/app_stores';
 import { convertCurrency, formatCurrency, type Price } from '../utils/currency_format';
 
 export interface CurrencyFormat {

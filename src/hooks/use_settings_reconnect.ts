@@ -2,8 +2,8 @@
 
 import { useEffect, useState } from 'react';
 
-import { useStores } from '../app_stores';
 import { onBackOnline } from '../platform/connectivity/connectivity';
+import { useStores } from '../store/app_stores';
 import { SettingsReconnect } from '../store/setting/settings_reconnect';
 import { logRejection } from '../utils/log';
 

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { useTextDynamic } from './use_text_dynamic';
-import { AppStores, StoresProvider } from '../app_stores';
+import { AppStores, StoresProvider } from '../store/app_stores';
 import { GuestAuthStore } from '../store/auth/auth_store_contract';
 import { fakeRequestHelper } from '../test_support/fake_request_helper';
 import { testSettingStore } from '../test_support/memory_setting_persistence';

@@ -2,7 +2,7 @@
 
 import { useMemo } from 'react';
 
-import { useStores } from '../app_stores';
+import { useStores } from '../store/app_stores';
 import { TextDynamic } from '../utils/text_dynamic';
 
 /** `getTextDynamic` over the app's sign-in store, reading the user at each call. */

@@ -1,7 +1,14 @@
 import { createContext, useContext } from 'react';
 
-import { useAppNavigator, type AppNavigator } from './app_navigator';
-import type { RouteEntry } from './stack_app_navigator';
+import { useAppNavigator, type AppNavigator, type RouteArgs } from './app_navigator';
+import type { RouteDescription } from '../routes';
+
+/** A route as it was opened: its name and arguments, and what the route table made of them. */
+export interface RouteEntry {
+  name: string;
+  args: RouteArgs;
+  description: RouteDescription;
+}
 
 /** The route a screen was opened as: its name, its arguments and what the route table made of them. */
 export const RouteEntryContext = createContext<RouteEntry | null>(null);

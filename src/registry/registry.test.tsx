@@ -4,10 +4,10 @@ import { Text } from 'react-native';
 
 import type { BlockView } from './block_types';
 import { composeRegistry, lazyScreen, RegisteredScreen, RegistryProvider, type PlaceholderProps, type ScreenFamily } from './registry';
-import { useNavigationMixin, type NavigationMixin } from '../mixins/navigation_mixin';
+import type { StackAppNavigator } from '../app_root/stack_app_navigator';
+import { useNavigationMixin, type NavigationMixin } from '../mixins/framework/navigation_mixin';
 import { asMap, toJson } from '../models/json';
 import type { RouteArgs } from '../navigation/app_navigator';
-import type { StackAppNavigator } from '../navigation/stack_app_navigator';
 import { InMemoryPush } from '../platform/push/in_memory_push';
 import { screen as screenSpec, type ScreenArgs } from '../routes';
 import { Messaging } from '../service/messaging/messaging';
@@ -104,7 +104,7 @@ it('loads a lazy screen again after its load failed', async () => {
 
 describe('a typed screen', () => {
   // The route table gives the screen its arguments as they came: text from a link, values from a push.
-  const { AppNavigation } = jest.requireActual<typeof import('../navigation/app_navigation')>('../navigation/app_navigation');
+  const { AppNavigation } = jest.requireActual<typeof import('../app_root/app_navigation')>('../app_root/app_navigation');
 
   let navigate: NavigationMixin['navigate'] | undefined;
   function Home() {

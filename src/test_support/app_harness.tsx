@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppStores, StoresProvider } from '../app_stores';
 import { fakeRequestHelper } from './fake_request_helper';
 import { testSettingStore } from './memory_setting_persistence';
 import { AppNavigatorContext, MemoryNavigator } from '../navigation/app_navigator';
 import type { RequestHelper } from '../service/helpers/request_helper';
+import { AppStores, StoresProvider } from '../store/app_stores';
 import type { SettingStore } from '../store/setting/setting_store';
 import { lightTheme } from '../themes/app_theme';
 import { ThemeProvider } from '../themes/theme_context';

@@ -1,4 +1,4 @@
-import { buildSettings } from '../build_settings';
+import { buildSettings } from '../platform/build_settings/build_settings';
 import { BUNDLED_FONTS } from '../platform/fonts/bundled_fonts';
 import { fontFaceLoader } from '../platform/fonts/font_loader';
 import { FontService } from '../platform/fonts/fonts';

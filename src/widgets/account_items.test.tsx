@@ -10,7 +10,7 @@ import { QuorvelChatItem } from './quorvel_chat_item/quorvel_chat_item';
 import { QuorvelNotificationItem } from './quorvel_notification_item/quorvel_notification_item';
 import { QuorvelOrderItem } from './quorvel_order_item/quorvel_order_item';
 import { QuorvelTransactionWalletItem } from './quorvel_transaction_wallet_item/quorvel_transaction_wallet_item';
-import { orderName } from '../mixins/order_mixin';
+import { orderName } from '../mixins/presentation/order_mixin';
 import { MessageData } from '../models/account/message_data';
 import { TransactionWallet } from '../models/account/transaction_wallet';
 import { LineItems, OrderData } from '../models/order/order_data';

@@ -16,7 +16,7 @@ import { QuorvelBrandItem } from './quorvel_brand_item/quorvel_brand_item';
 import { QuorvelPostAuthorItem } from './quorvel_post_author_item/quorvel_post_author_item';
 import { QuorvelVendorItem } from './quorvel_vendor_item/quorvel_vendor_item';
 import { BANNER_DESIGN, bannerBox, EMERGE_OVERLAP } from './quorvel_vendor_item/vendor_item_template';
-import { authorCountText } from '../mixins/post_author_mixin';
+import { authorCountText } from '../mixins/presentation/post_author_mixin';
 import { Brand } from '../models/brand';
 import { PostAuthor } from '../models/post/post_author';
 import { Vendor } from '../models/vendor';

@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 
 import { AudioSlider } from './audio/audio_slider';
 import { QuorvelAudio } from './quorvel_audio';
-import { AppStores, StoresProvider } from '../app_stores';
 import { AudioPlatformProvider } from '../platform/audio/audio_platform_context';
 import type { ProcessingState } from '../platform/audio/audio_types';
 import { InMemoryAudioPlatform, type InMemoryAudioPlatformOptions } from '../platform/audio/in_memory_audio';
+import { AppStores, StoresProvider } from '../store/app_stores';
 import { MemorySettingPersistence, testSettingStore } from '../test_support/app_harness';
 import { fakeRequestHelper } from '../test_support/fake_request_helper';
 import { lightTheme } from '../themes/app_theme';

@@ -3,7 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { QuorvelCacheImage } from './quorvel_cache_image';
 
-jest.mock('../build_settings', () => ({ buildSettings: { placeholderImage: 'https://shop.test/placeholder.png' } }));
+jest.mock('../platform/build_settings/build_settings', () => ({
+  buildSettings: { placeholderImage: 'https://shop.test/placeholder.png' },
+}));
 
 const PLACEHOLDER = 'https://shop.test/placeholder.png';
 

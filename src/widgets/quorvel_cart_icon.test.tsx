@@ -4,11 +4,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { AppStores, StoresProvider } from '../app_stores';
 import { QuorvelCartIcon } from './quorvel_cart_icon';
 import { IconGlyph } from './quorvel_icon_builder';
-import { NavigationFacilitiesContext, type NavigationFacilities } from '../mixins/navigation_mixin';
+import { NavigationFacilitiesContext, type NavigationFacilities } from '../mixins/framework/navigation_mixin';
 import { AppNavigatorContext, MemoryNavigator } from '../navigation/app_navigator';
+import { AppStores, StoresProvider } from '../store/app_stores';
 import { GuestAuthStore } from '../store/auth/auth_store_contract';
 import type { SettingStore } from '../store/setting/setting_store';
 import { cartAnswering } from '../test_support/fake_cart';

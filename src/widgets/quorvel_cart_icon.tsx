@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useStores } from '../app_stores';
 import { QuorvelBadge, QuorvelBadgeType } from './quorvel_badge';
 import { IconGlyph } from './quorvel_icon_builder';
-import { useNavigationMixin } from '../mixins/navigation_mixin';
-import { useButtonLabel } from '../mixins/views/back_buttons';
+import { useNavigationMixin } from '../mixins/framework/navigation_mixin';
+import { useButtonLabel } from '../mixins/framework/views/back_buttons';
 import { CART_TAB } from '../navigation/tab_actions';
+import { useStores } from '../store/app_stores';
 import { useTheme } from '../themes/theme_context';
 import { Icons } from '../utils/icon_data';
 

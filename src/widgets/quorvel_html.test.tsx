@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { Image, Linking, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { AppStores, StoresProvider } from '../app_stores';
-import { NavigationFacilitiesContext, type NavigationFacilities } from '../mixins/navigation_mixin';
+import { NavigationFacilitiesContext, type NavigationFacilities } from '../mixins/framework/navigation_mixin';
 import { AppNavigatorContext, MemoryNavigator } from '../navigation/app_navigator';
+import { AppStores, StoresProvider } from '../store/app_stores';
 import { appCustomRenders } from './html/custom_renders';
 import { HtmlRenderer } from './html/html_renderer';
 import { linkTarget } from './html/quorvel_html_view';

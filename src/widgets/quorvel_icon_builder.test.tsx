@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { AppStores, StoresProvider } from '../app_stores';
 import { QuorvelIconBuilder } from './quorvel_icon_builder';
+import { AppStores, StoresProvider } from '../store/app_stores';
 import type { SettingStore } from '../store/setting/setting_store';
 import { fakeRequestHelper } from '../test_support/fake_request_helper';
 import { lightTheme } from '../themes/app_theme';

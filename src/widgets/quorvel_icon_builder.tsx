@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useIsRtl } from '../mixins/views/back_buttons';
+import { useIsRtl } from '../mixins/framework/views/back_buttons';
 import { useTheme } from '../themes/theme_context';
 import { getIconData, type IconData } from '../utils/icon_data';
 

@@ -7,7 +7,7 @@ import { Animated, Easing, Modal, PanResponder, Pressable, StyleSheet, View, use
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { draggedSize, sheetSizes } from './sheet_size';
-import { borderRadiusTop } from '../mixins/transition_mixin';
+import { borderRadiusTop } from '../mixins/framework/transition_mixin';
 import { useBackPress } from '../navigation/back_press';
 import { useTheme } from '../themes/theme_context';
 

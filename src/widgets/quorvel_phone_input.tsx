@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { useSettingStore } from '../app_stores';
 import { dialogStyles } from './dialog_styles';
-import { getConfig } from '../mixins/general_mixin';
+import { getConfig } from '../mixins/framework/general_mixin';
+import { useSettingStore } from '../store/app_stores';
 import { useTheme } from '../themes/theme_context';
 import { useTranslate } from '../utils/app_localizations';
 import type { CountryRow } from './phone_input/countries';

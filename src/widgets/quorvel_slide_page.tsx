@@ -4,7 +4,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Modal, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { slideTransitionStyle } from '../mixins/transition_mixin';
+import { slideTransitionStyle } from '../mixins/framework/transition_mixin';
 import { useBackPress } from '../navigation/back_press';
 import { useTheme } from '../themes/theme_context';
 

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLoadingMixin } from '../mixins/loading_mixin';
+import { useLoadingMixin } from '../mixins/framework/loading_mixin';
 import { PlatformWebView, type NavigationDecision, type WebViewController, type WebViewRequest } from '../platform/webview/web_view';
 
 export type { NavigationDecision, WebViewController, WebViewRequest } from '../platform/webview/web_view';

@@ -5,7 +5,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadHtmlEngine, useHtmlEngine } from './html/html_engine_loader';
-import { SnackControllerContext, type SnackBarRequest, type SnackController, type SnackLinkTap } from '../mixins/snack_controller';
+import {
+  SnackControllerContext,
+  type SnackBarRequest,
+  type SnackController,
+  type SnackLinkTap,
+} from '../mixins/framework/snack_controller';
 import { useTheme } from '../themes/theme_context';
 import { WHITE_CSS } from '../utils/color';
 import { logRejection } from '../utils/log';

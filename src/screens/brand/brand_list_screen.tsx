@@ -8,8 +8,8 @@ import { useEffect, useState } from 'react';
 
 import { groupBrands } from './brand_grouping';
 import { ScrollAlphabet } from './scroll_alphabet';
-import { useStores } from '../../app_stores';
 import type { ScreenArgs } from '../../routes';
+import { useStores } from '../../store/app_stores';
 import { BrandStore, type BrandRequests } from '../../store/brand/brand_store';
 import { logRejection } from '../../utils/log';
 

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { searchBrand } from './brand_grouping';
 import { ItemBrand } from './item_brand';
-import { slideTransitionStyle } from '../../mixins/transition_mixin';
+import { slideTransitionStyle } from '../../mixins/framework/transition_mixin';
 import type { Brand } from '../../models/brand';
 import { useTheme } from '../../themes/theme_context';
 import { useTranslate } from '../../utils/app_localizations';

@@ -34,7 +34,7 @@ import {
 } from './brand_grouping';
 import { BrandSearch } from './brand_search';
 import { ItemBrand } from './item_brand';
-import { TOOLBAR_HEIGHT, useAppBarMixin, useIsRtl } from '../../mixins/app_bar_mixin';
+import { TOOLBAR_HEIGHT, useAppBarMixin, useIsRtl } from '../../mixins/framework/app_bar_mixin';
 import type { Brand } from '../../models/brand';
 import { useAppNavigator } from '../../navigation/app_navigator';
 import type { SettingStore } from '../../store/setting/setting_store';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import { useSettingStore } from '../../app_stores';
 import { EXTRA_SCREEN_PREFIX } from '../../models/setting';
+import { useSettingStore } from '../../store/app_stores';
 import { BuilderWidgets } from '../../widgets/builder/builder_widgets';
 
 /** The extra screen a key names: the key without its first "extraScreens_", or "custom" without a key. */

@@ -22,7 +22,7 @@ jest.mock('../../service/messaging/messaging', () => ({
 // The first-run screens stand in for themselves: each ends its step the way the real one does.
 jest.mock('../language/language_setup_screen', () => {
   const { Pressable: P, Text: T } = jest.requireActual('react-native');
-  const { useSettingStore } = jest.requireActual('../../app_stores');
+  const { useSettingStore } = jest.requireActual('../../store/app_stores');
   return {
     LanguageSetupScreen: function Language() {
       const store = useSettingStore();
@@ -36,7 +36,7 @@ jest.mock('../language/language_setup_screen', () => {
 });
 jest.mock('../on_boarding/on_boarding_screen', () => {
   const { Pressable: P, Text: T } = jest.requireActual('react-native');
-  const { useSettingStore } = jest.requireActual('../../app_stores');
+  const { useSettingStore } = jest.requireActual('../../store/app_stores');
   return {
     OnBoardingScreen: function OnBoarding() {
       const store = useSettingStore();

@@ -5,11 +5,11 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Empty, Sidebar, sidebarCategories } from './sidebar';
-import { AppStores, StoresProvider } from '../../app_stores';
-import { buildSettings } from '../../build_settings';
 import { ProductCategory } from '../../models/product_category';
 import { AppNavigatorContext, MemoryNavigator } from '../../navigation/app_navigator';
 import { DrawerContext, type DrawerController } from '../../navigation/drawer_context';
+import { buildSettings } from '../../platform/build_settings/build_settings';
+import { AppStores, StoresProvider } from '../../store/app_stores';
 import type { AuthStoreContract, SignedInUser } from '../../store/auth/auth_store_contract';
 import { CartStore } from '../../store/cart/cart_store';
 import { PostWishListStore } from '../../store/post_wishlist/post_wishlist_store';

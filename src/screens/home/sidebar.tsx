@@ -7,13 +7,13 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type FlexStyle, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSettingStore, useStores } from '../../app_stores';
-import { CategoryMixin } from '../../mixins/category_mixin';
-import { useNavigationMixin } from '../../mixins/navigation_mixin';
-import { IconButton, useIsRtl } from '../../mixins/views/back_buttons';
+import { useNavigationMixin } from '../../mixins/framework/navigation_mixin';
+import { IconButton, useIsRtl } from '../../mixins/framework/views/back_buttons';
+import { CategoryMixin } from '../../mixins/presentation/category_mixin';
 import { ProductCategory } from '../../models/product_category';
 import type { Data } from '../../models/setting';
 import { useAppNavigator } from '../../navigation/app_navigator';
+import { useSettingStore, useStores } from '../../store/app_stores';
 import type { AppTheme, TextTheme } from '../../themes/app_theme';
 import { ThemeProvider, useTheme } from '../../themes/theme_context';
 import { ProductCategoryTextCenterItem } from '../../ui/product_category/product_category_text_center_item';

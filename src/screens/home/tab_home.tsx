@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import { useSettingStore } from '../../app_stores';
+import { useSettingStore } from '../../store/app_stores';
 import { BuilderWidgets } from '../../widgets/builder/builder_widgets';
 
 /** The tab "screens_home": the settings screen "home". */

@@ -7,9 +7,9 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { renderTabLook, tabLookName, type TabBarStyle, type TabItem, type TabLookName } from './tab_looks';
-import { useSettingStore, useStores } from '../../app_stores';
-import { useIsRtl } from '../../mixins/views/back_buttons';
+import { useIsRtl } from '../../mixins/framework/views/back_buttons';
 import type { Data } from '../../models/setting';
+import { useSettingStore, useStores } from '../../store/app_stores';
 import type { AuthStoreContract } from '../../store/auth/auth_store_contract';
 import type { AppTheme } from '../../themes/app_theme';
 import { BLACK } from '../../themes/app_theme';

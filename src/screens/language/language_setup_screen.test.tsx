@@ -5,8 +5,8 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LanguageSetupScreen, languageTitle } from './language_setup_screen';
-import { AppStores, StoresProvider } from '../../app_stores';
 import { Language } from '../../models/language';
+import { AppStores, StoresProvider } from '../../store/app_stores';
 import type { ProductCategoryStoreContract } from '../../store/product_category/product_category_store_contract';
 import { MemorySettingPersistence, testSettingStore } from '../../test_support/app_harness';
 import { fakeRequestHelper } from '../../test_support/fake_request_helper';

@@ -7,9 +7,9 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useSettingStore, useStores } from '../../app_stores';
-import { useIsRtl } from '../../mixins/views/back_buttons';
+import { useIsRtl } from '../../mixins/framework/views/back_buttons';
 import type { Language } from '../../models/language';
+import { useSettingStore, useStores } from '../../store/app_stores';
 import { useTheme } from '../../themes/theme_context';
 import { useTranslate } from '../../utils/app_localizations';
 import { Icons } from '../../utils/icon_data';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ScrollView } from 'react-native';
 
 import { OnBoardingScreen } from './on_boarding_screen';
-import { AppStores, StoresProvider } from '../../app_stores';
+import { AppStores, StoresProvider } from '../../store/app_stores';
 import { MemorySettingPersistence, testSettingStore } from '../../test_support/app_harness';
 import { fakeRequestHelper } from '../../test_support/fake_request_helper';
 import { lightTheme } from '../../themes/app_theme';

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { Stop } from 'react-native-svg';
 
 import { OnBoardingScreen, readPage } from './on_boarding_screen';
-import { AppStores, StoresProvider } from '../../app_stores';
 import { toJson } from '../../models/json';
+import { AppStores, StoresProvider } from '../../store/app_stores';
 import { MemorySettingPersistence, testSettingStore } from '../../test_support/app_harness';
 import { fakeRequestHelper } from '../../test_support/fake_request_helper';
 import { lightTheme } from '../../themes/app_theme';

@@ -7,10 +7,10 @@ import { useId, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { useSettingStore } from '../../app_stores';
-import { useIsRtl } from '../../mixins/views/back_buttons';
+import { useIsRtl } from '../../mixins/framework/views/back_buttons';
 import { asMap, isJsonObject } from '../../models/json';
 import { Pager, type PagerHandle } from '../../platform/pager/pager';
+import { useSettingStore } from '../../store/app_stores';
 import { useTheme } from '../../themes/theme_context';
 import { useTranslate } from '../../utils/app_localizations';
 import { colorToCss } from '../../utils/color';

@@ -1,18 +1,18 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useStores } from '../../app_stores';
-import { useAppBarMixin } from '../../mixins/app_bar_mixin';
-import { useLoadingMixin } from '../../mixins/loading_mixin';
-import { snackErrorMessage, visibleText } from '../../mixins/snack_mixin';
+import { useAppBarMixin } from '../../mixins/framework/app_bar_mixin';
+import { useLoadingMixin } from '../../mixins/framework/loading_mixin';
+import { snackErrorMessage, visibleText } from '../../mixins/framework/snack_mixin';
 import { PageData } from '../../models/post';
 import type { RouteArgs } from '../../navigation/app_navigator';
 import { PlatformWebView } from '../../platform/webview/web_view';
+import { useStores } from '../../store/app_stores';
 import { useTheme } from '../../themes/theme_context';
 import { useTranslate } from '../../utils/app_localizations';
 import { ConvertData } from '../../utils/convert_data';
 import { useFetch } from '../../utils/use_fetch';
 import { ErrorView } from '../../widgets/error_boundary';
-import { PostBlock } from '../post/blocks/post_block';
+import { PostBlock } from '../../widgets/post_block';
 
 /** The app bar's title: the "name" it was opened with, else the page's own title once it is known. */
 export function pageTitle(name: unknown, page: PageData | undefined): string {

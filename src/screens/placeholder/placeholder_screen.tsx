@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { describeValue } from './describe_value';
-import { useAppBarMixin } from '../../mixins/app_bar_mixin';
+import { useAppBarMixin } from '../../mixins/framework/app_bar_mixin';
 import type { RouteArgs } from '../../navigation/app_navigator';
 import { useTheme } from '../../themes/theme_context';
 import { useTranslate } from '../../utils/app_localizations';

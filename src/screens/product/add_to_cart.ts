@@ -4,7 +4,7 @@
 import { addOnCartEntries, getAddonDurationAppointment, getAddonPriceAppointment } from './add_on/add_on';
 import type { AddOnValues } from './add_on/model';
 import { validateAddOn } from './add_on/validate';
-import type { SnackAction } from '../../mixins/snack_mixin';
+import type { SnackAction } from '../../mixins/framework/snack_mixin';
 import type { Product } from '../../models/product';
 import { CART_TAB } from '../../navigation/tab_actions';
 import type { VariationStore } from '../../store/product/variation_store';

@@ -4,7 +4,6 @@
 
 import { observer } from 'mobx-react-lite';
 
-import { useSettingStore } from '../../app_stores';
 import type { ProductLayoutPieces } from './layout/product_layout';
 import { ProductLayoutDefault } from './layout/product_layout_default';
 import { ProductLayoutDraggableScrollableSheet } from './layout/product_layout_scroll';
@@ -20,6 +19,7 @@ import { ProductBottomBar } from './widgets/product_bottom_bar';
 import { ProductQuantity } from './widgets/product_quantity';
 import { buildSlideshow } from './widgets/product_slideshow';
 import type { Product } from '../../models/product';
+import { useSettingStore } from '../../store/app_stores';
 import { useTheme } from '../../themes/theme_context';
 
 export interface ProductPageProps {

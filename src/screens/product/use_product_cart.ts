@@ -4,12 +4,12 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { runAddToCart } from './add_to_cart';
 import type { ProductScreenReporters, ProductScreenState } from './product_screen_state';
-import { useStores } from '../../app_stores';
-import { getConfig } from '../../mixins/general_mixin';
-import { useNavigationMixin } from '../../mixins/navigation_mixin';
-import { useSnackMixin } from '../../mixins/snack_mixin';
+import { getConfig } from '../../mixins/framework/general_mixin';
+import { useNavigationMixin } from '../../mixins/framework/navigation_mixin';
+import { useSnackMixin } from '../../mixins/framework/snack_mixin';
 import type { Product } from '../../models/product';
 import { useAppNavigator } from '../../navigation/app_navigator';
+import { useStores } from '../../store/app_stores';
 import { variationStoreKey, VariationStore } from '../../store/product/variation_store';
 import { useTranslate } from '../../utils/app_localizations';
 import { log, logRejection } from '../../utils/log';

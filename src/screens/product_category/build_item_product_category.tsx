@@ -7,7 +7,7 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { tileStyles, type TileStyles } from './category_page';
-import { buildCount, buildImage } from '../../mixins/category_mixin';
+import { buildCount, buildImage } from '../../mixins/presentation/category_mixin';
 import type { ProductCategory } from '../../models/product_category';
 import { useAppNavigator } from '../../navigation/app_navigator';
 import { useTheme } from '../../themes/theme_context';

@@ -18,13 +18,13 @@ import {
   type CategoryConfigs,
   type CategoryPage,
 } from './category_page';
-import { useStores } from '../../app_stores';
-import { TOOLBAR_HEIGHT } from '../../mixins/app_bar_mixin';
-import { useLoadingMixin } from '../../mixins/loading_mixin';
-import { useIsRtl } from '../../mixins/views/back_buttons';
+import { TOOLBAR_HEIGHT } from '../../mixins/framework/app_bar_mixin';
+import { useLoadingMixin } from '../../mixins/framework/loading_mixin';
+import { useIsRtl } from '../../mixins/framework/views/back_buttons';
 import type { ProductCategory } from '../../models/product_category';
 import { useAppNavigator } from '../../navigation/app_navigator';
 import { useRegistry } from '../../registry/registry';
+import { useStores } from '../../store/app_stores';
 import { useTheme } from '../../themes/theme_context';
 import { NotificationScreen } from '../../ui/general/notification_screen';
 import { Search } from '../../ui/general/search';

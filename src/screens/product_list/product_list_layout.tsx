@@ -5,11 +5,11 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions, type FlatListProps } from 'react-native';
 
-import { useStores } from '../../app_stores';
-import { getConfig } from '../../mixins/general_mixin';
-import { useNavigationMixin } from '../../mixins/navigation_mixin';
+import { getConfig } from '../../mixins/framework/general_mixin';
+import { useNavigationMixin } from '../../mixins/framework/navigation_mixin';
 import type { Product } from '../../models/product';
 import { CATEGORY_TAB } from '../../navigation/tab_actions';
+import { useStores } from '../../store/app_stores';
 import { useTheme } from '../../themes/theme_context';
 import { NotificationScreen } from '../../ui/general/notification_screen';
 import { useTranslate } from '../../utils/app_localizations';

@@ -10,7 +10,7 @@ import {
   titleAndCount,
 } from './product_list_logic';
 import { clampRange, moveThumb, sliderLabel, sliderSteps, valueAtFraction } from './range_slider';
-import { getBrand, getCategory } from '../../mixins/product_list_mixin';
+import { getBrand, getCategory } from '../../mixins/presentation/product_list_mixin';
 import { Brand } from '../../models/brand';
 import { ItemAttributeSelected, ProductPrices } from '../../models/product';
 import { ProductCategory } from '../../models/product_category';

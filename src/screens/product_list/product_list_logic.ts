@@ -2,7 +2,7 @@
 // start-up loads, when to ask for the next page, the filter chips and how the refine draft goes back
 // to what is applied.
 
-import { CategoryMixin } from '../../mixins/category_mixin';
+import { CategoryMixin } from '../../mixins/presentation/category_mixin';
 import type { Brand } from '../../models/brand';
 import { ProductCategory } from '../../models/product_category';
 import type { DataScreen } from '../../models/setting/data_screen';

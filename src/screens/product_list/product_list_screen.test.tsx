@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { runInAction } from 'mobx';
 
 import { ProductListScreen } from './product_list_screen';
-import { useStores } from '../../app_stores';
 import { toJson } from '../../models/json';
 import { Attribute, AttributeOptions, Attributes, Option, Product, ProductPrices } from '../../models/product';
 import { ProductCategory } from '../../models/product_category';
@@ -10,6 +9,7 @@ import { DataScreen } from '../../models/setting';
 import type { RouteArgs } from '../../navigation/app_navigator';
 import { RegistryProvider } from '../../registry/registry';
 import { HttpError } from '../../service/http/http_error';
+import { useStores } from '../../store/app_stores';
 import { FakeCatalogue } from '../../test_support/fake_catalogue';
 import { fakeRequestHelper } from '../../test_support/fake_request_helper';
 import { loadTexts, setUpShell } from '../../widgets/builder/builder_testing';

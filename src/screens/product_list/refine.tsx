@@ -9,12 +9,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { categoryEntries, offeredCategories } from './product_list_logic';
 import { RangeSlider } from './range_slider';
-import { useStores } from '../../app_stores';
 import { useCurrencyFormat } from '../../hooks/use_currency_format';
-import { useIsRtl } from '../../mixins/app_bar_mixin';
-import { LoadingOverlay } from '../../mixins/loading_mixin';
+import { useIsRtl } from '../../mixins/framework/app_bar_mixin';
+import { LoadingOverlay } from '../../mixins/framework/loading_mixin';
 import { ItemAttributeSelected, type Attribute, type Option } from '../../models/product/attributes';
 import type { ProductCategory } from '../../models/product_category';
+import { useStores } from '../../store/app_stores';
 import type { FilterStore } from '../../store/product/filter_store';
 import { useTheme } from '../../themes/theme_context';
 import { ButtonSelect } from '../../ui/general/button_select';

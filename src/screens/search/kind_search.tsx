@@ -7,7 +7,7 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SearchDelegate, type SearchPageControl } from './search_delegate';
 import type { SuggestionKind, SuggestionsProps } from './suggestions';
-import { useStores } from '../../app_stores';
+import { useStores } from '../../store/app_stores';
 import type { SearchStore } from '../../store/search/search_store';
 import { logRejection } from '../../utils/log';
 

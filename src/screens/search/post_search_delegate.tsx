@@ -8,10 +8,10 @@ import { KindSearchDelegate, SearchResultRow, useRecordedQuery, type ResultProps
 import { ResultList } from './results';
 import { useSearchResults } from './search_results';
 import { SuggestionList, type SuggestionKind, type SuggestionsProps } from './suggestions';
-import { useStores } from '../../app_stores';
-import { isPlaceholderPost, PostName } from '../../mixins/post_mixin';
+import { isPlaceholderPost, PostName } from '../../mixins/presentation/post_mixin';
 import { Post } from '../../models/post';
 import { useAppNavigator } from '../../navigation/app_navigator';
+import { useStores } from '../../store/app_stores';
 import { PostStore } from '../../store/post/post_store';
 import { SearchPostStore, type SearchStore } from '../../store/search/search_store';
 import { postRoute } from '../../widgets/quorvel_post_item/post_item_template';

@@ -8,10 +8,10 @@ import { KindSearchDelegate, SearchResultRow, useRecordedQuery, type ResultProps
 import { ResultList } from './results';
 import { useSearchResults } from './search_results';
 import { SuggestionList, type SuggestionKind, type SuggestionsProps } from './suggestions';
-import { useStores } from '../../app_stores';
-import { isPlaceholder, ProductImage, ProductName, ProductPrice } from '../../mixins/product_mixin';
+import { isPlaceholder, ProductImage, ProductName, ProductPrice } from '../../mixins/presentation/product_mixin';
 import { Product } from '../../models/product';
 import { useAppNavigator } from '../../navigation/app_navigator';
+import { useStores } from '../../store/app_stores';
 import { ProductsStore, type SortMap } from '../../store/product/products_store';
 import { SearchStore } from '../../store/search/search_store';
 import { logRejection } from '../../utils/log';

@@ -6,8 +6,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { PageLoading } from '../../mixins/loading_mixin';
-import { AppRefreshList } from '../../mixins/views/app_refresh_indicator';
+import { PageLoading } from '../../mixins/framework/loading_mixin';
+import { AppRefreshList } from '../../mixins/framework/views/app_refresh_indicator';
 import type { PagedListStore } from '../../store/paged_list_store';
 import { useTheme } from '../../themes/theme_context';
 import { NotificationScreen } from '../../ui/general/notification_screen';

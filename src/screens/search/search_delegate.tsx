@@ -7,8 +7,8 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TOOLBAR_HEIGHT } from '../../mixins/app_bar_mixin';
-import { BackChevron, IconButton } from '../../mixins/views/back_buttons';
+import { TOOLBAR_HEIGHT } from '../../mixins/framework/app_bar_mixin';
+import { BackChevron, IconButton } from '../../mixins/framework/views/back_buttons';
 import type { AppTheme } from '../../themes/app_theme';
 import { useTheme } from '../../themes/theme_context';
 

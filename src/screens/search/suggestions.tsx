@@ -9,10 +9,10 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { RecentSearch } from './recent_search';
-import { useStores } from '../../app_stores';
 import type { PostSearch } from '../../models/post';
 import { useAppNavigator } from '../../navigation/app_navigator';
 import type { QueryMap } from '../../service/http/query_encoding';
+import { useStores } from '../../store/app_stores';
 import { PostStore } from '../../store/post/post_store';
 import type { SearchStore } from '../../store/search/search_store';
 import type { SettingStore } from '../../store/setting/setting_store';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppBarMixin } from '../../mixins/app_bar_mixin';
-import { useLoadingMixin } from '../../mixins/loading_mixin';
+import { useAppBarMixin } from '../../mixins/framework/app_bar_mixin';
+import { useLoadingMixin } from '../../mixins/framework/loading_mixin';
 import type { RouteArgs } from '../../navigation/app_navigator';
 import { webViewAddress } from '../../navigation/route_address';
 import { PlatformWebView } from '../../platform/webview/web_view';

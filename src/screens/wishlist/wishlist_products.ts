@@ -1,9 +1,9 @@
 // The products of the wishlist: one ProductsStore per wishlist, currency and language, shared through
 // the registry, that loads every wished product however long the list.
 
-import type { AppStores } from '../../app_stores';
 import { Product } from '../../models/product';
 import { StringGenerate } from '../../service/utils/string_generate';
+import type { AppStores } from '../../store/app_stores';
 import { ProductsStore } from '../../store/product/products_store';
 import { ConvertData } from '../../utils/convert_data';
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { wishListStoreKey } from './wishlist_products';
 import { WishListScreen } from './wishlist_screen';
-import { NavigationFacilitiesContext } from '../../mixins/navigation_mixin';
+import { NavigationFacilitiesContext } from '../../mixins/framework/navigation_mixin';
 import { Product } from '../../models/product';
 import { ProductsStore } from '../../store/product/products_store';
 import { appHarness } from '../../test_support/app_harness';

@@ -6,13 +6,13 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { loadWishedProducts, obtainWishListProducts } from './wishlist_products';
-import { useStores } from '../../app_stores';
-import { BaseAppBar } from '../../mixins/app_bar_mixin';
-import { getConfig } from '../../mixins/general_mixin';
-import { useNavigationMixin } from '../../mixins/navigation_mixin';
-import { useSnackMixin } from '../../mixins/snack_mixin';
+import { BaseAppBar } from '../../mixins/framework/app_bar_mixin';
+import { getConfig } from '../../mixins/framework/general_mixin';
+import { useNavigationMixin } from '../../mixins/framework/navigation_mixin';
+import { useSnackMixin } from '../../mixins/framework/snack_mixin';
 import { Product } from '../../models/product';
 import { CATEGORY_TAB } from '../../navigation/tab_actions';
+import { useStores } from '../../store/app_stores';
 import { useTheme } from '../../themes/theme_context';
 import { DismissibleItem } from '../../ui/general/dismissible_item';
 import { NotificationScreen } from '../../ui/general/notification_screen';

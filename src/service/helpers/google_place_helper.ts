@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
 
-import { buildSettings, type BuildSettings } from '../../build_settings';
 import { asMap, isJsonObject, JsonTypeError, kindOf, readList, type Json, type JsonObject } from '../../models/json';
 import { NearPlace, Place, Prediction } from '../../models/location';
+import { buildSettings, type BuildSettings } from '../../platform/build_settings/build_settings';
 import { log } from '../../utils/log';
 import { ApiClient, type CancelToken } from '../http/api_client';
 import { createHttpClient, queryParams, type QueryParams, type TransportOptions } from '../http/http_client';

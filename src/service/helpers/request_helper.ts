@@ -1,4 +1,3 @@
-import { buildSettings } from '../../build_settings';
 import { MessageData, Download, TransactionWallet } from '../../models/account';
 import { Brand } from '../../models/brand';
 import { AddressData, CountryData, Customer } from '../../models/customer';
@@ -9,6 +8,7 @@ import { PageData, Post, PostArchive, PostAuthor, PostCategory, PostComment, Pos
 import { Attributes, Product, ProductPrices, ProductVariable } from '../../models/product';
 import { ProductReview, RatingCount } from '../../models/product_review';
 import { Vendor } from '../../models/vendor';
+import { buildSettings } from '../../platform/build_settings/build_settings';
 import { ConvertData } from '../../utils/convert_data';
 import type { ApiClient, CancelToken } from '../http/api_client';
 import { FORM_CONTENT_TYPE } from '../http/http_client';

@@ -3,7 +3,7 @@
 
 import type { AxiosInstance } from 'axios';
 
-import { buildSettings } from '../../build_settings';
+import { buildSettings } from '../../platform/build_settings/build_settings';
 import { createHttpClient, type TransportOptions } from '../http/http_client';
 
 export const VIMEO_TIMEOUT_MS = 15_000;

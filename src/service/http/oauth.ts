@@ -3,7 +3,7 @@ import { sha1 } from '@noble/hashes/legacy.js';
 
 import { base64, utf8Bytes } from './bytes';
 import { encodeRfc3986 } from './query_encoding';
-import { secureRandom, type RandomSource } from './random';
+import { secureRandom, type RandomSource } from '../../platform/random/random';
 
 /** What a signature draws on besides its texts: the time in milliseconds and a random source. */
 export interface OAuthEnvironment {

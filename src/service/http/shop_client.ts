@@ -2,7 +2,7 @@ import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
 import { createHttpClient, queryParams, querySuffix, type QueryParams, type TransportOptions } from './http_client';
 import { GenOauthSignature, systemOAuthEnvironment, type OAuthEnvironment } from './oauth';
-import type { BuildSettings } from '../../build_settings';
+import type { BuildSettings } from '../../platform/build_settings/build_settings';
 import { parseQuery } from '../../utils/query_string';
 
 /** Connection and answer time-out of the shop's client. */

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { buildSettings } from '../../build_settings';
+import { buildSettings } from '../../platform/build_settings/build_settings';
 import { RequestHelper } from '../helpers/request_helper';
 import { ApiClient } from '../http/api_client';
 import type { TransportOptions } from '../http/http_client';

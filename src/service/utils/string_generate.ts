@@ -1,4 +1,4 @@
-import { secureRandom, type RandomSource } from '../http/random';
+import { secureRandom, type RandomSource } from '../../platform/random/random';
 
 /** A record referred to by its id in a store key. */
 export interface Identified {

@@ -1,9 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { NOT_OBSERVED_OWNED, ownedStores, type AuthPersistence, type AuthStoreContract, type SignedInUser } from './auth_store_contract';
-import { buildSettings } from '../../build_settings';
 import type { JsonObject } from '../../models/json';
 import { User } from '../../models/user';
+import { buildSettings } from '../../platform/build_settings/build_settings';
 import { addLogSecret, removeLogSecret } from '../../utils/log';
 import type { CartStore, CartRequests } from '../cart/cart_store';
 import type { LocationStoreContract } from '../location/location_store_contract';

@@ -2,7 +2,7 @@
 
 import { CartStore, type CartPersistence } from './cart_store';
 import { createDemoShop, type DemoShop } from '../../../demo-shop/src/server';
-import { cartItem } from '../../mixins/cart_mixin';
+import { cartItem } from '../../mixins/presentation/cart_mixin';
 import { RequestHelper } from '../../service/helpers/request_helper';
 import { ApiClient } from '../../service/http/api_client';
 import { HttpError } from '../../service/http/http_error';

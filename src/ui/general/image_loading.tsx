@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { buildSettings } from '../../build_settings';
+import { buildSettings } from '../../platform/build_settings/build_settings';
+import { Image } from '../../platform/image/image_view';
 import { base64 } from '../../service/http/bytes';
 import type { BoxFit } from '../../utils/convert_data';
 import { isSize } from '../pieces';

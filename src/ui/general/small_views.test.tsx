@@ -18,7 +18,9 @@ import { lightTheme } from '../../themes/app_theme';
 import { CornerRadii } from '../../utils/convert_data';
 import { Icons } from '../../utils/icon_data';
 
-jest.mock('../../build_settings', () => ({ buildSettings: { placeholderImage: 'https://shop.test/placeholder.png' } }));
+jest.mock('../../platform/build_settings/build_settings', () => ({
+  buildSettings: { placeholderImage: 'https://shop.test/placeholder.png' },
+}));
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const PAD = { start: 8, top: 2, end: 8, bottom: 2 };

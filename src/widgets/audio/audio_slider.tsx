@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
-import { useIsRtl } from '../../mixins/views/back_buttons';
+import { useIsRtl } from '../../mixins/framework/views/back_buttons';
 
 /** How a slider looks. */
 export interface SliderTheme {

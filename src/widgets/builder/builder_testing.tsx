@@ -4,14 +4,14 @@
 import { makeAutoObservable } from 'mobx';
 import type { ReactNode } from 'react';
 
-import { AppStores, StoresProvider } from '../../app_stores';
-import { NavigationFacilitiesContext, type NavigationFacilities } from '../../mixins/navigation_mixin';
-import { SnackControllerContext, type SnackController } from '../../mixins/snack_controller';
+import { NavigationFacilitiesContext, type NavigationFacilities } from '../../mixins/framework/navigation_mixin';
+import { SnackControllerContext, type SnackController } from '../../mixins/framework/snack_controller';
 import { toJson } from '../../models/json';
 import { Data, DataScreen } from '../../models/setting';
 import { AppNavigatorContext, MemoryNavigator } from '../../navigation/app_navigator';
 import { DrawerContext, type DrawerController } from '../../navigation/drawer_context';
 import type { RequestHelper } from '../../service/helpers/request_helper';
+import { AppStores, StoresProvider } from '../../store/app_stores';
 import { GuestAuthStore, type AuthStoreContract } from '../../store/auth/auth_store_contract';
 import type { CartRequests } from '../../store/cart/cart_store';
 import type { ProductCategoryStoreContract } from '../../store/product_category/product_category_store_contract';

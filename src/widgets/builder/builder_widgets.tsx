@@ -17,10 +17,10 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useWidgets, type BlockListSection, type BuilderAppBar } from './widgets';
-import { useSettingStore } from '../../app_stores';
-import { AT_TOP_OFFSET, ScrollController, useScrollMixin, type Scrollable } from '../../mixins/scroll_mixin';
-import { AppRefreshList, type RefreshScrollProps } from '../../mixins/views/app_refresh_indicator';
+import { AT_TOP_OFFSET, ScrollController, useScrollMixin, type Scrollable } from '../../mixins/framework/scroll_mixin';
+import { AppRefreshList, type RefreshScrollProps } from '../../mixins/framework/views/app_refresh_indicator';
 import type { Data, WidgetConfig } from '../../models/setting';
+import { useSettingStore } from '../../store/app_stores';
 import { useTheme } from '../../themes/theme_context';
 import { ConvertData } from '../../utils/convert_data';
 import { get, getBool, getText } from '../../utils/get';

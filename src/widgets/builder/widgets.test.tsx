@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { Animated, FlatList, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { BackChevron } from '../../mixins/views/back_buttons';
+import { BackChevron } from '../../mixins/framework/views/back_buttons';
 import { WidgetConfig } from '../../models/setting';
 import { MemoryNavigator } from '../../navigation/app_navigator';
 import { BLOCK_TYPES, type BlockType, type BlockView } from '../../registry/block_types';

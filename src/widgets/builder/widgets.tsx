@@ -7,14 +7,14 @@ import { createElement, type ReactElement, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useStores } from '../../app_stores';
 import { useTextDynamic } from '../../hooks/use_text_dynamic';
-import { TOOLBAR_HEIGHT } from '../../mixins/app_bar_mixin';
-import { IconButton, LeadingBack, featherIcon, useButtonLabel, useCanPop } from '../../mixins/views/back_buttons';
+import { TOOLBAR_HEIGHT } from '../../mixins/framework/app_bar_mixin';
+import { IconButton, LeadingBack, featherIcon, useButtonLabel, useCanPop } from '../../mixins/framework/views/back_buttons';
 import type { Data, WidgetConfig } from '../../models/setting';
 import { useAppNavigator } from '../../navigation/app_navigator';
 import { useDrawer } from '../../navigation/drawer_context';
 import { useRegistry, type SearchPages } from '../../registry/registry';
+import { useStores } from '../../store/app_stores';
 import { useTheme } from '../../themes/theme_context';
 import { useTranslate } from '../../utils/app_localizations';
 import { colorToCss, WHITE } from '../../utils/color';

@@ -1,4 +1,4 @@
-import type { GeneralSettings } from '../../mixins/general_mixin';
+import type { GeneralSettings } from '../../mixins/framework/general_mixin';
 import { isJsonObject } from '../../models/json';
 import { get } from '../../utils/get';
 

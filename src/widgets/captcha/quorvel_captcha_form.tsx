@@ -3,9 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { captchaImageUri, captchaPhrase, isCaptchaAnswer } from './captcha_requests';
-import { useStores } from '../../app_stores';
-import { useLoadingMixin } from '../../mixins/loading_mixin';
-import { snackErrorMessage, visibleText } from '../../mixins/snack_mixin';
+import { useLoadingMixin } from '../../mixins/framework/loading_mixin';
+import { snackErrorMessage, visibleText } from '../../mixins/framework/snack_mixin';
+import { useStores } from '../../store/app_stores';
 import { useTheme } from '../../themes/theme_context';
 import { useTranslate } from '../../utils/app_localizations';
 import { colorToCss } from '../../utils/color';

@@ -25,7 +25,7 @@ import {
   type PagePose,
 } from './carousel_geometry';
 import { CarouselMotion } from './carousel_motion';
-import { useIsRtl } from '../../mixins/views/back_buttons';
+import { useIsRtl } from '../../mixins/framework/views/back_buttons';
 import type { AlignmentDirectional, EdgeInsetsDirectional } from '../../utils/convert_data';
 import { QuorvelPaginationSwiper, type SwiperPaginationBuilder } from '../quorvel_pagination_swiper';
 

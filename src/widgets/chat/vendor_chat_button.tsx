@@ -1,7 +1,7 @@
 // The button that opens a chat with a product's vendor. It is drawn only for a vendor with an id; the
 // live chat and the vendor's online status come with the chat screens.
 
-import { useButtonLabel, IconButton } from '../../mixins/views/back_buttons';
+import { useButtonLabel, IconButton } from '../../mixins/framework/views/back_buttons';
 import { asMap, isJsonObject } from '../../models/json';
 import { Vendor } from '../../models/vendor/vendor';
 import { useAppNavigator } from '../../navigation/app_navigator';

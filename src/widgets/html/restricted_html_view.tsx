@@ -12,7 +12,7 @@ import RenderHTML, {
   type RenderersProps,
 } from 'react-native-render-html';
 
-import { getPlatformFacilities, launch, NavigationFacilitiesContext } from '../../mixins/navigation_mixin';
+import { getPlatformFacilities, launch, NavigationFacilitiesContext } from '../../mixins/framework/navigation_mixin';
 import { log } from '../../utils/log';
 import { parseAddress } from '../../utils/video_parser_url';
 

@@ -3,8 +3,8 @@ import { useWindowDimensions } from 'react-native';
 import RenderHTML, { type MixedStyleDeclaration, type RenderersProps } from 'react-native-render-html';
 
 import { contentFace, htmlSystemFonts } from './html_theme';
-import type { SnackLinkTap } from '../../mixins/snack_controller';
-import { useIsRtl } from '../../mixins/views/back_buttons';
+import type { SnackLinkTap } from '../../mixins/framework/snack_controller';
+import { useIsRtl } from '../../mixins/framework/views/back_buttons';
 import { useTheme } from '../../themes/theme_context';
 import { WHITE_CSS } from '../../utils/color';
 

@@ -4,9 +4,9 @@
 import { render } from '@testing-library/react-native';
 import { useMemo, type ReactElement } from 'react';
 
-import { AppStores, StoresProvider } from '../../app_stores';
 import { toJson } from '../../models/json';
 import type { RequestHelper } from '../../service/helpers/request_helper';
+import { AppStores, StoresProvider } from '../../store/app_stores';
 import { SettingStore } from '../../store/setting/setting_store';
 import { fakeRequestHelper } from '../../test_support/fake_request_helper';
 import { MemorySettingPersistence } from '../../test_support/memory_setting_persistence';

@@ -6,10 +6,10 @@ import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { BRAND_PADDING, brandTemplate, containedImageSize, horizontalImageSide, overlayColor, wrapImageSide } from './brand_item_template';
-import { useSettingStore } from '../../app_stores';
-import { BrandImage, BrandName, isBrandPlaceholder } from '../../mixins/brand_mixin';
+import { BrandImage, BrandName, isBrandPlaceholder } from '../../mixins/presentation/brand_mixin';
 import type { Brand } from '../../models/brand';
 import { useAppNavigator } from '../../navigation/app_navigator';
+import { useSettingStore } from '../../store/app_stores';
 import { useTheme } from '../../themes/theme_context';
 import { BrandContainedItem } from '../../ui/brand/brand_contained_item';
 import { BrandHorizontalItem } from '../../ui/brand/brand_horizontal_item';

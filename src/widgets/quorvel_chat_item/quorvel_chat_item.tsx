@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { useOfferedWidth } from '../../hooks/use_offered_width';
-import { chatMixin } from '../../mixins/chat_mixin';
+import { chatMixin } from '../../mixins/presentation/chat_mixin';
 import { useAppNavigator } from '../../navigation/app_navigator';
 import { useTheme } from '../../themes/theme_context';
 import { ChatItemContainer } from '../../ui/chat/chat_item_container';

@@ -5,8 +5,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useDownloadMixin } from '../../mixins/download_mixin';
-import { useSnackMixin } from '../../mixins/snack_mixin';
+import { useSnackMixin } from '../../mixins/framework/snack_mixin';
+import { useDownloadMixin } from '../../mixins/presentation/download_mixin';
 import type { Download } from '../../models/account/download';
 import { useTheme } from '../../themes/theme_context';
 import { DownloadStatus } from '../../ui/download/download_status';

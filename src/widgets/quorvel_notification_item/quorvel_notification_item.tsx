@@ -3,7 +3,7 @@
 
 import { useCallback } from 'react';
 
-import { isMessagePlaceholder, notificationMixin } from '../../mixins/notification_mixin';
+import { isMessagePlaceholder, notificationMixin } from '../../mixins/presentation/notification_mixin';
 import type { MessageData } from '../../models/account/message_data';
 import { useAppNavigator } from '../../navigation/app_navigator';
 import { useTheme } from '../../themes/theme_context';

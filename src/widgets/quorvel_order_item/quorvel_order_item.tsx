@@ -3,10 +3,10 @@
 
 import { useCallback } from 'react';
 
-import { useSettingStore } from '../../app_stores';
-import { isOrderPlaceholder, orderMixin } from '../../mixins/order_mixin';
+import { isOrderPlaceholder, orderMixin } from '../../mixins/presentation/order_mixin';
 import type { OrderData } from '../../models/order/order_data';
 import { useAppNavigator } from '../../navigation/app_navigator';
+import { useSettingStore } from '../../store/app_stores';
 import { useTheme } from '../../themes/theme_context';
 import { OrderReturnItem } from '../../ui/order/order_return_item';
 import { useTranslate } from '../../utils/app_localizations';

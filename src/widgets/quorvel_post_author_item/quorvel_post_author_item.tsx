@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { useOfferedWidth } from '../../hooks/use_offered_width';
-import { AuthorCount, AuthorImage, AuthorName, isAuthorPlaceholder } from '../../mixins/post_author_mixin';
+import { AuthorCount, AuthorImage, AuthorName, isAuthorPlaceholder } from '../../mixins/presentation/post_author_mixin';
 import type { PostAuthor } from '../../models/post/post_author';
 import { useAppNavigator } from '../../navigation/app_navigator';
 import type { BoxShadow } from '../../ui/frames';

@@ -6,15 +6,15 @@ import { observer } from 'mobx-react-lite';
 import { View, type TextStyle } from 'react-native';
 
 import { postCategoryCardSize, postCategoryVariant } from './post_category_item_template';
-import { useSettingStore } from '../../app_stores';
 import {
   buildCountPostCategory,
   buildImagePostCategory,
   buildNamePostCategory,
   buildTextCountPostCategory,
-} from '../../mixins/category_mixin';
+} from '../../mixins/presentation/category_mixin';
 import type { PostCategory } from '../../models/post';
 import { useAppNavigator } from '../../navigation/app_navigator';
+import { useSettingStore } from '../../store/app_stores';
 import { useTheme } from '../../themes/theme_context';
 import { PostCategoryItemContained } from '../../ui/post_category/post_category_item_contained';
 import { PostCategoryItemGradient } from '../../ui/post_category/post_category_item_gradient';

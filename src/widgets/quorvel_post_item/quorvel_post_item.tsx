@@ -17,8 +17,7 @@ import {
   TIME_LINE_LEADING,
   type PostLook,
 } from './post_item_template';
-import { useSettingStore } from '../../app_stores';
-import { useIsRtl } from '../../mixins/app_bar_mixin';
+import { useIsRtl } from '../../mixins/framework/app_bar_mixin';
 import {
   isPlaceholderPost,
   PostAuthor,
@@ -31,9 +30,10 @@ import {
   PostImage,
   PostName,
   excerptText,
-} from '../../mixins/post_mixin';
+} from '../../mixins/presentation/post_mixin';
 import type { Post } from '../../models/post';
 import { useAppNavigator } from '../../navigation/app_navigator';
+import { useSettingStore } from '../../store/app_stores';
 import { useTheme } from '../../themes/theme_context';
 import type { BoxShadow } from '../../ui/frames';
 import type { KitGradient } from '../../ui/gradient_fill';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { productCategoryCardSize } from './product_category_item_template';
 import { QuorvelProductCategoryItem } from './quorvel_product_category_item';
-import { categoryImageBox, countText } from '../../mixins/category_mixin';
+import { categoryImageBox, countText } from '../../mixins/presentation/category_mixin';
 import { PostCategory } from '../../models/post';
 import { ProductCategory } from '../../models/product_category';
 import { AppLocalizations } from '../../utils/app_localizations';

@@ -6,10 +6,10 @@ import { observer } from 'mobx-react-lite';
 import { View, type TextStyle } from 'react-native';
 
 import { productCategoryCardSize, productCategoryRoute, productCategoryVariant } from './product_category_item_template';
-import { useSettingStore } from '../../app_stores';
-import { buildCount, buildImage, buildName } from '../../mixins/category_mixin';
+import { buildCount, buildImage, buildName } from '../../mixins/presentation/category_mixin';
 import type { ProductCategory } from '../../models/product_category';
 import { useAppNavigator } from '../../navigation/app_navigator';
+import { useSettingStore } from '../../store/app_stores';
 import { useTheme } from '../../themes/theme_context';
 import { ProductCategoryCardItem } from '../../ui/product_category/product_category_card_item';
 import { ProductCategoryContainedItem } from '../../ui/product_category/product_category_contained_item';

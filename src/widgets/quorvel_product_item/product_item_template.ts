@@ -2,7 +2,7 @@
 // shows, and the frame values it takes when the caller gives none. Also the switches a card reads of
 // the settings, and what its add-to-cart button does for a product.
 
-import { getConfig, type GeneralSettings } from '../../mixins/general_mixin';
+import { getConfig, type GeneralSettings } from '../../mixins/framework/general_mixin';
 import type { Product } from '../../models/product';
 import { DEFAULT_BOX_SHADOW, type BoxShadow } from '../../ui/frames';
 import { allInsets } from '../../ui/pieces';

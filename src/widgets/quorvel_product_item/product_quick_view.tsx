@@ -1,7 +1,7 @@
-import { useSettingStore } from '../../app_stores';
 import type { Product } from '../../models/product';
 import { RegisteredScreen } from '../../registry/registry';
 import type { ScreenTarget } from '../../routes';
+import { useSettingStore } from '../../store/app_stores';
 import { QuorvelModalSheet } from '../quorvel_modal_sheet';
 
 /** The product page in its quick-view form over the screen (it is its own sheet); the page comes from the app's registry. */

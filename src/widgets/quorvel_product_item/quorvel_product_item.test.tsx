@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { QuorvelProductItem, type QuorvelProductItemProps } from './quorvel_product_item';
-import { NavigationFacilitiesContext, type NavigationFacilities } from '../../mixins/navigation_mixin';
+import { NavigationFacilitiesContext, type NavigationFacilities } from '../../mixins/framework/navigation_mixin';
 import { toJson } from '../../models/json';
 import { Product, ProductBrand, type ProductFields } from '../../models/product';
 import { BackPressContext, BackPressDispatcher } from '../../navigation/back_press';

@@ -8,10 +8,10 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { addToCartStep, cardLook, productRoute, productTemplate, readCardSwitches, type CardLook } from './product_item_template';
 import { ProductQuickView } from './product_quick_view';
-import { useSettingStore } from '../../app_stores';
-import { useCartMixin } from '../../mixins/cart_mixin';
-import { EntryLoading } from '../../mixins/loading_mixin';
-import { useNavigationMixin } from '../../mixins/navigation_mixin';
+import { EntryLoading } from '../../mixins/framework/loading_mixin';
+import { useNavigationMixin } from '../../mixins/framework/navigation_mixin';
+import { useSnackMixin } from '../../mixins/framework/snack_mixin';
+import { useCartMixin } from '../../mixins/presentation/cart_mixin';
 import {
   isPlaceholder,
   ProductAddCart,
@@ -25,11 +25,11 @@ import {
   ProductTagExtra,
   ProductWishlist,
   SALE_RED,
-} from '../../mixins/product_mixin';
-import { useSnackMixin } from '../../mixins/snack_mixin';
-import { useWishListMixin } from '../../mixins/wish_list_mixin';
+} from '../../mixins/presentation/product_mixin';
+import { useWishListMixin } from '../../mixins/presentation/wish_list_mixin';
 import type { Product } from '../../models/product';
 import { useAppNavigator } from '../../navigation/app_navigator';
+import { useSettingStore } from '../../store/app_stores';
 import { useTheme } from '../../themes/theme_context';
 import type { BoxShadow } from '../../ui/frames';
 import { ProductCardHorizontalItem } from '../../ui/product/product_card_horizontal_item';

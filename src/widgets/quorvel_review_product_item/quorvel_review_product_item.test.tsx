@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { QuorvelReviewProductItem } from './quorvel_review_product_item';
 import { heroTag, moreCount } from './review_image';
-import { NavigationFacilitiesContext, type NavigationFacilities } from '../../mixins/navigation_mixin';
+import { NavigationFacilitiesContext, type NavigationFacilities } from '../../mixins/framework/navigation_mixin';
 import { toJson, type JsonObject } from '../../models/json';
 import { ProductReview } from '../../models/product_review';
 import { AppNavigatorContext, MemoryNavigator } from '../../navigation/app_navigator';

@@ -4,7 +4,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ReviewImage } from './review_image';
-import { isPlaceholderReview, useReviewMixin } from '../../mixins/review_mixin';
+import { isPlaceholderReview, useReviewMixin } from '../../mixins/presentation/review_mixin';
 import type { ProductReview } from '../../models/product_review';
 import { useTheme } from '../../themes/theme_context';
 import { CommentContainedItem } from '../../ui/comment/comment_contained_item';

@@ -1,12 +1,12 @@
 // The photos of a review: up to four thumbnails, the fourth marked with the number not shown when there
 // are more, and the full-screen gallery of all of them opened at the tapped one.
 
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { buildSettings } from '../../build_settings';
 import type { JsonObject } from '../../models/json';
+import { buildSettings } from '../../platform/build_settings/build_settings';
+import { Image } from '../../platform/image/image_view';
 import type { AppTheme } from '../../themes/app_theme';
 import { useTheme } from '../../themes/theme_context';
 import { ZoomGalleryViewer, type ZoomPage } from '../zoom_gallery/zoom_gallery';

@@ -1,8 +1,8 @@
 // One wallet transaction: the date, the details, then the type pill beside the amount. It opens nothing.
 
-import { useSettingStore } from '../../app_stores';
-import { transactionWalletMixin } from '../../mixins/transaction_wallet_mixin';
+import { transactionWalletMixin } from '../../mixins/presentation/transaction_wallet_mixin';
 import type { TransactionWallet } from '../../models/account/transaction_wallet';
+import { useSettingStore } from '../../store/app_stores';
 import { useTheme } from '../../themes/theme_context';
 import { TransactionWalletContainedItem } from '../../ui/wallet/transaction_wallet_contained_item';
 import { useTranslate } from '../../utils/app_localizations';

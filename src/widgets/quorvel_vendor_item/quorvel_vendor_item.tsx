@@ -6,12 +6,12 @@ import { useCallback, type ReactNode } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { BANNER_DESIGN, bannerBox, CONTAINED_UNBOUNDED_WIDTH, EMERGE_OVERLAP, vendorTemplate } from './vendor_item_template';
-import { useSettingStore } from '../../app_stores';
 import { useOfferedWidth } from '../../hooks/use_offered_width';
-import { isVendorPlaceholder, VendorDistance, VendorImage, VendorName, VendorRating } from '../../mixins/vendor_mixin';
-import { useIsRtl } from '../../mixins/views/back_buttons';
+import { useIsRtl } from '../../mixins/framework/views/back_buttons';
+import { isVendorPlaceholder, VendorDistance, VendorImage, VendorName, VendorRating } from '../../mixins/presentation/vendor_mixin';
 import type { Vendor } from '../../models/vendor';
 import { useAppNavigator } from '../../navigation/app_navigator';
+import { useSettingStore } from '../../store/app_stores';
 import { useTheme } from '../../themes/theme_context';
 import { DEFAULT_BOX_SHADOW, type BoxShadow } from '../../ui/frames';
 import type { GradientPoint, KitGradient } from '../../ui/gradient_fill';

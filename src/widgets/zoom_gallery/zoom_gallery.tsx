@@ -4,7 +4,6 @@
 // counter and a close button; the product gallery and the review photos open it.
 
 import Feather from '@expo/vector-icons/Feather';
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +12,7 @@ import Svg, { Circle } from 'react-native-svg';
 import type { Extent } from './zoom_bounds';
 import { Zoomable } from './zoomable';
 import { useBackPress } from '../../navigation/back_press';
+import { Image } from '../../platform/image/image_view';
 import { QuorvelCarousel } from '../carousel/quorvel_carousel';
 
 export type ZoomPage =

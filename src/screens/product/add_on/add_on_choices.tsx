@@ -7,9 +7,9 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { addOnText, getTextDuration, getTextPrice, imageAddOnValue, dropDownAddOnValue, type AddOnMap } from './add_on';
 import { ChoiceSheet } from './choice_sheet';
 import { AddOnDataType, type AddOnData } from './model';
-import { useStores } from '../../../app_stores';
 import { useCurrencyFormat } from '../../../hooks/use_currency_format';
-import { useLoadingMixin } from '../../../mixins/loading_mixin';
+import { useLoadingMixin } from '../../../mixins/framework/loading_mixin';
+import { useStores } from '../../../store/app_stores';
 import { useTheme } from '../../../themes/theme_context';
 import { useTranslate, type Translate } from '../../../utils/app_localizations';
 import { Icons } from '../../../utils/icon_data';

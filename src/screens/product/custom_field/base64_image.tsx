@@ -1,8 +1,9 @@
 // A picture sent as Base64 text (the barcode plugin's picture), at its own size, with its caption.
 
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { Image } from '../../../platform/image/image_view';
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 

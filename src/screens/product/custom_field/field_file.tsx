@@ -6,8 +6,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FieldLine } from './field_line';
-import { useSnackHost } from '../../../mixins/snack_controller';
-import { useSnackMixin } from '../../../mixins/snack_mixin';
+import { useSnackHost } from '../../../mixins/framework/snack_controller';
+import { useSnackMixin } from '../../../mixins/framework/snack_mixin';
 import { Download, FileDownload } from '../../../models/account/download';
 import type { FileDownloader } from '../../../platform/download/download';
 import { useTheme } from '../../../themes/theme_context';

@@ -3,7 +3,7 @@
 
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useIsRtl } from '../../../mixins/views/back_buttons';
+import { useIsRtl } from '../../../mixins/framework/views/back_buttons';
 import { useTheme } from '../../../themes/theme_context';
 import { cellAlign, cellTextAlign, type CellAlign } from '../product_cells';
 

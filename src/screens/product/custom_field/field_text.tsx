@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FieldLine, FieldTextButton } from './field_line';
 import { launchTarget, maskedText } from './field_values';
-import { useNavigationMixin } from '../../../mixins/navigation_mixin';
+import { useNavigationMixin } from '../../../mixins/framework/navigation_mixin';
 import { useTheme } from '../../../themes/theme_context';
 import { log } from '../../../utils/log';
 

@@ -5,7 +5,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TOOLBAR_HEIGHT } from '../../../mixins/app_bar_mixin';
+import { TOOLBAR_HEIGHT } from '../../../mixins/framework/app_bar_mixin';
 import type { FloatingButtonLocation } from '../../../utils/convert_data';
 import type { CartPlacement } from '../product_page_settings';
 

@@ -15,7 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomBar, FloatingCart, PinnedCart, type ProductLayoutPieces } from './product_layout';
-import { TOOLBAR_HEIGHT } from '../../../mixins/app_bar_mixin';
+import { TOOLBAR_HEIGHT } from '../../../mixins/framework/app_bar_mixin';
 
 /** Rows are kept built this far beyond the visible part. */
 export const ZOOM_BUILD_AHEAD = 5000;

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ProductLayoutPieces } from './product_layout';
 import { ProductLayoutDefault } from './product_layout_default';
-import { borderRadiusTop } from '../../../mixins/transition_mixin';
+import { borderRadiusTop } from '../../../mixins/framework/transition_mixin';
 import { useTheme } from '../../../themes/theme_context';
 import { DraggableSheetMotion, type DraggableSheetBounds } from '../../../widgets/draggable_sheet';
 import { useModalSheetClose } from '../../../widgets/quorvel_modal_sheet';

@@ -2,7 +2,7 @@
 
 import { StyleSheet, View } from 'react-native';
 
-import { ProductImage, ProductName, ProductPrice } from '../../../mixins/product_mixin';
+import { ProductImage, ProductName, ProductPrice } from '../../../mixins/presentation/product_mixin';
 import type { Product } from '../../../models/product';
 import { useTheme } from '../../../themes/theme_context';
 

@@ -4,10 +4,10 @@
 
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useStores } from '../../../app_stores';
 import { Brand } from '../../../models/brand';
 import type { ProductBrand } from '../../../models/product';
 import { useAppNavigator, type AppNavigator } from '../../../navigation/app_navigator';
+import { useStores } from '../../../store/app_stores';
 import { BrandStore } from '../../../store/brand/brand_store';
 import { useTheme } from '../../../themes/theme_context';
 import { Icons } from '../../../utils/icon_data';

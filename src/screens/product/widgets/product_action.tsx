@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useNavigationMixin } from '../../../mixins/navigation_mixin';
-import { useWishListMixin } from '../../../mixins/wish_list_mixin';
+import { useNavigationMixin } from '../../../mixins/framework/navigation_mixin';
+import { useWishListMixin } from '../../../mixins/presentation/wish_list_mixin';
 import type { Product } from '../../../models/product';
 import { useTranslate } from '../../../utils/app_localizations';
 import { Icons } from '../../../utils/icon_data';

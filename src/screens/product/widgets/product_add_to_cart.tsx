@@ -4,8 +4,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { FilledButton } from './product_buttons';
-import { EntryLoading } from '../../../mixins/loading_mixin';
-import { useNavigationMixin } from '../../../mixins/navigation_mixin';
+import { EntryLoading } from '../../../mixins/framework/loading_mixin';
+import { useNavigationMixin } from '../../../mixins/framework/navigation_mixin';
 import type { Product } from '../../../models/product';
 import { useTheme } from '../../../themes/theme_context';
 import { useTranslate } from '../../../utils/app_localizations';

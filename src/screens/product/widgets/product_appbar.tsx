@@ -4,7 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { useNavigationMixin } from '../../../mixins/navigation_mixin';
+import { useNavigationMixin } from '../../../mixins/framework/navigation_mixin';
 import {
   IconButton,
   LeadingPined,
@@ -12,8 +12,8 @@ import {
   ROUND_BUTTON_OPACITY,
   ROUND_BUTTON_SIZE,
   useButtonLabel,
-} from '../../../mixins/views/back_buttons';
-import { useWishListMixin } from '../../../mixins/wish_list_mixin';
+} from '../../../mixins/framework/views/back_buttons';
+import { useWishListMixin } from '../../../mixins/presentation/wish_list_mixin';
 import type { Product } from '../../../models/product';
 import { HOME_TAB, SEARCH_TAB } from '../../../navigation/tab_actions';
 import { useTheme } from '../../../themes/theme_context';

@@ -5,9 +5,9 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useSettingStore } from '../../../app_stores';
-import { useNavigationMixin } from '../../../mixins/navigation_mixin';
+import { useNavigationMixin } from '../../../mixins/framework/navigation_mixin';
 import type { ProductDetailValue } from '../../../models/builder';
+import { useSettingStore } from '../../../store/app_stores';
 import { useTheme } from '../../../themes/theme_context';
 import type { Size } from '../../../utils/convert_data';
 import { get } from '../../../utils/get';

@@ -5,8 +5,8 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TOOLBAR_HEIGHT } from '../../../mixins/app_bar_mixin';
-import { IconButton, useIsRtl } from '../../../mixins/views/back_buttons';
+import { TOOLBAR_HEIGHT } from '../../../mixins/framework/app_bar_mixin';
+import { IconButton, useIsRtl } from '../../../mixins/framework/views/back_buttons';
 import type { Product } from '../../../models/product';
 import { useTheme } from '../../../themes/theme_context';
 import { useTranslate } from '../../../utils/app_localizations';

@@ -3,8 +3,8 @@
 
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ProductPrice as PricePiece, ProductRating as RatingPiece, SALE_RED } from '../../../mixins/product_mixin';
-import { useIsRtl } from '../../../mixins/views/back_buttons';
+import { useIsRtl } from '../../../mixins/framework/views/back_buttons';
+import { ProductPrice as PricePiece, ProductRating as RatingPiece, SALE_RED } from '../../../mixins/presentation/product_mixin';
 import type { Product } from '../../../models/product';
 import { useTheme } from '../../../themes/theme_context';
 import { QuorvelHtml } from '../../../widgets/quorvel_html';

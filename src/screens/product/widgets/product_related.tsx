@@ -6,12 +6,12 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { useStores, type AppStores } from '../../../app_stores';
-import { getConfig } from '../../../mixins/general_mixin';
-import { PageLoading } from '../../../mixins/loading_mixin';
-import { useIsRtl } from '../../../mixins/views/back_buttons';
+import { getConfig } from '../../../mixins/framework/general_mixin';
+import { PageLoading } from '../../../mixins/framework/loading_mixin';
+import { useIsRtl } from '../../../mixins/framework/views/back_buttons';
 import { Product } from '../../../models/product';
 import { StringGenerate } from '../../../service/utils/string_generate';
+import { useStores, type AppStores } from '../../../store/app_stores';
 import { ProductsStore } from '../../../store/product/products_store';
 import { useTheme } from '../../../themes/theme_context';
 import { useTranslate } from '../../../utils/app_localizations';

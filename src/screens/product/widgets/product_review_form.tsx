@@ -3,21 +3,21 @@
 // for it. Fields are checked only when the button is pressed.
 
 import Feather from '@expo/vector-icons/Feather';
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions, type TextInputProps } from 'react-native';
 
 import { RaisedButton, SlideUpPage } from './review_buttons';
 import { reviewRequest, validateReviewForm, type ReviewFormErrors, type ReviewFormTexts } from './review_form_rules';
-import { useStores } from '../../../app_stores';
-import { BaseAppBar } from '../../../mixins/app_bar_mixin';
-import { getConfig } from '../../../mixins/general_mixin';
-import { EntryLoading } from '../../../mixins/loading_mixin';
-import { useSnackMixin } from '../../../mixins/snack_mixin';
-import { BackChevronButton } from '../../../mixins/views/back_buttons';
+import { BaseAppBar } from '../../../mixins/framework/app_bar_mixin';
+import { getConfig } from '../../../mixins/framework/general_mixin';
+import { EntryLoading } from '../../../mixins/framework/loading_mixin';
+import { useSnackMixin } from '../../../mixins/framework/snack_mixin';
+import { BackChevronButton } from '../../../mixins/framework/views/back_buttons';
 import { ProductReviewStatus } from '../../../models/product_review';
+import { Image } from '../../../platform/image/image_view';
 import { createImagePicker, fileNameOf, type PickedImage } from '../../../platform/image_picker/image_picker';
+import { useStores } from '../../../store/app_stores';
 import type { ProductReviewStore } from '../../../store/product/review_store';
 import { useTheme } from '../../../themes/theme_context';
 import { useTranslate } from '../../../utils/app_localizations';

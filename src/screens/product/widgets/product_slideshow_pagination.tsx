@@ -1,9 +1,9 @@
 // The gallery's page indicator in its three styles: dots, a strip of picture squares, or a number box.
 
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { itemText, type GalleryItem } from './product_video_items';
+import { Image } from '../../../platform/image/image_view';
 import { useTheme } from '../../../themes/theme_context';
 import { colorToCss } from '../../../utils/color';
 import { ConvertData, type AlignmentDirectional, type EdgeInsetsDirectional } from '../../../utils/convert_data';

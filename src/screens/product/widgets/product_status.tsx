@@ -3,7 +3,7 @@
 
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useIsRtl } from '../../../mixins/views/back_buttons';
+import { useIsRtl } from '../../../mixins/framework/views/back_buttons';
 import type { Product } from '../../../models/product';
 import { useTheme } from '../../../themes/theme_context';
 import { useTranslate, type Translate } from '../../../utils/app_localizations';

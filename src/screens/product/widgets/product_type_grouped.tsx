@@ -6,10 +6,10 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FilledButton } from './product_buttons';
-import { useStores } from '../../../app_stores';
-import { useProductMixin } from '../../../mixins/product_mixin';
+import { useProductMixin } from '../../../mixins/presentation/product_mixin';
 import { Product } from '../../../models/product';
 import { useAppNavigator } from '../../../navigation/app_navigator';
+import { useStores } from '../../../store/app_stores';
 import { ProductsStore } from '../../../store/product/products_store';
 import { useTheme } from '../../../themes/theme_context';
 import { ProductGroupedItem } from '../../../ui/product/product_grouped_item';

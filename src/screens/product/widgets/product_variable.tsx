@@ -5,8 +5,8 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useIsRtl } from '../../../mixins/app_bar_mixin';
-import { useLoadingMixin } from '../../../mixins/loading_mixin';
+import { useIsRtl } from '../../../mixins/framework/app_bar_mixin';
+import { useLoadingMixin } from '../../../mixins/framework/loading_mixin';
 import { termEnabled, type VariationStore } from '../../../store/product/variation_store';
 import { useTheme } from '../../../themes/theme_context';
 import { useTranslate } from '../../../utils/app_localizations';

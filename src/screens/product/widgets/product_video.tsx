@@ -3,7 +3,7 @@
 
 import { StyleSheet, View } from 'react-native';
 
-import { buildSettings } from '../../../build_settings';
+import { buildSettings } from '../../../platform/build_settings/build_settings';
 import { VideoParserUrl } from '../../../utils/video_parser_url';
 import { QuorvelHtml } from '../../../widgets/quorvel_html';
 import { QuorvelVideoPlay } from '../../../widgets/quorvel_video';

@@ -4,7 +4,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, type ViewStyle } from 'react-native';
 
-import { slideTransitionStyle } from '../../../mixins/transition_mixin';
+import { slideTransitionStyle } from '../../../mixins/framework/transition_mixin';
 import { useTheme } from '../../../themes/theme_context';
 import { SLIDE_PAGE_MS } from '../../../widgets/quorvel_slide_page';
 

@@ -3,8 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { useSettingStore } from '../../../app_stores';
-import { useNavigationMixin } from '../../../mixins/navigation_mixin';
+import { useNavigationMixin } from '../../../mixins/framework/navigation_mixin';
 import type { WidgetConfig } from '../../../models/setting';
 import { ConvertData, type Size } from '../../../utils/convert_data';
 import { get } from '../../../utils/get';
@@ -20,6 +19,7 @@ import { LayoutMulti } from './layout/layout_multi';
 import type { BannerBuilder, BannerLayoutProps } from './layout/layout_props';
 import { LayoutSlideshow } from './layout/layout_slideshow';
 import { bannerTemplateOf } from './templates/banner_template';
+import { useSettingStore } from '../../../store/app_stores';
 
 /** The design size of a banner when the settings give none (or one without a width or height). */
 export const BANNER_SIZE: Size = { width: 375, height: 330 };

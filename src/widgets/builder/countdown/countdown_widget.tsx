@@ -6,9 +6,9 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type FlexStyle } from 'react-native';
 
 import { parseDateTime, timeItems, UNIT_KEYS, type ShownUnits, type TimeItem } from './countdown_time';
-import { useSettingStore } from '../../../app_stores';
-import { useNavigationMixin } from '../../../mixins/navigation_mixin';
+import { useNavigationMixin } from '../../../mixins/framework/navigation_mixin';
 import type { WidgetConfig } from '../../../models/setting';
+import { useSettingStore } from '../../../store/app_stores';
 import { useTheme } from '../../../themes/theme_context';
 import { TimeCountItemTime } from '../../../ui/general/time_count';
 import { Gap, Tap } from '../../../ui/pieces';

@@ -3,8 +3,8 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { useSettingStore } from '../../../app_stores';
 import type { WidgetConfig } from '../../../models/setting';
+import { useSettingStore } from '../../../store/app_stores';
 import { useTheme } from '../../../themes/theme_context';
 import { ConvertData } from '../../../utils/convert_data';
 import { textValue } from '../../../utils/get';

@@ -4,9 +4,9 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 
-import { useSettingStore } from '../../../app_stores';
-import { useNavigationMixin } from '../../../mixins/navigation_mixin';
+import { useNavigationMixin } from '../../../mixins/framework/navigation_mixin';
 import type { WidgetConfig } from '../../../models/setting';
+import { useSettingStore } from '../../../store/app_stores';
 import { useTheme } from '../../../themes/theme_context';
 import { Heading } from '../../../ui/general/heading';
 import { CornerRadii, ConvertData, type EdgeInsetsDirectional } from '../../../utils/convert_data';

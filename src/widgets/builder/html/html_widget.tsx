@@ -4,8 +4,8 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import { useSettingStore } from '../../../app_stores';
 import type { WidgetConfig } from '../../../models/setting';
+import { useSettingStore } from '../../../store/app_stores';
 import { ConvertData } from '../../../utils/convert_data';
 import { QuorvelHtml } from '../../quorvel_html';
 import { languageText } from '../block_layout';

@@ -7,8 +7,8 @@ import { View } from 'react-native';
 
 import { productBlockQuery, type ProductBlockType } from './product_block';
 import { ProductWidget } from './product_widget';
-import { useStores, type AppStores } from '../../../app_stores';
 import type { WidgetConfig } from '../../../models/setting';
+import { useStores, type AppStores } from '../../../store/app_stores';
 import { ProductsStore } from '../../../store/product/products_store';
 import { colorToCss } from '../../../utils/color';
 import { ConvertData } from '../../../utils/convert_data';

@@ -1,7 +1,7 @@
 // What the product-category block draws: the app-wide category tree, flattened or not, narrowed to
 // the listed categories, without the excluded ones, cut to the limit.
 
-import { exclude, flatten, include } from '../../../mixins/category_mixin';
+import { exclude, flatten, include } from '../../../mixins/presentation/category_mixin';
 import type { ProductCategory } from '../../../models/product_category';
 import { ConvertData } from '../../../utils/convert_data';
 import { boolValue, get } from '../../../utils/get';

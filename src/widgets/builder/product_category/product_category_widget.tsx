@@ -6,6 +6,8 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { selectCategories } from './category_block';
+import { useContentWidth } from '../block_layout';
+import { blockValues, horizontal } from '../block_values';
 import { LayoutBigFirst } from './layout/layout_big_first';
 import { LayoutCarousel } from './layout/layout_carousel';
 import { LayoutGrid } from './layout/layout_grid';
@@ -13,14 +15,12 @@ import { LayoutList } from './layout/layout_list';
 import { LayoutMasonry } from './layout/layout_masonry';
 import type { CategoryCardBuilder } from './layout/layout_parts';
 import { LayoutSlideshow } from './layout/layout_slideshow';
-import { useStores } from '../../../app_stores';
 import type { WidgetConfig } from '../../../models/setting';
+import { useStores } from '../../../store/app_stores';
 import { useTheme } from '../../../themes/theme_context';
 import { colorToCss } from '../../../utils/color';
 import { get } from '../../../utils/get';
 import { QuorvelProductCategoryItem } from '../../quorvel_product_category_item/quorvel_product_category_item';
-import { useContentWidth } from '../block_layout';
-import { blockValues, horizontal } from '../block_values';
 
 const TRANSPARENT = colorToCss(0x00000000);
 const BLACK = colorToCss(0xff000000);

@@ -5,10 +5,10 @@ import { useRef, useState } from 'react';
 import { Keyboard, Pressable } from 'react-native';
 
 import { barcodeQuery, runScanFlow, type ScanChoice } from './scan_flow';
-import { useStores } from '../../../app_stores';
-import { useButtonLabel } from '../../../mixins/views/back_buttons';
+import { useButtonLabel } from '../../../mixins/framework/views/back_buttons';
 import { useAppNavigator } from '../../../navigation/app_navigator';
 import { ScannerView, type ScanMode, type ScanOptions } from '../../../platform/scanner/scanner';
+import { useStores } from '../../../store/app_stores';
 import { useTranslate } from '../../../utils/app_localizations';
 import { logRejection } from '../../../utils/log';
 import { useStillShown } from '../../../utils/use_still_shown';

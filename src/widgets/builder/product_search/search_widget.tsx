@@ -6,8 +6,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { useSettingStore } from '../../../app_stores';
 import type { WidgetConfig } from '../../../models/setting';
+import { useSettingStore } from '../../../store/app_stores';
 import { useTheme } from '../../../themes/theme_context';
 import { Search } from '../../../ui/general/search';
 import { colorToCss } from '../../../utils/color';

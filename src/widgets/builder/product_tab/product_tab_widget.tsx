@@ -6,9 +6,9 @@ import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { keptTabIndex, productTabListId, productTabQuery } from './product_tab_query';
-import { useStores, type AppStores } from '../../../app_stores';
 import { asMap, isJsonObject } from '../../../models/json';
 import type { WidgetConfig } from '../../../models/setting';
+import { useStores, type AppStores } from '../../../store/app_stores';
 import { ProductsStore } from '../../../store/product/products_store';
 import { useTheme } from '../../../themes/theme_context';
 import { colorToCss } from '../../../utils/color';

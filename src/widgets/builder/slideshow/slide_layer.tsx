@@ -1,13 +1,13 @@
 // One layer of a slide: a text, a button, a small picture or an icon, placed by its coordinates over
 // the slide's picture, running its own action when tapped.
 
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { useSettingStore } from '../../../app_stores';
-import { useNavigationMixin } from '../../../mixins/navigation_mixin';
+import { useNavigationMixin } from '../../../mixins/framework/navigation_mixin';
+import { Image } from '../../../platform/image/image_view';
+import { useSettingStore } from '../../../store/app_stores';
 import { useTheme } from '../../../themes/theme_context';
 import { ConvertData } from '../../../utils/convert_data';
 import { get, textValue } from '../../../utils/get';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { buildSettings } from '../../../build_settings';
+import { buildSettings } from '../../../platform/build_settings/build_settings';
 import { Alignments } from '../../../utils/convert_data';
 import { QuorvelCarousel } from '../../carousel/quorvel_carousel';
 import { renderBlock } from '../block_testing';

@@ -7,8 +7,8 @@ import { Easing, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent }
 
 import { SlideLayer } from './slide_layer';
 import { slideshowCarousel, slideshowType } from './slideshow_types';
-import { useSettingStore } from '../../../app_stores';
 import type { WidgetConfig } from '../../../models/setting';
+import { useSettingStore } from '../../../store/app_stores';
 import { useTheme } from '../../../themes/theme_context';
 import { ConvertData, type Size } from '../../../utils/convert_data';
 import { get, textValue } from '../../../utils/get';

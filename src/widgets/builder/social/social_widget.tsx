@@ -4,9 +4,9 @@
 import { observer } from 'mobx-react-lite';
 import { View, type FlexStyle } from 'react-native';
 
-import { useSettingStore } from '../../../app_stores';
-import { useNavigationMixin } from '../../../mixins/navigation_mixin';
+import { useNavigationMixin } from '../../../mixins/framework/navigation_mixin';
 import type { WidgetConfig } from '../../../models/setting';
+import { useSettingStore } from '../../../store/app_stores';
 import { useTheme } from '../../../themes/theme_context';
 import { ConvertData } from '../../../utils/convert_data';
 import { boolValue, get, textValue } from '../../../utils/get';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SubscribeWidget } from './subscribe_widget';
-import type { SnackBarRequest } from '../../../mixins/snack_controller';
-import { SNACK_SUCCESS_COLOR } from '../../../mixins/snack_mixin';
+import type { SnackBarRequest } from '../../../mixins/framework/snack_controller';
+import { SNACK_SUCCESS_COLOR } from '../../../mixins/framework/snack_mixin';
 import { toJson, type JsonObject } from '../../../models/json';
 import { HttpError } from '../../../service/http/http_error';
 import type { QueryMap } from '../../../service/http/query_encoding';

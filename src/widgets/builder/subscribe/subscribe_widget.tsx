@@ -6,12 +6,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useSettingStore, useStores } from '../../../app_stores';
-import { useLoadingMixin } from '../../../mixins/loading_mixin';
-import { useSnackMixin } from '../../../mixins/snack_mixin';
-import { useIsRtl } from '../../../mixins/views/back_buttons';
+import { useLoadingMixin } from '../../../mixins/framework/loading_mixin';
+import { useSnackMixin } from '../../../mixins/framework/snack_mixin';
+import { useIsRtl } from '../../../mixins/framework/views/back_buttons';
 import type { WidgetConfig } from '../../../models/setting';
 import { isHttpError } from '../../../service/http/http_error';
+import { useSettingStore, useStores } from '../../../store/app_stores';
 import { useTheme } from '../../../themes/theme_context';
 import { SubscribeItem } from '../../../ui/general/subscribe_item';
 import { useTranslate } from '../../../utils/app_localizations';

@@ -4,10 +4,10 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useSettingStore } from '../../../app_stores';
-import { useIsRtl } from '../../../mixins/views/back_buttons';
+import { useIsRtl } from '../../../mixins/framework/views/back_buttons';
 import type { WidgetConfig } from '../../../models/setting';
 import { Pager, type PagerHandle } from '../../../platform/pager/pager';
+import { useSettingStore } from '../../../store/app_stores';
 import { useTheme } from '../../../themes/theme_context';
 import { Gap } from '../../../ui/pieces';
 import { ConvertData } from '../../../utils/convert_data';

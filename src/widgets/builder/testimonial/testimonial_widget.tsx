@@ -4,8 +4,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useSettingStore } from '../../../app_stores';
 import type { WidgetConfig } from '../../../models/setting';
+import { useSettingStore } from '../../../store/app_stores';
 import { useTheme } from '../../../themes/theme_context';
 import type { CardShape } from '../../../ui/frames';
 import { Gap } from '../../../ui/pieces';

@@ -3,10 +3,10 @@
 import { observer } from 'mobx-react-lite';
 import { Text, View } from 'react-native';
 
-import { useSettingStore } from '../../../app_stores';
 import { useTextDynamic } from '../../../hooks/use_text_dynamic';
-import { useNavigationMixin } from '../../../mixins/navigation_mixin';
+import { useNavigationMixin } from '../../../mixins/framework/navigation_mixin';
 import type { WidgetConfig } from '../../../models/setting';
+import { useSettingStore } from '../../../store/app_stores';
 import { useTheme } from '../../../themes/theme_context';
 import { Tap } from '../../../ui/pieces';
 import { ConvertData } from '../../../utils/convert_data';

@@ -5,10 +5,10 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { mediaHeight } from './video_size';
-import { useSettingStore } from '../../../app_stores';
 import type { WidgetConfig } from '../../../models/setting';
 import { useVideoModule, type VideoModule } from '../../../platform/video/video_loader';
 import { isWebAddress } from '../../../platform/webview/web_view_policy';
+import { useSettingStore } from '../../../store/app_stores';
 import { useTheme } from '../../../themes/theme_context';
 import { Gap } from '../../../ui/pieces';
 import { ConvertData } from '../../../utils/convert_data';

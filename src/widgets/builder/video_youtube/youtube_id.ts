@@ -1,7 +1,7 @@
 // The YouTube block's video id: the "v" parameter of the address, in YouTube's own characters only
 // (it goes into an image path and a frame address).
 
-import { buildSettings } from '../../../build_settings';
+import { buildSettings } from '../../../platform/build_settings/build_settings';
 import { parseAddress, queryParameters } from '../../../utils/video_parser_url';
 
 const ID = /^[A-Za-z0-9_-]+$/;

@@ -7,9 +7,9 @@ import { Animated, Easing, Modal, Pressable, StyleSheet, View, useWindowDimensio
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { closeButtonTop, youtubeEmbed, youtubeId, youtubeStill } from './youtube_id';
-import { useSettingStore } from '../../../app_stores';
 import type { WidgetConfig } from '../../../models/setting';
 import { escapeHtmlAttribute } from '../../../platform/webview/web_view_policy';
+import { useSettingStore } from '../../../store/app_stores';
 import { useTranslate } from '../../../utils/app_localizations';
 import { ConvertData } from '../../../utils/convert_data';
 import { get, textValue } from '../../../utils/get';

@@ -10,12 +10,12 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { handOffAddress, isShowableAddress, pageToken, ruleFor, siteHost, APP_USER_AGENT } from './webview_rules';
-import { useSettingStore, useStores } from '../../../app_stores';
-import { buildSettings } from '../../../build_settings';
-import { useLoadingMixin } from '../../../mixins/loading_mixin';
-import { useNavigationMixin } from '../../../mixins/navigation_mixin';
+import { useLoadingMixin } from '../../../mixins/framework/loading_mixin';
+import { useNavigationMixin } from '../../../mixins/framework/navigation_mixin';
 import type { WidgetConfig } from '../../../models/setting';
+import { buildSettings } from '../../../platform/build_settings/build_settings';
 import { PlatformWebView, type NavigationDecision, type WebViewController, type WebViewRequest } from '../../../platform/webview/web_view';
+import { useSettingStore, useStores } from '../../../store/app_stores';
 import { ConvertData } from '../../../utils/convert_data';
 import { boolValue } from '../../../utils/get';
 import { logRejection } from '../../../utils/log';

@@ -9,8 +9,8 @@ import { activeDayAppointment, getScheduledTime, isScheduledDay } from './appoin
 import { CalendarHeader, ListTimeStamp, MenuStaff } from './appointment_views';
 import { MonthCalendar } from './month_calendar';
 import { fromDate, localTime, sameDate, type SlotTime } from './slot_time';
-import { useStores } from '../../../../app_stores';
-import { useSnackMixin } from '../../../../mixins/snack_mixin';
+import { useSnackMixin } from '../../../../mixins/framework/snack_mixin';
+import { useStores } from '../../../../store/app_stores';
 import { useTheme } from '../../../../themes/theme_context';
 import { useAppLocalizations, useTranslate } from '../../../../utils/app_localizations';
 import { logRejection } from '../../../../utils/log';

@@ -2,7 +2,7 @@ import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheti
 
 import { CardDivider, cardKey, type LayoutProps } from './layout_parts';
 import { LOAD_MORE_DISTANCE, remainingExtent } from './layout_sizes';
-import { PageLoading } from '../../../../mixins/loading_mixin';
+import { PageLoading } from '../../../../mixins/framework/loading_mixin';
 import type { Product } from '../../../../models/product';
 import { ConvertData } from '../../../../utils/convert_data';
 

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LayoutSettings } from './layout_sizes';
-import { EntryLoading } from '../../../../mixins/loading_mixin';
+import { EntryLoading } from '../../../../mixins/framework/loading_mixin';
 import type { Product } from '../../../../models/product';
 import { useTheme } from '../../../../themes/theme_context';
 import { useTranslate } from '../../../../utils/app_localizations';
