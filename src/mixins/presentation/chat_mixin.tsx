@@ -50,8 +50,3 @@ export const chatMixin: ChatMixin = {
     </View>
   ),
 };
-
-/** The chat row pieces. */
-export function useChatMixin(): ChatMixin {
-  return chatMixin;
-}

@@ -74,11 +74,6 @@ export const transactionWalletMixin: TransactionWalletMixin = {
     ),
 };
 
-/** The wallet card pieces. */
-export function useTransactionWalletMixin(): TransactionWalletMixin {
-  return transactionWalletMixin;
-}
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   pill: { flexDirection: 'row', alignItems: 'center', borderRadius: 30, paddingHorizontal: 8, paddingVertical: 5 },

@@ -2,7 +2,6 @@
 // its rating and its travel time and distance. A vendor without an id is a placeholder of a list still
 // loading: each piece draws a shimmer of its size.
 
-import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { Vendor } from '../../models/vendor';
@@ -158,27 +157,6 @@ export function VendorDistance({ vendor, color, isCenter = false }: VendorDistan
       <Text style={style}>{distance}</Text>
     </View>
   );
-}
-
-export interface VendorMixin {
-  buildName(color: string | undefined, vendor: Vendor, textAlign?: TextStyle['textAlign']): ReactElement;
-  buildImage(vendor: Vendor, width: number, height: number, radius?: number, border?: BoxBorder, type?: VendorImageType): ReactElement;
-  buildRating(color: string | undefined, vendor: Vendor, enableBasic?: boolean): ReactElement;
-  buildDistance(vendor: Vendor, color?: string, isCenter?: boolean): ReactElement;
-}
-
-const vendorMixin: VendorMixin = {
-  buildName: (color, vendor, textAlign) => <VendorName vendor={vendor} color={color} textAlign={textAlign} />,
-  buildImage: (vendor, width, height, radius, border, type) => (
-    <VendorImage vendor={vendor} width={width} height={height} radius={radius} border={border} type={type} />
-  ),
-  buildRating: (color, vendor, enableBasic) => <VendorRating vendor={vendor} color={color} enableBasic={enableBasic} />,
-  buildDistance: (vendor, color, isCenter) => <VendorDistance vendor={vendor} color={color} isCenter={isCenter} />,
-};
-
-/** The vendor card pieces; each reads the theme where it is drawn. */
-export function useVendorMixin(): VendorMixin {
-  return vendorMixin;
 }
 
 const styles = StyleSheet.create({
