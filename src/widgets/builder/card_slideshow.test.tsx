@@ -16,22 +16,23 @@ afterEach(() => jest.useRealTimers());
 
 const NO_PADDING = { start: 0, top: 0, end: 0, bottom: 0 };
 const products = (count: number) => Array.from({ length: count }, (_, i) => new Product({ id: i + 1, name: `Product ${i + 1}` }));
-// Cards 300 wide of a template 300 by 150: 150 high.
-const productSettings = readLayoutSettings(
-  toJson({ template: { template: 'card-horizontal', data: { size: { width: 300, height: 150 } } } }),
-  toJson({}),
-  'value',
-  lightTheme,
-);
+/** Cards of a template `width` by `height` (the cards are 300 wide: 150 high by default). */
+const productSettings = (width: number, height: number) =>
+  readLayoutSettings(
+    toJson({ template: { template: 'card-horizontal', data: { size: { width, height } } } }),
+    toJson({}),
+    'value',
+    lightTheme,
+  );
 
-function renderProducts(count: number, height?: number) {
+function renderProducts(count: number, height?: number, settings = productSettings(300, 150)) {
   const built: { name: string; width?: number; height?: number }[] = [];
   render(
     <ProductSlideshow
       products={products(count)}
       width={300}
       padding={NO_PADDING}
-      settings={productSettings}
+      settings={settings}
       height={height}
       buildItem={(product, width, cardHeight) => {
         built.push({ name: product.name ?? '', width, height: cardHeight });
@@ -66,10 +67,15 @@ describe('the product slideshow', () => {
   });
 
   it('without a block height, is as high as the tallest card drawn', () => {
-    renderProducts(3);
-    expect(frame('layout-slideshow-pages').height).toBe(150);
+    // Cards 300 wide of a template 330 by 150 are 136.36 high, which a browser measures as 136.
+    renderProducts(3, undefined, productSettings(330, 150));
+    const cardHeight = (300 * 150) / 330;
+    expect(frame('layout-slideshow-pages').height).toBe(cardHeight);
     const [first] = screen.getAllByTestId('card');
-    fireEvent(first.parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 172 } } });
+    const measure = (height: number) => fireEvent(first.parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } });
+    measure(136);
+    expect(frame('layout-slideshow-pages').height).toBe(cardHeight);
+    measure(172);
     expect(frame('layout-slideshow-pages').height).toBe(172);
   });
 

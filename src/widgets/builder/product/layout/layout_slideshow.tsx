@@ -14,9 +14,11 @@ export interface LayoutSlideshowProps extends Omit<LayoutProps, 'loadMore'> {
 export function LayoutSlideshow({ products, width, padding, settings, buildItem, height }: LayoutSlideshowProps) {
   const card = scaledCard(width, settings);
   // Without a block height the pages are as high as the tallest card drawn; until one is drawn, the
-  // template's height (at least a pixel, so that a card is drawn and measured).
+  // template's height (at least a pixel, so that a card is drawn and measured). The browser measures
+  // whole pixels, so a card within a pixel of the template's height counts as that height.
   const [drawn, setDrawn] = useState(0);
-  const pageHeight = height ?? (drawn > 0 ? drawn : Math.max(1, card.height));
+  const tallest = drawn > 0 && Math.abs(drawn - card.height) >= 1 ? drawn : card.height;
+  const pageHeight = height ?? Math.max(1, tallest);
   const buildPage = (index: number) => {
     const item = buildItem(products[index], card.width, card.height);
     if (height !== undefined) return item;
