@@ -15,7 +15,7 @@ const APP_ROOT = '^src/(app_root/|(main|app|routes)\\.tsx?$)';
 // Everything that draws or steers views, which the stores and services sit below.
 const ABOVE_STORES = ['^src/(widgets|ui|mixins|navigation|screens|hooks|themes|registry)/', APP_ROOT];
 // Native SDKs: the expo-* modules, the react-native-* modules with native code and Firebase's modules.
-const NATIVE_SDK = 'node_modules/(expo-[^/]+|react-native-[^/]+|@react-native-firebase/[^/]+)/';
+const NATIVE_SDK = 'node_modules/(expo-[^/]+|react-native-[^/]+|@react-native-firebase/[^/]+|@react-native-async-storage/[^/]+)/';
 // Allowed everywhere: the view primitives (react-native-svg, react-native-safe-area-context), the
 // plain-JavaScript react-native-* modules, and expo-status-bar, which has its own rule.
 const NATIVE_SDK_ALLOWED = 'node_modules/(react-native-(svg|safe-area-context|render-html|web)|expo-status-bar)/';
@@ -55,7 +55,7 @@ module.exports = {
       name: 'native-sdks-behind-platform',
       severity: 'error',
       comment:
-        'A native SDK (expo-*, a react-native-* module with native code, @react-native-firebase/*) is imported only by its ' +
+        'A native SDK (expo-*, a react-native-* module with native code, @react-native-firebase/*, @react-native-async-storage/*) is imported only by its ' +
         'facility in platform/, so that stores, screens and views run on every build and in tests. The view primitives ' +
         'react-native-svg and react-native-safe-area-context may be used by any view; react-native-render-html and ' +
         'react-native-web are plain JavaScript. Tests may mock an SDK and look at what it was handed.',

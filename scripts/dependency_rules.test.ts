@@ -24,6 +24,7 @@ const REFUSED: (Planted & { rule: string })[] = [
   { rule: 'native-sdks-behind-platform', from: 'src/screens/product/product_map.tsx', to: 'react-native-maps' },
   { rule: 'native-sdks-behind-platform', from: 'src/widgets/quorvel_push.tsx', to: '@react-native-firebase/app' },
   { rule: 'native-sdks-behind-platform', from: 'src/service/http/nonce.ts', to: 'expo-crypto' },
+  { rule: 'native-sdks-behind-platform', from: 'src/service/helpers/storage.ts', to: '@react-native-async-storage/async-storage' },
   { rule: 'status-bar-in-app-root', from: 'src/screens/product/product_screen.tsx', to: 'expo-status-bar' },
   { rule: 'service-below-stores', from: 'src/service/helpers/request_helper.ts', to: 'src/store/cart/cart_store.ts' },
   { rule: 'stores-below-views', from: 'src/store/cart/cart_view.ts', to: 'src/widgets/quorvel_view.tsx' },

@@ -1,14 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { keyValueStorage, type KeyValueStorage } from '../../platform/key_value_storage/key_value_storage';
 import { secureStore as platformSecureStore, type SecureStore } from '../../platform/secure_store/secure_store';
 import { log } from '../../utils/log';
 
-/** The part of AsyncStorage the preference store uses. */
-export interface KeyValueStorage {
-  multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
+export type { KeyValueStorage };
 
 /** A preference that holds a value of another type than the one asked for. */
 export class PreferenceTypeError extends TypeError {
@@ -59,7 +53,7 @@ export class PreferenceStore {
   static async open({
     keys,
     secureKeys = [],
-    storage = AsyncStorage,
+    storage = keyValueStorage,
     secure = platformSecureStore,
   }: PreferenceStoreOptions): Promise<PreferenceStore> {
     const values = new Map<string, Value | typeof UNREADABLE>();
