@@ -1,24 +1,27 @@
+import { OrderData } from './models/order';
+import { Post } from './models/post';
+import { Product } from './models/product';
+import { ProductCategory } from './models/product_category';
+import { Vendor } from './models/vendor';
 import type { RouteArgs } from './navigation/app_navigator';
-import { Routes, type RouteDescription, type ScreenName } from './routes';
-import type { SettingStore } from './store/setting/setting_store';
+import type { ScreenName } from './registry/screen_args';
+import type { RouteDescription } from './registry/screen_route';
+import { Routes } from './routes';
+import { appRegistry as registry } from './screens/families';
 
 jest.mock('./service/messaging/messaging', () => ({ messaging: () => ({ platform: { initializeApp: () => Promise.resolve() } }) }));
 
-const store = { name: 'the setting store' } as unknown as SettingStore;
-
-class Product {
-  constructor(readonly id: number) {}
-}
-const p = new Product(12);
-const category = { id: 4, name: 'Shoes' };
-const vendor = { id: 9 };
-const order = { id: 31 };
+const p = new Product({ id: 12 });
+const post = new Post({ id: 5 });
+const category = new ProductCategory({ id: 4, name: 'Shoes' });
+const vendor = new Vendor({ id: 9 });
+const order = new OrderData({ id: 31 });
+/** The category a product list makes of an id. */
+const categoryOf = (id: number, name = '') => new ProductCategory({ id, name, categories: [] });
 
 type Expected = { screen: ScreenName; screenArgs: Record<string, unknown>; routeName: string; routeArgs?: RouteArgs } | null;
 
-const S = store;
-
-// name, request arguments, what opens (null: nothing)
+// name, request arguments, what opens (null: nothing); a screen's arguments are what its route read
 const cases: [string | undefined, RouteArgs | undefined, Expected][] = [
   // the two-segment rule and the four patterns
   [
@@ -26,7 +29,7 @@ const cases: [string | undefined, RouteArgs | undefined, Expected][] = [
     { product: p },
     {
       screen: 'ProductScreen',
-      screenArgs: { args: { product: p }, settingStore: S, quickView: false },
+      screenArgs: { product: p, quickView: false },
       routeName: '/product/12/blue-shirt',
       routeArgs: { id: '12' },
     },
@@ -36,7 +39,7 @@ const cases: [string | undefined, RouteArgs | undefined, Expected][] = [
     undefined,
     {
       screen: 'ProductScreen',
-      screenArgs: { args: { id: '12' }, settingStore: S, quickView: false },
+      screenArgs: { id: 12, quickView: false },
       routeName: '/product/12',
       routeArgs: { id: '12' },
     },
@@ -46,7 +49,7 @@ const cases: [string | undefined, RouteArgs | undefined, Expected][] = [
     undefined,
     {
       screen: 'ProductScreen',
-      screenArgs: { args: { id: '12' }, settingStore: S, quickView: false },
+      screenArgs: { id: 12, quickView: false },
       routeName: '/product/12/blue%20shirt',
       routeArgs: { id: '12' },
     },
@@ -56,7 +59,7 @@ const cases: [string | undefined, RouteArgs | undefined, Expected][] = [
     undefined,
     {
       screen: 'ProductScreen',
-      screenArgs: { args: { id: '12' }, settingStore: S, quickView: false },
+      screenArgs: { id: 12, quickView: false },
       routeName: '/product/12',
       routeArgs: { id: '12' },
     },
@@ -66,40 +69,33 @@ const cases: [string | undefined, RouteArgs | undefined, Expected][] = [
     undefined,
     {
       screen: 'ProductScreen',
-      screenArgs: { args: { id: '3' }, settingStore: S, quickView: false },
+      screenArgs: { id: 3, quickView: false },
       routeName: '/product/3/x',
       routeArgs: { id: '3' },
     },
   ],
-  [
-    '/post/5',
-    { id: 9 },
-    { screen: 'PostScreen', screenArgs: { args: { id: 9 }, settingStore: S }, routeName: '/post/5', routeArgs: { id: '5' } },
-  ],
-  [
-    '/post/5/hello',
-    { post: p },
-    { screen: 'PostScreen', screenArgs: { args: { post: p }, settingStore: S }, routeName: '/post/5/hello', routeArgs: { id: '5' } },
-  ],
+  ['/post/5', { id: 9 }, { screen: 'PostScreen', screenArgs: { id: 9 }, routeName: '/post/5', routeArgs: { id: '5' } }],
+  ['/post/5/hello', { post }, { screen: 'PostScreen', screenArgs: { post }, routeName: '/post/5/hello', routeArgs: { id: '5' } }],
   ['/post/12/', undefined, null],
   ['/post/abc', undefined, null],
   ['/PRODUCT/12', undefined, null],
-  [
-    '/product_list',
-    undefined,
-    { screen: 'ProductListScreen', screenArgs: { args: {}, settingStore: S }, routeName: '/product_list', routeArgs: {} },
-  ],
+  ['/product_list', undefined, { screen: 'ProductListScreen', screenArgs: { linkQuery: [] }, routeName: '/product_list', routeArgs: {} }],
   [
     '/product_list?orderby=price',
     undefined,
-    { screen: 'ProductListScreen', screenArgs: { args: { orderby: 'price' }, settingStore: S }, routeName: '/product_list', routeArgs: {} },
+    {
+      screen: 'ProductListScreen',
+      screenArgs: { orderby: 'price', linkQuery: [['orderby', 'price']] },
+      routeName: '/product_list',
+      routeArgs: {},
+    },
   ],
   [
     '/product_list/15?orderby=price',
     undefined,
     {
       screen: 'ProductListScreen',
-      screenArgs: { args: { id: '15', orderby: 'price' }, settingStore: S },
+      screenArgs: { category: categoryOf(15), orderby: 'price', linkQuery: [['orderby', 'price']] },
       routeName: '/product_list/15',
       routeArgs: { id: '15' },
     },
@@ -109,7 +105,13 @@ const cases: [string | undefined, RouteArgs | undefined, Expected][] = [
     undefined,
     {
       screen: 'ProductListScreen',
-      screenArgs: { args: { id: '99', 'on sale': 'yes please', flag: '' }, settingStore: S },
+      screenArgs: {
+        category: categoryOf(99),
+        linkQuery: [
+          ['on sale', 'yes please'],
+          ['flag', ''],
+        ],
+      },
       routeName: '/product_list/15',
       routeArgs: { id: '15' },
     },
@@ -119,7 +121,7 @@ const cases: [string | undefined, RouteArgs | undefined, Expected][] = [
     { category },
     {
       screen: 'ProductListScreen',
-      screenArgs: { args: { category }, settingStore: S },
+      screenArgs: { category, linkQuery: [['name', 'Shoes']] },
       routeName: '/product_list/15',
       routeArgs: { category },
     },
@@ -128,26 +130,26 @@ const cases: [string | undefined, RouteArgs | undefined, Expected][] = [
   [
     '/order_detail/31',
     undefined,
-    { screen: 'OrderDetailScreen', screenArgs: { args: { id: '31' } }, routeName: '/order_detail/31', routeArgs: { id: '31' } },
+    { screen: 'OrderDetailScreen', screenArgs: { id: 31 }, routeName: '/order_detail/31', routeArgs: { id: '31' } },
   ],
   [
     '/order_detail/31',
     { orderDetail: order },
-    { screen: 'OrderDetailScreen', screenArgs: { args: { orderDetail: order } }, routeName: '/order_detail/31', routeArgs: { id: '31' } },
+    { screen: 'OrderDetailScreen', screenArgs: { orderDetail: order }, routeName: '/order_detail/31', routeArgs: { id: '31' } },
   ],
   ['/order_detail/abc', undefined, null],
   // carried links and tracking links
   [
     '/?link=%2Fpost%2F7%2Fhello',
     undefined,
-    { screen: 'PostScreen', screenArgs: { args: { id: '7' }, settingStore: S }, routeName: '/post/7/hello', routeArgs: { id: '7' } },
+    { screen: 'PostScreen', screenArgs: { id: 7 }, routeName: '/post/7/hello', routeArgs: { id: '7' } },
   ],
   [
     '/?link=https%3A%2F%2Fshop.example%2Fproduct%2F3%3Fdeep_link_id%3D1',
     undefined,
     {
       screen: 'ProductScreen',
-      screenArgs: { args: { id: '3' }, settingStore: S, quickView: false },
+      screenArgs: { id: 3, quickView: false },
       routeName: '/product/3',
       routeArgs: { id: '3' },
     },
@@ -157,7 +159,7 @@ const cases: [string | undefined, RouteArgs | undefined, Expected][] = [
     undefined,
     {
       screen: 'ProductListScreen',
-      screenArgs: { args: { id: '8', link: '/product_list/8' }, settingStore: S },
+      screenArgs: { category: categoryOf(8), linkQuery: [['link', '/product_list/8']] },
       routeName: '/product_list/8',
       routeArgs: { id: '8' },
     },
@@ -165,47 +167,35 @@ const cases: [string | undefined, RouteArgs | undefined, Expected][] = [
   ['/?deep_link_id=abc&link=%2Fpost%2F7', undefined, null],
   ['/product/12?deep_link_id', undefined, null],
   // names compared exactly
-  ['/page/42', undefined, { screen: 'PageScreen', screenArgs: { args: { id: '42' } }, routeName: '/page' }],
-  ['/page', { id: 3, name: 'About' }, { screen: 'PageScreen', screenArgs: { args: { id: 3, name: 'About' } }, routeName: '/page' }],
+  ['/page/42', undefined, { screen: 'PageScreen', screenArgs: { id: 42 }, routeName: '/page' }],
+  ['/page', { id: 3, name: 'About' }, { screen: 'PageScreen', screenArgs: { id: 3, name: 'About' }, routeName: '/page' }],
   ['/page?id=3', undefined, null],
   ['/web_view?url=x', undefined, null],
   [
     '/web_view',
     { url: 'https://x.example', name: 'X' },
-    { screen: 'WebViewScreen', screenArgs: { args: { url: 'https://x.example', name: 'X' } }, routeName: '/web_view' },
+    { screen: 'WebViewScreen', screenArgs: { url: 'https://x.example', name: 'X' }, routeName: '/web_view' },
   ],
   ['/custom', { key: 'sale' }, { screen: 'CustomScreen', screenArgs: { screenKey: 'sale' }, routeName: '/custom' }],
   ['/custom', undefined, { screen: 'CustomScreen', screenArgs: { screenKey: undefined }, routeName: '/custom' }],
   ['/custom/sale', undefined, { screen: 'CustomScreen', screenArgs: { screenKey: undefined }, routeName: '/custom' }],
-  ['/vendor/9', undefined, { screen: 'VendorScreen', screenArgs: { args: { id: '9' }, settingStore: S }, routeName: '/vendor' }],
-  ['/vendor/9', { vendor }, { screen: 'VendorScreen', screenArgs: { args: { id: '9' }, settingStore: S }, routeName: '/vendor' }],
-  [
-    '/post_list',
-    { id: 3, name: 'News' },
-    { screen: 'PostListScreen', screenArgs: { settingStore: S, args: { id: 3, name: 'News' } }, routeName: '/post_list' },
-  ],
-  ['/post_author', undefined, { screen: 'PostAuthorScreen', screenArgs: { args: undefined }, routeName: '/post_author' }],
+  ['/vendor/9', undefined, { screen: 'VendorScreen', screenArgs: { id: 9 }, routeName: '/vendor' }],
+  ['/vendor/9', { vendor }, { screen: 'VendorScreen', screenArgs: { id: 9 }, routeName: '/vendor' }],
+  ['/post_list', { id: 3, name: 'News' }, { screen: 'PostListScreen', screenArgs: { id: 3, name: 'News' }, routeName: '/post_list' }],
+  ['/post_author', undefined, { screen: 'PostAuthorScreen', screenArgs: {}, routeName: '/post_author' }],
   ['/notification_list', undefined, { screen: 'NotificationList', screenArgs: {}, routeName: '/notification_list' }],
-  ['/notification_detail', undefined, { screen: 'NotificationDetail', screenArgs: { args: {} }, routeName: '/notification_detail' }],
-  ['/post_list/', undefined, { screen: 'PostListScreen', screenArgs: { settingStore: S, args: { id: '' } }, routeName: '/post_list' }],
+  ['/notification_detail', undefined, { screen: 'NotificationDetail', screenArgs: {}, routeName: '/notification_detail' }],
+  ['/post_list/', undefined, { screen: 'PostListScreen', screenArgs: {}, routeName: '/post_list' }],
   // the fixed table, looked up first; its screens read the arguments from the route
-  ['/', undefined, { screen: 'HomeScreen', screenArgs: { settingStore: S }, routeName: '/' }],
+  ['/', undefined, { screen: 'HomeScreen', screenArgs: {}, routeName: '/' }],
   [
     '/chat',
     { conversationId: 'c1' },
     { screen: 'ChatDetailScreen', screenArgs: {}, routeName: '/chat', routeArgs: { conversationId: 'c1' } },
   ],
-  ['/contact', undefined, { screen: 'ContactScreen', screenArgs: { settingStore: S, data: undefined }, routeName: '/contact' }],
-  [
-    '/location/allow_location',
-    undefined,
-    { screen: 'AllowLocationScreen', screenArgs: { settingStore: S }, routeName: '/location/allow_location' },
-  ],
-  [
-    '/location/select_location',
-    undefined,
-    { screen: 'SelectLocationScreen', screenArgs: { location: undefined }, routeName: '/location/select_location' },
-  ],
+  ['/contact', undefined, { screen: 'ContactScreen', screenArgs: {}, routeName: '/contact' }],
+  ['/location/allow_location', undefined, { screen: 'AllowLocationScreen', screenArgs: {}, routeName: '/location/allow_location' }],
+  ['/location/select_location', undefined, { screen: 'SelectLocationScreen', screenArgs: {}, routeName: '/location/select_location' }],
   ['/location/elsewhere', undefined, null],
   ['/profile/unknown', undefined, null],
   // nothing, and links that cannot be read
@@ -218,7 +208,7 @@ const cases: [string | undefined, RouteArgs | undefined, Expected][] = [
 
 describe('the route table', () => {
   it.each(cases)('%s with %p', (name, args, expected) => {
-    const opened = Routes.resolve({ name, arguments: args }, store);
+    const opened = Routes.resolve({ name, arguments: args }, registry);
     if (expected === null) {
       expect(opened).toBeNull();
       return;
@@ -227,56 +217,60 @@ describe('the route table', () => {
     expect({ screen, screenArgs, routeName, routeArgs }).toEqual(expected);
   });
 
-  it('holds the 27 fixed names in order, every other name going to the generator', () => {
-    expect([...Routes.routes(store).keys()]).toEqual([
-      '/',
-      '/login',
-      '/register',
-      '/forgot',
-      '/login_mobile',
-      '/onBoarding',
-      '/location/allow_location',
-      '/checkout',
-      '/checkout-webview',
-      '/profile/account',
-      '/profile/edit_account',
-      '/profile/change_password',
-      '/profile/address_billing',
-      '/profile/address_shipping',
-      '/profile/help_info',
-      '/profile/setting',
-      '/order_list',
-      '/contact',
-      '/profile/download',
-      '/profile/wallet',
-      '/profile/delete_account',
-      '/brand_list',
-      '/location',
-      '/location/form_address',
-      '/location/select_location',
-      '/chat-list',
-      '/chat',
-    ]);
-    expect(Routes.onGenerateRoute({ name: '/login' }, store)).toBeNull();
+  it('holds the 27 fixed names, every other name going to the generator', () => {
+    const fixed = registry.routes.flatMap(({ route }) => ('fixed' in route ? [route.fixed] : []));
+    expect(fixed.sort()).toEqual(
+      [
+        '/',
+        '/login',
+        '/register',
+        '/forgot',
+        '/login_mobile',
+        '/onBoarding',
+        '/location/allow_location',
+        '/checkout',
+        '/checkout-webview',
+        '/profile/account',
+        '/profile/edit_account',
+        '/profile/change_password',
+        '/profile/address_billing',
+        '/profile/address_shipping',
+        '/profile/help_info',
+        '/profile/setting',
+        '/order_list',
+        '/contact',
+        '/profile/download',
+        '/profile/wallet',
+        '/profile/delete_account',
+        '/brand_list',
+        '/location',
+        '/location/form_address',
+        '/location/select_location',
+        '/chat-list',
+        '/chat',
+      ].sort(),
+    );
+    expect(Routes.onGenerateRoute({ name: '/login' }, registry)).toBeNull();
   });
 
   it("inserts the path id into the caller's own argument map", () => {
     const args: RouteArgs = { from: 'card' };
-    const opened = Routes.onGenerateRoute({ name: '/product/12/x', arguments: args }, store);
+    const opened = Routes.onGenerateRoute({ name: '/product/12/x', arguments: args }, registry);
     expect(args).toEqual({ from: 'card', id: '12' });
-    expect(opened && 'args' in opened.screenArgs ? opened.screenArgs.args : undefined).toBe(args);
+    expect(opened?.screenArgs).toEqual({ id: 12, quickView: false });
     const list: RouteArgs = {};
-    Routes.onGenerateRoute({ name: '/product_list/15?orderby=price', arguments: list }, store);
+    Routes.onGenerateRoute({ name: '/product_list/15?orderby=price', arguments: list }, registry);
     expect(list).toEqual({ id: '15' });
   });
 
   it("starts the phone sign-in screen's Firebase services each time its route is built", async () => {
     const initializeFirebase = jest.fn(() => Promise.reject(new Error('no Firebase here')));
-    const table = Routes.routes(store, { initializeFirebase });
-    const first = table.get('/login_mobile')!();
-    table.get('/login_mobile')!();
+    const first = Routes.resolve({ name: '/login_mobile' }, registry, { initializeFirebase });
+    Routes.resolve({ name: '/login_mobile' }, registry, { initializeFirebase });
     expect(initializeFirebase).toHaveBeenCalledTimes(2);
-    expect(first.screen).toBe('LoginMobileScreen');
-    await expect('firebaseReady' in first.screenArgs ? first.screenArgs.firebaseReady : undefined).rejects.toThrow('no Firebase here');
+    expect(first?.screen).toBe('LoginMobileScreen');
+    await expect(first && 'firebaseReady' in first.screenArgs ? first.screenArgs.firebaseReady : undefined).rejects.toThrow(
+      'no Firebase here',
+    );
   });
 });

@@ -1,15 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text as T } from 'react-native';
 
-import { InMemoryAnalytics } from '../platform/analytics/analytics';
-import { ScreenObserver } from '../platform/analytics/screen_observer';
-import type { RouteDescription } from '../routes';
 import { AppNavigation } from './app_navigation';
 import type { StackAppNavigator } from './stack_app_navigator';
 import type { AppNavigator } from '../navigation/app_navigator';
 import { useBackPress, type BackPressDispatcher } from '../navigation/back_press';
 import { linkPath, addressOf } from '../navigation/link_path';
 import type { BrowserWindow } from '../navigation/web_history';
+import { InMemoryAnalytics } from '../platform/analytics/analytics';
+import { ScreenObserver } from '../platform/analytics/screen_observer';
+import { RegistryProvider } from '../registry/registry';
+import type { RouteDescription } from '../registry/screen_route';
+import { appRegistry } from '../screens/families';
 import type { SettingStore } from '../store/setting/setting_store';
 
 jest.mock('../service/messaging/messaging', () => ({ messaging: () => ({ platform: { initializeApp: () => Promise.resolve() } }) }));
@@ -17,8 +19,16 @@ jest.mock('../service/messaging/messaging', () => ({ messaging: () => ({ platfor
 /** The navigator each screen sees, by screen name. */
 const mockSeen = new Map<string, AppNavigator>();
 
+/** Records as their class name and id, in the text of a screen's arguments. */
+function mockRecords(_key: string, value: unknown): unknown {
+  if (value === null || typeof value !== 'object' || Array.isArray(value) || Object.getPrototypeOf(value) === Object.prototype)
+    return value;
+  return `${value.constructor.name}(${String((value as { id?: unknown }).id)})`;
+}
+
 // Each route shows which screen it opened, with what, and whether it can be left with back.
 jest.mock('./route_screens', () => {
+  const records = mockRecords;
   const { Text: T } = jest.requireActual('react-native');
   const { useContext: use } = jest.requireActual('react');
   const { CanPopContext: CanPop, useAppNavigator } = jest.requireActual('../navigation/app_navigator');
@@ -30,7 +40,7 @@ jest.mock('./route_screens', () => {
       mockSeen.set(description.screen, useAppNavigator());
       return (
         <T testID="shown">
-          {`${description.screen} ${JSON.stringify(('args' in description.screenArgs ? description.screenArgs.args : undefined) ?? null)} ${pushed ? 'pushed' : 'root'} ${route?.name}`}
+          {`${description.screen} ${JSON.stringify(description.screenArgs, records)} ${pushed ? 'pushed' : 'root'} ${route?.name}`}
         </T>
       );
     },
@@ -43,13 +53,15 @@ async function open(initialUrl = '/') {
   const analytics = new InMemoryAnalytics();
   let navigator!: StackAppNavigator;
   render(
-    <AppNavigation
-      settingStore={settingStore}
-      initialUrl={initialUrl}
-      browser={null}
-      observer={new ScreenObserver(analytics)}
-      onNavigator={(n) => (navigator = n)}
-    />,
+    <RegistryProvider value={appRegistry}>
+      <AppNavigation
+        settingStore={settingStore}
+        initialUrl={initialUrl}
+        browser={null}
+        observer={new ScreenObserver(analytics)}
+        onNavigator={(n) => (navigator = n)}
+      />
+    </RegistryProvider>,
   );
   await screen.findByTestId('shown');
   const shown = () => screen.getAllByTestId('shown').map((t) => t.props.children as string);
@@ -59,16 +71,16 @@ async function open(initialUrl = '/') {
 describe('the app navigator', () => {
   it('opens the home route at its root and pushes routes by name through the route table', async () => {
     const { navigator, top, analytics } = await open();
-    expect(top()).toBe('HomeScreen null root /');
+    expect(top()).toBe('HomeScreen {} root /');
     expect(navigator.canPop()).toBe(false);
 
     await act(async () => navigator.push('/product/12/blue-shirt', { from: 'card' }));
-    expect(top()).toBe('ProductScreen {"from":"card","id":"12"} pushed /product/12/blue-shirt');
+    expect(top()).toBe('ProductScreen {"id":12,"quickView":false} pushed /product/12/blue-shirt');
     expect(navigator.canPop()).toBe(true);
 
     await act(async () => navigator.push('/vendor/9'));
     await act(async () => navigator.popToHome());
-    expect(top()).toBe('HomeScreen null root /');
+    expect(top()).toBe('HomeScreen {} root /');
     expect(analytics.screenViews.map((v) => v.screenName)).toEqual(['/', '/product/12/blue-shirt', '/vendor', '/']);
   });
 
@@ -92,14 +104,14 @@ describe('the app navigator', () => {
 
   it('opens a link above the home route, which back then shows', async () => {
     const linked = await open('/product/12/some-slug');
-    expect(linked.top()).toBe('ProductScreen {"id":"12"} pushed /product/12/some-slug');
+    expect(linked.top()).toBe('ProductScreen {"id":12,"quickView":false} pushed /product/12/some-slug');
     await act(async () => linked.navigator.pop());
-    expect(linked.top()).toBe('HomeScreen null root /');
+    expect(linked.top()).toBe('HomeScreen {} root /');
   });
 
   it('shows the home route for an unknown address', async () => {
     const { top, navigator } = await open('/no/such/place');
-    expect(top()).toBe('HomeScreen null root /');
+    expect(top()).toBe('HomeScreen {} root /');
     expect(navigator.canPop()).toBe(false);
   });
 });
@@ -185,12 +197,14 @@ describe('the address bar on the web', () => {
   async function openIn(browser: BrowserWindow) {
     let navigator!: StackAppNavigator;
     render(
-      <AppNavigation
-        settingStore={settingStore}
-        browser={browser}
-        observer={new ScreenObserver(new InMemoryAnalytics())}
-        onNavigator={(n) => (navigator = n)}
-      />,
+      <RegistryProvider value={appRegistry}>
+        <AppNavigation
+          settingStore={settingStore}
+          browser={browser}
+          observer={new ScreenObserver(new InMemoryAnalytics())}
+          onNavigator={(n) => (navigator = n)}
+        />
+      </RegistryProvider>,
     );
     await screen.findByTestId('shown');
     return { navigator, top: () => screen.getAllByTestId('shown').pop()!.props.children as string };
@@ -211,15 +225,18 @@ describe('the address bar on the web', () => {
   });
 
   it.each([
-    ['/page/22', 'PageScreen {"id":"22"} pushed /page/22'],
+    ['/page/22', 'PageScreen {"id":22} pushed /page/22'],
     [
       '/web_view/https%3A%2F%2Fshop.example%2Fx',
-      'WebViewScreen {"id":"https://shop.example/x"} pushed /web_view/https%3A%2F%2Fshop.example%2Fx',
+      'WebViewScreen {"url":"https://shop.example/x"} pushed /web_view/https%3A%2F%2Fshop.example%2Fx',
     ],
-    ['/product_list/18?name=Outerwear', 'ProductListScreen {"id":"18","name":"Outerwear"} pushed /product_list/18?name=Outerwear'],
-    ['/page', 'HomeScreen null root /'],
-    ['/web_view', 'HomeScreen null root /'],
-    ['/notification_detail', 'HomeScreen null root /'],
+    [
+      '/product_list/18?name=Outerwear',
+      'ProductListScreen {"category":"ProductCategory(18)","linkQuery":[["name","Outerwear"]]} pushed /product_list/18?name=Outerwear',
+    ],
+    ['/page', 'HomeScreen {} root /'],
+    ['/web_view', 'HomeScreen {} root /'],
+    ['/notification_detail', 'HomeScreen {} root /'],
   ])('opens the address %s as %s', async (address, top) => {
     const opened = await openIn(fakeBrowser(address));
     expect(opened.top()).toBe(top);

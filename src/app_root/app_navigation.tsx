@@ -24,7 +24,9 @@ import { linkForm, routeAddress } from '../navigation/route_address';
 import { RouteEntryContext, StackNavigatorContext } from '../navigation/route_context';
 import { WebHistory, type BrowserWindow } from '../navigation/web_history';
 import { getScreenObserver, type ScreenObserver } from '../platform/analytics/screen_observer';
-import { Routes, type RouteOptions } from '../routes';
+import { useRegistry } from '../registry/registry';
+import type { RouteOptions } from '../registry/screen_route';
+import { Routes } from '../routes';
 import type { SettingStore } from '../store/setting/setting_store';
 import type { AppTheme } from '../themes/app_theme';
 import { useTheme } from '../themes/theme_context';
@@ -126,11 +128,12 @@ export const AppNavigation = observer(function AppNavigation({
   observer: screenObserver = getScreenObserver(),
 }: AppNavigationProps) {
   const theme = useTheme();
+  const registry = useRegistry();
   const rtl = isRtlLanguage(settingStore.locale);
 
   const [setup] = useState(() => {
     const ref = createNavigationContainerRef<StackParams>();
-    const navigator = new StackAppNavigator(ref, (request) => Routes.resolve(request, settingStore, routeOptions));
+    const navigator = new StackAppNavigator(ref, (request) => Routes.resolve(request, registry, routeOptions));
     const backPress = new BackPressDispatcher({ canGoBack: () => navigator.canPop(), goBack: () => navigator.pop() });
     const web = initialUrl === undefined && browser ? new WebHistory(browser, backPress) : null;
     const startAt = initialUrl ?? (browser ? WebHistory.path(browser) : '/');

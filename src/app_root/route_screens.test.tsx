@@ -14,6 +14,9 @@ function Broken(): never {
   throw new Error('cannot draw');
 }
 
+const home = { fixed: '/', open: () => ({}) };
+const page = { name: '/page', open: () => ({ id: 4 }) };
+
 async function open(family: ScreenFamily) {
   const { Harness, settingStore } = appHarness();
   let navigator!: StackAppNavigator;
@@ -33,7 +36,10 @@ describe('a route screen that fails to draw', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('shows the error view with a way back to the screen below', async () => {
-    const navigator = await open({ name: 'test', screens: { HomeScreen: () => <Text>home</Text>, PageScreen: Broken } });
+    const navigator = await open({
+      name: 'test',
+      screens: { HomeScreen: { view: () => <Text>home</Text>, route: home }, PageScreen: { view: Broken, route: page } },
+    });
     await act(async () => navigator.push('/page/4'));
     expect(await screen.findByTestId('error-view')).toBeTruthy();
     fireEvent.press(screen.getByTestId('error-view-back'));
@@ -48,7 +54,7 @@ describe('a route screen that fails to draw', () => {
       if (fail) throw new Error('not yet');
       return <Text>home</Text>;
     };
-    await open({ name: 'test', screens: { HomeScreen: Home } });
+    await open({ name: 'test', screens: { HomeScreen: { view: Home, route: home } } });
     expect(screen.getByTestId('error-view')).toBeTruthy();
     expect(screen.queryByTestId('error-view-back')).toBeNull();
     fail = false;

@@ -5,7 +5,7 @@
 import { useCanPop } from '../mixins/framework/views/back_buttons';
 import { useAppNavigator } from '../navigation/app_navigator';
 import { RegisteredScreen } from '../registry/registry';
-import type { RouteDescription } from '../routes';
+import type { RouteDescription } from '../registry/screen_route';
 import { ErrorBoundary } from '../widgets/error_boundary';
 
 /** The view of the screen a route opens. */

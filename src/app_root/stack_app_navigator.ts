@@ -14,7 +14,7 @@ import {
 import { RouteOverlays } from './route_overlays';
 import type { AppNavigator, PresentedPage, RouteArgs } from '../navigation/app_navigator';
 import type { RouteEntry } from '../navigation/route_context';
-import type { RouteDescription, RouteSettings } from '../routes';
+import type { RouteDescription, RouteSettings } from '../registry/screen_route';
 
 /** The one stack screen. */
 export const ROUTE = 'route';

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import { useAppNavigator, type AppNavigator, type RouteArgs } from './app_navigator';
-import type { RouteDescription } from '../routes';
+import type { RouteDescription } from '../registry/screen_route';
 
 /** A route as it was opened: its name and arguments, and what the route table made of them. */
 export interface RouteEntry {

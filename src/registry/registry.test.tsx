@@ -4,12 +4,12 @@ import { Text } from 'react-native';
 
 import type { BlockView } from './block_types';
 import { composeRegistry, lazyScreen, RegisteredScreen, RegistryProvider, type PlaceholderProps, type ScreenFamily } from './registry';
+import { screen as screenSpec, type ScreenArgs } from './screen_args';
 import type { StackAppNavigator } from '../app_root/stack_app_navigator';
 import { useNavigationMixin, type NavigationMixin } from '../mixins/framework/navigation_mixin';
 import { asMap, toJson } from '../models/json';
 import type { RouteArgs } from '../navigation/app_navigator';
 import { InMemoryPush } from '../platform/push/in_memory_push';
-import { screen as screenSpec, type ScreenArgs } from '../routes';
 import { Messaging } from '../service/messaging/messaging';
 import { appHarness } from '../test_support/app_harness';
 import { fakeRequestHelper } from '../test_support/fake_request_helper';
@@ -29,13 +29,19 @@ const Tab = () => <Text>tab</Text>;
 const openSearch = () => Promise.resolve('chosen');
 
 describe('the registry', () => {
-  const pages: ScreenFamily = { name: 'page', screens: { PageScreen: () => <Text>page</Text> }, blocks: { banner: Banner } };
+  const pageRoute = { name: '/page', open: () => ({ id: 0 }) };
+  const pages: ScreenFamily = {
+    name: 'page',
+    screens: { PageScreen: { view: () => <Text>page</Text>, route: pageRoute } },
+    blocks: { banner: Banner },
+  };
   const home: ScreenFamily = { name: 'home', tabs: { screens_home: Tab }, searchPages: { product: openSearch } };
 
   it('finds what each family adds, and nothing for what none adds', () => {
     const registry = composeRegistry([pages, home], Placeholder);
     expect(registry.hasScreen('PageScreen')).toBe(true);
     expect(registry.hasScreen('ProductScreen')).toBe(false);
+    expect(registry.routes.map(({ route }) => route)).toEqual([pageRoute]);
     expect(registry.tabOf('screens_home')).toBe(Tab);
     expect(registry.tabOf('screens_cart')).toBeUndefined();
     expect(registry.blockOf('banner')).toBe(Banner);
@@ -45,7 +51,12 @@ describe('the registry', () => {
   });
 
   it.each([
-    ['a screen', { name: 'other', screens: { PageScreen: () => null } }, 'screen PageScreen is added by both page and other'],
+    ['a screen', { name: 'other', screens: { PageScreen: { view: () => null } } }, 'screen PageScreen is added by both page and other'],
+    [
+      "another screen's route",
+      { name: 'other', screens: { PostScreen: { route: { name: '/page', open: () => ({}) } } } },
+      'route /page is added by both page and other',
+    ],
     ['a block', { name: 'other', blocks: { banner: Banner } }, 'block banner is added by both page and other'],
     ['a tab', { name: 'other', tabs: { screens_home: Tab } }, 'tab screens_home is added by both home and other'],
     ['a search page', { name: 'other', searchPages: { product: openSearch } }, 'search page product is added by both home and other'],
@@ -58,21 +69,21 @@ describe('the registry', () => {
     render(
       <Harness>
         <RegistryProvider value={composeRegistry([pages], Placeholder)}>
-          <RegisteredScreen target={screenSpec('PostAuthorScreen', { args: { id: '4' } })} />
+          <RegisteredScreen target={screenSpec('PostAuthorScreen', { id: 4 })} />
         </RegistryProvider>
       </Harness>,
     );
-    expect(screen.getByTestId('placeholder').props.children).toBe('PostAuthorScreen {"args":{"id":"4"}}');
+    expect(screen.getByTestId('placeholder').props.children).toBe('PostAuthorScreen {"id":4}');
   });
 
   it('loads a lazy screen with its first use', async () => {
-    const WebView = ({ args }: ScreenArgs['WebViewScreen']) => <Text testID="web">{String(args?.url)}</Text>;
-    const family: ScreenFamily = { name: 'web', screens: { WebViewScreen: lazyScreen(() => Promise.resolve(WebView)) } };
+    const WebView = ({ url }: ScreenArgs['WebViewScreen']) => <Text testID="web">{String(url)}</Text>;
+    const family: ScreenFamily = { name: 'web', screens: { WebViewScreen: { view: lazyScreen(() => Promise.resolve(WebView)) } } };
     const { Harness } = appHarness();
     render(
       <Harness>
         <RegistryProvider value={composeRegistry([family], Placeholder)}>
-          <RegisteredScreen target={screenSpec('WebViewScreen', { args: { url: 'https://shop.example' } })} />
+          <RegisteredScreen target={screenSpec('WebViewScreen', { url: 'https://shop.example' })} />
         </RegistryProvider>
       </Harness>,
     );
@@ -83,7 +94,7 @@ describe('the registry', () => {
 it('loads a lazy screen again after its load failed', async () => {
   const WebView = () => <Text testID="web">loaded</Text>;
   const load = jest.fn().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue(WebView);
-  const family: ScreenFamily = { name: 'web', screens: { WebViewScreen: lazyScreen(load) } };
+  const family: ScreenFamily = { name: 'web', screens: { WebViewScreen: { view: lazyScreen(load) } } };
   const { Harness } = appHarness();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const view = (
@@ -103,7 +114,7 @@ it('loads a lazy screen again after its load failed', async () => {
 });
 
 describe('a typed screen', () => {
-  // The route table gives the screen its arguments as they came: text from a link, values from a push.
+  // The route table hands the screen's route what it carries: text from a link, values from a push.
   const { AppNavigation } = jest.requireActual<typeof import('../app_root/app_navigation')>('../app_root/app_navigation');
 
   let navigate: NavigationMixin['navigate'] | undefined;
@@ -114,8 +125,15 @@ describe('a typed screen', () => {
     });
     return <Text>home</Text>;
   }
-  const Page = ({ args }: ScreenArgs['PageScreen']) => <Text testID="page-args">{JSON.stringify(args ?? null)}</Text>;
-  const family: ScreenFamily = { name: 'test', screens: { HomeScreen: Home, PageScreen: Page } };
+  /** A page that shows what its route carried, as its name. */
+  const Page = ({ name }: ScreenArgs['PageScreen']) => <Text testID="page-args">{name}</Text>;
+  const family: ScreenFamily = {
+    name: 'test',
+    screens: {
+      HomeScreen: { view: Home, route: { fixed: '/', open: () => ({}) } },
+      PageScreen: { view: Page, route: { name: '/page', open: ({ carried }) => ({ id: 0, name: JSON.stringify(carried ?? null) }) } },
+    },
+  };
 
   async function open() {
     const { Harness, settingStore } = appHarness();

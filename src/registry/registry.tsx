@@ -15,16 +15,27 @@ import {
 } from 'react';
 import { Text } from 'react-native';
 
+import type { BlockView } from './block_types';
+import type { ScreenArgs, ScreenName, ScreenTarget } from './screen_args';
+import { nameLink, type BoundRoute, type LinkForm, type ScreenRoute } from './screen_route';
 import type { AppNavigator, RouteArgs } from '../navigation/app_navigator';
-import type { ScreenArgs, ScreenName, ScreenTarget } from '../routes';
-import { isBlockType, type BlockType, type BlockView } from './block_types';
 
 /** The view of a screen, given the screen's arguments as props. */
 export type ScreenView<N extends ScreenName> = ComponentType<ScreenArgs[N]>;
 
-export type ScreenViews = { readonly [N in ScreenName]?: ScreenView<N> };
+/** What a family adds for one screen: its view, and the route that opens it with its link form. */
+export interface ScreenEntry<N extends ScreenName> {
+  /** Absent while the screen waits to be built: its route opens its placeholder. */
+  view?: ScreenView<N>;
+  route?: ScreenRoute<N>;
+  /** By default the route's name, when that is a path. */
+  linkForm?: LinkForm<N>;
+}
 
-export type BlockViews = { readonly [T in BlockType]?: BlockView };
+export type ScreenEntries = { readonly [N in ScreenName]?: ScreenEntry<N> };
+
+/** Block views by the block type of the settings ("banner", "product-newest"). */
+export type BlockViews = Readonly<Record<string, BlockView>>;
 
 /** The body of a home tab. */
 export type TabView = ComponentType;
@@ -41,7 +52,7 @@ export interface SearchPages {
 export interface ScreenFamily {
   /** The family's folder, for messages. */
   name: string;
-  screens?: ScreenViews;
+  screens?: ScreenEntries;
   tabs?: Readonly<Record<string, TabView>>;
   blocks?: BlockViews;
   searchPages?: SearchPages;
@@ -58,10 +69,12 @@ export interface PlaceholderProps {
 
 /** The families' contributions, composed: one place to look a screen, tab, block or search page up. */
 export class AppRegistry {
-  private readonly screens: { [N in ScreenName]?: ScreenView<N> } = {};
+  private readonly screens: ScreenEntries = {};
   private readonly tabs = new Map<string, TabView>();
-  private readonly blocks: { [T in BlockType]?: BlockView } = {};
+  private readonly blocks = new Map<string, BlockView>();
   private readonly searchPages: SearchPages = {};
+  /** The screens' routes, in the families' order. */
+  readonly routes: readonly BoundRoute[];
 
   constructor(
     families: readonly ScreenFamily[],
@@ -74,38 +87,79 @@ export class AppRegistry {
       if (owner !== undefined) throw new Error(`${what} is added by both ${owner} and ${family.name}`);
       owners.set(what, family.name);
     };
+    const routes: BoundRoute[] = [];
     for (const family of families) {
-      for (const name of Object.keys(family.screens ?? {})) claim(`screen ${name}`, family);
+      const screens = family.screens ?? {};
+      for (const name of screenNames(screens)) {
+        claim(`screen ${name}`, family);
+        const route = boundRoute(name, screens);
+        if (route) {
+          claim(`route ${routeKey(route.route)}`, family);
+          routes.push(route);
+        }
+      }
+      Object.assign(this.screens, screens);
       for (const key of Object.keys(family.tabs ?? {})) claim(`tab ${key}`, family);
-      for (const type of Object.keys(family.blocks ?? {})) claim(`block ${type}`, family);
+      for (const [type, view] of Object.entries(family.blocks ?? {})) {
+        claim(`block ${type}`, family);
+        this.blocks.set(type, view);
+      }
       for (const kind of Object.keys(family.searchPages ?? {})) claim(`search page ${kind}`, family);
-      Object.assign(this.screens, family.screens);
-      Object.assign(this.blocks, family.blocks);
       Object.assign(this.searchPages, family.searchPages);
       for (const [key, view] of Object.entries(family.tabs ?? {})) this.tabs.set(key, view);
     }
+    this.routes = routes;
   }
 
   screenOf<N extends ScreenName>(name: N): ScreenView<N> | undefined {
-    return this.screens[name];
+    const entry: ScreenEntry<N> | undefined = this.screens[name];
+    return entry?.view;
   }
 
+  /** Whether a family draws the screen (a screen waiting to be built shows its placeholder). */
   hasScreen(name: ScreenName): boolean {
-    return this.screens[name] !== undefined;
+    return this.screenOf(name) !== undefined;
   }
 
   tabOf(key: string): TabView | undefined {
     return this.tabs.get(key);
   }
 
-  /** The view of a block type, compared exactly; none for a type the builder does not know or no family draws. */
+  /** The view of a block type, compared exactly; none for a type no family draws. */
   blockOf(type: string): BlockView | undefined {
-    return isBlockType(type) ? this.blocks[type] : undefined;
+    return this.blocks.get(type);
   }
 
   searchPage(kind: keyof SearchPages): SearchPage | undefined {
     return this.searchPages[kind];
   }
+}
+
+/** The screen names of a family's entries (the keys of a typed map). */
+function screenNames(screens: ScreenEntries): ScreenName[] {
+  return Object.keys(screens) as ScreenName[];
+}
+
+/** What two routes would both answer to. */
+function routeKey(route: ScreenRoute<ScreenName>): string {
+  if ('fixed' in route) return route.fixed;
+  if ('name' in route) return route.name;
+  return String(route.path);
+}
+
+/** The route of a family's screen entry bound to the screen, when the entry has one. */
+function boundRoute<N extends ScreenName>(name: N, screens: ScreenEntries): BoundRoute | undefined {
+  const entry: ScreenEntry<N> | undefined = screens[name];
+  const route = entry?.route;
+  if (!route) return undefined;
+  const link: LinkForm<N> = entry.linkForm ?? ((_, routeName) => nameLink(routeName));
+  return {
+    route,
+    open(request, routeName) {
+      const screenArgs = route.open(request);
+      return { screen: name, screenArgs, link: link(screenArgs, routeName) };
+    },
+  };
 }
 
 /** Composes the families; a screen, tab, block or search page added by two families is an error. */

@@ -9,6 +9,7 @@ import { homeFamily } from './home/home_family';
 import { onBoardingFamily } from './on_boarding/on_boarding_family';
 import { pageFamily } from './page/page_family';
 import { PlaceholderScreen } from './placeholder/placeholder_screen';
+import { waitingFamily } from './placeholder/waiting_family';
 import { productFamily } from './product/product_family';
 import { productBlocksFamily } from './product_blocks/product_blocks_family';
 import { productCategoryFamily } from './product_category/product_category_family';
@@ -31,6 +32,8 @@ export const SCREEN_FAMILIES: readonly ScreenFamily[] = [
   contentBlocksFamily,
   productFamily,
   brandFamily,
+  // The routes of the screens no family draws yet; a family that draws one takes its entry over.
+  waitingFamily,
 ];
 
 export const appRegistry = composeRegistry(SCREEN_FAMILIES, PlaceholderScreen);

@@ -119,7 +119,7 @@ describe('loading every page', () => {
 describe('BrandListScreen', () => {
   function open(shop: Partial<BrandShop> & { getBrands: BrandShop['getBrands'] }) {
     const harness = appHarness({ requestHelper: shop });
-    render(<BrandListScreen settingStore={harness.settingStore} />, { wrapper: harness.Harness });
+    render(<BrandListScreen />, { wrapper: harness.Harness });
     return harness;
   }
   const sections = () => screen.UNSAFE_getByType(SectionList).props.sections as { key: string; data: unknown[] }[];

@@ -8,7 +8,6 @@ import { useEffect, useState } from 'react';
 
 import { groupBrands } from './brand_grouping';
 import { ScrollAlphabet } from './scroll_alphabet';
-import type { ScreenArgs } from '../../routes';
 import { useStores } from '../../store/app_stores';
 import { BrandStore, type BrandRequests } from '../../store/brand/brand_store';
 import { logRejection } from '../../utils/log';
@@ -33,8 +32,8 @@ function startedStore(requestHelper: BrandRequests): BrandStore {
   return store;
 }
 
-export const BrandListScreen = observer(function BrandListScreen({ settingStore }: ScreenArgs['BrandListScreen']) {
-  const { requestHelper } = useStores();
+export const BrandListScreen = observer(function BrandListScreen() {
+  const { requestHelper, settingStore } = useStores();
   const [store] = useState(() => startedStore(requestHelper));
   useEffect(() => {
     let shown = true;

@@ -5,6 +5,6 @@ import type { ScreenFamily } from '../../registry/registry';
 /** The root route "/" and the home tab. */
 export const homeFamily: ScreenFamily = {
   name: 'home',
-  screens: { HomeScreen },
+  screens: { HomeScreen: { view: HomeScreen, route: { fixed: '/', open: () => ({}) } } },
   tabs: { screens_home: TabHome },
 };

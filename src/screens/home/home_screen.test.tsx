@@ -364,7 +364,7 @@ describe('the home shell', () => {
         .map((t) => t.props.children)
         .pop();
     expect(top()).toBe('OrderDetailScreen');
-    expect(screen.getAllByTestId('placeholder-arg').map((t) => t.props.children)).toContain('args: {"id": 12}');
+    expect(screen.getAllByTestId('placeholder-arg').map((t) => t.props.children)).toContain('id: 12');
     expect(await pressBack()).toBe(true);
     expect(screen.queryAllByTestId('placeholder-name')).toHaveLength(0);
     expect(categoryTabShown()).toBe(true);

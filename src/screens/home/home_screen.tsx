@@ -20,8 +20,9 @@ import { useBackPress } from '../../navigation/back_press';
 import type { DrawerController } from '../../navigation/drawer_context';
 import { useStackNavigator } from '../../navigation/route_context';
 import { lazyScreen, RegisteredScreen, useRegistry, type AppRegistry, type TabView } from '../../registry/registry';
-import { screen, startFirebaseApp } from '../../routes';
+import { screen } from '../../registry/screen_args';
 import { MessagingMixin } from '../../service/messaging/messaging';
+import { startFirebaseApp } from '../../service/messaging/start_firebase';
 import { useStores } from '../../store/app_stores';
 import type { SettingStore } from '../../store/setting/setting_store';
 import { useTheme } from '../../themes/theme_context';
@@ -287,9 +288,9 @@ const StartGate = observer(function StartGate({ settingStore, data }: { settingS
     case 'location':
       return <LocationStep settingStore={settingStore} />;
     case 'onBoarding':
-      return <RegisteredScreen target={screen('OnBoardingScreen', { settingStore })} />;
+      return <RegisteredScreen target={screen('OnBoardingScreen', {})} />;
     case 'login':
-      return <RegisteredScreen target={screen('LoginScreen', { settingStore })} />;
+      return <RegisteredScreen target={screen('LoginScreen', {})} />;
     case 'loginMobile':
       return <LoginMobileStep />;
     default:
@@ -297,17 +298,14 @@ const StartGate = observer(function StartGate({ settingStore, data }: { settingS
   }
 });
 
-export interface HomeScreenProps {
-  settingStore: SettingStore;
-}
-
 /**
  * The root screen: the gate and the shell under the splash, which covers them while the settings load.
  * With no settings document, a shop that cannot be reached shows that, with Retry; a shop that answered
  * with nothing usable shows the empty state.
  */
-export const HomeScreen = observer(function HomeScreen({ settingStore }: HomeScreenProps) {
+export const HomeScreen = observer(function HomeScreen() {
   const stores = useStores();
+  const { settingStore } = stores;
   // The category store first, then the sign-in store: each begins restoring on its first lookup.
   void stores.productCategoryStore;
   void stores.authStore;

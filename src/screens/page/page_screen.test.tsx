@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { pageArgs } from './page_route';
 import { PageScreen, pageTitle } from './page_screen';
 import { PageData } from '../../models/post';
 import { HttpError } from '../../service/http/http_error';
@@ -17,7 +18,7 @@ describe('PageScreen', () => {
   it('draws a given page block by block without a request', async () => {
     const getPageDetail = jest.fn();
     const { Harness } = appHarness({ requestHelper: { getPageDetail } });
-    render(<PageScreen args={{ post: about, name: 'About us' }} />, { wrapper: Harness });
+    render(<PageScreen {...pageArgs({ post: about, name: 'About us' })} />, { wrapper: Harness });
     expect(await screen.findByText('About us')).toBeTruthy();
     expect(screen.getByTestId('page-blocks')).toBeTruthy();
     expect(getPageDetail).not.toHaveBeenCalled();
@@ -26,14 +27,14 @@ describe('PageScreen', () => {
   it('fetches the page of the id, a text id included', async () => {
     const getPageDetail = jest.fn().mockResolvedValue(about);
     const { Harness } = appHarness({ requestHelper: { getPageDetail } });
-    render(<PageScreen args={{ id: '21' }} />, { wrapper: Harness });
+    render(<PageScreen {...pageArgs({ id: '21' })} />, { wrapper: Harness });
     expect(await screen.findByTestId('page-blocks')).toBeTruthy();
     expect(getPageDetail).toHaveBeenCalledWith(21);
   });
 
   it('shows the address in a web view once the page is there', async () => {
     const { Harness } = appHarness({ requestHelper: { getPageDetail: jest.fn() } });
-    render(<PageScreen args={{ post: about, url: 'https://shop.example/about/' }} />, { wrapper: Harness });
+    render(<PageScreen {...pageArgs({ post: about, url: 'https://shop.example/about/' })} />, { wrapper: Harness });
     expect((await screen.findByTestId('web-view')).props.accessibilityLabel).toBe('https://shop.example/about/');
   });
 
@@ -41,7 +42,7 @@ describe('PageScreen', () => {
     let answer!: (page: PageData) => void;
     const getPageDetail = jest.fn(() => new Promise<PageData>((resolve) => (answer = resolve)));
     const { Harness } = appHarness({ requestHelper: { getPageDetail } });
-    render(<PageScreen args={{ id: 23 }} />, { wrapper: Harness });
+    render(<PageScreen {...pageArgs({ id: 23 })} />, { wrapper: Harness });
     expect(screen.getByTestId('app-bar-title').props.children).toBe('');
     const care = PageData.fromJson((loadFixture('pages.json') as unknown[])[2]);
     await act(async () => answer(care));
@@ -65,7 +66,7 @@ describe('PageScreen', () => {
       .mockRejectedValueOnce(new HttpError('cannot-connect'))
       .mockResolvedValue(about);
     const { Harness } = appHarness({ requestHelper: { getPageDetail } });
-    render(<PageScreen args={{ id: 999, name: 'Missing' }} />, { wrapper: Harness });
+    render(<PageScreen {...pageArgs({ id: 999, name: 'Missing' })} />, { wrapper: Harness });
     expect(await screen.findByText('Invalid post ID.')).toBeTruthy();
     expect(screen.getByTestId('page-error')).toBeTruthy();
     expect(screen.getByText('Missing')).toBeTruthy();

@@ -1,15 +1,14 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { PageArgs } from './page_route';
 import { useAppBarMixin } from '../../mixins/framework/app_bar_mixin';
 import { useLoadingMixin } from '../../mixins/framework/loading_mixin';
 import { snackErrorMessage, visibleText } from '../../mixins/framework/snack_mixin';
-import { PageData } from '../../models/post';
-import type { RouteArgs } from '../../navigation/app_navigator';
+import type { PageData } from '../../models/post';
 import { PlatformWebView } from '../../platform/webview/web_view';
 import { useStores } from '../../store/app_stores';
 import { useTheme } from '../../themes/theme_context';
 import { useTranslate } from '../../utils/app_localizations';
-import { ConvertData } from '../../utils/convert_data';
 import { useFetch } from '../../utils/use_fetch';
 import { ErrorView } from '../../widgets/error_boundary';
 import { PostBlock } from '../../widgets/post_block';
@@ -25,20 +24,18 @@ export function pageTitle(name: unknown, page: PageData | undefined): string {
  * A WordPress page drawn natively block by block, or, with a "url" argument, that address in a web view.
  * A page that could not be fetched shows why, with Retry, in place of its body.
  */
-export function PageScreen({ args = {} }: { args?: RouteArgs }) {
+export function PageScreen({ post: given, id, name: title, url }: PageArgs) {
   const requestHelper = useStores().requestHelper;
   const { baseStyleAppBar } = useAppBarMixin();
   const { buildLoading } = useLoadingMixin();
   const theme = useTheme();
   const translate = useTranslate();
-  const given = args.post instanceof PageData ? args.post : undefined;
-  const fetched = useFetch(ConvertData.stringToInt(args.id), (id) => requestHelper.getPageDetail(id), {
+  const fetched = useFetch(id, (pageId) => requestHelper.getPageDetail(pageId), {
     enabled: !given,
     name: 'page',
   });
   const page = given ?? fetched.value;
-  const name = pageTitle(args.name, page);
-  const url = typeof args.url === 'string' ? args.url : undefined;
+  const name = pageTitle(title, page);
 
   let body = null;
   if (page && url !== undefined) {

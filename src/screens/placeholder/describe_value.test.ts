@@ -25,9 +25,9 @@ describe('the text form of route arguments', () => {
     expect(describeValue(value)).toBe(text);
   });
 
-  it("names each constructor argument but the settings store, then the route's own arguments", () => {
-    expect(argumentLines({ args: { id: '12' }, settingStore: {}, quickView: false }, { id: '12' })).toEqual([
-      'args: {"id": "12"}',
+  it("names each argument it was given, then the route's own arguments", () => {
+    expect(argumentLines({ product: undefined, id: 12, quickView: false }, { id: '12' })).toEqual([
+      'id: 12',
       'quickView: false',
       'route: {"id": "12"}',
     ]);

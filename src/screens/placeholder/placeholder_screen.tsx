@@ -13,7 +13,7 @@ import { useTranslate } from '../../utils/app_localizations';
 export interface PlaceholderScreenProps {
   /** The screen's name ("ProductScreen"). */
   name: string;
-  /** Its constructor arguments by name; the settings store is left out. */
+  /** Its arguments by name. */
   screenArgs?: object;
   /** The arguments its route carries, when it has any. */
   routeArgs?: RouteArgs;
@@ -21,10 +21,10 @@ export interface PlaceholderScreenProps {
   children?: ReactNode;
 }
 
-/** The argument lines: "name: value", the settings store left out. */
+/** The argument lines: "name: value", for the arguments it was given. */
 export function argumentLines(screenArgs: object = {}, routeArgs?: RouteArgs): string[] {
   const lines = Object.entries(screenArgs)
-    .filter(([key]) => key !== 'settingStore')
+    .filter(([, value]) => value !== undefined)
     .map(([key, value]) => `${key}: ${describeValue(value)}`);
   if (routeArgs !== undefined && routeArgs !== null) lines.push(`route: ${describeValue(routeArgs)}`);
   return lines;

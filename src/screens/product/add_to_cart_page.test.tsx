@@ -55,7 +55,7 @@ function open(shown: Product, configs: Record<string, unknown> = {}, rows = ROWS
     document: pageDocument({ rows, configs }),
     requestHelper: { getProductVariations, addToCart, ...(more.getProducts && { getProducts: more.getProducts }) } as never,
   });
-  const view = render(<ProductScreen args={{ product: shown }} settingStore={harness.settingStore} quickView={false} />, {
+  const view = render(<ProductScreen product={shown} quickView={false} />, {
     wrapper: harness.Harness,
   });
   return { ...harness, view, added, addToCart, getProductVariations, failWith: (f: () => Promise<unknown>) => (answer = f) };
@@ -111,7 +111,7 @@ describe('the variable product page', () => {
     await screen.findByTestId('variation-picker');
     fireEvent.press(screen.getByTestId('variation-term-pa_color-Moss'));
     page.view.unmount();
-    render(<ProductScreen args={{ product: sweater }} settingStore={page.settingStore} quickView={false} />, { wrapper: page.Harness });
+    render(<ProductScreen product={sweater} quickView={false} />, { wrapper: page.Harness });
     await screen.findByTestId('variation-picker');
     expect(screen.getByTestId('variation-title-pa_color').props.children).toBe('Color: Moss');
     expect(page.getProductVariations).toHaveBeenCalledTimes(1);
@@ -128,7 +128,7 @@ describe('the variable product page', () => {
     const failing = jest.fn(() => Promise.reject(new TypeError('Expected a map')));
     const harness = pageHarness({ document: pageDocument({ rows: ROWS }), requestHelper: { getProductVariations: failing } });
     page.view.unmount();
-    render(<ProductScreen args={{ product: sweater }} settingStore={harness.settingStore} quickView={false} />, {
+    render(<ProductScreen product={sweater} quickView={false} />, {
       wrapper: harness.Harness,
     });
     await waitFor(() => expect(failing).toHaveBeenCalled());

@@ -3,6 +3,7 @@
 
 import { Product } from '../../models/product';
 import type { RouteArgs } from '../../navigation/app_navigator';
+import type { ScreenArgs } from '../../registry/screen_args';
 import type { RequestHelper } from '../../service/helpers/request_helper';
 import { log } from '../../utils/log';
 import { positiveId } from '../../utils/positive_id';
@@ -14,16 +15,24 @@ export type ProductRequest =
   /** No record and no usable id: the not-found view, without a request. */
   | { kind: 'none' };
 
+export type ProductScreenArgs = ScreenArgs['ProductScreen'];
+
 /**
- * The request of the screen's arguments: `product` (a record) is shown as it is; else `id` names the
- * product, or with `type` "variable" a variation whose parent is shown. An id is read once, here, and
- * only a positive whole number reaches a request path.
+ * The screen's arguments from what its route was opened with: `product` (a record) is shown as it is;
+ * else `id` names the product, or with `type` "variable" a variation whose parent is shown. An id is
+ * read once, here, and only a positive whole number reaches a request path.
  */
-export function productRequest(args: RouteArgs): ProductRequest {
-  if (args.product instanceof Product) return { kind: 'given', product: args.product };
-  const id = positiveId(args.id);
+export function productScreenArgs(args: RouteArgs, quickView = false): ProductScreenArgs {
+  const product = args.product instanceof Product ? args.product : undefined;
+  const variation = args.type === 'variable' ? true : undefined;
+  return { product, id: positiveId(args.id), variation, quickView };
+}
+
+/** The request of the screen's arguments. */
+export function productRequest({ product, id, variation }: Pick<ProductScreenArgs, 'product' | 'id' | 'variation'>): ProductRequest {
+  if (product) return { kind: 'given', product };
   if (id === undefined) return { kind: 'none' };
-  return args.type === 'variable' ? { kind: 'variation', id } : { kind: 'product', id };
+  return variation ? { kind: 'variation', id } : { kind: 'product', id };
 }
 
 /** The query of every product request: the user's language and currency (absent ones are left out). */

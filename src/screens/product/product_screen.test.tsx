@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { productScreenArgs } from './product_request';
 import { ProductScreen } from './product_screen';
 import { pageDocument, pageHarness, product } from './product_test_support';
 import type { Product } from '../../models/product';
@@ -27,7 +28,7 @@ function shopWith(...products: Product[]) {
 
 function open(args: Record<string, unknown>, getProduct = shopWith(), options: { navigator?: MemoryNavigator } = {}) {
   const harness = pageHarness({ document: pageDocument({ rows: [[{ type: 'Name' }]] }), requestHelper: { getProduct }, ...options });
-  render(<ProductScreen args={args} settingStore={harness.settingStore} quickView={false} />, { wrapper: harness.Harness });
+  render(<ProductScreen {...productScreenArgs(args)} />, { wrapper: harness.Harness });
   return { ...harness, getProduct, recently: () => harness.stores.authStore.productRecentlyStore.data.slice() };
 }
 

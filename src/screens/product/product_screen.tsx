@@ -7,16 +7,15 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ProductPage } from './product_page';
-import { loadProduct, productRequest, VariationLoadError, type ProductQuery } from './product_request';
+import { loadProduct, productRequest, VariationLoadError, type ProductQuery, type ProductScreenArgs } from './product_request';
 import { useProductScreenState } from './product_screen_state';
 import { useAddToCart, useVariationStore } from './use_product_cart';
 import { useAppBarMixin } from '../../mixins/framework/app_bar_mixin';
 import { useLoadingMixin } from '../../mixins/framework/loading_mixin';
 import { useSnackMixin } from '../../mixins/framework/snack_mixin';
 import type { Product } from '../../models/product';
-import { useAppNavigator, type RouteArgs } from '../../navigation/app_navigator';
+import { useAppNavigator } from '../../navigation/app_navigator';
 import { useStores } from '../../store/app_stores';
-import type { SettingStore } from '../../store/setting/setting_store';
 import { useTheme } from '../../themes/theme_context';
 import { NotificationScreen } from '../../ui/general/notification_screen';
 import { useTranslate } from '../../utils/app_localizations';
@@ -26,12 +25,6 @@ import { useFetch } from '../../utils/use_fetch';
 
 const NOT_FOUND_ICON = Icons.feather('box');
 export const BACK_BUTTON_PADDING = 61;
-
-export interface ProductScreenProps {
-  args: RouteArgs;
-  settingStore: SettingStore;
-  quickView: boolean;
-}
 
 /** The request of the product with the user's language and currency; a plain object, so the same one is not asked twice. */
 interface Load extends ProductQuery {
@@ -61,13 +54,13 @@ function ProductNotFound() {
   );
 }
 
-export const ProductScreen = observer(function ProductScreen({ args, settingStore, quickView }: ProductScreenProps) {
-  const { requestHelper, authStore } = useStores();
+export const ProductScreen = observer(function ProductScreen({ product: record, id, variation, quickView }: ProductScreenArgs) {
+  const { requestHelper, authStore, settingStore } = useStores();
   const { showError } = useSnackMixin();
   const { buildLoading } = useLoadingMixin();
   const theme = useTheme();
 
-  const request = useMemo(() => productRequest(args), [args]);
+  const request = useMemo(() => productRequest({ product: record, id, variation }), [record, id, variation]);
   const lang = settingStore.locale;
   const currency = settingStore.currency;
   const load: Load | undefined =

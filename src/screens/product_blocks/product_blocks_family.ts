@@ -1,28 +1,22 @@
-import type { ScreenFamily } from '../../registry/registry';
-import { ProductBestSellerWidget } from '../../widgets/builder/product_best_seller/product_best_seller_widget';
-import { ProductByCategoryWidget } from '../../widgets/builder/product_by_category/product_by_category_widget';
-import { ProductFeaturedWidget } from '../../widgets/builder/product_featured/product_featured_widget';
-import { ProductHandPickedWidget } from '../../widgets/builder/product_hand_picked/product_hand_picked_widget';
-import { ProductNewestWidget } from '../../widgets/builder/product_newest/product_newest_widget';
-import { ProductRecentlyWidget } from '../../widgets/builder/product_recently/product_recently_widget';
-import { ProductSaleWidget } from '../../widgets/builder/product_sale/product_sale_widget';
-import { ProductTabWidget } from '../../widgets/builder/product_tab/product_tab_widget';
-import { ProductTagWidget } from '../../widgets/builder/product_tag/product_tag_widget';
-import { ProductTopRatedWidget } from '../../widgets/builder/product_top_rated/product_top_rated_widget';
+import { createElement } from 'react';
 
-/** The blocks that each list the products of one catalogue query. */
+import type { BlockView } from '../../registry/block_types';
+import type { BlockViews, ScreenFamily } from '../../registry/registry';
+import { PRODUCT_BLOCK_TYPES, type ProductBlockType } from '../../widgets/builder/product/product_block';
+import { ProductBlock } from '../../widgets/builder/product/product_block_view';
+import { ProductTabWidget } from '../../widgets/builder/product_tab/product_tab_widget';
+
+/** The block of one product query type: `ProductBlock` with that type. */
+function productBlock(type: ProductBlockType): BlockView {
+  const view: BlockView = ({ config }) => createElement(ProductBlock, { type, config });
+  view.displayName = `ProductBlock(${type})`;
+  return view;
+}
+
+const productBlocks: BlockViews = Object.fromEntries(PRODUCT_BLOCK_TYPES.map((type) => [type, productBlock(type)]));
+
+/** The blocks that each list the products of one catalogue query (one per sort type), and the product tab block. */
 export const productBlocksFamily: ScreenFamily = {
   name: 'product_blocks',
-  blocks: {
-    'product-best-seller': ProductBestSellerWidget,
-    'product-by-category': ProductByCategoryWidget,
-    'product-featured': ProductFeaturedWidget,
-    'product-hand-picked': ProductHandPickedWidget,
-    'product-newest': ProductNewestWidget,
-    'product-recently': ProductRecentlyWidget,
-    'product-sale': ProductSaleWidget,
-    'product-tab': ProductTabWidget,
-    'product-tag': ProductTagWidget,
-    'product-top-rated': ProductTopRatedWidget,
-  },
+  blocks: { ...productBlocks, 'product-tab': ProductTabWidget },
 };

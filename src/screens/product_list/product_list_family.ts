@@ -1,3 +1,4 @@
+import { productListLink, productListRoute } from './product_list_route';
 import type { ProductListScreenProps } from './product_list_screen';
 import { lazyScreen, type ScreenFamily } from '../../registry/registry';
 
@@ -5,6 +6,10 @@ import { lazyScreen, type ScreenFamily } from '../../registry/registry';
 export const productListFamily: ScreenFamily = {
   name: 'product_list',
   screens: {
-    ProductListScreen: lazyScreen<ProductListScreenProps>(() => import('./product_list_screen').then((m) => m.ProductListScreen)),
+    ProductListScreen: {
+      view: lazyScreen<ProductListScreenProps>(() => import('./product_list_screen').then((m) => m.ProductListScreen)),
+      route: productListRoute,
+      linkForm: productListLink,
+    },
   },
 };

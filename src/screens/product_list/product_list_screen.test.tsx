@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { productListArgs } from './product_list_route';
 import { ProductListScreen } from './product_list_screen';
 import { toJson } from '../../models/json';
 import { Attribute, AttributeOptions, Attributes, Option, Product, ProductPrices } from '../../models/product';
@@ -9,7 +10,6 @@ import { DataScreen } from '../../models/setting';
 import type { RouteArgs } from '../../navigation/app_navigator';
 import { RegistryProvider } from '../../registry/registry';
 import { HttpError } from '../../service/http/http_error';
-import { useStores } from '../../store/app_stores';
 import { FakeCatalogue } from '../../test_support/fake_catalogue';
 import { fakeRequestHelper } from '../../test_support/fake_request_helper';
 import { loadTexts, setUpShell } from '../../widgets/builder/builder_testing';
@@ -49,9 +49,9 @@ function settings(perPage: number) {
   );
 }
 
+/** The screen opened with what its route reads from `args`. */
 function Screen({ args }: { args: RouteArgs }) {
-  const { settingStore } = useStores();
-  return <ProductListScreen args={args} settingStore={settingStore} />;
+  return <ProductListScreen {...productListArgs(args)} />;
 }
 
 /** The screen over a category, its catalogue answered by the test. */

@@ -25,16 +25,16 @@ import { BoxHeader, ButtonIcon, GroupButtonIcon } from '../../mixins/framework/h
 import { PageLoading } from '../../mixins/framework/loading_mixin';
 import { AppRefreshList } from '../../mixins/framework/views/app_refresh_indicator';
 import { IconButton, LeadingBack } from '../../mixins/framework/views/back_buttons';
-import { getBrand, getCategory, productCatalog } from '../../mixins/presentation/product_list_mixin';
+import { productCatalog } from '../../mixins/presentation/product_list_mixin';
 import { Product } from '../../models/product';
-import { useAppNavigator, type RouteArgs } from '../../navigation/app_navigator';
+import { useAppNavigator } from '../../navigation/app_navigator';
 import { useBackPress } from '../../navigation/back_press';
 import type { DrawerController } from '../../navigation/drawer_context';
 import { useRegistry } from '../../registry/registry';
+import type { ScreenArgs } from '../../registry/screen_args';
 import { useStores } from '../../store/app_stores';
 import { FilterStore } from '../../store/product/filter_store';
 import { ProductsStore } from '../../store/product/products_store';
-import type { SettingStore } from '../../store/setting/setting_store';
 import { useTheme } from '../../themes/theme_context';
 import { useTranslate } from '../../utils/app_localizations';
 import { logRejection } from '../../utils/log';
@@ -53,10 +53,7 @@ const REFINE = featherIcon('sliders');
 const VIEW_ICONS = [featherIcon('grid'), featherIcon('square'), featherIcon('list')];
 const VIEW_LABELS = ['product_list_view_grid', 'product_list_view_list', 'product_list_view_rows'];
 
-export interface ProductListScreenProps {
-  args: RouteArgs;
-  settingStore: SettingStore;
-}
+export type ProductListScreenProps = ScreenArgs['ProductListScreen'];
 
 type Panel = 'sort' | 'refine' | null;
 type Side = 'start' | 'end' | null;
@@ -66,7 +63,7 @@ function startUp({ store, draft }: { store: ProductsStore; draft: FilterStore })
   return startUpSequence([() => store.getProducts(), () => draft.getAttributes(), () => draft.getMinMaxPrices()]);
 }
 
-export const ProductListScreen = observer(function ProductListScreen({ args, settingStore }: ProductListScreenProps) {
+export const ProductListScreen = observer(function ProductListScreen(args: ProductListScreenProps) {
   const theme = useTheme();
   const translate = useTranslate();
   const rtl = useIsRtl();
@@ -76,12 +73,11 @@ export const ProductListScreen = observer(function ProductListScreen({ args, set
   const registry = useRegistry();
   const backPress = useBackPress();
   const stores = useStores();
-  const { authStore } = stores;
+  const { authStore, settingStore } = stores;
 
   const settings = useMemo(() => readProductListSettings(settingStore.data), [settingStore.data]);
   const [opened] = useState(() => {
-    const category = getCategory(args);
-    const brand = getBrand(args);
+    const { category, brand } = args;
     const requestHelper = stores.requestHelper;
     const store = new ProductsStore(requestHelper, settingStore.currency, settingStore.locale, {
       category,

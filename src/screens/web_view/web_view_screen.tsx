@@ -3,20 +3,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppBarMixin } from '../../mixins/framework/app_bar_mixin';
 import { useLoadingMixin } from '../../mixins/framework/loading_mixin';
-import type { RouteArgs } from '../../navigation/app_navigator';
-import { webViewAddress } from '../../navigation/route_address';
 import { PlatformWebView } from '../../platform/webview/web_view';
+import type { ScreenArgs } from '../../registry/screen_args';
 import { useTheme } from '../../themes/theme_context';
 
 /** An address shown in the app's web view under an app bar, with a spinner until the page has loaded. */
-export function WebViewScreen({ args = {} }: { args?: RouteArgs }) {
+export function WebViewScreen({ url, name = '' }: ScreenArgs['WebViewScreen']) {
   const { baseStyleAppBar } = useAppBarMixin();
   const { buildLoading } = useLoadingMixin();
   const theme = useTheme();
   const [loading, setLoading] = useState(true);
-  const name = typeof args.name === 'string' ? args.name : '';
-  // Opened from its link form, the address comes as the path's id.
-  const url = webViewAddress(args);
   const done = () => setLoading(false);
   return (
     <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>

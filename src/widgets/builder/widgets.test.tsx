@@ -6,7 +6,7 @@ import { Animated, FlatList, StyleSheet, Text, type TextStyle } from 'react-nati
 import { BackChevron } from '../../mixins/framework/views/back_buttons';
 import { WidgetConfig } from '../../models/setting';
 import { MemoryNavigator } from '../../navigation/app_navigator';
-import { BLOCK_TYPES, type BlockType, type BlockView } from '../../registry/block_types';
+import type { BlockView } from '../../registry/block_types';
 import { AppRegistry, RegistryProvider, type PlaceholderProps } from '../../registry/registry';
 import { lightTheme } from '../../themes/app_theme';
 import { QuorvelIconBuilder } from '../quorvel_icon_builder';
@@ -24,23 +24,20 @@ const block = (type?: string, id = type ?? 'x') => new WidgetConfig({ id, type }
 const NoPlaceholder = (_: PlaceholderProps) => null;
 
 describe('block dispatch', () => {
+  // Types that differ from one another by a character or a case, and the names every object answers to.
+  const TYPES = ['banner', 'video', 'video-youtube', 'product-tab', 'post-tab'];
   const views = Object.fromEntries(
-    BLOCK_TYPES.map(([type, name]) => {
-      const view: BlockView = () => <Text>{name}</Text>;
-      view.displayName = name;
+    TYPES.map((type) => {
+      const view: BlockView = () => <Text>{type}</Text>;
+      view.displayName = type;
       return [type, view];
     }),
-  ) as Record<BlockType, BlockView>;
-  const registry = new AppRegistry([{ name: 'every block', blocks: views }], NoPlaceholder);
+  );
+  const registry = new AppRegistry([{ name: 'blocks', blocks: views }], NoPlaceholder);
   const blockViewOf = (type: string, from: AppRegistry) => from.blockOf(type);
 
-  it('has the 42 block types, each once', () => {
-    expect(BLOCK_TYPES).toHaveLength(42);
-    expect(new Set(BLOCK_TYPES.map(([t]) => t)).size).toBe(42);
-  });
-
-  it.each(BLOCK_TYPES.map(([type, name]) => [type, name]))('dispatches "%s" to %s', (type, name) => {
-    expect(blockViewOf(type, registry)?.displayName).toBe(name);
+  it.each(TYPES)('dispatches "%s" to its own view', (type) => {
+    expect(blockViewOf(type, registry)?.displayName).toBe(type);
   });
 
   it.each(['Banner', 'BANNER', 'banner ', 'video_youtube', 'constructor', '__proto__', 'toString', 'hasOwnProperty', ''])(
@@ -51,11 +48,11 @@ describe('block dispatch', () => {
   );
 
   it('tells "video" from "video-youtube"', () => {
-    expect(blockViewOf('video', registry)?.displayName).toBe('VideoWidget');
-    expect(blockViewOf('video-youtube', registry)?.displayName).toBe('YoutubeWidget');
+    expect(blockViewOf('video', registry)?.displayName).toBe('video');
+    expect(blockViewOf('video-youtube', registry)?.displayName).toBe('video-youtube');
   });
 
-  it.each(BLOCK_TYPES.map(([type]) => type))('shows the type text of "%s" while its view is not built', (type) => {
+  it.each(TYPES)('shows the type text of "%s" while no family draws it', (type) => {
     const { wrapper } = setUpShell();
     render(<Engine>{(w) => w.buildWidget(block(type))}</Engine>, { wrapper });
     expect(screen.getByTestId('builder-block-unknown').props.children).toBe(type);

@@ -4,25 +4,10 @@
 import { Product } from '../../../models/product';
 import { ProductCategory } from '../../../models/product_category';
 import type { WidgetConfig } from '../../../models/setting';
-import type { BlockType } from '../../../registry/block_types';
 import { StringGenerate } from '../../../service/utils/string_generate';
 import type { ProductsStoreOptions, SortMap } from '../../../store/product/products_store';
 import { ConvertData } from '../../../utils/convert_data';
 import { get } from '../../../utils/get';
-
-/** The nine block types that each list the products of one query. */
-export type ProductBlockType = Extract<
-  BlockType,
-  | 'product-best-seller'
-  | 'product-by-category'
-  | 'product-featured'
-  | 'product-hand-picked'
-  | 'product-newest'
-  | 'product-recently'
-  | 'product-sale'
-  | 'product-tag'
-  | 'product-top-rated'
->;
 
 /** A block's page size when its "limit" is missing, unreadable or below 1. */
 export const DEFAULT_LIMIT = 4;
@@ -48,8 +33,8 @@ export function readIds(fields: unknown, name: string): number[] {
 
 const byDate = (key: string, orderby: string, order: string): SortMap => ({ key, query: { orderby, order } });
 
-/** The sort each type hands its store. */
-export const PRODUCT_BLOCK_SORTS: Readonly<Record<ProductBlockType, SortMap>> = {
+/** The block types that each list the products of one query, with the sort each hands its store. */
+export const PRODUCT_BLOCK_SORTS = {
   'product-best-seller': byDate('product_list_default', 'popularity', 'desc'),
   'product-by-category': byDate('product_list_default', 'date', 'desc'),
   'product-featured': byDate('product_list_default', 'date', 'desc'),
@@ -59,7 +44,13 @@ export const PRODUCT_BLOCK_SORTS: Readonly<Record<ProductBlockType, SortMap>> = 
   'product-sale': byDate('product_list_default', 'date', 'desc'),
   'product-tag': byDate('product_list_default', 'date', 'desc'),
   'product-top-rated': byDate('product_list_default', 'rating', 'desc'),
-};
+} satisfies Readonly<Record<string, SortMap>>;
+
+/** A block type that lists the products of one query. */
+export type ProductBlockType = keyof typeof PRODUCT_BLOCK_SORTS;
+
+/** The product block types, in the order of their sorts. */
+export const PRODUCT_BLOCK_TYPES = Object.keys(PRODUCT_BLOCK_SORTS) as ProductBlockType[];
 
 /** What a block's query depends on besides its own fields. */
 export interface ProductBlockContext {

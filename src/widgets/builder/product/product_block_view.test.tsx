@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { FirstItem } from './layout/first_item';
+import { ProductBlock } from './product_block_view';
 import { toJson } from '../../../models/json';
 import { Product } from '../../../models/product';
 import { WidgetConfig } from '../../../models/setting';
@@ -11,10 +12,6 @@ import { appHarness } from '../../../test_support/app_harness';
 import { FakeCatalogue, productRun } from '../../../test_support/fake_catalogue';
 import { loadHtmlEngine } from '../../html/html_engine_loader';
 import { preloadSnackHtml } from '../../snack_host';
-import { ProductHandPickedWidget } from '../product_hand_picked/product_hand_picked_widget';
-import { ProductNewestWidget } from '../product_newest/product_newest_widget';
-import { ProductRecentlyWidget } from '../product_recently/product_recently_widget';
-import { ProductSaleWidget } from '../product_sale/product_sale_widget';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 
@@ -42,10 +39,10 @@ describe('product blocks and their shared stores', () => {
     render(
       <View>
         <View testID="first">
-          <ProductNewestWidget config={block} />
+          <ProductBlock type="product-newest" config={block} />
         </View>
         <View testID="second">
-          <ProductNewestWidget config={block} />
+          <ProductBlock type="product-newest" config={block} />
         </View>
       </View>,
       { wrapper },
@@ -70,7 +67,7 @@ describe('product blocks and their shared stores', () => {
 
   it('shows `limit` placeholder cards while the first page loads, and nothing for a failed first page', async () => {
     const { catalogue, wrapper } = setUp();
-    render(<ProductSaleWidget config={config({ id: 'sale', type: 'product-sale', fields: { limit: '6' } })} />, { wrapper });
+    render(<ProductBlock type="product-sale" config={config({ id: 'sale', type: 'product-sale', fields: { limit: '6' } })} />, { wrapper });
     expect(cards()).toHaveLength(6);
     expect(screen.getAllByTestId('shimmer').length).toBeGreaterThan(0);
     await act(async () => catalogue.products.last.reject(new Error('offline')));
@@ -81,11 +78,11 @@ describe('product blocks and their shared stores', () => {
   it.each<[string, () => ReactNode]>([
     [
       'a recently-viewed block before anything was viewed',
-      () => <ProductRecentlyWidget config={config({ id: 'r', type: 'product-recently' })} />,
+      () => <ProductBlock type="product-recently" config={config({ id: 'r', type: 'product-recently' })} />,
     ],
     [
       'a hand-picked block with no product picked',
-      () => <ProductHandPickedWidget config={config({ id: 'h', type: 'product-hand-picked', fields: { product: [] } })} />,
+      () => <ProductBlock type="product-hand-picked" config={config({ id: 'h', type: 'product-hand-picked', fields: { product: [] } })} />,
     ],
   ])('draws nothing and asks for nothing for %s', (_name, block) => {
     const { catalogue, wrapper, stores } = setUp();
@@ -98,13 +95,15 @@ describe('product blocks and their shared stores', () => {
   it('lists the viewed products once some were viewed, asking for them by id', () => {
     const { catalogue, wrapper, stores } = setUp();
     void stores.authStore.productRecentlyStore.addProductRecently('9');
-    render(<ProductRecentlyWidget config={config({ id: 'r', type: 'product-recently' })} />, { wrapper });
+    render(<ProductBlock type="product-recently" config={config({ id: 'r', type: 'product-recently' })} />, { wrapper });
     expect(catalogue.lastQuery.get('include')).toBe('9');
   });
 
   it('draws a layout it does not know as the list, and a list entry that is not an id as 0', async () => {
     const { catalogue, wrapper } = setUp();
-    render(<ProductNewestWidget config={config({ layout: 'zigzag', fields: { excludeProduct: [{ key: 'seven' }] } })} />, { wrapper });
+    render(<ProductBlock type="product-newest" config={config({ layout: 'zigzag', fields: { excludeProduct: [{ key: 'seven' }] } })} />, {
+      wrapper,
+    });
     expect(catalogue.lastQuery.get('exclude')).toBe('0');
     await act(async () => catalogue.products.last.resolve(named(1, 2)));
     expect(screen.getByTestId('layout-list')).toBeTruthy();
@@ -114,7 +113,7 @@ describe('product blocks and their shared stores', () => {
   it('makes the big-first card as wide as the width inside the block padding', async () => {
     const { catalogue, wrapper } = setUp();
     const styles = { padding: { paddingLeft: 15, paddingRight: 15 } };
-    render(<ProductNewestWidget config={config({ layout: 'big-first', styles })} />, { wrapper });
+    render(<ProductBlock type="product-newest" config={config({ layout: 'big-first', styles })} />, { wrapper });
     fireEvent(screen.getByTestId('layout-product-list'), 'layout', { nativeEvent: { layout: { width: 390, height: 800 } } });
     await act(async () => catalogue.products.last.resolve(named(1, 3)));
     expect(screen.UNSAFE_getByType(FirstItem).props).toMatchObject({ width: 360, height: 360 });
@@ -133,7 +132,9 @@ describe('the carousel', () => {
 
   it('asks for the next page once less than 200 px are left beyond the visible part, once while it loads', async () => {
     const { catalogue, wrapper } = setUp();
-    render(<ProductNewestWidget config={config({ layout: 'carousel', fields: { limit: 4, enableLoadMore: true } })} />, { wrapper });
+    render(<ProductBlock type="product-newest" config={config({ layout: 'carousel', fields: { limit: 4, enableLoadMore: true } })} />, {
+      wrapper,
+    });
     await act(async () => catalogue.products.last.resolve(named(1, 4)));
     scrollTo(400);
     expect(catalogue.products.count).toBe(1);
@@ -147,7 +148,7 @@ describe('the carousel', () => {
 
   it('never loads further pages with load more off', async () => {
     const { catalogue, wrapper } = setUp();
-    render(<ProductNewestWidget config={config({ layout: 'carousel', fields: { limit: 4 } })} />, { wrapper });
+    render(<ProductBlock type="product-newest" config={config({ layout: 'carousel', fields: { limit: 4 } })} />, { wrapper });
     await act(async () => catalogue.products.last.resolve(named(1, 4)));
     scrollTo(610);
     expect(catalogue.products.count).toBe(1);

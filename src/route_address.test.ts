@@ -1,65 +1,74 @@
-import { linkForm, routeAddress, webViewAddress } from './route_address';
-import { MessageData } from '../models/account';
-import { Brand } from '../models/brand/brand';
-import { PageData, PostAuthor } from '../models/post';
-import { ProductCategory } from '../models/product_category';
-import { Vendor } from '../models/vendor';
-import { Routes, type RouteDescription } from '../routes';
-import { testSettingStore } from '../test_support/memory_setting_persistence';
+import { MessageData } from './models/account';
+import { Brand } from './models/brand/brand';
+import { PageData, PostAuthor } from './models/post';
+import { ProductCategory } from './models/product_category';
+import { Vendor } from './models/vendor';
+import { linkForm, routeAddress } from './navigation/route_address';
+import type { RouteDescription } from './registry/screen_route';
+import { Routes } from './routes';
+import { appRegistry } from './screens/families';
 
-jest.mock('../service/messaging/messaging', () => ({ messaging: () => ({ platform: { initializeApp: () => Promise.resolve() } }) }));
+jest.mock('./service/messaging/messaging', () => ({ messaging: () => ({ platform: { initializeApp: () => Promise.resolve() } }) }));
 
-const settingStore = testSettingStore();
 const open = (name: string, args?: Record<string, unknown>): RouteDescription => {
-  const description = Routes.resolve({ name, arguments: args }, settingStore);
+  const description = Routes.resolve({ name, arguments: args }, appRegistry);
   if (!description) throw new Error(`${name} opens nothing`);
   return description;
 };
-/** What a screen was given from its route: its `args` where it takes them. */
-const argsOf = (description: RouteDescription) => ('args' in description.screenArgs ? description.screenArgs.args : undefined);
+/** What a screen was given from its route. */
+const argsOf = (description: RouteDescription) => description.screenArgs;
+
+/** The category a product list makes of an id and a name. */
+const categoryOf = (id: number, name: string) => new ProductCategory({ id, name, categories: [] });
 
 const SIZE_GUIDE = 'https://shop.example/size-guide/?zentrova-css=true&id-selector=size-table';
 
 describe('the link form of a pushed route', () => {
   // Each push, its address, and what that address opens again: the same screen, with what a link carries.
-  it.each<[string, string, Record<string, unknown>, string, Record<string, unknown> | undefined]>([
-    ['a drawer page', '/page', { id: 22, name: 'Shipping' }, '/page/22', { id: '22' }],
-    ['a given page', '/page', { post: new PageData({ id: 21 }) }, '/page/21', { id: '21' }],
-    ['a page link', '/page/21', {}, '/page/21', { id: '21' }],
+  it.each<[string, string, Record<string, unknown>, string, Record<string, unknown>]>([
+    ['a drawer page', '/page', { id: 22, name: 'Shipping' }, '/page/22', { id: 22 }],
+    ['a given page', '/page', { post: new PageData({ id: 21 }) }, '/page/21', { id: 21 }],
+    ['a page link', '/page/21', {}, '/page/21', { id: 21 }],
     [
       'a web view',
       '/web_view',
       { url: SIZE_GUIDE, name: 'See the size guide' },
       `/web_view/${encodeURIComponent(SIZE_GUIDE)}`,
-      { id: SIZE_GUIDE },
+      { url: SIZE_GUIDE },
     ],
     [
       "a drawer category's products",
       '/product_list',
       { category: new ProductCategory({ id: 18, name: 'Outerwear & rain' }) },
       '/product_list/18?name=Outerwear%20%26%20rain',
-      { id: '18', name: 'Outerwear & rain' },
+      { category: categoryOf(18, 'Outerwear & rain'), linkQuery: [['name', 'Outerwear & rain']] },
     ],
     [
       "a category's products by id",
       '/product_list',
       { id: 18, name: 'Outerwear' },
       '/product_list/18?name=Outerwear',
-      { id: '18', name: 'Outerwear' },
+      { category: categoryOf(18, 'Outerwear'), linkQuery: [['name', 'Outerwear']] },
     ],
     [
       'a sorted list of every product',
       '/product_list',
       { orderby: 'date', name: 'New arrivals' },
       '/product_list?orderby=date&name=New%20arrivals',
-      { orderby: 'date', name: 'New arrivals' },
+      {
+        orderby: 'date',
+        linkQuery: [
+          ['orderby', 'date'],
+          ['name', 'New arrivals'],
+        ],
+      },
     ],
-    ['every product', '/product_list', {}, '/product_list', {}],
-    ['a product card', '/product/12/blue-shirt', { product: 'p' }, '/product/12/blue-shirt', { id: '12' }],
-    ['a post list', '/post_list', { id: 5, name: 'News' }, '/post_list/5', { id: '5' }],
-    ['an author', '/post_author', { author: new PostAuthor({ id: 3 }) }, '/post_author/3', { id: '3' }],
-    ['a vendor', '/vendor', { vendor: new Vendor({ id: 9 }) }, '/vendor/9', { id: '9' }],
-    ['a fixed route', '/login', { showMessage: () => undefined }, '/login', undefined],
+    ['every product', '/product_list', {}, '/product_list', { linkQuery: [] }],
+    ['a product card', '/product/12/blue-shirt', { product: 'p' }, '/product/12/blue-shirt', { id: 12, quickView: false }],
+    ['a post list', '/post_list', { id: 5, name: 'News' }, '/post_list/5', { id: 5 }],
+    ['an author', '/post_author', { author: new PostAuthor({ id: 3 }) }, '/post_author/3', { id: 3 }],
+    ['a vendor', '/vendor', { vendor: new Vendor({ id: 9 }) }, '/vendor/9', { id: 9 }],
+    ['a fixed route', '/login', { showMessage: () => undefined }, '/login', {}],
   ])('%s: %s %j shows %s', (_what, name, args, address, reopened) => {
     const pushed = open(name, args);
     expect(routeAddress(pushed)).toBe(address);
@@ -97,12 +106,5 @@ describe('the link form of a pushed route', () => {
     ['/product_list/15?orderby=price', '/product_list/15?orderby=price'],
   ])('the address %s opens a screen that %s links to again', (address, again) => {
     expect(linkForm(open(address))).toBe(again);
-  });
-
-  it('takes the address of a web view from its "url", or from the web address its link form carries', () => {
-    expect(webViewAddress({ url: SIZE_GUIDE, id: 'x' })).toBe(SIZE_GUIDE);
-    expect(webViewAddress({ id: SIZE_GUIDE })).toBe(SIZE_GUIDE);
-    expect(webViewAddress({ id: 'file:///etc/passwd' })).toBeUndefined();
-    expect(webViewAddress(undefined)).toBeUndefined();
   });
 });

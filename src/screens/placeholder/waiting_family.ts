@@ -1,0 +1,120 @@
+// The routes of the screens that wait to be built: each opens its screen's placeholder, with the
+// arguments its route reads, until the family that draws the screen takes its entry over.
+
+import { MessageData } from '../../models/account';
+import { OrderData } from '../../models/order';
+import { Post, PostAuthor, PostCategory, PostTag } from '../../models/post';
+import { Vendor } from '../../models/vendor';
+import type { RouteArgs } from '../../navigation/app_navigator';
+import type { ScreenFamily } from '../../registry/registry';
+import type { NoArgs } from '../../registry/screen_args';
+import { startFirebaseApp } from '../../service/messaging/start_firebase';
+import { positiveId } from '../../utils/positive_id';
+
+/** A fixed name that opens a screen built with no arguments. */
+const fixed = (name: string) => ({ route: { fixed: name, open: (): NoArgs => ({}) } });
+
+/** The id of the record a screen shows: the record's, when one was given under `key`, else the "id" argument. */
+function shownId(args: RouteArgs, key: string, record: { id?: number } | undefined): number | undefined {
+  return Object.prototype.hasOwnProperty.call(args, key) ? positiveId(record?.id) : positiveId(args.id);
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** The value when it is a record of that class. */
+function recordOf<T>(value: unknown, kind: abstract new (...args: never[]) => T): T | undefined {
+  return value instanceof kind ? value : undefined;
+}
+
+/** The screens the settings, the menus and links can open that no family draws yet. */
+export const waitingFamily: ScreenFamily = {
+  name: 'waiting',
+  screens: {
+    LoginScreen: fixed('/login'),
+    RegisterScreen: fixed('/register'),
+    ForgotScreen: fixed('/forgot'),
+    LoginMobileScreen: {
+      route: { fixed: '/login_mobile', open: ({ options }) => ({ firebaseReady: startFirebaseApp(options.initializeFirebase) }) },
+    },
+    AllowLocationScreen: fixed('/location/allow_location'),
+    Checkout: fixed('/checkout'),
+    CheckoutWebView: fixed('/checkout-webview'),
+    AccountScreen: fixed('/profile/account'),
+    EditAccountScreen: fixed('/profile/edit_account'),
+    ChangePasswordScreen: fixed('/profile/change_password'),
+    AddressBookScreen: fixed('/profile/address_billing'),
+    AddressShippingScreen: fixed('/profile/address_shipping'),
+    HelpInfoScreen: fixed('/profile/help_info'),
+    SettingScreen: fixed('/profile/setting'),
+    OrderListScreen: fixed('/order_list'),
+    ContactScreen: fixed('/contact'),
+    DownloadScreen: fixed('/profile/download'),
+    WalletScreen: fixed('/profile/wallet'),
+    DeleteAccountScreen: fixed('/profile/delete_account'),
+    LocationScreen: fixed('/location'),
+    FormAddressScreen: fixed('/location/form_address'),
+    SelectLocationScreen: fixed('/location/select_location'),
+    ChatListScreen: fixed('/chat-list'),
+    // It reads a conversation that only a push hands it.
+    ChatDetailScreen: { ...fixed('/chat'), linkForm: () => null },
+    PostScreen: {
+      route: {
+        path: /^\/post\/([\d]+)(\/.+)?$/,
+        open: (request) => {
+          const args = request.argsWithPathId('post');
+          return { post: recordOf(args.post, Post), id: positiveId(args.id) };
+        },
+      },
+    },
+    OrderDetailScreen: {
+      route: {
+        path: /^\/order_detail\/([\d]+)(\/.+)?$/,
+        open: (request) => {
+          const args = request.argsWithPathId('orderDetail');
+          return { orderDetail: recordOf(args.orderDetail, OrderData), id: positiveId(args.id) };
+        },
+      },
+    },
+    PostListScreen: {
+      route: {
+        name: '/post_list',
+        open: ({ carried = {} }) => ({
+          id: positiveId(carried.id),
+          name: text(carried.name),
+          category: recordOf(carried.category, PostCategory),
+          tag: recordOf(carried.tag, PostTag),
+        }),
+      },
+      linkForm: ({ id }) => (id === undefined ? '/post_list' : `/post_list/${id}`),
+    },
+    PostAuthorScreen: {
+      route: {
+        name: '/post_author',
+        open: ({ carried = {} }) => {
+          const author = recordOf(carried.author, PostAuthor);
+          return { author, id: shownId(carried, 'author', author) };
+        },
+      },
+      linkForm: ({ id }) => (id === undefined ? null : `/post_author/${id}`),
+    },
+    NotificationList: { route: { name: '/notification_list', open: () => ({}) } },
+    NotificationDetail: {
+      route: {
+        name: '/notification_detail',
+        open: ({ carried }) => ({ message: recordOf(carried?.message, MessageData) }),
+      },
+      // It reads a message that only a push hands it.
+      linkForm: () => null,
+    },
+    VendorScreen: {
+      route: {
+        name: '/vendor',
+        open: ({ carried = {} }) => {
+          const vendor = recordOf(carried.vendor, Vendor);
+          return { vendor, id: shownId(carried, 'vendor', vendor) };
+        },
+      },
+      linkForm: ({ id }) => (id === undefined ? null : `/vendor/${id}`),
+    },
+  },
+};
