@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { elapsed, heapAfterGc, markTapToDrawn, median, openHome, phonePage, RUNS, throttle, TIMED } from './screen_timing';
 import { BULK_CATEGORY_ID, BULK_PRODUCT_COUNT } from '../demo-shop/src/routes/bulk_catalogue';
 import type { DemoShop } from '../demo-shop/src/server';
+import { settingsView } from '../demo-shop/src/settings_view';
 
 const PER_PAGE = 50;
 const CATEGORY_NAME = 'Everyday Essentials';
@@ -27,8 +28,7 @@ interface Figures {
 
 /** The products screen's block with pages of 50. */
 function withPagesOf50(document: Record<string, unknown>): void {
-  const data = document.data as { screens: { products: { widgets: { productListPage: { fields: Record<string, unknown> } } } } };
-  data.screens.products.widgets.productListPage.fields.itemPerPage = PER_PAGE;
+  settingsView(document).screens.products.widgets.productListPage.fields.itemPerPage = PER_PAGE;
 }
 
 /** The page number of a request for the long category's products, or 0 for any other request. */

@@ -8,7 +8,8 @@ import { benchCategoryTab } from './category_tab';
 import { benchProductList } from './product_list';
 import { largeSettingsDocument, timeParseAndApply } from './settings_parse';
 import { createDemoShop } from '../demo-shop/src/server';
-import { exportWeb, launchBrowser, ROOT, serveStatic } from '../e2e/lib';
+import { settingsView } from '../demo-shop/src/settings_view';
+import { exportWeb, launchBrowser, ROOT, serveStatic } from '../e2e/harness';
 
 // npm run bench: performance figures, one per line ("name: value unit").
 // Browser timings are the median of 5 runs with 4x CPU throttling. The floor is a blank Expo app built
@@ -86,7 +87,7 @@ function bundleSizes(dir: string) {
 const withTimedBlocks =
   (site: string) =>
   (document: Record<string, unknown>): void => {
-    const home = (document as { data: { screens: { home: { widgets: Record<string, unknown>; widgetIds: string[] } } } }).data.screens.home;
+    const home = settingsView(document).screens.home;
     home.widgets['bench-countdown'] = {
       id: 'bench-countdown',
       type: 'countdown',
@@ -395,7 +396,7 @@ async function main(): Promise<void> {
       `settings parse and apply, ${(text.length / 1024 / 1024).toFixed(1)} MB, 500 blocks (${label}, median): ${timeParseAndApply(text).toFixed(1)} ms`,
     );
   }
-  const shop = await createDemoShop({ port: Number(process.env.BENCH_SHOP_PORT ?? 8798) });
+  const shop = await createDemoShop({ port: Number(process.env.BENCH_SHOP_PORT ?? 8796) });
   shop.controls.settingsPatch = withTimedBlocks(shop.site);
   try {
     await exportWeb(OUT, { EXPO_PUBLIC_REST_ROOT: shop.restRoot });

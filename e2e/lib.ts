@@ -1,142 +1,87 @@
-import { execFileSync, spawn } from 'node:child_process';
-import * as fs from 'node:fs';
-import * as http from 'node:http';
-import type { AddressInfo } from 'node:net';
-import * as path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-export const ROOT = path.resolve(__dirname, '..');
+import type { JourneyEnv } from './journey';
+import { settingsView, type SettingsView } from '../demo-shop/src/settings_view';
 
-/** Chromium from CHROMIUM_PATH, else PATH; installs Debian's package when running as root. */
-export function findChromium(): string {
-  const given = process.env.CHROMIUM_PATH;
-  if (given) {
-    if (!fs.existsSync(given)) throw new Error(`CHROMIUM_PATH points at ${given}, which does not exist`);
-    return given;
-  }
-  const onPath = () => {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-      for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-        const candidate = path.join(dir, name);
-        if (dir && fs.existsSync(candidate)) return candidate;
-      }
-    }
-    return null;
-  };
-  const found = onPath();
-  if (found) return found;
-  if (process.getuid?.() === 0) {
-    console.log("Chromium not found: installing Debian's chromium package");
-    execFileSync('apt-get', ['update'], { stdio: 'inherit' });
-    execFileSync('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], {
-      stdio: 'inherit',
-      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-    });
-    const installed = onPath();
-    if (installed) return installed;
-  }
-  throw new Error(
-    'The browser tests need Chromium. Install it (Debian/Ubuntu: sudo apt-get install chromium) ' +
-      'or point CHROMIUM_PATH at a Chromium or Chrome binary.',
-  );
-}
+// The journeys' kit: finding things on the page, waiting for them, gestures, and the ways into the app.
 
-/**
- * Exports the web build of the project at `projectRoot` (the app, unless given) into outDir with the
- * given build settings (a clean Metro cache, so they apply), using the app's node_modules.
- */
-export function exportWeb(outDir: string, env: Record<string, string>, projectRoot = ROOT): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      process.execPath,
-      [path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-      {
-        cwd: projectRoot,
-        stdio: ['ignore', 'pipe', 'pipe'],
-        env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
-      },
-    );
-    let log = '';
-    child.stdout.on('data', (d: Buffer) => (log += d.toString()));
-    child.stderr.on('data', (d: Buffer) => (log += d.toString()));
-    child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`web export failed (${code}):\n${log}`))));
-  });
-}
+/** An element by its test id, among those shown (screens pushed below keep theirs in the page). */
+export const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.svg': 'image/svg+xml',
+/** A test id inside the product page (the cards under it use some of the same ids). */
+export const onPage = (page: Page, testId: string) => page.locator(`[data-testid="product-screen"] [data-testid="${testId}"]:visible`);
+
+/** A tab of the tab bar by its title. */
+export const tab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
+
+/** The cart tab's badge. */
+export const cartCount = (page: Page) => tab(page, 'Cart').getByTestId('tab-count').textContent();
+
+/** The address bar's path and query. */
+export const pathOf = (page: Page) => {
+  const url = new URL(page.url());
+  return `${url.pathname}${url.search}`;
 };
 
-export interface StaticServer {
-  url: string;
-  close(): Promise<void>;
-}
+/** Whether a control is shown as disabled. */
+export const disabled = async (locator: Locator) => (await locator.getAttribute('aria-disabled')) === 'true';
 
-/** Serves a web export on loopback; unknown paths get index.html, as deep links need. */
-export async function serveStatic(dir: string, port = 0): Promise<StaticServer> {
-  const root = path.resolve(dir);
-  const server = http.createServer((req, res) => {
-    const urlPath = decodeURIComponent((req.url ?? '/').split('?')[0]);
-    let file = path.resolve(root, `.${urlPath}`);
-    if (!file.startsWith(root) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    fs.createReadStream(file).pipe(res);
-  });
-  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', () => resolve()));
-  return {
-    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
-}
-
-export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-}
-
-/** A phone-sized page that records page errors and console errors. */
-export async function phonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(`console error: ${m.text()}`);
-  });
-  return { context, page, errors };
-}
+/** The console errors of a shop that drops every connection. */
+export const SHOP_DOWN_ERRORS = [/Failed to load resource/, /ERR_EMPTY_RESPONSE|ERR_CONNECTION/];
 
 export interface Box {
   x: number;
   y: number;
   width: number;
   height: number;
+}
+
+/** The box on screen of the first shown element of a test id. */
+export async function box(page: Page, testId: string): Promise<Box> {
+  const found = await visible(page, testId).first().boundingBox();
+  if (!found) throw new Error(`${testId} is not on screen`);
+  return found;
+}
+
+/** Polls a condition (of the page or of the shop) until it holds. */
+export async function waitFor(what: string, test: () => boolean | Promise<boolean>, timeout = 10_000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await test())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** The points of a straight move in `steps` steps, the start left out. */
+const along = (from: Point, to: Point, steps: number): Point[] =>
+  Array.from({ length: steps }, (_, i) => ({
+    x: from.x + ((to.x - from.x) * (i + 1)) / steps,
+    y: from.y + ((to.y - from.y) * (i + 1)) / steps,
+  }));
+
+/** A finger drawn in a straight line across the touch screen. */
+export async function swipe(page: Page, from: Point, to: Point, steps = 10): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (const point of along(from, to, steps)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** A mouse drag in a straight line. */
+export async function drag(page: Page, from: Point, to: Point, steps = 10): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (const point of along(from, to, steps)) await page.mouse.move(point.x, point.y);
+  await page.mouse.up();
 }
 
 export interface SettleOptions {
@@ -200,4 +145,104 @@ export async function picturesLoaded(locator: Locator, timeout = 15_000): Promis
     handle,
     { timeout },
   );
+}
+
+/** Marks the language picker and the onboarding as done before the app loads. */
+export async function skipFirstRunScreens(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    // Init scripts run in every frame too; a sandboxed web-view frame has no storage.
+    if (window !== window.top) return;
+    localStorage.setItem('enableSelectLanguage', 'false');
+    localStorage.setItem('enableGetStart', 'false');
+  });
+}
+
+/** Starts the app in a language, as a shopper who chose it on an earlier run. */
+export async function startIn(env: JourneyEnv, language: string): Promise<void> {
+  await env.context.addInitScript((code) => {
+    if (window === window.top) localStorage.setItem('language', JSON.stringify(code));
+  }, language);
+}
+
+/** Chooses a language in the first run's language picker. */
+export async function pickLanguage(page: Page, language: string): Promise<void> {
+  await page.getByTestId(`language-row-${language}`).click();
+  await page.getByTestId('language-save').click();
+}
+
+/** Waits until the splash has revealed the app. */
+export async function splashGone(page: Page): Promise<void> {
+  await page.getByTestId('splash').waitFor({ state: 'detached' });
+}
+
+/** Opens the app at its home tab and waits for the home's title and the end of the splash. */
+export async function openHome(page: Page, env: JourneyEnv): Promise<void> {
+  await page.goto(env.appUrl);
+  await visible(page, 'app-title').first().waitFor();
+  await splashGone(page);
+}
+
+/** Opens a product page by its address and waits for the product's name and the end of the splash. */
+export async function openProduct(page: Page, env: JourneyEnv, address: string, name: string): Promise<void> {
+  await page.goto(`${env.appUrl}${address}`);
+  await onPage(page, 'product-name').getByText(name, { exact: true }).waitFor();
+  await splashGone(page);
+}
+
+/** Drops the cached settings, so that the next start draws the shop's answer (with its patch) and not the copy first. */
+export async function freshSettings(page: Page, env: JourneyEnv): Promise<void> {
+  await page.goto(env.appUrl);
+  await page.evaluate(() => localStorage.removeItem('settings'));
+}
+
+/** The product page's block of the settings ("productDetailPage"). */
+export type ProductPageBlock = SettingsView['screens']['product']['widgets']['productDetailPage'];
+
+/** Uses a settings document with the product page's block changed, fetched afresh. */
+export async function withProductPageBlock(page: Page, env: JourneyEnv, change: (block: ProductPageBlock) => void): Promise<void> {
+  env.shop.controls.settingsPatch = (document) => change(settingsView(document).screens.product.widgets.productDetailPage);
+  await freshSettings(page, env);
+}
+
+/** The titles of the tab bar's items (a look may show only the selected one's). */
+export async function tabTitles(page: Page): Promise<string[]> {
+  await page.getByRole('tab').first().waitFor();
+  return page.getByRole('tab').evaluateAll((items) => items.map((item) => item.getAttribute('aria-label') ?? ''));
+}
+
+/** Lets the tab bar's selection animation run out before a screenshot. */
+export async function tabBarSettled(page: Page): Promise<void> {
+  await settled(page.locator('[data-testid^="tab-look-"]').first(), { subtree: true, what: "the tab bar's selection" });
+}
+
+/** Waits until the onboarding's page `index` has scrolled into place and its picture has loaded. */
+export async function onBoardingPageShown(page: Page, index: number): Promise<void> {
+  const shown = page.getByTestId('on-boarding-page').nth(index);
+  await settled(shown, { accept: (box) => Math.abs(box.x) < 1, what: `onboarding page ${index + 1}` });
+  await picturesLoaded(shown);
+  await shown.getByTestId('on-boarding-image-loading').waitFor({ state: 'detached' });
+}
+
+/** Whether the main view stands where it stands with the drawer closed: the whole phone screen. */
+export const mainClosed = (page: Page) => (box: Box) => {
+  const size = page.viewportSize();
+  return box.x === 0 && box.y === 0 && box.width === size?.width && box.height === size?.height;
+};
+
+/** Waits until the drawer's main view has come to rest closed. */
+export async function drawerClosed(page: Page): Promise<Box> {
+  return settled(page.getByTestId('drawer-main'), { accept: mainClosed(page), what: 'the closing drawer' });
+}
+
+/** Waits until the drawer's main view has come to rest open, moved away from the closed place. */
+export async function drawerOpened(page: Page): Promise<Box> {
+  const closed = mainClosed(page);
+  return settled(page.getByTestId('drawer-main'), { accept: (box) => !closed(box), what: 'the opening drawer' });
+}
+
+/** Opens the drawer with the app bar's menu button and waits for the slide to end. */
+export async function openDrawer(page: Page): Promise<Box> {
+  await page.getByTestId('app-bar-leading').first().click();
+  await page.getByTestId('sidebar').waitFor();
+  return drawerOpened(page);
 }

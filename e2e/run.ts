@@ -1,139 +1,107 @@
+import { fork } from 'node:child_process';
 import * as fs from 'node:fs';
+import * as os from 'node:os';
 import * as path from 'node:path';
 
-import type { Journey } from './journey';
-import { productAddToCart } from './journeys/add_to_cart';
-import { booking } from './journeys/booking';
-import { boot } from './journeys/boot';
-import { brands, brandsArabic } from './journeys/brands';
-import { categories, categoriesArabic, categoryBlocks, categoryLayouts } from './journeys/categories';
-import { contentBlocks } from './journeys/content_blocks';
-import { contentBlocks2 } from './journeys/content_blocks_2';
-import { drawer } from './journeys/drawer';
-import { drawerCachedCategories, drawerCategoriesArabic } from './journeys/drawer_categories';
-import { errorSnack } from './journeys/error_snack';
-import { onBoardingArabic, onBoardingEnglish } from './journeys/onboarding';
-import { pageContent } from './journeys/page_content';
-import { drawerPageArabic, pageDark } from './journeys/page_looks';
-import { PRODUCT_CARD_JOURNEYS } from './journeys/product_cards';
-import { productList, productListArabic } from './journeys/product_list';
-import { productMedia } from './journeys/product_media';
-import { productPage } from './journeys/product_page';
-import { reviews } from './journeys/reviews';
-import { routeAddresses, sharedLinks } from './journeys/route_addresses';
-import { screenError } from './journeys/screen_error';
-import { postSearch, productSearch, searchArabic } from './journeys/search';
-import { settingsCache, themeModes, rightToLeft } from './journeys/settings';
-import { shell } from './journeys/shell';
-import { shopBackOnline, shopUnreachableFirstStart, shopUnreachableReturning } from './journeys/shop_unreachable';
-import { tabLooks } from './journeys/tab_looks';
-import { exportWeb, launchBrowser, phonePage, ROOT, serveStatic } from './lib';
-import { createDemoShop } from '../demo-shop/src/server';
+import { ARTIFACTS, buildNames, exportWeb, findChromium, ROOT } from './harness';
+import { JOURNEYS } from './journey_list';
+import type { FromWorker, JourneyResult, ToWorker } from './worker';
+import { loadConfig } from '../demo-shop/src/config';
 
-// Browser journeys: the web export against the demo shop, in headless Chromium at a phone's size.
-// Usage: npm run e2e [-- journey-name ...]; E2E_SKIP_BUILD=1 reuses dist-e2e.
-
-const JOURNEYS: Journey[] = [
-  boot,
-  settingsCache,
-  themeModes,
-  rightToLeft,
-  tabLooks,
-  shell,
-  drawer,
-  drawerCachedCategories,
-  drawerCategoriesArabic,
-  errorSnack,
-  pageContent,
-  screenError,
-  onBoardingArabic,
-  onBoardingEnglish,
-  pageDark,
-  drawerPageArabic,
-  shopUnreachableFirstStart,
-  shopBackOnline,
-  shopUnreachableReturning,
-  routeAddresses,
-  sharedLinks,
-  contentBlocks,
-  ...PRODUCT_CARD_JOURNEYS,
-  productSearch,
-  postSearch,
-  searchArabic,
-  categories,
-  categoryLayouts,
-  categoryBlocks,
-  categoriesArabic,
-  productList,
-  productListArabic,
-  contentBlocks2,
-  productPage,
-  productAddToCart,
-  productMedia,
-  brands,
-  brandsArabic,
-  booking,
-  reviews,
-];
+// Browser journeys: the web export against the demo shop, in headless Chromium at a phone's size, run
+// by parallel workers (e2e/worker.ts), each with its own demo shop on E2E_SHOP_PORT + its index.
+// Usage: npm run e2e [-- journey-name ...]; E2E_SKIP_BUILD=1 reuses dist-e2e; E2E_WORKERS=n sets how
+// many workers run (half the machine's cores by default).
 
 const SHOP_PORT = Number(process.env.E2E_SHOP_PORT ?? 8797);
 const OUT = path.join(ROOT, SHOP_PORT === 8797 ? 'dist-e2e' : `dist-e2e-${SHOP_PORT}`);
-const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
+/** How long each journey took when it last ran, in ms, so that the longest are handed out first. */
+const DURATIONS = path.join(ARTIFACTS, 'durations.json');
+
+function lastDurations(): Record<string, number> {
+  try {
+    return JSON.parse(fs.readFileSync(DURATIONS, 'utf8')) as Record<string, number>;
+  } catch {
+    return {};
+  }
+}
+
+function workerCount(journeys: number): number {
+  const given = Number(process.env.E2E_WORKERS);
+  const wanted = Number.isInteger(given) && given > 0 ? given : Math.floor(os.availableParallelism() / 2);
+  return Math.max(1, Math.min(wanted, journeys));
+}
+
+function report(result: JourneyResult, port: number, ranBefore: string[]): void {
+  if (result.ok) {
+    console.log(`  ok    ${result.name} (${result.ms} ms)`);
+    return;
+  }
+  console.log(`  FAIL  ${result.name}: ${result.error}`);
+  if (result.errors.length) console.log(`        ${result.errors.join('\n        ')}`);
+  console.log(`        (the shop on port ${port}${ranBefore.length ? `, after ${ranBefore.join(', ')}` : ''})`);
+}
+
+/**
+ * Runs one worker on `port`, handing it the next journey of `queue` each time it is free; resolves
+ * with the names of the journeys that passed once it has stopped.
+ */
+function runWorker(port: number, builtFor: string, queue: string[], took: Record<string, number>): Promise<string[]> {
+  return new Promise((resolve) => {
+    const child = fork(path.join(__dirname, 'worker.ts'), [String(port), OUT, builtFor]);
+    const ran: string[] = [];
+    const passed: string[] = [];
+    let current: string | undefined;
+    const handOut = () => {
+      current = queue.shift();
+      const message: ToWorker = current ? { kind: 'run', name: current } : { kind: 'stop' };
+      child.send(message);
+    };
+    child.on('message', (message: FromWorker) => {
+      if (message.kind === 'ready') return handOut();
+      if (message.kind === 'fatal') return console.log(`  the worker on port ${port} stopped: ${message.error}`);
+      report(message, port, ran);
+      ran.push(message.name);
+      took[message.name] = message.ms;
+      if (message.ok) passed.push(message.name);
+      handOut();
+    });
+    child.on('exit', (code) => {
+      if (current)
+        report({ kind: 'result', name: current, ok: false, ms: 0, error: `its worker ended (exit code ${code})`, errors: [] }, port, ran);
+      resolve(passed);
+    });
+  });
+}
 
 async function main(): Promise<number> {
+  const started = Date.now();
   const only = process.argv.slice(2);
   const journeys = only.length ? JOURNEYS.filter((j) => only.includes(j.name)) : JOURNEYS;
   fs.mkdirSync(ARTIFACTS, { recursive: true });
 
-  const shop = await createDemoShop({ port: SHOP_PORT });
+  // The build names the first worker's shop; each worker serves it with its own shop's address.
+  const site = `http://${loadConfig().host}:${SHOP_PORT}`;
   if (process.env.E2E_SKIP_BUILD !== '1') {
-    console.log(`e2e: exporting the web build for ${shop.restRoot}`);
-    await exportWeb(OUT, { EXPO_PUBLIC_REST_ROOT: shop.restRoot });
+    console.log(`e2e: exporting the web build for ${site}/wp-json`);
+    await exportWeb(OUT, { EXPO_PUBLIC_REST_ROOT: `${site}/wp-json` });
   }
-  const app = await serveStatic(OUT);
-  const browser = await launchBrowser();
-  let failed = 0;
-  try {
-    for (const journey of journeys) {
-      const started = Date.now();
-      const { context, page, errors } = await phonePage(browser);
-      let shots = 0;
-      try {
-        await journey.run(page, {
-          appUrl: app.url,
-          restRoot: shop.restRoot,
-          context,
-          shop,
-          screenshot: async (name) => {
-            shots++;
-            await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
-          },
-        });
-        if (shots === 0) await page.screenshot({ path: path.join(ARTIFACTS, `${journey.name}.png`) });
-        const unexpected = errors.filter(
-          (e) => !(journey.allowConsoleErrors ?? []).some((allowed) => e.startsWith('console error') && allowed.test(e)),
-        );
-        if (unexpected.length) throw new Error(unexpected.join('\n'));
-        console.log(`  ok    ${journey.name} (${Date.now() - started} ms)`);
-      } catch (error) {
-        failed++;
-        await page.screenshot({ path: path.join(ARTIFACTS, `${journey.name}-failed.png`) }).catch(() => undefined);
-        console.log(`  FAIL  ${journey.name}: ${error instanceof Error ? error.message : String(error)}`);
-        if (errors.length) console.log(`        ${errors.join('\n        ')}`);
-      } finally {
-        shop.controls.mode = 'normal';
-        shop.controls.failures.clear();
-        shop.controls.settingsPatch = undefined;
-        await context.close();
-      }
-    }
-  } finally {
-    await browser.close();
-    await app.close();
-    await shop.close();
-  }
-  console.log(`e2e: ${journeys.length - failed} of ${journeys.length} journeys passed; screenshots in e2e/artifacts/`);
-  return failed ? 1 : 0;
+  if (!buildNames(OUT, site)) throw new Error(`${OUT} holds no web build made for ${site}: run without E2E_SKIP_BUILD`);
+  // Found once, so that the workers do not each look for it (or install it).
+  process.env.CHROMIUM_PATH = findChromium();
+
+  const workers = workerCount(journeys.length);
+  console.log(`e2e: ${journeys.length} journeys on ${workers} workers, demo shops on ports ${SHOP_PORT} to ${SHOP_PORT + workers - 1}`);
+  const took = lastDurations();
+  // The longest first (a journey not timed yet counts as long), so that no long one starts last.
+  const queue = journeys.map((j) => j.name).sort((a, b) => (took[b] ?? 1e9) - (took[a] ?? 1e9));
+  const passed = (await Promise.all(Array.from({ length: workers }, (_, i) => runWorker(SHOP_PORT + i, site, queue, took)))).flat();
+  for (const name of queue) console.log(`  FAIL  ${name}: not run, no worker was left`);
+  fs.writeFileSync(DURATIONS, JSON.stringify(took, null, 2));
+
+  const seconds = Math.round((Date.now() - started) / 1000);
+  console.log(`e2e: ${passed.length} of ${journeys.length} journeys passed in ${seconds} s; screenshots in e2e/artifacts/`);
+  return passed.length === journeys.length ? 0 : 1;
 }
 
 main().then(

@@ -11,11 +11,18 @@ import { getSharedPref, startPushMessaging } from './service/messaging/messaging
 import { NetworkModule } from './service/modules/network_module';
 import { PreferenceModule } from './service/modules/preference_module';
 import { appFonts } from './themes/app_fonts';
-import { logRejection } from './utils/log';
+import { configureLogger, log, logRejection } from './utils/log';
+import { LogRing } from './utils/log_ring';
 import { installCustomScrollBehavior } from './widgets/custom_scroll_behavior';
 
 /** The service wiring, kept for the whole run. */
 export let appServiceInject: AppServiceInject<MyApp> | undefined;
+
+/** How many of the latest warnings and errors the app keeps. */
+export const RECENT_LOG_LINES = 100;
+
+/** The latest warnings and errors of the run, scrubbed, for the app to show or send later. */
+export const recentLog = new LogRing(RECENT_LOG_LINES);
 
 /**
  * Start-up, each step after the one before: push messaging (its failure does not stop the app),
@@ -32,7 +39,14 @@ export async function startUp(): Promise<MyApp> {
 export function Root({ start = startUp }: { start?: () => Promise<MyApp> }) {
   const [app, setApp] = useState<MyApp | null>(null);
   const [failed, setFailed] = useState(false);
-  const begin = useCallback(() => start().then(setApp, () => setFailed(true)), [start]);
+  const begin = useCallback(
+    () =>
+      start().then(setApp, (error: unknown) => {
+        log.error('start-up failed', error);
+        setFailed(true);
+      }),
+    [start],
+  );
   const retry = () => {
     setFailed(false);
     void begin();
@@ -57,8 +71,9 @@ export function Root({ start = startUp }: { start?: () => Promise<MyApp> }) {
   );
 }
 
-/** Entry: the platform needs the root registered at once, so start-up runs inside it. */
+/** Entry: the logger's reporter first, then the root, which the platform needs registered at once (start-up runs inside it). */
 export function main(): void {
+  configureLogger({ reporter: recentLog.report });
   registerRootComponent(Root);
 }
 

@@ -42,6 +42,16 @@ export interface ShopControls {
   reviewBench?: boolean;
 }
 
+/** Puts every switch back as a fresh shop has it, so that one test's switches never reach the next. */
+export function resetControls(controls: ShopControls): void {
+  controls.mode = 'normal';
+  controls.failures.clear();
+  controls.settingsPatch = undefined;
+  controls.captchaText = undefined;
+  controls.bulkCategory = undefined;
+  controls.reviewBench = undefined;
+}
+
 /** Compares a secret in constant time for texts of the same length. */
 export function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a);

@@ -1,51 +1,38 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
+import { settingsView } from '../../demo-shop/src/settings_view';
 import { check, expect } from '../expect';
 import type { Journey, JourneyEnv } from '../journey';
-import { picturesLoaded, settled } from '../lib';
-import { skipFirstRunScreens, splashGone } from './shell';
+import { cartCount, disabled, onPage, openProduct, picturesLoaded, settled, skipFirstRunScreens, splashGone } from '../lib';
 
 const SWEATER = '/product/103/fisherman-crew-sweater';
 const PEN = '/product/159/brass-fountain-pen';
 const KIT = '/product/106/the-winter-kit';
 const JACKET = '/product/101/waxed-cotton-field-jacket';
 
-/** A test id inside the product page (the cards under it use some of the same ids). */
-const onPage = (page: Page, testId: string) => page.locator(`[data-testid="product-screen"] [data-testid="${testId}"]:visible`);
-
-const tab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
-const cartCount = (page: Page) => tab(page, 'Cart').getByTestId('tab-count').textContent();
-
-type Document = { data: { screens: Record<string, { configs: Record<string, unknown> }>; settings: Record<string, unknown> } };
-
 /** A settings patch: the product screen's switches, and the general ones. */
 function patch(env: JourneyEnv, configs: Record<string, unknown> = {}, general: Record<string, unknown> = {}) {
   env.shop.controls.settingsPatch = (document) => {
-    const doc = document as Document;
-    Object.assign(doc.data.screens.product.configs, configs);
-    const fields = (doc.data.settings.general as { widgets: { general: { fields: Record<string, unknown> } } }).widgets.general.fields;
-    Object.assign(fields, general);
+    const view = settingsView(document);
+    Object.assign(view.screens.product.configs, configs);
+    Object.assign(view.general, general);
   };
 }
 
 /** Opens a product page by its link, the settings fetched afresh, and waits for its name. */
-async function openProduct(page: Page, env: JourneyEnv, address: string, name: string) {
+async function openAfresh(page: Page, env: JourneyEnv, address: string, name: string) {
   await page.goto(env.appUrl);
   await splashGone(page);
   await page.evaluate(() => localStorage.removeItem('settings'));
-  await page.goto(`${env.appUrl}${address}`);
-  await onPage(page, 'product-name').getByText(name, { exact: true }).waitFor();
-  await splashGone(page);
+  await openProduct(page, env, address, name);
 }
 
 /** The cart tab is on show (its screen is a placeholder for now). */
 const cartTabShown = (page: Page) => page.getByText('CartScreen').first().waitFor();
 
-const disabled = async (locator: Locator) => (await locator.getAttribute('aria-disabled')) === 'true';
-
 /** Colour and size change the price, SKU and status; a size no mossy sweater comes in cannot be chosen. */
 async function picker(page: Page, env: JourneyEnv) {
-  await openProduct(page, env, SWEATER, 'Fisherman Crew Sweater');
+  await openAfresh(page, env, SWEATER, 'Fisherman Crew Sweater');
   await onPage(page, 'variation-picker').waitFor();
   expect(await onPage(page, 'variation-title-pa_color').textContent()).toBe('Color: Ecru');
   await onPage(page, 'variation-term-pa_color-Moss').click();
@@ -75,7 +62,7 @@ async function addVariation(page: Page, env: JourneyEnv) {
 
 /** The pen's engraving is required: leaving it empty says so and sends nothing. */
 async function requiredAddOn(page: Page, env: JourneyEnv) {
-  await openProduct(page, env, PEN, 'Brass Fountain Pen');
+  await openAfresh(page, env, PEN, 'Brass Fountain Pen');
   const adds = env.shop.carts.addItemRequests;
   await onPage(page, 'product-add-to-cart').click();
   await page.getByTestId('snack-bar').getByText('Please check the options you filled in').waitFor();
@@ -84,7 +71,7 @@ async function requiredAddOn(page: Page, env: JourneyEnv) {
 
 /** Two children of the winter kit, two requests; the badge counts both. */
 async function grouped(page: Page, env: JourneyEnv) {
-  await openProduct(page, env, KIT, 'The Winter Kit');
+  await openAfresh(page, env, KIT, 'The Winter Kit');
   await onPage(page, 'grouped-child-102').waitFor();
   await onPage(page, 'grouped-qty-102-plus').click();
   await onPage(page, 'grouped-qty-107-plus').click();
@@ -98,14 +85,14 @@ async function grouped(page: Page, env: JourneyEnv) {
 /** Buy now adds and opens the cart tab, its snack without the cart action; sign-in first opens "/login". */
 async function buyNowAndSignIn(page: Page, env: JourneyEnv) {
   patch(env, { enableBuyNow: true });
-  await openProduct(page, env, JACKET, 'Waxed Cotton Field Jacket');
+  await openAfresh(page, env, JACKET, 'Waxed Cotton Field Jacket');
   await onPage(page, 'bottom-bar-buy-now').click();
   await page.getByTestId('snack-bar').getByText('Added to your cart').waitFor();
   expect(await page.getByTestId('snack-action').count()).toBe(0);
   await cartTabShown(page);
 
   patch(env, {}, { forceLoginAddToCart: true });
-  await openProduct(page, env, JACKET, 'Waxed Cotton Field Jacket');
+  await openAfresh(page, env, JACKET, 'Waxed Cotton Field Jacket');
   const adds = env.shop.carts.addItemRequests;
   await onPage(page, 'product-add-to-cart').click();
   await page.waitForURL((url) => url.pathname === '/login');
@@ -120,7 +107,7 @@ async function doubleTapsAndBar(page: Page, env: JourneyEnv) {
     'window.sharedTexts = []; Object.defineProperty(navigator, "share", { value: (data) => (window.sharedTexts.push(data), Promise.resolve()), configurable: true });',
   );
   patch(env, { enableCartIcon: true, cartIconType: 'pinned' });
-  await openProduct(page, env, JACKET, 'Waxed Cotton Field Jacket');
+  await openAfresh(page, env, JACKET, 'Waxed Cotton Field Jacket');
   for (const id of ['product-add-to-cart', 'product-cart-button', 'bottom-bar-add-to-cart']) {
     const adds = env.shop.carts.addItemRequests;
     const control = onPage(page, id).first();

@@ -1,20 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import { check, expect } from '../expect';
-import type { Journey, JourneyEnv } from '../journey';
-import { picturesLoaded, settled } from '../lib';
-import { skipFirstRunScreens, splashGone } from './shell';
+import type { Journey } from '../journey';
+import { disabled, onPage, openProduct, picturesLoaded, settled, skipFirstRunScreens, splashGone } from '../lib';
 
 const WORKSHOP = '/product/109/leatherwork-workshop';
 const PEN = '/product/159/brass-fountain-pen';
-
-const onPage = (page: Page, testId: string) => page.locator(`[data-testid="product-screen"] [data-testid="${testId}"]:visible`);
-
-async function openProduct(page: Page, env: JourneyEnv, address: string, name: string) {
-  await page.goto(`${env.appUrl}${address}`);
-  await onPage(page, 'product-name').getByText(name, { exact: true }).waitFor();
-  await splashGone(page);
-}
 
 /** The first month with free slots: two months ahead of the shop's clock, as the demo shop lets them. */
 function firstMonth(): { year: number; month: number } {
@@ -34,8 +25,6 @@ async function bookingLoaded(page: Page) {
   await page.locator('[data-testid="appointment-loading"]').waitFor({ state: 'detached', timeout: 20_000 });
 }
 
-const disabled = async (page: Page, testId: string) => (await onPage(page, testId).getAttribute('aria-disabled')) === 'true';
-
 export const booking: Journey = {
   name: 'booking',
   allowConsoleErrors: [/503/],
@@ -50,7 +39,7 @@ export const booking: Journey = {
     const { year, month } = firstMonth();
     const title = new Intl.DateTimeFormat('en', { year: 'numeric', month: 'short' }).format(new Date(year, month - 1, 1));
     await onPage(page, 'appointment-month').getByText(title).waitFor();
-    check(await disabled(page, 'appointment-day-10'), 'the booked 10th is disabled');
+    check(await disabled(onPage(page, 'appointment-day-10')), 'the booked 10th is disabled');
     const day = freeDay();
     await onPage(page, `appointment-day-${day}`).click();
     await onPage(page, 'appointment-time-05:30 PM').waitFor();

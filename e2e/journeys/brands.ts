@@ -2,8 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { check, expect } from '../expect';
 import type { Journey } from '../journey';
-import { picturesLoaded, settled } from '../lib';
-import { openDrawer, skipFirstRunScreens, splashGone } from './shell';
+import { openDrawer, picturesLoaded, settled, skipFirstRunScreens, splashGone, startIn } from '../lib';
 
 /** Waits until the letter is the index's selected one. */
 async function indexSelects(page: Page, letter: string): Promise<void> {
@@ -134,9 +133,7 @@ export const brandsArabic: Journey = {
   name: 'brands-arabic',
   async run(page, env) {
     await skipFirstRunScreens(env.context);
-    await env.context.addInitScript(() => {
-      if (window === window.top) localStorage.setItem('language', '"ar"');
-    });
+    await startIn(env, 'ar');
     await page.goto(env.appUrl);
     await splashGone(page);
     await openBrandList(page);

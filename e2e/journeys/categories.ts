@@ -1,17 +1,13 @@
 import type { Page } from 'playwright-core';
 
+import { settingsView } from '../../demo-shop/src/settings_view';
 import { check, expect } from '../expect';
 import type { Journey, JourneyEnv } from '../journey';
-import { picturesLoaded } from '../lib';
-import { skipFirstRunScreens, splashGone } from './shell';
-
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+import { openHome, picturesLoaded, skipFirstRunScreens, splashGone, startIn, tab, visible } from '../lib';
 
 async function openCategoryTab(page: Page, env: JourneyEnv, shopTab = 'Shop') {
-  await page.goto(env.appUrl);
-  await page.getByRole('tab').first().waitFor();
-  await splashGone(page);
-  await page.getByRole('tab', { name: shopTab, exact: true }).click();
+  await openHome(page, env);
+  await tab(page, shopTab).click();
   await visible(page, 'category-screen').waitFor();
 }
 
@@ -20,8 +16,7 @@ const tabNames = (page: Page) => visible(page, 'category-tabs').getByRole('tab')
 /** The layout of the "categoryPage" block, switched by the shop's settings. */
 function chooseLayout(env: JourneyEnv, layout: string) {
   env.shop.controls.settingsPatch = (document) => {
-    const data = document.data as { screens: { category: { widgets: { categoryPage: { layout: string } } } } };
-    data.screens.category.widgets.categoryPage.layout = layout;
+    settingsView(document).screens.category.widgets.categoryPage.layout = layout;
   };
 }
 
@@ -122,9 +117,7 @@ export const categoriesArabic: Journey = {
   name: 'categories-ar',
   async run(page, env) {
     await skipFirstRunScreens(env.context);
-    await env.context.addInitScript(() => {
-      if (window === window.top) localStorage.setItem('language', JSON.stringify('ar'));
-    });
+    await startIn(env, 'ar');
     await page.goto(env.appUrl);
     await page.getByRole('tab').first().waitFor();
     await splashGone(page);

@@ -2,9 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { check, expect } from '../expect';
 import type { Journey, JourneyEnv } from '../journey';
-import { skipFirstRunScreens, splashGone } from './shell';
-
-export const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+import { drag, skipFirstRunScreens, splashGone, visible } from '../lib';
 
 /** The index of the current dot among the dots of the carousel `testId`. */
 async function activeDot(carousel: Locator): Promise<number> {
@@ -44,16 +42,12 @@ async function carouselAtRest(page: Page, carousel: Locator): Promise<void> {
   );
 }
 
-/** Drags across a box at its middle height, from `from` to `to` of its width. */
-async function drag(page: Page, target: Locator, from: number, to: number): Promise<void> {
+/** Drags across a box at its middle height, from `from` to `to` of its width, drifting a little downwards. */
+async function dragAcross(page: Page, target: Locator, from: number, to: number): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to drag');
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * from, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * ((from + to) / 2), y + 2, { steps: 6 });
-  await page.mouse.move(box.x + box.width * to, y + 4, { steps: 6 });
-  await page.mouse.up();
+  await drag(page, { x: box.x + box.width * from, y }, { x: box.x + box.width * to, y: y + 4 }, 12);
 }
 
 /**
@@ -129,7 +123,7 @@ async function homeSlideshow(page: Page, env: JourneyEnv) {
   await env.screenshot('home-slideshow-moved');
 
   // By hand: a swipe towards the start shows the next slide at once.
-  await drag(page, slideshow, 0.8, 0.15);
+  await dragAcross(page, slideshow, 0.8, 0.15);
   expect(await dotMovesFrom(page, slideshow, 1, 2_000)).toBe(2);
   await carouselAtRest(page, slideshow);
   await page.getByText('Learn leatherwork', { exact: true }).waitFor();
@@ -214,7 +208,7 @@ async function iconBoxesSlideshowsTestimonials(page: Page, env: JourneyEnv) {
   const deck = visible(page, 'slideshow').nth(3);
   await scrollTo(page, deck);
   const front = await activeDot(deck);
-  await drag(page, deck, 0.85, 0.1);
+  await dragAcross(page, deck, 0.85, 0.1);
   expect(await dotMovesFrom(page, deck, front, 2_000)).toBe((front + 1) % 4);
 
   const row = visible(page, 'testimonial-row');

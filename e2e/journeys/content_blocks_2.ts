@@ -2,9 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { check, expect } from '../expect';
 import type { Journey, JourneyEnv } from '../journey';
-import { picturesLoaded, settled } from '../lib';
-import { appBarSettled, openBlocks, scrollTo, visible } from './content_blocks';
-import { skipFirstRunScreens, splashGone } from './shell';
+import { picturesLoaded, settled, skipFirstRunScreens, splashGone, visible } from '../lib';
+import { appBarSettled, openBlocks, scrollTo } from './content_blocks';
 
 /**
  * Scrolls the blocks list (which builds its rows as they come near) until the block is built, then

@@ -1,42 +1,36 @@
 import type { Page } from 'playwright-core';
 
+import { settingsView } from '../../demo-shop/src/settings_view';
 import { check, expect } from '../expect';
 import type { Journey, JourneyEnv } from '../journey';
-import { drawerClosed, drawerOpened, onBoardingPageShown, openDrawer, splashGone } from './shell';
+import {
+  box,
+  drag,
+  drawerClosed,
+  drawerOpened,
+  onBoardingPageShown,
+  openDrawer,
+  pickLanguage,
+  SHOP_DOWN_ERRORS,
+  splashGone,
+  swipe,
+} from '../lib';
 
 async function setLanguage(page: Page, language: string) {
   await page.evaluate((lang) => localStorage.setItem('language', JSON.stringify(lang)), language);
 }
-
-const box = async (page: Page, testId: string) => {
-  const found = await page.getByTestId(testId).first().boundingBox();
-  if (!found) throw new Error(`${testId} is not on screen`);
-  return found;
-};
 
 /**
  * A sideways swipe at mid height, by mouse or by finger. A finger cannot start at the left edge: the
  * browser takes that swipe as its own way back; a mouse cannot cross the open menu: dragging over its
  * text selects the text, which ends the swipe.
  */
-async function swipe(page: Page, fromX: number, toX: number, by: 'mouse' | 'finger') {
-  const steps = 16;
-  const at = (i: number) => ({ x: fromX + ((toX - fromX) * i) / steps, y: 420 + i / 4 });
-  if (by === 'mouse') {
-    await page.mouse.move(fromX, 420);
-    await page.mouse.down();
-    for (let i = 1; i <= steps; i++) await page.mouse.move(at(i).x, at(i).y);
-    await page.mouse.up();
-    return;
-  }
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] });
-    for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await cdp.detach();
-  }
+async function sideways(page: Page, fromX: number, toX: number, by: 'mouse' | 'finger') {
+  const [from, to] = [
+    { x: fromX, y: 420 },
+    { x: toX, y: 424 },
+  ];
+  await (by === 'mouse' ? drag(page, from, to, 16) : swipe(page, from, to, 16));
 }
 
 /** The first start through the language picker and the onboarding; the drawer opens and its links navigate. */
@@ -45,8 +39,7 @@ async function firstStart(page: Page, env: JourneyEnv) {
   await page.getByTestId('language-setup').waitFor();
   await splashGone(page);
   await env.screenshot('language-setup');
-  await page.getByTestId('language-row-en').click();
-  await page.getByTestId('language-save').click();
+  await pickLanguage(page, 'en');
 
   await page.getByTestId('on-boarding').waitFor();
   await onBoardingPageShown(page, 0);
@@ -77,9 +70,9 @@ async function firstStart(page: Page, env: JourneyEnv) {
   await page.getByTestId('sidebar').waitFor({ state: 'hidden' });
 
   // A swipe from the menu's edge opens it, a swipe back closes it.
-  await swipe(page, 4, 300, 'mouse');
+  await sideways(page, 4, 300, 'mouse');
   check((await drawerOpened(page)).x > 300, 'a swipe from the edge opened the drawer');
-  await swipe(page, 360, 40, 'finger');
+  await sideways(page, 360, 40, 'finger');
   await drawerClosed(page);
 
   // A link runs its navigation action.
@@ -117,8 +110,7 @@ async function styles(page: Page, env: JourneyEnv) {
   const layouts = ['default', 'style2', 'style3', 'style4', 'style5', 'style6', 'style7', 'style8', 'style9'];
   for (const layout of layouts) {
     env.shop.controls.settingsPatch = (document) => {
-      const sidebar = (document as { data: { settings: { sidebar: { widgets: { sidebar: { layout: string } } } } } }).data.settings.sidebar;
-      sidebar.widgets.sidebar.layout = layout;
+      settingsView(document).sidebar.layout = layout;
     };
     // A fresh copy of the document each time: the cached one would show first.
     await page.goto(env.appUrl);
@@ -159,7 +151,7 @@ async function splashOffline(page: Page, env: JourneyEnv) {
  */
 export const drawer: Journey = {
   name: 'drawer',
-  allowConsoleErrors: [/Failed to load resource/, /ERR_EMPTY_RESPONSE|ERR_CONNECTION/],
+  allowConsoleErrors: SHOP_DOWN_ERRORS,
   async run(page, env) {
     await firstStart(page, env);
     await rightToLeft(page, env);

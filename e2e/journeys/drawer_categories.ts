@@ -2,13 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { check, expect } from '../expect';
 import type { Journey } from '../journey';
-import { openDrawer, skipFirstRunScreens, splashGone } from './shell';
-
-const box = async (page: Page, testId: string) => {
-  const found = await page.getByTestId(testId).first().boundingBox();
-  if (!found) throw new Error(`${testId} is not on screen`);
-  return found;
-};
+import { box, openDrawer, pickLanguage, SHOP_DOWN_ERRORS, skipFirstRunScreens, splashGone } from '../lib';
 
 /** The names of the drawer's top-level category rows, in order. */
 const categoryRows = (page: Page) =>
@@ -29,7 +23,7 @@ const storedCategories = (page: Page) =>
  */
 export const drawerCachedCategories: Journey = {
   name: 'drawer-cached-categories',
-  allowConsoleErrors: [/Failed to load resource/, /ERR_EMPTY_RESPONSE|ERR_CONNECTION/],
+  allowConsoleErrors: SHOP_DOWN_ERRORS,
   async run(page, env) {
     await skipFirstRunScreens(env.context);
     await page.goto(env.appUrl);
@@ -65,8 +59,7 @@ export const drawerCategoriesArabic: Journey = {
     await page.goto(env.appUrl);
     await page.getByTestId('language-setup').waitFor();
     await splashGone(page);
-    await page.getByTestId('language-row-ar').click();
-    await page.getByTestId('language-save').click();
+    await pickLanguage(page, 'ar');
     await page.getByTestId('on-boarding').waitFor();
     await page.getByTestId('on-boarding-skip').click();
     await page.getByTestId('tab-title').first().waitFor();

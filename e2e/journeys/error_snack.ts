@@ -1,6 +1,6 @@
 import { expect } from '../expect';
 import type { Journey } from '../journey';
-import { skipFirstRunScreens, splashGone } from './shell';
+import { skipFirstRunScreens, splashGone } from '../lib';
 
 const MAINTENANCE = 'The shop is being updated. Please try again in a few minutes.';
 

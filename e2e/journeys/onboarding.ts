@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expect } from '../expect';
 import type { Journey, JourneyEnv } from '../journey';
-import { splashGone } from './shell';
+import { pickLanguage, splashGone, swipe } from '../lib';
 
 /** Where the onboarding stands: the page at rest in view (-1 while none is) and the active dot. */
 async function onBoardingState(page: Page): Promise<{ page: number; dot: number }> {
@@ -38,16 +38,9 @@ export async function onBoardingAt(page: Page, index: number): Promise<void> {
  * A finger drawn across the pages on the touch screen: towards the next page (the finger moves to
  * the start side: leftwards left to right, rightwards right to left) or back to the previous one.
  */
-async function swipe(page: Page, towards: 'next' | 'previous', rtl: boolean) {
-  const session = await page.context().newCDPSession(page);
+async function turn(page: Page, towards: 'next' | 'previous', rtl: boolean) {
   const [from, to] = (towards === 'next') === rtl ? [40, 300] : [300, 40];
-  const y = 300;
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-  for (let i = 1; i <= 10; i++) {
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * i) / 10, y }] });
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await session.detach();
+  await swipe(page, { x: from, y: 300 }, { x: to, y: 300 }, 10);
 }
 
 const nextLabel = (page: Page) => page.getByTestId('on-boarding-next-label').textContent();
@@ -68,14 +61,14 @@ export async function walkOnBoarding(page: Page, env: JourneyEnv, rtl: boolean, 
   await onBoardingAt(page, 1);
   await env.screenshot(`${shot}-2`);
 
-  await swipe(page, 'next', rtl);
+  await turn(page, 'next', rtl);
   await onBoardingAt(page, 2);
   const getStarted = await nextLabel(page);
   await env.screenshot(`${shot}-3`);
 
-  await swipe(page, 'previous', rtl);
+  await turn(page, 'previous', rtl);
   await onBoardingAt(page, 1);
-  await swipe(page, 'previous', rtl);
+  await turn(page, 'previous', rtl);
   await onBoardingAt(page, 0);
 
   // Next after swipes goes on from the page in view.
@@ -93,8 +86,7 @@ export const onBoardingArabic: Journey = {
     await page.goto(env.appUrl);
     await page.getByTestId('language-setup').waitFor();
     await splashGone(page);
-    await page.getByTestId('language-row-ar').click();
-    await page.getByTestId('language-save').click();
+    await pickLanguage(page, 'ar');
 
     await page.getByTestId('on-boarding').waitFor();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
@@ -114,8 +106,7 @@ export const onBoardingEnglish: Journey = {
     await page.goto(env.appUrl);
     await page.getByTestId('language-setup').waitFor();
     await splashGone(page);
-    await page.getByTestId('language-row-en').click();
-    await page.getByTestId('language-save').click();
+    await pickLanguage(page, 'en');
     await walkOnBoarding(page, env, false, 'onboarding-en');
     expect(await nextLabel(page)).toBe('Get started');
     await page.getByTestId('on-boarding-next').click();

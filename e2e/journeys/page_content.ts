@@ -1,7 +1,6 @@
 import { check, expect } from '../expect';
 import type { Journey } from '../journey';
-import { picturesLoaded } from '../lib';
-import { openDrawer, skipFirstRunScreens, splashGone } from './shell';
+import { openDrawer, picturesLoaded, skipFirstRunScreens, splashGone } from '../lib';
 
 declare global {
   interface Window {

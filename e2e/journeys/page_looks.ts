@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { check, expect } from '../expect';
 import type { Journey } from '../journey';
-import { openDrawer, skipFirstRunScreens, splashGone } from './shell';
+import { openDrawer, skipFirstRunScreens, splashGone, startIn } from '../lib';
 
 /** The computed colour, font and alignment of the page content's element that holds `text`. */
 const looks = (page: Page, text: string) =>
@@ -63,9 +63,7 @@ export const drawerPageArabic: Journey = {
   name: 'drawer-page-ar',
   async run(page, env) {
     await skipFirstRunScreens(env.context);
-    await env.context.addInitScript(() => {
-      if (window === window.top) localStorage.setItem('language', '"ar"');
-    });
+    await startIn(env, 'ar');
     await page.goto(env.appUrl);
     await splashGone(page);
     await openDrawer(page);

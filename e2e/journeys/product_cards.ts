@@ -1,9 +1,9 @@
 import type { Locator, Page, Request } from 'playwright-core';
 
+import { settingsView } from '../../demo-shop/src/settings_view';
 import { check, expect } from '../expect';
 import type { Journey, JourneyEnv } from '../journey';
-import { settled } from '../lib';
-import { skipFirstRunScreens, splashGone } from './shell';
+import { cartCount, openHome, settled, skipFirstRunScreens, swipe, tab } from '../lib';
 
 /** The product blocks of the demo shop's home screen that list products, in their order there. */
 const HOME_BLOCKS = [
@@ -24,8 +24,6 @@ const card = (page: Page, type: string, name: string) =>
   block(page, type)
     .getByTestId('product-item')
     .filter({ has: page.getByTestId('product-name').getByText(name, { exact: true }) });
-
-const tab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
 
 interface ProductRequest {
   /** The query without its signature and page: one per store key. */
@@ -79,7 +77,8 @@ async function showBlock(page: Page, type: string): Promise<Locator> {
   return shown;
 }
 
-async function openHome(page: Page, env: JourneyEnv, prefs: Record<string, string> = {}): Promise<void> {
+/** Opens the home tab, with the given preferences set first, and waits for its first block's products. */
+async function openHomeBlocks(page: Page, env: JourneyEnv, prefs: Record<string, string> = {}): Promise<void> {
   await skipFirstRunScreens(env.context);
   if (Object.keys(prefs).length) {
     await env.context.addInitScript((values) => {
@@ -87,16 +86,13 @@ async function openHome(page: Page, env: JourneyEnv, prefs: Record<string, strin
       for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
     }, prefs);
   }
-  await page.goto(env.appUrl);
-  await splashGone(page);
+  await openHome(page, env);
   await productsShown(block(page, HOME_BLOCKS[0]));
 }
 
 /** A settings patch that adds the wishlist tab (with its count) after the Sale tab. */
 function withWishlistTab(document: Record<string, unknown>): void {
-  const tabs = (document as { data: { settings: { tabs: { widgets: { tabs: { fields: { items: unknown[] } } } } } } }).data.settings.tabs
-    .widgets.tabs.fields.items;
-  tabs.splice(3, 0, {
+  settingsView(document).tabItems.splice(3, 0, {
     active: false,
     data: {
       enableCount: true,
@@ -110,19 +106,15 @@ function withWishlistTab(document: Record<string, unknown>): void {
 
 /** A settings patch that turns one of the general switches on. */
 const withGeneral = (key: string) => (document: Record<string, unknown>) => {
-  const general = (document as { data: { settings: { general: { widgets: { general: { fields: Record<string, unknown> } } } } } }).data
-    .settings.general.widgets.general;
-  general.fields[key] = true;
+  settingsView(document).general[key] = true;
 };
-
-const cartCount = (page: Page) => tab(page, 'Cart').getByTestId('tab-count').textContent();
 
 /** The home tab draws the product blocks in their layouts, one request per store key while it loads. */
 export const productBlocks: Journey = {
   name: 'product-blocks',
   async run(page, env) {
     const requests = recordProductRequests(page);
-    await openHome(page, env);
+    await openHomeBlocks(page, env);
     await env.screenshot('product-blocks-top');
     for (const type of HOME_BLOCKS.slice(1)) {
       await showBlock(page, type);
@@ -153,7 +145,7 @@ export const carouselLoadMore: Journey = {
   name: 'carousel-load-more',
   async run(page, env) {
     const requests = recordProductRequests(page);
-    await openHome(page, env);
+    await openHomeBlocks(page, env);
     const carousel = block(page, 'product-newest').getByTestId('layout-carousel');
     const before = await carousel.getByTestId('product-item').count();
     const nextPage = page.waitForRequest((request) => productRequest(request)?.page === '2');
@@ -176,7 +168,7 @@ export const carouselLoadMore: Journey = {
 export const productBlocksDark: Journey = {
   name: 'product-blocks-dark',
   async run(page, env) {
-    await openHome(page, env, { dark_mode: 'true' });
+    await openHomeBlocks(page, env, { dark_mode: 'true' });
     await showBlock(page, 'product-best-seller');
     await env.screenshot('product-blocks-dark');
   },
@@ -187,7 +179,7 @@ export const addToCart: Journey = {
   name: 'add-to-cart',
   async run(page, env) {
     const adds = env.shop.carts.addItemRequests;
-    await openHome(page, env);
+    await openHomeBlocks(page, env);
     expect(await cartCount(page)).toBe('0');
     const mug = card(page, 'product-newest', 'Hand-Thrown Mug');
     await mug.getByTestId('product-add-cart').click();
@@ -223,17 +215,8 @@ const wishlistNames = (page: Page) => page.getByTestId('wishlist-list').getByTes
 async function swipeAway(page: Page, row: Locator): Promise<void> {
   const box = await row.boundingBox();
   if (!box) throw new Error('the row is not on screen');
-  const steps = 12;
   const y = box.y + box.height * 0.75;
-  const at = (i: number) => ({ x: box.x + box.width * (0.85 - (0.7 * i) / steps), y });
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] });
-    for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await cdp.detach();
-  }
+  await swipe(page, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.15, y }, 12);
 }
 
 /** Hearts on the cards fill the wishlist tab; a swipe takes an entry out and undo puts it back at its place. */
@@ -241,7 +224,7 @@ export const wishlist: Journey = {
   name: 'wishlist',
   async run(page, env) {
     env.shop.controls.settingsPatch = withWishlistTab;
-    await openHome(page, env);
+    await openHomeBlocks(page, env);
     const wished = ['Hand-Thrown Mug', 'Leather Card Wallet', 'Merino Rib Beanie'];
     await showBlock(page, 'product-sale');
     for (const name of wished) await card(page, 'product-sale', name).getByTestId('product-wishlist').click();
@@ -274,7 +257,7 @@ export const addToCartSignIn: Journey = {
   async run(page, env) {
     env.shop.controls.settingsPatch = withGeneral('forceLoginAddToCart');
     const adds = env.shop.carts.addItemRequests;
-    await openHome(page, env);
+    await openHomeBlocks(page, env);
     await card(page, 'product-newest', 'Hand-Thrown Mug').getByTestId('product-add-cart').click();
     await page.waitForURL((url) => url.pathname === '/login');
     expect(env.shop.carts.addItemRequests).toBe(adds);
@@ -287,7 +270,7 @@ export const quickView: Journey = {
   async run(page, env) {
     env.shop.controls.settingsPatch = withGeneral('enableProductQuickView');
     const adds = env.shop.carts.addItemRequests;
-    await openHome(page, env);
+    await openHomeBlocks(page, env);
     await card(page, 'product-newest', 'Hand-Thrown Mug').getByTestId('product-add-cart').click();
     const sheet = page.getByTestId('quick-view');
     await settled(sheet, { what: 'the opening quick view' });

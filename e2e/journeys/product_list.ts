@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
+import { settingsView } from '../../demo-shop/src/settings_view';
 import { check, expect } from '../expect';
 import type { Journey } from '../journey';
-import { picturesLoaded } from '../lib';
-import { openDrawer, skipFirstRunScreens, splashGone } from './shell';
+import { openDrawer, openHome, picturesLoaded, skipFirstRunScreens } from '../lib';
 
 const cards = (page: Page) => page.getByTestId('product-list-card');
 const cardTexts = (page: Page) => cards(page).evaluateAll((all) => all.map((c) => c.textContent ?? ''));
@@ -23,18 +23,12 @@ async function listStartsWith(page: Page, first: string) {
 const chipKeys = (page: Page) =>
   page.locator('[data-testid^="filter-chip-"]').evaluateAll((all) => all.map((c) => c.getAttribute('data-testid') ?? ''));
 
-async function openHome(page: Page, url: string) {
-  await page.goto(url);
-  await page.getByTestId('tab-title').first().waitFor();
-  await splashGone(page);
-}
-
 /** A category's product list: sort, refine, chips, views, paging, the empty state, the product tab block. */
 export const productList: Journey = {
   name: 'product-list',
   async run(page, env) {
     await skipFirstRunScreens(env.context);
-    await openHome(page, env.appUrl);
+    await openHome(page, env);
 
     // A drawer category opens its list with its name and count.
     await openDrawer(page);
@@ -128,8 +122,7 @@ export const productList: Journey = {
 
     // Refine at "right" opens as an end-side drawer.
     env.shop.controls.settingsPatch = (document) => {
-      const data = document.data as { screens: { products: { widgets: { productListPage: { fields: Record<string, unknown> } } } } };
-      data.screens.products.widgets.productListPage.fields.refinePosition = 'right';
+      settingsView(document).screens.products.widgets.productListPage.fields.refinePosition = 'right';
     };
     await page.goto(`${env.appUrl}/product_list/17?name=Clothing`);
     await page.getByTestId('product-list-name').waitFor();
@@ -153,7 +146,7 @@ export const productList: Journey = {
     env.shop.controls.settingsPatch = undefined;
 
     // The home tab's product tab block switches tabs.
-    await openHome(page, env.appUrl);
+    await openHome(page, env);
     await page.getByTestId('product-tab').scrollIntoViewIfNeeded();
     await page.getByTestId('product-tab-2').click();
     await page.getByTestId('product-tab').getByText('Quilted Field Parka').first().waitFor();

@@ -2,8 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { check, expect } from '../expect';
 import type { Journey, JourneyEnv } from '../journey';
-import { picturesLoaded } from '../lib';
-import { skipFirstRunScreens, splashGone } from './shell';
+import { drag, freshSettings, openProduct, picturesLoaded, skipFirstRunScreens, visible, waitFor, withProductPageBlock } from '../lib';
 
 // The pour-over set: four pictures and a video under every video key of its meta data, so its
 // gallery reads: YouTube ("_video_url"), the four pictures, YouTube, Vimeo and the shop's video file
@@ -13,39 +12,20 @@ const ENTRIES = 9;
 // The apron: a custom field of every type, the barcode picture and two files (one the shop lost).
 const APRON = '/product/105/linen-apron';
 
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-
-type Block = Record<string, Record<string, unknown>>;
-
-/** Uses a settings document with the product page's block changed, fetched afresh. */
-async function withPageBlock(page: Page, env: JourneyEnv, change: (block: Block) => void) {
-  env.shop.controls.settingsPatch = (document) => {
-    const screens = (document as { data: { screens: Record<string, { widgets: Record<string, Block> }> } }).data.screens;
-    change(screens.product.widgets.productDetailPage);
-  };
-  await page.goto(env.appUrl);
-  await page.evaluate(() => localStorage.removeItem('settings'));
-}
-
 async function openPourOver(page: Page, env: JourneyEnv, stills = true) {
-  await page.goto(`${env.appUrl}${POUR_OVER}`);
-  await visible(page, 'product-name').getByText('Stoneware Pour-Over Set').waitFor();
-  await splashGone(page);
+  await openProduct(page, env, POUR_OVER, 'Stoneware Pour-Over Set');
   // The video search has ended once the pages show.
   await visible(page, 'product-gallery-pages').waitFor();
   if (stills) await picturesLoaded(visible(page, 'product-gallery-pages-current'));
 }
 
 /** Drags a swiper one page on (negative dx) or back. */
-async function swipe(page: Page, target: Locator, dx: number) {
+async function dragPages(page: Page, target: Locator, dx: number) {
   const box = await target.boundingBox();
   if (!box) throw new Error('the swiper is not on screen');
   const y = box.y + box.height / 2;
   const from = dx < 0 ? box.x + box.width * 0.85 : box.x + box.width * 0.15;
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  await page.mouse.move(from + dx, y, { steps: 10 });
-  await page.mouse.up();
+  await drag(page, { x: from, y }, { x: from + dx, y }, 10);
 }
 
 /** The index of the active dot among the gallery's dots. */
@@ -53,15 +33,6 @@ async function activeDot(page: Page): Promise<number> {
   return visible(page, 'product-gallery')
     .locator('[data-testid="swiper-dot"], [data-testid="swiper-dot-active"]')
     .evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('data-testid') === 'swiper-dot-active'));
-}
-
-/** Polls a condition of the page until it holds. */
-async function waitFor(what: string, test: () => Promise<boolean>, timeout = 10_000) {
-  const end = Date.now() + timeout;
-  while (!(await test())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 const pagesOn = async (page: Page, index: number) => {
@@ -74,18 +45,18 @@ async function indicators(page: Page, env: JourneyEnv) {
   expect(await visible(page, 'product-gallery').locator('[data-testid^="swiper-dot"]').count()).toBe(ENTRIES);
   await visible(page, 'gallery-play-badge').first().waitFor();
   await env.screenshot('gallery-dots');
-  await swipe(page, visible(page, 'product-gallery-pages'), -250);
+  await dragPages(page, visible(page, 'product-gallery-pages'), -250);
   await pagesOn(page, 1);
 
-  await withPageBlock(page, env, (block) => (block.styles.productGalleryIndicator = 'Number'));
+  await withProductPageBlock(page, env, (block) => (block.styles.productGalleryIndicator = 'Number'));
   await openPourOver(page, env);
   const counter = visible(page, 'gallery-number-pagination');
   await counter.getByText(`1/${ENTRIES}`).waitFor();
-  await swipe(page, visible(page, 'product-gallery-pages'), -250);
+  await dragPages(page, visible(page, 'product-gallery-pages'), -250);
   await counter.getByText(`2/${ENTRIES}`).waitFor();
   await env.screenshot('gallery-number');
 
-  await withPageBlock(page, env, (block) => (block.styles.productGalleryIndicator = 'image'));
+  await withProductPageBlock(page, env, (block) => (block.styles.productGalleryIndicator = 'image'));
   await openPourOver(page, env);
   const strip = visible(page, 'gallery-image-pagination');
   await strip.waitFor();
@@ -104,10 +75,9 @@ async function indicators(page: Page, env: JourneyEnv) {
 /** A tap opens the viewer on the same entry; a double tap zooms; the gallery follows the viewer. */
 async function zoomViewer(page: Page, env: JourneyEnv) {
   env.shop.controls.settingsPatch = undefined;
-  await page.goto(env.appUrl);
-  await page.evaluate(() => localStorage.removeItem('settings'));
+  await freshSettings(page, env);
   await openPourOver(page, env);
-  await swipe(page, visible(page, 'product-gallery-pages'), -250);
+  await dragPages(page, visible(page, 'product-gallery-pages'), -250);
   await pagesOn(page, 1);
   await visible(page, 'gallery-page-1').click();
   const viewer = visible(page, 'product-images-popup');
@@ -128,7 +98,7 @@ async function zoomViewer(page: Page, env: JourneyEnv) {
   await page.mouse.click(centre.x, centre.y);
   await waitFor('the picture to zoom out', async () => Math.abs(((await picture.boundingBox())?.width ?? 0) - before.width) < 2);
   for (let shown = 2; shown < 5; shown++) {
-    await swipe(page, visible(page, 'zoom-gallery'), -250);
+    await dragPages(page, visible(page, 'zoom-gallery'), -250);
     await visible(page, 'product-images-popup-counter')
       .getByText(`${shown + 1}/${ENTRIES}`)
       .waitFor();
@@ -143,7 +113,7 @@ async function zoomViewer(page: Page, env: JourneyEnv) {
 /** A video entry plays in place from the shop's video file. */
 async function videoInPlace(page: Page, env: JourneyEnv) {
   // A page playing a YouTube video in place takes the finger (it is YouTube's page): the picture strip moves the gallery.
-  await withPageBlock(page, env, (block) => {
+  await withProductPageBlock(page, env, (block) => {
     block.fields.playVideoInSameScreen = true;
     block.styles.productGalleryIndicator = 'image';
   });
@@ -162,11 +132,8 @@ async function videoInPlace(page: Page, env: JourneyEnv) {
 /** The custom fields render; the password unmasks; a file downloads; the lost file shows the error bar. */
 async function customFields(page: Page, env: JourneyEnv) {
   env.shop.controls.settingsPatch = undefined;
-  await page.goto(env.appUrl);
-  await page.evaluate(() => localStorage.removeItem('settings'));
-  await page.goto(`${env.appUrl}${APRON}`);
-  await visible(page, 'product-name').getByText('Linen Apron').waitFor();
-  await splashGone(page);
+  await freshSettings(page, env);
+  await openProduct(page, env, APRON, 'Linen Apron');
   const field = (name: string) => visible(page, `custom-field-${name}`);
   await field('size_guide').scrollIntoViewIfNeeded();
   await field('size_guide').getByText('Medium').waitFor();

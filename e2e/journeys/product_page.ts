@@ -1,20 +1,25 @@
 import type { Page } from 'playwright-core';
 
+import { settingsView } from '../../demo-shop/src/settings_view';
 import { check, expect } from '../expect';
 import type { Journey, JourneyEnv } from '../journey';
-import { picturesLoaded, settled } from '../lib';
-import { skipFirstRunScreens, splashGone } from './shell';
+import {
+  box,
+  freshSettings,
+  onPage,
+  openProduct,
+  pathOf,
+  picturesLoaded,
+  settled,
+  skipFirstRunScreens,
+  splashGone,
+  visible,
+  withProductPageBlock,
+} from '../lib';
 
 const JACKET = '/product/101/waxed-cotton-field-jacket';
 
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-
-/** A test id inside the product page (the cards under it use some of the same ids). */
-const onPage = (page: Page, testId: string) => page.locator(`[data-testid="product-screen"] [data-testid="${testId}"]:visible`);
-
 const homeCard = (page: Page, blockType: string) => page.getByTestId(`product-block-${blockType}`).getByTestId('product-item');
-
-const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 /** The product requests the page sends, as "/products/<id>?<query>". */
 function productRequests(page: Page): string[] {
@@ -29,28 +34,10 @@ function productRequests(page: Page): string[] {
   return asked;
 }
 
-async function box(page: Page, testId: string) {
-  const found = await visible(page, testId).first().boundingBox();
-  if (!found) throw new Error(`${testId} is not on screen`);
-  return found;
-}
-
 /** Opens the jacket's page by its link and waits for its name and its picture. */
 async function openJacket(page: Page, env: JourneyEnv, name = 'Waxed Cotton Field Jacket') {
-  await page.goto(`${env.appUrl}${JACKET}`);
-  await onPage(page, 'product-name').getByText(name).waitFor();
-  await splashGone(page);
+  await openProduct(page, env, JACKET, name);
   await picturesLoaded(visible(page, 'product-gallery').first());
-}
-
-/** Uses a settings document with the product page's block changed, fetched afresh. */
-async function withPageBlock(page: Page, env: JourneyEnv, change: (block: Record<string, unknown>) => void) {
-  env.shop.controls.settingsPatch = (document) => {
-    const screens = (document as { data: { screens: Record<string, { widgets: Record<string, Record<string, unknown>> }> } }).data.screens;
-    change(screens.product.widgets.productDetailPage);
-  };
-  await page.goto(env.appUrl);
-  await page.evaluate(() => localStorage.removeItem('settings'));
 }
 
 /**
@@ -84,12 +71,9 @@ async function fromCard(page: Page, env: JourneyEnv) {
 /** The quick view opens from a card's button with its own rows, and closes by a drag down and by back. */
 async function quickView(page: Page, env: JourneyEnv) {
   env.shop.controls.settingsPatch = (document) => {
-    const general = (document as { data: { settings: { general: { widgets: { general: { fields: Record<string, unknown> } } } } } }).data
-      .settings.general.widgets.general;
-    general.fields.enableProductQuickView = true;
+    settingsView(document).general.enableProductQuickView = true;
   };
-  await page.goto(env.appUrl);
-  await page.evaluate(() => localStorage.removeItem('settings'));
+  await freshSettings(page, env);
   await page.reload();
   const first = homeCard(page, 'product-newest').first();
   await first.getByTestId('product-add-cart').waitFor();
@@ -186,7 +170,7 @@ async function notFound(page: Page, env: JourneyEnv) {
 
 /** The scroll layout: the sheet of rows is dragged between 0.4 and 0.85 of the page, its handle riding on its edge. */
 async function scrollLayout(page: Page, env: JourneyEnv) {
-  await withPageBlock(page, env, (block) => (block.layout = 'scroll'));
+  await withProductPageBlock(page, env, (block) => (block.layout = 'scroll'));
   await openJacket(page, env);
   const height = page.viewportSize()?.height ?? 0;
   const sheet = visible(page, 'product-sheet');
@@ -223,9 +207,9 @@ async function scrollLayout(page: Page, env: JourneyEnv) {
 
 /** The zoom layout: the gallery is a header of the set height that stretches when the page is pulled down. */
 async function zoomLayout(page: Page, env: JourneyEnv) {
-  await withPageBlock(page, env, (block) => {
+  await withProductPageBlock(page, env, (block) => {
     block.layout = 'zoom';
-    (block.fields as Record<string, unknown>).productGallerySize = { width: 375, height: 300 };
+    block.fields.productGallerySize = { width: 375, height: 300 };
   });
   await openJacket(page, env);
   const header = visible(page, 'product-zoom-header');

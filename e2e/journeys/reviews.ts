@@ -1,16 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { pictureFor } from '../../demo-shop/src/png';
 import { check, expect } from '../expect';
 import type { Journey, JourneyEnv } from '../journey';
-import { picturesLoaded, settled } from '../lib';
-import { skipFirstRunScreens, splashGone } from './shell';
-import { pictureFor } from '../../demo-shop/src/png';
+import { onPage, openProduct, picturesLoaded, settled, skipFirstRunScreens, splashGone, visible, waitFor } from '../lib';
 
 const SHELL = '/product/114/packable-rain-shell';
 const SHIRT = '/product/125/linen-work-shirt';
-
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-const onPage = (page: Page, testId: string) => page.locator(`[data-testid="product-screen"] [data-testid="${testId}"]:visible`);
 
 /** The review pages the shop was asked for, as "product:page". */
 function reviewPages(env: JourneyEnv): string[] {
@@ -27,20 +23,6 @@ function reviewPosts(page: Page): string[] {
     if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/zentrova/v1/reviews')) sent.push(request.url());
   });
   return sent;
-}
-
-async function waitFor(what: string, test: () => boolean, timeout = 10_000): Promise<void> {
-  const start = Date.now();
-  while (!test()) {
-    if (Date.now() - start > timeout) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
-
-async function openProduct(page: Page, env: JourneyEnv, path: string, name: string) {
-  await page.goto(`${env.appUrl}${path}`);
-  await onPage(page, 'product-name').getByText(name).waitFor();
-  await splashGone(page);
 }
 
 /** Scrolls a list by the wheel until `done`, a step at a time. */
@@ -169,6 +151,8 @@ async function tenReviews(page: Page, env: JourneyEnv) {
   await visible(page, 'product-review').scrollIntoViewIfNeeded();
   await visible(page, 'product-review-all').click();
   const listPage = visible(page, 'review-list-page');
+  // The wheel goes where the list stands: at rest, not part-way up its slide.
+  await settled(listPage, { what: 'the list page sliding up' });
   await listPage.getByTestId('review-item').first().waitFor();
   const reviewList = listPage.getByTestId('review-list');
   await wheelUntil(

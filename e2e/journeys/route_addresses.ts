@@ -2,18 +2,11 @@ import type { Page } from 'playwright-core';
 
 import { expect } from '../expect';
 import type { Journey } from '../journey';
-import { openDrawer, skipFirstRunScreens, splashGone } from './shell';
-
-const pathOf = (page: Page) => {
-  const url = new URL(page.url());
-  return `${url.pathname}${url.search}`;
-};
+import { openDrawer, pathOf, skipFirstRunScreens, splashGone, visible } from '../lib';
 
 /** Waits until the address bar shows `path`. */
 const addressIs = (page: Page, path: string) =>
   page.waitForFunction((wanted) => `${location.pathname}${location.search}` === wanted, path).then(() => undefined);
-
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
 /** The name and argument lines of the placeholder screen on top. */
 async function placeholder(page: Page): Promise<{ name: string | null; args: string[] }> {

@@ -1,6 +1,6 @@
 import { expect } from '../expect';
 import type { Journey } from '../journey';
-import { skipFirstRunScreens, splashGone } from './shell';
+import { skipFirstRunScreens, splashGone } from '../lib';
 
 /**
  * A screen whose code cannot be loaded (a network blip) shows the error view in place of a blank app;

@@ -1,11 +1,9 @@
 import type { Page, Request } from 'playwright-core';
 
+import { settingsView } from '../../demo-shop/src/settings_view';
 import { check, expect } from '../expect';
-import type { Journey, JourneyEnv } from '../journey';
-import { picturesLoaded } from '../lib';
-import { skipFirstRunScreens, splashGone } from './shell';
-
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+import type { Journey } from '../journey';
+import { openHome, picturesLoaded, skipFirstRunScreens, startIn, visible } from '../lib';
 
 /** The queries of the requests the page makes to `route` of the shop, as the shop reads them. */
 function watchRequests(page: Page, route: string): URLSearchParams[] {
@@ -15,12 +13,6 @@ function watchRequests(page: Page, route: string): URLSearchParams[] {
     if (url.pathname.endsWith(route)) seen.push(url.searchParams);
   });
   return seen;
-}
-
-async function openHome(page: Page, env: JourneyEnv) {
-  await page.goto(env.appUrl);
-  await visible(page, 'app-title').first().waitFor();
-  await splashGone(page);
 }
 
 async function openSearch(page: Page, kind: 'product' | 'post') {
@@ -128,8 +120,7 @@ export const postSearch: Journey = {
   name: 'post-search',
   async run(page, env) {
     env.shop.controls.settingsPatch = (document) => {
-      const data = document.data as { screens: { home: { configs: Record<string, unknown> } } };
-      data.screens.home.configs.enableBlogSearch = true;
+      settingsView(document).screens.home.configs.enableBlogSearch = true;
     };
     try {
       await skipFirstRunScreens(env.context);
@@ -165,9 +156,7 @@ export const searchArabic: Journey = {
   name: 'search-ar',
   async run(page, env) {
     await skipFirstRunScreens(env.context);
-    await env.context.addInitScript(() => {
-      if (window === window.top) localStorage.setItem('language', JSON.stringify('ar'));
-    });
+    await startIn(env, 'ar');
     const raw: string[] = [];
     page.on('request', (request) => {
       if (new URL(request.url()).pathname.endsWith('/wp/v2/search')) raw.push(request.url());

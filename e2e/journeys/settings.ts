@@ -2,17 +2,15 @@ import type { Page } from 'playwright-core';
 
 import { expect } from '../expect';
 import type { Journey } from '../journey';
+import { pickLanguage, SHOP_DOWN_ERRORS, skipFirstRunScreens, splashGone, tabTitles } from '../lib';
 import { onBoardingAt } from './onboarding';
-import { skipFirstRunScreens, splashGone, tabTitles } from './shell';
 
 const titles = tabTitles;
-
-const SHOP_UNREACHABLE = [/Failed to load resource/, /ERR_EMPTY_RESPONSE|ERR_CONNECTION/];
 
 /** The cached settings keep the app usable when the shop is down or answers garbage. */
 export const settingsCache: Journey = {
   name: 'settings-cache',
-  allowConsoleErrors: SHOP_UNREACHABLE,
+  allowConsoleErrors: SHOP_DOWN_ERRORS,
   async run(page, env) {
     env.shop.controls.mode = 'down';
     await skipFirstRunScreens(env.context);
@@ -78,8 +76,7 @@ export const rightToLeft: Journey = {
     await splashGone(page);
 
     // The first-run screens in Arabic: the picker, then every onboarding page by Next.
-    await page.getByTestId('language-row-ar').click();
-    await page.getByTestId('language-save').click();
+    await pickLanguage(page, 'ar');
     await page.getByTestId('on-boarding').waitFor();
     for (const index of [0, 1, 2]) {
       await onBoardingAt(page, index);

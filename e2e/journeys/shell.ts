@@ -1,81 +1,14 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { expect } from '../expect';
 import type { Journey, JourneyEnv } from '../journey';
-import { picturesLoaded, settled, type Box } from '../lib';
-
-/** Marks the language picker and the onboarding as done before the app loads. */
-export async function skipFirstRunScreens(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    // Init scripts run in every frame too; a sandboxed web-view frame has no storage.
-    if (window !== window.top) return;
-    localStorage.setItem('enableSelectLanguage', 'false');
-    localStorage.setItem('enableGetStart', 'false');
-  });
-}
-
-/** The titles of the tab bar's items (a look may show only the selected one's). */
-export async function tabTitles(page: Page): Promise<string[]> {
-  await page.getByRole('tab').first().waitFor();
-  return page.getByRole('tab').evaluateAll((items) => items.map((item) => item.getAttribute('aria-label') ?? ''));
-}
-
-/** Waits until the splash has revealed the app. */
-export async function splashGone(page: Page): Promise<void> {
-  await page.getByTestId('splash').waitFor({ state: 'detached' });
-}
-
-/** Waits until the onboarding's page `index` has scrolled into place and its picture has loaded. */
-export async function onBoardingPageShown(page: Page, index: number): Promise<void> {
-  const shown = page.getByTestId('on-boarding-page').nth(index);
-  await settled(shown, { accept: (box) => Math.abs(box.x) < 1, what: `onboarding page ${index + 1}` });
-  await picturesLoaded(shown);
-  await shown.getByTestId('on-boarding-image-loading').waitFor({ state: 'detached' });
-}
-
-/** Whether the main view stands where it stands with the drawer closed: the whole phone screen. */
-export const mainClosed = (page: Page) => (box: Box) => {
-  const size = page.viewportSize();
-  return box.x === 0 && box.y === 0 && box.width === size?.width && box.height === size?.height;
-};
-
-/** Waits until the drawer's main view has come to rest closed. */
-export async function drawerClosed(page: Page): Promise<Box> {
-  return settled(page.getByTestId('drawer-main'), { accept: mainClosed(page), what: 'the closing drawer' });
-}
-
-/** Waits until the drawer's main view has come to rest open, moved away from the closed place. */
-export async function drawerOpened(page: Page): Promise<Box> {
-  const closed = mainClosed(page);
-  return settled(page.getByTestId('drawer-main'), { accept: (box) => !closed(box), what: 'the opening drawer' });
-}
-
-/** Opens the drawer with the app bar's menu button and waits for the slide to end. */
-export async function openDrawer(page: Page): Promise<Box> {
-  await page.getByTestId('app-bar-leading').first().click();
-  await page.getByTestId('sidebar').waitFor();
-  return drawerOpened(page);
-}
-
-/** Lets the tab bar's selection animation run out before a screenshot. */
-export async function tabBarSettled(page: Page): Promise<void> {
-  await settled(page.locator('[data-testid^="tab-look-"]').first(), { subtree: true, what: "the tab bar's selection" });
-}
-
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+import { onBoardingPageShown, pathOf, pickLanguage, splashGone, tab, tabBarSettled, tabTitles, visible } from '../lib';
 
 /** The name of the placeholder screen on top. */
 const placeholderName = async (page: Page) => {
   const name = visible(page, 'placeholder-name');
   await name.first().waitFor();
   return name.last().textContent();
-};
-
-const tab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
-
-const pathOf = (page: Page) => {
-  const url = new URL(page.url());
-  return `${url.pathname}${url.search}`;
 };
 
 async function homeTab(page: Page) {
@@ -88,8 +21,7 @@ async function firstStart(page: Page, env: JourneyEnv) {
   await page.getByTestId('language-setup').waitFor();
   await splashGone(page);
   await env.screenshot('shell-language-picker');
-  await page.getByTestId('language-row-en').click();
-  await page.getByTestId('language-save').click();
+  await pickLanguage(page, 'en');
 
   await page.getByTestId('on-boarding').waitFor();
   await onBoardingPageShown(page, 0);

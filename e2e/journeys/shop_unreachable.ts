@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { check, expect } from '../expect';
 import type { Journey } from '../journey';
-import { openDrawer, skipFirstRunScreens, splashGone } from './shell';
+import { openDrawer, skipFirstRunScreens, splashGone } from '../lib';
 
 const SHOP_UNREACHABLE = [/Failed to load resource/, /ERR_EMPTY_RESPONSE|ERR_CONNECTION|ERR_INTERNET_DISCONNECTED/];
 

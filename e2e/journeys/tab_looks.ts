@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import { settingsView } from '../../demo-shop/src/settings_view';
 import type { Journey } from '../journey';
-import { openDrawer, skipFirstRunScreens, splashGone, tabBarSettled } from './shell';
+import { openDrawer, skipFirstRunScreens, splashGone, tabBarSettled } from '../lib';
 
 /** The 18 looks of the tab bar, by their layout value. */
 export const TAB_LOOKS = [
@@ -24,10 +25,6 @@ export const TAB_LOOKS = [
   'fancy_border',
   'floating',
 ];
-
-type SettingsDocument = {
-  data: { settings: { tabs: { widgets: { tabs: { layout: string; styles: Record<string, unknown> } } } } };
-};
 
 /** Looks whose selected item sits on a shape of "colorActive" under an icon of "colorOnActive" keep the shop's pale pair. */
 const ON_SHAPE = new Set(['default_bg', 'salomon']);
@@ -57,7 +54,7 @@ export const tabLooks: Journey = {
     let first = true;
     for (const look of TAB_LOOKS) {
       env.shop.controls.settingsPatch = (document) => {
-        const tabs = (document as SettingsDocument).data.settings.tabs.widgets.tabs;
+        const tabs = settingsView(document).tabBar;
         tabs.layout = look;
         if (!ON_SHAPE.has(look)) {
           tabs.styles.colorActive = GREEN;
@@ -94,7 +91,7 @@ export const tabLooks: Journey = {
 
     // Right to left the items, and the notch under the raised one, start from the right.
     env.shop.controls.settingsPatch = (document) => {
-      const tabs = (document as SettingsDocument).data.settings.tabs.widgets.tabs;
+      const tabs = settingsView(document).tabBar;
       tabs.layout = 'inspired_outside';
       tabs.styles.colorActive = GREEN;
       tabs.styles.colorOnActive = ON_GREEN;

@@ -149,9 +149,14 @@ describe('a typed screen', () => {
     return navigator;
   }
 
+  // Each push case's messaging, ended after its test (its listeners and its token upload timer).
+  const subscribed: Messaging[] = [];
+  afterEach(() => subscribed.splice(0).forEach((m) => m.unsubscribe()));
+
   const pushMessage = (data: Record<string, string>) => async () => {
     const push = new InMemoryPush();
     const messaging = new Messaging(push);
+    subscribed.push(messaging);
     await messaging.subscribe(fakeRequestHelper({ updateUserToken: () => Promise.resolve(null) }), (action) => void navigate?.(action));
     push.openMessage({ data });
   };

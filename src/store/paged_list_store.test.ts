@@ -247,6 +247,49 @@ describe('PagedListStore', () => {
     });
   });
 
+  describe("a caller's signal", () => {
+    it.each([
+      ['load-more', (store: SearchStore, signal: AbortSignal) => store.loadMore(signal)],
+      ['refresh', (store: SearchStore, signal: AbortSignal) => store.refresh(signal)],
+    ])('aborts the page of a %s, which then fails and keeps what was shown', async (name, start) => {
+      const store = new SearchStore();
+      await loadPages(store, 3);
+      const before = snapshot(store);
+      const caller = new AbortController();
+      const pending = start(store, caller.signal);
+      const call = store.last;
+      expect(call.signal.aborted).toBe(false);
+      caller.abort();
+      expect(call.signal.aborted).toBe(true);
+      const cancelled = new Error('cancelled');
+      call.reject(cancelled);
+      await expect(pending).rejects.toBe(cancelled);
+      // A refresh had emptied the list before its page started.
+      expect(snapshot(store)).toEqual(name === 'refresh' ? { ...before, items: [], page: 0 } : before);
+    });
+
+    it('aborts at once when it was aborted before the page started', async () => {
+      const store = new SearchStore();
+      const caller = new AbortController();
+      caller.abort();
+      const pending = store.loadMore(caller.signal);
+      expect(store.last.signal.aborted).toBe(true);
+      store.last.reject(new Error('cancelled'));
+      await expect(pending).rejects.toThrow('cancelled');
+    });
+
+    it('no longer reaches a page once its own page has settled', async () => {
+      const store = new SearchStore();
+      const caller = new AbortController();
+      const first = store.loadMore(caller.signal);
+      store.last.resolve([1, 2, 3]);
+      await first;
+      void store.loadMore();
+      caller.abort();
+      expect(store.last.signal.aborted).toBe(false);
+    });
+  });
+
   describe('a failed load-more', () => {
     it('keeps what was shown, turns loading off and passes the failure on', async () => {
       const store = new SearchStore();

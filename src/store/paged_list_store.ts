@@ -1,6 +1,6 @@
 // The base of every paged list: pages are numbered from 1 and loaded one after another; a page shorter
 // than the page size is the last one. An answer for a list the user has since refreshed or re-queried is
-// dropped, and a failed page leaves what was shown as it was.
+// dropped (its request aborted), and a failed page leaves what was shown as it was.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
@@ -11,8 +11,9 @@ export type PageFetcher<T> = (page: number, perPage: number, signal: AbortSignal
 
 /**
  * Page, page size, loading flag and whether more pages exist, for a list loaded page by page. Extend it
- * and implement `fetchPage` (reading the subclass's own query); call `refresh()` whenever that query
- * changes. To hold a list inside another store instead, use `PagedList`.
+ * and implement `fetchPage` (reading the subclass's own query and handing its `signal` to the request);
+ * call `refresh()` whenever that query changes. To hold a list inside another store instead, use
+ * `PagedList`.
  */
 export abstract class PagedListStore<T> {
   /** What has been loaded, in page order. Replaced, never changed in place. */
@@ -48,22 +49,24 @@ export abstract class PagedListStore<T> {
   /**
    * Empties the list at once and loads its first page; a page still loading for the old list is aborted
    * and its answer dropped. Resolves with the items the page brought; rejects with the failure of the
-   * first page (the list stays empty then).
+   * first page (the list stays empty then). `signal` lets the caller abort the page too (a screen that
+   * owns the list and has gone); the page then fails as any other would.
    */
-  refresh(): Promise<readonly T[]> {
+  refresh(signal?: AbortSignal): Promise<readonly T[]> {
     this.reset();
-    return this.load(1, true);
+    return this.load(1, true, signal);
   }
 
   /**
    * Appends the next page (the first one when nothing is loaded yet). Does nothing while a page is loading
    * or after the last page. On failure the items, page and `canLoadMore` stay as they were, `loading` turns
    * false and the returned promise rejects with the failure. Resolves with the items the page brought:
-   * none when no page was asked for or its answer came for a list since refreshed or reset.
+   * none when no page was asked for or its answer came for a list since refreshed or reset. `signal` as
+   * for `refresh`.
    */
-  loadMore(): Promise<readonly T[]> {
+  loadMore(signal?: AbortSignal): Promise<readonly T[]> {
     if (this.loading || !this.canLoadMore) return Promise.resolve([]);
-    return this.load(this.page + 1, this.page === 0);
+    return this.load(this.page + 1, this.page === 0, signal);
   }
 
   /** Empties the list without loading anything, aborting a page still under way. */
@@ -77,9 +80,12 @@ export abstract class PagedListStore<T> {
     this.loading = false;
   }
 
-  private async load(page: number, replace: boolean): Promise<readonly T[]> {
+  private async load(page: number, replace: boolean, caller: AbortSignal | undefined): Promise<readonly T[]> {
     const controller = new AbortController();
     const generation = this.begin(controller);
+    const abort = () => controller.abort();
+    if (caller?.aborted) abort();
+    else caller?.addEventListener('abort', abort, { once: true });
     let answer: readonly T[];
     try {
       answer = await this.fetchPage(page, this.perPage, controller.signal);
@@ -90,6 +96,8 @@ export abstract class PagedListStore<T> {
       }
       this.fail();
       throw error;
+    } finally {
+      caller?.removeEventListener('abort', abort);
     }
     if (generation !== this.generation) return [];
     this.receive(page, answer, replace);

@@ -2,17 +2,16 @@
 
 import { PendingCalls } from './pending_calls';
 import { Attribute, Attributes, Product, ProductPrices } from '../models/product';
-import type { CancelToken } from '../service/http/api_client';
 import { encodeClientQuery, type QueryMap } from '../service/http/query_encoding';
 import type { ProductRequests } from '../store/product/products_store';
 
 export class FakeCatalogue implements ProductRequests {
-  readonly products = new PendingCalls<{ query: string; token?: CancelToken }, Product[]>();
+  readonly products = new PendingCalls<{ query: string; signal?: AbortSignal }, Product[]>();
   readonly attributes = new PendingCalls<string, Attributes>();
   readonly prices = new PendingCalls<string, ProductPrices>();
 
-  getProducts(query: QueryMap, { cancelToken }: { cancelToken?: CancelToken } = {}): Promise<Product[]> {
-    return this.products.call({ query: encodeClientQuery(query), token: cancelToken });
+  getProducts(query: QueryMap, signal?: AbortSignal): Promise<Product[]> {
+    return this.products.call({ query: encodeClientQuery(query), signal });
   }
 
   getAttributes(query: QueryMap): Promise<Attributes> {

@@ -1,11 +1,14 @@
-// The app's one logger. Development builds print; release builds print nothing and hand errors to
-// the reporting hook (none is wired yet). Every text is scrubbed first: no sign-in token, password,
-// key, cart key or full request address ever reaches the output.
+// The app's one logger. Development builds print; release builds print nothing. Both hand warnings and
+// errors to the reporting hook (the app wires an in-memory log of the last ones). Every text is scrubbed
+// first: no sign-in token, password, key, cart key or full request address ever reaches the output.
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
-/** Where a release build sends its errors (a crash reporter, once one is chosen). */
-export type ErrorReporter = (text: string, error: unknown) => void;
+/** The levels the reporting hook is told of. */
+export type ReportedLevel = 'warn' | 'error';
+
+/** Where warnings and errors go besides the console: the scrubbed text, the failure itself and the level. */
+export type LogReporter = (text: string, error: unknown, level: ReportedLevel) => void;
 
 /** Where a development build prints. */
 export type LogSink = (level: LogLevel, text: string) => void;
@@ -18,7 +21,7 @@ const consoleSink: LogSink = (level, text) => {
 interface LoggerState {
   printing: boolean;
   sink: LogSink;
-  reporter?: ErrorReporter;
+  reporter?: LogReporter;
   secrets: Set<string>;
 }
 
@@ -70,9 +73,9 @@ export function describeError(error: unknown): string {
 function write(level: LogLevel, context: string, error?: unknown): void {
   const text = scrub(error === undefined ? context : `${context}: ${describeError(error)}`);
   if (state.printing) state.sink(level, `[${level}] ${text}`);
-  if (level === 'error' && state.reporter) {
+  if ((level === 'error' || level === 'warn') && state.reporter) {
     try {
-      state.reporter(text, error);
+      state.reporter(text, error, level);
     } catch {
       // A failing reporter must not fail the code that reported.
     }
@@ -83,8 +86,9 @@ export const log = {
   /** A failure the code drops on purpose, or a detail worth seeing while developing. */
   debug: (context: string, error?: unknown) => write('debug', context, error),
   info: (context: string, error?: unknown) => write('info', context, error),
+  /** Something failed but the app carries on without it (a permission request that failed); reported. */
   warn: (context: string, error?: unknown) => write('warn', context, error),
-  /** A failure nobody recovers from; release builds hand it to the reporting hook. */
+  /** A failure nobody recovers from; reported. */
   error: (context: string, error?: unknown) => write('error', context, error),
 };
 
@@ -105,7 +109,7 @@ export function removeLogSecret(value: string | null | undefined): void {
 export interface LoggerOptions {
   printing?: boolean;
   sink?: LogSink;
-  reporter?: ErrorReporter | null;
+  reporter?: LogReporter | null;
 }
 
 /** Sets where logs go; returns a function that restores the previous settings (for tests). */

@@ -230,6 +230,57 @@ describe('useFetch', () => {
     });
   });
 
+  describe('immediate', () => {
+    /** Renders the hook and notes, at each render, how many times the fetcher had been called. */
+    function mountCounting(options: FetchOptions) {
+      const { calls, fetcher } = controlledFetcher<number>();
+      const calledAtRender: number[] = [];
+      const hook = renderHook(
+        ({ opts }: { opts: FetchOptions }) => {
+          const result = useFetch(7, fetcher, opts);
+          calledAtRender.push(fetcher.mock.calls.length);
+          return result;
+        },
+        { initialProps: { opts: options } },
+      );
+      return { calls, fetcher, calledAtRender, ...hook };
+    }
+
+    it('starts the first run while the first render runs, and only once', async () => {
+      const later = mountCounting({});
+      expect(later.calledAtRender[0]).toBe(0);
+      const early = mountCounting({ immediate: true });
+      expect(early.calledAtRender[0]).toBe(1);
+      expect(early.result.current.loading).toBe(true);
+      await settle(() => early.calls[0].resolve('page 7'));
+      expect(early.fetcher).toHaveBeenCalledTimes(1);
+      expect(early.result.current).toMatchObject({ loading: false, value: 'page 7' });
+    });
+
+    it('aborts the early run when the screen goes, and starts none while disabled', async () => {
+      const early = mountCounting({ immediate: true });
+      early.unmount();
+      expect(early.calls[0].signal.aborted).toBe(true);
+      const held = mountCounting({ immediate: true, enabled: false });
+      expect(held.fetcher).not.toHaveBeenCalled();
+    });
+
+    it('reports a failure of the early run like any other', async () => {
+      const failure = new Error('offline');
+      const { result } = renderHook(() =>
+        useFetch(
+          7,
+          () => {
+            throw failure;
+          },
+          { immediate: true },
+        ),
+      );
+      await act(async () => undefined);
+      expect(result.current).toMatchObject({ loading: false, error: failure });
+    });
+  });
+
   describe('enabled', () => {
     it('fetches nothing while false, then runs once it turns true', async () => {
       const hook = mount(7, { enabled: false });

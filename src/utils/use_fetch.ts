@@ -15,6 +15,12 @@ export interface FetchOptions {
   enabled?: boolean;
   /** Names the request in the log line of a failure. */
   name?: string;
+  /**
+   * Starts the first run while the screen is first drawn, not after its first frame, so the request is
+   * on its way as the screen is made (and the first frame already shows it loading). Later runs start
+   * as usual. A first render that React throws away before showing it leaves its request unaborted.
+   */
+  immediate?: boolean;
   /** Told once of each failed run that is still wanted (to show the error bar, say); the latest one is used. */
   onError?: (error: unknown) => void;
 }
@@ -35,6 +41,24 @@ interface Run<A> {
   enabled: boolean;
   /** Changes with each new run: a new argument, a retry, or the fetch being enabled again. */
   id: number;
+}
+
+interface Started<A, T> {
+  run: Run<A>;
+  controller: AbortController;
+  answer: Promise<T>;
+}
+
+/** Calls the fetcher for a run with a signal of its own; a fetcher that throws at once rejects. */
+function start<A, T>(run: Run<A>, fetcher: Fetcher<A, T>): Started<A, T> {
+  const controller = new AbortController();
+  let answer: Promise<T>;
+  try {
+    answer = Promise.resolve(fetcher(run.args, controller.signal));
+  } catch (error) {
+    answer = Promise.reject(error);
+  }
+  return { run, controller, answer };
 }
 
 interface Settled<A, T> {
@@ -68,6 +92,8 @@ export function sameFetchArgs(a: unknown, b: unknown): boolean {
  * other object made anew on each render would start a new run on every render, without end.
  *
  *   const { loading, value, error, retry } = useFetch(id, (pageId, signal) => requestHelper.getPageDetail(pageId, signal));
+ *
+ * (That line is compiled and run, as written, in src/service/helpers/use_fetch_example.test.ts.)
  */
 export function useFetch<A, T>(args: A, fetcher: Fetcher<A, T>, options: FetchOptions = {}): FetchResult<T> {
   const enabled = options.enabled ?? true;
@@ -81,7 +107,15 @@ export function useFetch<A, T>(args: A, fetcher: Fetcher<A, T>, options: FetchOp
     onErrorRef.current = options.onError;
   });
 
-  const [run, setRun] = useState<Run<A>>(() => ({ args, enabled, id: 0 }));
+  // The first run when it starts with the first draw; its effect takes it over.
+  const [early] = useState<Started<A, T> | undefined>(() => {
+    if (!enabled || !options.immediate) return undefined;
+    const started = start({ args, enabled, id: 0 }, fetcher);
+    // Handled by the effect; this only keeps a failure before it from counting as unhandled.
+    started.answer.catch(() => undefined);
+    return started;
+  });
+  const [run, setRun] = useState<Run<A>>(() => early?.run ?? { args, enabled, id: 0 });
   let current = run;
   if (run.enabled !== enabled || !sameFetchArgs(run.args, args)) {
     // A new argument is a new run from this render on, so no frame shows the old argument's answer.
@@ -92,14 +126,10 @@ export function useFetch<A, T>(args: A, fetcher: Fetcher<A, T>, options: FetchOp
 
   useEffect(() => {
     if (!run.enabled) return;
-    const controller = new AbortController();
+    // An early run already aborted (an effect run twice in development) is not taken over.
+    const started = early?.run === run && !early.controller.signal.aborted ? early : start(run, fetcherRef.current);
+    const { controller, answer } = started;
     const { signal } = controller;
-    let answer: Promise<T>;
-    try {
-      answer = Promise.resolve(fetcherRef.current(run.args, signal));
-    } catch (error) {
-      answer = Promise.reject(error);
-    }
     answer.then(
       (value) => {
         if (!signal.aborted) setSettled({ run, value, error: undefined });
@@ -117,7 +147,7 @@ export function useFetch<A, T>(args: A, fetcher: Fetcher<A, T>, options: FetchOp
       },
     );
     return () => controller.abort();
-  }, [run]);
+  }, [early, run]);
 
   const retry = useCallback(() => setRun((previous) => ({ ...previous, id: previous.id + 1 })), []);
 

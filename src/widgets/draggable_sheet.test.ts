@@ -35,17 +35,27 @@ describe('DraggableSheetMotion', () => {
     expect(motion.wantsDrag(0, -20)).toBe(false);
   });
 
-  it('reports how far a drag went below the smallest size when it is let go', () => {
-    const { motion, onOverDragEnd } = sheet();
-    motion.began();
-    motion.dragged(-100);
-    motion.released(0);
-    expect(onOverDragEnd).not.toHaveBeenCalled();
-    motion.began();
-    // From 0.5, 100 px take it to 0.4; the other 80 are the over-drag.
-    motion.dragged(180);
-    motion.released(0.3);
-    const [distance, speed] = onOverDragEnd.mock.calls[0];
-    expect([distance, speed]).toEqual([expect.closeTo(80), 0.3]);
+  it('reports how far a drag went below the smallest size when it is let go, and springs the over-drag back', () => {
+    // The spring-back is an animation: run it to its end here rather than past the end of the test.
+    jest.useFakeTimers();
+    try {
+      const { motion, onOverDragEnd } = sheet();
+      const overDrags: number[] = [];
+      motion.overDrag.addListener(({ value }) => overDrags.push(value));
+      motion.began();
+      motion.dragged(-100);
+      motion.released(0);
+      expect(onOverDragEnd).not.toHaveBeenCalled();
+      motion.began();
+      // From 0.5, 100 px take it to 0.4; the other 80 are the over-drag.
+      motion.dragged(180);
+      motion.released(0.3);
+      const [distance, speed] = onOverDragEnd.mock.calls[0];
+      expect([distance, speed]).toEqual([expect.closeTo(80), 0.3]);
+      jest.advanceTimersByTime(200);
+      expect(overDrags.at(-1)).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -234,6 +234,20 @@ describe('QuorvelCaptchaWrap', () => {
     expect(screen.getByTestId('captcha-submit')).toBeEnabled();
   });
 
+  it('keeps submit disabled while a refresh loads after a failed one: the failure, not an older captcha, stays', async () => {
+    const t = setUp();
+    fireEvent.press(screen.getByTestId('send'));
+    await t.helper.answerGet(captcha());
+    fireEvent.press(screen.getByTestId('captcha-refresh'));
+    await t.helper.failGet(new HttpError('cannot-connect'));
+    expect(screen.getByTestId('captcha-submit')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('captcha-refresh'));
+    expect(screen.getByTestId('captcha-loading')).toBeTruthy();
+    expect(screen.getByTestId('captcha-submit')).toBeDisabled();
+    await t.helper.answerGet(captcha({ phrase: 'p-3' }));
+    expect(screen.getByTestId('captcha-submit')).toBeEnabled();
+  });
+
   it('closes with the close button without submitting, and a check that passes afterwards submits nothing', async () => {
     const t = setUp();
     fireEvent.press(screen.getByTestId('send'));

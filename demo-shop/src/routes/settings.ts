@@ -1,3 +1,4 @@
+import { settingsView } from '../settings_view';
 import { fixtureText, type Ctx, type Reply } from '../shop';
 
 function settingsDocument(ctx: Ctx): Record<string, unknown> {
@@ -33,8 +34,7 @@ export function getSettings(ctx: Ctx): Reply {
 
 /** A settings patch that switches the image captcha off on every form (for tests of other things). */
 export function withoutCaptcha(document: Record<string, unknown>): void {
-  const general = (document as { data: { settings: { general: { widgets: { general: { fields: Record<string, unknown> } } } } } }).data
-    .settings.general.widgets.general;
+  const general = settingsView(document).general;
   for (const key of ['enableCaptchaLogin', 'enableCaptchaRegister', 'enableCaptchaReviewProduct', 'enableCaptchaCommentPost'])
-    general.fields[key] = false;
+    general[key] = false;
 }

@@ -7,6 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SCAN_CANCELLED, type ScannerViewProps } from './scanner_types';
+import { log } from '../../utils/log';
 
 export { SCAN_CANCELLED, type ScanMode, type ScanOptions, type ScannerViewProps } from './scanner_types';
 
@@ -28,7 +29,11 @@ export function ScannerView({ options, onResult }: ScannerViewProps) {
       if (permission.canAskAgain)
         requestPermission().then(
           (answer) => !answer.granted && finish(''),
-          () => finish(''),
+          (error: unknown) => {
+            // Not a refusal: the system could not ask. The scan ends as if refused.
+            log.warn('camera permission request failed', error);
+            finish('');
+          },
         );
       else finish('');
     }

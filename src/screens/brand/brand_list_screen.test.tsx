@@ -87,7 +87,7 @@ describe('loading every page', () => {
   it('asks pages of 100 until the shop has sent all 130 brands', async () => {
     const shop = new BrandShop(130);
     const store = new BrandStore(shop, { perPage: 100 });
-    const done = loadAllBrands(store, () => true);
+    const done = loadAllBrands(store, new AbortController().signal);
     await shop.answer();
     expect(store.brands).toHaveLength(100);
     await shop.answer();
@@ -102,14 +102,14 @@ describe('loading every page', () => {
   it('stops at a failed page, and once the screen has gone', async () => {
     const shop = new BrandShop(330);
     const store = new BrandStore(shop, { perPage: 100 });
-    let wanted = true;
-    const failed = loadAllBrands(store, () => wanted);
+    const visit = new AbortController();
+    const failed = loadAllBrands(store, visit.signal);
     await shop.answer();
     shop.pages.last.reject(new HttpError('cannot-connect'));
     await failed;
     expect([shop.pages.count, store.brands.length, store.canLoadMore]).toEqual([2, 100, true]);
-    const gone = loadAllBrands(store, () => wanted);
-    wanted = false;
+    const gone = loadAllBrands(store, visit.signal);
+    visit.abort();
     await shop.answer();
     await gone;
     expect(shop.pages.count).toBe(3);

@@ -4,44 +4,32 @@
 // next visit asks again.
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { groupBrands } from './brand_grouping';
 import { ScrollAlphabet } from './scroll_alphabet';
 import { useStores } from '../../store/app_stores';
-import { BrandStore, type BrandRequests } from '../../store/brand/brand_store';
-import { logRejection } from '../../utils/log';
+import { BrandStore } from '../../store/brand/brand_store';
+import { useFetch } from '../../utils/use_fetch';
 
 export const BRAND_LIST_PAGE_SIZE = 100;
 
 /**
  * Asks page after page (after the one on its way, if any) until the list is complete, a page fails, or
- * `wanted` turns false.
+ * `signal` aborts (which also abandons the page under way).
  */
-export async function loadAllBrands(store: BrandStore, wanted: () => boolean): Promise<void> {
-  while (wanted() && store.canLoadMore) {
-    const list = await (store.loading ? store.fetchBrandsFuture : store.getBrands());
+export async function loadAllBrands(store: BrandStore, signal: AbortSignal): Promise<void> {
+  while (!signal.aborted && store.canLoadMore) {
+    const list = await (store.loading ? store.fetchBrandsFuture : store.getBrands(signal));
     if (list === undefined) return;
   }
 }
 
-/** The screen's store, asking for its first page at once so the first frame already shows the placeholders. */
-function startedStore(requestHelper: BrandRequests): BrandStore {
-  const store = new BrandStore(requestHelper, { perPage: BRAND_LIST_PAGE_SIZE });
-  store.getBrands().catch(logRejection('brand list: first page'));
-  return store;
-}
-
 export const BrandListScreen = observer(function BrandListScreen() {
   const { requestHelper, settingStore } = useStores();
-  const [store] = useState(() => startedStore(requestHelper));
-  useEffect(() => {
-    let shown = true;
-    loadAllBrands(store, () => shown).catch(logRejection('brand list'));
-    return () => {
-      shown = false;
-    };
-  }, [store]);
+  const [store] = useState(() => new BrandStore(requestHelper, { perPage: BRAND_LIST_PAGE_SIZE }));
+  // The first page is asked for as the screen is made, so the first frame already shows the placeholders.
+  useFetch(store, loadAllBrands, { immediate: true, name: 'brand list' });
   // Placeholders only until the first page: later pages add to the groups already drawn.
   const loading = store.loading && store.brands.length === 0;
   return <ScrollAlphabet loading={loading} groups={groupBrands(store.brands)} settingStore={settingStore} brands={store.brands} />;

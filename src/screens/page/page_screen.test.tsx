@@ -29,7 +29,7 @@ describe('PageScreen', () => {
     const { Harness } = appHarness({ requestHelper: { getPageDetail } });
     render(<PageScreen {...pageArgs({ id: '21' })} />, { wrapper: Harness });
     expect(await screen.findByTestId('page-blocks')).toBeTruthy();
-    expect(getPageDetail).toHaveBeenCalledWith(21);
+    expect(getPageDetail).toHaveBeenCalledWith(21, expect.any(AbortSignal));
   });
 
   it('shows the address in a web view once the page is there', async () => {

@@ -30,7 +30,7 @@ export function PageScreen({ post: given, id, name: title, url }: PageArgs) {
   const { buildLoading } = useLoadingMixin();
   const theme = useTheme();
   const translate = useTranslate();
-  const fetched = useFetch(id, (pageId) => requestHelper.getPageDetail(pageId), {
+  const fetched = useFetch(id, (pageId, signal) => requestHelper.getPageDetail(pageId, signal), {
     enabled: !given,
     name: 'page',
   });

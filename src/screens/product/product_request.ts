@@ -57,11 +57,12 @@ export async function loadProduct(
   requests: ProductRequests,
   request: Extract<ProductRequest, { kind: 'product' | 'variation' }>,
   query: ProductQuery,
+  signal?: AbortSignal,
 ): Promise<Product | undefined> {
-  if (request.kind === 'product') return requests.getProduct(request.id, query);
+  if (request.kind === 'product') return requests.getProduct(request.id, query, signal);
   let variation: Product;
   try {
-    variation = await requests.getProduct(request.id, query);
+    variation = await requests.getProduct(request.id, query, signal);
   } catch (error) {
     throw new VariationLoadError(error);
   }
@@ -70,5 +71,5 @@ export async function loadProduct(
     log.debug('product page: the variation has no parent to show', variation.id);
     return undefined;
   }
-  return requests.getProduct(parent, query);
+  return requests.getProduct(parent, query, signal);
 }

@@ -45,7 +45,7 @@ describe('ProductScreen: what it was opened with', () => {
     expect(screen.getByTestId('product-loading')).toBeTruthy();
     expect((await screen.findByTestId('product-name')).props.children).toBe('Field Jacket');
     expect(getProduct).toHaveBeenCalledTimes(1);
-    expect(getProduct).toHaveBeenCalledWith(101, { lang: 'en', currency: 'USD' });
+    expect(getProduct).toHaveBeenCalledWith(101, { lang: 'en', currency: 'USD' }, expect.any(AbortSignal));
     await waitFor(() => expect(recently()).toEqual(['101']));
   });
 

@@ -67,12 +67,12 @@ export const ProductScreen = observer(function ProductScreen({ product: record, 
     request.kind === 'product' || request.kind === 'variation' ? { kind: request.kind, id: request.id, lang, currency } : undefined;
   const fetched = useFetch(
     load ?? null,
-    (l) => {
+    (l, signal) => {
       if (l === null) return Promise.resolve(undefined);
       const query: ProductQuery = {};
       if (l.lang !== undefined) query.lang = l.lang;
       if (l.currency !== undefined) query.currency = l.currency;
-      return loadProduct(requestHelper, l, query);
+      return loadProduct(requestHelper, l, query, signal);
     },
     {
       enabled: load !== undefined,

@@ -1,6 +1,6 @@
 // The product screen's variation store and its add-to-cart operation.
 
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
 import { runAddToCart } from './add_to_cart';
 import type { ProductScreenReporters, ProductScreenState } from './product_screen_state';
@@ -15,9 +15,6 @@ import { useTranslate } from '../../utils/app_localizations';
 import { log, logRejection } from '../../utils/log';
 import { useStillShown } from '../../utils/use_still_shown';
 
-/** Stores whose first fetch has started: a store found in the registry keeps its table and its choice. */
-const fetched = new WeakSet<VariationStore>();
-
 /**
  * The variation store of a variable product, shared for the run under its product, language and
  * currency: a later opening in the same language and currency finds its table and choice; another
@@ -29,18 +26,18 @@ export function useVariationStore(product: Product | undefined): VariationStore 
   const lang = settingStore.locale;
   const currency = settingStore.currency;
   const id = product?.type === 'variable' ? product.id : undefined;
-  const store = useMemo(() => {
+  const defaults = product?.defaultAttributes;
+  // A store found in the registry keeps its table and its choice; a new one asks for its table at once.
+  return useMemo(() => {
     if (id === undefined) return undefined;
     const key = variationStoreKey(id, lang, currency);
-    return appStore.obtainStore(key, VariationStore, () => new VariationStore(requestHelper, { productId: id, lang, currency, key })).store;
-  }, [appStore, requestHelper, id, lang, currency]);
-  const defaults = product?.defaultAttributes;
-  useEffect(() => {
-    if (!store || fetched.has(store)) return;
-    fetched.add(store);
-    store.getVariation(defaults).catch(logRejection('variation table'));
-  }, [store, defaults]);
-  return store;
+    return appStore.obtainStore(
+      key,
+      VariationStore,
+      () => new VariationStore(requestHelper, { productId: id, lang, currency, key }),
+      (store) => store.getVariation(defaults),
+    ).store;
+  }, [appStore, requestHelper, id, lang, currency, defaults]);
 }
 
 /**

@@ -58,9 +58,12 @@ export type ProductListScreenProps = ScreenArgs['ProductListScreen'];
 type Panel = 'sort' | 'refine' | null;
 type Side = 'start' | 'end' | null;
 
-/** Runs the screen's first loads once: the first page, then the panel's attributes, then its price bounds. */
-function startUp({ store, draft }: { store: ProductsStore; draft: FilterStore }): Promise<void> {
-  return startUpSequence([() => store.getProducts(), () => draft.getAttributes(), () => draft.getMinMaxPrices()]);
+/**
+ * Runs the screen's first loads once: the first page, then the panel's attributes, then its price
+ * bounds. Leaving the screen abandons the one under way.
+ */
+function startUp({ store, draft }: { store: ProductsStore; draft: FilterStore }, signal: AbortSignal): Promise<void> {
+  return startUpSequence([() => store.getProducts(signal), () => draft.getAttributes(signal), () => draft.getMinMaxPrices(signal)]);
 }
 
 export const ProductListScreen = observer(function ProductListScreen(args: ProductListScreenProps) {

@@ -14,6 +14,7 @@ import { useAppNavigator } from '../../navigation/app_navigator';
 import { useStores } from '../../store/app_stores';
 import { PostStore } from '../../store/post/post_store';
 import { SearchPostStore, type SearchStore } from '../../store/search/search_store';
+import { logRejection } from '../../utils/log';
 import { postRoute } from '../../widgets/quorvel_post_item/post_item_template';
 
 /** The registry key of a query's results. */
@@ -47,13 +48,13 @@ export const ResultPost = observer(function ResultPost({ query, onClear }: Resul
     postSearchKey(query),
     PostStore,
     (key) => new PostStore(requestHelper, { search: query, key, lang: settingStore.locale }),
-    (store) => store.refresh(),
+    (store, signal) => store.refresh(signal),
   );
 
   return (
     <ResultList
       store={postStore}
-      loadMore={() => void postStore.getPosts()}
+      loadMore={() => void postStore.getPosts().catch(logRejection('post search, next page'))}
       refresh={() => postStore.refresh()}
       placeholder={() => new Post()}
       keyOf={(post, i) => `${post.id ?? ''}-${i}`}

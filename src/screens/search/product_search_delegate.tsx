@@ -57,7 +57,7 @@ export const Result = observer(function Result({ query, onClear }: ResultProps) 
         sort: SEARCH_SORT,
         locationStore: authStore.locationStore,
       }),
-    (store) => store.refresh(),
+    (store, signal) => store.refresh(signal),
   );
 
   return (

@@ -5,7 +5,6 @@ import { PostSearchPage, ProductSearchPage } from './search_pages';
 import { JsonTypeError } from '../../models/json';
 import { Post, PostSearch } from '../../models/post';
 import { Product } from '../../models/product';
-import type { CancelToken } from '../../service/http/api_client';
 import { HttpError } from '../../service/http/http_error';
 import { encodeClientQuery, type QueryMap } from '../../service/http/query_encoding';
 import { ProductsStore } from '../../store/product/products_store';
@@ -15,10 +14,10 @@ import { PendingCalls, settle } from '../../test_support/pending_calls';
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 
 class FakeShop {
-  readonly searches = new PendingCalls<{ token?: CancelToken; query: string }, PostSearch[]>();
+  readonly searches = new PendingCalls<{ token?: AbortSignal; query: string }, PostSearch[]>();
   readonly products = new PendingCalls<string, Product[]>();
   readonly posts = new PendingCalls<string, Post[]>();
-  searchPost(token: CancelToken | undefined, query: QueryMap): Promise<PostSearch[]> {
+  searchPost(query: QueryMap, token?: AbortSignal): Promise<PostSearch[]> {
     return this.searches.call({ token, query: encodeClientQuery(query) });
   }
   getProducts(query: QueryMap): Promise<Product[]> {

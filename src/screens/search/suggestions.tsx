@@ -55,7 +55,7 @@ export const SuggestionList = observer(function SuggestionList({ query, onQuery,
   const [shownFirst] = useState(query);
   const [changed, setChanged] = useState(false);
   if (!changed && query !== shownFirst) setChanged(true);
-  const { value } = useFetch(query, (text, signal) => postStore.search(signal, kind.query(text, settingStore)), {
+  const { value } = useFetch(query, (text, signal) => postStore.search(kind.query(text, settingStore), signal), {
     enabled: changed,
     name: 'search suggestions',
   });

@@ -45,10 +45,11 @@ export function obtainWishListProducts(
 
 /**
  * Loads pages until the store holds `wanted` products or the shop has no more (a wished product that
- * is gone shortens a page). A page already under way is waited for rather than asked again.
+ * is gone shortens a page). A page already under way is waited for rather than asked again. Once
+ * `signal` aborts no further page is asked for; the page under way goes on, since the store is shared.
  */
-export async function loadWishedProducts(store: ProductsStore, wanted: number): Promise<void> {
-  for (;;) {
+export async function loadWishedProducts(store: ProductsStore, wanted: number, signal?: AbortSignal): Promise<void> {
+  while (!signal?.aborted) {
     if (store.loading) {
       await store.fetchProductsFuture;
       continue;

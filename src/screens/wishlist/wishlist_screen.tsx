@@ -88,7 +88,7 @@ export const WishListScreen = observer(function WishListScreen() {
   // The products are looked up once, for the wishlist as the screen opened with it; removing an entry
   // leaves the store as it is.
   const [opened] = useState(() => ({ store: obtainWishListProducts(stores, wishList.data), wanted: wishList.count }));
-  useFetch(opened, ({ store, wanted }) => (store ? loadWishedProducts(store, wanted) : Promise.resolve()), {
+  useFetch(opened, ({ store, wanted }, signal) => (store ? loadWishedProducts(store, wanted, signal) : Promise.resolve()), {
     name: 'wishlist products',
   });
 

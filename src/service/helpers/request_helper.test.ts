@@ -155,7 +155,6 @@ const rows: Row[] = [
     'getCart',
     (h) =>
       h.getCart(
-        undefined,
         new Map([
           ['cart_key', 'k1'],
           ['wpml_language', 'fr'],
@@ -235,7 +234,7 @@ const rows: Row[] = [
   ['getPostCategories', (h) => h.getPostCategories({ per_page: 10 }), get('/wp-json/wp/v2/categories', 'per_page=10')],
   [
     'searchPost',
-    (h) => h.searchPost(undefined, { search: 'red', type: 'post', subtype: 'product' }),
+    (h) => h.searchPost({ search: 'red', type: 'post', subtype: 'product' }),
     get('/wp-json/wp/v2/search', 'search=red&type=post&subtype=product'),
   ],
   ['getPostComments', (h) => h.getPostComments({ post: 5, parent: 0 }), get('/wp-json/wp/v2/comments', 'post=5&parent=0')],
@@ -416,6 +415,75 @@ describe('RequestHelper requests', () => {
   });
 });
 
+/** Each GET called with a signal of the caller's; a GET that is missing here fails the first test below. */
+const getsWithSignal: Record<string, (h: RequestHelper, signal: AbortSignal) => Promise<unknown>> = {
+  getSettings: (h, s) => h.getSettings(s),
+  getPageDetail: (h, s) => h.getPageDetail(7, s),
+  getProducts: (h, s) => h.getProducts({ page: 1 }, s),
+  getProduct: (h, s) => h.getProduct(12, {}, s),
+  getAttributes: (h, s) => h.getAttributes({}, s),
+  getReviews: (h, s) => h.getReviews({ product: 12 }, s),
+  getMinMaxPrices: (h, s) => h.getMinMaxPrices({}, s),
+  getOrders: (h, s) => h.getOrders({}, s),
+  getOrderDetail: (h, s) => h.getOrderDetail(3, s),
+  getOrderNodes: (h, s) => h.getOrderNodes(3, {}, s),
+  getCustomer: (h, s) => h.getCustomer('7', s),
+  getDownloads: (h, s) => h.getDownloads({}, 7, s),
+  gateways: (h, s) => h.gateways(s),
+  getCountry: (h, s) => h.getCountry(s),
+  getBrands: (h, s) => h.getBrands({ page: 1 }, s),
+  getBrand: (h, s) => h.getBrand(4, s),
+  getTransactionWallet: (h, s) => h.getTransactionWallet('7', s),
+  getAmountBalance: (h, s) => h.getAmountBalance('7', s),
+  getStaffs: (h, s) => h.getStaffs({}, s),
+  getActiveHours: (h, s) => h.getActiveHours({}, s),
+  getAppointmentProduct: (h, s) => h.getAppointmentProduct('12', s),
+  getCart: (h, s) => h.getCart({ cart_key: 'k1' }, s),
+  getPosts: (h, s) => h.getPosts('posts', {}, s),
+  getPost: (h, s) => h.getPost(9, s),
+  getPostTags: (h, s) => h.getPostTags({}, s),
+  getPostCategories: (h, s) => h.getPostCategories({}, s),
+  searchPost: (h, s) => h.searchPost({ search: 'red' }, s),
+  getPostComments: (h, s) => h.getPostComments({}, s),
+  getPostAuthors: (h, s) => h.getPostAuthors({}, s),
+  getPostAuthor: (h, s) => h.getPostAuthor(2, s),
+  getMedia: (h, s) => h.getMedia('5', s),
+  current: (h, s) => h.current(s),
+  getAddress: (h, s) => h.getAddress({}, s),
+  getProductCategories: (h, s) => h.getProductCategories({}, s),
+  getProductVariations: (h, s) => h.getProductVariations({}, s),
+  getVendors: (h, s) => h.getVendors({}, s),
+  getCategoryVendor: (h, s) => h.getCategoryVendor({}, s),
+  getRatingCount: (h, s) => h.getRatingCount({}, s),
+  getPostArchives: (h, s) => h.getPostArchives(s),
+  getCaptcha: (h, s) => h.getCaptcha(s),
+  getUnRead: (h, s) => h.getUnRead(s),
+  getListNotify: (h, s) => h.getListNotify({}, '7', s),
+};
+
+describe('RequestHelper cancellation', () => {
+  it('takes a signal on every GET', () => {
+    const gets = new Set(rows.filter(([, , expected]) => expected.method === 'GET').map(([name]) => name));
+    expect(new Set(Object.keys(getsWithSignal))).toEqual(gets);
+  });
+
+  it.each(Object.entries(getsWithSignal))('%s hands its signal to the client, which abandons the request', async (_, call) => {
+    server.answer = () => ({ delay: 500, body: '{}' });
+    const controller = new AbortController();
+    const pending = call(helper, controller.signal);
+    // Aborted once the request is on the wire, so the answer would otherwise come.
+    await waitForRequest();
+    controller.abort();
+    await expect(pending).rejects.toMatchObject({ kind: 'cancelled' });
+  });
+});
+
+/** Resolves once the recording server has seen a request. */
+async function waitForRequest(): Promise<void> {
+  for (let i = 0; i < 200 && server.requests.length === 0; i++) await new Promise((resolve) => setTimeout(resolve, 5));
+  if (server.requests.length === 0) throw new Error('the request never reached the server');
+}
+
 describe('RequestHelper answers', () => {
   const answer = (body: string, contentType = 'application/json; charset=UTF-8'): void => {
     server.answer = (): CannedAnswer => ({ body, contentType });
@@ -482,7 +550,7 @@ describe('RequestHelper answers', () => {
     ['a list route answered with an object', (h) => h.getPosts('posts', {}), '{}'],
     ['attributes answered with an object', (h) => h.getAttributes({}), '{}'],
     ['clean-cart answered with an object', (h) => h.cleanCart('k'), '{}'],
-    ['the cart answered with a list', (h) => h.getCart(undefined, {}), '[]'],
+    ['the cart answered with a list', (h) => h.getCart({}), '[]'],
     ['a sign-in answered with text', (h) => h.login({}), '"welcome"'],
     ['a map-or-null route answered with a list', (h) => h.getMedia('1'), '[]'],
     ['vendor categories answered with an object', (h) => h.getCategoryVendor({}), '{}'],
@@ -508,7 +576,7 @@ describe('RequestHelper answers', () => {
     ['getPosts', (h) => h.getPosts('posts', {}), '[{}]', Post],
     ['getPostTags', (h) => h.getPostTags({}), '[{}]', PostTag],
     ['getPostCategories', (h) => h.getPostCategories({}), '[{}]', PostCategory],
-    ['searchPost', (h) => h.searchPost(undefined, {}), '[{}]', PostSearch],
+    ['searchPost', (h) => h.searchPost({}), '[{}]', PostSearch],
     ['getPostComments', (h) => h.getPostComments({}), '[{"_links":{}}]', PostComment],
     ['writeComments', (h) => h.writeComments({}), '{"_links":{}}', PostComment],
     ['getPostAuthors', (h) => h.getPostAuthors({}), '[{}]', PostAuthor],
@@ -568,8 +636,8 @@ describe('RequestHelper answers', () => {
     server.answer = () => ({ delay: 200, body: '{}' });
     const cart = new AbortController();
     const products = new AbortController();
-    const pendingCart = helper.getCart(cart.signal, { cart_key: 'k' });
-    const pendingProducts = helper.getProducts({}, { cancelToken: products.signal });
+    const pendingCart = helper.getCart({ cart_key: 'k' }, cart.signal);
+    const pendingProducts = helper.getProducts({}, products.signal);
     setTimeout(() => {
       cart.abort();
       products.abort();

@@ -10,7 +10,7 @@ import { ProductReview, RatingCount } from '../../models/product_review';
 import { Vendor } from '../../models/vendor';
 import { buildSettings } from '../../platform/build_settings/build_settings';
 import { ConvertData } from '../../utils/convert_data';
-import type { ApiClient, CancelToken } from '../http/api_client';
+import type { ApiClient } from '../http/api_client';
 import { FORM_CONTENT_TYPE } from '../http/http_client';
 import { encodeQueryComponent, encodeUriQuery, entriesOf, queryText, type QueryMap } from '../http/query_encoding';
 
@@ -49,7 +49,9 @@ function formData(fields: QueryMap): FormData {
 
 /**
  * One method per route of the shop. Authentication is the HTTP client's business; answers are
- * read into records here. Nothing is caught, cached or retried.
+ * read into records here. Nothing is caught, cached or retried. Every GET takes an optional `signal`
+ * as its last argument and hands it to the client: once it aborts, the call fails with an `HttpError`
+ * of kind "cancelled".
  */
 export class RequestHelper {
   constructor(
@@ -61,8 +63,8 @@ export class RequestHelper {
   // App shell.
 
   /** The settings document; an answer sent as text is decoded first. */
-  async getSettings(): Promise<JsonObject> {
-    let answer = await this.apiClient.get('/zentrova/v1/settings');
+  async getSettings(signal?: AbortSignal): Promise<JsonObject> {
+    let answer = await this.apiClient.get('/zentrova/v1/settings', { cancelToken: signal });
     if (typeof answer === 'string') {
       try {
         answer = parseJson(answer);
@@ -73,8 +75,8 @@ export class RequestHelper {
     return expectMap(answer, 'settings');
   }
 
-  async getPageDetail(id: number): Promise<PageData> {
-    return record(await this.apiClient.get(`/wp/v2/pages/${seg(id)}`), 'page', PageData.fromJson);
+  async getPageDetail(id: number, signal?: AbortSignal): Promise<PageData> {
+    return record(await this.apiClient.get(`/wp/v2/pages/${seg(id)}`, { cancelToken: signal }), 'page', PageData.fromJson);
   }
 
   async updateUserToken(token: string | null | undefined): Promise<JsonObject | null> {
@@ -101,112 +103,130 @@ export class RequestHelper {
 
   // WooCommerce REST, brands, wallet and appointments.
 
-  async getProducts(query: QueryMap, { cancelToken }: { cancelToken?: CancelToken } = {}): Promise<Product[]> {
+  async getProducts(query: QueryMap, signal?: AbortSignal): Promise<Product[]> {
     return readListAnswer(
-      await this.apiClient.get('/wc/v3/products', { queryParameters: query, cancelToken }),
+      await this.apiClient.get('/wc/v3/products', { queryParameters: query, cancelToken: signal }),
       'Product',
       Product.fromJson,
     );
   }
 
-  async getProduct(id: number | string, query: QueryMap): Promise<Product> {
-    return record(await this.apiClient.get(`/wc/v3/products/${seg(id)}`, { queryParameters: query }), 'product', Product.fromJson);
+  async getProduct(id: number | string, query: QueryMap, signal?: AbortSignal): Promise<Product> {
+    return record(
+      await this.apiClient.get(`/wc/v3/products/${seg(id)}`, { queryParameters: query, cancelToken: signal }),
+      'product',
+      Product.fromJson,
+    );
   }
 
-  async getAttributes(query: QueryMap): Promise<Attributes> {
-    const answer = await this.apiClient.get('/wc/v3/products/attributes', { queryParameters: query });
+  async getAttributes(query: QueryMap, signal?: AbortSignal): Promise<Attributes> {
+    const answer = await this.apiClient.get('/wc/v3/products/attributes', { queryParameters: query, cancelToken: signal });
     if (!Array.isArray(answer)) throw new JsonTypeError(`Expected a list for the attributes answer, found ${kindOf(answer)}`);
     return Attributes.fromJson(answer);
   }
 
-  async getReviews(query: QueryMap): Promise<ProductReview[]> {
+  async getReviews(query: QueryMap, signal?: AbortSignal): Promise<ProductReview[]> {
     return readListAnswer(
-      await this.apiClient.get('/wc/v3/products/reviews', { queryParameters: query }),
+      await this.apiClient.get('/wc/v3/products/reviews', { queryParameters: query, cancelToken: signal }),
       'ProductReview',
       ProductReview.fromJson,
     );
   }
 
-  async getMinMaxPrices(query: QueryMap): Promise<ProductPrices> {
-    return record(await this.apiClient.get('/wc/v3/min-max-prices', { queryParameters: query }), 'prices', ProductPrices.fromJson);
+  async getMinMaxPrices(query: QueryMap, signal?: AbortSignal): Promise<ProductPrices> {
+    return record(
+      await this.apiClient.get('/wc/v3/min-max-prices', { queryParameters: query, cancelToken: signal }),
+      'prices',
+      ProductPrices.fromJson,
+    );
   }
 
-  async getOrders(query: QueryMap): Promise<OrderData[]> {
-    return readListAnswer(await this.apiClient.get('/wc/v3/orders', { queryParameters: query }), 'OrderData', OrderData.fromJson);
-  }
-
-  async getOrderDetail(id: number): Promise<OrderData> {
-    return record(await this.apiClient.get(`/wc/v3/orders/${seg(id)}`), 'order', OrderData.fromJson);
-  }
-
-  async getOrderNodes(id: number, query: QueryMap): Promise<OrderNode[]> {
+  async getOrders(query: QueryMap, signal?: AbortSignal): Promise<OrderData[]> {
     return readListAnswer(
-      await this.apiClient.get(`/wc/v3/orders/${seg(id)}/notes`, { queryParameters: query }),
+      await this.apiClient.get('/wc/v3/orders', { queryParameters: query, cancelToken: signal }),
+      'OrderData',
+      OrderData.fromJson,
+    );
+  }
+
+  async getOrderDetail(id: number, signal?: AbortSignal): Promise<OrderData> {
+    return record(await this.apiClient.get(`/wc/v3/orders/${seg(id)}`, { cancelToken: signal }), 'order', OrderData.fromJson);
+  }
+
+  async getOrderNodes(id: number, query: QueryMap, signal?: AbortSignal): Promise<OrderNode[]> {
+    return readListAnswer(
+      await this.apiClient.get(`/wc/v3/orders/${seg(id)}/notes`, { queryParameters: query, cancelToken: signal }),
       'OrderNode',
       OrderNode.fromJson,
     );
   }
 
-  async getCustomer(id: string): Promise<Customer> {
-    return record(await this.apiClient.get(`/wc/v3/customers/${seg(id)}`), 'customer', Customer.fromJson);
+  async getCustomer(id: string, signal?: AbortSignal): Promise<Customer> {
+    return record(await this.apiClient.get(`/wc/v3/customers/${seg(id)}`, { cancelToken: signal }), 'customer', Customer.fromJson);
   }
 
-  async getDownloads(query: QueryMap, id: number): Promise<Download[]> {
+  async getDownloads(query: QueryMap, id: number, signal?: AbortSignal): Promise<Download[]> {
     return readListAnswer(
-      await this.apiClient.get(`/wc/v3/customers/${seg(id)}/downloads`, { queryParameters: query }),
+      await this.apiClient.get(`/wc/v3/customers/${seg(id)}/downloads`, { queryParameters: query, cancelToken: signal }),
       'Download',
       Download.fromJson,
     );
   }
 
   /** The payment gateways as decoded. */
-  async gateways(): Promise<Json> {
-    return this.apiClient.get('/wc/v3/payment_gateways');
+  async gateways(signal?: AbortSignal): Promise<Json> {
+    return this.apiClient.get('/wc/v3/payment_gateways', { cancelToken: signal });
   }
 
-  async getCountry(): Promise<CountryData[]> {
-    return readListAnswer(await this.apiClient.get('/wc/v3/data/countries'), 'CountryData', CountryData.fromJson);
+  async getCountry(signal?: AbortSignal): Promise<CountryData[]> {
+    return readListAnswer(await this.apiClient.get('/wc/v3/data/countries', { cancelToken: signal }), 'CountryData', CountryData.fromJson);
   }
 
-  async getBrands(query: QueryMap): Promise<Brand[]> {
-    return readListAnswer(await this.apiClient.get('/wc/v2/products/brands', { queryParameters: query }), 'Brand', Brand.fromJson);
+  async getBrands(query: QueryMap, signal?: AbortSignal): Promise<Brand[]> {
+    return readListAnswer(
+      await this.apiClient.get('/wc/v2/products/brands', { queryParameters: query, cancelToken: signal }),
+      'Brand',
+      Brand.fromJson,
+    );
   }
 
-  async getBrand(id: number): Promise<Brand> {
-    return record(await this.apiClient.get(`/wc/v2/products/brands/${seg(id)}`), 'brand', Brand.fromJson);
+  async getBrand(id: number, signal?: AbortSignal): Promise<Brand> {
+    return record(await this.apiClient.get(`/wc/v2/products/brands/${seg(id)}`, { cancelToken: signal }), 'brand', Brand.fromJson);
   }
 
-  async getTransactionWallet(userId: string): Promise<TransactionWallet[]> {
-    const answer = await this.apiClient.get(`/wc/v2/wallet/${seg(userId)}`, { queryParameters: decode() });
+  async getTransactionWallet(userId: string, signal?: AbortSignal): Promise<TransactionWallet[]> {
+    const answer = await this.apiClient.get(`/wc/v2/wallet/${seg(userId)}`, { queryParameters: decode(), cancelToken: signal });
     return readListAnswer(answer, 'TransactionWallet', TransactionWallet.fromJson);
   }
 
   /** The wallet balance; an answer that is not a number or numeric text gives 0. */
-  async getAmountBalance(userId: string): Promise<number> {
-    return ConvertData.stringToDouble(await this.apiClient.get(`/wc/v2/wallet/balance/${seg(userId)}`, { queryParameters: decode() }));
+  async getAmountBalance(userId: string, signal?: AbortSignal): Promise<number> {
+    return ConvertData.stringToDouble(
+      await this.apiClient.get(`/wc/v2/wallet/balance/${seg(userId)}`, { queryParameters: decode(), cancelToken: signal }),
+    );
   }
 
   /** The staff list; any answer but a list gives an empty list. */
-  async getStaffs(query: QueryMap): Promise<Json[]> {
-    const answer = await this.apiClient.get('/wc-appointments/v1/staff', { queryParameters: query });
+  async getStaffs(query: QueryMap, signal?: AbortSignal): Promise<Json[]> {
+    const answer = await this.apiClient.get('/wc-appointments/v1/staff', { queryParameters: query, cancelToken: signal });
     return Array.isArray(answer) ? answer : [];
   }
 
   /** The bookable slots; any answer but an object gives an empty map. */
-  async getActiveHours(query: QueryMap): Promise<JsonObject> {
-    return mapOrEmpty(await this.apiClient.get('/wc-appointments/v1/slots', { queryParameters: query }));
+  async getActiveHours(query: QueryMap, signal?: AbortSignal): Promise<JsonObject> {
+    return mapOrEmpty(await this.apiClient.get('/wc-appointments/v1/slots', { queryParameters: query, cancelToken: signal }));
   }
 
   /** The appointment settings of products; any answer but an object gives an empty map. */
-  async getAppointmentProduct(ids: string): Promise<JsonObject> {
-    return mapOrEmpty(await this.apiClient.get(`/wc-appointments/v1/products/${seg(ids)}`));
+  async getAppointmentProduct(ids: string, signal?: AbortSignal): Promise<JsonObject> {
+    return mapOrEmpty(await this.apiClient.get(`/wc-appointments/v1/products/${seg(ids)}`, { cancelToken: signal }));
   }
 
   // Store API cart and checkout.
 
   /** The cart; `query` (with "cart_key") is written into the path. */
-  async getCart(cancelToken: CancelToken | undefined, query: QueryMap): Promise<JsonObject> {
-    return expectMap(await this.apiClient.get(`/wc/store/cart?${encodeUriQuery(query)}`, { cancelToken }), 'cart');
+  async getCart(query: QueryMap, signal?: AbortSignal): Promise<JsonObject> {
+    return expectMap(await this.apiClient.get(`/wc/store/cart?${encodeUriQuery(query)}`, { cancelToken: signal }), 'cart');
   }
 
   async addToCart(cartKey: string | null | undefined, item: QueryMap): Promise<JsonObject> {
@@ -264,32 +284,48 @@ export class RequestHelper {
   private readonly readPost = (json: unknown): Post => Post.fromJson(json, this.placeholderImage);
 
   /** Posts of a type ("posts" or a custom post type). */
-  async getPosts(postType: string, query: QueryMap): Promise<Post[]> {
-    return readListAnswer(await this.apiClient.get(`/wp/v2/${postType}`, { queryParameters: query }), 'Post', this.readPost);
-  }
-
-  async getPost(id: number): Promise<Post> {
-    return record(await this.apiClient.get(`/wp/v2/posts/${seg(id)}`), 'post', this.readPost);
-  }
-
-  async getPostTags(query: QueryMap): Promise<PostTag[]> {
-    return readListAnswer(await this.apiClient.get('/wp/v2/tags', { queryParameters: query }), 'PostTag', PostTag.fromJson);
-  }
-
-  async getPostCategories(query: QueryMap): Promise<PostCategory[]> {
-    return readListAnswer(await this.apiClient.get('/wp/v2/categories', { queryParameters: query }), 'PostCategory', PostCategory.fromJson);
-  }
-
-  async searchPost(cancelToken: CancelToken | undefined, query: QueryMap): Promise<PostSearch[]> {
+  async getPosts(postType: string, query: QueryMap, signal?: AbortSignal): Promise<Post[]> {
     return readListAnswer(
-      await this.apiClient.get('/wp/v2/search', { queryParameters: query, cancelToken }),
+      await this.apiClient.get(`/wp/v2/${postType}`, { queryParameters: query, cancelToken: signal }),
+      'Post',
+      this.readPost,
+    );
+  }
+
+  async getPost(id: number, signal?: AbortSignal): Promise<Post> {
+    return record(await this.apiClient.get(`/wp/v2/posts/${seg(id)}`, { cancelToken: signal }), 'post', this.readPost);
+  }
+
+  async getPostTags(query: QueryMap, signal?: AbortSignal): Promise<PostTag[]> {
+    return readListAnswer(
+      await this.apiClient.get('/wp/v2/tags', { queryParameters: query, cancelToken: signal }),
+      'PostTag',
+      PostTag.fromJson,
+    );
+  }
+
+  async getPostCategories(query: QueryMap, signal?: AbortSignal): Promise<PostCategory[]> {
+    return readListAnswer(
+      await this.apiClient.get('/wp/v2/categories', { queryParameters: query, cancelToken: signal }),
+      'PostCategory',
+      PostCategory.fromJson,
+    );
+  }
+
+  async searchPost(query: QueryMap, signal?: AbortSignal): Promise<PostSearch[]> {
+    return readListAnswer(
+      await this.apiClient.get('/wp/v2/search', { queryParameters: query, cancelToken: signal }),
       'PostSearch',
       PostSearch.fromJson,
     );
   }
 
-  async getPostComments(query: QueryMap): Promise<PostComment[]> {
-    return readListAnswer(await this.apiClient.get('/wp/v2/comments', { queryParameters: query }), 'PostComment', PostComment.fromJson);
+  async getPostComments(query: QueryMap, signal?: AbortSignal): Promise<PostComment[]> {
+    return readListAnswer(
+      await this.apiClient.get('/wp/v2/comments', { queryParameters: query, cancelToken: signal }),
+      'PostComment',
+      PostComment.fromJson,
+    );
   }
 
   async writeComments(comment: QueryMap): Promise<PostComment> {
@@ -298,16 +334,23 @@ export class RequestHelper {
     return record(await this.apiClient.post('/wp/v2/comments', { queryParameters: query }), 'comment', PostComment.fromJson);
   }
 
-  async getPostAuthors(query: QueryMap): Promise<PostAuthor[]> {
-    return readListAnswer(await this.apiClient.get('/wp/v2/users', { queryParameters: query }), 'PostAuthor', PostAuthor.fromJson);
+  async getPostAuthors(query: QueryMap, signal?: AbortSignal): Promise<PostAuthor[]> {
+    return readListAnswer(
+      await this.apiClient.get('/wp/v2/users', { queryParameters: query, cancelToken: signal }),
+      'PostAuthor',
+      PostAuthor.fromJson,
+    );
   }
 
-  async getPostAuthor(id: number): Promise<PostAuthor> {
-    return record(await this.apiClient.get(`/wp/v2/users/${seg(id)}`), 'author', PostAuthor.fromJson);
+  async getPostAuthor(id: number, signal?: AbortSignal): Promise<PostAuthor> {
+    return record(await this.apiClient.get(`/wp/v2/users/${seg(id)}`, { cancelToken: signal }), 'author', PostAuthor.fromJson);
   }
 
-  async getMedia(id: string): Promise<JsonObject | null> {
-    return expectMapOrNull(await this.apiClient.get(`/wp/v2/media/${seg(id)}`, { queryParameters: decode() }), 'media');
+  async getMedia(id: string, signal?: AbortSignal): Promise<JsonObject | null> {
+    return expectMapOrNull(
+      await this.apiClient.get(`/wp/v2/media/${seg(id)}`, { queryParameters: decode(), cancelToken: signal }),
+      'media',
+    );
   }
 
   async postAccount(fields: QueryMap, userId: string | null | undefined): Promise<JsonObject | null> {
@@ -318,8 +361,8 @@ export class RequestHelper {
   // Companion plugin.
 
   /** The signed-in user's record as JSON. */
-  async current(): Promise<JsonObject> {
-    return expectMap(await this.apiClient.get('/zentrova/v1/current', { queryParameters: decode() }), 'current user');
+  async current(signal?: AbortSignal): Promise<JsonObject> {
+    return expectMap(await this.apiClient.get('/zentrova/v1/current', { queryParameters: decode(), cancelToken: signal }), 'current user');
   }
 
   /** Signs in; the credentials travel form-encoded in the body, never in the address. */
@@ -347,34 +390,42 @@ export class RequestHelper {
   }
 
   /** The address-form definition; any answer but an object gives one with no fields set. */
-  async getAddress(query: QueryMap): Promise<AddressData> {
-    const answer = await this.apiClient.get('/zentrova/v1/address', { queryParameters: query });
+  async getAddress(query: QueryMap, signal?: AbortSignal): Promise<AddressData> {
+    const answer = await this.apiClient.get('/zentrova/v1/address', { queryParameters: query, cancelToken: signal });
     return isJsonObject(answer) ? AddressData.fromJson(new Map(asMap(answer))) : new AddressData();
   }
 
   /** The product categories as decoded. */
-  async getProductCategories(query: QueryMap): Promise<Json> {
-    return this.apiClient.get('/zentrova/v1/categories', { queryParameters: query });
+  async getProductCategories(query: QueryMap, signal?: AbortSignal): Promise<Json> {
+    return this.apiClient.get('/zentrova/v1/categories', { queryParameters: query, cancelToken: signal });
   }
 
-  async getProductVariations(query: QueryMap): Promise<ProductVariable> {
-    const answer = await this.apiClient.get('/zentrova/v1/product-variations', { queryParameters: query });
+  async getProductVariations(query: QueryMap, signal?: AbortSignal): Promise<ProductVariable> {
+    const answer = await this.apiClient.get('/zentrova/v1/product-variations', { queryParameters: query, cancelToken: signal });
     return record(answer, 'variations', ProductVariable.fromJson);
   }
 
-  async getVendors(query: QueryMap): Promise<Vendor[]> {
-    return readListAnswer(await this.apiClient.get('/zentrova/v1/vendors', { queryParameters: query }), 'Vendor', Vendor.fromJson);
+  async getVendors(query: QueryMap, signal?: AbortSignal): Promise<Vendor[]> {
+    return readListAnswer(
+      await this.apiClient.get('/zentrova/v1/vendors', { queryParameters: query, cancelToken: signal }),
+      'Vendor',
+      Vendor.fromJson,
+    );
   }
 
   /** Category ids of vendors, each element read as a whole number (0 when it is none). */
-  async getCategoryVendor(query: QueryMap): Promise<number[]> {
-    const answer = await this.apiClient.get('/zentrova/v1/vendors/categories', { queryParameters: query });
+  async getCategoryVendor(query: QueryMap, signal?: AbortSignal): Promise<number[]> {
+    const answer = await this.apiClient.get('/zentrova/v1/vendors/categories', { queryParameters: query, cancelToken: signal });
     if (!Array.isArray(answer)) throw new JsonTypeError(`Expected a list for the vendor categories answer, found ${kindOf(answer)}`);
     return answer.map((value) => ConvertData.stringToInt(value));
   }
 
-  async getRatingCount(query: QueryMap): Promise<RatingCount> {
-    return record(await this.apiClient.get('/zentrova/v1/rating-count', { queryParameters: query }), 'rating count', RatingCount.fromJson);
+  async getRatingCount(query: QueryMap, signal?: AbortSignal): Promise<RatingCount> {
+    return record(
+      await this.apiClient.get('/zentrova/v1/rating-count', { queryParameters: query, cancelToken: signal }),
+      'rating count',
+      RatingCount.fromJson,
+    );
   }
 
   /** Posts a review built as form data (fields and photos). */
@@ -382,12 +433,12 @@ export class RequestHelper {
     return record(await this.apiClient.post('/zentrova/v1/reviews', { data: review }), 'review', ProductReview.fromJson);
   }
 
-  async getPostArchives(): Promise<PostArchive[]> {
-    return readListAnswer(await this.apiClient.get('/zentrova/v1/archives'), 'PostArchive', PostArchive.fromJson);
+  async getPostArchives(signal?: AbortSignal): Promise<PostArchive[]> {
+    return readListAnswer(await this.apiClient.get('/zentrova/v1/archives', { cancelToken: signal }), 'PostArchive', PostArchive.fromJson);
   }
 
-  async getCaptcha(): Promise<JsonObject | null> {
-    return expectMapOrNull(await this.apiClient.get('/zentrova/v1/captcha/get'), 'captcha');
+  async getCaptcha(signal?: AbortSignal): Promise<JsonObject | null> {
+    return expectMapOrNull(await this.apiClient.get('/zentrova/v1/captcha/get', { cancelToken: signal }), 'captcha');
   }
 
   async validateCaptcha(answer: QueryMap): Promise<Json> {
@@ -404,13 +455,17 @@ export class RequestHelper {
 
   // Notification inbox.
 
-  async getUnRead(): Promise<JsonObject | null> {
-    return expectMapOrNull(await this.apiClient.get('/push-notify/v1/unread?zentrova-decode=true'), 'unread count');
+  async getUnRead(signal?: AbortSignal): Promise<JsonObject | null> {
+    return expectMapOrNull(
+      await this.apiClient.get('/push-notify/v1/unread?zentrova-decode=true', { cancelToken: signal }),
+      'unread count',
+    );
   }
 
-  async getListNotify(query: QueryMap, userId: string | null | undefined): Promise<MessageData[]> {
+  async getListNotify(query: QueryMap, userId: string | null | undefined, signal?: AbortSignal): Promise<MessageData[]> {
     const answer = await this.apiClient.get(`/push-notify/v1/notifications?user_id=${seg(userId)}&zentrova-decode=true`, {
       queryParameters: query,
+      cancelToken: signal,
     });
     return readListAnswer(answer, 'MessageData', MessageData.fromJson);
   }

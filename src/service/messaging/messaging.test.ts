@@ -420,6 +420,27 @@ describe('a home screen that starts again', () => {
   });
 });
 
+describe('unsubscribe', () => {
+  it('ends the listeners and the token upload, also of a start still waiting for the permission', async () => {
+    const { push, messaging, navigated, navigate } = setup({ os: 'ios' });
+    const { requests, calls } = fakeRequests();
+    await messaging.subscribe(requests, navigate);
+    messaging.unsubscribe();
+    expect(push.listenerCounts).toEqual({ token: 0, opened: 0, message: 0 });
+    let answer = () => {};
+    push.requestPermission = () => new Promise((resolve) => (answer = () => resolve('authorized')));
+    const waiting = messaging.subscribe(requests, navigate);
+    messaging.unsubscribe();
+    answer();
+    await waiting;
+    await jest.advanceTimersByTimeAsync(TOKEN_UPLOAD_DELAY_MS);
+    push.openMessage({ data: actionData });
+    expect(push.listenerCounts).toEqual({ token: 0, opened: 0, message: 0 });
+    expect(calls).toEqual([]);
+    expect(navigated).toEqual([]);
+  });
+});
+
 describe('a message opened twice', () => {
   it('routes once when the launch message also arrives as an opened one', async () => {
     const { push, messaging, navigated, navigate } = setup();

@@ -232,6 +232,14 @@ export class Messaging {
     }
   }
 
+  /** Ends what the last `subscribe` started: its listeners and the token upload it has not made yet. */
+  unsubscribe(): void {
+    // A `subscribe` still on its way stops where it stands.
+    this.runs++;
+    this.stopListening?.();
+    this.stopListening = undefined;
+  }
+
   /** Tells `listener` of every message that arrives while the app is in front. */
   onForegroundMessage(listener: (message: PushMessage) => void): () => void {
     return this.platform.onMessage((message) => {

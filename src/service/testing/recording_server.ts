@@ -35,6 +35,8 @@ export interface RecordingServer {
 /** A loopback server that records every request and answers as told. */
 export async function startRecordingServer(): Promise<RecordingServer> {
   const sockets = new Set<import('node:net').Socket>();
+  // Answers still waiting out their delay: closing drops them, so that no timer outlives the server.
+  const delayed = new Set<ReturnType<typeof setTimeout>>();
   const state: RecordingServer = {
     origin: '',
     requests: [],
@@ -46,6 +48,8 @@ export async function startRecordingServer(): Promise<RecordingServer> {
     },
     close: () =>
       new Promise<void>((resolve) => {
+        for (const timer of delayed) clearTimeout(timer);
+        delayed.clear();
         for (const socket of sockets) socket.destroy();
         server.close(() => resolve());
       }),
@@ -65,11 +69,13 @@ export async function startRecordingServer(): Promise<RecordingServer> {
       };
       state.requests.push(recorded);
       const { status = 200, contentType = 'application/json; charset=UTF-8', body = '{}', delay = 0 } = state.answer(recorded);
-      setTimeout(() => {
+      const timer = setTimeout(() => {
+        delayed.delete(timer);
         if (res.destroyed) return;
         res.writeHead(status, { 'Content-Type': contentType });
         res.end(body);
       }, delay);
+      delayed.add(timer);
     });
   });
   server.on('connection', (socket) => {

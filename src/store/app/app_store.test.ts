@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { AppStore } from './app_store';
+import { configureLogger } from '../../utils/log';
 import { ErrorStore } from '../error/error_store';
 
 describe('AppStore', () => {
@@ -54,6 +55,37 @@ describe('AppStore.obtainStore', () => {
     expect(second).toEqual({ store: first.store, created: false });
     expect(make).toHaveBeenCalledTimes(1);
     expect(registry.getStoreByKey('k')).toBe(first.store);
+  });
+
+  it('asks a store it makes for its first page at once, and a store it finds never', () => {
+    const registry = new AppStore();
+    const firstPage = jest.fn((_store: ListStore) => Promise.resolve([]));
+    const made = registry.obtainStore('k', ListStore, () => new ListStore('k'), firstPage);
+    expect(firstPage.mock.calls).toEqual([[made.store]]);
+    registry.obtainStore('k', ListStore, () => new ListStore('k'), firstPage);
+    expect(firstPage).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('offline'))],
+    [
+      'throws',
+      () => {
+        throw new Error('offline');
+      },
+    ],
+  ])('logs a first page that %s and still hands the store out', async (_name, firstPage) => {
+    const logged: string[] = [];
+    const restore = configureLogger({ printing: true, sink: (_level, text) => logged.push(text) });
+    try {
+      const registry = new AppStore();
+      const { store, created } = registry.obtainStore('block-7', ListStore, () => new ListStore('block-7'), firstPage);
+      expect([store.key, created]).toEqual(['block-7', true]);
+      await Promise.resolve();
+      expect(logged).toEqual(['[debug] block-7: first page: Error: offline']);
+    } finally {
+      restore();
+    }
   });
 
   it('gives a store of its own, unregistered, when the key belongs to a store of another class', () => {

@@ -1,5 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { logRejection } from '../../utils/log';
+
 /** A store that can be shared through the registry: it names itself by a text key (one without a key is never registered). */
 export interface KeyedStore {
   readonly key: string | undefined;
@@ -7,6 +9,16 @@ export interface KeyedStore {
 
 /** The class of a keyed store, to look a store up by its type. */
 export type StoreClass<T extends KeyedStore> = abstract new (...args: never[]) => T;
+
+function askFirstPage<T>(store: T, firstPage: (store: T) => Promise<unknown>, key: string): void {
+  let request: Promise<unknown>;
+  try {
+    request = firstPage(store);
+  } catch (error) {
+    request = Promise.reject(error);
+  }
+  request.catch(logRejection(`${key}: first page`));
+}
 
 /** The app-wide registry of list stores shared by screens and blocks, looked up by key. */
 export class AppStore {
@@ -29,14 +41,22 @@ export class AppStore {
 
   /**
    * The registered store of this key and class, or else the one `create` makes for the key, registered
-   * before anyone else can look, so two views meeting one key in one pass share one store. `created`
-   * tells the caller to start the new store's first fetch.
+   * before anyone else can look, so two views meeting one key in one pass share one store. A store made
+   * here is asked for its first page at once by `firstPage`, when given: the request is the store's, not
+   * the caller's (other views may draw the same store), so nothing aborts it, and its failure is logged
+   * here while the store keeps what it holds. `created` tells whether this call made the store.
    */
-  obtainStore<T extends KeyedStore>(key: string, type: StoreClass<T>, create: () => T): { store: T; created: boolean } {
+  obtainStore<T extends KeyedStore>(
+    key: string,
+    type: StoreClass<T>,
+    create: () => T,
+    firstPage?: (store: T) => Promise<unknown>,
+  ): { store: T; created: boolean } {
     const found = this.storeOf(key, type);
     if (found) return { store: found, created: false };
     const store = create();
     this.addStore(store);
+    if (firstPage) askFirstPage(store, firstPage, key);
     return { store, created: true };
   }
 

@@ -32,7 +32,7 @@ export class BrandStore {
   ) {
     this.key = key;
     // The query goes as it stands: page and page size as numbers.
-    this.list = new PagedList<Brand>(perPage, (page, size) => requestHelper.getBrands({ page, per_page: size }));
+    this.list = new PagedList<Brand>(perPage, (page, size, signal) => requestHelper.getBrands({ page, per_page: size }, signal));
     makeObservable<BrandStore, '_fetchBrandsFuture'>(this, {
       _fetchBrandsFuture: observableRef,
       fetchBrandsFuture: computed,
@@ -69,11 +69,12 @@ export class BrandStore {
   /**
    * Loads the next page (the first one replaces the list, later ones append) and yields the whole list;
    * yields nothing when the request failed, which leaves the list, the page and `canLoadMore` as they
-   * were. Nothing is asked while a page is loading or after the last page.
+   * were. Nothing is asked while a page is loading or after the last page. `signal` lets a screen that
+   * owns the list abort the page.
    */
-  getBrands(): Promise<readonly Brand[] | undefined> {
+  getBrands(signal?: AbortSignal): Promise<readonly Brand[] | undefined> {
     if (this.list.loading || !this.list.canLoadMore) return Promise.resolve(this.brands);
-    const request = this.list.loadMore().then(
+    const request = this.list.loadMore(signal).then(
       () => this.brands,
       (error: unknown) => {
         // Brand lists show no error; the next call asks for the same page again.
@@ -86,9 +87,9 @@ export class BrandStore {
   }
 
   /** The brand with this id; fails when the shop has none, or when the id is not a positive whole number. */
-  getBrand(id: number): Promise<Brand> {
+  getBrand(id: number, signal?: AbortSignal): Promise<Brand> {
     if (!Number.isSafeInteger(id) || id < 1) return Promise.reject(new RangeError(`A brand id is a positive whole number, not ${id}`));
-    return this.requestHelper.getBrand(id);
+    return this.requestHelper.getBrand(id, signal);
   }
 
   toString(): string {

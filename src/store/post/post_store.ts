@@ -2,10 +2,8 @@ import { action, computed, makeObservable } from 'mobx';
 
 import type { Post, PostSearch } from '../../models/post';
 import type { RequestHelper } from '../../service/helpers/request_helper';
-import type { CancelToken } from '../../service/http/api_client';
 import type { QueryMap } from '../../service/http/query_encoding';
 import { preQueryParameters } from '../../service/utils/query';
-import { log } from '../../utils/log';
 import type { KeyedStore } from '../app/app_store';
 import { PagedListStore } from '../paged_list_store';
 
@@ -41,9 +39,9 @@ const list = (ids: readonly number[] | undefined) => (ids ?? []).join(',');
 
 /**
  * One paged query of WordPress posts (10 a page unless told otherwise), newest first by default. A
- * page that fails ends the paging: the list keeps what it has, the failure is logged and not passed
- * on, and nothing more is asked until a refresh. So a shop that answers a page past the last one with
- * an error is not asked again and again.
+ * page that fails ends the paging: the list keeps what it has, the failure is passed on as the base
+ * passes it (callers catch and log it), and nothing more is asked until a refresh. So a shop that
+ * answers a page past the last one with an error is not asked again and again.
  */
 export class PostStore extends PagedListStore<Post> implements KeyedStore {
   readonly key: string | undefined;
@@ -70,19 +68,22 @@ export class PostStore extends PagedListStore<Post> implements KeyedStore {
     return this.items;
   }
 
-  /** Loads the next page (the first one replaces the list); resolves with the posts it brought, none after a failure. */
-  getPosts(): Promise<readonly Post[]> {
-    return this.settle(this.loadMore());
+  /**
+   * Loads the next page (the first one replaces the list); resolves with the posts it brought. A failure
+   * ends paging and rejects with the failure.
+   */
+  getPosts(signal?: AbortSignal): Promise<readonly Post[]> {
+    return this.endPagingOnFailure(this.loadMore(signal));
   }
 
-  /** Empties the list, lets paging start again and loads the first page. */
-  override refresh(): Promise<readonly Post[]> {
-    return this.settle(super.refresh());
+  /** Empties the list, lets paging start again and loads the first page; fails as `getPosts` does. */
+  override refresh(signal?: AbortSignal): Promise<readonly Post[]> {
+    return this.endPagingOnFailure(super.refresh(signal));
   }
 
   /** The site search with the caller's query as it stands; the store itself does not change, and failures (a cancel included) pass on. */
-  search(cancelToken: CancelToken | undefined, query: QueryMap): Promise<PostSearch[]> {
-    return this.requestHelper.searchPost(cancelToken, query);
+  search(query: QueryMap, signal?: AbortSignal): Promise<PostSearch[]> {
+    return this.requestHelper.searchPost(query, signal);
   }
 
   /** The query of a page, in the shop's order, absent values dropped. */
@@ -104,15 +105,14 @@ export class PostStore extends PagedListStore<Post> implements KeyedStore {
     });
   }
 
-  protected override fetchPage(page: number): Promise<readonly Post[]> {
-    return this.requestHelper.getPosts(this.postType, this.query(page));
+  protected override fetchPage(page: number, _perPage: number, signal: AbortSignal): Promise<readonly Post[]> {
+    return this.requestHelper.getPosts(this.postType, this.query(page), signal);
   }
 
-  private settle(request: Promise<readonly Post[]>): Promise<readonly Post[]> {
+  private endPagingOnFailure(request: Promise<readonly Post[]>): Promise<readonly Post[]> {
     return request.catch((error: unknown) => {
       this.endPaging();
-      log.debug('post list: a page failed, paging ends', error);
-      return [];
+      throw error;
     });
   }
 

@@ -170,9 +170,9 @@ export class FilterStore {
 
   /**
    * Loads the attribute groups offered for the category and the chosen terms. A failure keeps the
-   * groups shown and is passed on.
+   * groups shown and is passed on. `signal` lets a screen abandon the request.
    */
-  async getAttributes(): Promise<void> {
+  async getAttributes(signal?: AbortSignal): Promise<void> {
     this._loadingAttributes = true;
     const attrs: Json[] = [];
     if (this._category) {
@@ -189,7 +189,7 @@ export class FilterStore {
     const query = preQueryParameters({ attrs: stringifyJson(attrs), lang: this._language });
     const request = ++this.attributeRequest;
     try {
-      const answer = await this.requestHelper.getAttributes(query);
+      const answer = await this.requestHelper.getAttributes(query, signal);
       if (request === this.attributeRequest) this.applyAttributes(answer.attributes);
     } catch (error) {
       if (request === this.attributeRequest) this.endAttributes();
@@ -198,10 +198,10 @@ export class FilterStore {
   }
 
   /** Loads the lowest and highest price of the category (of the whole shop without one); the chosen range becomes that span. */
-  async getMinMaxPrices(): Promise<void> {
+  async getMinMaxPrices(signal?: AbortSignal): Promise<void> {
     // Sent as it stands: an empty category asks for the whole shop.
     const query = { category: this._category?.id ?? '' };
-    this.applyPrices(await this.requestHelper.getMinMaxPrices(query));
+    this.applyPrices(await this.requestHelper.getMinMaxPrices(query, signal));
   }
 
   /** Copies every value given, then reloads the list; a value left out keeps the filter's own, so the category cannot be cleared here. */

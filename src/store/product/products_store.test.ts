@@ -7,6 +7,7 @@ import { UserLocation } from '../../models/location';
 import { ItemAttributeSelected, Product } from '../../models/product';
 import { ProductCategory } from '../../models/product_category';
 import { Vendor } from '../../models/vendor';
+import { HttpError } from '../../service/http/http_error';
 import { FakeCatalogue, productRun } from '../../test_support/fake_catalogue';
 import { settle } from '../../test_support/pending_calls';
 import type { LocationStoreContract } from '../location/location_store_contract';
@@ -165,14 +166,22 @@ describe('ProductsStore paging', () => {
     expect(ids(store)).toEqual([50, 51]);
   });
 
-  it('passes a cancel token only when the caller gives one', async () => {
+  it("hands each page a signal that the caller's signal aborts, and a refresh aborts otherwise", async () => {
     const { catalogue, store } = makeStore();
     const controller = new AbortController();
-    void store.getProducts({ token: controller.signal });
-    expect(catalogue.products.last.args.token).toBe(controller.signal);
-    await answer(catalogue, 1, 20);
+    const request = store.getProducts(controller.signal);
+    const sent = catalogue.products.last.args.signal;
+    expect(sent?.aborted).toBe(false);
+    controller.abort();
+    expect(sent?.aborted).toBe(true);
+    catalogue.products.last.reject(new HttpError('cancelled'));
+    await expect(request).rejects.toMatchObject({ kind: 'cancelled' });
+    expect(state(store)).toEqual({ ids: [], nextPage: 1, canLoadMore: true, loading: false });
+
     void store.getProducts();
-    expect(catalogue.products.last.args.token).toBeUndefined();
+    const own = catalogue.products.last.args.signal;
+    void store.refresh();
+    expect([own?.aborted, catalogue.products.last.args.signal?.aborted]).toEqual([true, false]);
   });
 });
 

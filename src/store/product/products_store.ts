@@ -8,7 +8,6 @@ import type { Product } from '../../models/product';
 import type { ProductCategory } from '../../models/product_category';
 import type { Vendor } from '../../models/vendor';
 import type { RequestHelper } from '../../service/helpers/request_helper';
-import type { CancelToken } from '../../service/http/api_client';
 import { preQueryParameters } from '../../service/utils/query';
 import { logRejection } from '../../utils/log';
 import type { LocationStoreContract } from '../location/location_store_contract';
@@ -93,8 +92,6 @@ export class ProductsStore extends PagedListStore<Product> {
   private readonly _language: string;
   private _sort: SortMap = DEFAULT_SORT;
   private readonly _vendor: Vendor | undefined;
-  // The caller's cancel token for the request being started; product lists are never cancelled otherwise.
-  private token: CancelToken | undefined;
 
   constructor(
     readonly requestHelper: ProductRequests,
@@ -173,18 +170,17 @@ export class ProductsStore extends PagedListStore<Product> {
   /**
    * Loads the next page (the first one replaces the list, later ones append); resolves with the
    * products it brought. Nothing is asked while a page is loading or after the last page. A failure
-   * keeps the products, the page and `canLoadMore`, and is passed on.
+   * keeps the products, the page and `canLoadMore`, and is passed on. `signal` lets a screen that owns
+   * the list abort the page.
    */
-  getProducts({ token }: { token?: CancelToken } = {}): Promise<readonly Product[]> {
+  getProducts(signal?: AbortSignal): Promise<readonly Product[]> {
     if (this.loading || !this.canLoadMore) return Promise.resolve([]);
-    this.token = token;
-    return this.track(this.loadMore());
+    return this.track(this.loadMore(signal));
   }
 
   /** Empties the list at once and loads the first page of the current query. */
-  override refresh({ token }: { token?: CancelToken } = {}): Promise<readonly Product[]> {
-    this.token = token;
-    return this.track(super.refresh());
+  override refresh(signal?: AbortSignal): Promise<readonly Product[]> {
+    return this.track(super.refresh(signal));
   }
 
   /** Applies another sort and/or copies a draft filter into the applied one (which then reloads the list). */
@@ -235,10 +231,8 @@ export class ProductsStore extends PagedListStore<Product> {
     });
   }
 
-  protected override fetchPage(page: number): Promise<readonly Product[]> {
-    const token = this.token;
-    this.token = undefined;
-    return this.requestHelper.getProducts(this.query(page), { cancelToken: token });
+  protected override fetchPage(page: number, _perPage: number, signal: AbortSignal): Promise<readonly Product[]> {
+    return this.requestHelper.getProducts(this.query(page), signal);
   }
 
   private track(request: Promise<readonly Product[]>): Promise<readonly Product[]> {

@@ -107,12 +107,12 @@ export class ProductReviewStore {
   /**
    * Asks for `nextPage`: page 1 replaces the list, a later page is appended; a page shorter than 10
    * ends paging. A failure keeps the list and the paging and is passed on; a page asked for before a
-   * `refresh` is dropped when it arrives.
+   * `refresh` is dropped when it arrives. `signal` lets the view that asked abandon the page.
    */
-  async getReviews(): Promise<readonly ProductReview[]> {
+  async getReviews(signal?: AbortSignal): Promise<readonly ProductReview[]> {
     const page = this.nextPage;
     const generation = this.generation;
-    const request = this.requestHelper.getReviews(this.reviewsQuery());
+    const request = this.requestHelper.getReviews(this.reviewsQuery(), signal);
     this.latest = request;
     try {
       const answer = await request;

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { captchaImageUri, captchaPhrase, isCaptchaAnswer } from './captcha_requests';
@@ -9,7 +9,8 @@ import { useStores } from '../../store/app_stores';
 import { useTheme } from '../../themes/theme_context';
 import { useTranslate } from '../../utils/app_localizations';
 import { colorToCss } from '../../utils/color';
-import { log } from '../../utils/log';
+import { useFetch } from '../../utils/use_fetch';
+import { useStillShown } from '../../utils/use_still_shown';
 
 const ERROR_RED = colorToCss(0xfff01f0e);
 const IMAGE_WIDTH = 150;
@@ -28,53 +29,29 @@ export function QuorvelCaptchaForm({ onSubmit }: QuorvelCaptchaFormProps) {
   // The settings store is read once, without listening.
   const requests = useStores().requestHelper;
 
-  const [captcha, setCaptcha] = useState<unknown>(null);
-  // The first fetch starts with the form.
-  const [loading, setLoading] = useState(true);
+  // The first fetch starts with the form; each retry brings a new captcha.
+  const fetched = useFetch('captcha', (_, signal) => requests.getCaptcha(signal).then((got) => (isCaptchaAnswer(got) ? got : null)), {
+    name: 'captcha fetch',
+  });
+  const { loading, retry: fetchCaptcha } = fetched;
   const [validating, setValidating] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const [answer, setAnswer] = useState('');
   const [fieldError, setFieldError] = useState<string | null>(null);
   const validatingRef = useRef(false);
-  const fetchSeq = useRef(0);
-  const mounted = useRef(true);
+  const stillShown = useStillShown();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  /** Asks the shop for a captcha; whatever happens, the spinner ends and the field is emptied. */
-  const runFetch = useCallback(
-    async (seq: number) => {
-      let next: unknown = null;
-      try {
-        const got = await requests.getCaptcha();
-        next = isCaptchaAnswer(got) ? got : null;
-      } catch (error) {
-        log.debug('captcha fetch', error);
-        next = null;
-      }
-      // Only the latest fetch decides what is shown.
-      if (seq === fetchSeq.current) {
-        setCaptcha(next);
-        setLoading(false);
-        setAnswer('');
-      }
-    },
-    [requests],
-  );
-
-  const fetchCaptcha = () => {
-    setLoading(true);
-    void runFetch(++fetchSeq.current);
-  };
-
-  useEffect(() => {
-    void runFetch(++fetchSeq.current);
-  }, [runFetch]);
+  // What is shown changes when a fetch ends, whatever it ends with: its captcha (none after a failure),
+  // and an empty field. While a new one loads, the previous outcome stays.
+  const [captcha, setCaptcha] = useState<unknown>(null);
+  const [wasLoading, setWasLoading] = useState(loading);
+  if (wasLoading !== loading) {
+    setWasLoading(loading);
+    if (!loading) {
+      setCaptcha(fetched.error === undefined ? (fetched.value ?? null) : null);
+      setAnswer('');
+    }
+  }
 
   const submit = async () => {
     if (validatingRef.current) return;
@@ -100,7 +77,7 @@ export function QuorvelCaptchaForm({ onSubmit }: QuorvelCaptchaFormProps) {
       setValidating(false);
     }
     // A check that passes after the dialog was closed submits nothing.
-    if (passed && mounted.current) onSubmit(text, phrase);
+    if (passed && stillShown()) onSubmit(text, phrase);
   };
 
   const uri = captcha ? captchaImageUri(captcha) : null;

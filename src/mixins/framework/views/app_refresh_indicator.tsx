@@ -20,6 +20,7 @@ import { ThreeBounceSpinner } from './three_bounce_spinner';
 import { useTheme } from '../../../themes/theme_context';
 import { colorToCss } from '../../../utils/color';
 import { logRejection } from '../../../utils/log';
+import { useStillShown } from '../../../utils/use_still_shown';
 import type { Scrollable } from '../scroll_mixin';
 
 /** drag: pulled, not yet far enough; armed: past the trigger; refresh: running; done: collapsing. */
@@ -147,12 +148,12 @@ class RefreshTracker {
   pulled = 0;
   dragging = false;
   running = false;
-  mounted = true;
   view: Scrollable | null = null;
   onRefresh: () => Promise<unknown> | void = () => undefined;
 
   constructor(
     private readonly publish: (view: HeaderView) => void,
+    private readonly stillShown: () => boolean,
     public trigger: number,
     public extent: number,
     public customHeader: boolean,
@@ -160,10 +161,6 @@ class RefreshTracker {
 
   configure(options: { onRefresh: () => Promise<unknown> | void; trigger: number; extent: number; customHeader: boolean }): void {
     Object.assign(this, options);
-  }
-
-  setMounted(mounted: boolean): void {
-    this.mounted = mounted;
   }
 
   attach(view: Scrollable | null): void {
@@ -198,7 +195,7 @@ class RefreshTracker {
       .catch(logRejection('pull to refresh'))
       .then(() => {
         this.running = false;
-        if (!this.mounted) return;
+        if (!this.stillShown()) return;
         this.step();
         if (this.customHeader && !this.dragging) this.view?.scrollTo?.({ y: 0, animated: true });
       });
@@ -224,15 +221,12 @@ export function AppRefreshList({
 }: AppRefreshListProps) {
   const theme = useTheme();
   const [header, setHeader] = useState<HeaderView>({ state: 'inactive', pulled: 0, refreshing: false });
-  const [tracker] = useState(() => new RefreshTracker(setHeader, trigger, extent, customHeader));
+  const stillShown = useStillShown();
+  const [tracker] = useState(() => new RefreshTracker(setHeader, stillShown, trigger, extent, customHeader));
 
   useEffect(() => {
     tracker.configure({ onRefresh, trigger, extent, customHeader });
   });
-  useEffect(() => {
-    tracker.setMounted(true);
-    return () => tracker.setMounted(false);
-  }, [tracker]);
 
   const props: RefreshScrollProps = {
     scrollEventThrottle: 16,

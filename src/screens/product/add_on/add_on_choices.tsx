@@ -79,7 +79,7 @@ export function ImageItem({ option, chosen, onTap, testID }: { option: AddOnMap;
   const loading = useLoadingMixin();
   // Only a positive whole number goes into the media path.
   const id = positiveId(option.get('image'));
-  const media = useFetch(id ?? 0, (mediaId) => requestHelper.getMedia(String(mediaId)), {
+  const media = useFetch(id ?? 0, (mediaId, signal) => requestHelper.getMedia(String(mediaId), signal), {
     enabled: id !== undefined,
     name: 'add-on picture',
   });

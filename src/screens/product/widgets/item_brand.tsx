@@ -51,7 +51,7 @@ export function ItemBrand({ brand, layout }: { brand: ProductBrand | undefined; 
   const navigator = useAppNavigator();
   const theme = useTheme();
   const id = positiveId(brand?.id);
-  const lookup = useFetch(id ?? 0, (brandId) => new BrandStore(requestHelper).getBrand(brandId), {
+  const lookup = useFetch(id ?? 0, (brandId, signal) => new BrandStore(requestHelper).getBrand(brandId, signal), {
     enabled: id !== undefined,
     name: 'product brand',
   });

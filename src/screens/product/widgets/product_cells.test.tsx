@@ -118,7 +118,7 @@ describe('brand entries', () => {
     expect(screen.getByText('Waxwork & Co')).toBeTruthy();
     expect(screen.getByTestId('item-brand-image')).toBeTruthy();
     expect(getBrand).toHaveBeenCalledTimes(1);
-    expect(getBrand).toHaveBeenCalledWith(12);
+    expect(getBrand).toHaveBeenCalledWith(12, expect.any(AbortSignal));
     fireEvent.press(screen.getByTestId('item-brand-row'));
     expect(navigator.top).toEqual({ name: '/product_list', args: { brand: waxwork } });
   });
@@ -137,7 +137,7 @@ describe('brand entries', () => {
       { wrapper: Harness },
     );
     expect(await screen.findByText('Gone')).toBeTruthy();
-    expect(getBrand.mock.calls).toEqual([[40]]);
+    expect(getBrand.mock.calls.map(([id]) => id)).toEqual([40]);
     expect(screen.getByText('Nameless')).toBeTruthy();
     expect(screen.getByText('Zero')).toBeTruthy();
     expect(screen.getAllByTestId('item-brand-button')).toHaveLength(3);

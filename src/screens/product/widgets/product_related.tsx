@@ -46,15 +46,14 @@ export function obtainStripStore(
   language: string,
 ) {
   const key = stripStoreKey(keyId, ids, currency, language);
-  const { store, created } = appStore.obtainStore(
+  // A failed page leaves the strip as it was; scrolling to its end asks again.
+  return appStore.obtainStore(
     key,
     ProductsStore,
     () =>
       new ProductsStore(requestHelper, currency, language, { key, perPage: STRIP_PER_PAGE, include: ids.map((id) => new Product({ id })) }),
-  );
-  // A failed page leaves the strip as it was; scrolling to its end asks again.
-  if (created) store.getProducts().catch(logRejection(`${keyId}: first page`));
-  return store;
+    (store) => store.getProducts(),
+  ).store;
 }
 
 const placeholders = Array.from({ length: STRIP_PER_PAGE }, () => new Product());

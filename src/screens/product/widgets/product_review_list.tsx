@@ -3,7 +3,7 @@
 // when the store has none and is not loading, so reopening it never appends a page twice.
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,6 +21,7 @@ import type { ProductReviewStore } from '../../../store/product/review_store';
 import { useTheme } from '../../../themes/theme_context';
 import { useTranslate } from '../../../utils/app_localizations';
 import { logRejection } from '../../../utils/log';
+import { useFetch } from '../../../utils/use_fetch';
 import { QuorvelReviewProductItem } from '../../../widgets/quorvel_review_product_item/quorvel_review_product_item';
 
 export const PLACEHOLDER_REVIEWS = 10;
@@ -33,9 +34,13 @@ export function canAskForPage(store: Pick<ProductReviewStore, 'loading' | 'canLo
   return !store.loading && store.canLoadMore;
 }
 
-/** The first page, when the store holds nothing and nothing is on its way. */
-export function openReviewList(store: ProductReviewStore): void {
-  if (store.reviews.length === 0 && canAskForPage(store)) store.getReviews().catch(logRejection('reviews: first page'));
+/**
+ * The first page, when the store holds nothing and nothing is on its way; `signal` abandons it (the page
+ * was closed), and the next opening asks again. Never rejects.
+ */
+export function openReviewList(store: ProductReviewStore, signal?: AbortSignal): Promise<unknown> {
+  if (store.reviews.length > 0 || !canAskForPage(store)) return Promise.resolve();
+  return store.getReviews(signal).catch(logRejection('reviews: first page'));
 }
 
 const placeholders = Array.from({ length: PLACEHOLDER_REVIEWS }, () => new ProductReviewRecord());
@@ -52,7 +57,7 @@ export const ProductReviewList = observer(function ProductReviewList({ product, 
   const navigator = useAppNavigator();
   const insets = useSafeAreaInsets();
 
-  useEffect(() => openReviewList(store), [store]);
+  useFetch(store, openReviewList, { name: 'reviews: first page' });
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!canAskForPage(store)) return;

@@ -4,7 +4,7 @@
 
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { ProductImagesPopup } from './product_images_popup';
@@ -19,7 +19,7 @@ import { useSettingStore } from '../../../store/app_stores';
 import { useTheme } from '../../../themes/theme_context';
 import type { BoxFit, Size } from '../../../utils/convert_data';
 import { getBool } from '../../../utils/get';
-import { logRejection } from '../../../utils/log';
+import { useFetch } from '../../../utils/use_fetch';
 import { CarouselController, QuorvelCarousel } from '../../../widgets/carousel/quorvel_carousel';
 import { QuorvelCacheImage } from '../../../widgets/quorvel_cache_image';
 import { QuorvelSirvImage } from '../../../widgets/quorvel_sirv_image';
@@ -76,33 +76,38 @@ export function galleryFlags(fields: unknown): GalleryFlags {
   };
 }
 
+/** Resolves once the next frame has been drawn; rejects, cancelling the wait, when `signal` aborts first. */
+function afterNextFrame(signal: AbortSignal): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const frame = requestAnimationFrame(() => resolve());
+    signal.addEventListener('abort', () => {
+      cancelAnimationFrame(frame);
+      reject(new Error('the gallery has gone'));
+    });
+  });
+}
+
 /** The item list: the product's pictures, then what the video search adds step by step; loading until it ends. */
 export function useGalleryItems(product: Product, sources: VideoSources): { items: readonly GalleryItem[]; loading: boolean } {
-  const [state, setState] = useState<{ items: readonly GalleryItem[]; loading: boolean }>(() => ({ items: product.images, loading: true }));
   // The search runs once per gallery: a later product or variation takes over the display, not the search.
   const [first] = useState(product);
-  useEffect(() => {
-    let gone = false;
+  const [found, setFound] = useState<readonly GalleryItem[]>();
+  const search = useFetch(
+    { searched: first, from: sources },
     // After the first frame, so the page draws before any video lookup.
-    const frame = requestAnimationFrame(() => {
-      searchVideos(
-        first.metaData,
-        first.images,
-        sources,
-        (items) => !gone && setState({ items, loading: true }),
-        () => gone,
-      )
-        .catch(logRejection('the gallery video search'))
-        .finally(() => {
-          if (!gone) setState((s) => ({ ...s, loading: false }));
-        });
-    });
-    return () => {
-      gone = true;
-      cancelAnimationFrame(frame);
-    };
-  }, [first, sources]);
-  return state;
+    ({ searched, from }, signal) =>
+      afterNextFrame(signal).then(() =>
+        searchVideos(
+          searched.metaData,
+          searched.images,
+          from,
+          (items) => !signal.aborted && setFound(items),
+          () => signal.aborted,
+        ),
+      ),
+    { name: 'the gallery video search' },
+  );
+  return { items: found ?? first.images, loading: search.loading };
 }
 
 export interface ProductSlideshowProps {

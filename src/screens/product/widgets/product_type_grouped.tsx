@@ -2,7 +2,7 @@
 // or a button to its page (the others). The children's list belongs to this view alone.
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FilledButton } from './product_buttons';
@@ -14,7 +14,7 @@ import { ProductsStore } from '../../../store/product/products_store';
 import { useTheme } from '../../../themes/theme_context';
 import { ProductGroupedItem } from '../../../ui/product/product_grouped_item';
 import { useTranslate } from '../../../utils/app_localizations';
-import { logRejection } from '../../../utils/log';
+import { useFetch } from '../../../utils/use_fetch';
 import { productRoute } from '../../../widgets/quorvel_product_item/product_item_template';
 import { QuorvelQuantity } from '../../../widgets/quorvel_quantity';
 import { QuorvelShimmer } from '../../../widgets/quorvel_shimmer';
@@ -71,22 +71,16 @@ export const ProductTypeGrouped = observer(function ProductTypeGrouped({ product
     () => new ProductsStore(requestHelper, currency, locale, { include: idsKey.split(',').map((id) => new Product({ id: Number(id) })) }),
     [requestHelper, currency, locale, idsKey],
   );
-  const [settled, setSettled] = useState<ProductsStore | undefined>(undefined);
-  useEffect(() => {
-    if (idsKey === '') return;
-    store
-      .getProducts()
-      .catch(logRejection('grouped children'))
-      .finally(() => setSettled(store));
-  }, [store, idsKey]);
+  // The children come with the view and go with it: leaving the page abandons their request.
+  const children = useFetch(store, (list, signal) => list.getProducts(signal), { enabled: idsKey !== '', name: 'grouped children' });
 
   if (ids.length === 0) return <View testID="grouped-none" />;
-  const waiting = store.products.length === 0 && (store.loading || settled !== store);
-  const children = waiting ? ids.map(() => new Product()) : store.products;
+  const waiting = store.products.length === 0 && children.loading;
+  const rows = waiting ? ids.map(() => new Product()) : store.products;
   return (
     <View testID="grouped-children" style={[styles.frame, { borderColor: theme.dividerColor }]}>
-      {children.map((child, i) => (
-        <View key={child.id ?? `placeholder-${i}`} style={i < children.length - 1 ? styles.gap : null}>
+      {rows.map((child, i) => (
+        <View key={child.id ?? `placeholder-${i}`} style={i < rows.length - 1 ? styles.gap : null}>
           <ProductGroupedItem
             testID={child.id === undefined ? 'grouped-child-loading' : `grouped-child-${child.id}`}
             color={theme.colorScheme.surface}

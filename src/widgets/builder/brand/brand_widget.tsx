@@ -31,7 +31,6 @@ import { useTheme } from '../../../themes/theme_context';
 import { colorToCss } from '../../../utils/color';
 import { ConvertData, type EdgeInsetsDirectional } from '../../../utils/convert_data';
 import { get } from '../../../utils/get';
-import { logRejection } from '../../../utils/log';
 import { QuorvelBrandItem } from '../../quorvel_brand_item/quorvel_brand_item';
 
 type BlockStores = Pick<AppStores, 'appStore' | 'requestHelper'>;
@@ -43,14 +42,13 @@ type BlockStores = Pick<AppStores, 'appStore' | 'requestHelper'>;
 export function obtainBrandBlockStore(stores: BlockStores, config: Pick<WidgetConfig, 'id' | 'fields'>): BrandStore {
   const limit = readLimit(config.fields);
   const key = brandBlockKey(config.id, limit);
-  const { store, created } = stores.appStore.obtainStore(
+  // A failed page leaves the block empty; the store logs it.
+  return stores.appStore.obtainStore(
     key,
     BrandStore,
     () => new BrandStore(stores.requestHelper, { key, perPage: limit }),
-  );
-  // A failed page leaves the block empty; the store logs it.
-  if (created) store.getBrands().catch(logRejection(`brand block ${key}: first page`));
-  return store;
+    (store) => store.getBrands(),
+  ).store;
 }
 
 /** The card of one brand in the block's card style. */

@@ -13,13 +13,12 @@ import { ProductsStore } from '../../../store/product/products_store';
 import { colorToCss } from '../../../utils/color';
 import { ConvertData } from '../../../utils/convert_data';
 import { get } from '../../../utils/get';
-import { logRejection } from '../../../utils/log';
 
 type BlockStores = Pick<AppStores, 'appStore' | 'authStore' | 'settingStore' | 'requestHelper'>;
 
 /**
- * The store of a block: the one registered under the block's key, or a new one, fetched and registered
- * at once, so every block with that key shares it. None when the block has nothing to list.
+ * The store of a block: the one registered under the block's key, or a new one, registered and asked for
+ * its first page at once, so every block with that key shares it. None when the block has nothing to list.
  */
 export function obtainProductBlockStore(stores: BlockStores, type: ProductBlockType, config: WidgetConfig): ProductsStore | undefined {
   const { appStore, authStore, settingStore, requestHelper } = stores;
@@ -27,7 +26,8 @@ export function obtainProductBlockStore(stores: BlockStores, type: ProductBlockT
   const language = settingStore.locale;
   const query = productBlockQuery(type, config, { currency, language, recentlyViewed: authStore.productRecentlyStore.data });
   if (!query) return undefined;
-  const { store, created } = appStore.obtainStore(
+  // A failed first page leaves the block empty; it is not reported.
+  return appStore.obtainStore(
     query.key,
     ProductsStore,
     () =>
@@ -37,10 +37,8 @@ export function obtainProductBlockStore(stores: BlockStores, type: ProductBlockT
         perPage: query.limit,
         locationStore: authStore.locationStore,
       }),
-  );
-  // A failed first page leaves the block empty; it is not reported.
-  if (created) store.getProducts().catch(logRejection(`product block ${query.key}: first page`));
-  return store;
+    (store) => store.getProducts(),
+  ).store;
 }
 
 const TRANSPARENT = 0x00000000;

@@ -14,18 +14,17 @@ import { useTheme } from '../../../themes/theme_context';
 import { colorToCss } from '../../../utils/color';
 import { ConvertData } from '../../../utils/convert_data';
 import { get } from '../../../utils/get';
-import { logRejection } from '../../../utils/log';
 import { ProductWidget } from '../product/product_widget';
 
 type TabStores = Pick<AppStores, 'appStore' | 'authStore' | 'settingStore' | 'requestHelper'>;
 
-/** The tab's store: the one registered under its key, or a new one, fetched and registered at once. */
+/** The tab's store: the one registered under its key, or a new one, registered and asked for its first page at once. */
 export function obtainProductTabStore(stores: TabStores, listId: string, data: unknown): ProductsStore {
   const { appStore, authStore, settingStore, requestHelper } = stores;
   const currency = settingStore.currency;
   const language = settingStore.locale;
   const query = productTabQuery(listId, data, { currency, language, languageKey: settingStore.languageKey });
-  const { store, created } = appStore.obtainStore(
+  return appStore.obtainStore(
     query.key,
     ProductsStore,
     () =>
@@ -35,9 +34,8 @@ export function obtainProductTabStore(stores: TabStores, listId: string, data: u
         perPage: query.limit,
         locationStore: authStore.locationStore,
       }),
-  );
-  if (created) store.getProducts().catch(logRejection(`product tab ${query.key}: first page`));
-  return store;
+    (store) => store.getProducts(),
+  ).store;
 }
 
 /** The list under the tab row: a product data block whose settings are the tab's data. */

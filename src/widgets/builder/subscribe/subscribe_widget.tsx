@@ -3,7 +3,7 @@
 // whenever the shop does not take it; a tap while sending is ignored.
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useLoadingMixin } from '../../../mixins/framework/loading_mixin';
@@ -19,6 +19,7 @@ import { ConvertData } from '../../../utils/convert_data';
 import { get, textValue } from '../../../utils/get';
 import { Icons } from '../../../utils/icon_data';
 import { log } from '../../../utils/log';
+import { useStillShown } from '../../../utils/use_still_shown';
 import { QuorvelCacheImage } from '../../quorvel_cache_image';
 import { IconGlyph } from '../../quorvel_icon_builder';
 import { settingTextStyle } from '../block_text';
@@ -63,13 +64,7 @@ export const SubscribeWidget = observer(function SubscribeWidget({ config }: { c
   const [missing, setMissing] = useState(false);
   const [focused, setFocused] = useState(false);
   const sending = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   const formId = textValue(v.field('formId'), '');
   const send = async () => {
@@ -83,7 +78,7 @@ export const SubscribeWidget = observer(function SubscribeWidget({ config }: { c
     setMissing(false);
     try {
       const answer = readAnswer(await requestHelper.sendContact(formId, subscriptionFields(formId, email)));
-      if (!shown.current) return;
+      if (!stillShown()) return;
       if (answer.sent) {
         showSuccess(answer.message);
         setEmail('');
@@ -92,13 +87,13 @@ export const SubscribeWidget = observer(function SubscribeWidget({ config }: { c
       }
     } catch (error) {
       if (isHttpError(error)) {
-        if (shown.current) showError(error);
+        if (stillShown()) showError(error);
       } else {
         log.debug('subscription', error);
       }
     } finally {
       sending.current = false;
-      if (shown.current) setLoading(false);
+      if (stillShown()) setLoading(false);
     }
   };
 

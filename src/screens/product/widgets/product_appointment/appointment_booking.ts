@@ -128,11 +128,17 @@ export class AppointmentBooking {
     this.owner.onError?.(error);
   }
 
-  /** The product's rules, the slots (searching forward for a free month with automatic choice), the staff. */
-  async load(): Promise<void> {
+  /**
+   * The product's rules, the slots (searching forward for a free month with automatic choice), the staff.
+   * Once `signal` aborts (the view has gone, or a newer load took over) the load stops where it is,
+   * changes nothing more and reports nothing.
+   */
+  async load(signal?: AbortSignal): Promise<void> {
+    const abandoned = () => signal?.aborted === true;
     this.update(() => (this.loading = true));
     try {
-      const answer = await this.options.requestHelper.getAppointmentProduct(this.options.productId);
+      const answer = await this.options.requestHelper.getAppointmentProduct(this.options.productId, signal);
+      if (abandoned()) return;
       const assignment = text(get(answer, ['staff_assignment']), 'customer');
       const staffIds = get(answer, ['staff_ids']);
       this.update(() => {
@@ -145,17 +151,22 @@ export class AppointmentBooking {
         if (isJsonObject(restricted))
           this.restrictedDays = Object.fromEntries(restricted instanceof Map ? restricted : Object.entries(restricted));
       });
-      const [slots, slotsError] = await this.getSlotsData(this.autoselect);
+      const [slots, slotsError] = await this.getSlotsData(this.autoselect, signal);
+      if (abandoned()) return;
       if (assignment === 'customer') {
         const noPreference = get(answer, ['staff_nopref']) === true;
         // Rebuilt on every load: the ids of this answer only.
         this.includeIds = (Array.isArray(staffIds) ? staffIds : []).map((id) => String(id)).join(',');
-        const staffAnswer = await this.options.requestHelper.getStaffs({
-          ...this.query(),
-          include: this.includeIds,
-          order: 'asc',
-          orderby: 'include',
-        });
+        const staffAnswer = await this.options.requestHelper.getStaffs(
+          {
+            ...this.query(),
+            include: this.includeIds,
+            order: 'asc',
+            orderby: 'include',
+          },
+          signal,
+        );
+        if (abandoned()) return;
         this.update(() => this.setStaffs(staffAnswer, noPreference));
       }
       if (slotsError !== undefined) this.failed(slotsError, 'slots');
@@ -164,9 +175,10 @@ export class AppointmentBooking {
         this.setSlots(slots);
       });
     } catch (error) {
-      this.failed(error, 'load');
+      if (abandoned()) log.debug('appointment load: abandoned', error);
+      else this.failed(error, 'load');
     } finally {
-      this.update(() => (this.loading = false));
+      if (!abandoned()) this.update(() => (this.loading = false));
     }
   }
 
@@ -213,10 +225,10 @@ export class AppointmentBooking {
    * The slots answer: one request, or with automatic choice a search a month further at a time until
    * an answer holds records or `maxDate` passes its bound. A failed request ends the search.
    */
-  async getSlotsData(autoselect: boolean): Promise<[JsonObject | undefined, unknown]> {
+  async getSlotsData(autoselect: boolean, signal?: AbortSignal): Promise<[JsonObject | undefined, unknown]> {
     if (!autoselect) {
       try {
-        return [await this.options.requestHelper.getActiveHours(this.query()), undefined];
+        return [await this.options.requestHelper.getActiveHours(this.query(), signal), undefined];
       } catch (error) {
         return [undefined, error];
       }
@@ -225,10 +237,11 @@ export class AppointmentBooking {
     let last: JsonObject | undefined;
     for (;;) {
       try {
-        last = await this.options.requestHelper.getActiveHours(this.query());
+        last = await this.options.requestHelper.getActiveHours(this.query(), signal);
       } catch (error) {
         return [last, error];
       }
+      if (signal?.aborted) return [last, undefined];
       const records = get(last, ['records']);
       if (Array.isArray(records) && records.length > 0) return [last, undefined];
       this.update(() => (this.maxDate = monthStart(this.maxDate, 1)));

@@ -1,7 +1,7 @@
 // The booking of an appointment product: the staff menu, the month calendar with its bookable days
 // worked out from the free slots, and the chosen day's times. Each choice goes to the product screen.
 
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppointmentBooking } from './appointment_booking';
@@ -14,6 +14,7 @@ import { useStores } from '../../../../store/app_stores';
 import { useTheme } from '../../../../themes/theme_context';
 import { useAppLocalizations, useTranslate } from '../../../../utils/app_localizations';
 import { logRejection } from '../../../../utils/log';
+import { useFetch } from '../../../../utils/use_fetch';
 
 /** How far ahead the calendar goes. */
 const CALENDAR_DAYS = 3650;
@@ -37,9 +38,7 @@ export function ProductAppointment({ values, onChanged, productId }: ProductAppo
   useLayoutEffect(() => booking.connect({ values, onChanged, onError: (error) => snack.showError(error) }));
   useSyncExternalStore(booking.subscribe, booking.getVersion);
   // Loaded again when the language changes, keeping what was chosen.
-  useEffect(() => {
-    booking.load().catch(logRejection('appointment load'));
-  }, [booking, locale.languageCode]);
+  useFetch({ booking, language: locale.languageCode }, (run, signal) => run.booking.load(signal), { name: 'appointment load' });
 
   const today = fromDate(new Date());
   const firstDay = localTime(today.year, today.month, today.day);

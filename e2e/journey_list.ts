@@ -1,0 +1,70 @@
+import type { Journey } from './journey';
+import { productAddToCart } from './journeys/add_to_cart';
+import { booking } from './journeys/booking';
+import { boot } from './journeys/boot';
+import { brands, brandsArabic } from './journeys/brands';
+import { categories, categoriesArabic, categoryBlocks, categoryLayouts } from './journeys/categories';
+import { contentBlocks } from './journeys/content_blocks';
+import { contentBlocks2 } from './journeys/content_blocks_2';
+import { drawer } from './journeys/drawer';
+import { drawerCachedCategories, drawerCategoriesArabic } from './journeys/drawer_categories';
+import { errorSnack } from './journeys/error_snack';
+import { onBoardingArabic, onBoardingEnglish } from './journeys/onboarding';
+import { pageContent } from './journeys/page_content';
+import { drawerPageArabic, pageDark } from './journeys/page_looks';
+import { PRODUCT_CARD_JOURNEYS } from './journeys/product_cards';
+import { productList, productListArabic } from './journeys/product_list';
+import { productMedia } from './journeys/product_media';
+import { productPage } from './journeys/product_page';
+import { reviews } from './journeys/reviews';
+import { routeAddresses, sharedLinks } from './journeys/route_addresses';
+import { screenError } from './journeys/screen_error';
+import { postSearch, productSearch, searchArabic } from './journeys/search';
+import { settingsCache, themeModes, rightToLeft } from './journeys/settings';
+import { shell } from './journeys/shell';
+import { shopBackOnline, shopUnreachableFirstStart, shopUnreachableReturning } from './journeys/shop_unreachable';
+import { tabLooks } from './journeys/tab_looks';
+
+// Every browser journey, in the order they are handed to the workers.
+export const JOURNEYS: Journey[] = [
+  boot,
+  settingsCache,
+  themeModes,
+  rightToLeft,
+  tabLooks,
+  shell,
+  drawer,
+  drawerCachedCategories,
+  drawerCategoriesArabic,
+  errorSnack,
+  pageContent,
+  screenError,
+  onBoardingArabic,
+  onBoardingEnglish,
+  pageDark,
+  drawerPageArabic,
+  shopUnreachableFirstStart,
+  shopBackOnline,
+  shopUnreachableReturning,
+  routeAddresses,
+  sharedLinks,
+  contentBlocks,
+  ...PRODUCT_CARD_JOURNEYS,
+  productSearch,
+  postSearch,
+  searchArabic,
+  categories,
+  categoryLayouts,
+  categoryBlocks,
+  categoriesArabic,
+  productList,
+  productListArabic,
+  contentBlocks2,
+  productPage,
+  productAddToCart,
+  productMedia,
+  brands,
+  brandsArabic,
+  booking,
+  reviews,
+];
