@@ -13,6 +13,36 @@ const env = (name: string, fallback: string): string => {
   return value !== undefined && value !== '' ? value : fallback;
 };
 
+// Phone build settings: plain variables, not EXPO_PUBLIC_*: they shape the native projects and never
+// reach the JavaScript bundle. The Firebase files are paths relative to the project root.
+const buildVar = (name: string): string | undefined => {
+  const value = process.env[name]?.trim();
+  return value ? value : undefined;
+};
+
+export const phoneBuild = {
+  scheme: buildVar('APP_SCHEME') ?? 'zentrova',
+  androidPackage: buildVar('ANDROID_PACKAGE') ?? 'app.zentrova.shop',
+  iosBundleIdentifier: buildVar('IOS_BUNDLE_IDENTIFIER') ?? 'app.zentrova.shop',
+  googleServicesFile: buildVar('GOOGLE_SERVICES_JSON'),
+  googleServiceInfoPlist: buildVar('GOOGLE_SERVICES_INFO_PLIST'),
+  // Social sign-in: each provider's native set-up is applied only when its variables are given.
+  facebookAppId: buildVar('FACEBOOK_APP_ID'),
+  facebookClientToken: buildVar('FACEBOOK_CLIENT_TOKEN'),
+  googleIosUrlScheme: buildVar('GOOGLE_IOS_URL_SCHEME'),
+  appleSignIn: /^(1|true|yes)$/i.test(buildVar('APPLE_SIGN_IN') ?? ''),
+};
+
+const GOOGLE_SCHEME_PREFIX = 'com.googleusercontent.apps.';
+
+/** The iOS client id a Google iOS URL scheme names ("com.googleusercontent.apps.X" for "X.apps.googleusercontent.com"). */
+function googleIosClientId(scheme: string | undefined): string {
+  return scheme?.startsWith(GOOGLE_SCHEME_PREFIX) ? `${scheme.slice(GOOGLE_SCHEME_PREFIX.length)}.apps.googleusercontent.com` : '';
+}
+
+/** Facebook Login is set up with both its app id and its client token. */
+const facebookReady = Boolean(phoneBuild.facebookAppId && phoneBuild.facebookClientToken);
+
 const restRoot = env('REST_ROOT', `${demoSite}/wp-json`);
 const siteRoot = restRoot.replace(/\/wp-json\/?$/, '');
 
@@ -24,6 +54,10 @@ export const buildSettings = {
   googleApiKey: env('GOOGLE_API_KEY', demo.googleApiKey),
   googlePlacesRoot: env('GOOGLE_PLACES_ROOT', `${siteRoot}/google/`),
   googleServerClientId: env('GOOGLE_SERVER_CLIENT_ID', demo.googleServerClientId),
+  // Public ids the phone sign-in SDKs are configured with; empty leaves the provider out.
+  googleIosClientId: googleIosClientId(phoneBuild.googleIosUrlScheme),
+  facebookAppId: facebookReady ? (phoneBuild.facebookAppId ?? '') : '',
+  appleSignIn: phoneBuild.appleSignIn ? 'true' : '',
   youtubeShortRoot: env('YOUTUBE_SHORT_ROOT', 'https://youtu.be'),
   vimeoPlayerRoot: env('VIMEO_PLAYER_ROOT', `${siteRoot}/vimeo-player`),
   vimeoPageRoot: env('VIMEO_PAGE_ROOT', 'https://vimeo.com'),
@@ -42,21 +76,6 @@ if (process.env.NODE_ENV === 'production' && !/^https:\/\//.test(restRoot)) {
       'use an https site address for a real shop (EXPO_PUBLIC_REST_ROOT).',
   );
 }
-
-// Phone build settings: plain variables, not EXPO_PUBLIC_*: they shape the native projects and never
-// reach the JavaScript bundle. The Firebase files are paths relative to the project root.
-const buildVar = (name: string): string | undefined => {
-  const value = process.env[name]?.trim();
-  return value ? value : undefined;
-};
-
-export const phoneBuild = {
-  scheme: buildVar('APP_SCHEME') ?? 'zentrova',
-  androidPackage: buildVar('ANDROID_PACKAGE') ?? 'app.zentrova.shop',
-  iosBundleIdentifier: buildVar('IOS_BUNDLE_IDENTIFIER') ?? 'app.zentrova.shop',
-  googleServicesFile: buildVar('GOOGLE_SERVICES_JSON'),
-  googleServiceInfoPlist: buildVar('GOOGLE_SERVICES_INFO_PLIST'),
-};
 
 type Platform = 'android' | 'ios';
 
@@ -114,6 +133,31 @@ function firebasePlugins(): (string | ConfigPlugin | StaticPlugin)[] {
   return plugins;
 }
 
+/** The sign-in SDKs' native set-up, each only when its build variables are given. */
+function socialSignInPlugins(): (string | ConfigPlugin | StaticPlugin)[] {
+  const plugins: (string | ConfigPlugin | StaticPlugin)[] = [];
+  if (phoneBuild.googleIosUrlScheme) {
+    plugins.push(['@react-native-google-signin/google-signin', { iosUrlScheme: phoneBuild.googleIosUrlScheme }]);
+  }
+  if (facebookReady) {
+    plugins.push([
+      'react-native-fbsdk-next',
+      {
+        appID: phoneBuild.facebookAppId,
+        clientToken: phoneBuild.facebookClientToken,
+        displayName: buildSettings.appTitle,
+        scheme: `fb${phoneBuild.facebookAppId}`,
+        // Sign-in only: no app events, no advertising id, no tracking prompt.
+        autoLogAppEventsEnabled: false,
+        advertiserIDCollectionEnabled: false,
+        iosUserTrackingPermission: false,
+      },
+    ]);
+  }
+  if (phoneBuild.appleSignIn) plugins.push('expo-apple-authentication');
+  return plugins;
+}
+
 const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: buildSettings.appTitle,
@@ -127,6 +171,7 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     supportsTablet: true,
     bundleIdentifier: phoneBuild.iosBundleIdentifier,
     googleServicesFile: phoneBuild.googleServiceInfoPlist,
+    usesAppleSignIn: phoneBuild.appleSignIn,
   },
   android: {
     package: phoneBuild.androidPackage,
@@ -158,4 +203,4 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   extra: { buildSettings },
 });
 
-export default ({ config }: ConfigContext): ExpoConfig => withPlugins(appConfig(config), firebasePlugins());
+export default ({ config }: ConfigContext): ExpoConfig => withPlugins(appConfig(config), [...firebasePlugins(), ...socialSignInPlugins()]);

@@ -17,6 +17,10 @@ jest.mock('@preeternal/react-native-cookie-manager', () => require('./src/platfo
 jest.mock('@react-native-firebase/app', () => require('./src/platform/push/firebase_mock').app);
 jest.mock('@react-native-firebase/messaging', () => require('./src/platform/push/firebase_mock').messaging);
 jest.mock('@react-native-firebase/analytics', () => require('./src/platform/push/firebase_mock').analytics);
+// The sign-in SDKs: tests of the phone side script them; screens get in-memory providers.
+jest.mock('@react-native-google-signin/google-signin', () => require('./src/platform/social_sign_in/sdk_mocks').googleSignin);
+jest.mock('react-native-fbsdk-next', () => require('./src/platform/social_sign_in/sdk_mocks').fbsdk);
+jest.mock('expo-apple-authentication', () => require('./src/platform/social_sign_in/sdk_mocks').appleAuthentication);
 // jest-expo's image-size mock answers with callbacks where React Native 0.86 expects a promise.
 jest.spyOn(require('react-native').Image, 'getSize').mockImplementation((...args: unknown[]) => {
   const success = args[1];

@@ -30,6 +30,8 @@ export interface QuorvelButtonSocialProps {
   radius?: number;
   /** Frames the box in the theme's divider colour. */
   isOutline?: boolean;
+  /** The button's name for assistive technology. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -46,6 +48,7 @@ function SocialBox({
   onPressed,
   type = SocialType.square,
   radius = 4,
+  accessibilityLabel,
   testID,
   paint,
 }: QuorvelButtonSocialProps & { paint: Paint }) {
@@ -68,7 +71,14 @@ function SocialBox({
     );
   }
   return (
-    <Pressable testID={testID} accessibilityRole="button" android_ripple={{}} style={box} onPress={onPressed}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      android_ripple={{}}
+      style={box}
+      onPress={onPressed}
+    >
       {glyph}
     </Pressable>
   );

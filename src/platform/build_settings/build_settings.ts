@@ -11,7 +11,14 @@ export interface BuildSettings {
   googleApiKey: string;
   /** Root of the Google Maps Platform web services, ending in "/". */
   googlePlacesRoot: string;
+  /** Google sign-in's server (web) client id: the audience of the ID tokens the shop checks; given on Android. */
   googleServerClientId: string;
+  /** Google sign-in's iOS client id, from the phone build's Google iOS URL scheme; empty leaves Google out on iOS. */
+  googleIosClientId: string;
+  /** The phone build's Facebook app id; empty leaves Facebook out on phones. */
+  facebookAppId: string;
+  /** "true" when the iOS build carries the Sign in with Apple entitlement. */
+  appleSignIn: string;
   /** YouTube's short-link root ("/<id>" below it); links are only read, never fetched. */
   youtubeShortRoot: string;
   /** Where the Vimeo player's configuration is served ("/video/<id>/config" below it), without a closing "/". */
@@ -39,6 +46,9 @@ const EMPTY: BuildSettings = {
   googleApiKey: '',
   googlePlacesRoot: '',
   googleServerClientId: '',
+  googleIosClientId: '',
+  facebookAppId: '',
+  appleSignIn: '',
   youtubeShortRoot: '',
   vimeoPlayerRoot: '',
   vimeoPageRoot: '',

@@ -227,7 +227,7 @@ describe('the start gate', () => {
 
   it('holds at forced sign-in while nobody is signed in', async () => {
     await startApp(settingsDocument(general({ forceLogin: true, forceLoginMobile: true })), FIRST_RUN_DONE);
-    expect(screen.getByTestId('placeholder-name').props.children).toBe('LoginScreen');
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
     expect(screen.queryByTestId('home-shell')).toBeNull();
   });
 
@@ -248,7 +248,7 @@ describe('the start gate', () => {
     await act(() => app.settingStore.ready);
     await settle(3000);
     expect(screen.getByTestId('splash')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder-name')).toBeNull();
+    expect(screen.queryByTestId('login-screen')).toBeNull();
     expect(screen.queryByTestId('home-shell')).toBeNull();
     await act(async () => {
       if (accepted) answer.resolve(toJson({ ID: '7', display_name: 'Ann Lowell', roles: ['customer'] }));
@@ -257,7 +257,7 @@ describe('the start gate', () => {
     await settle(3000);
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(screen.queryByTestId('home-shell') !== null).toBe(accepted);
-    expect(screen.queryByTestId('placeholder-name')?.props.children).toBe(accepted ? undefined : 'LoginScreen');
+    expect(screen.queryByTestId('login-screen') !== null).toBe(!accepted);
   });
 
   it('lies under the splash while the settings load, and shows the empty view when the shop answered with nothing usable', async () => {

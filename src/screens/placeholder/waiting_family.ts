@@ -30,9 +30,6 @@ function recordOf<T>(value: unknown, kind: abstract new (...args: never[]) => T)
 export const waitingFamily: ScreenFamily = {
   name: 'waiting',
   screens: {
-    LoginScreen: fixed('/login'),
-    RegisterScreen: fixed('/register'),
-    ForgotScreen: fixed('/forgot'),
     LoginMobileScreen: {
       route: { fixed: '/login_mobile', open: ({ options }) => ({ firebaseReady: startFirebaseApp(options.initializeFirebase) }) },
     },

@@ -1,0 +1,7 @@
+import { QuorvelHtml } from '../../../widgets/quorvel_html';
+
+/** The shop's terms (HTML, links through the app's link handling); nothing when there are none. */
+export function TermText({ term }: { term: string }) {
+  if (term.trim() === '') return null;
+  return <QuorvelHtml html={term} />;
+}
