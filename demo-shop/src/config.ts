@@ -10,6 +10,10 @@ export interface DemoShopConfig {
   consumerSecret: string;
   googleApiKey: string;
   googleServerClientId: string;
+  /** The shop's Facebook app: Facebook access tokens must be issued to it. */
+  facebookAppId: string;
+  /** The audience of Sign in with Apple's identity tokens (the app's bundle id). */
+  appleClientId: string;
 }
 
 export const DEMO_SHOP_DIR = path.resolve(__dirname, '..');

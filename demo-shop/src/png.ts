@@ -69,11 +69,13 @@ export const LARGEST_PHONE = { width: 430, height: 932 } as const;
 /**
  * The size a picture is served at, from its name: twice the size the app draws it at, so that it
  * stays sharp on a phone's dense screen. Onboarding pages fill the whole screen; wide names
- * ("slide", "banner", "cover") are drawn across it; the rest are cards and thumbnails.
+ * ("slide", "banner", "cover", the sign-in header) are drawn across it; the rest are cards and thumbnails.
  */
 export function pictureSize(name: string): { width: number; height: number } {
   if (/onboarding/.test(name)) return { width: 2 * LARGEST_PHONE.width, height: 2 * LARGEST_PHONE.height };
   if (/slide|banner|cover/.test(name)) return { width: 800, height: 400 };
+  // The sign-in screens' header band: the screen's width by a little more than 30 % of its height.
+  if (/sign-in-header/.test(name)) return { width: 2 * LARGEST_PHONE.width, height: 600 };
   return { width: 600, height: 600 };
 }
 

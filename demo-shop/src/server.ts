@@ -92,6 +92,7 @@ function buildRouter(carts: Carts, accounts: Accounts, reviews: Reviews): Router
       .post('/push-notify/v1/remove-user-token', accounts.push.remove)
       .post('/zentrova/v1/login', accounts.login)
       .post('/zentrova/v1/register', accounts.register)
+      .post('/zentrova/v1/lost-password', accounts.lostPassword)
       .post('/zentrova/v1/change-password', accounts.changePassword)
       .get('/zentrova/v1/current', accounts.current)
       .get('/zentrova/v1/login-token', accounts.loginToken)
@@ -106,6 +107,9 @@ function buildRouter(carts: Carts, accounts: Accounts, reviews: Reviews): Router
       .get('/google/maps/api/place/details/json', placeDetails)
       .get('/google/maps/api/place/autocomplete/json', placeAutocomplete)
       .get('/google/maps/api/place/nearbysearch/json', placeNearby)
+      // The stand-in sign-in services, under the site (full paths).
+      .get(/^\/demo\/social\/(google|facebook|apple)\/accounts$/, accounts.standIns.accounts)
+      .post(/^\/demo\/social\/(google|facebook|apple)\/credential$/, accounts.standIns.credential)
   );
 }
 
@@ -131,7 +135,7 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
   const carts = new Carts();
   // The fixtures' addresses name the site once the server listens.
   let listening = `${useHttps ? 'https' : 'http'}://${host}`;
-  const accounts = new Accounts(() => listening);
+  const accounts = new Accounts(() => listening, clock, config);
   const reviews = new Reviews(accounts.currentUser);
   const router = buildRouter(carts, accounts, reviews);
   const nonces = new NonceLog();
@@ -171,12 +175,13 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
         const sitePage = serveSitePage(fullPath, parseQuery(rawQuery).query);
         if (sitePage) return send(sitePage);
       }
-      // Google's web services, answered here for tests under the default Places root (site + "/google/").
-      const google = fullPath.startsWith('/google/');
-      if (!google && !fullPath.startsWith(`${REST_PREFIX}/`))
+      // Google's web services (under the default Places root, site + "/google/") and the stand-in sign-in
+      // services, answered here for tests.
+      const outsideRest = fullPath.startsWith('/google/') || fullPath.startsWith('/demo/social/');
+      if (!outsideRest && !fullPath.startsWith(`${REST_PREFIX}/`))
         return send({ status: 404, headers: { 'Content-Type': 'text/plain' }, body: 'Not found' });
 
-      const path = google ? fullPath : fullPath.slice(REST_PREFIX.length);
+      const path = outsideRest ? fullPath : fullPath.slice(REST_PREFIX.length);
       const hostHeader = req.headers.host ?? `${host}:${(server.address() as AddressInfo).port}`;
       const ctx: Ctx = {
         req,

@@ -78,7 +78,8 @@ describe('demo shop: sign-in, registration and password change', () => {
     const wrong = await formPost('/zentrova/v1/login', { username: 'ann.lowell', password: 'nope', ...(await captcha()) });
     expect(wrong.status).toBe(403);
     expect(wrong.body.message).toBe(
-      '<strong>Error:</strong> The password you entered for the username <strong>ann.lowell</strong> is incorrect.',
+      '<strong>Error:</strong> The password you entered for the username <strong>ann.lowell</strong> is incorrect.' +
+        ` <a href="${shop.site}/my-account/lost-password/">Lost your password?</a>`,
     );
     const unknown = await formPost('/zentrova/v1/login', { username: '<b>x</b>', password: 'nope', ...(await captcha()) });
     expect(unknown.body.message).toContain('&#60;b&#62;x&#60;/b&#62;');

@@ -1,12 +1,16 @@
+import { randomBytes } from 'node:crypto';
+
 import { escapeHtml, formFields, json, restError, sameText, type Ctx, type Reply } from '../shop';
 import { AccountTable, type Account, type UserRecord } from './account_table';
 import { consumeCaptcha } from './captcha';
 import { PushTokens } from './push_notify';
 import { generalSetting } from './settings';
+import { SocialLogins, type SocialLoginSettings } from './social_login';
+import { SocialStandIns } from './social_stand_ins';
 
-// The companion plugin's sign-in, registration, current-user, session and password-change routes, over
-// the account table. Credentials are read from the form-encoded request body only, never from the
-// address.
+// The companion plugin's sign-in (password, Google, Facebook, Apple), registration, lost-password,
+// current-user, session and password-change routes, over the account table. Credentials are read from
+// the form-encoded request body only, never from the address.
 
 const SESSION_COOKIE = 'wordpress_logged_in_demo';
 const SESSION_LIFETIME_SECONDS = 7 * 24 * 3600;
@@ -20,17 +24,43 @@ function captchaRefused(ctx: Ctx, form: Map<string, string>, setting: string): R
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+/** A reset mail the shop sent: what a shopper would find in the mailbox. */
+export interface SentMail {
+  to: string;
+  subject: string;
+  /** The link that sets a new password (WooCommerce's lost-password page with the reset key). */
+  resetLink: string;
+}
+
+const NO_ACCOUNT = '<strong>Error:</strong> There is no account with that username or email address.';
+
+/** What the accounts take of the shop's settings. */
+export type AccountsSettings = SocialLoginSettings & { siteName: string };
+
+const NO_SETTINGS: AccountsSettings = { siteName: 'Demo shop', googleServerClientId: '', facebookAppId: '', appleClientId: '' };
+
 const forbidden = (status: 401 | 403) => restError(status, 'rest_forbidden', 'Sorry, you are not allowed to do that.');
 
 /** The accounts of one demo shop run: the table, its routes, and what tests and journeys ask of it. */
 export class Accounts {
   readonly table: AccountTable;
   readonly push: PushTokens;
+  /** The stand-in sign-in services of "/demo/social/". */
+  readonly standIns: SocialStandIns;
+  /** The reset mails sent so far, oldest first. */
+  readonly outbox: SentMail[] = [];
+  private readonly social: SocialLogins;
   private logoutSessions = 0;
 
-  constructor(defaultSite: () => string, now?: () => number) {
+  constructor(
+    defaultSite: () => string,
+    now: () => number = () => Math.floor(Date.now() / 1000),
+    private readonly settings: AccountsSettings = NO_SETTINGS,
+  ) {
     this.table = new AccountTable(defaultSite, now);
     this.push = new PushTokens(this.table);
+    this.standIns = new SocialStandIns({ clock: now, facebookAppId: settings.facebookAppId, appleClientId: settings.appleClientId });
+    this.social = new SocialLogins(this.table, this.standIns, settings);
   }
 
   // What tests and journeys ask of the shop.
@@ -76,6 +106,10 @@ export class Accounts {
   login = (ctx: Ctx): Reply => {
     const form = formFields(ctx);
     const type = form.get('type');
+    if (type === 'google' || type === 'facebook' || type === 'apple') {
+      const found = this.social.signIn(ctx, type, form);
+      return 'status' in found ? found : this.signedIn(ctx, found);
+    }
     if (type && type !== 'email') {
       return restError(400, 'zentrova_login_unavailable', 'This sign-in method is not set up on this shop.');
     }
@@ -97,7 +131,8 @@ export class Accounts {
       return restError(
         403,
         'incorrect_password',
-        `<strong>Error:</strong> The password you entered for the username <strong>${escapeHtml(account.user.user_login)}</strong> is incorrect.`,
+        `<strong>Error:</strong> The password you entered for the username <strong>${escapeHtml(account.user.user_login)}</strong> is incorrect.` +
+          ` <a href="${ctx.site}/my-account/lost-password/">Lost your password?</a>`,
       );
     }
     return this.signedIn(ctx, account);
@@ -113,6 +148,8 @@ export class Accounts {
     const password = form.get('password') ?? '';
     const refused = captchaRefused(ctx, form, 'enableCaptchaRegister');
     if (refused) return refused;
+    if (form.get('agree_privacy_term') !== 'true')
+      return restError(400, 'zentrova_privacy_term_required', 'Please read and accept the privacy policy to create an account.');
     const accounts = this.table.all(ctx.site);
     if (login === '') return restError(400, 'empty_user_login', 'Cannot create a user with an empty login name.');
     if (!/^[\w.@ -]+$/.test(login))
@@ -149,6 +186,25 @@ export class Accounts {
       password,
     );
     return this.signedIn(ctx, account);
+  };
+
+  /**
+   * POST /zentrova/v1/lost-password?user_login=…: WordPress's retrieve_password(): a known user name or
+   * address gets a reset mail; the refusals are WordPress's codes and texts.
+   */
+  lostPassword = (ctx: Ctx): Reply => {
+    const login = (ctx.query.get('user_login') ?? '').trim();
+    if (login === '') return restError(400, 'empty_username', '<strong>Error:</strong> Please enter a username or email address.');
+    const byAddress = login.includes('@');
+    const account = byAddress ? this.table.byEmail(login, ctx.site) : this.table.all(ctx.site).find((a) => a.user.user_login === login);
+    if (!account) return restError(400, byAddress ? 'invalid_email' : 'invalidcombo', NO_ACCOUNT);
+    const key = randomBytes(10).toString('hex');
+    this.outbox.push({
+      to: account.user.user_email,
+      subject: `Password Reset Request for ${this.settings.siteName}`,
+      resetLink: `${ctx.site}/my-account/lost-password/?key=${key}&id=${account.user.ID}`,
+    });
+    return json(200, { success: true });
   };
 
   /**

@@ -39,6 +39,18 @@ const PAGES: Record<string, SitePage> = {
       },
     ],
   },
+  // Linked from the sign-in and registration terms.
+  '/privacy-policy/': {
+    title: 'Privacy policy',
+    sections: [
+      {
+        id: 'privacy',
+        html:
+          '<h1>Privacy policy</h1><p>We keep your name, addresses and orders to deliver what you buy and to answer your questions. ' +
+          'We never sell them.</p><p>You can ask us for a copy of what we hold, or to delete your account, at any time.</p>',
+      },
+    ],
+  },
   // The outside pages of the shop's external products (their "external_url").
   '/partners/weekender': {
     title: 'Canvas Weekender Bag at Harbor Supply',
