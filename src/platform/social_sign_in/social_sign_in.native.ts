@@ -35,7 +35,7 @@ export function googleConfiguration(os: string, settings: SettingsUsed): Paramet
 
 const accountOf = ({ user }: User): GoogleAccount => ({ id: user.id, email: user.email, displayName: user.name, photoUrl: user.photo });
 
-function createGoogle(configuration: NonNullable<ReturnType<typeof googleConfiguration>>): GoogleSignInProvider {
+function createGoogle(configuration: NonNullable<ReturnType<typeof googleConfiguration>>, os: string): GoogleSignInProvider {
   let configured = false;
   const configure = () => {
     if (!configured) GoogleSignin.configure(configuration);
@@ -64,7 +64,7 @@ function createGoogle(configuration: NonNullable<ReturnType<typeof googleConfigu
         },
         signIn: async () => {
           configure();
-          if (Platform.OS === 'android') await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
+          if (os === 'android') await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
           try {
             const answer = await GoogleSignin.signIn();
             if (isSuccessResponse(answer)) emit(answer.data);
@@ -127,7 +127,7 @@ const apple: AppleSignInProvider = {
 export function createSocialSignIn(os: string = Platform.OS, settings: SettingsUsed = buildSettings): SocialSignIn {
   const google = googleConfiguration(os, settings);
   return {
-    google: google ? createGoogle(google) : unavailableGoogle,
+    google: google ? createGoogle(google, os) : unavailableGoogle,
     facebook: settings.facebookAppId ? facebook : unavailableFacebook,
     apple: os === 'ios' && settings.appleSignIn === 'true' ? apple : unavailableApple,
   };

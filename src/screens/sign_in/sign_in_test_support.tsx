@@ -1,0 +1,89 @@
+// Test support for the sign-in screens: the screen inside the shared objects, with a sign-in store whose
+// shop calls wait for the test to answer them, in-memory sign-in providers and a recording navigator.
+
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { Json, JsonObject } from '../../models/json';
+import { AppNavigatorContext, MemoryNavigator, type RouteArgs } from '../../navigation/app_navigator';
+import { RouteEntryContext, type RouteEntry } from '../../navigation/route_context';
+import { SocialSignInContext } from '../../platform/social_sign_in/social_sign_in_context';
+import { MemorySocialSignIn } from '../../platform/social_sign_in/social_sign_in_memory';
+import { MemoryCookies } from '../../platform/webview/cookies_memory';
+import { AppStores, StoresProvider } from '../../store/app_stores';
+import { AuthStore } from '../../store/auth/auth_store';
+import type { SignInValue } from '../../store/auth/sign_in_maps';
+import { AuthPrefs, jsonReply, RecordingPush } from '../../test_support/auth_testing';
+import { fakeRequestHelper } from '../../test_support/fake_request_helper';
+import { loadFixtureText } from '../../test_support/fixtures';
+import { testSettingStore } from '../../test_support/memory_setting_persistence';
+import { PendingCalls } from '../../test_support/pending_calls';
+import { lightTheme } from '../../themes/app_theme';
+import { ThemeProvider } from '../../themes/theme_context';
+import { AppLocalizations, AppLocalizationsContext } from '../../utils/app_localizations';
+import { SnackHost } from '../../widgets/snack_host';
+
+/** The demo shop's settings document, changed by `patch` (plain JSON). */
+export function shopSettings(
+  patch: (document: { data: { screens: Record<string, any>; settings: Record<string, any> } }) => void = () => undefined,
+) {
+  const document = JSON.parse(loadFixtureText('settings.json'));
+  patch(document);
+  return document as Record<string, unknown>;
+}
+
+/** Switches both captchas off. */
+export function withoutCaptchas(document: { data: { settings: Record<string, any> } }) {
+  const general = document.data.settings.general.widgets.general.fields;
+  general.enableCaptchaLogin = false;
+  general.enableCaptchaRegister = false;
+}
+
+export const signInReply = (id = '7', name = 'Ann Lowell'): JsonObject =>
+  jsonReply({ token: `token-${id}`, user: { ID: id, display_name: name, user_email: 'ann.lowell@example.com', roles: ['customer'] } });
+
+export interface SignInHarnessOptions {
+  document?: Record<string, unknown>;
+  /** The arguments the route was opened with; none: drawn outside a route (the start gate's home route has {}). */
+  routeArgs?: RouteArgs;
+}
+
+export function renderSignIn(view: ReactElement, { document = shopSettings(withoutCaptchas), routeArgs }: SignInHarnessOptions = {}) {
+  const login = new PendingCalls<Map<string, SignInValue>, JsonObject>();
+  const register = new PendingCalls<Map<string, SignInValue>, JsonObject>();
+  const forgot = new PendingCalls<string, Json>();
+  const requests = fakeRequestHelper({
+    login: (fields) => login.call(new Map(fields as Map<string, SignInValue>)),
+    register: (fields) => register.call(new Map(fields as Map<string, SignInValue>)),
+    forgotPassword: (userLogin) => forgot.call(userLogin),
+  });
+  const authStore = new AuthStore(new AuthPrefs(), requests, { push: new RecordingPush(), cookies: new MemoryCookies() });
+  const settingStore = testSettingStore(document);
+  const stores = new AppStores(requests, settingStore, { authStore: () => authStore });
+  const navigator = new MemoryNavigator();
+  const providers = new MemorySocialSignIn();
+  const texts = new AppLocalizations({ languageCode: 'en' });
+  void texts.load();
+  const entry: RouteEntry | null = routeArgs
+    ? { name: '/login', args: routeArgs, description: { screen: 'LoginScreen', screenArgs: {}, routeName: '/login', link: '/login' } }
+    : null;
+  const utils = render(
+    <SafeAreaProvider>
+      <StoresProvider stores={stores}>
+        <ThemeProvider theme={lightTheme}>
+          <AppLocalizationsContext.Provider value={texts}>
+            <AppNavigatorContext.Provider value={navigator}>
+              <RouteEntryContext.Provider value={entry}>
+                <SocialSignInContext.Provider value={providers}>
+                  <SnackHost>{view}</SnackHost>
+                </SocialSignInContext.Provider>
+              </RouteEntryContext.Provider>
+            </AppNavigatorContext.Provider>
+          </AppLocalizationsContext.Provider>
+        </ThemeProvider>
+      </StoresProvider>
+    </SafeAreaProvider>,
+  );
+  return { ...utils, login, register, forgot, authStore, navigator, providers, settingStore };
+}
