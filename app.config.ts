@@ -1,5 +1,12 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { withAndroidManifest, withPlugins, type ConfigPlugin, type ExportedConfig, type StaticPlugin } from 'expo/config-plugins';
+import {
+  withAndroidManifest,
+  withEntitlementsPlist,
+  withPlugins,
+  type ConfigPlugin,
+  type ExportedConfig,
+  type StaticPlugin,
+} from 'expo/config-plugins';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
@@ -133,6 +140,16 @@ function firebasePlugins(): (string | ConfigPlugin | StaticPlugin)[] {
   return plugins;
 }
 
+const APPLE_SIGN_IN_ENTITLEMENT = 'com.apple.developer.applesignin';
+
+// Prebuild applies expo-apple-authentication's plugin to every project that installs it: without
+// APPLE_SIGN_IN the entitlement comes out again (an App ID without the capability would not sign).
+const withoutAppleSignIn: ConfigPlugin = (config) =>
+  withEntitlementsPlist(config, (mod) => {
+    delete mod.modResults[APPLE_SIGN_IN_ENTITLEMENT];
+    return mod;
+  });
+
 /** The sign-in SDKs' native set-up, each only when its build variables are given. */
 function socialSignInPlugins(): (string | ConfigPlugin | StaticPlugin)[] {
   const plugins: (string | ConfigPlugin | StaticPlugin)[] = [];
@@ -154,7 +171,7 @@ function socialSignInPlugins(): (string | ConfigPlugin | StaticPlugin)[] {
       },
     ]);
   }
-  if (phoneBuild.appleSignIn) plugins.push('expo-apple-authentication');
+  plugins.push(phoneBuild.appleSignIn ? 'expo-apple-authentication' : withoutAppleSignIn);
   return plugins;
 }
 

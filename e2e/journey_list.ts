@@ -21,6 +21,7 @@ import { routeAddresses, sharedLinks } from './journeys/route_addresses';
 import { screenError } from './journeys/screen_error';
 import { postSearch, productSearch, searchArabic } from './journeys/search';
 import { settingsCache, themeModes, rightToLeft } from './journeys/settings';
+import { SIGN_IN_JOURNEYS } from './journeys/sign_in';
 import { shell } from './journeys/shell';
 import { shopBackOnline, shopUnreachableFirstStart, shopUnreachableReturning } from './journeys/shop_unreachable';
 import { tabLooks } from './journeys/tab_looks';
@@ -67,4 +68,5 @@ export const JOURNEYS: Journey[] = [
   brandsArabic,
   booking,
   reviews,
+  ...SIGN_IN_JOURNEYS,
 ];

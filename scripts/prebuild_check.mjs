@@ -1,7 +1,8 @@
 // What a store build depends on in the generated native projects. In temporary copies of the project,
-// `expo prebuild --no-install` makes android/ and ios/ with stand-in Firebase files, without them, and
-// with Android's alone; the checks read the Gradle files, the manifest, the iOS plist and project, and
-// what autolinking links. No native build runs here: that needs the Android SDK and Xcode.
+// `expo prebuild --no-install` makes android/ and ios/ with stand-in Firebase files and stand-in social
+// sign-in settings, without either, and with Android's Firebase file alone; the checks read the Gradle
+// files, the manifest, the iOS plist, entitlements and project, and what autolinking links. No native
+// build runs here: that needs the Android SDK and Xcode.
 import { spawn } from 'node:child_process';
 import * as fs from 'node:fs';
 import * as os from 'node:os';
@@ -14,6 +15,15 @@ const PACKAGE = 'com.example.shopcheck';
 const FIREBASE = ['@react-native-firebase/analytics', '@react-native-firebase/app', '@react-native-firebase/messaging'];
 /** What clears the web views' cookies at sign-out on phones. */
 const COOKIES = '@preeternal/react-native-cookie-manager';
+const GOOGLE_SIGN_IN = '@react-native-google-signin/google-signin';
+const FACEBOOK = 'react-native-fbsdk-next';
+// Stand-in social sign-in settings, shaped as the consoles hand them out.
+const SOCIAL = {
+  FACEBOOK_APP_ID: '100000000000000',
+  FACEBOOK_CLIENT_TOKEN: '0123456789abcdef0123456789abcdef',
+  GOOGLE_IOS_URL_SCHEME: 'com.googleusercontent.apps.000000000000-standin',
+  APPLE_SIGN_IN: 'true',
+};
 
 // Stand-ins with the layout Firebase's console hands out; no real project or key.
 const GOOGLE_SERVICES_JSON = JSON.stringify({
@@ -60,7 +70,7 @@ function copyProject(name) {
   return dir;
 }
 
-async function prebuild(name, files) {
+async function prebuild(name, files, social = false) {
   const dir = copyProject(Object.keys(files).join('-') || 'none');
   const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_DOTENV: '1', CI: '1' };
   env.APP_SCHEME = SCHEME;
@@ -70,6 +80,10 @@ async function prebuild(name, files) {
   delete env.GOOGLE_SERVICES_INFO_PLIST;
   if (files.android) env.GOOGLE_SERVICES_JSON = 'firebase/google-services.json';
   if (files.ios) env.GOOGLE_SERVICES_INFO_PLIST = 'firebase/GoogleService-Info.plist';
+  for (const [key, value] of Object.entries(SOCIAL)) {
+    if (social) env[key] = value;
+    else delete env[key];
+  }
   const cli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
   const made = await run([cli, 'prebuild', '--no-install'], dir, env);
   const linked = {};
@@ -218,18 +232,55 @@ function checkIosFirebase({ name, dir, linked }, on) {
   }
 }
 
+function checkSocialSignIn({ name, dir, linked }, on) {
+  const { read, iosProject } = reader(dir);
+  const strings = read('android/app/src/main/res/values/strings.xml');
+  const manifest = read('android/app/src/main/AndroidManifest.xml');
+  const plist = read(`ios/${iosProject}/Info.plist`);
+  const entitlements = read(`ios/${iosProject}/${iosProject}.entitlements`);
+  check(name, 'Google sign-in is linked on both platforms', Boolean(linked.android[GOOGLE_SIGN_IN] && linked.ios[GOOGLE_SIGN_IN]));
+  const facebookAndroid =
+    strings.includes(`<string name="facebook_app_id">${SOCIAL.FACEBOOK_APP_ID}</string>`) &&
+    strings.includes(`<string name="facebook_client_token">${SOCIAL.FACEBOOK_CLIENT_TOKEN}</string>`) &&
+    manifest.includes('android:name="com.facebook.sdk.ApplicationId" android:value="@string/facebook_app_id"');
+  const facebookIos =
+    new RegExp(`<key>FacebookAppID</key>\\s*<string>${SOCIAL.FACEBOOK_APP_ID}</string>`).test(plist) &&
+    new RegExp(`<key>FacebookClientToken</key>\\s*<string>${SOCIAL.FACEBOOK_CLIENT_TOKEN}</string>`).test(plist) &&
+    plist.includes(`<string>fb${SOCIAL.FACEBOOK_APP_ID}</string>`);
+  const facebookLinked = Boolean(linked.android[FACEBOOK]) || Boolean(linked.ios[FACEBOOK]);
+  const googleScheme = plist.includes(`<string>${SOCIAL.GOOGLE_IOS_URL_SCHEME}</string>`);
+  const apple = /<key>com\.apple\.developer\.applesignin<\/key>\s*<array>\s*<string>Default<\/string>/.test(entitlements);
+  if (on) {
+    check(name, 'the Facebook app id and client token on Android', facebookAndroid);
+    check(name, 'the Facebook app id, client token and fb scheme on iOS', facebookIos);
+    check(name, 'the Facebook SDK is linked on both platforms', Boolean(linked.android[FACEBOOK] && linked.ios[FACEBOOK]));
+    check(name, "Google sign-in's URL scheme on iOS", googleScheme);
+    check(name, 'the Sign in with Apple entitlement', apple);
+  } else {
+    check(
+      name,
+      'no Facebook settings, and the Facebook SDK not linked',
+      !facebookAndroid && !facebookIos && !strings.includes('facebook') && !facebookLinked,
+    );
+    check(name, 'no Google sign-in URL scheme on iOS', !plist.includes('com.googleusercontent.apps.'));
+    check(name, 'no Sign in with Apple entitlement', !entitlements.includes('applesignin'));
+  }
+}
+
 const started = Date.now();
 const [both, none, androidOnly] = await Promise.all([
-  prebuild('with Firebase files', { android: true, ios: true }),
+  prebuild('with Firebase files and social sign-in', { android: true, ios: true }, true),
   prebuild('without Firebase files', {}),
   prebuild("with Android's Firebase file only", { android: true }),
 ]);
 checkCommon(both);
 checkAndroidFirebase(both, true);
 checkIosFirebase(both, true);
+checkSocialSignIn(both, true);
 checkCommon(none);
 checkAndroidFirebase(none, false);
 checkIosFirebase(none, false);
+checkSocialSignIn(none, false);
 checkAndroidFirebase(androidOnly, true);
 checkIosFirebase(androidOnly, false);
 

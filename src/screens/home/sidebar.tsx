@@ -160,7 +160,8 @@ export const Header = observer(function Header({ data }: { data?: Data }) {
     <View testID="sidebar-header" style={[styles.header, { alignItems: columnAlign(align) }]}>
       {signedIn ? (
         <View testID="sidebar-avatar" style={styles.avatar}>
-          <QuorvelCacheImage image={user?.avatar} width={70} height={70} fit="cover" />
+          {/* A social sign-in's picture stands in for the shop's avatar. */}
+          <QuorvelCacheImage image={user?.socialAvatar || user?.avatar} width={70} height={70} fit="cover" />
         </View>
       ) : (
         <Image

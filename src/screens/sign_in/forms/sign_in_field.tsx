@@ -81,7 +81,8 @@ export function SignInField({ label, error, password = false, inputRef, testID, 
 const styles = StyleSheet.create({
   label: { fontSize: 12, lineHeight: 16 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  input: { flex: 1, paddingVertical: 10 },
+  // minWidth 0: a browser's input keeps a width of its own, which would push the eye out of the field.
+  input: { flex: 1, minWidth: 0, paddingVertical: 10 },
   eye: { width: 16, height: 16, alignItems: 'center', justifyContent: 'center', marginStart: 12 },
   error: { marginTop: 4 },
 });

@@ -72,7 +72,7 @@ export function HeadingTextAnimated({ title, methods }: { title: string; methods
   const { index, progress } = useTurningWord(words);
   const bold = [theme.textTheme.headlineSmall, styles.bold];
   // In from above while it fades in, out downwards while it fades out; gone during the pause.
-  const translateY = progress.interpolate({ inputRange: [0, 0.4, 0.7, 1], outputRange: [-24, 0, 0, 24] });
+  const translateY = progress.interpolate({ inputRange: [0, 0.4, 0.7, 1], outputRange: [-16, 0, 0, 16] });
   const opacity = progress.interpolate({ inputRange: [0, 0.5, 0.7, 1], outputRange: [0, 1, 1, 0] });
   return (
     <View testID="heading-animated">
@@ -102,5 +102,5 @@ const styles = StyleSheet.create({
   row: { height: ANIMATED_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
   bold: { fontWeight: '700' },
   gap8: { width: 8 },
-  turning: { overflow: 'hidden', flexShrink: 1 },
+  turning: { flexShrink: 1 },
 });
