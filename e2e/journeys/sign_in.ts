@@ -63,7 +63,9 @@ const signIn: Journey = {
     await form.getByTestId('login-password').fill('not-her-password');
     await form.getByTestId('login-submit').click();
     await answerCaptcha(page);
-    await snack(page).getByText(/is incorrect/).waitFor();
+    await snack(page)
+      .getByText(/is incorrect/)
+      .waitFor();
     await env.screenshot('sign-in-error');
 
     // The message's link opens the lost-password screen.
