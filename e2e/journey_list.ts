@@ -21,9 +21,9 @@ import { routeAddresses, sharedLinks } from './journeys/route_addresses';
 import { screenError } from './journeys/screen_error';
 import { postSearch, productSearch, searchArabic } from './journeys/search';
 import { settingsCache, themeModes, rightToLeft } from './journeys/settings';
-import { SIGN_IN_JOURNEYS } from './journeys/sign_in';
 import { shell } from './journeys/shell';
 import { shopBackOnline, shopUnreachableFirstStart, shopUnreachableReturning } from './journeys/shop_unreachable';
+import { SIGN_IN_JOURNEYS } from './journeys/sign_in';
 import { tabLooks } from './journeys/tab_looks';
 
 // Every browser journey, in the order they are handed to the workers.
