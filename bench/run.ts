@@ -8,6 +8,7 @@ import { benchCategoryTab } from './category_tab';
 import { benchProductList } from './product_list';
 import { largeSettingsDocument, timeParseAndApply } from './settings_parse';
 import { benchSignIn } from './sign_in';
+import { benchSignInState } from './sign_in_state';
 import { createDemoShop } from '../demo-shop/src/server';
 import { settingsView } from '../demo-shop/src/settings_view';
 import { exportWeb, launchBrowser, ROOT, serveStatic } from '../e2e/harness';
@@ -476,6 +477,7 @@ async function main(): Promise<void> {
       await benchProductList(browser, app.url, shop);
       await benchCategoryTab(browser, app.url, shop);
       await benchSignIn(browser, app.url);
+      await benchSignInState(browser, app.url, shop);
       shop.controls.reviewBench = true;
       const benchPages = () => shop.reviews.listQueries.filter((query) => new URLSearchParams(query).get('product') === '119').length;
       const reviewCards = await reviewListMounted(browser, app.url, skipGate, benchPages);

@@ -24,6 +24,7 @@ import { settingsCache, themeModes, rightToLeft } from './journeys/settings';
 import { shell } from './journeys/shell';
 import { shopBackOnline, shopUnreachableFirstStart, shopUnreachableReturning } from './journeys/shop_unreachable';
 import { SIGN_IN_JOURNEYS } from './journeys/sign_in';
+import { SIGN_IN_STATE_JOURNEYS } from './journeys/sign_in_state';
 import { tabLooks } from './journeys/tab_looks';
 
 // Every browser journey, in the order they are handed to the workers.
@@ -68,5 +69,6 @@ export const JOURNEYS: Journey[] = [
   brandsArabic,
   booking,
   reviews,
+  ...SIGN_IN_STATE_JOURNEYS,
   ...SIGN_IN_JOURNEYS,
 ];

@@ -203,6 +203,16 @@ export function formArgs(ctx: Ctx): PhpArray {
   return parsePhpQuery(ctx.body.toString('utf8'));
 }
 
+/** A JSON body that is an object (an empty body counts as {}); null for any other body. */
+export function jsonObjectBody(ctx: Ctx): Record<string, unknown> | null {
+  try {
+    const value: unknown = JSON.parse(ctx.body.toString('utf8') || '{}');
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The fields of a form-encoded body, as PHP reads them, by their text (see `textParams`); none for any other body. */
 export function formFields(ctx: Ctx): Map<string, string> {
   return textParams(formArgs(ctx));

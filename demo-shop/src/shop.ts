@@ -4,6 +4,7 @@ export {
   formFields,
   invalidParam,
   json,
+  jsonObjectBody,
   multipartFields,
   restError,
   sameText,

@@ -1,4 +1,4 @@
-import { positiveId } from './positive_id';
+import { positiveId, positiveWholeId } from './positive_id';
 
 describe('positiveId', () => {
   it.each<[unknown, number | undefined]>([
@@ -18,5 +18,23 @@ describe('positiveId', () => {
     ['99999999999999999999', undefined],
   ])('reads %p as %p', (value, id) => {
     expect(positiveId(value)).toBe(id);
+  });
+});
+
+describe('positiveWholeId', () => {
+  it.each<[unknown, number | undefined]>([
+    [12, 12],
+    ['12', 12],
+    [7.5, undefined],
+    [' 7 ', undefined],
+    ['07', undefined],
+    ['0x7', undefined],
+    ['7.0', undefined],
+    [0, undefined],
+    [-3, undefined],
+    ['99999999999999999999', undefined],
+    [null, undefined],
+  ])('reads %p as %p', (value, id) => {
+    expect(positiveWholeId(value)).toBe(id);
   });
 });

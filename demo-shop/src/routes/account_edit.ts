@@ -1,5 +1,5 @@
-import { invalidParam, json, restError, type Ctx, type Reply } from '../shop';
-import { AccountTable, type Account } from './account_table';
+import { invalidParam, json, jsonObjectBody, restError, type Ctx, type Reply } from '../shop';
+import type { Account, AccountTable } from './account_table';
 
 // WordPress's user route for an account edit: POST /wp/v2/users/<id>?zentrova-decode=true with a JSON
 // body, by the user alone, answering the user record in the "edit" context.
@@ -13,15 +13,6 @@ const EDITABLE: [string, keyof Account['user']][] = [
   ['name', 'display_name'],
   ['email', 'user_email'],
 ];
-
-function readBody(ctx: Ctx): Record<string, unknown> | null {
-  try {
-    const value: unknown = JSON.parse(ctx.body.toString('utf8') || '{}');
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
 
 /** The user as WordPress answers it in the "edit" context. */
 export function editContextUser(account: Account, site: string): Record<string, unknown> {
@@ -62,7 +53,7 @@ export function editUser(table: AccountTable): (ctx: Ctx) => Reply {
     const signedIn = table.bearer(ctx);
     if (!signedIn) return restError(401, 'rest_cannot_edit', 'Sorry, you are not allowed to edit this user.');
     if (signedIn !== account) return restError(403, 'rest_cannot_edit', 'Sorry, you are not allowed to edit this user.');
-    const body = readBody(ctx);
+    const body = jsonObjectBody(ctx);
     if (!body) return restError(400, 'rest_invalid_json', 'Invalid JSON body passed.');
     for (const [key] of EDITABLE) {
       if (key in body && typeof body[key] !== 'string') return invalidParam(key, `${key} is not of type string.`);

@@ -1,4 +1,4 @@
-import { invalidParam, json, restError, type Ctx, type Reply } from '../shop';
+import { invalidParam, json, jsonObjectBody, restError, type Ctx, type Reply } from '../shop';
 import type { AccountTable, CustomerRecord } from './account_table';
 
 // The customer records: WooCommerce's GET /wc/v3/customers/<id> (the key pair, checked by the server
@@ -6,15 +6,6 @@ import type { AccountTable, CustomerRecord } from './account_table';
 // only the customer may make.
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-function readBody(ctx: Ctx): Record<string, unknown> | null {
-  try {
-    const value: unknown = JSON.parse(ctx.body.toString('utf8') || '{}');
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
 
 const isMap = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
@@ -43,7 +34,7 @@ export function updateCustomer(table: AccountTable): (ctx: Ctx) => Reply {
     const signedIn = table.bearer(ctx);
     if (!signedIn) return restError(401, 'rest_forbidden', 'Sorry, you are not allowed to do that.');
     if (signedIn.user.ID !== ctx.params[0]) return restError(403, 'rest_forbidden', 'Sorry, you are not allowed to do that.');
-    const body = readBody(ctx);
+    const body = jsonObjectBody(ctx);
     if (!body) return restError(400, 'rest_invalid_json', 'Invalid JSON body passed.');
     for (const part of ['billing', 'shipping'] as const) {
       if (part in body && !isMap(body[part])) return invalidParam(part, `${part} is not of type object.`);

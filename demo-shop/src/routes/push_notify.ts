@@ -1,18 +1,9 @@
-import { json, restError, type Ctx, type Reply } from '../shop';
+import { json, jsonObjectBody, restError, type Ctx, type Reply } from '../shop';
 import { AccountTable } from './account_table';
 
 // The push-notification plugin's device-token routes: one device token per user, a guest's apart.
 
 const GUEST = 'guest';
-
-function readBody(ctx: Ctx): Record<string, unknown> | null {
-  try {
-    const value: unknown = JSON.parse(ctx.body.toString('utf8') || '{}');
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
 
 const forbidden = (status: 401 | 403) => restError(status, 'rest_forbidden', 'Sorry, you are not allowed to do that.');
 
@@ -24,7 +15,7 @@ export class PushTokens {
 
   /** POST /push-notify/v1/update-user-token?zentrova-decode=true {token}: keeps the device's token for the caller. */
   update = (ctx: Ctx): Reply => {
-    const body = readBody(ctx);
+    const body = jsonObjectBody(ctx);
     if (!body) return restError(400, 'rest_invalid_json', 'Invalid JSON body passed.');
     const token = body.token;
     if (token !== null && typeof token !== 'string') return restError(400, 'rest_invalid_param', 'Invalid parameter(s): token');
@@ -41,7 +32,7 @@ export class PushTokens {
 
   /** POST /push-notify/v1/remove-user-token {token, user_id}: only with that user's own Bearer token. */
   remove = (ctx: Ctx): Reply => {
-    const body = readBody(ctx);
+    const body = jsonObjectBody(ctx);
     if (!body) return restError(400, 'rest_invalid_json', 'Invalid JSON body passed.');
     const account = this.table.bearer(ctx);
     if (!account || String(body.user_id) !== account.user.ID) return forbidden(403);

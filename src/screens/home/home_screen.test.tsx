@@ -176,7 +176,7 @@ describe('the start gate', () => {
     ['switched off in the settings, first run', 'home', off, fresh, false, false],
     ['language switched on, the user already chose', 'home', { ...off, enableSelectLanguage: true }, done, false, false],
   ])('%s: %s', (_, step, settings, flags, isLogin, restoring) => {
-    expect(gateStep(settings, flags, isLogin, restoring)).toBe(step);
+    expect(gateStep(settings, flags, { isLogin, restoring })).toBe(step);
   });
 
   it('reads its switches from the block "general", with the defaults when a switch, the block or the entry is missing', () => {
@@ -248,15 +248,18 @@ describe('the start gate', () => {
     await act(() => app.settingStore.ready);
     await settle(3000);
     expect(screen.getByTestId('splash')).toBeTruthy();
-    expect(screen.queryByTestId('login-screen')).toBeNull();
+    expect(screen.queryByTestId('login-screen', { includeHiddenElements: true })).toBeNull();
+    // The home shell is made under the splash, hidden, for a restore that succeeds.
     expect(screen.queryByTestId('home-shell')).toBeNull();
+    const held = screen.getByTestId('home-shell', { includeHiddenElements: true });
     await act(async () => {
       if (accepted) answer.resolve(toJson({ ID: '7', display_name: 'Ann Lowell', roles: ['customer'] }));
       else answer.reject(new HttpError('unauthorized', 401));
     });
     await settle(3000);
     expect(screen.queryByTestId('splash')).toBeNull();
-    expect(screen.queryByTestId('home-shell') !== null).toBe(accepted);
+    // A restored sign-in keeps the shell made under the splash; a refused one shows the sign-in in its place.
+    expect(screen.queryByTestId('home-shell') === held).toBe(accepted);
     expect(screen.queryByTestId('login-screen') !== null).toBe(!accepted);
   });
 

@@ -25,6 +25,7 @@ import { screen } from '../../registry/screen_args';
 import { MessagingMixin } from '../../service/messaging/messaging';
 import { startFirebaseApp } from '../../service/messaging/start_firebase';
 import { useStores } from '../../store/app_stores';
+import type { AuthStoreContract } from '../../store/auth/auth_store_contract';
 import type { SettingStore } from '../../store/setting/setting_store';
 import { useTheme } from '../../themes/theme_context';
 import { useTranslate } from '../../utils/app_localizations';
@@ -78,14 +79,14 @@ export interface GateFlags {
  * flag are on, sign-in while nobody is. A forced sign-in waits while the saved sign-in is being
  * restored, so a returning user never sees it flash.
  */
-export function gateStep(settings: GateSettings, flags: GateFlags, isLogin: boolean, restoring = false): GateStep {
+export function gateStep(settings: GateSettings, flags: GateFlags, auth: Pick<AuthStoreContract, 'isLogin' | 'restoring'>): GateStep {
   if (flags.enableSelectLanguage && settings.enableSelectLanguage) return 'language';
   if (flags.enableAllowLocation && settings.enableLocationScreen) return 'location';
   if (flags.enableGetStart && settings.enableOnBoarding) return 'onBoarding';
-  if ((settings.forceLogin || settings.forceLoginMobile) && !isLogin && restoring) return 'wait';
-  if (settings.forceLogin && !isLogin) return 'login';
-  if (settings.forceLoginMobile && !isLogin) return 'loginMobile';
-  return 'home';
+  // The sign-in state is read only where a step hangs on it, so that nothing else redraws when it changes.
+  if (!(settings.forceLogin || settings.forceLoginMobile) || auth.isLogin) return 'home';
+  if (auth.restoring) return 'wait';
+  return settings.forceLogin ? 'login' : 'loginMobile';
 }
 
 /** The fixed tab keys with the screen each shows; a tab no family draws yet shows that screen's placeholder. */
@@ -287,15 +288,28 @@ function LoginMobileStep() {
 /** The start gate's step: the first whose condition holds, moving on by itself as flags clear and the user signs in. */
 function useGateStep(settingStore: SettingStore, data: DataScreen | undefined): GateStep | undefined {
   const { authStore } = useStores();
-  return data ? gateStep(readGateSettings(data), settingStore, authStore.isLogin, authStore.restoring) : undefined;
+  return data ? gateStep(readGateSettings(data), settingStore, authStore) : undefined;
 }
 
-/** The start gate: the view of its step (nothing while it waits: the splash covers it). */
+/**
+ * The start gate: the view of its step. While a forced sign-in waits for the restore, the home shell is
+ * made under the splash, hidden from touch and assistive technology, so a restored sign-in shows it at
+ * once (the same element, kept) and a refused one leaves it for the sign-in.
+ */
 const StartGate = observer(function StartGate({ settingStore, data }: { settingStore: SettingStore; data: DataScreen }) {
   const step = useGateStep(settingStore, data);
   switch (step) {
     case 'wait':
-      return null;
+    case 'home':
+      return (
+        <View
+          style={step === 'wait' ? styles.held : styles.fill}
+          aria-hidden={step === 'wait'}
+          importantForAccessibility={step === 'wait' ? 'no-hide-descendants' : 'auto'}
+        >
+          <HomeShell settingStore={settingStore} data={data} />
+        </View>
+      );
     case 'language':
       return <LanguageSetupScreen />;
     case 'location':
@@ -306,8 +320,6 @@ const StartGate = observer(function StartGate({ settingStore, data }: { settingS
       return <RegisteredScreen target={screen('LoginScreen', {})} />;
     case 'loginMobile':
       return <LoginMobileStep />;
-    default:
-      return <HomeShell settingStore={settingStore} data={data} />;
   }
 });
 
@@ -351,6 +363,7 @@ export const HomeScreen = observer(function HomeScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  held: { flex: 1, pointerEvents: 'none' },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   button: { marginTop: 24, paddingHorizontal: 24, paddingVertical: 12, borderRadius: 4 },
 });

@@ -18,7 +18,7 @@ import type { RequestHelper } from '../../service/helpers/request_helper';
 import { HttpError } from '../../service/http/http_error';
 import type { TokenRequests } from '../../service/messaging/messaging';
 import { addLogSecret, log, removeLogSecret } from '../../utils/log';
-import { positiveWholeId } from '../../utils/whole_id';
+import { positiveWholeId } from '../../utils/positive_id';
 import { CartStore, type CartPersistence, type CartRequests } from '../cart/cart_store';
 import { NoLocationStore, type LocationStoreContract } from '../location/location_store_contract';
 import { PostWishListStore, type PostWishListPersistence } from '../post_wishlist/post_wishlist_store';

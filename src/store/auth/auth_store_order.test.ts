@@ -2,7 +2,8 @@
 
 import { reaction } from 'mobx';
 
-import { AuthStore, type AuthRequests } from './auth_store';
+import { AuthStore } from './auth_store';
+import { refusingShop } from './guest_auth_store';
 import type { JsonObject } from '../../models/json';
 import { MemoryCookies } from '../../platform/webview/cookies_memory';
 import { HttpError } from '../../service/http/http_error';
@@ -17,20 +18,7 @@ const userJson = (id: string) => jsonReply({ ID: id, display_name: `User ${id}`,
 function shopWith() {
   const current = new PendingCalls<[], JsonObject>();
   const postAccount = jest.fn((_data: unknown, _id: unknown) => Promise.resolve(null));
-  const refuse = () => Promise.reject(new HttpError('cannot-connect'));
-  const requests: AuthRequests = {
-    current: () => current.call([]),
-    postAccount: (data, id) => postAccount(data, id),
-    updateUserToken: refuse,
-    removeUserToken: refuse,
-    login: refuse,
-    register: refuse,
-    digitsLogin: refuse,
-    digitsRegister: refuse,
-    forgotPassword: refuse,
-    changePassword: refuse,
-    addToCart: refuse,
-  };
+  const requests = refusingShop({ current: () => current.call([]), postAccount: (data, id) => postAccount(data, id) });
   return { requests, current, postAccount };
 }
 

@@ -1,7 +1,8 @@
 // The phone-login plugin's store: its requests, its success test and its refusals.
 
-import { AuthStore, type AuthRequests } from './auth_store';
+import { AuthStore } from './auth_store';
 import { DigitsException, DigitsStore, type DigitsLoginFields, type DigitsRegisterFields } from './digits_store';
+import { refusingShop } from './guest_auth_store';
 import type { JsonObject } from '../../models/json';
 import { MemoryCookies } from '../../platform/webview/cookies_memory';
 import { HttpError } from '../../service/http/http_error';
@@ -15,20 +16,7 @@ const SIGNED_IN = { success: true, data: { token: 'digits-token', user: { ID: '7
 /** A sign-in store whose plugin routes answer `reply` (or fail with it). */
 function storeAnswering(reply: JsonObject | Error) {
   const answer = () => (reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply));
-  const refuse = () => Promise.reject(new HttpError('cannot-connect'));
-  const requests: AuthRequests = {
-    current: refuse,
-    postAccount: refuse,
-    updateUserToken: refuse,
-    removeUserToken: refuse,
-    login: refuse,
-    register: refuse,
-    digitsLogin: jest.fn(answer),
-    digitsRegister: jest.fn(answer),
-    forgotPassword: refuse,
-    changePassword: refuse,
-    addToCart: refuse,
-  };
+  const requests = refusingShop({ digitsLogin: jest.fn(answer), digitsRegister: jest.fn(answer) });
   const auth = new AuthStore(new AuthPrefs(), requests, { push: new RecordingPush(), cookies: new MemoryCookies() });
   return { auth, store: auth.digitsStore, requests };
 }

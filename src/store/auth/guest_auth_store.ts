@@ -44,8 +44,8 @@ class RunPersistence implements AuthStorePersistence {
 
 const refuse = (): Promise<never> => Promise.reject(new Error('There is no shop to ask here'));
 
-/** A shop that refuses every call but the cart's, which go where the caller says. */
-function refusingShop(cart: CartRequests): AuthRequests {
+/** A shop that refuses every call but those given. */
+export function refusingShop(answers: Partial<AuthRequests> = {}): AuthRequests {
   return {
     current: refuse,
     postAccount: refuse,
@@ -57,11 +57,10 @@ function refusingShop(cart: CartRequests): AuthRequests {
     digitsRegister: refuse,
     forgotPassword: refuse,
     changePassword: refuse,
-    addToCart: (cartKey, data) => cart.addToCart(cartKey, data),
+    addToCart: refuse,
+    ...answers,
   };
 }
-
-const NO_CART: CartRequests = { addToCart: refuse };
 
 /** No push messaging: the device has no token, and nothing is registered. */
 const NO_PUSH: UserPush = {
@@ -76,7 +75,8 @@ const NO_PUSH: UserPush = {
  * test hands it a sign-in reply (`loginSuccess`). It owns the stores every sign-in store owns.
  */
 export class GuestAuthStore extends AuthStore {
-  constructor(persistHelper: AuthStorePersistence = new RunPersistence(), cart: CartRequests = NO_CART) {
-    super(persistHelper, refusingShop(cart), { push: NO_PUSH, cookies: new MemoryCookies() });
+  constructor(persistHelper: AuthStorePersistence = new RunPersistence(), cart?: CartRequests) {
+    const cartAnswers: Partial<AuthRequests> = cart ? { addToCart: (cartKey, data) => cart.addToCart(cartKey, data) } : {};
+    super(persistHelper, refusingShop(cartAnswers), { push: NO_PUSH, cookies: new MemoryCookies() });
   }
 }

@@ -3,7 +3,7 @@ import { computed, makeObservable, observableRef, runInAction } from 'mobx';
 import type { Customer } from '../../models/customer';
 import type { RequestHelper } from '../../service/helpers/request_helper';
 import type { QueryMap } from '../../service/http/query_encoding';
-import { positiveWholeId } from '../../utils/whole_id';
+import { positiveWholeId } from '../../utils/positive_id';
 import { LoadingStore } from '../loading_store';
 
 export type CustomerRequests = Pick<RequestHelper, 'getCustomer' | 'postCustomer'>;
