@@ -1,6 +1,6 @@
 import { createSign, createVerify, generateKeyPairSync, randomBytes, type KeyObject } from 'node:crypto';
 
-import { json, restError, type Ctx, type Reply } from '../shop';
+import { json, jsonObjectBody, restError, type Ctx, type Reply } from '../shop';
 
 // Stand-ins for Google's, Facebook's and Apple's sign-in services, for the app's browser build and the
 // tests: under the site's "/demo/social/" (never the plugin's namespace) each provider lists its
@@ -218,13 +218,8 @@ export class SocialStandIns {
   credential = (ctx: Ctx): Reply => {
     const provider = this.provider(ctx);
     if (!provider) return restError(404, 'rest_no_route', 'No route was found matching the URL and request method.');
-    let body: Record<string, unknown>;
-    try {
-      const parsed: unknown = JSON.parse(ctx.body.toString('utf8') || '{}');
-      body = typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
-    } catch {
-      return restError(400, 'invalid_request', 'The request body is not JSON.');
-    }
+    const body = jsonObjectBody(ctx);
+    if (!body) return restError(400, 'invalid_request', 'The request body is not a JSON object.');
     const person = typeof body.account === 'string' ? this.person(provider, body.account) : undefined;
     if (!person) return restError(404, 'unknown_account', 'There is no such stand-in account.');
     const headers = { 'Cache-Control': 'no-store' };
