@@ -54,21 +54,32 @@ describe('the restore racing a sign-in', () => {
     expect(prefs.token).toBe('token-b');
   });
 
-  it.each([
-    ['a refusal', new HttpError('unauthorized', 401)],
-    ['no connection', new HttpError('cannot-connect')],
-  ])('a failing restore (%s) removes the saved token only while it is the one it read', async (_name, failure) => {
+  type Answer = (call: { resolve: (user: JsonObject) => void; reject: (error: unknown) => void }) => void;
+  it.each<[string, Answer]>([
+    ['a refusal', (call) => call.reject(new HttpError('unauthorized', 401))],
+    [
+      'a sign-in plugin’s own refusal',
+      (call) => call.reject(new HttpError('forbidden', 403, jsonReply({ code: 'jwt_auth_invalid_token', message: 'Expired token' }))),
+    ],
+    ['no connection', (call) => call.reject(new HttpError('cannot-connect'))],
+    ['an answer that is no user', (call) => call.resolve(jsonReply({ ID: 7, roles: [] }))],
+  ])('a failing restore (%s) removes the saved token only while it is the one it read', async (_name, answer) => {
     const alone = setUp('saved-a');
-    alone.shop.current.last.reject(failure);
+    answer(alone.shop.current.last);
     await settle();
-    expect([alone.prefs.token, alone.store.restoring, alone.store.session.cause]).toEqual([null, false, 'start']);
+    expect([alone.prefs.token, alone.store.restoring, alone.store.session.cause, alone.store.isLogin]).toEqual([
+      null,
+      false,
+      'start',
+      false,
+    ]);
 
     const overtaken = setUp('saved-a');
     await overtaken.store.loginSuccess(reply('12', 'token-b'));
-    overtaken.shop.current.last.reject(failure);
+    answer(overtaken.shop.current.last);
     await settle();
     expect(overtaken.prefs.token).toBe('token-b');
-    expect(overtaken.store.isLogin).toBe(true);
+    expect(overtaken.store).toMatchObject({ isLogin: true, user: { id: '12' } });
   });
 });
 
