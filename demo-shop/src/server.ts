@@ -15,7 +15,7 @@ import { Carts } from './routes/cart';
 import { listCategories } from './routes/categories';
 import { contactFeedback } from './routes/contact_form';
 import { serveFont } from './routes/fonts';
-import { placeAutocomplete, placeDetails, placeNearby } from './routes/google_places';
+import { placeAutocomplete, placeDetails, placeNearby, reverseGeocode } from './routes/google_places';
 import { isSoundPath, isVideoPath, isYoutubePath, serveSound, serveVideo, serveYoutube } from './routes/media';
 import { listPosts, searchSite } from './routes/posts';
 import { isProductMediaPath, serveProductMedia } from './routes/product_media';
@@ -92,10 +92,11 @@ function buildRouter(carts: Carts, accounts: Accounts, reviews: Reviews): Router
       .get('/zentrova/v1/current', accounts.current)
       .get('/zentrova/v1/login-token', accounts.loginToken)
       .post(/^\/contact-form-7\/v1\/contact-forms\/(\d+)\/feedback$/, contactFeedback)
-      // Google Places, under the default Places root (site + "/google/"): full paths.
+      // Google Places and Geocoding, under the default Places root (site + "/google/"): full paths.
       .get('/google/maps/api/place/details/json', placeDetails)
       .get('/google/maps/api/place/autocomplete/json', placeAutocomplete)
       .get('/google/maps/api/place/nearbysearch/json', placeNearby)
+      .get('/google/maps/api/geocode/json', reverseGeocode)
   );
 }
 

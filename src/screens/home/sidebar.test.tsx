@@ -12,6 +12,7 @@ import { buildSettings } from '../../platform/build_settings/build_settings';
 import { AppStores, StoresProvider } from '../../store/app_stores';
 import type { AuthStoreContract, SignedInUser } from '../../store/auth/auth_store_contract';
 import { CartStore } from '../../store/cart/cart_store';
+import { LocationStore } from '../../store/location/location_store';
 import { PostWishListStore } from '../../store/post_wishlist/post_wishlist_store';
 import { ProductRecentlyStore } from '../../store/product_recently/product_recently_store';
 import { WishListStore } from '../../store/wishlist/wishlist_store';
@@ -37,7 +38,12 @@ class FakeAuthStore implements AuthStoreContract {
   readonly cartStore = new CartStore(cartAnswering(0), { getCartKey: () => null, saveCartKey: async () => true, getLanguage: () => 'en' });
   readonly wishListStore = new WishListStore({ getWishList: () => null, saveWishList: () => Promise.resolve(true) });
   readonly postWishListStore = new PostWishListStore({ getPostWishList: () => null, savePostWishList: () => Promise.resolve(true) });
-  readonly locationStore = { location: null };
+  readonly locationStore = new LocationStore({
+    getLocation: () => null,
+    saveLocation: () => Promise.resolve(true),
+    getLocations: () => null,
+    saveLocations: () => Promise.resolve(true),
+  });
   readonly productRecentlyStore = new ProductRecentlyStore({
     getProductRecently: () => null,
     saveProductRecently: () => Promise.resolve(true),

@@ -39,6 +39,10 @@ class Prefs implements AuthStorePersistence {
   saveWishList = async () => true;
   getPostWishList = () => null;
   savePostWishList = async () => true;
+  getLocation = () => null;
+  saveLocation = async () => true;
+  getLocations = () => null;
+  saveLocations = async () => true;
 }
 
 let shop: DemoShop;

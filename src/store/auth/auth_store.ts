@@ -6,7 +6,7 @@ import { User } from '../../models/user';
 import { buildSettings } from '../../platform/build_settings/build_settings';
 import { addLogSecret, removeLogSecret } from '../../utils/log';
 import type { CartStore, CartRequests } from '../cart/cart_store';
-import type { LocationStoreContract } from '../location/location_store_contract';
+import type { LocationStore } from '../location/location_store';
 import type { PostWishListStore } from '../post_wishlist/post_wishlist_store';
 import type { ProductRecentlyStore } from '../product_recently/product_recently_store';
 import type { WishListStore } from '../wishlist/wishlist_store';
@@ -35,7 +35,7 @@ export class AuthStore implements AuthStoreContract {
   readonly cartStore: CartStore;
   readonly wishListStore: WishListStore;
   readonly postWishListStore: PostWishListStore;
-  readonly locationStore: LocationStoreContract;
+  readonly locationStore: LocationStore;
   readonly productRecentlyStore: ProductRecentlyStore;
 
   constructor(

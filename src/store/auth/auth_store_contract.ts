@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { CartStore, type CartPersistence, type CartRequests } from '../cart/cart_store';
-import { NoLocationStore, type LocationStoreContract } from '../location/location_store_contract';
+import { LocationStore, type LocationPersistence } from '../location/location_store';
 import { PostWishListStore, type PostWishListPersistence } from '../post_wishlist/post_wishlist_store';
 import { ProductRecentlyStore, type ProductRecentlyPersistence } from '../product_recently/product_recently_store';
 import { WishListStore, type WishListPersistence } from '../wishlist/wishlist_store';
@@ -34,8 +34,8 @@ export interface AuthStoreContract {
   readonly wishListStore: WishListStore;
   /** The saved posts, kept on the phone. */
   readonly postWishListStore: PostWishListStore;
-  /** The delivery location the user chose. */
-  readonly locationStore: LocationStoreContract;
+  /** The delivery location and the saved addresses, kept on the phone; signing in or out does not touch them. */
+  readonly locationStore: LocationStore;
   /** The products the user has opened, kept on the phone; signing in or out does not touch them. */
   readonly productRecentlyStore: ProductRecentlyStore;
   /**
@@ -47,26 +47,28 @@ export interface AuthStoreContract {
 }
 
 /** What the sign-in store's own stores keep in the preferences. */
-export type AuthPersistence = ProductRecentlyPersistence & CartPersistence & WishListPersistence & PostWishListPersistence;
+export type AuthPersistence = ProductRecentlyPersistence &
+  CartPersistence &
+  WishListPersistence &
+  PostWishListPersistence &
+  LocationPersistence;
 
 /** The stores the sign-in store owns for the run; signing in or out does not touch them. */
 export interface OwnedStores {
   cartStore: CartStore;
   wishListStore: WishListStore;
   postWishListStore: PostWishListStore;
-  locationStore: LocationStoreContract;
+  locationStore: LocationStore;
   productRecentlyStore: ProductRecentlyStore;
 }
 
-/** The stores a sign-in store owns, made with its preferences and shop. */
+/** The stores a sign-in store owns, made with its preferences and shop (the location before the cart). */
 export function ownedStores(persistHelper: AuthPersistence, requestHelper: CartRequests): OwnedStores {
-  return {
-    cartStore: new CartStore(requestHelper, persistHelper),
-    wishListStore: new WishListStore(persistHelper),
-    postWishListStore: new PostWishListStore(persistHelper),
-    locationStore: new NoLocationStore(),
-    productRecentlyStore: new ProductRecentlyStore(persistHelper),
-  };
+  const wishListStore = new WishListStore(persistHelper);
+  const productRecentlyStore = new ProductRecentlyStore(persistHelper);
+  const postWishListStore = new PostWishListStore(persistHelper);
+  const locationStore = new LocationStore(persistHelper);
+  return { cartStore: new CartStore(requestHelper, persistHelper), wishListStore, postWishListStore, locationStore, productRecentlyStore };
 }
 
 /** Keeps a sign-in store's owned stores out of its own observable members. */
@@ -84,6 +86,8 @@ class RunPersistence implements AuthPersistence {
   private cartKey: string | null = null;
   private wishList: readonly string[] | null = null;
   private savedPosts: readonly string[] | null = null;
+  private location: string | null = null;
+  private locations: readonly string[] | null = null;
   getProductRecently = () => this.recently;
   saveProductRecently = (list: readonly string[]) => {
     this.recently = [...list];
@@ -105,6 +109,16 @@ class RunPersistence implements AuthPersistence {
     this.savedPosts = [...list];
     return Promise.resolve(true);
   };
+  getLocation = () => this.location;
+  saveLocation = (text: string) => {
+    this.location = text;
+    return Promise.resolve(true);
+  };
+  getLocations = () => this.locations;
+  saveLocations = (list: readonly string[]) => {
+    this.locations = [...list];
+    return Promise.resolve(true);
+  };
 }
 
 /** The cart routes of a sign-in store made without a shop (views drawn outside the app root). */
@@ -114,8 +128,8 @@ const NO_SHOP: CartRequests = {
 
 /**
  * A sign-in store for a guest who cannot sign in (views drawn outside the app root, tests): nobody is
- * signed in. It owns the cart, the wishlist, the saved posts and the recently viewed products, kept in
- * the preferences it is given.
+ * signed in. It owns the cart, the wishlist, the saved posts, the recently viewed products and the
+ * location, kept in the preferences it is given.
  */
 export class GuestAuthStore implements AuthStoreContract {
   isLogin = false;
@@ -124,7 +138,7 @@ export class GuestAuthStore implements AuthStoreContract {
   readonly cartStore: CartStore;
   readonly wishListStore: WishListStore;
   readonly postWishListStore: PostWishListStore;
-  readonly locationStore: LocationStoreContract;
+  readonly locationStore: LocationStore;
   readonly productRecentlyStore: ProductRecentlyStore;
 
   constructor(persistHelper: AuthPersistence = new RunPersistence(), requestHelper: CartRequests = NO_SHOP) {
