@@ -1,12 +1,13 @@
-// Web and Jest stand-in of the embedded map (the map SDK has no browser build and the map service is
-// out of reach): the place's address and coordinates in the map's box, drawn with plain views.
+// The browser's stand-ins of the embedded maps (the map SDK has no browser build and the map service is
+// out of reach): one place as its address and coordinates in the map's box, drawn with plain views,
+// and a map the user moves as a grid (map_view_web.tsx).
 
 import { StyleSheet, Text, View } from 'react-native';
 
 import { coordinatesText, type MapPlaceProps } from './map_types';
 
-export type { MapPlaceProps } from './map_types';
-export { coordinatesText, mapPosition } from './map_types';
+export * from './map_types';
+export { MapView } from './map_view_web';
 
 export function MapPlace({ address, latitude, longitude, style, testID }: MapPlaceProps) {
   return (
