@@ -64,6 +64,16 @@ export function mapCamera(camera: MapCamera): MapCamera {
   return { ...camera, target: mapPosition(camera.target.latitude, camera.target.longitude) };
 }
 
+/**
+ * The middle of a visible region: the mean of its corners' latitudes and of their longitudes. Across the
+ * 180th meridian the north-east longitude is the smaller: it is taken 360° further east, so a view of
+ * Fiji centres near 180°, not near 0°.
+ */
+export function regionCenter({ southwest, northeast }: VisibleRegion): MapLatLng {
+  const east = northeast.longitude < southwest.longitude ? northeast.longitude + 360 : northeast.longitude;
+  return mapPosition((southwest.latitude + northeast.latitude) / 2, (southwest.longitude + east) / 2);
+}
+
 /** The coordinates as the map box writes them: "53.74170, -2.01290". */
 export function coordinatesText(latitude: number, longitude: number): string {
   const { latitude: lat, longitude: lng } = mapPosition(latitude, longitude);

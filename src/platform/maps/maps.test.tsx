@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { zoomToAltitude, type MapCamera, type MapController } from './map_types';
+import { regionCenter, zoomToAltitude, type MapCamera, type MapController } from './map_types';
 import type * as MapsModule from './maps';
 import { mockBoundaries, mockCameraMoves } from './react_native_maps_mock';
 import { draggedCenter, gridLines, project, unproject, visibleRegion, worldSize } from './web_mercator';
@@ -44,6 +44,19 @@ describe('Web Mercator arithmetic', () => {
     expect(gridLines(0, 130, 64)).toEqual([0, 64, 128]);
     expect(gridLines(10, 130, 64)).toEqual([54, 118]);
     expect(gridLines(-10, 60, 64)).toEqual([10]);
+  });
+});
+
+describe('the middle of a visible region', () => {
+  it.each([
+    ['a view of Portland', [43.65, -70.26], [43.66, -70.25], [43.655, -70.255]],
+    ['a view of Fiji across the 180th meridian', [-18, 178], [-17, -178], [-17.5, -180]],
+    ['a view just west of it', [-18, 176], [-17, 179], [-17.5, 177.5]],
+    ['a view east of it', [-18, -179], [-17, -177], [-17.5, -178]],
+  ])('is the mean of the corners for %s', (_, [swLat, swLng], [neLat, neLng], [lat, lng]) => {
+    const centre = regionCenter({ southwest: { latitude: swLat, longitude: swLng }, northeast: { latitude: neLat, longitude: neLng } });
+    expect(centre.latitude).toBeCloseTo(lat, 9);
+    expect(centre.longitude).toBeCloseTo(lng, 9);
   });
 });
 

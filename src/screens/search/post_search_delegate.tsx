@@ -6,7 +6,6 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { ResultList } from './results';
-import { SearchDelegate, type SearchPageControl } from './search_delegate';
 import { useSearchResults } from './search_results';
 import { SuggestionList, type SuggestionKind, type SuggestionsProps } from './suggestions';
 import { isPlaceholderPost, PostName } from '../../mixins/presentation/post_mixin';
@@ -17,6 +16,7 @@ import { PostStore } from '../../store/post/post_store';
 import { SearchPostStore, type SearchStore } from '../../store/search/search_store';
 import { logRejection } from '../../utils/log';
 import { postRoute } from '../../widgets/quorvel_post_item/post_item_template';
+import { SearchDelegate, type SearchPageControl } from '../../widgets/search_delegate';
 
 /** The registry key of a query's results. */
 export const postSearchKey = (query: string): string => `post_search_${query}`;

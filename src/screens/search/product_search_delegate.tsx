@@ -6,7 +6,6 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ResultList } from './results';
-import { SearchDelegate, type SearchPageControl } from './search_delegate';
 import { useSearchResults } from './search_results';
 import { SuggestionList, type SuggestionKind, type SuggestionsProps } from './suggestions';
 import { isPlaceholder, ProductImage, ProductName, ProductPrice } from '../../mixins/presentation/product_mixin';
@@ -17,6 +16,7 @@ import { ProductsStore, type SortMap } from '../../store/product/products_store'
 import { SearchStore } from '../../store/search/search_store';
 import { logRejection } from '../../utils/log';
 import { productRoute } from '../../widgets/quorvel_product_item/product_item_template';
+import { SearchDelegate, type SearchPageControl } from '../../widgets/search_delegate';
 
 /** The results' order: newest first. */
 export const SEARCH_SORT: SortMap = { key: 'product_list_default', query: { order: 'desc', orderby: 'date' } };
