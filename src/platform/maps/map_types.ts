@@ -51,6 +51,17 @@ export interface MapViewProps {
   testID?: string;
 }
 
+/** Where the maps look without a place of their own (in Cupertino). */
+export const DEFAULT_MAP_TARGET: MapLatLng = { latitude: 37.33233141, longitude: -122.0312186 };
+
+/** The zoom of the maps' camera on a chosen place. */
+export const PLACE_ZOOM = 14.4746;
+
+/** The camera on a place at the place zoom, bearing and tilt 0; the default position without one. */
+export function placeCamera(target: MapLatLng | null | undefined): MapCamera {
+  return { target: target ?? DEFAULT_MAP_TARGET, zoom: PLACE_ZOOM, bearing: 0, tilt: 0 };
+}
+
 /** A position as the map keeps it: latitude limited to −90…90, longitude brought into −180…180. */
 export function mapPosition(latitude: number, longitude: number): { latitude: number; longitude: number } {
   const lat = Number.isFinite(latitude) ? Math.min(90, Math.max(-90, latitude)) : 0;

@@ -5,14 +5,16 @@ import type { Prediction } from '../../models/location';
 import { UserLocation } from '../../models/location';
 import { realText } from '../../models/location/real_text';
 import type { DeviceLocation } from '../../platform/location/location';
+import { DEFAULT_MAP_TARGET, type MapLatLng } from '../../platform/maps/maps';
 import type { PlacesApi } from '../../service/helpers/google_place_helper';
 import { log } from '../../utils/log';
 
-/** Where the maps look without a place of their own. */
-export const DEFAULT_PLACE = new UserLocation({ lat: 37.33233141, lng: -122.0312186, address: 'Apple Campus, CA, US' });
-
-/** The zoom of every camera move to a chosen place. */
-export const PLACE_ZOOM = 14.4746;
+/** What the map picker selects before it has a place of its own. */
+export const DEFAULT_PLACE = new UserLocation({
+  lat: DEFAULT_MAP_TARGET.latitude,
+  lng: DEFAULT_MAP_TARGET.longitude,
+  address: 'Apple Campus, CA, US',
+});
 
 /** The radius of the nearby search, in metres. */
 export const NEARBY_RADIUS = 1500;
@@ -33,6 +35,10 @@ export function shortName(address: string | undefined): string {
 /** Whether a location has both coordinates. */
 export const hasPosition = (location: UserLocation | undefined): location is UserLocation & { lat: number; lng: number } =>
   location?.lat !== undefined && location.lng !== undefined;
+
+/** A location's position for a map; none without both coordinates. */
+export const positionOf = (location: UserLocation | undefined): MapLatLng | null =>
+  hasPosition(location) ? { latitude: location.lat, longitude: location.lng } : null;
 
 /** The nearby search's query around a location: {"radius": 1500, "location": "lat,lng"} in shortest decimals. */
 export function nearbyQuery(lat: number, lng: number): Record<string, unknown> {

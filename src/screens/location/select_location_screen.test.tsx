@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { DEFAULT_PLACE, PLACE_ZOOM } from './location_lookup';
+import { DEFAULT_PLACE } from './location_lookup';
 import { deferred, drawLocationView, FakePlaces, fixturePlace, flush, HARBOR, nearPlaceOf, openNearby } from './location_test_support';
 import { pickOnMap, SelectLocationScreen } from './select_location_screen';
 import { UserLocation, type NearPlace } from '../../models/location';
-import { lastMap, memoryMaps } from '../../platform/maps/maps_memory';
+import { lastMap, memoryMaps, PLACE_ZOOM } from '../../platform/maps/maps_memory';
 
 jest.mock('../../platform/maps/maps', () => jest.requireActual('../../platform/maps/maps_memory'));
 

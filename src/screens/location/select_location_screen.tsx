@@ -9,7 +9,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions,
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ItemLocation } from './item_location';
-import { addressAt, chosenPlace, DEFAULT_PLACE, hasPosition, PLACE_ZOOM, shortName } from './location_lookup';
+import { addressAt, chosenPlace, DEFAULT_PLACE, hasPosition, positionOf, shortName } from './location_lookup';
 import { usePlaces } from './places_context';
 import { openPlaceSearch } from './search_location_screen';
 import { SelectNearByLocation } from './select_near_by_location';
@@ -17,7 +17,7 @@ import { BaseAppBar } from '../../mixins/framework/app_bar_mixin';
 import { BackChevronButton, IconButton, featherIcon, LeadingBack } from '../../mixins/framework/views/back_buttons';
 import { UserLocation } from '../../models/location';
 import { useAppNavigator, type AppNavigator } from '../../navigation/app_navigator';
-import { MapView, regionCenter, type MapCamera, type MapController } from '../../platform/maps/maps';
+import { MapView, placeCamera, regionCenter, type MapController } from '../../platform/maps/maps';
 import { useTheme } from '../../themes/theme_context';
 import { useTranslate } from '../../utils/app_localizations';
 import { Icons } from '../../utils/icon_data';
@@ -30,12 +30,6 @@ const PANEL_MS = 200;
 const PANEL_MIN = 100;
 const PLACE_PADDING = { start: 0, top: 24, end: 0, bottom: 24 };
 const NEAR_PADDING = { start: 20, top: 16, end: 20, bottom: 0 };
-
-/** The camera on a location at the pickers' zoom; the default place's position when it lacks one. */
-export function cameraAt(location: UserLocation | undefined): MapCamera {
-  const place = hasPosition(location) ? location : DEFAULT_PLACE;
-  return { target: { latitude: place.lat ?? 0, longitude: place.lng ?? 0 }, zoom: PLACE_ZOOM, bearing: 0, tilt: 0 };
-}
 
 /** A one-shot completer: the map's controller, awaited by every camera operation. */
 function completer<T>(): { promise: Promise<T>; complete: (value: T) => void } {
@@ -61,7 +55,7 @@ export function SelectLocationScreen({ location: start, close }: SelectLocationS
   const { height: screenHeight } = useWindowDimensions();
   const [map] = useState(() => completer<MapController>());
   // The map opens on the start itself, so that nothing moves and nothing is looked up as it appears.
-  const [initialCamera] = useState(() => cameraAt(start));
+  const [initialCamera] = useState(() => placeCamera(positionOf(start)));
   const [selected, setSelected] = useState(DEFAULT_PLACE);
   const [loading, setLoading] = useState(true);
   const [nearOpen, setNearOpen] = useState(false);
@@ -132,7 +126,7 @@ export function SelectLocationScreen({ location: start, close }: SelectLocationS
     armed.current = false;
     try {
       const place = await chosenPlace(places, choice);
-      if (place) await controller.animateCamera(cameraAt(place));
+      if (place) await controller.animateCamera(placeCamera(positionOf(place)));
       if (mine !== turn.current || !stillShown()) return;
       setLoading(false);
       if (place) setSelected(place);

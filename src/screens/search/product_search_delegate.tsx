@@ -16,7 +16,6 @@ import { ProductsStore, type SortMap } from '../../store/product/products_store'
 import { SearchStore } from '../../store/search/search_store';
 import { logRejection } from '../../utils/log';
 import { productRoute } from '../../widgets/quorvel_product_item/product_item_template';
-import { SearchDelegate, type SearchPageControl } from '../../widgets/search_delegate';
 
 /** The results' order: newest first. */
 export const SEARCH_SORT: SortMap = { key: 'product_list_default', query: { order: 'desc', orderby: 'date' } };
