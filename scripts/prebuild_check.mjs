@@ -12,6 +12,8 @@ const COPIED = ['package.json', 'app.config.ts', 'react-native.config.js', 'asse
 const SCHEME = 'shopcheck';
 const PACKAGE = 'com.example.shopcheck';
 const FIREBASE = ['@react-native-firebase/analytics', '@react-native-firebase/app', '@react-native-firebase/messaging'];
+// A stand-in of the Maps SDK key for Android, given to the build with the Firebase files.
+const MAPS_KEY = 'stand-in-android-maps-key';
 
 // Stand-ins with the layout Firebase's console hands out; no real project or key.
 const GOOGLE_SERVICES_JSON = JSON.stringify({
@@ -68,15 +70,19 @@ async function prebuild(name, files) {
   delete env.GOOGLE_SERVICES_INFO_PLIST;
   if (files.android) env.GOOGLE_SERVICES_JSON = 'firebase/google-services.json';
   if (files.ios) env.GOOGLE_SERVICES_INFO_PLIST = 'firebase/GoogleService-Info.plist';
+  delete env.GOOGLE_MAPS_ANDROID_API_KEY;
+  if (files.mapsKey) env.GOOGLE_MAPS_ANDROID_API_KEY = MAPS_KEY;
   const cli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
   const made = await run([cli, 'prebuild', '--no-install'], dir, env);
+  // What the JavaScript bundle embeds of the app config.
+  const publicConfig = await run([cli, 'config', '--type', 'public', '--json'], dir, env);
   const linked = {};
   for (const platform of ['android', 'ios']) {
     const autolinking = path.join(root, 'node_modules', 'expo', 'bin', 'autolinking');
     const result = await run([autolinking, 'react-native-config', '--json', '--platform', platform], dir, env);
     linked[platform] = result.status === 0 ? JSON.parse(result.output).dependencies : {};
   }
-  return { name, dir, made, linked };
+  return { name, dir, made, linked, publicConfig };
 }
 
 let passed = 0;
@@ -111,7 +117,9 @@ function checkCommon({ name, dir, made }) {
   check(
     name,
     `only the permissions the app uses (${kept.join(', ')})`,
-    kept.join() === 'android.permission.CAMERA,android.permission.INTERNET,android.permission.VIBRATE',
+    kept.join() ===
+      'android.permission.ACCESS_COARSE_LOCATION,android.permission.ACCESS_FINE_LOCATION,android.permission.CAMERA,' +
+        'android.permission.INTERNET,android.permission.VIBRATE',
   );
   check(
     name,
@@ -135,6 +143,20 @@ function checkCommon({ name, dir, made }) {
     read('android/app/src/main/res/values/strings.xml').includes('expo_system_ui_user_interface_style'),
   );
   const plist = read(`ios/${iosProject}/Info.plist`);
+  check(
+    name,
+    "iOS asks for the location while in use only, with the app's reason",
+    /<key>NSLocationWhenInUseUsageDescription<\/key>\s*<string>Allow \$\(PRODUCT_NAME\) to use your location to find your delivery address/.test(
+      plist,
+    ) &&
+      !/NSLocationAlways|NSMotionUsageDescription/.test(plist) &&
+      !/<key>UIBackgroundModes<\/key>\s*<array>[\s\S]*?<string>location<\/string>/.test(plist),
+  );
+  check(
+    name,
+    'no background location or location service on Android',
+    !/ACCESS_BACKGROUND_LOCATION|FOREGROUND_SERVICE_LOCATION/.test(manifest.replace(/<uses-permission[^>]*tools:node="remove"[^>]*>/g, '')),
+  );
   check(name, 'iOS deep links open the app scheme', /<key>CFBundleURLSchemes<\/key>\s*<array>\s*<string>shopcheck<\/string>/.test(plist));
   check(
     name,
@@ -146,6 +168,18 @@ function checkCommon({ name, dir, made }) {
     'iOS may receive remote notifications',
     read(`ios/${iosProject}/${iosProject}.entitlements`).includes('<key>aps-environment</key>'),
   );
+}
+
+function checkMapsKey({ name, dir, publicConfig }, given) {
+  const { read } = reader(dir);
+  const manifest = read('android/app/src/main/AndroidManifest.xml');
+  const keyed = manifest.includes(`android:name="com.google.android.geo.API_KEY" android:value="${MAPS_KEY}"`);
+  check(
+    name,
+    given ? "Android's map has the Maps SDK key of the build" : 'no Maps SDK key on Android',
+    given ? keyed : !manifest.includes('com.google.android.geo.API_KEY'),
+  );
+  check(name, 'the config the bundle embeds holds no Maps SDK key', publicConfig.status === 0 && !publicConfig.output.includes(MAPS_KEY));
 }
 
 function checkAndroidFirebase({ name, dir, linked }, on) {
@@ -200,11 +234,13 @@ function checkIosFirebase({ name, dir, linked }, on) {
 
 const started = Date.now();
 const [both, none, androidOnly] = await Promise.all([
-  prebuild('with Firebase files', { android: true, ios: true }),
+  prebuild('with Firebase files', { android: true, ios: true, mapsKey: true }),
   prebuild('without Firebase files', {}),
   prebuild("with Android's Firebase file only", { android: true }),
 ]);
 checkCommon(both);
+checkMapsKey(both, true);
+checkMapsKey(none, false);
 checkAndroidFirebase(both, true);
 checkIosFirebase(both, true);
 checkCommon(none);
