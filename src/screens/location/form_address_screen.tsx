@@ -8,6 +8,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { checkSave, nameOfChoice, openingOf, TAG_CHOICES, tagChoiceOf, tagOf } from './form_address';
+import { useStartAlign } from './item_location';
 import { pickOnMap } from './select_location_screen';
 import { BaseAppBar } from '../../mixins/framework/app_bar_mixin';
 import { IconButton, LeadingBack, featherIcon } from '../../mixins/framework/views/back_buttons';
@@ -85,6 +86,7 @@ export const FormAddressScreen = observer(function FormAddressScreen({ location 
   const tag = tagOf(choice, name);
   const canSave = checkSave(working, opening, tag) && !saving;
   const titleColor = theme.textTheme.titleMedium.color;
+  const align = useStartAlign();
   const leave = () => {
     if (stillShown()) navigator.pop();
   };
@@ -164,7 +166,7 @@ export const FormAddressScreen = observer(function FormAddressScreen({ location 
               <Text
                 testID="form-address-text"
                 numberOfLines={2}
-                style={[theme.textTheme.bodyMedium, { color: hasAddress ? titleColor : theme.textTheme.labelSmall.color }]}
+                style={[theme.textTheme.bodyMedium, align, { color: hasAddress ? titleColor : theme.textTheme.labelSmall.color }]}
               >
                 {hasAddress ? working.address : translate('form_location_add_address')}
               </Text>
@@ -215,7 +217,7 @@ export const FormAddressScreen = observer(function FormAddressScreen({ location 
               placeholder={translate('form_location_field_name')}
               placeholderTextColor={theme.textTheme.labelSmall.color}
               accessibilityLabel={translate('form_location_field_name')}
-              style={[theme.textTheme.bodyMedium, styles.name, { color: titleColor, borderBottomColor: theme.dividerColor }]}
+              style={[theme.textTheme.bodyMedium, styles.name, align, { color: titleColor, borderBottomColor: theme.dividerColor }]}
             />
           ) : null}
           <View style={styles.gap} />

@@ -4,6 +4,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useStartAlign } from './item_location';
 import { shortName } from './location_lookup';
 import { IconButton, featherIcon } from '../../mixins/framework/views/back_buttons';
 import type { UserLocation } from '../../models/location';
@@ -41,12 +42,13 @@ export function ItemAddress({ location, padding, onTap, onEdit, selected = false
   const translate = useTranslate();
   const title = basic ? shortName(location.address) : addressTitle(location, translate);
   const small = theme.textTheme.bodySmall.color;
+  const align = useStartAlign();
   const texts = (
     <View style={styles.texts}>
-      <Text testID="address-title" style={theme.textTheme.titleSmall}>
+      <Text testID="address-title" style={[theme.textTheme.titleSmall, align]}>
         {title}
       </Text>
-      <Text testID="address-line" style={theme.textTheme.bodySmall}>
+      <Text testID="address-line" style={[theme.textTheme.bodySmall, align]}>
         {location.address ?? ''}
       </Text>
     </View>

@@ -5,6 +5,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getCutSearchString } from './cut_search_string';
+import { useIsRtl } from '../../mixins/framework/views/back_buttons';
 import type { AppTheme } from '../../themes/app_theme';
 import { useTheme } from '../../themes/theme_context';
 import { insetsStyle } from '../../ui/pieces';
@@ -29,11 +30,15 @@ export interface ItemLocationProps {
 /** The colour of the marked words: red that keeps its contrast on the theme's background. */
 export const searchMarkColor = (theme: AppTheme) => (theme.brightness === 'dark' ? '#ff6b6b' : '#dc0000');
 
+/** Texts start on the reading side of the app's language, whatever script they are written in. */
+export const useStartAlign = () => ({ textAlign: useIsRtl() ? ('right' as const) : ('left' as const) });
+
 function Title({ title, search }: { title: string; search: string }) {
   const theme = useTheme();
   const mark = searchMarkColor(theme);
+  const align = useStartAlign();
   return (
-    <Text testID="item-location-title" style={theme.textTheme.titleSmall}>
+    <Text testID="item-location-title" style={[theme.textTheme.titleSmall, align]}>
       {getCutSearchString(title, search).map((span, i) =>
         span.isSearch ? (
           <Text key={i} testID="item-location-match" style={{ color: mark }}>
@@ -59,6 +64,7 @@ export function ItemLocation({
   testID,
 }: ItemLocationProps) {
   const theme = useTheme();
+  const align = useStartAlign();
   const row = (
     <View style={[styles.row, insetsStyle(padding)]}>
       <Feather name="map-pin" size={16} color={active ? theme.primaryColor : theme.textTheme.bodySmall.color} style={styles.pin} />
@@ -68,7 +74,7 @@ export function ItemLocation({
         {loading ? (
           <ShimmerBox width={200} height={16} />
         ) : (
-          <Text testID="item-location-subtitle" style={theme.textTheme.bodySmall}>
+          <Text testID="item-location-subtitle" style={[theme.textTheme.bodySmall, align]}>
             {subtitle}
           </Text>
         )}
