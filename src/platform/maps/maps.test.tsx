@@ -1,13 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { regionCenter, zoomToAltitude, type MapCamera, type MapController } from './map_types';
+import type * as MapViewModule from './map_view';
 import type * as MapsModule from './maps';
+import { nativeCamera } from './native_camera';
 import { mockBoundaries, mockCameraMoves } from './react_native_maps_mock';
 import { draggedCenter, gridLines, project, unproject, visibleRegion, worldSize } from './web_mercator';
 
-// The browser's version (the base file) and the phone's, which Jest would take for './maps'.
-const web: typeof MapsModule = jest.requireActual('./maps.tsx');
-const phone: typeof MapsModule & { nativeCamera: (camera: MapCamera, height: number) => unknown } = jest.requireActual('./maps.native.tsx');
+// The browser's versions (the base files) and the phone's, which Jest would take for './map_view'.
+const web: typeof MapViewModule = jest.requireActual('./map_view.tsx');
+const phone: typeof MapViewModule = jest.requireActual('./map_view.native.tsx');
+const phonePlace: typeof MapsModule = jest.requireActual('./maps.native.tsx');
 
 const PORTLAND: MapCamera = { target: { latitude: 43.6561437, longitude: -70.2537841 }, zoom: 14.4746, bearing: 0, tilt: 0 };
 const layout = (width: number, height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
@@ -72,7 +75,7 @@ describe("Apple's map altitude for a zoom", () => {
   });
 
   it("goes with Google's zoom on both maps, the position normalised", () => {
-    expect(phone.nativeCamera({ target: { latitude: 95, longitude: 190 }, zoom: 14.4746, bearing: 0, tilt: 0 }, 500)).toEqual({
+    expect(nativeCamera({ target: { latitude: 95, longitude: 190 }, zoom: 14.4746, bearing: 0, tilt: 0 }, 500)).toEqual({
       center: { latitude: 90, longitude: -170 },
       zoom: 14.4746,
       altitude: zoomToAltitude(14.4746, 90, 500),
@@ -84,10 +87,12 @@ describe("Apple's map altitude for a zoom", () => {
 
 describe('the map of one place, on phones', () => {
   it("gives Apple's map the altitude of the zoom for its measured height", () => {
-    render(<phone.MapPlace testID="place" address="1 Quay" latitude={50.15} longitude={-5.07} zoom={14.4746} style={{ height: 200 }} />);
+    render(
+      <phonePlace.MapPlace testID="place" address="1 Quay" latitude={50.15} longitude={-5.07} zoom={14.4746} style={{ height: 200 }} />,
+    );
     fireEvent(screen.getByTestId('place'), 'layout', layout(320, 200));
     expect(screen.getByTestId('mock-map').props.initialCamera).toEqual(
-      phone.nativeCamera({ target: { latitude: 50.15, longitude: -5.07 }, zoom: 14.4746, bearing: 0, tilt: 0 }, 200),
+      nativeCamera({ target: { latitude: 50.15, longitude: -5.07 }, zoom: 14.4746, bearing: 0, tilt: 0 }, 200),
     );
   });
 });
@@ -102,7 +107,7 @@ describe('the map the user moves, on phones', () => {
     expect(screen.queryByTestId('mock-map')).toBeNull();
     fireEvent(screen.getByTestId('map'), 'layout', layout(390, 500));
     expect(screen.getByTestId('mock-map').props).toMatchObject({
-      initialCamera: phone.nativeCamera(PORTLAND, 500),
+      initialCamera: nativeCamera(PORTLAND, 500),
       zoomControlEnabled: false,
       showsMyLocationButton: false,
       showsUserLocation: false,
@@ -113,7 +118,7 @@ describe('the map the user moves, on phones', () => {
     fireEvent(screen.getByTestId('mock-map'), 'regionChangeComplete', {}, { isGesture: true });
     expect(idle).toHaveBeenCalledTimes(1);
     await controller!.animateCamera({ ...PORTLAND, target: { latitude: 50.1537, longitude: -5.0668 } });
-    expect(mockCameraMoves).toEqual([phone.nativeCamera({ ...PORTLAND, target: { latitude: 50.1537, longitude: -5.0668 } }, 500)]);
+    expect(mockCameraMoves).toEqual([nativeCamera({ ...PORTLAND, target: { latitude: 50.1537, longitude: -5.0668 } }, 500)]);
     Object.assign(mockBoundaries, { southWest: { latitude: 1, longitude: 2 }, northEast: { latitude: 3, longitude: 4 } });
     await expect(controller!.getVisibleRegion()).resolves.toEqual({
       southwest: { latitude: 1, longitude: 2 },

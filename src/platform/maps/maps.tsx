@@ -1,13 +1,11 @@
-// The browser's stand-ins of the embedded maps (the map SDK has no browser build and the map service is
-// out of reach): one place as its address and coordinates in the map's box, drawn with plain views,
-// and a map the user moves as a grid (map_view_web.tsx).
+// The browser's stand-in of the map of one place (the map SDK has no browser build and the map service
+// is out of reach): the place's address and coordinates in the map's box, drawn with plain views.
 
 import { StyleSheet, Text, View } from 'react-native';
 
 import { coordinatesText, type MapPlaceProps } from './map_types';
 
 export * from './map_types';
-export { MapView } from './map_view_web';
 
 export function MapPlace({ address, latitude, longitude, style, testID }: MapPlaceProps) {
   return (

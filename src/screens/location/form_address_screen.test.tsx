@@ -4,9 +4,9 @@ import { checkSave, openingOf, tagChoiceOf, tagOf } from './form_address';
 import { FormAddressScreen } from './form_address_screen';
 import { deferred, drawLocationView, flush } from './location_test_support';
 import { UserLocation } from '../../models/location';
-import { memoryMaps } from '../../platform/maps/maps_memory';
+import { memoryMaps } from '../../platform/maps/map_view_memory';
 
-jest.mock('../../platform/maps/maps', () => jest.requireActual('../../platform/maps/maps_memory'));
+jest.mock('../../platform/maps/map_view', () => jest.requireActual('../../platform/maps/map_view_memory'));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

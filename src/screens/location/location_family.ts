@@ -10,11 +10,11 @@ export const locationFamily: ScreenFamily = {
   name: 'location',
   screens: {
     LocationScreen: {
-      view: lazyScreen(() => import('./location_screen').then((m) => m.LocationScreen)),
+      view: lazyScreen(() => import('./location_screens').then((m) => m.LocationScreen)),
       route: { fixed: '/location', open: () => ({}) },
     },
     FormAddressScreen: {
-      view: lazyScreen(() => import('./form_address_screen').then((m) => m.FormAddressScreen)),
+      view: lazyScreen(() => import('./location_screens').then((m) => m.FormAddressScreen)),
       // Anything but a location opens the form to add one.
       route: {
         fixed: '/location/form_address',
@@ -24,11 +24,11 @@ export const locationFamily: ScreenFamily = {
       linkForm: ({ location }, routeName) => (location ? null : routeName),
     },
     AllowLocationScreen: {
-      view: lazyScreen(() => import('./allow_location_screen').then((m) => m.AllowLocationScreen)),
+      view: lazyScreen(() => import('./location_screens').then((m) => m.AllowLocationScreen)),
       route: { fixed: '/location/allow_location', open: () => ({}) },
     },
     SelectLocationScreen: {
-      view: lazyScreen(() => import('./select_location_screen').then((m) => m.SelectLocationScreen)),
+      view: lazyScreen(() => import('./location_screens').then((m) => m.SelectLocationScreen)),
       // By its route it opens without a start, at the default place.
       route: { fixed: '/location/select_location', open: () => ({}) },
     },

@@ -5,7 +5,7 @@ import type { Prediction } from '../../models/location';
 import { UserLocation } from '../../models/location';
 import { realText } from '../../models/location/real_text';
 import type { DeviceLocation } from '../../platform/location/location';
-import { DEFAULT_MAP_TARGET, type MapLatLng } from '../../platform/maps/maps';
+import { DEFAULT_MAP_TARGET, type MapLatLng } from '../../platform/maps/map_types';
 import type { PlacesApi } from '../../service/helpers/google_place_helper';
 import { log } from '../../utils/log';
 

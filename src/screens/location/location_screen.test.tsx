@@ -5,12 +5,12 @@ import { LocationScreen, savedRowKeys } from './location_screen';
 import { deferred, drawLocationView, FakePlaces, flush, HARBOR, openNearby } from './location_test_support';
 import { UserLocation } from '../../models/location';
 import { memoryDeviceLocation as device } from '../../platform/location/location_memory';
-import { lastMap, memoryMaps } from '../../platform/maps/maps_memory';
+import { lastMap, memoryMaps } from '../../platform/maps/map_view_memory';
 import { DismissibleItem } from '../../ui/general/dismissible_item';
 import { AppLocalizations } from '../../utils/app_localizations';
 
 jest.mock('../../platform/location/location', () => jest.requireActual('../../platform/location/location_memory'));
-jest.mock('../../platform/maps/maps', () => jest.requireActual('../../platform/maps/maps_memory'));
+jest.mock('../../platform/maps/map_view', () => jest.requireActual('../../platform/maps/map_view_memory'));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

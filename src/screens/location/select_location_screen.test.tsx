@@ -5,9 +5,9 @@ import { DEFAULT_PLACE } from './location_lookup';
 import { deferred, drawLocationView, FakePlaces, fixturePlace, flush, HARBOR, nearPlaceOf, openNearby } from './location_test_support';
 import { pickOnMap, SelectLocationScreen } from './select_location_screen';
 import { UserLocation, type NearPlace } from '../../models/location';
-import { lastMap, memoryMaps, PLACE_ZOOM } from '../../platform/maps/maps_memory';
+import { lastMap, memoryMaps, PLACE_ZOOM } from '../../platform/maps/map_view_memory';
 
-jest.mock('../../platform/maps/maps', () => jest.requireActual('../../platform/maps/maps_memory'));
+jest.mock('../../platform/maps/map_view', () => jest.requireActual('../../platform/maps/map_view_memory'));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

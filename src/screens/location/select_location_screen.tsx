@@ -17,7 +17,7 @@ import { BaseAppBar } from '../../mixins/framework/app_bar_mixin';
 import { BackChevronButton, IconButton, featherIcon, LeadingBack } from '../../mixins/framework/views/back_buttons';
 import { UserLocation } from '../../models/location';
 import { useAppNavigator, type AppNavigator } from '../../navigation/app_navigator';
-import { MapView, placeCamera, regionCenter, type MapController } from '../../platform/maps/maps';
+import { MapView, placeCamera, regionCenter, type MapController } from '../../platform/maps/map_view';
 import { useTheme } from '../../themes/theme_context';
 import { useTranslate } from '../../utils/app_localizations';
 import { Icons } from '../../utils/icon_data';

@@ -9,6 +9,8 @@ import { PanResponder, StyleSheet, Text, View, type LayoutChangeEvent, type PanR
 import { coordinatesText, mapCamera, type MapCamera, type MapController, type MapLatLng, type MapViewProps } from './map_types';
 import { draggedCenter, gridLines, project, visibleRegion } from './web_mercator';
 
+export * from './map_types';
+
 /** The grid's spacing in points. */
 const GRID = 64;
 

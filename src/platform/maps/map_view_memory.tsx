@@ -1,6 +1,6 @@
 // A map for tests, steered by hand: it is created and comes to rest only when the test says so, a
 // "drag" moves its camera, and its visible region follows the camera (or is set outright).
-//   jest.mock('<path>/platform/maps/maps', () => jest.requireActual('<path>/platform/maps/maps_memory'));
+//   jest.mock('<path>/platform/maps/map_view', () => jest.requireActual('<path>/platform/maps/map_view_memory'));
 
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
@@ -71,8 +71,4 @@ export function MapView(props: MapViewProps) {
   });
   useEffect(() => map.update(props));
   return <View testID={props.testID} style={props.style} />;
-}
-
-export function MapPlace({ testID }: { testID?: string }) {
-  return <View testID={testID} />;
 }
