@@ -5,6 +5,7 @@ import type { Browser } from 'playwright-core';
 
 import { timeCalendarMonth } from './calendar_month';
 import { benchCategoryTab } from './category_tab';
+import { benchLocation } from './location';
 import { benchProductList } from './product_list';
 import { largeSettingsDocument, timeParseAndApply } from './settings_parse';
 import { createDemoShop } from '../demo-shop/src/server';
@@ -48,6 +49,7 @@ const ON_DEMAND_MARKS = {
   'HTML engine': 'TRenderEngineProvider',
   'video player': 'playingChange',
   'web page block': 'LM-V500N',
+  'location screens': 'select-location-screen',
 } as const;
 type OnDemand = keyof typeof ON_DEMAND_MARKS;
 
@@ -474,6 +476,7 @@ async function main(): Promise<void> {
       );
       await benchProductList(browser, app.url, shop);
       await benchCategoryTab(browser, app.url, shop);
+      await benchLocation(browser, app.url, shop);
       shop.controls.reviewBench = true;
       const benchPages = () => shop.reviews.listQueries.filter((query) => new URLSearchParams(query).get('product') === '119').length;
       const reviewCards = await reviewListMounted(browser, app.url, skipGate, benchPages);
