@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AllowLocationScreen } from './allow_location_screen';
 import { askLocationPermission } from './location_lookup';
-import { drawLocationView, FakePlaces, flush, HARBOR } from './location_test_support';
+import { drawLocationView, FakePlaces, flush, HARBOR, searchAndChoose } from './location_test_support';
 import { UserLocation } from '../../models/location';
 import type { LocationPermission } from '../../platform/location/location';
 import { MemoryDeviceLocation, memoryDeviceLocation as device } from '../../platform/location/location_memory';
@@ -145,12 +145,7 @@ describe('the location step of the start gate', () => {
     gate.showPresented();
     expect([buttonsShown(), gate.closed()]).toEqual([true, false]);
 
-    await act(async () => fireEvent.press(screen.getByTestId('allow-location-enter')));
-    gate.showPresented();
-    fireEvent.changeText(screen.getByTestId('search-field'), 'Outfitters');
-    await flush();
-    fireEvent.press(screen.getByTestId('place-search-row'));
-    await flush();
+    await searchAndChoose(gate, 'allow-location-enter', 'Outfitters');
     expect(gate.location()).toEqual(HARBOR.toUserLocation());
     expect(gate.closed()).toBe(true);
   });
@@ -161,13 +156,7 @@ describe('the location step of the start gate', () => {
     places.getPlaceDetailFromId.mockRejectedValueOnce(new Error('OVER_QUERY_LIMIT'));
     const gate = drawGate(places);
     await flush();
-    await act(async () => fireEvent.press(screen.getByTestId('allow-location-enter')));
-    gate.showPresented();
-    fireEvent.changeText(screen.getByTestId('search-field'), 'Outfitters');
-    await flush();
-    fireEvent.press(screen.getByTestId('place-search-row'));
-    await flush();
-    gate.showPresented();
+    await searchAndChoose(gate, 'allow-location-enter', 'Outfitters');
     expect([buttonsShown(), gate.closed()]).toEqual([true, false]);
   });
 

@@ -7,11 +7,12 @@ import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppBarAction } from './app_bar_action';
 import { checkSave, nameOfChoice, openingOf, TAG_CHOICES, tagChoiceOf, tagOf } from './form_address';
 import { useStartAlign } from './item_location';
 import { pickOnMap } from './select_location_screen';
 import { BaseAppBar } from '../../mixins/framework/app_bar_mixin';
-import { IconButton, LeadingBack, featherIcon } from '../../mixins/framework/views/back_buttons';
+import { LeadingBack } from '../../mixins/framework/views/back_buttons';
 import { UserLocation } from '../../models/location';
 import { useAppNavigator } from '../../navigation/app_navigator';
 import type { ScreenArgs } from '../../registry/screen_args';
@@ -137,18 +138,15 @@ export const FormAddressScreen = observer(function FormAddressScreen({ location 
         actions={
           opening
             ? [
-                <IconButton
+                <AppBarAction
                   key="delete"
                   testID="form-delete"
-                  accessibilityLabel={translate('form_location_delete_dialog_title')}
-                  icon={featherIcon('trash-2')}
-                  size={20}
-                  color={theme.appBar.iconColor}
+                  label={translate('form_location_delete_dialog_title')}
+                  icon="trash-2"
                   onPress={() => {
                     if (working.id !== undefined) setConfirming(true);
                   }}
                 />,
-                <View key="gap" style={styles.actionGap} />,
               ]
             : []
         }
@@ -247,7 +245,6 @@ export const FormAddressScreen = observer(function FormAddressScreen({ location 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  actionGap: { width: 20 },
   band: { paddingHorizontal: 20, paddingVertical: 16 },
   side: { paddingHorizontal: 20 },
   gap: { height: 24 },

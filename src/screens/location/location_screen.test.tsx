@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { addressTitle } from './item_address';
 import { LocationScreen, savedRowKeys } from './location_screen';
-import { deferred, drawLocationView, FakePlaces, flush, HARBOR, openNearby } from './location_test_support';
+import { deferred, drawLocationView, FakePlaces, flush, HARBOR, openNearby, searchAndChoose } from './location_test_support';
 import { UserLocation } from '../../models/location';
 import { memoryDeviceLocation as device } from '../../platform/location/location_memory';
 import { lastMap, memoryMaps } from '../../platform/maps/map_view_memory';
@@ -94,15 +94,7 @@ describe('the saved addresses screen', () => {
     const places = new FakePlaces();
     places.getPlaceDetailFromId.mockRejectedValueOnce(new Error('REQUEST_DENIED'));
     const drawn = await drawScreen([], undefined, places);
-    const search = async () => {
-      await act(async () => fireEvent.press(screen.getByTestId('location-search')));
-      drawn.showPresented();
-      fireEvent.changeText(screen.getByTestId('search-field'), 'Outfitters');
-      await flush();
-      fireEvent.press(screen.getByTestId('place-search-row'));
-      await flush();
-      drawn.showPresented();
-    };
+    const search = () => searchAndChoose(drawn, 'location-search', 'Outfitters');
     await search();
     expect([drawn.store.location, drawn.navigator.top.name, screen.queryByTestId('loading-overlay')]).toEqual([
       new UserLocation(),

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppBarAction } from './app_bar_action';
 import { ItemAddress } from './item_address';
 import { chosenPlace } from './location_lookup';
 import { usePlaces } from './places_context';
@@ -14,7 +15,7 @@ import { pickOnMap } from './select_location_screen';
 import { UseMyCurrentLocation } from './use_my_current_location';
 import { BaseAppBar } from '../../mixins/framework/app_bar_mixin';
 import { LoadingOverlay } from '../../mixins/framework/loading_mixin';
-import { IconButton, LeadingBack, featherIcon } from '../../mixins/framework/views/back_buttons';
+import { LeadingBack } from '../../mixins/framework/views/back_buttons';
 import type { UserLocation } from '../../models/location';
 import { useAppNavigator } from '../../navigation/app_navigator';
 import { useStores } from '../../store/app_stores';
@@ -92,16 +93,13 @@ export const LocationScreen = observer(function LocationScreen() {
         title={translate('location_txt')}
         leading={<LeadingBack />}
         actions={[
-          <IconButton
+          <AppBarAction
             key="search"
             testID="location-search"
-            accessibilityLabel={translate('address_search')}
-            icon={featherIcon('search')}
-            size={20}
-            color={theme.appBar.iconColor}
+            label={translate('address_search')}
+            icon="search"
             onPress={() => void onSearch()}
           />,
-          <View key="gap" style={styles.actionGap} />,
         ]}
       />
       <ScrollView style={styles.fill}>
@@ -160,7 +158,6 @@ export const LocationScreen = observer(function LocationScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  actionGap: { width: 20 },
   side: { paddingHorizontal: 20 },
   band: { paddingHorizontal: 20, paddingVertical: 16 },
   divider: { height: 1, marginHorizontal: 20 },

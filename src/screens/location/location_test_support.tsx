@@ -90,6 +90,20 @@ export async function openNearby(): Promise<void> {
   await flush(300);
 }
 
+/**
+ * Opens the place search with the button `opener`, types `text`, taps the first suggestion and draws
+ * what is laid over the route afterwards.
+ */
+export async function searchAndChoose(drawn: Drawn, opener: string, text: string): Promise<void> {
+  await act(async () => fireEvent.press(screen.getByTestId(opener)));
+  drawn.showPresented();
+  fireEvent.changeText(screen.getByTestId('search-field'), text);
+  await flush();
+  fireEvent.press(screen.getByTestId('place-search-row'));
+  await flush();
+  drawn.showPresented();
+}
+
 export interface Drawn {
   places: FakePlaces;
   navigator: MemoryNavigator;

@@ -2,7 +2,17 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { DEFAULT_PLACE } from './location_lookup';
-import { deferred, drawLocationView, FakePlaces, fixturePlace, flush, HARBOR, nearPlaceOf, openNearby } from './location_test_support';
+import {
+  deferred,
+  drawLocationView,
+  FakePlaces,
+  fixturePlace,
+  flush,
+  HARBOR,
+  nearPlaceOf,
+  openNearby,
+  searchAndChoose,
+} from './location_test_support';
 import { pickOnMap, SelectLocationScreen } from './select_location_screen';
 import { UserLocation, type NearPlace } from '../../models/location';
 import { lastMap, memoryMaps, PLACE_ZOOM } from '../../platform/maps/map_view_memory';
@@ -138,13 +148,7 @@ describe('the map picker', () => {
     const picker = openPicker();
     await act(async () => lastMap().create());
     await act(async () => lastMap().idle());
-    await act(async () => fireEvent.press(screen.getByTestId('select-location-search')));
-    picker.showPresented();
-    fireEvent.changeText(screen.getByTestId('search-field'), 'Head Light');
-    await flush();
-    fireEvent.press(screen.getByTestId('place-search-row'));
-    await flush();
-    picker.showPresented();
+    await searchAndChoose(picker, 'select-location-search', 'Head Light');
     const light = fixturePlace('Portland Head Light');
     expect(lastMap().moves).toEqual([{ target: light.location, zoom: PLACE_ZOOM, bearing: 0, tilt: 0 }]);
     await act(async () => lastMap().idle());
@@ -160,12 +164,7 @@ describe('the map picker', () => {
     places.getPlaceDetailFromId.mockRejectedValueOnce(new Error('NOT_FOUND'));
     const picker = openPicker(undefined, places);
     await act(async () => lastMap().create());
-    await act(async () => fireEvent.press(screen.getByTestId('select-location-search')));
-    picker.showPresented();
-    fireEvent.changeText(screen.getByTestId('search-field'), 'Head Light');
-    await flush();
-    fireEvent.press(screen.getByTestId('place-search-row'));
-    await flush();
+    await searchAndChoose(picker, 'select-location-search', 'Head Light');
     expect(lastMap().moves).toEqual([]);
     select();
     await flush();

@@ -8,13 +8,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppBarAction } from './app_bar_action';
 import { ItemLocation } from './item_location';
 import { addressAt, chosenPlace, DEFAULT_PLACE, hasPosition, positionOf, shortName } from './location_lookup';
 import { usePlaces } from './places_context';
 import { openPlaceSearch } from './search_location_screen';
 import { SelectNearByLocation } from './select_near_by_location';
 import { BaseAppBar } from '../../mixins/framework/app_bar_mixin';
-import { BackChevronButton, IconButton, featherIcon, LeadingBack } from '../../mixins/framework/views/back_buttons';
+import { BackChevronButton, LeadingBack } from '../../mixins/framework/views/back_buttons';
 import { UserLocation } from '../../models/location';
 import { useAppNavigator, type AppNavigator } from '../../navigation/app_navigator';
 import { MapView, placeCamera, regionCenter, type MapController } from '../../platform/maps/map_view';
@@ -144,17 +145,14 @@ export function SelectLocationScreen({ location: start, close }: SelectLocationS
         title={translate('select_location_txt')}
         leading={back}
         actions={[
-          <IconButton
+          <AppBarAction
             key="search"
             testID="select-location-search"
-            accessibilityLabel={translate('address_search')}
-            icon={featherIcon('search')}
-            size={20}
+            label={translate('address_search')}
+            icon="search"
             extent={58}
-            color={theme.appBar.iconColor}
             onPress={() => void onSearch()}
           />,
-          <View key="gap" style={styles.actionGap} />,
         ]}
       />
       <View style={styles.fill}>
@@ -247,7 +245,6 @@ export async function pickOnMap(navigator: AppNavigator, start: UserLocation | u
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  actionGap: { width: 20 },
   // The pin's tip rests on the map's centre: it is centred in the map less its bottom 30 points.
   pinArea: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 30, alignItems: 'center', justifyContent: 'center' },
   myLocation: {
