@@ -39,16 +39,20 @@ export class LocationStore implements LocationStoreContract {
   constructor(private readonly persistHelper: LocationPersistence) {
     // Synchronous: the first product and vendor queries of the run already carry the stored position.
     this.restore();
-    makeObservable<LocationStore, '_location' | '_locations'>(this, {
-      _location: observableRef,
-      _locations: observableRef,
-      location: computed,
-      locations: computed,
-      setLocation: action,
-      saveLocation: action,
-      editLocation: action,
-      deleteLocation: action,
-    });
+    makeObservable<LocationStore, '_location' | '_locations'>(
+      this,
+      {
+        _location: observableRef,
+        _locations: observableRef,
+        location: computed,
+        locations: computed,
+        setLocation: action,
+        saveLocation: action,
+        editLocation: action,
+        deleteLocation: action,
+      },
+      { name: '_LocationStore' },
+    );
   }
 
   /** The current delivery location; every field is absent until one is chosen. */
