@@ -38,7 +38,13 @@ export const phoneBuild = {
   facebookClientToken: buildVar('FACEBOOK_CLIENT_TOKEN'),
   googleIosUrlScheme: buildVar('GOOGLE_IOS_URL_SCHEME'),
   appleSignIn: /^(1|true|yes)$/i.test(buildVar('APPLE_SIGN_IN') ?? ''),
+  // The Maps SDK's key for Android's map, restricted to the app's package and certificate. It goes into
+  // the native project only: the public config, which the bundle embeds, leaves `android.config` out.
+  googleMapsAndroidApiKey: buildVar('GOOGLE_MAPS_ANDROID_API_KEY'),
 };
+
+/** Why the app asks for the location (iOS shows it with the prompt); the app asks only while in use. */
+const LOCATION_USAGE = 'Allow $(PRODUCT_NAME) to use your location to find your delivery address and the shops near you.';
 
 const GOOGLE_SCHEME_PREFIX = 'com.googleusercontent.apps.';
 
@@ -58,7 +64,9 @@ export const buildSettings = {
   consumerKey: env('CONSUMER_KEY', demo.consumerKey),
   consumerSecret: env('CONSUMER_SECRET', demo.consumerSecret),
   appTitle: env('APP_TITLE', demo.siteName),
-  googleApiKey: env('GOOGLE_API_KEY', demo.googleApiKey),
+  // The demo shop's key goes only with the demo shop's stand-in of Google's root: a build naming its own
+  // root (a proxy of the shop's that adds the key) ships no key unless it names one.
+  googleApiKey: env('GOOGLE_API_KEY', env('GOOGLE_PLACES_ROOT', '') === '' ? demo.googleApiKey : ''),
   googlePlacesRoot: env('GOOGLE_PLACES_ROOT', `${siteRoot}/google/`),
   googleServerClientId: env('GOOGLE_SERVER_CLIENT_ID', demo.googleServerClientId),
   // Public ids the phone sign-in SDKs are configured with; empty leaves the provider out.
@@ -194,9 +202,11 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     package: phoneBuild.androidPackage,
     googleServicesFile: phoneBuild.googleServicesFile,
     adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#ffffff' },
-    // Only what the app uses: the network, notifications (which expo-notifications adds) and the camera
-    // (which expo-camera adds, for the barcode scanner and review photos).
+    // Only what the app uses: the network, notifications (which expo-notifications adds), the camera
+    // (which expo-camera adds, for the barcode scanner and review photos) and the location in the
+    // foreground (which expo-location adds, for the delivery location).
     permissions: ['android.permission.INTERNET'],
+    config: phoneBuild.googleMapsAndroidApiKey ? { googleMaps: { apiKey: phoneBuild.googleMapsAndroidApiKey } } : undefined,
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
@@ -214,6 +224,18 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
         color: NOTIFICATION_COLOR,
         defaultChannel: 'high_importance_channel',
         enableBackgroundRemoteNotifications: Boolean(phoneBuild.googleServiceInfoPlist),
+      },
+    ],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: LOCATION_USAGE,
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+        isIosBackgroundLocationEnabled: false,
+        isAndroidBackgroundLocationEnabled: false,
+        isAndroidForegroundServiceEnabled: false,
       },
     ],
   ],

@@ -5,6 +5,7 @@ import type { Browser } from 'playwright-core';
 
 import { timeCalendarMonth } from './calendar_month';
 import { benchCategoryTab } from './category_tab';
+import { benchLocation } from './location';
 import { benchProductList } from './product_list';
 import { largeSettingsDocument, timeParseAndApply } from './settings_parse';
 import { benchSignIn } from './sign_in';
@@ -50,6 +51,7 @@ const ON_DEMAND_MARKS = {
   'HTML engine': 'TRenderEngineProvider',
   'video player': 'playingChange',
   'web page block': 'LM-V500N',
+  'location screens': 'select-location-screen',
 } as const;
 type OnDemand = keyof typeof ON_DEMAND_MARKS;
 
@@ -478,6 +480,7 @@ async function main(): Promise<void> {
       await benchCategoryTab(browser, app.url, shop);
       await benchSignIn(browser, app.url);
       await benchSignInState(browser, app.url, shop);
+      await benchLocation(browser, app.url, shop);
       shop.controls.reviewBench = true;
       const benchPages = () => shop.reviews.listQueries.filter((query) => new URLSearchParams(query).get('product') === '119').length;
       const reviewCards = await reviewListMounted(browser, app.url, skipGate, benchPages);

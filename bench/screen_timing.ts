@@ -41,18 +41,31 @@ export const throttle = (cdp: CDPSession, rate = THROTTLING) => cdp.send('Emulat
  * Marks the time of the next tap (its click event's time) and of the first draw after it at which
  * `drawn` (the body of a function of no arguments, run in the page) holds; `elapsed` reads the gap.
  */
-export async function markTapToDrawn(page: Page, drawn: string): Promise<void> {
+export function markTapToDrawn(page: Page, drawn: string): Promise<void> {
+  return markEventToDrawn(page, 'click', drawn);
+}
+
+/**
+ * As `markTapToDrawn`, from the next event of the kind given ("keydown", "touchend"); the marks of an
+ * earlier call on the page stop watching.
+ */
+export async function markEventToDrawn(page: Page, event: string, drawn: string): Promise<void> {
   // A string, not a function: tsx would wrap a function with helpers the page does not have.
   await page.evaluate(`
+    window.__observer?.disconnect();
+    if (window.__mark) document.removeEventListener(window.__mark.event, window.__mark.listener, true);
     window.__tapped = undefined;
     window.__drawn = undefined;
     const drawn = () => { ${drawn} };
-    document.addEventListener('click', (event) => {
+    const listener = (event) => {
       if (window.__tapped === undefined) window.__tapped = event.timeStamp;
-    }, true);
-    new MutationObserver(() => {
+    };
+    window.__mark = { event: ${JSON.stringify(event)}, listener };
+    document.addEventListener(${JSON.stringify(event)}, listener, true);
+    window.__observer = new MutationObserver(() => {
       if (window.__tapped !== undefined && window.__drawn === undefined && drawn()) window.__drawn = performance.now();
-    }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+    });
+    window.__observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
   `);
 }
 

@@ -9,6 +9,7 @@ import { contentBlocks2 } from './journeys/content_blocks_2';
 import { drawer } from './journeys/drawer';
 import { drawerCachedCategories, drawerCategoriesArabic } from './journeys/drawer_categories';
 import { errorSnack } from './journeys/error_snack';
+import { LOCATION_JOURNEYS } from './journeys/location';
 import { onBoardingArabic, onBoardingEnglish } from './journeys/onboarding';
 import { pageContent } from './journeys/page_content';
 import { drawerPageArabic, pageDark } from './journeys/page_looks';
@@ -71,4 +72,5 @@ export const JOURNEYS: Journey[] = [
   reviews,
   ...SIGN_IN_STATE_JOURNEYS,
   ...SIGN_IN_JOURNEYS,
+  ...LOCATION_JOURNEYS,
 ];

@@ -24,6 +24,8 @@ const SOCIAL = {
   GOOGLE_IOS_URL_SCHEME: 'com.googleusercontent.apps.000000000000-standin',
   APPLE_SIGN_IN: 'true',
 };
+// A stand-in of the Maps SDK key for Android, given to the build with the Firebase files.
+const MAPS_KEY = 'stand-in-android-maps-key';
 
 // Stand-ins with the layout Firebase's console hands out; no real project or key.
 const GOOGLE_SERVICES_JSON = JSON.stringify({
@@ -84,15 +86,19 @@ async function prebuild(name, files, social = false) {
     if (social) env[key] = value;
     else delete env[key];
   }
+  delete env.GOOGLE_MAPS_ANDROID_API_KEY;
+  if (files.mapsKey) env.GOOGLE_MAPS_ANDROID_API_KEY = MAPS_KEY;
   const cli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
   const made = await run([cli, 'prebuild', '--no-install'], dir, env);
+  // What the JavaScript bundle embeds of the app config.
+  const publicConfig = await run([cli, 'config', '--type', 'public', '--json'], dir, env);
   const linked = {};
   for (const platform of ['android', 'ios']) {
     const autolinking = path.join(root, 'node_modules', 'expo', 'bin', 'autolinking');
     const result = await run([autolinking, 'react-native-config', '--json', '--platform', platform], dir, env);
     linked[platform] = result.status === 0 ? JSON.parse(result.output).dependencies : {};
   }
-  return { name, dir, made, linked };
+  return { name, dir, made, linked, publicConfig };
 }
 
 let passed = 0;
@@ -137,7 +143,9 @@ function checkCommon({ name, dir, made, linked }) {
   check(
     name,
     `only the permissions the app uses (${kept.join(', ')})`,
-    kept.join() === 'android.permission.CAMERA,android.permission.INTERNET,android.permission.VIBRATE',
+    kept.join() ===
+      'android.permission.ACCESS_COARSE_LOCATION,android.permission.ACCESS_FINE_LOCATION,android.permission.CAMERA,' +
+        'android.permission.INTERNET,android.permission.VIBRATE',
   );
   check(
     name,
@@ -169,6 +177,20 @@ function checkCommon({ name, dir, made, linked }) {
   );
   check(name, "the web views' cookie manager is linked on both platforms", Boolean(linked.android[COOKIES] && linked.ios[COOKIES]));
   const plist = read(`ios/${iosProject}/Info.plist`);
+  check(
+    name,
+    "iOS asks for the location while in use only, with the app's reason",
+    /<key>NSLocationWhenInUseUsageDescription<\/key>\s*<string>Allow \$\(PRODUCT_NAME\) to use your location to find your delivery address/.test(
+      plist,
+    ) &&
+      !/NSLocationAlways|NSMotionUsageDescription/.test(plist) &&
+      !/<key>UIBackgroundModes<\/key>\s*<array>[\s\S]*?<string>location<\/string>/.test(plist),
+  );
+  check(
+    name,
+    'no background location or location service on Android',
+    !/ACCESS_BACKGROUND_LOCATION|FOREGROUND_SERVICE_LOCATION/.test(manifest.replace(/<uses-permission[^>]*tools:node="remove"[^>]*>/g, '')),
+  );
   check(name, 'iOS deep links open the app scheme', /<key>CFBundleURLSchemes<\/key>\s*<array>\s*<string>shopcheck<\/string>/.test(plist));
   check(
     name,
@@ -180,6 +202,18 @@ function checkCommon({ name, dir, made, linked }) {
     'iOS may receive remote notifications',
     read(`ios/${iosProject}/${iosProject}.entitlements`).includes('<key>aps-environment</key>'),
   );
+}
+
+function checkMapsKey({ name, dir, publicConfig }, given) {
+  const { read } = reader(dir);
+  const manifest = read('android/app/src/main/AndroidManifest.xml');
+  const keyed = manifest.includes(`android:name="com.google.android.geo.API_KEY" android:value="${MAPS_KEY}"`);
+  check(
+    name,
+    given ? "Android's map has the Maps SDK key of the build" : 'no Maps SDK key on Android',
+    given ? keyed : !manifest.includes('com.google.android.geo.API_KEY'),
+  );
+  check(name, 'the config the bundle embeds holds no Maps SDK key', publicConfig.status === 0 && !publicConfig.output.includes(MAPS_KEY));
 }
 
 function checkAndroidFirebase({ name, dir, linked }, on) {
@@ -269,11 +303,13 @@ function checkSocialSignIn({ name, dir, linked }, on) {
 
 const started = Date.now();
 const [both, none, androidOnly] = await Promise.all([
-  prebuild('with Firebase files and social sign-in', { android: true, ios: true }, true),
+  prebuild('with Firebase files, social sign-in and the maps key', { android: true, ios: true, mapsKey: true }, true),
   prebuild('without Firebase files', {}),
   prebuild("with Android's Firebase file only", { android: true }),
 ]);
 checkCommon(both);
+checkMapsKey(both, true);
+checkMapsKey(none, false);
 checkAndroidFirebase(both, true);
 checkIosFirebase(both, true);
 checkSocialSignIn(both, true);

@@ -5,13 +5,14 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MyApp, MyAppView } from './app';
+import { buildSettings } from './platform/build_settings/build_settings';
 import { DEFAULT_FONT_FAMILY } from './platform/fonts/fonts';
 import { AppServiceInject } from './service/app_service';
 import { getSharedPref, startPushMessaging } from './service/messaging/messaging';
 import { NetworkModule } from './service/modules/network_module';
 import { PreferenceModule } from './service/modules/preference_module';
 import { appFonts } from './themes/app_fonts';
-import { configureLogger, log, logRejection } from './utils/log';
+import { addLogSecret, configureLogger, log, logRejection } from './utils/log';
 import { LogRing } from './utils/log_ring';
 import { installCustomScrollBehavior } from './widgets/custom_scroll_behavior';
 
@@ -74,6 +75,8 @@ export function Root({ start = startUp }: { start?: () => Promise<MyApp> }) {
 /** Entry: the logger's reporter first, then the root, which the platform needs registered at once (start-up runs inside it). */
 export function main(): void {
   configureLogger({ reporter: recentLog.report });
+  // The Google web-service key ships in the bundle, but no log line ever shows it.
+  addLogSecret(buildSettings.googleApiKey);
   registerRootComponent(Root);
 }
 

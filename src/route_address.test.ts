@@ -1,5 +1,6 @@
 import { MessageData } from './models/account';
 import { Brand } from './models/brand/brand';
+import { UserLocation } from './models/location';
 import { PageData, PostAuthor } from './models/post';
 import { ProductCategory } from './models/product_category';
 import { Vendor } from './models/vendor';
@@ -69,6 +70,15 @@ describe('the link form of a pushed route', () => {
     ['an author', '/post_author', { author: new PostAuthor({ id: 3 }) }, '/post_author/3', { id: 3 }],
     ['a vendor', '/vendor', { vendor: new Vendor({ id: 9 }) }, '/vendor/9', { id: 9 }],
     ['a fixed route', '/login', { showMessage: () => undefined }, '/login', {}],
+    ['the address form to add', '/location/form_address', {}, '/location/form_address', { location: undefined }],
+    [
+      'the address form given no location',
+      '/location/form_address',
+      { location: '12 Quay St' },
+      '/location/form_address',
+      { location: undefined },
+    ],
+    ['the map picker', '/location/select_location', {}, '/location/select_location', {}],
   ])('%s: %s %j shows %s', (_what, name, args, address, reopened) => {
     const pushed = open(name, args);
     expect(routeAddress(pushed)).toBe(address);
@@ -87,6 +97,7 @@ describe('the link form of a pushed route', () => {
     ['a notification', '/notification_detail', { message: new MessageData({ id: '1', createdAt: '2026-11-02T09:14:00' }) }],
     ['a chat', '/chat', { conversationId: 'c1' }],
     ['an author without an id', '/post_author', {}],
+    ['the address form editing an address', '/location/form_address', { location: new UserLocation({ id: 'a1', address: '1 Quay St' }) }],
   ])('%s has none, and shows the home address', (_what, name, args) => {
     const pushed = open(name, args);
     expect(linkForm(pushed)).toBeNull();

@@ -18,7 +18,7 @@ import { listCategories } from './routes/categories';
 import { contactFeedback } from './routes/contact_form';
 import { getCustomer, updateCustomer } from './routes/customers';
 import { serveFont } from './routes/fonts';
-import { placeAutocomplete, placeDetails, placeNearby } from './routes/google_places';
+import { placeAutocomplete, placeDetails, placeNearby, reverseGeocode } from './routes/google_places';
 import { isSoundPath, isVideoPath, isYoutubePath, serveSound, serveVideo, serveYoutube } from './routes/media';
 import { listPosts, searchSite } from './routes/posts';
 import { isProductMediaPath, serveProductMedia } from './routes/product_media';
@@ -103,13 +103,14 @@ function buildRouter(carts: Carts, accounts: Accounts, reviews: Reviews): Router
       .get('/zentrova/v1/address', getAddressForm)
       .get('/wc/v3/data/countries', listCountries)
       .post(/^\/contact-form-7\/v1\/contact-forms\/(\d+)\/feedback$/, contactFeedback)
-      // Google Places, under the default Places root (site + "/google/"): full paths.
+      // Google Places and Geocoding, under the default Places root (site + "/google/"): full paths.
       .get('/google/maps/api/place/details/json', placeDetails)
       .get('/google/maps/api/place/autocomplete/json', placeAutocomplete)
       .get('/google/maps/api/place/nearbysearch/json', placeNearby)
       // The stand-in sign-in services, under the site (full paths).
       .get(/^\/demo\/social\/(google|facebook|apple)\/accounts$/, accounts.standIns.accounts)
       .post(/^\/demo\/social\/(google|facebook|apple)\/credential$/, accounts.standIns.credential)
+      .get('/google/maps/api/geocode/json', reverseGeocode)
   );
 }
 

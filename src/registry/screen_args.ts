@@ -43,7 +43,9 @@ export interface ScreenArgs {
   DeleteAccountScreen: NoArgs;
   BrandListScreen: NoArgs;
   LocationScreen: NoArgs;
-  FormAddressScreen: NoArgs;
+  /** With the saved address to edit; without it, a new address. */
+  FormAddressScreen: { location?: UserLocation };
+  /** The route opens it without a start; the saved addresses screen and the form lay it over themselves with one. */
   SelectLocationScreen: { location?: UserLocation };
   ChatListScreen: NoArgs;
   /** It reads what it shows from its route's arguments. */

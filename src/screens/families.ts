@@ -6,6 +6,7 @@ import { brandFamily } from './brand/brand_family';
 import { contentBlocksFamily } from './content_blocks/content_blocks_family';
 import { customFamily } from './custom/custom_family';
 import { homeFamily } from './home/home_family';
+import { locationFamily } from './location/location_family';
 import { onBoardingFamily } from './on_boarding/on_boarding_family';
 import { pageFamily } from './page/page_family';
 import { PlaceholderScreen } from './placeholder/placeholder_screen';
@@ -34,6 +35,7 @@ export const SCREEN_FAMILIES: readonly ScreenFamily[] = [
   productFamily,
   brandFamily,
   signInFamily,
+  locationFamily,
   // The routes of the screens no family draws yet; a family that draws one takes its entry over.
   waitingFamily,
 ];

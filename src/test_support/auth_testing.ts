@@ -50,6 +50,10 @@ export class AuthPrefs implements AuthStorePersistence {
   saveWishList = async () => true;
   getPostWishList = () => null;
   savePostWishList = async () => true;
+  getLocation = () => null;
+  saveLocation = async () => true;
+  getLocations = () => null;
+  saveLocations = async () => true;
 }
 
 /** One push step as the sign-in store asked for it. */

@@ -1,7 +1,7 @@
 import { loadConfig } from '../config';
 import type { Ctx, Reply } from '../http';
 import { testCtx } from '../test_ctx';
-import { placeAutocomplete, placeDetails, placeNearby } from './google_places';
+import { placeAutocomplete, placeDetails, placeNearby, reverseGeocode } from './google_places';
 
 const site = 'http://127.0.0.1:8787';
 const key = loadConfig().googleApiKey;
@@ -75,5 +75,51 @@ describe('demo shop: Google Places', () => {
     expect(body.status).toBe('REQUEST_DENIED');
     expect(body).not.toHaveProperty('result');
     if (listKey) expect(body[listKey]).toEqual([]);
+  });
+
+  it('answers only the fields asked for, and refuses a field it does not know', () => {
+    const fields = 'address_components,formatted_address,geometry,place_id';
+    const { body } = call(placeDetails, `place_id=ChIJb8Jg9pZZrEwRfGk1aU6dzQ0&fields=${encodeURIComponent(fields)}&key=${key}`);
+    expect(Object.keys(body.result as object)).toEqual(['address_components', 'formatted_address', 'geometry', 'place_id']);
+    expect(call(placeDetails, `place_id=ChIJb8Jg9pZZrEwRfGk1aU6dzQ0&fields=geometry%2Flocation&key=${key}`).body.result).toEqual({
+      geometry: expect.objectContaining({ location: { lat: 43.6231, lng: -70.2078 } }),
+    });
+    expect(call(placeDetails, `place_id=ChIJb8Jg9pZZrEwRfGk1aU6dzQ0&fields=colour&key=${key}`).body.status).toBe('INVALID_REQUEST');
+  });
+
+  it('leaves the secondary text out for a country, as Google does', () => {
+    const predictions = call(placeAutocomplete, `input=united+k&key=${key}`).body.predictions as { structured_formatting: object }[];
+    expect(predictions.map((p) => p.structured_formatting)).toEqual([
+      { main_text: 'United Kingdom', main_text_matched_substrings: [{ length: 8, offset: 0 }] },
+    ]);
+    const cafe = call(placeAutocomplete, `input=lumi&key=${key}`).body.predictions as { description: string }[];
+    expect(cafe.map((p) => p.description)).toEqual(['Café Lumière, Chapel Street, Penzance, UK']);
+  });
+
+  it.each([
+    ['a position beside a place', '43.65615,-70.25380', 'OK', ['112 Commercial St, Portland, ME 04101, USA']],
+    ['the nearest of two places within reach', '50.1530,-5.0650', 'OK', ['Discovery Quay, Falmouth TR11 3QY, UK']],
+    ['a position 2 km or more from every place', '50.20,-5.30', 'ZERO_RESULTS', []],
+  ])('reverse-geocodes %s', (_, latlng, status, addresses) => {
+    const { status: http, body } = call(reverseGeocode, `latlng=${latlng}&key=${key}`);
+    expect(http).toBe(200);
+    expect(body.status).toBe(status);
+    const results = body.results as { formatted_address: string; geometry: object; place_id: string; types: string[] }[];
+    expect(results.map((r) => r.formatted_address)).toEqual(addresses);
+    for (const result of results) {
+      expect(Object.keys(result)).toEqual(['address_components', 'formatted_address', 'geometry', 'place_id', 'types']);
+      expect(result.geometry).toMatchObject({ location_type: 'ROOFTOP' });
+    }
+  });
+
+  it.each(['', 'x', '43.65', '43.65,-70.25,1', '43.65;-70.25', '95,10', 'abc,def'])('refuses the latlng %p', (latlng) => {
+    const { body } = call(reverseGeocode, `latlng=${encodeURIComponent(latlng)}&key=${key}`);
+    expect(body).toEqual({ error_message: "Invalid request. Invalid 'latlng' parameter.", results: [], status: 'INVALID_REQUEST' });
+  });
+
+  it('refuses a wrong key when reverse-geocoding', () => {
+    const { body } = call(reverseGeocode, 'latlng=43.65,-70.25&key=wrong');
+    expect(body).toMatchObject({ results: [], status: 'REQUEST_DENIED' });
+    expect(typeof body.error_message).toBe('string');
   });
 });

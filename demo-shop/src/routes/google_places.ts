@@ -1,8 +1,9 @@
 import { loadConfig } from '../config';
 import { fixture, json, type Ctx, type Reply } from '../shop';
 
-// The three Google Places web-service routes the app uses, answered from a fixture of places so
-// that the store locator works offline (and in a browser, which Google would refuse: no CORS).
+// The Google web-service routes the app uses (place details, autocomplete, nearby search and reverse
+// geocoding), answered from a fixture of places so that the store locator works offline (and in a
+// browser, which Google would refuse: no CORS).
 
 interface Component {
   long_name: string;
@@ -40,7 +41,18 @@ function keyRefused(ctx: Ctx, listKey?: string): Reply | null {
   return json(200, body);
 }
 
-/** GET maps/api/place/details/json?place_id=... */
+/** The place's fields that a details request names in "fields" (a path such as "geometry/location" by its first part). */
+function pickFields(place: FixturePlace, fields: string): Partial<FixturePlace> | null {
+  const picked: Record<string, unknown> = {};
+  for (const field of fields.split(',')) {
+    const name = field.trim().split('/')[0];
+    if (!(name in place)) return null;
+    picked[name] = place[name as keyof FixturePlace];
+  }
+  return picked;
+}
+
+/** GET maps/api/place/details/json?place_id=...&fields=... (without "fields", every field). */
 export function placeDetails(ctx: Ctx): Reply {
   const refused = keyRefused(ctx);
   if (refused) return refused;
@@ -49,19 +61,28 @@ export function placeDetails(ctx: Ctx): Reply {
     return json(200, { error_message: 'Missing the placeid or place_id parameter.', html_attributions: [], status: 'INVALID_REQUEST' });
   const place = places(ctx).find((p) => p.place_id === id);
   if (!place) return json(200, { html_attributions: [], status: 'NOT_FOUND' });
-  return json(200, { html_attributions: [], result: place, status: 'OK' });
+  const fields = ctx.query.get('fields');
+  const result = fields === undefined ? place : pickFields(place, fields);
+  if (!result) {
+    return json(200, { error_message: `Error while parsing 'fields' parameter.`, html_attributions: [], status: 'INVALID_REQUEST' });
+  }
+  return json(200, { html_attributions: [], result, status: 'OK' });
 }
 
-const component = (place: FixturePlace, type: string) => place.address_components.find((c) => c.types.includes(type));
+const component = (place: FixturePlace, type: string) =>
+  // The place's own name is not part of what follows it (a country's suggestion has no secondary text).
+  place.address_components.find((c) => c.types.includes(type) && c.long_name !== place.name);
 
-/** The part of a suggestion after the place's name: street, town, state, country. */
+const COUNTRY_NAMES: Record<string, string> = { US: 'USA', GB: 'UK' };
+
+/** The part of a suggestion after the place's name: street, town, the state in the US, country. */
 function secondaryText(place: FixturePlace): string {
   const country = component(place, 'country')?.short_name;
   return [
     component(place, 'route')?.long_name,
-    component(place, 'locality')?.long_name,
-    component(place, 'administrative_area_level_1')?.short_name,
-    country === 'US' ? 'USA' : country,
+    (component(place, 'locality') ?? component(place, 'postal_town'))?.long_name,
+    country === 'US' ? component(place, 'administrative_area_level_1')?.short_name : undefined,
+    country && (COUNTRY_NAMES[country] ?? country),
   ]
     .filter((part): part is string => Boolean(part))
     .join(', ');
@@ -69,7 +90,7 @@ function secondaryText(place: FixturePlace): string {
 
 function prediction(place: FixturePlace, input: string) {
   const secondary = secondaryText(place);
-  const description = `${place.name}, ${secondary}`;
+  const description = secondary ? `${place.name}, ${secondary}` : place.name;
   const at = description.toLowerCase().indexOf(input.toLowerCase());
   const inName = place.name.toLowerCase().indexOf(input.toLowerCase());
   let offset = 0;
@@ -83,10 +104,11 @@ function prediction(place: FixturePlace, input: string) {
     matched_substrings: [{ length: input.length, offset: at }],
     place_id: place.place_id,
     reference: place.place_id,
+    // Google leaves "secondary_text" out when there is none.
     structured_formatting: {
       main_text: place.name,
       main_text_matched_substrings: inName < 0 ? [] : [{ length: input.length, offset: inName }],
-      secondary_text: secondary,
+      ...(secondary ? { secondary_text: secondary } : {}),
     },
     terms,
     types: place.types,
@@ -136,4 +158,36 @@ export function placeNearby(ctx: Ctx): Reply {
       vicinity: place.vicinity,
     }));
   return json(200, { html_attributions: [], results, status: results.length ? 'OK' : 'ZERO_RESULTS' });
+}
+
+/** Two numbers joined by a comma, as Google reads "latlng" and "location". */
+function position(text: string | undefined): { lat: number; lng: number } | null {
+  const parts = (text ?? '').split(',');
+  if (parts.length !== 2 || parts.some((part) => !/^\s*[-+]?(\d+\.?\d*|\.\d+)\s*$/.test(part))) return null;
+  const [lat, lng] = parts.map(Number);
+  return Math.abs(lat) <= 90 && Math.abs(lng) <= 180 ? { lat, lng } : null;
+}
+
+/** How far the reverse geocoder looks for the fixture place nearest a position. */
+export const GEOCODE_REACH_METRES = 2_000;
+
+/** GET maps/api/geocode/json?latlng=lat,lng: the fixture place nearest the position, within 2 km. */
+export function reverseGeocode(ctx: Ctx): Reply {
+  const refused = keyRefused(ctx, 'results');
+  if (refused) return refused;
+  const at = position(ctx.query.get('latlng'));
+  if (!at) return json(200, { error_message: "Invalid request. Invalid 'latlng' parameter.", results: [], status: 'INVALID_REQUEST' });
+  const nearest = places(ctx)
+    .map((place) => ({ place, distance: metres(at, place.geometry.location) }))
+    .filter(({ distance }) => distance <= GEOCODE_REACH_METRES)
+    .sort((a, b) => a.distance - b.distance)[0]?.place;
+  if (!nearest) return json(200, { results: [], status: 'ZERO_RESULTS' });
+  const result = {
+    address_components: nearest.address_components,
+    formatted_address: nearest.formatted_address,
+    geometry: { location: nearest.geometry.location, location_type: 'ROOFTOP', viewport: nearest.geometry.viewport },
+    place_id: nearest.place_id,
+    types: nearest.types,
+  };
+  return json(200, { results: [result], status: 'OK' });
 }

@@ -178,7 +178,7 @@ describe('Prediction', () => {
     [['description']],
     [['matched_substrings']],
     [['structured_formatting']],
-    [['structured_formatting', 'secondary_text']],
+    [['structured_formatting', 'main_text']],
     [['structured_formatting', 'main_text_matched_substrings']],
     [['terms']],
   ])('fails without %p', (path) => {
@@ -194,8 +194,14 @@ describe('Prediction', () => {
     expect(() => Prediction.fromJson(toJson({ ...PREDICTION, ...fields }))).toThrow(JsonTypeError);
   });
 
+  it('reads a prediction without secondary text (a country, a region) with the empty text', () => {
+    const country = without(PREDICTION, ['structured_formatting', 'secondary_text']);
+    const predictions = readList(toJson([PREDICTION, country]), 'Prediction', Prediction.fromJson);
+    expect(predictions.map((p) => p.structuredFormatting.secondaryText)).toEqual(['Falmouth, UK', '']);
+  });
+
   it('fails the whole autocomplete answer on one bad prediction', () => {
-    const predictions = toJson([PREDICTION, without(PREDICTION, ['structured_formatting', 'secondary_text'])]);
+    const predictions = toJson([PREDICTION, without(PREDICTION, ['structured_formatting', 'main_text'])]);
     expect(() => readList(predictions, 'Prediction', Prediction.fromJson)).toThrow(JsonTypeError);
   });
 });

@@ -80,7 +80,8 @@ export class StructuredFormatting {
     return new StructuredFormatting({
       mainText: r.reqStr('main_text'),
       mainTextMatchedSubstrings: requiredRecords(r, 'main_text_matched_substrings', MainTextMatchedSubstring.fromJson),
-      secondaryText: r.reqStr('secondary_text'),
+      // Google leaves it out for some places (a country, a region).
+      secondaryText: r.str('secondary_text') ?? '',
     });
   }
 

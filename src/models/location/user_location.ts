@@ -11,18 +11,18 @@ export interface UserLocationFields {
 
 /**
  * A place the user chose: the delivery location or a saved address. A location with no field set
- * stands for "not known yet".
+ * stands for "not known yet". It is never changed once made: a change is a new record.
  */
 export class UserLocation {
   /** A Google place id, or a random id for an address the user typed. */
-  id?: string;
+  readonly id?: string;
   /** Latitude and longitude in degrees. */
-  lat?: number;
-  lng?: number;
+  readonly lat?: number;
+  readonly lng?: number;
   /** The address line shown to the user. */
-  address?: string;
+  readonly address?: string;
   /** The user's label, such as "home" or "office"; "" for a place taken from Google. */
-  tag?: string;
+  readonly tag?: string;
 
   constructor(fields: UserLocationFields = {}) {
     this.id = fields.id;

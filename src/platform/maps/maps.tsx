@@ -1,12 +1,11 @@
-// Web and Jest stand-in of the embedded map (the map SDK has no browser build and the map service is
-// out of reach): the place's address and coordinates in the map's box, drawn with plain views.
+// The browser's stand-in of the map of one place (the map SDK has no browser build and the map service
+// is out of reach): the place's address and coordinates in the map's box, drawn with plain views.
 
 import { StyleSheet, Text, View } from 'react-native';
 
 import { coordinatesText, type MapPlaceProps } from './map_types';
 
-export type { MapPlaceProps } from './map_types';
-export { coordinatesText, mapPosition } from './map_types';
+export * from './map_types';
 
 export function MapPlace({ address, latitude, longitude, style, testID }: MapPlaceProps) {
   return (

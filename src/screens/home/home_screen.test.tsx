@@ -34,6 +34,20 @@ jest.mock('../language/language_setup_screen', () => {
     },
   };
 });
+jest.mock('../location/allow_location_screen', () => {
+  const { Pressable: P, Text: T } = jest.requireActual('react-native');
+  const { useSettingStore } = jest.requireActual('../../store/app_stores');
+  return {
+    AllowLocationScreen: function AllowLocation() {
+      const store = useSettingStore();
+      return (
+        <P testID="gate-location" onPress={() => store.closeAllowLocation()}>
+          <T>location</T>
+        </P>
+      );
+    },
+  };
+});
 jest.mock('../on_boarding/on_boarding_screen', () => {
   const { Pressable: P, Text: T } = jest.requireActual('react-native');
   const { useSettingStore } = jest.requireActual('../../store/app_stores');
@@ -201,8 +215,7 @@ describe('the start gate', () => {
     const document = settingsDocument(general({ enableSelectLanguage: true, enableLocationScreen: true, enableOnBoarding: true }));
     const { persist } = await startApp(document);
     fireEvent.press(await screen.findByTestId('gate-language'));
-    fireEvent.press(await screen.findByTestId('gate-continue'));
-    expect(screen.getByTestId('placeholder-name').props.children).toBe('AllowLocationScreen');
+    fireEvent.press(await screen.findByTestId('gate-location'));
     fireEvent.press(await screen.findByTestId('gate-onboarding'));
     expect(await screen.findByTestId('home-shell')).toBeTruthy();
     expect([persist.getEnableSelectLanguage(), persist.getEnableAllowLocation(), persist.getEnableGetStart()]).toEqual([

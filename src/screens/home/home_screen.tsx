@@ -6,7 +6,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ShopUnreachable, ShopUnreachableNotice } from './shop_unreachable';
@@ -28,7 +28,6 @@ import { useStores } from '../../store/app_stores';
 import type { AuthStoreContract } from '../../store/auth/auth_store_contract';
 import type { SettingStore } from '../../store/setting/setting_store';
 import { useTheme } from '../../themes/theme_context';
-import { useTranslate } from '../../utils/app_localizations';
 import { get, getBool } from '../../utils/get';
 import { logRejection } from '../../utils/log';
 import { settingColor } from '../../utils/setting_color';
@@ -259,26 +258,6 @@ const HomeShell = observer(function HomeShell({ settingStore, data }: { settingS
   );
 });
 
-/** The location step: its screen, or until that is in the app a placeholder that lets the user go on. */
-function LocationStep({ settingStore }: { settingStore: SettingStore }) {
-  const theme = useTheme();
-  const translate = useTranslate();
-  const registry = useRegistry();
-  if (registry.hasScreen('AllowLocationScreen')) return <RegisteredScreen target={screen('AllowLocationScreen', {})} />;
-  return (
-    <registry.Placeholder name="AllowLocationScreen">
-      <Pressable
-        testID="gate-continue"
-        accessibilityRole="button"
-        onPress={() => void settingStore.closeAllowLocation()}
-        style={[styles.button, { backgroundColor: theme.primaryColor }]}
-      >
-        <Text style={[theme.textTheme.labelLarge, { color: theme.colorScheme.onPrimary }]}>{translate('placeholder_continue')}</Text>
-      </Pressable>
-    </registry.Placeholder>
-  );
-}
-
 /** The phone sign-in step: its screen gets the Firebase start begun when the step shows. */
 function LoginMobileStep() {
   const firebaseReady = useMemo(() => startFirebaseApp(), []);
@@ -313,7 +292,7 @@ const StartGate = observer(function StartGate({ settingStore, data }: { settingS
     case 'language':
       return <LanguageSetupScreen />;
     case 'location':
-      return <LocationStep settingStore={settingStore} />;
+      return <RegisteredScreen target={screen('AllowLocationScreen', {})} />;
     case 'onBoarding':
       return <RegisteredScreen target={screen('OnBoardingScreen', {})} />;
     case 'login':
@@ -365,5 +344,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   held: { flex: 1, pointerEvents: 'none' },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  button: { marginTop: 24, paddingHorizontal: 24, paddingVertical: 12, borderRadius: 4 },
 });

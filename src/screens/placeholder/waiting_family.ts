@@ -33,7 +33,6 @@ export const waitingFamily: ScreenFamily = {
     LoginMobileScreen: {
       route: { fixed: '/login_mobile', open: ({ options }) => ({ firebaseReady: startFirebaseApp(options.initializeFirebase) }) },
     },
-    AllowLocationScreen: fixed('/location/allow_location'),
     Checkout: fixed('/checkout'),
     CheckoutWebView: fixed('/checkout-webview'),
     AccountScreen: fixed('/profile/account'),
@@ -48,9 +47,6 @@ export const waitingFamily: ScreenFamily = {
     DownloadScreen: fixed('/profile/download'),
     WalletScreen: fixed('/profile/wallet'),
     DeleteAccountScreen: fixed('/profile/delete_account'),
-    LocationScreen: fixed('/location'),
-    FormAddressScreen: fixed('/location/form_address'),
-    SelectLocationScreen: fixed('/location/select_location'),
     ChatListScreen: fixed('/chat-list'),
     // It reads a conversation that only a push hands it.
     ChatDetailScreen: { ...fixed('/chat'), linkForm: () => null },

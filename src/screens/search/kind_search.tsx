@@ -5,11 +5,11 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { SearchDelegate, type SearchPageControl } from './search_delegate';
 import type { SuggestionKind, SuggestionsProps } from './suggestions';
 import { useStores } from '../../store/app_stores';
 import type { SearchStore } from '../../store/search/search_store';
 import { logRejection } from '../../utils/log';
+import { SearchDelegate, type SearchPageControl } from '../../widgets/search_delegate';
 
 export interface ResultProps {
   query: string;

@@ -4,7 +4,7 @@ import { useState } from 'react';
 
 import { PostSearchDelegate } from './post_search_delegate';
 import { ProductSearchDelegate } from './product_search_delegate';
-import { SearchPageView } from './search_delegate';
+import { SearchPageView } from '../../widgets/search_delegate';
 
 export interface SearchPageProps {
   /** The field's hint. */

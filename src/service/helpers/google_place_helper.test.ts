@@ -1,10 +1,11 @@
-import { createPlacesClient, downloadPicture, GooglePlaceApiHelper, PLACES_TIMEOUT_MS } from './google_place_helper';
+import { createPlacesClient, downloadPicture, GooglePlaceApiHelper, GoogleStatusError, PLACES_TIMEOUT_MS } from './google_place_helper';
 import { loadConfig } from '../../../demo-shop/src/config';
 import type { Ctx, Reply } from '../../../demo-shop/src/http';
-import { placeAutocomplete, placeDetails, placeNearby } from '../../../demo-shop/src/routes/google_places';
+import { placeAutocomplete, placeDetails, placeNearby, reverseGeocode } from '../../../demo-shop/src/routes/google_places';
 import { testCtx } from '../../../demo-shop/src/test_ctx';
 import { JsonTypeError } from '../../models/json';
 import { NearPlace, Place, Prediction } from '../../models/location';
+import { configureLogger, log } from '../../utils/log';
 import { ApiClient } from '../http/api_client';
 import {
   nodeTransport,
@@ -30,6 +31,7 @@ const ROUTES: Record<string, (ctx: Ctx) => Reply> = {
   '/google/maps/api/place/details/json': placeDetails,
   '/google/maps/api/place/autocomplete/json': placeAutocomplete,
   '/google/maps/api/place/nearbysearch/json': placeNearby,
+  '/google/maps/api/geocode/json': reverseGeocode,
 };
 
 /** Answers as the demo shop's Places routes do. */
@@ -51,11 +53,13 @@ const clientFor = (key = KEY, timeout?: number) =>
 const helperFor = (key?: string, timeout?: number) => new GooglePlaceApiHelper(new ApiClient(clientFor(key, timeout)));
 
 describe('GooglePlaceApiHelper', () => {
-  it('asks for place details by id, with the key, and reads the result', async () => {
-    const place = await helperFor().getPlaceDetailFromId({ place_id: 'ChIJb8Jg9pZZrEwRfGk1aU6dzQ0' });
+  it('asks for place details by id, with the key and only the fields it reads, and reads the result', async () => {
+    const place = await helperFor().getPlaceDetailFromId({ place_id: 'ChIJb8Jg9pZZrEwRfGk1aU6dzQ0', sessiontoken: 'tok-1' });
     const sent = server.last();
     expect(sent.path).toBe('/google/maps/api/place/details/json');
-    expect(sent.query).toBe(`key=${KEY}&place_id=ChIJb8Jg9pZZrEwRfGk1aU6dzQ0`);
+    expect(sent.query).toBe(
+      `key=${KEY}&place_id=ChIJb8Jg9pZZrEwRfGk1aU6dzQ0&sessiontoken=tok-1&fields=address_components%2Cformatted_address%2Cgeometry%2Cplace_id`,
+    );
     expect(sent.headers.authorization).toBeUndefined();
     expect(place).toBeInstanceOf(Place);
     expect(place.toUserLocation()).toMatchObject({
@@ -91,15 +95,83 @@ describe('GooglePlaceApiHelper', () => {
     ]);
   });
 
-  it('fails with a type error when Google refuses the key (no result, no list)', async () => {
+  it('fails with the status alone when Google refuses the key, and with a type error on an unreadable result', async () => {
     const refused = helperFor('wrong-key');
-    await expect(refused.getPlaceDetailFromId({ place_id: 'ChIJb8Jg9pZZrEwRfGk1aU6dzQ0' })).rejects.toEqual(expect.any(JsonTypeError));
+    const denied = await refused.getPlaceDetailFromId({ place_id: 'ChIJb8Jg9pZZrEwRfGk1aU6dzQ0' }).catch((error: unknown) => error);
+    expect(denied).toEqual(expect.any(GoogleStatusError));
+    expect(denied).toMatchObject({ status: 'REQUEST_DENIED', message: 'Google answered REQUEST_DENIED' });
     server.answer = () => ({ body: '{"status":"REQUEST_DENIED","error_message":"The provided API key is invalid."}' });
-    await expect(refused.getPlaceAutocomplete(undefined, { input: 'x' })).rejects.toEqual(expect.any(JsonTypeError));
+    await expect(refused.getPlaceAutocomplete(undefined, { input: 'x' })).rejects.toEqual(expect.any(GoogleStatusError));
     server.answer = () => ({
       body: '{"results":[{"place_id":"a","name":"A","geometry":{"location":{"lat":1,"lng":2}}},{"name":"no id"}],"status":"OK"}',
     });
     await expect(refused.getNearbySearch({ location: '1,2', radius: 1500 })).rejects.toEqual(expect.any(JsonTypeError));
+  });
+
+  it.each(['REQUEST_DENIED', 'OVER_QUERY_LIMIT', 'INVALID_REQUEST', 'NOT_FOUND', 'UNKNOWN_ERROR'])(
+    "fails every call on %s, keeping none of Google's message",
+    async (status) => {
+      server.answer = () => ({ body: JSON.stringify({ error_message: `key ${KEY} at 43.6,-70.2`, results: [], predictions: [], status }) });
+      const helper = helperFor();
+      const failures = await Promise.all([
+        helper.getPlaceDetailFromId({ place_id: 'x' }).catch((e: unknown) => e),
+        helper.getPlaceAutocomplete(undefined, { input: 'port' }).catch((e: unknown) => e),
+        helper.getNearbySearch({ location: '43.6,-70.2', radius: 1500 }).catch((e: unknown) => e),
+        helper.reverseGeocode(43.6, -70.2).catch((e: unknown) => e),
+      ]);
+      for (const failure of failures) {
+        expect(failure).toEqual(new GoogleStatusError(status));
+        expect(JSON.stringify({ ...(failure as object), message: (failure as Error).message })).not.toMatch(/43\.6|key /);
+      }
+    },
+  );
+
+  it('reads ZERO_RESULTS as an empty answer', async () => {
+    server.answer = () => ({ body: '{"results":[],"predictions":[],"status":"ZERO_RESULTS"}' });
+    const helper = helperFor();
+    await expect(helper.getPlaceAutocomplete(undefined, { input: 'zz' })).resolves.toEqual([]);
+    await expect(helper.getNearbySearch({ location: '0.0,0.0', radius: 1500 })).resolves.toEqual([]);
+    await expect(helper.reverseGeocode(0, 0)).resolves.toBeUndefined();
+    server.answer = () => ({ body: '{"status":"ZERO_RESULTS"}' });
+    await expect(helper.getPlaceAutocomplete(undefined, { input: 'zz' })).resolves.toEqual([]);
+  });
+
+  it('fails on an answer that is not JSON, or a status that is no word', async () => {
+    server.answer = () => ({ contentType: 'text/html', body: '<html>Bad gateway</html>' });
+    await expect(helperFor().reverseGeocode(1, 2)).rejects.toEqual(expect.any(JsonTypeError));
+    server.answer = () => ({ body: '{"results":[],"status":"<b>43.6,-70.2</b>"}' });
+    await expect(helperFor().reverseGeocode(1, 2)).rejects.toEqual(new GoogleStatusError('UNREADABLE'));
+  });
+
+  it("reverse-geocodes a position: its shortest decimal forms, the first result's address, none beyond every place", async () => {
+    const helper = helperFor();
+    await expect(helper.reverseGeocode(43.65615, -70.2538)).resolves.toBe('112 Commercial St, Portland, ME 04101, USA');
+    expect(server.last().path).toBe('/google/maps/api/geocode/json');
+    expect(server.last().query).toBe(`key=${KEY}&latlng=43.65615%2C-70.2538`);
+    await expect(helper.reverseGeocode(50, -5)).resolves.toBeUndefined();
+    expect(server.last().query).toBe(`key=${KEY}&latlng=50.0%2C-5.0`);
+  });
+
+  it('sends no key when it has none, for a proxy of the shop that adds its own', async () => {
+    await helperFor('')
+      .getPlaceAutocomplete(undefined, { input: 'Portland' })
+      .catch(() => undefined);
+    await helperFor('')
+      .reverseGeocode(1.5, 2)
+      .catch(() => undefined);
+    expect(server.requests.map((r) => r.query)).toEqual(['input=Portland', 'latlng=1.5%2C2.0']);
+  });
+
+  it('keeps the key out of every log line from the moment its client is made', () => {
+    const lines: string[] = [];
+    const restore = configureLogger({ printing: true, sink: (_level, text) => lines.push(text) });
+    try {
+      clientFor('AIzaSy-a-key-of-this-build');
+      log.debug('failed at maps/api/geocode/json with AIzaSy-a-key-of-this-build');
+      expect(lines.join('\n')).not.toContain('AIzaSy-a-key-of-this-build');
+    } finally {
+      restore();
+    }
   });
 
   it('drops an autocomplete request whose token is cancelled', async () => {

@@ -80,3 +80,15 @@ describe('StringGenerate.uuid', () => {
     for (const id of ids) expect(id).toMatch(/^[A-Za-z0-9]{9}$/);
   });
 });
+
+describe('StringGenerate.sessionToken', () => {
+  it('is a version 4 UUID, fresh each time', () => {
+    const tokens = new Set(Array.from({ length: 100 }, () => StringGenerate.sessionToken()));
+    expect(tokens.size).toBe(100);
+    for (const token of tokens) expect(token).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  });
+
+  it('takes its variant digit from the top of its range too', () => {
+    expect(StringGenerate.sessionToken((bound) => bound - 1)).toBe('ffffffff-ffff-4fff-bfff-ffffffffffff');
+  });
+});

@@ -37,6 +37,20 @@ export class StringGenerate {
     return out;
   }
 
+  /**
+   * A version 4 UUID from a cryptographic random source: the token of one place-search session, which
+   * Google bills as one request from the first suggestion to the details of the chosen place.
+   */
+  static sessionToken(random: RandomSource = secureRandom): string {
+    const hex = Array.from({ length: 32 }, (_, i) => {
+      if (i === 12) return '4';
+      // The variant: 8, 9, a or b.
+      if (i === 16) return (8 + random(4)).toString(16);
+      return random(16).toString(16);
+    }).join('');
+    return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+  }
+
   static getProductKeyStore(id: string, currency: string | null | undefined, language: string, options: ProductKeyOptions = {}): string {
     const { category, excludeProduct, includeProduct, limit, search, tags } = options;
     let key = id;

@@ -20,13 +20,14 @@ import type { TokenRequests } from '../../service/messaging/messaging';
 import { addLogSecret, log, removeLogSecret } from '../../utils/log';
 import { positiveWholeId } from '../../utils/positive_id';
 import { CartStore, type CartPersistence, type CartRequests } from '../cart/cart_store';
-import { NoLocationStore, type LocationStoreContract } from '../location/location_store_contract';
+import { LocationStore, type LocationPersistence } from '../location/location_store';
 import { PostWishListStore, type PostWishListPersistence } from '../post_wishlist/post_wishlist_store';
 import { ProductRecentlyStore, type ProductRecentlyPersistence } from '../product_recently/product_recently_store';
 import { WishListStore, type WishListPersistence } from '../wishlist/wishlist_store';
 
 /** What the sign-in store keeps in the preferences: the sign-in token, and what its own stores keep. */
-export interface AuthStorePersistence extends WishListPersistence, ProductRecentlyPersistence, PostWishListPersistence, CartPersistence {
+export interface AuthStorePersistence
+  extends WishListPersistence, ProductRecentlyPersistence, PostWishListPersistence, CartPersistence, LocationPersistence {
   /** The saved token, read from memory at once. */
   getToken(): string | null;
   saveToken(token: string): Promise<boolean>;
@@ -77,7 +78,7 @@ export class AuthStore implements AuthStoreContract {
   readonly wishListStore: WishListStore;
   readonly productRecentlyStore: ProductRecentlyStore;
   readonly postWishListStore: PostWishListStore;
-  readonly locationStore: LocationStoreContract;
+  readonly locationStore: LocationStore;
   readonly cartStore: CartStore;
 
   private readonly placeholderImage: string;
@@ -102,7 +103,7 @@ export class AuthStore implements AuthStoreContract {
     this.wishListStore = new WishListStore(persistHelper);
     this.productRecentlyStore = new ProductRecentlyStore(persistHelper);
     this.postWishListStore = new PostWishListStore(persistHelper);
-    this.locationStore = new NoLocationStore();
+    this.locationStore = new LocationStore(persistHelper);
     this.cartStore = new CartStore(requestHelper, persistHelper);
     makeObservable<AuthStore, '_isLogin' | '_token' | '_user' | '_loadingEditAccount' | '_session' | '_restoring'>(this, {
       _isLogin: observable,

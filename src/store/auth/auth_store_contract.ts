@@ -5,7 +5,7 @@ import type { LoginStore } from './login_store';
 import type { RegisterStore } from './register_store';
 import type { User } from '../../models/user';
 import type { CartStore } from '../cart/cart_store';
-import type { LocationStoreContract } from '../location/location_store_contract';
+import type { LocationStore } from '../location/location_store';
 import type { PostWishListStore } from '../post_wishlist/post_wishlist_store';
 import type { ProductRecentlyStore } from '../product_recently/product_recently_store';
 import type { WishListStore } from '../wishlist/wishlist_store';
@@ -75,8 +75,8 @@ export interface AuthStoreContract {
   readonly productRecentlyStore: ProductRecentlyStore;
   /** The saved posts, kept on the phone. */
   readonly postWishListStore: PostWishListStore;
-  /** The delivery location the user chose. */
-  readonly locationStore: LocationStoreContract;
+  /** The delivery location and the saved addresses, kept on the phone; signing in or out does not touch them. */
+  readonly locationStore: LocationStore;
   /** The one cart of the app, kept for the run. */
   readonly cartStore: CartStore;
 

@@ -10,6 +10,8 @@ class RunPersistence implements AuthStorePersistence {
   private cartKey: string | null = null;
   private wishList: readonly string[] | null = null;
   private savedPosts: readonly string[] | null = null;
+  private location: string | null = null;
+  private locations: readonly string[] | null = null;
   getToken = () => this.token;
   saveToken = (token: string) => {
     this.token = token;
@@ -38,6 +40,16 @@ class RunPersistence implements AuthStorePersistence {
   getPostWishList = () => this.savedPosts;
   savePostWishList = (list: readonly string[]) => {
     this.savedPosts = [...list];
+    return Promise.resolve(true);
+  };
+  getLocation = () => this.location;
+  saveLocation = (text: string) => {
+    this.location = text;
+    return Promise.resolve(true);
+  };
+  getLocations = () => this.locations;
+  saveLocations = (list: readonly string[]) => {
+    this.locations = [...list];
     return Promise.resolve(true);
   };
 }

@@ -13,12 +13,12 @@ import { settle } from '../../test_support/pending_calls';
 import type { LocationStoreContract } from '../location/location_store_contract';
 
 class FakeLocationStore implements LocationStoreContract {
-  location: UserLocation | null;
-  constructor(location: UserLocation | null = null) {
+  location: UserLocation;
+  constructor(location = new UserLocation()) {
     this.location = location;
     makeAutoObservable(this);
   }
-  move(location: UserLocation | null) {
+  move(location: UserLocation) {
     this.location = location;
   }
 }

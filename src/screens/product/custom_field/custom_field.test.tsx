@@ -59,7 +59,9 @@ describe('the custom field chooser', () => {
       },
       'map',
     );
-    // Once the map is ready it holds the marker "0", titled with the address, anchored at its foot.
+    // The map is drawn once its box is measured; once ready it holds the marker "0", titled with the
+    // address, anchored at its foot.
+    fireEvent(screen.getByTestId('field-map'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 180 } } });
     expect(screen.getByTestId('mock-marker-0').props).toMatchObject({
       title: '12 Mill Lane',
       coordinate: { latitude: 53.7, longitude: -2 },

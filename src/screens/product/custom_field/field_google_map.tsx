@@ -2,11 +2,11 @@
 
 import { StyleSheet, View } from 'react-native';
 
-import { MapPlace } from '../../../platform/maps/maps';
+import { MapPlace, PLACE_ZOOM } from '../../../platform/maps/maps';
 import { ConvertData } from '../../../utils/convert_data';
 import { get } from '../../../utils/get';
 
-export const DEFAULT_MAP_ZOOM = 14.4746;
+export const DEFAULT_MAP_ZOOM = PLACE_ZOOM;
 
 export interface MapValue {
   address: string;

@@ -7,10 +7,10 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TOOLBAR_HEIGHT } from '../../mixins/framework/app_bar_mixin';
-import { BackChevron, IconButton } from '../../mixins/framework/views/back_buttons';
-import type { AppTheme } from '../../themes/app_theme';
-import { useTheme } from '../../themes/theme_context';
+import { TOOLBAR_HEIGHT } from '../mixins/framework/app_bar_mixin';
+import { BackChevron, IconButton } from '../mixins/framework/views/back_buttons';
+import type { AppTheme } from '../themes/app_theme';
+import { useTheme } from '../themes/theme_context';
 
 /** What the delegate's parts may do with the page. */
 export interface SearchPageControl {
@@ -87,7 +87,8 @@ function SearchBack({ onPress }: { onPress: () => void }) {
   );
 }
 
-function SearchClose({ label, onPress }: { label: string; onPress: () => void }) {
+/** The page's close icon (Feather "x"), named `label` for screen readers. */
+export function SearchClose({ label, onPress }: { label: string; onPress: () => void }) {
   const theme = useTheme();
   return (
     <IconButton

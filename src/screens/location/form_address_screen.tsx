@@ -1,0 +1,267 @@
+// The address form ("/location/form_address"): a saved address added, or edited and deleted. The place
+// is picked on the map, labelled home, office or with a name of the user's own, and Save may also make
+// it the delivery location.
+
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppBarAction } from './app_bar_action';
+import { checkSave, nameOfChoice, openingOf, TAG_CHOICES, tagChoiceOf, tagOf } from './form_address';
+import { useStartAlign } from './item_location';
+import { pickOnMap } from './select_location_screen';
+import { BaseAppBar } from '../../mixins/framework/app_bar_mixin';
+import { LeadingBack } from '../../mixins/framework/views/back_buttons';
+import { UserLocation } from '../../models/location';
+import { useAppNavigator } from '../../navigation/app_navigator';
+import type { ScreenArgs } from '../../registry/screen_args';
+import { StringGenerate } from '../../service/utils/string_generate';
+import { useStores } from '../../store/app_stores';
+import { useTheme } from '../../themes/theme_context';
+import { ButtonSelect } from '../../ui/general/button_select';
+import { useTranslate } from '../../utils/app_localizations';
+import { log, logRejection } from '../../utils/log';
+import { useStillShown } from '../../utils/use_still_shown';
+import { dialogStyles } from '../../widgets/dialog_styles';
+import { QuorvelTile } from '../../widgets/quorvel_tile';
+
+const CHIP_PADDING = { start: 28, top: 8, end: 28, bottom: 8 };
+const CHIP_RADIUS = { topLeft: 4, topRight: 4, bottomLeft: 4, bottomRight: 4 };
+
+/** The delete confirmation: "Cancel" or "OK"; a tap outside closes it like Cancel. */
+function DeleteDialog({ onClose }: { onClose: (result: 'Cancel' | 'OK' | null) => void }) {
+  const theme = useTheme();
+  const translate = useTranslate();
+  const button = (result: 'Cancel' | 'OK', key: string) => (
+    <Pressable
+      testID={`form-delete-${result.toLowerCase()}`}
+      accessibilityRole="button"
+      onPress={() => onClose(result)}
+      style={styles.dialogButton}
+    >
+      <Text style={[theme.textTheme.labelLarge, { color: theme.primaryColor }]}>{translate(key)}</Text>
+    </Pressable>
+  );
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => onClose(null)}>
+      <View style={dialogStyles.barrier}>
+        <Pressable
+          testID="form-delete-barrier"
+          accessibilityLabel={translate('form_location_delete_dialog_cancel')}
+          style={StyleSheet.absoluteFill}
+          onPress={() => onClose(null)}
+        />
+        <View testID="form-delete-dialog" accessibilityRole="alert" style={[styles.dialog, { backgroundColor: theme.colorScheme.surface }]}>
+          <Text style={[theme.textTheme.titleLarge, { color: theme.colorScheme.onSurface }]}>
+            {translate('form_location_delete_dialog_title')}
+          </Text>
+          <Text style={[theme.textTheme.bodyMedium, styles.dialogText]}>{translate('form_location_delete_dialog_content')}</Text>
+          <View style={styles.dialogButtons}>
+            {button('Cancel', 'form_location_delete_dialog_cancel')}
+            {button('OK', 'form_location_delete_dialog_ok')}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export const FormAddressScreen = observer(function FormAddressScreen({ location }: ScreenArgs['FormAddressScreen']) {
+  const theme = useTheme();
+  const translate = useTranslate();
+  const navigator = useAppNavigator();
+  const insets = useSafeAreaInsets();
+  const stillShown = useStillShown();
+  const { locationStore } = useStores().authStore;
+  // The argument is taken once: later draws keep the working copy as the user changed it.
+  const [{ working: first, opening }] = useState(() => openingOf(location, () => StringGenerate.uuid()));
+  const [working, setWorking] = useState(first);
+  const [name, setName] = useState(opening?.tag ?? '');
+  const [isDefault, setDefault] = useState(false);
+  const [saving, setSaving] = useState(false);
+  // Taps arrive before the disabled button is drawn: a second tap while saving would save twice.
+  const savingNow = useRef(false);
+  const [confirming, setConfirming] = useState(false);
+  const choice = tagChoiceOf(name);
+  const tag = tagOf(choice, name);
+  const canSave = checkSave(working, opening, tag) && !saving;
+  const titleColor = theme.textTheme.titleMedium.color;
+  const align = useStartAlign();
+  const leave = () => {
+    if (stillShown()) navigator.pop();
+  };
+
+  const pickAddress = async () => {
+    const picked = await pickOnMap(navigator, working);
+    // The working copy keeps its own id and tag.
+    if (picked && stillShown())
+      setWorking((now) => new UserLocation({ ...now, address: picked.address, lat: picked.lat, lng: picked.lng }));
+  };
+
+  const saveData = async () => {
+    if (!canSave || savingNow.current) return;
+    savingNow.current = true;
+    setSaving(true);
+    const record = new UserLocation({ ...working, tag });
+    try {
+      if (opening) await locationStore.editLocation(record);
+      else await locationStore.saveLocation(record);
+      if (isDefault) await locationStore.setLocation(record);
+      leave();
+    } catch (error) {
+      log.debug('address form: save', error);
+    } finally {
+      savingNow.current = false;
+      if (stillShown()) setSaving(false);
+    }
+  };
+
+  const closeDialog = async (result: 'Cancel' | 'OK' | null) => {
+    setConfirming(false);
+    if (result !== 'OK' || working.id === undefined) return;
+    await locationStore.deleteLocation(working.id);
+    leave();
+  };
+
+  const heading = (
+    <View style={[styles.band, { backgroundColor: theme.colorScheme.surface }]}>
+      <Text style={[theme.textTheme.bodySmall, { color: titleColor }]}>{translate('form_location_address')}</Text>
+    </View>
+  );
+  const hasAddress = typeof working.address === 'string' && working.address !== '';
+  return (
+    <View testID="form-address-screen" style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <BaseAppBar
+        title={translate(opening ? 'form_location_edit_txt' : 'form_location_add_txt')}
+        leading={<LeadingBack />}
+        actions={
+          opening
+            ? [
+                <AppBarAction
+                  key="delete"
+                  testID="form-delete"
+                  label={translate('form_location_delete_dialog_title')}
+                  icon="trash-2"
+                  onPress={() => {
+                    if (working.id !== undefined) setConfirming(true);
+                  }}
+                />,
+              ]
+            : []
+        }
+      />
+      <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+        {heading}
+        <View style={styles.side}>
+          <QuorvelTile
+            testID="form-address"
+            height={58}
+            isDivider
+            isChevron
+            gap={16}
+            title={
+              <Text
+                testID="form-address-text"
+                numberOfLines={2}
+                style={[theme.textTheme.bodyMedium, align, { color: hasAddress ? titleColor : theme.textTheme.labelSmall.color }]}
+              >
+                {hasAddress ? working.address : translate('form_location_add_address')}
+              </Text>
+            }
+            onTap={() => void pickAddress().catch(logRejection('address form: map pick'))}
+          />
+          <QuorvelTile
+            height={58}
+            isDivider
+            gap={16}
+            title={<Text style={[theme.textTheme.bodyMedium, { color: titleColor }]}>{translate('form_location_default_address')}</Text>}
+            trailing={
+              <Switch
+                testID="form-default"
+                accessibilityLabel={translate('form_location_default_address')}
+                value={isDefault}
+                trackColor={{ true: theme.primaryColor }}
+                thumbColor={isDefault ? theme.primaryColor : undefined}
+                onValueChange={setDefault}
+              />
+            }
+          />
+          <View style={styles.gap} />
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+            {TAG_CHOICES.map(([kind, label]) => (
+              <View key={kind} style={styles.chip}>
+                <ButtonSelect
+                  testID={`form-tag-${kind}`}
+                  kind="filter"
+                  active={choice === kind}
+                  padding={CHIP_PADDING}
+                  borderRadius={CHIP_RADIUS}
+                  color={theme.colorScheme.surface}
+                  activeColor={theme.primaryColor}
+                  onTap={() => {
+                    if (choice !== kind) setName(nameOfChoice(kind));
+                  }}
+                  child={<Text style={[theme.textTheme.bodySmall, { color: titleColor }]}>{translate(label)}</Text>}
+                />
+              </View>
+            ))}
+          </ScrollView>
+          {choice === 'custom' ? (
+            <TextInput
+              testID="form-name"
+              value={name}
+              onChangeText={setName}
+              placeholder={translate('form_location_field_name')}
+              placeholderTextColor={theme.textTheme.labelSmall.color}
+              accessibilityLabel={translate('form_location_field_name')}
+              style={[theme.textTheme.bodyMedium, styles.name, align, { color: titleColor, borderBottomColor: theme.dividerColor }]}
+            />
+          ) : null}
+          <View style={styles.gap} />
+        </View>
+      </ScrollView>
+      <View style={[styles.bottom, { paddingBottom: 24 + insets.bottom }]}>
+        <Pressable
+          testID="form-save"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !canSave }}
+          disabled={!canSave}
+          onPress={() => void saveData()}
+          style={[
+            styles.button,
+            { backgroundColor: canSave ? theme.primaryColor : theme.dividerColor, borderRadius: theme.elevatedButtonRadius },
+          ]}
+        >
+          <Text style={[theme.textTheme.titleSmall, { color: canSave ? theme.colorScheme.onPrimary : titleColor }]}>
+            {translate('form_location_button')}
+          </Text>
+        </Pressable>
+      </View>
+      {confirming ? <DeleteDialog onClose={(result) => void closeDialog(result).catch(logRejection('address form: delete'))} /> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  band: { paddingHorizontal: 20, paddingVertical: 16 },
+  side: { paddingHorizontal: 20 },
+  gap: { height: 24 },
+  chips: { flexDirection: 'row' },
+  chip: { marginEnd: 8 },
+  name: {
+    paddingVertical: 20,
+    borderBottomWidth: 1,
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  bottom: { paddingHorizontal: 20, paddingTop: 24 },
+  button: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  dialog: { width: '100%', maxWidth: 400, borderRadius: 28, padding: 24 },
+  dialogText: { marginTop: 16 },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
+  dialogButton: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+});
