@@ -149,6 +149,24 @@ describe('pages laid over a route', () => {
     expect(backPress!.canGoBack()).toBe(false);
   });
 
+  it('closes the pages over the home route when a tab action returns to it, from a route pushed over them or from the page itself', async () => {
+    const { navigator, top } = await open();
+    let result: unknown = 'open';
+    await act(async () => {
+      void navigator.present((close) => <Page close={close} label="search" />).then((r) => (result = r));
+    });
+    await act(async () => mockSeen.get('HomeScreen')!.push('/product/12'));
+    await act(async () => mockSeen.get('ProductScreen')!.popToHome());
+    expect(top()).toMatch(/^HomeScreen/);
+    expect(pages()).toEqual([]);
+    expect(result).toBeUndefined();
+
+    await act(async () => void navigator.present((close) => <Page close={close} label="again" />));
+    await act(async () => mockSeen.get('HomeScreen')!.popToHome());
+    expect(pages()).toEqual([]);
+    expect(backPress!.canGoBack()).toBe(false);
+  });
+
   it("settles with what the page closes with, and with nothing when the page's route leaves the stack", async () => {
     const { navigator } = await open();
     let first!: Promise<unknown>;
