@@ -18,6 +18,12 @@ export function useRouteEntry(): RouteEntry | null {
   return useContext(RouteEntryContext);
 }
 
+/**
+ * Whether the calling view's route is the one on show (the top of the stack): a route pushed over it
+ * hides it. True outside a route.
+ */
+export const RouteShownContext = createContext(true);
+
 /** The app's whole stack, whose `canPop` tells whether any route lies above the root. */
 export const StackNavigatorContext = createContext<AppNavigator | null>(null);
 
