@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { ProductScreen } from './product_screen';
 import { pageDocument, pageHarness, product, type Cell } from './product_test_support';
 import { addToCartSpace, bottomBarItems, buyNowSpace, readBottomBarFlags } from './widgets/product_bottom_bar';
-import { toJson } from '../../models/json';
+import { toJson, type JsonObject } from '../../models/json';
 import { Product } from '../../models/product';
 import { ProductVariable } from '../../models/product/product_variable';
 import type { QueryMap } from '../../service/http/query_encoding';
@@ -169,6 +169,31 @@ describe('adding from the page', () => {
     fireEvent.press(screen.getByTestId('product-add-to-cart'));
     expect(await screen.findByText('You cannot add "Field Jacket" to the cart.')).toBeTruthy();
     expect(screen.getByTestId('product-quantity-stepper-field').props.value).toBe('2');
+  });
+
+  it("clears a field's error as soon as its value passes, keeping the others until they do", async () => {
+    const addOns = toJson({
+      key: 'product_addons',
+      value: [
+        { field_name: 'engraving', type: 'custom_text', name: 'Engraving', required: 1, restrictions_type: 'only_letters' },
+        { field_name: 'note', type: 'custom_text', name: 'Note', required: 1 },
+      ],
+    }) as JsonObject;
+    const pen = product({ id: 159, type: 'simple', price: '85', stockStatus: 'instock', metaData: [addOns] });
+    const page = open(pen, {}, [[{ type: 'AddOns' }], [{ type: 'AddToCart' }]]);
+    fireEvent.press(screen.getByTestId('product-add-to-cart'));
+    expect(await screen.findAllByText('This field is required')).toHaveLength(2);
+    const engraving = screen.getByTestId('add-on-0-input');
+    // Still failing, with another message: the error stays and says so.
+    fireEvent.changeText(engraving, 'A1');
+    expect(screen.getByText('Only letters are allowed')).toBeTruthy();
+    fireEvent.changeText(engraving, 'Ada');
+    expect(screen.queryByText('Only letters are allowed')).toBeNull();
+    expect(screen.getAllByText('This field is required')).toHaveLength(1);
+    // Emptied again: no error comes back before the next add.
+    fireEvent.changeText(engraving, '');
+    expect(screen.getAllByText('This field is required')).toHaveLength(1);
+    expect(page.addToCart).not.toHaveBeenCalled();
   });
 
   it('adds the grouped children above 0, one request each, in the order they were set', async () => {
