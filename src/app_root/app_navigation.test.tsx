@@ -3,6 +3,7 @@ import { Text as T } from 'react-native';
 
 import { AppNavigation } from './app_navigation';
 import type { StackAppNavigator } from './stack_app_navigator';
+import { Brand } from '../models/brand';
 import type { AppNavigator } from '../navigation/app_navigator';
 import { useBackPress, type BackPressDispatcher } from '../navigation/back_press';
 import { linkPath, addressOf } from '../navigation/link_path';
@@ -234,6 +235,8 @@ describe('the address bar on the web', () => {
     const last = () => browser.shown[browser.shown.length - 1];
     await act(async () => navigator.push('/page', { id: 22, name: 'Shipping' }));
     expect(last()).toBe('/page/22');
+    await act(async () => navigator.push('/product_list', { brand: new Brand({ id: 50, name: 'Harbor Supply', count: 5 }) }));
+    expect(last()).toBe('/product_list?brand=50&brand_name=Harbor%20Supply');
     await act(async () => navigator.push('/web_view', { url: 'https://shop.example/size-guide/', name: 'Sizes' }));
     expect(last()).toBe('/web_view/https%3A%2F%2Fshop.example%2Fsize-guide%2F');
     await act(async () => navigator.push('/custom', { key: 'sale' }));
@@ -250,7 +253,11 @@ describe('the address bar on the web', () => {
     ],
     [
       '/product_list/18?name=Outerwear',
-      'ProductListScreen {"category":"ProductCategory(18)","linkQuery":[["name","Outerwear"]]} pushed /product_list/18?name=Outerwear',
+      'ProductListScreen {"category":"ProductCategory(18)","name":"Outerwear","linkQuery":[["name","Outerwear"]]} pushed /product_list/18?name=Outerwear',
+    ],
+    [
+      '/product_list?brand=50&brand_name=Harbor%20Supply',
+      'ProductListScreen {"brand":"Brand(50)","linkQuery":[["brand","50"],["brand_name","Harbor Supply"]]} pushed /product_list?brand=50&brand_name=Harbor%20Supply',
     ],
     ['/page', 'HomeScreen {} root /'],
     ['/web_view', 'HomeScreen {} root /'],

@@ -348,6 +348,9 @@ export const Refine = observer(function Refine({
           />
         ))}
         {minPrice !== maxPrice ? <PriceSection filterStore={filterStore} /> : null}
+      </ScrollView>
+      {/* Under the list rather than at its end, so it is in view however long the list. */}
+      <View style={styles.content}>
         <Pressable
           testID="refine-apply"
           accessibilityRole="button"
@@ -359,7 +362,7 @@ export const Refine = observer(function Refine({
         >
           <Text style={[theme.textTheme.labelLarge, { color: theme.colorScheme.onPrimary }]}>{translate('product_list_apply')}</Text>
         </Pressable>
-      </ScrollView>
+      </View>
       {filterStore.loadingAttributes ? <LoadingOverlay /> : null}
     </View>
   );
