@@ -49,7 +49,7 @@ export class StackAppNavigator implements AppNavigator {
     const description = this.resolver({ name, arguments: args });
     if (!description) return null;
     const entry = `r${this.nextKey++}`;
-    this.entries.set(entry, { name, args, description });
+    this.entries.set(entry, { name, args, description, owned: new Map() });
     return { name, entry };
   }
 
