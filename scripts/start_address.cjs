@@ -3,7 +3,11 @@
 
 const http = require('node:http');
 
-/** The Expo dev server's port: `--port <n>` or `-p <n>` among the arguments, else RCT_METRO_PORT, else 8081. */
+/**
+ * The Expo dev server's port: `--port <n>` or `-p <n>` among the arguments, else RCT_METRO_PORT, else 8081.
+ * @param {string[]} args
+ * @param {Record<string, string | undefined>} [env]
+ */
 function devServerPort(args, env = process.env) {
   for (let i = 0; i < args.length; i++) {
     const arg = args[i];
@@ -14,12 +18,19 @@ function devServerPort(args, env = process.env) {
   return /^\d+$/.test(env.RCT_METRO_PORT ?? '') ? Number(env.RCT_METRO_PORT) : 8081;
 }
 
-/** The demo shop's port: DEMO_SHOP_PORT, else 8787. */
+/**
+ * The demo shop's port: DEMO_SHOP_PORT, else 8787.
+ * @param {Record<string, string | undefined>} [env]
+ */
 function demoShopPort(env = process.env) {
   return /^\d+$/.test(env.DEMO_SHOP_PORT ?? '') ? Number(env.DEMO_SHOP_PORT) : 8787;
 }
 
-/** Whether something answers at the address (any status counts). */
+/**
+ * Whether something answers at the address (any status counts).
+ * @param {string} url
+ * @returns {Promise<boolean>}
+ */
 function answers(url) {
   return new Promise((resolve) => {
     const request = http.get(url, { timeout: 2000 }, (response) => {
@@ -31,7 +42,11 @@ function answers(url) {
   });
 }
 
-/** Resolves once every address answers, asking again every `intervalMs`; `stopped()` ends the wait unresolved. */
+/**
+ * Resolves with true once every address answers, asking again every `intervalMs`; false once `stopped()`.
+ * @param {string[]} urls
+ * @param {{ intervalMs?: number, stopped?: () => boolean }} [options]
+ */
 async function whenAnswering(urls, { intervalMs = 300, stopped = () => false } = {}) {
   const waiting = new Set(urls);
   while (waiting.size > 0) {
@@ -42,7 +57,10 @@ async function whenAnswering(urls, { intervalMs = 300, stopped = () => false } =
   return true;
 }
 
-/** The lines printed once both are up. */
+/**
+ * The lines printed once both are up.
+ * @param {{ webPort: number, shopPort: number }} ports
+ */
 function addressLines({ webPort, shopPort }) {
   return [
     '',
