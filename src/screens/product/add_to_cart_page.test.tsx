@@ -121,19 +121,49 @@ describe('the variable product page', () => {
     await waitFor(() => expect(screen.getByTestId('variation-title-pa_color').props.children).toBe('Color: Ecru'));
   });
 
-  it('leaves the spinner when the table cannot be read, showing nothing', async () => {
+  it('offers a Retry where the picker would be when the table cannot be had, and asks again, once at a time', async () => {
     const page = open(sweater);
     page.getProductVariations.mockClear();
-    expect(page.getProductVariations).not.toHaveBeenCalled();
-    const failing = jest.fn(() => Promise.reject(new TypeError('Expected a map')));
-    const harness = pageHarness({ document: pageDocument({ rows: ROWS }), requestHelper: { getProductVariations: failing } });
+    let answer: () => Promise<ProductVariable> = () => Promise.reject(new TypeError('Expected a map'));
+    const variations = jest.fn(() => answer());
+    const harness = pageHarness({ document: pageDocument({ rows: ROWS }), requestHelper: { getProductVariations: variations } });
     page.view.unmount();
-    render(<ProductScreen product={sweater} quickView={false} />, {
-      wrapper: harness.Harness,
-    });
-    await waitFor(() => expect(failing).toHaveBeenCalled());
-    await waitFor(() => expect(screen.getByTestId('variation-picker-loading')).toBeTruthy());
-    await waitFor(() => expect(within(screen.getByTestId('variation-picker-loading')).queryByTestId('loading-page')).toBeNull());
+    render(<ProductScreen product={sweater} quickView={false} />, { wrapper: harness.Harness });
+    await screen.findByTestId('variation-retry');
+    expect(variations).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('product-add-to-cart'));
+    expect(await screen.findByText('Please choose the product options')).toBeTruthy();
+
+    let release: (table: ProductVariable) => void = () => undefined;
+    answer = () => new Promise((resolve) => (release = resolve));
+    fireEvent.press(screen.getByTestId('variation-retry'));
+    expect(screen.queryByTestId('variation-retry')).toBeNull();
+    expect(within(screen.getByTestId('variation-picker-loading')).getByTestId('loading-page')).toBeTruthy();
+    await act(async () => release(TABLE));
+    expect((await screen.findByTestId('variation-title-pa_color')).props.children).toBe('Color: Ecru');
+    expect(variations).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks again for a table that failed when the product is opened again, and once for two openings at a time', async () => {
+    let answer: () => Promise<ProductVariable> = () => Promise.reject(new TypeError('Expected a map'));
+    const variations = jest.fn(() => answer());
+    const harness = pageHarness({ document: pageDocument({ rows: ROWS }), requestHelper: { getProductVariations: variations } });
+    const first = render(<ProductScreen product={sweater} quickView={false} />, { wrapper: harness.Harness });
+    await screen.findByTestId('variation-retry');
+    first.unmount();
+    let release: (table: ProductVariable) => void = () => undefined;
+    answer = () => new Promise((resolve) => (release = resolve));
+    render(
+      <>
+        <ProductScreen product={sweater} quickView={false} />
+        <ProductScreen product={sweater} quickView={false} />
+      </>,
+      { wrapper: harness.Harness },
+    );
+    expect(variations).toHaveBeenCalledTimes(2);
+    await act(async () => release(TABLE));
+    expect(await screen.findAllByTestId('variation-picker')).toHaveLength(2);
+    expect(variations).toHaveBeenCalledTimes(2);
   });
 });
 
