@@ -128,10 +128,14 @@ export function useSnackClearance(height: number): void {
 }
 
 /** A bottom bar that bars rise above: its children, measured. */
-export function SnackClearance({ children }: { children: ReactNode }) {
+export function SnackClearance({ children, testID }: { children: ReactNode; testID?: string }) {
   const [height, setHeight] = useState(0);
   useSnackClearance(height);
-  return <View onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}>{children}</View>;
+  return (
+    <View testID={testID} onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}>
+      {children}
+    </View>
+  );
 }
 
 const SnackBarView = observer(function SnackBarView({ board, layer }: { board: SnackBoard; layer: SnackLayer }) {

@@ -211,7 +211,7 @@ const HomeShell = observer(function HomeShell({ settingStore, data }: { settingS
   // The cached settings are in force while the shop cannot be reached: a notice above the bar says so.
   const notice = settingStore.settingsFailure === 'unreachable' ? <ShopUnreachableNotice /> : null;
   const tabs = (
-    <SnackClearance>
+    <SnackClearance testID="home-tab-bar">
       {notice}
       <Tabs selected={selected} onTap={(key) => settingStore.setTab(key)} data={data.settings?.get('tabs')} />
     </SnackClearance>

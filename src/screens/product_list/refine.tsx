@@ -236,7 +236,7 @@ const PriceSection = observer(function PriceSection({ filterStore }: { filterSto
       />
       {open ? (
         <View style={styles.priceRow}>
-          <Text>{money(minPrice)}</Text>
+          <Text testID="refine-price-min">{money(minPrice)}</Text>
           <View style={styles.slider}>
             <RangeSlider
               testID="refine-price-slider"
@@ -248,7 +248,7 @@ const PriceSection = observer(function PriceSection({ filterStore }: { filterSto
               onChanged={(range) => filterStore.setMinMaxPrice(range.start, range.end)}
             />
           </View>
-          <Text>{money(maxPrice)}</Text>
+          <Text testID="refine-price-max">{money(maxPrice)}</Text>
         </View>
       ) : null}
     </View>
