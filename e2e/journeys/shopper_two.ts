@@ -20,12 +20,14 @@ import {
   visible,
   waitFor,
   type Box,
+  type Point,
 } from '../lib';
 
 // A new shopper's road through the shop, on the development build (its console reports invalid styles,
 // controls inside controls and unknown DOM properties, which fail the journey): a tab action from a
-// page over the search, the snack bar over bars and sheets, the refine panel's numbers and count, the
-// titles and addresses of product lists, and one request for each thing asked.
+// page over the search, a pinch in the picture viewer, the snack bar over bars and sheets, the refine
+// panel's numbers and count, the titles and addresses of product lists, and one request for each thing
+// asked.
 
 const JACKET = '/product/101/waxed-cotton-field-jacket';
 
@@ -196,6 +198,58 @@ async function snackOverBarsAndSheets(page: Page, env: JourneyEnv): Promise<void
   await page.evaluate(() => localStorage.setItem('language', JSON.stringify('en')));
 }
 
+/** Two fingers on the touch screen, drawn apart from `gap` to `spread` pixels across `centre`; then lifted one by one. */
+async function pinch(page: Page, centre: Point, gap: number, spread: number, steps = 10): Promise<void> {
+  const fingers = (apart: number) => [
+    { id: 1, x: centre.x - apart / 2, y: centre.y },
+    { id: 2, x: centre.x + apart / 2, y: centre.y },
+  ];
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(gap) });
+    for (let i = 1; i <= steps; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(gap + ((spread - gap) * i) / steps) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [fingers(spread)[1]] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * 2: a pinch in the picture viewer zooms the picture, not the page, and its close button stays on the
+ * screen; closed, the page may zoom again.
+ */
+async function pinchInViewer(page: Page, env: JourneyEnv): Promise<void> {
+  await openProduct(page, env, JACKET, 'Waxed Cotton Field Jacket');
+  await picturesLoaded(visible(page, 'product-gallery-pages-current'));
+  const pageZoom = () =>
+    page.evaluate(() => ({ scale: window.visualViewport?.scale ?? 1, touch: document.documentElement.style.touchAction }));
+  const open = await pageZoom();
+  await visible(page, 'gallery-page-0').click();
+  const viewer = visible(page, 'product-images-popup');
+  await viewer.waitFor();
+  await picturesLoaded(visible(page, 'zoom-page-0'));
+  const picture = visible(page, 'zoom-page-0-child');
+  const before = await picture.boundingBox();
+  const area = await visible(page, 'zoom-page-0').boundingBox();
+  if (!before || !area) throw new Error('the viewer page is not on screen');
+  await pinch(page, { x: area.x + area.width / 2, y: area.y + area.height / 2 }, 60, 240);
+  await waitFor('the picture to zoom in', async () => ((await picture.boundingBox())?.width ?? 0) > before.width * 1.5);
+  expect((await pageZoom()).scale).toBe(1);
+  const close = await box(page, 'product-images-popup-close');
+  const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+  check(
+    close.x >= 0 && close.y >= 0 && close.x + close.width <= viewport.width,
+    `the close button stays on the screen: ${JSON.stringify(close)}`,
+  );
+  await env.screenshot('shopper-two-viewer-pinched');
+  await visible(page, 'product-images-popup-close').click();
+  await viewer.waitFor({ state: 'detached' });
+  expect(await pageZoom()).toEqual(open);
+}
+
 /** 6: "See all" of "New this week" and the drawer's "New arrivals" open lists titled with their names. */
 async function namedLists(page: Page, env: JourneyEnv): Promise<void> {
   await openHome(page, env);
@@ -299,6 +353,7 @@ export const shopperTwo: Journey = {
     check(new Set(names).size === names.length, `each font once: ${names.join(', ')}`);
 
     await viewCartFromSearch(page, env);
+    await pinchInViewer(page, env);
     await snackOverBarsAndSheets(page, env);
     await namedLists(page, env);
     await refineNumbers(page, env);
