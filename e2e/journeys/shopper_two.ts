@@ -339,6 +339,29 @@ async function brandAddress(page: Page, env: JourneyEnv): Promise<void> {
   await env.screenshot('shopper-two-brand-reloaded');
 }
 
+/** 5, in Arabic and the dark theme: the refine panel's Apply is in view, under the slider's whole amounts. */
+async function refineDarkArabic(page: Page, env: JourneyEnv): Promise<void> {
+  await page.evaluate(() => {
+    localStorage.setItem('dark_mode', 'true');
+    localStorage.setItem('language', JSON.stringify('ar'));
+  });
+  await page.goto(`${env.appUrl}/product_list/17?name=Clothing`);
+  await splashGone(page);
+  await listLoaded(page);
+  await page.getByTestId('product-list-refine').click();
+  await settled(page.getByTestId('refine-sheet'), { what: 'the opening refine sheet' });
+  await page.getByTestId('refine-price-row').click();
+  await page.getByTestId('refine-price-slider').scrollIntoViewIfNeeded();
+  const apply = await box(page, 'refine-apply');
+  check(bottomOf(apply) <= (page.viewportSize()?.height ?? 0), `Apply ends at ${bottomOf(apply)}, in view without scrolling`);
+  expect(await page.getByTestId('refine-price-slider-start').textContent()).toBe(await page.getByTestId('refine-price-min').textContent());
+  await env.screenshot('shopper-two-refine-dark-ar');
+  await page.evaluate(() => {
+    localStorage.removeItem('dark_mode');
+    localStorage.setItem('language', JSON.stringify('en'));
+  });
+}
+
 export const shopperTwo: Journey = {
   name: 'shopper-two',
   build: 'development',
@@ -358,5 +381,6 @@ export const shopperTwo: Journey = {
     await namedLists(page, env);
     await refineNumbers(page, env);
     await brandAddress(page, env);
+    await refineDarkArabic(page, env);
   },
 };

@@ -219,6 +219,7 @@ const TermEntry = observer(function TermEntry({
 });
 
 const PriceSection = observer(function PriceSection({ filterStore }: { filterStore: FilterStore }) {
+  const theme = useTheme();
   const translate = useTranslate();
   const { formatCurrency } = useCurrencyFormat();
   const rtl = useIsRtl();
@@ -236,7 +237,9 @@ const PriceSection = observer(function PriceSection({ filterStore }: { filterSto
       />
       {open ? (
         <View style={styles.priceRow}>
-          <Text testID="refine-price-min">{money(minPrice)}</Text>
+          <Text testID="refine-price-min" style={theme.textTheme.bodyMedium}>
+            {money(minPrice)}
+          </Text>
           <View style={styles.slider}>
             <RangeSlider
               testID="refine-price-slider"
@@ -248,7 +251,9 @@ const PriceSection = observer(function PriceSection({ filterStore }: { filterSto
               onChanged={(range) => filterStore.setMinMaxPrice(range.start, range.end)}
             />
           </View>
-          <Text testID="refine-price-max">{money(maxPrice)}</Text>
+          <Text testID="refine-price-max" style={theme.textTheme.bodyMedium}>
+            {money(maxPrice)}
+          </Text>
         </View>
       ) : null}
     </View>
