@@ -115,7 +115,7 @@ async function snackAbove(page: Page, barTestId: string): Promise<SnackSeen> {
   return snack;
 }
 
-/** 1 and 3: the variation added from a search result; the snack stays long enough for "View cart", which shows the cart tab in front. */
+/** The variation added from a search result; the snack stays long enough for "View cart", which shows the cart tab in front. */
 async function viewCartFromSearch(page: Page, env: JourneyEnv): Promise<void> {
   await openHome(page, env);
   await visible(page, 'action-product-search').first().click();
@@ -143,7 +143,7 @@ async function viewCartFromSearch(page: Page, env: JourneyEnv): Promise<void> {
 }
 
 /**
- * 3: a card's add on the home tab draws the bar above the tab bar; in the quick view it is drawn over
+ * A card's add on the home tab draws the bar above the tab bar; in the quick view it is drawn over
  * the sheet; in Arabic it reads right to left, its action at the left, above the product page's bar.
  */
 async function snackOverBarsAndSheets(page: Page, env: JourneyEnv): Promise<void> {
@@ -218,7 +218,7 @@ async function pinch(page: Page, centre: Point, gap: number, spread: number, ste
 }
 
 /**
- * 2: a pinch in the picture viewer zooms the picture, not the page, and its close button stays on the
+ * A pinch in the picture viewer zooms the picture, not the page, and its close button stays on the
  * screen; closed, the page may zoom again.
  */
 async function pinchInViewer(page: Page, env: JourneyEnv): Promise<void> {
@@ -250,7 +250,7 @@ async function pinchInViewer(page: Page, env: JourneyEnv): Promise<void> {
   expect(await pageZoom()).toEqual(open);
 }
 
-/** 6: "See all" of "New this week" and the drawer's "New arrivals" open lists titled with their names. */
+/** "See all" of "New this week" and the drawer's "New arrivals" open lists titled with their names. */
 async function namedLists(page: Page, env: JourneyEnv): Promise<void> {
   await openHome(page, env);
   // The innermost box holding both the heading's title and its action.
@@ -270,7 +270,7 @@ async function namedLists(page: Page, env: JourneyEnv): Promise<void> {
 }
 
 /**
- * 5 and 19: Clothing refined by a colour and the upper price: Apply is in view, the slider, its labels
+ * Clothing refined by a colour and the upper price: Apply is in view, the slider, its labels
  * and the chip show one value, the count line counts what is found; taking a chip off asks for the
  * attributes once.
  */
@@ -312,7 +312,7 @@ async function refineNumbers(page: Page, env: JourneyEnv): Promise<void> {
   expect(attributes.length).toBe(1);
 }
 
-/** 7 and 19: the brand list asks for its page once; a brand's list has an address, and a reload shows the same title and count. */
+/** The brand list asks for its page once; a brand's list has an address, and a reload shows the same title and count. */
 async function brandAddress(page: Page, env: JourneyEnv): Promise<void> {
   const brands = requestsTo(page, /\/wc\/v2\/products\/brands$/);
   await openHome(page, env);
@@ -339,7 +339,7 @@ async function brandAddress(page: Page, env: JourneyEnv): Promise<void> {
   await env.screenshot('shopper-two-brand-reloaded');
 }
 
-/** 5, in Arabic and the dark theme: the refine panel's Apply is in view, under the slider's whole amounts. */
+/** In Arabic and the dark theme, the refine panel's Apply is in view, under the slider's whole amounts. */
 async function refineDarkArabic(page: Page, env: JourneyEnv): Promise<void> {
   await page.evaluate(() => {
     localStorage.setItem('dark_mode', 'true');
@@ -367,7 +367,7 @@ export const shopperTwo: Journey = {
   build: 'development',
   async run(page, env) {
     await skipFirstRunScreens(env.context);
-    // 19: each icon font once, on the first load.
+    // Each icon font once, on the first load.
     const fonts = requestsTo(page, /\.ttf$/);
     await openHome(page, env);
     await page.waitForFunction(() => document.fonts.check('16px feather') && document.fonts.check('16px material'));
