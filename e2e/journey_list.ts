@@ -26,6 +26,7 @@ import { shell } from './journeys/shell';
 import { shopBackOnline, shopUnreachableFirstStart, shopUnreachableReturning } from './journeys/shop_unreachable';
 import { SIGN_IN_JOURNEYS } from './journeys/sign_in';
 import { SIGN_IN_STATE_JOURNEYS } from './journeys/sign_in_state';
+import { shopperTwo } from './journeys/shopper_two';
 import { tabLooks } from './journeys/tab_looks';
 
 // Every browser journey, in the order they are handed to the workers.
@@ -73,4 +74,5 @@ export const JOURNEYS: Journey[] = [
   ...SIGN_IN_STATE_JOURNEYS,
   ...SIGN_IN_JOURNEYS,
   ...LOCATION_JOURNEYS,
+  shopperTwo,
 ];
