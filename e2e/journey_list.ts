@@ -24,9 +24,9 @@ import { postSearch, productSearch, searchArabic } from './journeys/search';
 import { settingsCache, themeModes, rightToLeft } from './journeys/settings';
 import { shell } from './journeys/shell';
 import { shopBackOnline, shopUnreachableFirstStart, shopUnreachableReturning } from './journeys/shop_unreachable';
+import { shopperTwo } from './journeys/shopper_two';
 import { SIGN_IN_JOURNEYS } from './journeys/sign_in';
 import { SIGN_IN_STATE_JOURNEYS } from './journeys/sign_in_state';
-import { shopperTwo } from './journeys/shopper_two';
 import { tabLooks } from './journeys/tab_looks';
 
 // Every browser journey, in the order they are handed to the workers.
