@@ -11,8 +11,10 @@ export const visible = (page: Page, testId: string) => page.locator(`[data-testi
 /** A test id inside the product page (the cards under it use some of the same ids). */
 export const onPage = (page: Page, testId: string) => page.locator(`[data-testid="product-screen"] [data-testid="${testId}"]:visible`);
 
-/** A tab of the tab bar by its title. */
-export const tab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A tab of the tab bar by its title (an item with a badge is named with its count after the title). */
+export const tab = (page: Page, title: string) => page.getByRole('tab', { name: new RegExp(`^${escaped(title)}(, \\d+)?$`) });
 
 /** The cart tab's badge. */
 export const cartCount = (page: Page) => tab(page, 'Cart').getByTestId('tab-count').textContent();
@@ -207,7 +209,8 @@ export async function withProductPageBlock(page: Page, env: JourneyEnv, change: 
 /** The titles of the tab bar's items (a look may show only the selected one's). */
 export async function tabTitles(page: Page): Promise<string[]> {
   await page.getByRole('tab').first().waitFor();
-  return page.getByRole('tab').evaluateAll((items) => items.map((item) => item.getAttribute('aria-label') ?? ''));
+  const names = await page.getByRole('tab').evaluateAll((items) => items.map((item) => item.getAttribute('aria-label') ?? ''));
+  return names.map((name) => name.replace(/, \d+$/, ''));
 }
 
 /** Lets the tab bar's selection animation run out before a screenshot. */

@@ -234,6 +234,7 @@ function HorizontalCategory({ categories, page, configs, themeModeKey }: LayoutP
       horizontal
       showsHorizontalScrollIndicator={false}
       testID="category-tabs"
+      accessibilityRole="tablist"
       style={[styles.horizontalTabs, { backgroundColor: theme.scaffoldBackgroundColor }]}
     >
       {categories.map((category, index) => {
@@ -244,7 +245,7 @@ function HorizontalCategory({ categories, page, configs, themeModeKey }: LayoutP
             key={category.id ?? index}
             testID={`category-tab-${category.id}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => select(index)}
             style={styles.horizontalTab}
           >
@@ -303,7 +304,7 @@ function VerticalCategory({ categories, page, configs, themeModeKey }: LayoutPro
       {configs.enableBanner ? <BannerWidget configs={configs} imageKey="en" /> : null}
       {current ? (
         <View testID="category-vertical" style={styles.row}>
-          <ScrollView testID="category-tabs" style={styles.tabColumn} showsVerticalScrollIndicator={false}>
+          <ScrollView testID="category-tabs" accessibilityRole="tablist" style={styles.tabColumn} showsVerticalScrollIndicator={false}>
             {categories.map((category, index) => {
               const active = index === selected;
               return (
@@ -311,7 +312,7 @@ function VerticalCategory({ categories, page, configs, themeModeKey }: LayoutPro
                   key={category.id ?? index}
                   testID={`category-tab-${category.id}`}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected: active }}
+                  aria-selected={active}
                   onPress={() => select(index)}
                   style={[
                     styles.verticalTab,
