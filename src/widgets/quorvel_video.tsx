@@ -38,7 +38,7 @@ export function QuorvelVideoPlay({ videoUrl, autoplay = false }: QuorvelVideoPla
           style={StyleSheet.absoluteFill}
           onPress={toggle}
           accessibilityRole="button"
-          accessibilityState={{ selected: playing }}
+          aria-selected={playing}
           testID="quorvel-video-toggle"
         />
       ) : null}

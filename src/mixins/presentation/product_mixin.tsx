@@ -376,7 +376,7 @@ export function ProductAddCart({
       testID="product-add-cart"
       accessibilityRole="button"
       accessibilityLabel={iconOnly ? translate('product_add_to_cart') : undefined}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPressed}
       style={[
@@ -431,7 +431,7 @@ export function ProductWishlist({ product, inWishlist, color, onTap }: ProductWi
       testID="product-wishlist"
       accessibilityRole="button"
       accessibilityLabel={translate(inWishlist ? 'product_wishlist_remove' : 'product_wishlist_add')}
-      accessibilityState={{ selected: inWishlist }}
+      aria-selected={inWishlist}
       hitSlop={8}
       onPress={onTap}
     >

@@ -28,7 +28,6 @@ export function ButtonSelect({ kind, child, padding, borderRadius, onTap, color,
   const idle = color ?? theme.dividerColor;
   const selected = activeColor ?? theme.primaryColor;
   const corners = borderRadius ? ConvertData.radiusStyle(borderRadius) : undefined;
-  const state = { selected: active };
 
   if (kind === 'icon') {
     const content = (
@@ -40,7 +39,7 @@ export function ButtonSelect({ kind, child, padding, borderRadius, onTap, color,
       </View>
     );
     return (
-      <Pressable testID={testID} accessibilityRole="button" accessibilityState={state} onPress={onTap} disabled={!onTap}>
+      <Pressable testID={testID} accessibilityRole="button" aria-selected={active} onPress={onTap} disabled={!onTap}>
         {active ? (
           <View>
             <View style={styles.checkSpace}>{content}</View>
@@ -59,7 +58,7 @@ export function ButtonSelect({ kind, child, padding, borderRadius, onTap, color,
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={state}
+      aria-selected={active}
       onPress={onTap}
       disabled={!onTap}
       style={[styles.clip, corners]}

@@ -89,7 +89,7 @@ export function ImageItem({ option, chosen, onTap, testID }: { option: AddOnMap;
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       onPress={onTap}
       style={[styles.imageBox, { borderColor: chosen ? theme.primaryColor : theme.dividerColor }]}
     >

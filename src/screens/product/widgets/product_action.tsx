@@ -37,7 +37,7 @@ export const ProductAction = observer(function ProductAction({ product, align }:
           testID="product-action-wishlist"
           accessibilityRole="button"
           accessibilityLabel={translate(wished ? 'product_wishlist_remove' : 'product_wishlist_add')}
-          accessibilityState={{ selected: wished }}
+          aria-selected={wished}
           hitSlop={8}
           onPress={() => addWishList(id).catch(logRejection('product wishlist'))}
         >

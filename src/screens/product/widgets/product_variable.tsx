@@ -37,7 +37,6 @@ export function Term({ label, selected, enabled, onTap, swatch, testID }: TermPr
   const theme = useTheme();
   const type = swatch?.get('type');
   const value = swatch?.get('value') ?? '';
-  const state = { selected, disabled: !enabled };
   if (type === 'color') {
     const fill = colorToCss(ConvertData.fromHex(value, 0x00000000));
     return (
@@ -45,7 +44,8 @@ export function Term({ label, selected, enabled, onTap, swatch, testID }: TermPr
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={state}
+        aria-selected={selected}
+        aria-disabled={!enabled}
         onPress={enabled ? onTap : undefined}
         style={[
           styles.ring,
@@ -63,7 +63,8 @@ export function Term({ label, selected, enabled, onTap, swatch, testID }: TermPr
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={state}
+        aria-selected={selected}
+        aria-disabled={!enabled}
         onPress={enabled ? onTap : undefined}
         style={[styles.image, selected && { borderWidth: 2, borderColor: theme.primaryColor }, !enabled && styles.dim]}
       >
@@ -78,7 +79,8 @@ export function Term({ label, selected, enabled, onTap, swatch, testID }: TermPr
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected, disabled: !tappable }}
+      aria-selected={selected}
+      aria-disabled={!tappable}
       disabled={!tappable}
       onPress={onTap}
       style={[

@@ -95,7 +95,7 @@ export function CalendarHeader({ focusedDay, onLeftArrowTap, onRightArrowTap }: 
       <Pressable
         testID="appointment-month-previous"
         accessibilityRole="button"
-        accessibilityState={{ disabled: !onLeftArrowTap }}
+        aria-disabled={!onLeftArrowTap}
         onPress={onLeftArrowTap}
         style={[styles.arrow, !onLeftArrowTap && styles.disabled]}
       >
@@ -181,7 +181,7 @@ export function TimeStampItem({ time, staffId, selectedTime, scheduled, slots, s
     <Pressable
       testID={`appointment-time-${clockText(time)}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: picked }}
+      aria-selected={picked}
       onPress={() => onTap(time)}
       style={[
         styles.item,

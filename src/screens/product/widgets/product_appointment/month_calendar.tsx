@@ -81,7 +81,8 @@ export function MonthCalendar({ focusedDay, firstDay, lastDay, enabled, selected
                 key={d}
                 testID={`appointment-day-${day.day}`}
                 accessibilityRole="button"
-                accessibilityState={{ disabled: !on, selected: isSelected }}
+                aria-disabled={!on}
+                aria-selected={isSelected}
                 disabled={!on}
                 onPress={() => onDaySelected(day)}
                 style={styles.cell}
