@@ -68,7 +68,7 @@ const flush = () => act(async () => undefined);
 
 describe('the rating summary', () => {
   it.each([
-    [0, '0 review'],
+    [0, '0 reviews'],
     [1, '1 review'],
     [2, '2 reviews'],
   ])('with %i reviews reads "%s"', async (count, text) => {

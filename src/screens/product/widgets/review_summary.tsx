@@ -8,7 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Product } from '../../../models/product';
 import type { ProductReviewStore } from '../../../store/product/review_store';
 import { useTheme } from '../../../themes/theme_context';
-import { useTranslate } from '../../../utils/app_localizations';
+import { useAppLocalizations } from '../../../utils/app_localizations';
 import { ConvertData } from '../../../utils/convert_data';
 import { QuorvelAnimationIndicator } from '../../../widgets/quorvel_animation_indicator';
 import { QuorvelRating } from '../../../widgets/quorvel_rating';
@@ -33,8 +33,6 @@ export const percentText = (share: number): string => `${Math.sign(share) * Math
 /** The average with exactly one decimal. */
 export const averageText = (average: number): string => average.toFixed(1);
 
-/** The count's key: singular below 2. */
-export const countKey = (count: number): string => (count < 2 ? 'product_count_review' : 'product_count_reviews');
 
 export interface ReviewBasicWidgetProps {
   rating: number;
@@ -48,7 +46,7 @@ export interface ReviewBasicWidgetProps {
 
 export function ReviewBasicWidget({ rating, count, one, two, three, four, five }: ReviewBasicWidgetProps) {
   const theme = useTheme();
-  const translate = useTranslate();
+  const { translate, translateCount } = useAppLocalizations();
   const text = theme.textTheme;
   const reviews = count ?? 0;
   const rows = ratingRows(reviews, [one, two, three, four, five]);
@@ -60,7 +58,7 @@ export function ReviewBasicWidget({ rating, count, one, two, three, four, five }
         </View>
         <View style={styles.gap8} />
         <Text testID="review-count" style={text.bodySmall}>
-          {translate(countKey(reviews), { count: String(reviews) })}
+          {translateCount('product_count_review', 'product_count_reviews', reviews)}
         </Text>
         <QuorvelRating value={rating} />
       </View>
