@@ -7,11 +7,13 @@ import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } fro
 
 import type { Product } from '../../models/product';
 import { useSettingStore } from '../../store/app_stores';
+import type { AppTheme } from '../../themes/app_theme';
 import { useTheme } from '../../themes/theme_context';
 import { Badge } from '../../ui/general/badge';
 import { withOpacity } from '../../ui/pieces';
 import { useTranslate } from '../../utils/app_localizations';
 import { colorToCss } from '../../utils/color';
+import { cssToColor, legibleOn } from '../../utils/contrast';
 import { ConvertData, type BoxFit, type EdgeInsetsDirectional } from '../../utils/convert_data';
 import { formatCurrency } from '../../utils/currency_format';
 import { compareSpaceDate } from '../../utils/date_format';
@@ -31,6 +33,17 @@ export const SALE_RED = colorToCss(0xfff01f0e);
 /** The New badge. */
 export const NEW_GREEN = colorToCss(0xff21ba45);
 const WHITE = colorToCss(0xffffffff);
+/** The badges' own fills, just deep enough for their white text. */
+export const SALE_BADGE = legibleOn(SALE_RED, WHITE);
+export const NEW_BADGE = legibleOn(NEW_GREEN, WHITE);
+
+/** The sale red as a price's text on `background` and on the theme's page and card colours. */
+export function saleTextColor(theme: AppTheme, background?: string): string {
+  const behind = [background, theme.cardColor, theme.scaffoldBackgroundColor].filter(
+    (color): color is string => color !== undefined && (cssToColor(color) ?? 0) >>> 24 === 0xff,
+  );
+  return behind.reduce((color, bg) => legibleOn(color, bg), SALE_RED);
+}
 
 export const BADGE_HEIGHT = 19;
 const BADGE_PADDING: EdgeInsetsDirectional = { start: 8, top: 0, end: 8, bottom: 0 };
@@ -167,7 +180,7 @@ export function ProductPrice({
   const title = theme.textTheme.titleSmall;
   const plain = priceStyle ?? title;
   const regular = regularStyle ?? title;
-  const sale = saleStyle ?? { ...title, color: SALE_RED };
+  const sale = saleStyle ?? { ...title, color: saleTextColor(theme) };
   if (display === 'html')
     return <ProductPriceHtml html={product.priceHtml ?? ''} priceStyle={plain} regularStyle={regular} saleStyle={sale} />;
   const money = (price: number) => formatCurrency(settingStore, price);
@@ -190,7 +203,7 @@ export function ProductPrice({
         <Badge
           testID="product-price-percent"
           size={BADGE_HEIGHT}
-          color={SALE_RED}
+          color={SALE_BADGE}
           padding={BADGE_PADDING}
           text={
             <Text style={[theme.textTheme.labelSmall, { color: WHITE }]}>
@@ -248,10 +261,10 @@ export function ProductTagExtra({
   product,
   enableNew,
   enableSale,
-  newColor = NEW_GREEN,
+  newColor = NEW_BADGE,
   newTextColor = WHITE,
   newRadius,
-  saleColor = SALE_RED,
+  saleColor = SALE_BADGE,
   saleTextColor = WHITE,
   saleRadius,
   now,
