@@ -19,6 +19,8 @@ import { formatCurrency } from '../../utils/currency_format';
 import { compareSpaceDate } from '../../utils/date_format';
 import { get } from '../../utils/get';
 import { Icons, type IconData } from '../../utils/icon_data';
+import { toggleState } from '../../utils/toggle_state';
+import { MIN_TOUCH, touchAreaStyle } from '../../utils/touch_area';
 import { useHtmlEngine } from '../../widgets/html/html_engine_loader';
 import type { InlineTagStyles } from '../../widgets/html/inline_html_view';
 import { QuorvelCacheImage } from '../../widgets/quorvel_cache_image';
@@ -348,6 +350,10 @@ export function addCartCorners(radius: number, enableAllRadius: boolean): ViewSt
   return { borderTopStartRadius: radius, borderBottomEndRadius: radius, borderTopEndRadius: 0, borderBottomStartRadius: 0 };
 }
 
+/** The touch areas of the cart button: around the square icon button, and above and below the one with a text. */
+const CART_ICON_TOUCH = touchAreaStyle(CART_BUTTON_SIZE, CART_BUTTON_SIZE);
+const CART_TEXT_TOUCH = touchAreaStyle(MIN_TOUCH, CART_BUTTON_SIZE, { horizontal: 'none' });
+
 export function ProductAddCart({
   product,
   icon,
@@ -392,15 +398,18 @@ export function ProductAddCart({
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPressed}
-      style={[
-        styles.cartButton,
-        iconOnly ? styles.cartIconOnly : null,
-        fullWidth ? styles.fullWidth : null,
-        addCartCorners(radius, enableAllRadius),
-        { backgroundColor: background },
-      ]}
+      style={[iconOnly ? CART_ICON_TOUCH : CART_TEXT_TOUCH, fullWidth ? styles.fullWidth : null]}
     >
-      {content}
+      <View
+        style={[
+          styles.cartButton,
+          iconOnly ? styles.cartIconOnly : null,
+          addCartCorners(radius, enableAllRadius),
+          { backgroundColor: background },
+        ]}
+      >
+        {content}
+      </View>
     </Pressable>
   );
   if (!outline) return fullWidth ? button : <View style={styles.hug}>{button}</View>;
@@ -436,6 +445,9 @@ export interface ProductWishlistProps {
   onTap?: () => void;
 }
 
+const HEART_SIZE = 16;
+const HEART_TOUCH = touchAreaStyle(HEART_SIZE, HEART_SIZE);
+
 export function ProductWishlist({ product, inWishlist, color, onTap }: ProductWishlistProps) {
   const translate = useTranslate();
   if (isPlaceholder(product)) return <EmptyShimmer />;
@@ -444,14 +456,14 @@ export function ProductWishlist({ product, inWishlist, color, onTap }: ProductWi
       testID="product-wishlist"
       accessibilityRole="button"
       accessibilityLabel={translate(inWishlist ? 'product_wishlist_remove' : 'product_wishlist_add')}
-      aria-selected={inWishlist}
-      hitSlop={8}
+      {...toggleState(inWishlist)}
       onPress={onTap}
+      style={HEART_TOUCH}
     >
       <IconGlyph
         testID={inWishlist ? 'heart-solid' : 'heart-outline'}
         icon={inWishlist ? HEART_SOLID : HEART_OUTLINE}
-        size={16}
+        size={HEART_SIZE}
         color={color}
       />
     </Pressable>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../themes/theme_context';
 import { ConvertData, type CornerRadii, type EdgeInsetsDirectional } from '../../utils/convert_data';
+import { toggleState } from '../../utils/toggle_state';
 import { DrawTriangleShape } from '../painter/draw_triangle_shape';
 import { insetsStyle, type OnClick } from '../pieces';
 
@@ -39,7 +40,7 @@ export function ButtonSelect({ kind, child, padding, borderRadius, onTap, color,
       </View>
     );
     return (
-      <Pressable testID={testID} accessibilityRole="button" aria-selected={active} onPress={onTap} disabled={!onTap}>
+      <Pressable testID={testID} accessibilityRole="button" {...toggleState(active)} onPress={onTap} disabled={!onTap}>
         {active ? (
           <View>
             <View style={styles.checkSpace}>{content}</View>
@@ -58,7 +59,7 @@ export function ButtonSelect({ kind, child, padding, borderRadius, onTap, color,
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      aria-selected={active}
+      {...toggleState(active)}
       onPress={onTap}
       disabled={!onTap}
       style={[styles.clip, corners]}

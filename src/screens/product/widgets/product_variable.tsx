@@ -12,6 +12,7 @@ import { useTheme } from '../../../themes/theme_context';
 import { useTranslate } from '../../../utils/app_localizations';
 import { colorToCss } from '../../../utils/color';
 import { ConvertData } from '../../../utils/convert_data';
+import { toggleState } from '../../../utils/toggle_state';
 import { QuorvelCacheImage } from '../../../widgets/quorvel_cache_image';
 import { settingTextAlign } from '../product_cells';
 
@@ -44,8 +45,7 @@ export function Term({ label, selected, enabled, onTap, swatch, testID }: TermPr
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label}
-        aria-selected={selected}
-        aria-disabled={!enabled}
+        {...toggleState(selected, !enabled)}
         onPress={enabled ? onTap : undefined}
         style={[
           styles.ring,
@@ -63,8 +63,7 @@ export function Term({ label, selected, enabled, onTap, swatch, testID }: TermPr
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label}
-        aria-selected={selected}
-        aria-disabled={!enabled}
+        {...toggleState(selected, !enabled)}
         onPress={enabled ? onTap : undefined}
         style={[styles.image, selected && { borderWidth: 2, borderColor: theme.primaryColor }, !enabled && styles.dim]}
       >
@@ -79,8 +78,7 @@ export function Term({ label, selected, enabled, onTap, swatch, testID }: TermPr
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      aria-selected={selected}
-      aria-disabled={!tappable}
+      {...toggleState(selected, !tappable)}
       disabled={!tappable}
       onPress={onTap}
       style={[

@@ -11,6 +11,7 @@ import { useTheme } from '../../../themes/theme_context';
 import { Heading } from '../../../ui/general/heading';
 import { CornerRadii, ConvertData, type EdgeInsetsDirectional } from '../../../utils/convert_data';
 import { logRejection } from '../../../utils/log';
+import { MIN_TOUCH, touchAreaStyle } from '../../../utils/touch_area';
 import { QuorvelIconBuilder } from '../../quorvel_icon_builder';
 import { settingTextStyle } from '../block_text';
 import { blockValues, isEmptyAction } from '../block_values';
@@ -135,7 +136,7 @@ const HeadingView = observer(function HeadingWidget({ config }: { config?: Widge
         <View style={styles.row}>
           {icon}
           <View style={styles.fill}>{titleView}</View>
-          <Pressable testID="heading-action" accessibilityRole="button" disabled={!onClick} onPress={onClick} style={styles.row}>
+          <Pressable testID="heading-action" accessibilityRole="button" disabled={!onClick} onPress={onClick} style={[styles.row, ACTION_TOUCH]}>
             {actionLabel}
             {iconAction}
           </Pressable>
@@ -148,7 +149,7 @@ const HeadingView = observer(function HeadingWidget({ config }: { config?: Widge
       <View style={items}>
         {icon}
         {titleView}
-        <Pressable testID="heading-action" accessibilityRole="button" disabled={!onClick} onPress={onClick} style={items}>
+        <Pressable testID="heading-action" accessibilityRole="button" disabled={!onClick} onPress={onClick} style={[items, ACTION_TOUCH]}>
           {actionLabel}
           {iconAction}
         </Pressable>
@@ -190,6 +191,11 @@ const HeadingView = observer(function HeadingWidget({ config }: { config?: Widge
 });
 
 export const HeadingWidget = Object.assign(HeadingView, { buildCorner });
+
+/** The height of the action's one line of text. */
+const ACTION_LINE = 20;
+/** The action's text is one line high: its touch area grows up and down to 44. */
+const ACTION_TOUCH = touchAreaStyle(MIN_TOUCH, ACTION_LINE, { horizontal: 'none' });
 
 const styles = StyleSheet.create({
   strip: { position: 'absolute' },
