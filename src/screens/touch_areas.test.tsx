@@ -33,40 +33,40 @@ function measure(style: ViewStyle, drawn: { width: number; height: number }, str
 
 describe('touch areas of small controls', () => {
   // Every row has all five entries: jest hands a test with more parameters than its row a callback.
-  const rows: [string, ReactElement, string, { width: number; height: number }, number | undefined][] = [
+  const rows: [string, () => ReactElement, string, { width: number; height: number }, number | undefined][] = [
     [
       'the card`s heart',
-      <ProductWishlist product={product} inWishlist={false} />,
+      () => <ProductWishlist product={product} inWishlist={false} />,
       'product-wishlist',
       { width: 16, height: 16 },
       undefined,
     ],
-    ['the card`s "+"', <ProductAddCart product={product} />, 'product-add-cart', { width: 34, height: 34 }, undefined],
+    ['the card`s "+"', () => <ProductAddCart product={product} />, 'product-add-cart', { width: 34, height: 34 }, undefined],
     [
       'the share beside the name',
-      <ProductAction product={product} align="left" />,
+      () => <ProductAction product={product} align="left" />,
       'product-action-share',
       { width: 20, height: 20 },
       undefined,
     ],
     [
       'the heart beside the name',
-      <ProductAction product={product} align="left" />,
+      () => <ProductAction product={product} align="left" />,
       'product-action-wishlist',
       { width: 20, height: 20 },
       undefined,
     ],
-    ['the scan icon', <IconScan color="#000" />, 'scan-icon', { width: 25, height: 25 }, undefined],
+    ['the scan icon', () => <IconScan color="#000" />, 'scan-icon', { width: 25, height: 25 }, undefined],
     [
       'the card quantity`s minus',
-      <QuorvelQuantity testID="q" value={1} width={90} height={34} min={1} />,
+      () => <QuorvelQuantity testID="q" value={1} width={90} height={34} min={1} />,
       'q-minus',
       { width: 32, height: 34 },
       34,
     ],
     [
       'the card quantity`s plus',
-      <QuorvelQuantity testID="q" value={1} width={90} height={34} min={1} />,
+      () => <QuorvelQuantity testID="q" value={1} width={90} height={34} min={1} />,
       'q-plus',
       { width: 32, height: 34 },
       34,
@@ -75,7 +75,7 @@ describe('touch areas of small controls', () => {
 
   it.each(rows)('%s reaches 44 × 44 and takes no more room than it draws', (_, view, testID, drawn, stretchedIn) => {
     const { Harness } = appHarness();
-    render(view, { wrapper: Harness });
+    render(view(), { wrapper: Harness });
     const style = StyleSheet.flatten(screen.getByTestId(testID).props.style) as ViewStyle;
     const { area, room } = measure(style, drawn, stretchedIn);
     expect(Math.min(...area)).toBeGreaterThanOrEqual(MIN_TOUCH);
