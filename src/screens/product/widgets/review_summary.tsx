@@ -2,7 +2,6 @@
 // left; five bars, 5 stars down to 1, each the share of the product's reviews with that many stars.
 
 import { observer } from 'mobx-react-lite';
-import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../../../models/product';
@@ -33,7 +32,6 @@ export const percentText = (share: number): string => `${Math.sign(share) * Math
 /** The average with exactly one decimal. */
 export const averageText = (average: number): string => average.toFixed(1);
 
-
 export interface ReviewBasicWidgetProps {
   rating: number;
   count?: number;
@@ -50,6 +48,7 @@ export function ReviewBasicWidget({ rating, count, one, two, three, four, five }
   const text = theme.textTheme;
   const reviews = count ?? 0;
   const rows = ratingRows(reviews, [one, two, three, four, five]);
+  const rowHeight = typeof text.bodySmall.lineHeight === 'number' ? text.bodySmall.lineHeight : 16;
   return (
     <View testID="review-summary" style={styles.row}>
       <View style={styles.left}>
@@ -63,23 +62,33 @@ export function ReviewBasicWidget({ rating, count, one, two, three, four, five }
         <QuorvelRating value={rating} />
       </View>
       <View style={styles.gap15} />
+      {/* A table: the labels, the bars and the shares each in a column, so that the bars line up. */}
       <View style={styles.table}>
-        {rows.map((row, i) => (
-          <Fragment key={row.star}>
-            {i > 0 ? <View style={styles.spacer} /> : null}
-            <View testID="review-bar" style={styles.bar}>
+        <View>
+          {rows.map((row, i) => (
+            <View key={row.star} style={[styles.cell, i > 0 && styles.spaced, { height: rowHeight }]}>
               <Text style={text.bodySmall}>{translate('product_star_review', { visit: String(row.star) })}</Text>
-              <View style={styles.gap16} />
-              <View style={styles.line}>
-                <QuorvelAnimationIndicator type="line" value={row.share / 100} />
-              </View>
-              <View style={styles.gap10} />
+            </View>
+          ))}
+        </View>
+        <View style={styles.gap16} />
+        <View style={styles.line}>
+          {rows.map((row, i) => (
+            <View key={row.star} testID="review-bar" style={[styles.cell, i > 0 && styles.spaced, { height: rowHeight }]}>
+              <QuorvelAnimationIndicator type="line" value={row.share / 100} />
+            </View>
+          ))}
+        </View>
+        <View style={styles.gap10} />
+        <View style={styles.shares}>
+          {rows.map((row, i) => (
+            <View key={row.star} style={[styles.cell, i > 0 && styles.spaced, { height: rowHeight }]}>
               <Text testID="review-bar-percent" style={text.bodySmall}>
                 {percentText(row.share)}
               </Text>
             </View>
-          </Fragment>
-        ))}
+          ))}
+        </View>
       </View>
     </View>
   );
@@ -116,8 +125,9 @@ const styles = StyleSheet.create({
   gap15: { width: 15 },
   gap16: { width: 16 },
   gap10: { width: 10 },
-  table: { flex: 1 },
-  spacer: { height: 8 },
-  bar: { flexDirection: 'row', alignItems: 'center' },
+  table: { flex: 1, flexDirection: 'row' },
+  cell: { justifyContent: 'center' },
+  spaced: { marginTop: 8 },
   line: { flex: 1 },
+  shares: { alignItems: 'flex-end' },
 });
