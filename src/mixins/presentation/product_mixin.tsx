@@ -11,6 +11,7 @@ import type { AppTheme } from '../../themes/app_theme';
 import { useTheme } from '../../themes/theme_context';
 import { Badge } from '../../ui/general/badge';
 import { withOpacity } from '../../ui/pieces';
+import { WRAP_WORDS } from '../../ui/text_wrap';
 import { useTranslate } from '../../utils/app_localizations';
 import { colorToCss } from '../../utils/color';
 import { cssToColor, legibleOn } from '../../utils/contrast';
@@ -126,7 +127,7 @@ function EmptyShimmer() {
 export function ProductName({ product, style }: { product: Product; style?: TextStyle }) {
   if (isPlaceholder(product)) return <ShimmerBox width={140} height={16} />;
   return (
-    <Text testID="product-name" numberOfLines={2} ellipsizeMode="tail" style={style}>
+    <Text testID="product-name" numberOfLines={2} ellipsizeMode="tail" style={[WRAP_WORDS, style]}>
       {product.name}
     </Text>
   );
@@ -147,7 +148,7 @@ export function ProductImage({ product, width, height = 60, sizeKey = 'src', fit
   const address = get(product.images[0], [sizeKey]);
   return (
     <View testID="product-image" style={{ width, height, borderRadius: radius, overflow: 'hidden' }}>
-      <QuorvelCacheImage image={typeof address === 'string' ? address : undefined} width={width} height={height} fit={fit} />
+      <QuorvelCacheImage image={typeof address === 'string' ? address : undefined} width={width} height={height} fit={fit} alt={product.name ?? ''} />
     </View>
   );
 }

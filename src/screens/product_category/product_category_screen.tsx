@@ -29,6 +29,7 @@ import { useTheme } from '../../themes/theme_context';
 import { NotificationScreen } from '../../ui/general/notification_screen';
 import { Search } from '../../ui/general/search';
 import { StickyTabBarDelegate } from '../../ui/general/sticky_tab_bar_delegate';
+import { WRAP_WORDS } from '../../ui/text_wrap';
 import { useTranslate } from '../../utils/app_localizations';
 import { ConvertData, CornerRadii, type EdgeInsetsDirectional } from '../../utils/convert_data';
 import { Icons } from '../../utils/icon_data';
@@ -324,8 +325,13 @@ function VerticalCategory({ categories, page, configs, themeModeKey }: LayoutPro
                         : { borderLeftWidth: STRIPE, borderLeftColor: theme.primaryColor }),
                   ]}
                 >
+                  {/* Two lines broken between words; a word longer than the column shrinks on phones and ends with an ellipsis. */}
                   <Text
+                    numberOfLines={2}
+                    adjustsFontSizeToFit
+                    minimumFontScale={0.75}
                     style={[
+                      WRAP_WORDS,
                       theme.textTheme.bodyLarge,
                       styles.verticalLabel,
                       { fontSize: page.sizeText, color: active ? theme.primaryColor : theme.textTheme.bodyLarge.color },
