@@ -1,4 +1,5 @@
 import type { Journey } from './journey';
+import { accessibility, accessibilityArabic } from './journeys/accessibility';
 import { productAddToCart } from './journeys/add_to_cart';
 import { booking } from './journeys/booking';
 import { boot } from './journeys/boot';
@@ -67,4 +68,6 @@ export const JOURNEYS: Journey[] = [
   brandsArabic,
   booking,
   reviews,
+  accessibility,
+  accessibilityArabic,
 ];

@@ -55,7 +55,7 @@ function CachedPicture({ address, width, height, fit, color, alt, testID }: Cach
       <Image
         testID={testID && `${testID}-placeholder`}
         source={{ uri: buildSettings.placeholderImage }}
-        alt={alt}
+        accessibilityLabel={alt}
         cachePolicy="none"
         contentFit={fit}
         draggable={false}
@@ -68,7 +68,7 @@ function CachedPicture({ address, width, height, fit, color, alt, testID }: Cach
       <Image
         testID={testID && `${testID}-picture`}
         source={{ uri: address, cacheKey: address }}
-        alt={alt}
+        accessibilityLabel={alt}
         cachePolicy="memory-disk"
         contentFit={fit}
         // In a browser a picture would start a drag of its own and swallow the swipes of a carousel.
