@@ -18,8 +18,8 @@ interface Violation {
   nodes: { target: string[]; html: string; failureSummary?: string }[];
 }
 
-/** Runs axe over the whole page; throws with each serious or critical violation and its first elements. */
-async function audit(page: Page, screen: string): Promise<void> {
+/** Runs axe over the whole page; adds each serious or critical violation and its first elements to `found`. */
+async function audit(page: Page, screen: string, found: string[]): Promise<void> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE);
   const violations = await page.evaluate(async (tags) => {
     const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<{ violations: unknown[] }> } }).axe;
@@ -31,7 +31,7 @@ async function audit(page: Page, screen: string): Promise<void> {
     const nodes = v.nodes.slice(0, 3).map((n) => `      ${n.html.slice(0, 160)}\n        ${(n.failureSummary ?? '').split('\n').slice(1, 2).join(' ')}`);
     return `  ${v.impact} ${v.id} (${v.nodes.length}): ${v.help}\n${nodes.join('\n')}`;
   });
-  check(grave.length === 0, `axe finds on ${screen}:\n${report.join('\n')}`);
+  if (grave.length) found.push(`axe finds on ${screen}:\n${report.join('\n')}`);
 }
 
 /** The pictures of the part of the page in view, loaded (a picture still loading shows a spinner). */
@@ -40,8 +40,10 @@ async function settledView(page: Page, testId: string): Promise<void> {
   await picturesLoaded(visible(page, testId).first()).catch(() => undefined);
 }
 
+/** Walks the screens, auditing each; fails with what every screen showed. */
 async function walk(page: Page, env: JourneyEnv, language: string, names: { shop: string; search: string }): Promise<void> {
   const tag = language === 'en' ? '' : `-${language}`;
+  const found: string[] = [];
   await openHome(page, env);
   await settledView(page, 'product-block-product-newest');
   // The bar's chosen item is announced as selected, the others not.
@@ -50,7 +52,7 @@ async function walk(page: Page, env: JourneyEnv, language: string, names: { shop
     items.filter((item) => item.closest('[data-testid="tab-bar"]')).map((item) => item.getAttribute('aria-selected')),
   );
   expect(selected).toEqual(['true', 'false', 'false', 'false', 'false']);
-  await audit(page, `the home tab${tag}`);
+  await audit(page, `the home tab${tag}`, found);
 
   // The search page, with results.
   await visible(page, 'action-product-search').first().click();
@@ -58,7 +60,7 @@ async function walk(page: Page, env: JourneyEnv, language: string, names: { shop
   await visible(page, 'search-field').fill(names.search);
   await visible(page, 'search-field').press('Enter');
   await settledView(page, 'search-results-list');
-  await audit(page, `the search page${tag}`);
+  await audit(page, `the search page${tag}`, found);
   await env.screenshot(`a11y-search${tag}`);
 
   // The category tab.
@@ -66,20 +68,21 @@ async function walk(page: Page, env: JourneyEnv, language: string, names: { shop
   await tab(page, names.shop).click();
   await visible(page, 'category-vertical').waitFor();
   await settledView(page, 'category-pane');
-  await audit(page, `the category tab${tag}`);
+  await audit(page, `the category tab${tag}`, found);
 
   // A product list and the brand list.
   await page.goto(`${env.appUrl}/product_list/17?name=Clothing`);
   await settledView(page, 'product-list-card');
-  await audit(page, `the product list${tag}`);
+  await audit(page, `the product list${tag}`, found);
   await page.goto(`${env.appUrl}/brand_list`);
   await visible(page, 'brand-row').first().waitFor();
-  await audit(page, `the brand list${tag}`);
+  await audit(page, `the brand list${tag}`, found);
 
   // A product page, with its reviews summary in.
   await openProduct(page, env, '/product/140/hand-thrown-mug', language === 'en' ? 'Hand-Thrown Mug' : 'كوب مصنوع يدوياً على الدولاب');
   await onPage(page, 'review-summary').waitFor();
-  await audit(page, `a product page${tag}`);
+  await audit(page, `a product page${tag}`, found);
+  check(found.length === 0, found.join('\n'));
 }
 
 export const accessibility: Journey = {
