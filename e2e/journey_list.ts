@@ -24,6 +24,7 @@ import { postSearch, productSearch, searchArabic } from './journeys/search';
 import { settingsCache, themeModes, rightToLeft } from './journeys/settings';
 import { shell } from './journeys/shell';
 import { shopBackOnline, shopUnreachableFirstStart, shopUnreachableReturning } from './journeys/shop_unreachable';
+import { shopperLooks, shopperLooksArabic, shopperLooksDark } from './journeys/shopper_looks';
 import { tabLooks } from './journeys/tab_looks';
 
 // Every browser journey, in the order they are handed to the workers.
@@ -70,4 +71,7 @@ export const JOURNEYS: Journey[] = [
   reviews,
   accessibility,
   accessibilityArabic,
+  shopperLooks,
+  shopperLooksArabic,
+  shopperLooksDark,
 ];

@@ -8,10 +8,9 @@ import { useNavigationMixin } from '../../../mixins/framework/navigation_mixin';
 import type { WidgetConfig } from '../../../models/setting';
 import { useSettingStore } from '../../../store/app_stores';
 import { useTheme } from '../../../themes/theme_context';
-import { Heading } from '../../../ui/general/heading';
+import { ACTION_TOUCH, Heading } from '../../../ui/general/heading';
 import { CornerRadii, ConvertData, type EdgeInsetsDirectional } from '../../../utils/convert_data';
 import { logRejection } from '../../../utils/log';
-import { MIN_TOUCH, touchAreaStyle } from '../../../utils/touch_area';
 import { QuorvelIconBuilder } from '../../quorvel_icon_builder';
 import { settingTextStyle } from '../block_text';
 import { blockValues, isEmptyAction } from '../block_values';
@@ -191,11 +190,6 @@ const HeadingView = observer(function HeadingWidget({ config }: { config?: Widge
 });
 
 export const HeadingWidget = Object.assign(HeadingView, { buildCorner });
-
-/** The height of the action's one line of text. */
-const ACTION_LINE = 20;
-/** The action's text is one line high: its touch area grows up and down to 44. */
-const ACTION_TOUCH = touchAreaStyle(MIN_TOUCH, ACTION_LINE, { horizontal: 'none' });
 
 const styles = StyleSheet.create({
   strip: { position: 'absolute' },
