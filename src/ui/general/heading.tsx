@@ -96,8 +96,8 @@ export function Heading({
   );
 }
 
-/** The height of a heading action's one line of text ("See all"). */
-const ACTION_LINE = 20;
+/** The least height of a heading action's one line of text ("See all"): its area reaches 44 over any taller line. */
+const ACTION_LINE = 16;
 /** A heading action's touch area: it grows up and down to 44. */
 export const ACTION_TOUCH = touchAreaStyle(MIN_TOUCH, ACTION_LINE, { horizontal: 'none' });
 
