@@ -123,23 +123,27 @@ async function touchAreas(page: Page, env: JourneyEnv): Promise<void> {
 /** Every cart icon shows the cart's count, 0 included, then 1 once a product is in. */
 async function cartCounts(page: Page, env: JourneyEnv): Promise<void> {
   const counts = async () => visible(page, 'cart-icon').getByTestId('cart-count').allTextContents();
-  const everywhere = async (count: string) => {
-    await openProduct(page, env, MUG, 'Hand-Thrown Mug');
-    await waitFor(`the product page's cart count ${count}`, async () => (await counts()).includes(count));
-    for (const address of ['/product_list/17?name=Clothing', '/brand_list']) {
-      await page.goto(`${env.appUrl}${address}`);
-      await visible(page, 'cart-icon').first().waitFor();
-      await waitFor(`the cart count on ${address}`, async () => {
-        const shown = await counts();
-        return shown.length > 0 && shown.every((text) => text === count);
-      });
-    }
-  };
-  await everywhere('0');
-  await openProduct(page, env, MUG, 'Hand-Thrown Mug');
+  const shows = (where: string, count: string) =>
+    waitFor(`the cart count ${count} on ${where}`, async () => {
+      const shown = await counts();
+      return shown.length > 0 && shown.every((text) => text === count);
+    });
+  await page.goto(`${env.appUrl}/brand_list`);
+  await shows('the brand list', '0');
+  // Within one run of the app (a reload starts with a new cart): the list, a product, back to the list.
+  await openHome(page, env);
+  await tab(page, 'Shop').click();
+  await shows('the category tab', '0');
+  await page.goto(`${env.appUrl}/product_list/17?name=Clothing`);
+  await shows('the product list', '0');
+  await visible(page, 'product-list-card').first().getByTestId('product-item').click();
+  await onPage(page, 'product-name').waitFor();
+  await shows('the product page', '0');
   await onPage(page, 'product-add-to-cart').click();
-  await waitFor('the cart to hold the mug', async () => (await counts()).includes('1'));
-  await everywhere('1');
+  await shows('the product page', '1');
+  await page.goBack();
+  await visible(page, 'product-list-card').first().waitFor();
+  await shows('the product list', '1');
 }
 
 /** Names on the home tab and the Sale tab break between words. */
