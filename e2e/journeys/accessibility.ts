@@ -28,7 +28,9 @@ async function audit(page: Page, screen: string, found: string[]): Promise<void>
   }, WCAG_21_AA);
   const grave = (violations as Violation[]).filter((v) => v.impact === 'serious' || v.impact === 'critical');
   const report = grave.map((v) => {
-    const nodes = v.nodes.slice(0, 3).map((n) => `      ${n.html.slice(0, 160)}\n        ${(n.failureSummary ?? '').split('\n').slice(1, 2).join(' ')}`);
+    const nodes = v.nodes
+      .slice(0, 3)
+      .map((n) => `      ${n.html.slice(0, 160)}\n        ${(n.failureSummary ?? '').split('\n').slice(1, 2).join(' ')}`);
     return `  ${v.impact} ${v.id} (${v.nodes.length}): ${v.help}\n${nodes.join('\n')}`;
   });
   if (grave.length) found.push(`axe finds on ${screen}:\n${report.join('\n')}`);
@@ -48,9 +50,11 @@ async function walk(page: Page, env: JourneyEnv, language: string, names: { shop
   await settledView(page, 'product-block-product-newest');
   // The bar's chosen item is announced as selected, the others not.
   await tabBarSettled(page);
-  const selected = await page.getByRole('tab').evaluateAll((items) =>
-    items.filter((item) => item.closest('[data-testid="tab-bar"]')).map((item) => item.getAttribute('aria-selected')),
-  );
+  const selected = await page
+    .getByRole('tab')
+    .evaluateAll((items) =>
+      items.filter((item) => item.closest('[data-testid="tab-bar"]')).map((item) => item.getAttribute('aria-selected')),
+    );
   expect(selected).toEqual(['true', 'false', 'false', 'false', 'false']);
   await audit(page, `the home tab${tag}`, found);
 

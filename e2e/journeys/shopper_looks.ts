@@ -2,7 +2,20 @@ import type { Locator, Page } from 'playwright-core';
 
 import { check, expect } from '../expect';
 import type { Journey, JourneyEnv } from '../journey';
-import { box, onPage, openHome, openProduct, picturesLoaded, settled, skipFirstRunScreens, startIn, tab, visible, waitFor, type Box } from '../lib';
+import {
+  box,
+  onPage,
+  openHome,
+  openProduct,
+  picturesLoaded,
+  settled,
+  skipFirstRunScreens,
+  startIn,
+  tab,
+  visible,
+  waitFor,
+  type Box,
+} from '../lib';
 
 // What a new shopper sees on the shopping road: the product page's bar as the page scrolls, names that
 // break between words, reviews that agree with their counts, touch areas of 44 × 44, the cart's count on

@@ -28,12 +28,18 @@ type LoadState = 'loading' | 'loaded' | 'failed';
  * A picture at a network address, kept in the disk cache under its address. A small spinner shows
  * while it loads; a failed load shows the placeholder image in the same box.
  */
-export function QuorvelCacheImage({ image, width, height, fit = 'cover', color = 'transparent', alt = '', testID }: QuorvelCacheImageProps) {
+export function QuorvelCacheImage({
+  image,
+  width,
+  height,
+  fit = 'cover',
+  color = 'transparent',
+  alt = '',
+  testID,
+}: QuorvelCacheImageProps) {
   const address = image ? image : buildSettings.placeholderImage;
   // A new address starts from the loading state again.
-  return (
-    <CachedPicture key={address} address={address} width={width} height={height} fit={fit} color={color} alt={alt} testID={testID} />
-  );
+  return <CachedPicture key={address} address={address} width={width} height={height} fit={fit} color={color} alt={alt} testID={testID} />;
 }
 
 interface CachedPictureProps {

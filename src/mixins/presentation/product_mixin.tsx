@@ -148,7 +148,13 @@ export function ProductImage({ product, width, height = 60, sizeKey = 'src', fit
   const address = get(product.images[0], [sizeKey]);
   return (
     <View testID="product-image" style={{ width, height, borderRadius: radius, overflow: 'hidden' }}>
-      <QuorvelCacheImage image={typeof address === 'string' ? address : undefined} width={width} height={height} fit={fit} alt={product.name ?? ''} />
+      <QuorvelCacheImage
+        image={typeof address === 'string' ? address : undefined}
+        width={width}
+        height={height}
+        fit={fit}
+        alt={product.name ?? ''}
+      />
     </View>
   );
 }

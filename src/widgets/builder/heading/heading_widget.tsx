@@ -135,7 +135,13 @@ const HeadingView = observer(function HeadingWidget({ config }: { config?: Widge
         <View style={styles.row}>
           {icon}
           <View style={styles.fill}>{titleView}</View>
-          <Pressable testID="heading-action" accessibilityRole="button" disabled={!onClick} onPress={onClick} style={[styles.row, ACTION_TOUCH]}>
+          <Pressable
+            testID="heading-action"
+            accessibilityRole="button"
+            disabled={!onClick}
+            onPress={onClick}
+            style={[styles.row, ACTION_TOUCH]}
+          >
             {actionLabel}
             {iconAction}
           </Pressable>
