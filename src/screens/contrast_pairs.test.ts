@@ -10,6 +10,7 @@ import { styleColor } from '../utils/color';
 import { contrastRatio, legibleOn, TEXT_CONTRAST } from '../utils/contrast';
 import { get } from '../utils/get';
 import { lineLabelColors } from '../widgets/quorvel_animation_indicator';
+import { badgeColor, badgeTextColor, QuorvelBadgeType } from '../widgets/quorvel_badge';
 import { IN_STOCK_COLOR, BACKORDER_COLOR, OUT_OF_STOCK_COLOR, stockTextColor } from './product/widgets/product_status';
 
 jest.mock('../platform/fonts/font_loader', () => ({ fontFaceLoader: { faceName: (f: string) => f, load: () => Promise.resolve() } }));
@@ -28,7 +29,8 @@ const WHITE = 'rgba(255, 255, 255, 1)';
 const text = (theme: AppTheme, role: keyof AppTheme['textTheme']) => styleColor(theme.textTheme[role]) ?? '';
 
 /** What is drawn in which colour on what: [text, background]. */
-const PAIRS: [string, (theme: AppTheme) => [string, string]][] = [
+type Pair = [string, (theme: AppTheme) => [string, string]];
+const PAIRS: Pair[] = [
   ['body text on the page', (t) => [text(t, 'bodyMedium'), t.scaffoldBackgroundColor]],
   ['small body text on the page', (t) => [text(t, 'bodySmall'), t.scaffoldBackgroundColor]],
   ['a search result name (large body) on the page', (t) => [text(t, 'bodyLarge'), t.scaffoldBackgroundColor]],
@@ -44,6 +46,10 @@ const PAIRS: [string, (theme: AppTheme) => [string, string]][] = [
   ['a stock bar`s text over its fill', (t) => [lineLabelColors(t, text(t, 'titleMedium'), t.primaryColor).onFill, t.primaryColor]],
   ['a stock bar`s text over its track', (t) => [lineLabelColors(t, text(t, 'titleMedium'), t.primaryColor).onTrack, t.dividerColor]],
   ['a full stock bar`s text', (t) => [legibleOn(text(t, 'titleMedium'), OUT_OF_STOCK_COLOR), OUT_OF_STOCK_COLOR]],
+  ...Object.values(QuorvelBadgeType).map((type): Pair => [
+    `a count on the ${type} badge`,
+    (t) => [badgeTextColor(badgeColor(type, t)), badgeColor(type, t)],
+  ]),
   ['the app bar`s title', (t) => [styleColor(t.appBar.titleStyle) ?? '', t.appBar.backgroundColor]],
 ];
 

@@ -132,6 +132,16 @@ describe('the review cell and list page', () => {
     expect(screen.queryByTestId('loading-page')).toBeNull();
   });
 
+  it('says there are no reviews yet once the shop answers with none, not while the first page loads', async () => {
+    const shop = new FakeReviews();
+    const first = deferred<ProductReview[]>();
+    shop.pages = [first];
+    await openList(shop);
+    expect(screen.queryByTestId('review-list-empty')).toBeNull();
+    await act(async () => first.resolve([]));
+    expect(screen.getByTestId('review-list-empty').props.children).toBe('No reviews yet');
+  });
+
   it('asks for the next page once within 200 px of the end while a page loads, and nothing after a short page', async () => {
     const shop = new FakeReviews();
     const second = deferred<ProductReview[]>();
