@@ -159,13 +159,18 @@ async function cartCounts(page: Page, env: JourneyEnv): Promise<void> {
   await shows('the product list', '1');
 }
 
-/** Names on the home tab and the Sale tab break between words. */
-async function namesWrap(page: Page, env: JourneyEnv, sale: string, tag: string): Promise<void> {
+/** Names on the home tab, the category tab and the Sale tab break between words. */
+async function namesWrap(page: Page, env: JourneyEnv, tabs: { shop: string; sale: string }, tag: string): Promise<void> {
   await openHome(page, env);
   await visible(page, 'product-block-product-newest').getByTestId('product-name').first().waitFor();
   expect(await wordsBroken(visible(page, 'product-name'))).toEqual([]);
   await env.screenshot(`looks-home${tag}`);
-  await tab(page, sale).click();
+  await tab(page, tabs.shop).click();
+  const categoryNames = visible(page, 'category-tabs').getByRole('tab');
+  await categoryNames.first().waitFor();
+  expect(await wordsBroken(categoryNames)).toEqual([]);
+  await env.screenshot(`looks-categories${tag}`);
+  await tab(page, tabs.sale).click();
   await visible(page, 'product-name').first().waitFor();
   await picturesLoaded(visible(page, 'product-item').first()).catch(() => undefined);
   expect(await wordsBroken(visible(page, 'product-name'))).toEqual([]);
@@ -179,7 +184,7 @@ export const shopperLooks: Journey = {
     await barOnScroll(page, env, 'looks-product-scrolled');
     await pinnedCartClear(page, env);
     await reviewsAgree(page, env);
-    await namesWrap(page, env, 'Sale', '');
+    await namesWrap(page, env, { shop: 'Shop', sale: 'Sale' }, '');
     await touchAreas(page, env);
     await cartCounts(page, env);
   },
@@ -191,7 +196,7 @@ export const shopperLooksArabic: Journey = {
     await skipFirstRunScreens(env.context);
     await startIn(env, 'ar');
     await barOnScroll(page, env, 'looks-product-scrolled-ar', 'كوب مصنوع يدوياً على الدولاب');
-    await namesWrap(page, env, 'تخفيضات', '-ar');
+    await namesWrap(page, env, { shop: 'تسوق', sale: 'تخفيضات' }, '-ar');
   },
 };
 
@@ -203,6 +208,6 @@ export const shopperLooksDark: Journey = {
       if (window === window.top) localStorage.setItem('dark_mode', 'true');
     });
     await barOnScroll(page, env, 'looks-product-scrolled-dark');
-    await namesWrap(page, env, 'Sale', '-dark');
+    await namesWrap(page, env, { shop: 'Shop', sale: 'Sale' }, '-dark');
   },
 };
