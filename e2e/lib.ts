@@ -13,8 +13,11 @@ export const onPage = (page: Page, testId: string) => page.locator(`[data-testid
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+/** The home shell's tab bar (blocks and the category tab have tab lists of their own). */
+const tabBar = (page: Page) => page.getByTestId('tab-bar');
+
 /** A tab of the tab bar by its title (an item with a badge is named with its count after the title). */
-export const tab = (page: Page, title: string) => page.getByRole('tab', { name: new RegExp(`^${escaped(title)}(, \\d+)?$`) });
+export const tab = (page: Page, title: string) => tabBar(page).getByRole('tab', { name: new RegExp(`^${escaped(title)}(, \\d+)?$`) });
 
 /** The cart tab's badge. */
 export const cartCount = (page: Page) => tab(page, 'Cart').getByTestId('tab-count').textContent();
@@ -208,8 +211,10 @@ export async function withProductPageBlock(page: Page, env: JourneyEnv, change: 
 
 /** The titles of the tab bar's items (a look may show only the selected one's). */
 export async function tabTitles(page: Page): Promise<string[]> {
-  await page.getByRole('tab').first().waitFor();
-  const names = await page.getByRole('tab').evaluateAll((items) => items.map((item) => item.getAttribute('aria-label') ?? ''));
+  await tabBar(page).getByRole('tab').first().waitFor();
+  const names = await tabBar(page)
+    .getByRole('tab')
+    .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label') ?? ''));
   return names.map((name) => name.replace(/, \d+$/, ''));
 }
 

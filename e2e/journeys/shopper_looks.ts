@@ -165,6 +165,14 @@ async function namesWrap(page: Page, env: JourneyEnv, tabs: { shop: string; sale
   await visible(page, 'product-block-product-newest').getByTestId('product-name').first().waitFor();
   expect(await wordsBroken(visible(page, 'product-name'))).toEqual([]);
   await env.screenshot(`looks-home${tag}`);
+  // The product tab block's grid: its cards stand apart.
+  await visible(page, 'product-tab').scrollIntoViewIfNeeded();
+  await visible(page, 'product-tab-1').click();
+  const cells = visible(page, 'product-tab').getByTestId('grid-cell');
+  await cells.nth(1).waitFor();
+  const [first, second] = [await cells.nth(0).boundingBox(), await cells.nth(1).boundingBox()];
+  check(first !== null && second !== null && Math.abs(first.x - second.x) >= first.width + 8, 'the grid`s cards stand apart');
+  await env.screenshot(`looks-product-tab${tag}`);
   await tab(page, tabs.shop).click();
   const categoryNames = visible(page, 'category-tabs').getByRole('tab');
   await categoryNames.first().waitFor();

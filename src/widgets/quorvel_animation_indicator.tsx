@@ -35,7 +35,7 @@ export interface QuorvelAnimationIndicatorProps {
    * A text centred over the line. It is drawn twice, each time in the style's colour made legible on
    * what lies under it: over the empty track, and clipped to the filled part over the fill.
    */
-  label?: { text: string; style: TextStyle };
+  label?: { text: string; style: TextStyle; testID?: string };
 }
 
 /** The colours of a line's label: over the empty track and over the fill. */
@@ -81,7 +81,7 @@ export function QuorvelAnimationIndicator({ value, color, size = 72, strokeWidth
     const labelText = (color: string, hidden: boolean) =>
       label ? (
         <Text
-          testID={hidden ? 'indicator-label-over-fill' : 'indicator-label'}
+          testID={hidden ? 'indicator-label-over-fill' : (label.testID ?? 'indicator-label')}
           aria-hidden={hidden}
           numberOfLines={1}
           style={[label.style, { color }]}

@@ -97,7 +97,7 @@ export function ProductStatus({ product, align, typeStatus }: { product: Product
             value={bar.ratio}
             strokeWidth={STATUS_BAR_HEIGHT}
             color={theme.primaryColor}
-            label={{ text: view.text, style: label }}
+            label={{ text: view.text, style: label, testID: 'product-status-text' }}
           />
         </View>
       );
