@@ -25,6 +25,7 @@ import { settingsCache, themeModes, rightToLeft } from './journeys/settings';
 import { shell } from './journeys/shell';
 import { shopBackOnline, shopUnreachableFirstStart, shopUnreachableReturning } from './journeys/shop_unreachable';
 import { shopperLooks, shopperLooksArabic, shopperLooksDark } from './journeys/shopper_looks';
+import { shopperTwo } from './journeys/shopper_two';
 import { tabLooks } from './journeys/tab_looks';
 
 // Every browser journey, in the order they are handed to the workers.
@@ -74,4 +75,5 @@ export const JOURNEYS: Journey[] = [
   shopperLooks,
   shopperLooksArabic,
   shopperLooksDark,
+  shopperTwo,
 ];
