@@ -146,6 +146,14 @@ export function listPosts(ctx: Ctx): Reply {
   return pageOf(list, paged.page, paged.perPage, 'rest_post_invalid_page_number');
 }
 
+/** GET /wp/v2/posts/<id>: one published post, in the language of "lang"; any other id is WordPress's 404. */
+export function getPost(ctx: Ctx): Reply {
+  const id = Number(ctx.params[0]);
+  const post = allPosts(ctx, ctx.query.get('lang') ?? 'en').find((p) => p.id === id && p.status === 'publish');
+  if (!post) return restError(404, 'rest_post_invalid_id', 'Invalid post ID.');
+  return json(200, post);
+}
+
 /** WordPress's search order: the whole phrase in the title, then every word in the title, then the rest; newest first within each. */
 function byRelevance<T>(list: readonly T[], terms: readonly string[], title: (t: T) => string, date: (t: T) => string): T[] {
   const phrase = terms.join(' ');

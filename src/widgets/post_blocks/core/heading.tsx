@@ -1,0 +1,53 @@
+// "core/heading": the saved heading at its level, bold or italic as a whole when it holds a "strong" or
+// an "em" element, in the large title colour.
+
+import { useTheme } from '../../../themes/theme_context';
+import { ConvertData } from '../../../utils/convert_data';
+import { get } from '../../../utils/get';
+import { useBlockDepth, type BlockViewProps } from '../block_context';
+import { attrInt, attrText, fontSizeValue, savedHtml, type BlockMap } from '../block_map';
+import { useHtmlRead, type HtmlDom } from '../html_dom';
+import { HtmlText } from '../html_text';
+
+/** The heading level: a whole number from 1 to 6, else 2. */
+export function headingLevel(block: BlockMap): number {
+  const level = attrInt(block, ['level'], 2);
+  return level >= 1 && level <= 6 ? level : 2;
+}
+
+const SAVED_HEADING = /^\s*<h([1-6])(\s[^>]*)?>([\s\S]*)<\/h\1>\s*$/i;
+
+/**
+ * The HTML drawn: WordPress saves a heading as its own hN element, whose content goes into one element
+ * of the level (the engine's heading sizes would compound if it were wrapped in a second one); other
+ * HTML is wrapped whole.
+ */
+export function headingHtml(html: string, level: number): string {
+  const saved = SAVED_HEADING.exec(html);
+  if (saved) return `<h${level}${saved[2] ?? ''}>${saved[3]}</h${level}>`;
+  return `<h${level}>${html}</h${level}>`;
+}
+
+function emphasis(dom: HtmlDom, html: string): { bold: boolean; italic: boolean } {
+  const nodes = dom.parseHtml(html);
+  return { bold: dom.firstElement(nodes, 'strong') !== undefined, italic: dom.firstElement(nodes, 'em') !== undefined };
+}
+
+export function Heading({ block }: BlockViewProps) {
+  const theme = useTheme();
+  const depth = useBlockDepth();
+  const html = savedHtml(block, depth);
+  const marks = useHtmlRead(html, emphasis);
+  if (!marks) return null;
+  const level = headingLevel(block);
+  return (
+    <HtmlText
+      html={headingHtml(html, level)}
+      color={theme.textTheme.titleLarge.color}
+      fontSize={fontSizeValue(get(block.attrs, ['style', 'typography', 'fontSize']))}
+      fontWeight={marks.bold ? '700' : undefined}
+      fontStyle={marks.italic ? 'italic' : undefined}
+      textAlign={ConvertData.toTextAlign(attrText(block, ['textAlign'], ''))}
+    />
+  );
+}
