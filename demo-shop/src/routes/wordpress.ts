@@ -19,8 +19,16 @@ function longPage(site: string): Page {
     const n = Math.floor(i / 4) + 1;
     const block = [
       () => parsed('core/heading', `\n<h2 class="wp-block-heading">Chapter ${n}</h2>\n`),
-      () => parsed('core/paragraph', `\n<p>Chapter ${n} begins on the coast path, where the wind off the sea finds every seam of a jacket.</p>\n`),
-      () => parsed('core/paragraph', `\n<p>By the end of chapter ${n} the jacket has earned another patch, and the walker another story.</p>\n`),
+      () =>
+        parsed(
+          'core/paragraph',
+          `\n<p>Chapter ${n} begins on the coast path, where the wind off the sea finds every seam of a jacket.</p>\n`,
+        ),
+      () =>
+        parsed(
+          'core/paragraph',
+          `\n<p>By the end of chapter ${n} the jacket has earned another patch, and the walker another story.</p>\n`,
+        ),
       () =>
         parsed(
           'core/image',
