@@ -32,7 +32,7 @@ export interface HtmlTextProps {
 export const HTML_TEXT_SIZE = 14;
 const LINE_HEIGHT = 1.8;
 export const QUOTE_INDENT = 16;
-/** The engine's own heading sizes, in times the size around them. */
+/** The browser's heading sizes, in times the text's size (the engine would take them from a fixed 14). */
 const HEADING_SIZES = { h1: 2, h2: 1.5, h3: 1.17, h4: 1, h5: 0.83, h6: 0.67 } as const;
 
 /** A text alignment as the engine draws it: the start and end sides follow the reading direction. */
@@ -76,7 +76,7 @@ export function htmlTextStyles(
   };
   for (const [tag, times] of Object.entries(HEADING_SIZES)) {
     // The line height stays a factor of each heading's own size.
-    tagsStyles[tag] = { margin: 0, lineHeight: fontSize * times * LINE_HEIGHT, ...bold };
+    tagsStyles[tag] = { margin: 0, fontSize: fontSize * times, lineHeight: fontSize * times * LINE_HEIGHT, ...bold };
   }
   return { baseStyle: base, tagsStyles };
 }

@@ -13,7 +13,7 @@ import { AudioPlatformProvider } from '../../platform/audio/audio_platform_conte
 import { InMemoryAudioPlatform } from '../../platform/audio/in_memory_audio';
 import { InMemoryUrlOpener } from '../../platform/linking/in_memory_linking';
 import { darkTheme, lightTheme, type AppTheme } from '../../themes/app_theme';
-import { setUpShell } from '../builder/builder_testing';
+import { loadTexts, setUpShell } from '../builder/builder_testing';
 import { loadHtmlEngine } from '../html/html_engine_loader';
 
 export interface ParsedBlock {
@@ -62,6 +62,7 @@ export interface DrawOptions {
 /** Draws the elements one after the other through the dispatcher; the recording URL opener and audio platform. */
 export async function drawBlocks(elements: readonly unknown[], options: DrawOptions = {}) {
   await loadHtmlEngine();
+  await loadTexts();
   const opener = new InMemoryUrlOpener();
   const audio = new InMemoryAudioPlatform();
   const facilities: NavigationFacilities = {

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { EntryLoading } from '../../../mixins/framework/loading_mixin';
+import { useLoadingMixin } from '../../../mixins/framework/loading_mixin';
 import type { WidgetConfig } from '../../../models/setting';
 import type { RequestHelper } from '../../../service/helpers/request_helper';
 import { useSettingStore, useStores } from '../../../store/app_stores';
@@ -45,6 +45,7 @@ const RecordBlocksWidget = observer(function RecordBlocksWidget({
   const { themeModeKey } = useSettingStore();
   const { requestHelper } = useStores();
   const theme = useTheme();
+  const { entryLoading } = useLoadingMixin();
   const v = blockValues(config ?? undefined, themeModeKey);
   const margin = v.space('margin');
   const padding = v.space('padding');
@@ -68,7 +69,7 @@ const RecordBlocksWidget = observer(function RecordBlocksWidget({
       </BlockWidth>
     );
   } else if (fetched.loading) {
-    content = <EntryLoading color={theme.primaryColor} />;
+    content = entryLoading(theme.primaryColor);
   }
   return (
     <View

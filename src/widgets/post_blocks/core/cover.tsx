@@ -39,7 +39,7 @@ export function Cover({ block }: BlockViewProps) {
   const placement = coverPlacement(attrText(block, ['contentPosition'], ''));
   return (
     <View testID="post-cover" style={[styles.area, { width }]}>
-      <View style={styles.background}>
+      <View testID="post-cover-background" style={styles.background}>
         <QuorvelCacheImage
           testID="post-cover-picture"
           image={attrText(block, ['url'], '')}

@@ -15,16 +15,8 @@ export function headingLevel(block: BlockMap): number {
   return level >= 1 && level <= 6 ? level : 2;
 }
 
-const SAVED_HEADING = /^\s*<h([1-6])(\s[^>]*)?>([\s\S]*)<\/h\1>\s*$/i;
-
-/**
- * The HTML drawn: WordPress saves a heading as its own hN element, whose content goes into one element
- * of the level (the engine's heading sizes would compound if it were wrapped in a second one); other
- * HTML is wrapped whole.
- */
+/** The saved HTML inside an element of the level. */
 export function headingHtml(html: string, level: number): string {
-  const saved = SAVED_HEADING.exec(html);
-  if (saved) return `<h${level}${saved[2] ?? ''}>${saved[3]}</h${level}>`;
   return `<h${level}>${html}</h${level}>`;
 }
 
