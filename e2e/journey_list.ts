@@ -6,7 +6,7 @@ import { brands, brandsArabic } from './journeys/brands';
 import { categories, categoriesArabic, categoryBlocks, categoryLayouts } from './journeys/categories';
 import { contentBlocks } from './journeys/content_blocks';
 import { contentBlocks2 } from './journeys/content_blocks_2';
-import { coreBlocks } from './journeys/core_blocks';
+import { builderPageBlock, coreBlocks, coreBlocksArabic, coreBlocksDark } from './journeys/core_blocks';
 import { drawer } from './journeys/drawer';
 import { drawerCachedCategories, drawerCategoriesArabic } from './journeys/drawer_categories';
 import { errorSnack } from './journeys/error_snack';
@@ -62,6 +62,9 @@ export const JOURNEYS: Journey[] = [
   productListArabic,
   contentBlocks2,
   coreBlocks,
+  coreBlocksArabic,
+  coreBlocksDark,
+  builderPageBlock,
   productPage,
   productAddToCart,
   productMedia,

@@ -6,11 +6,11 @@ import { picturesLoaded, settled, skipFirstRunScreens, splashGone, visible } fro
 import { appBarSettled, openBlocks, scrollTo } from './content_blocks';
 
 /**
- * Scrolls the blocks list (which builds its rows as they come near) until the block is built, then
- * brings it into view.
+ * Scrolls a list that builds its rows as they come near (the blocks list unless told) until the block
+ * is built, then brings it into view.
  */
-async function reach(page: Page, target: Locator): Promise<void> {
-  const list = visible(page, 'builder-list').first();
+export async function reach(page: Page, target: Locator, listTestId = 'builder-list'): Promise<void> {
+  const list = visible(page, listTestId).first();
   for (let step = 0; step < 80 && (await target.count()) === 0; step++) {
     const box = await list.boundingBox();
     if (!box) throw new Error('the blocks list is not drawn');

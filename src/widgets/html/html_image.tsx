@@ -15,7 +15,8 @@ function writtenSize(width: unknown, height: unknown): { width: number; height: 
 
 export function HtmlImage(props: CustomRendererProps<TBlock>) {
   const imgProps = useIMGElementProps(props);
-  // The engine sizes pictures to the text's width; one inside an indented list or figure has less.
+  // The engine sizes a picture to the text's width; inside an indented list item it has less room,
+  // which shows once the picture is drawn wider than the box it sits in.
   const [room, setRoom] = useState<number>();
   const contentWidth = room === undefined ? imgProps.contentWidth : Math.min(room, imgProps.contentWidth ?? room);
   // With both sizes written the picture need not be fetched just to measure it.
@@ -23,7 +24,7 @@ export function HtmlImage(props: CustomRendererProps<TBlock>) {
   const { width, height } = state.dimensions;
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
-    if (measured > 0 && measured !== room) setRoom(measured);
+    if (measured > 0 && width !== undefined && measured < width - 0.5) setRoom(measured);
   };
   return (
     <View {...imgProps.containerProps} style={state.containerStyle} onLayout={onLayout} testID="html-img">
