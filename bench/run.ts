@@ -5,6 +5,7 @@ import type { Browser } from 'playwright-core';
 
 import { timeCalendarMonth } from './calendar_month';
 import { benchCategoryTab } from './category_tab';
+import { benchPostBlocks } from './post_blocks';
 import { benchProductList } from './product_list';
 import { largeSettingsDocument, timeParseAndApply } from './settings_parse';
 import { createDemoShop } from '../demo-shop/src/server';
@@ -48,6 +49,8 @@ const ON_DEMAND_MARKS = {
   'HTML engine': 'TRenderEngineProvider',
   'video player': 'playingChange',
   'web page block': 'LM-V500N',
+  // A name of the content block dispatcher's table.
+  'post content blocks': 'core/media-text',
 } as const;
 type OnDemand = keyof typeof ON_DEMAND_MARKS;
 
@@ -473,6 +476,7 @@ async function main(): Promise<void> {
         `brand list, 130 brands: drawer tap to all brands listed, both pages (${timed}): ${median(brandVisits.map((v) => v.all)).toFixed(0)} ms`,
       );
       await benchProductList(browser, app.url, shop);
+      await benchPostBlocks(browser, app.url);
       await benchCategoryTab(browser, app.url, shop);
       shop.controls.reviewBench = true;
       const benchPages = () => shop.reviews.listQueries.filter((query) => new URLSearchParams(query).get('product') === '119').length;

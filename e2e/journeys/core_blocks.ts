@@ -18,12 +18,17 @@ const pageList = (page: Page) => visible(page, 'page-blocks').first();
 /** Scrolls the page's block list until `target` is built and on screen. */
 const reachOnPage = (page: Page, target: Locator) => reach(page, target, 'page-blocks');
 
-/** Opens page 24 with the blocks screen's button and waits for its first block. */
-async function openEveryBlock(page: Page, env: JourneyEnv, button: RegExp) {
+/** Opens the app and, from its drawer, the blocks screen. */
+async function startAtBlocks(page: Page, env: JourneyEnv) {
   await page.goto(env.appUrl);
   await visible(page, 'app-bar-leading').first().waitFor();
   await splashGone(page);
   await openBlocks(page);
+}
+
+/** Opens page 24 with the blocks screen's button and waits for its first block. */
+async function openEveryBlock(page: Page, env: JourneyEnv, button: RegExp) {
+  await startAtBlocks(page, env);
   await visible(page, 'button-block').getByText(button).click();
   await pageList(page).getByText('Every content block', { exact: true }).first().waitFor();
   expect(pathOf(page)).toBe(PAGE_24);
@@ -289,10 +294,7 @@ export const builderPageBlock: Journey = {
   allowConsoleErrors: NOT_FOUND,
   async run(page, env) {
     await skipFirstRunScreens(env.context);
-    await page.goto(env.appUrl);
-    await visible(page, 'app-bar-leading').first().waitFor();
-    await splashGone(page);
-    await openBlocks(page);
+    await startAtBlocks(page, env);
     const pages = visible(page, 'page-block');
     await reach(page, pages.first().getByText('Made in Falmouth since 1987', { exact: true }));
     await pages.first().getByLabel('The Falmouth workshop').waitFor();

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 
 import type { PageArgs } from './page_route';
@@ -12,9 +12,7 @@ import { useTheme } from '../../themes/theme_context';
 import { useTranslate } from '../../utils/app_localizations';
 import { useFetch } from '../../utils/use_fetch';
 import { ErrorView } from '../../widgets/error_boundary';
-import { BlockWidth } from '../../widgets/post_blocks/block_context';
-import { PostBlock } from '../../widgets/post_blocks/post_block';
-import { shownBlocks } from '../../widgets/post_blocks/shown_blocks';
+import { useHtmlEngine, type HtmlEngineModule } from '../../widgets/html/html_engine_loader';
 
 /** The app bar's title: the "name" it was opened with, else the page's own title once it is known. */
 export function pageTitle(name: unknown, page: PageData | undefined): string {
@@ -67,13 +65,24 @@ export function PageScreen({ post: given, id, name: title, url }: PageArgs) {
 
 const SIDE_PADDING = 20;
 
-const renderBlock: ListRenderItem<unknown> = ({ item }) => <PostBlock block={item} />;
 const blockKey = (_block: unknown, index: number) => String(index);
 
-/** The page's blocks in a list that builds them as they come near (the rendered content when it has none). */
+/**
+ * The page's blocks in a list that builds them as they come near (the rendered content when it has
+ * none), once the HTML engine, which draws them, has loaded; the page spinner until then.
+ */
 function PageBlocks({ page }: { page: PageData }) {
-  const blocks = useMemo(() => shownBlocks(page), [page]);
+  const engine = useHtmlEngine();
+  const { buildLoading } = useLoadingMixin();
+  if (!engine) return buildLoading(true);
+  return <PageBlockList page={page} engine={engine} />;
+}
+
+function PageBlockList({ page, engine }: { page: PageData; engine: HtmlEngineModule }) {
+  const { BlockWidth, PostBlock, shownBlocks } = engine;
+  const blocks = useMemo(() => shownBlocks(page), [page, shownBlocks]);
   const width = useWindowDimensions().width - 2 * SIDE_PADDING;
+  const renderBlock = useCallback<ListRenderItem<unknown>>(({ item }) => <PostBlock block={item} />, [PostBlock]);
   return (
     <BlockWidth width={width}>
       <FlatList

@@ -1,6 +1,7 @@
-// One HTML fragment of a post or page in one base text style: a line height of 1.8 times the size,
-// no margins around paragraphs and headings, links in the primary colour, and the app's custom
-// renders. A link with an absolute address opens outside the app; any other does nothing.
+// `HtmlText`: one HTML fragment of a post or page in one base text style (14, the large title's
+// colour, start aligned unless told otherwise; a line height of 1.8 times the size), no margins around
+// paragraphs and headings, links in the primary colour, and the app's custom renders. A link with an
+// absolute address opens outside the app; any other does nothing.
 
 import { useCallback, useContext, useMemo } from 'react';
 import type { ColorValue } from 'react-native';
@@ -81,7 +82,7 @@ export function htmlTextStyles(
   return { baseStyle: base, tagsStyles };
 }
 
-export function HtmlTextView({ html, ...style }: HtmlTextProps) {
+export function HtmlText({ html, ...style }: HtmlTextProps) {
   const theme = useTheme();
   const rtl = useIsRtl();
   const facilities = useContext(NavigationFacilitiesContext) ?? getPlatformFacilities();

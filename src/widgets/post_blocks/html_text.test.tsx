@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { drawBlocks, parsedBlock } from './block_testing';
-import { HtmlText } from './html_text';
 import { appHarness } from '../../test_support/app_harness';
 import { lightTheme, type AppTheme } from '../../themes/app_theme';
 import { loadHtmlEngine } from '../html/html_engine_loader';
+import { HtmlText } from '../html/html_text_view';
 
 jest.mock('../quorvel_audio', () => {
   const { View } = require('react-native');

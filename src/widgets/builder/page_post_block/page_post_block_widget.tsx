@@ -14,9 +14,8 @@ import { useTheme } from '../../../themes/theme_context';
 import { ConvertData } from '../../../utils/convert_data';
 import { get } from '../../../utils/get';
 import { useFetch } from '../../../utils/use_fetch';
-import { BlockWidth } from '../../post_blocks/block_context';
-import { PostBlock } from '../../post_blocks/post_block';
-import { shownBlocks, type ContentRecord } from '../../post_blocks/shown_blocks';
+import { useHtmlEngine } from '../../html/html_engine_loader';
+import type { ContentRecord } from '../../post_blocks/shown_blocks';
 import { useContentWidth } from '../block_layout';
 import { blockValues } from '../block_values';
 
@@ -57,18 +56,20 @@ const RecordBlocksWidget = observer(function RecordBlocksWidget({
     immediate: true,
     name: `${source.kind} block`,
   });
+  // The blocks draw with the HTML engine, which loads on demand.
+  const engine = useHtmlEngine();
   const record = fetched.value;
-  const blocks = useMemo(() => (record ? shownBlocks(record) : []), [record]);
+  const blocks = useMemo(() => (record && engine ? engine.shownBlocks(record) : []), [record, engine]);
   let content = null;
-  if (blocks.length > 0) {
+  if (engine && blocks.length > 0) {
     content = (
-      <BlockWidth width={width}>
+      <engine.BlockWidth width={width}>
         {blocks.map((block, i) => (
-          <PostBlock key={i} block={block} />
+          <engine.PostBlock key={i} block={block} />
         ))}
-      </BlockWidth>
+      </engine.BlockWidth>
     );
-  } else if (fetched.loading) {
+  } else if (fetched.loading || (record && !engine)) {
     content = entryLoading(theme.primaryColor);
   }
   return (

@@ -12,5 +12,5 @@ export function blockAudio(dom: HtmlDom, html: string): string {
 
 export function Audio({ block }: BlockViewProps) {
   const src = useHtmlRead(block.innerHTML, blockAudio);
-  return src === undefined ? null : <QuorvelAudio key={src} address={src} />;
+  return <QuorvelAudio key={src} address={src} />;
 }

@@ -6,9 +6,9 @@ import { StyleSheet, View } from 'react-native';
 import { BlockImage } from './block_image';
 import { ConvertData } from '../../../utils/convert_data';
 import { get } from '../../../utils/get';
+import { HtmlText } from '../../html/html_text_view';
 import { BlockWidth, useBlockDepth, useBlockWidth, type BlockViewProps } from '../block_context';
 import { blockMap, isBlank, savedHtml, type BlockMap } from '../block_map';
-import { HtmlText } from '../html_text';
 
 export const GALLERY_GAP = 10;
 

@@ -7,11 +7,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '../../../utils/app_localizations';
 import { ConvertData } from '../../../utils/convert_data';
+import { HtmlText } from '../../html/html_text_view';
 import { QuorvelCacheImage } from '../../quorvel_cache_image';
-import { ZoomGalleryViewer } from '../../zoom_gallery/zoom_gallery';
+import { ZoomGalleryViewerOnDemand } from '../../zoom_gallery/zoom_gallery_on_demand';
 import { useBlockWidth, type BlockViewProps } from '../block_context';
 import { useHtmlRead, type HtmlDom } from '../html_dom';
-import { HtmlText } from '../html_text';
 
 export interface BlockPicture {
   src: string;
@@ -76,7 +76,7 @@ export function BlockImage({ block }: BlockViewProps) {
         </View>
       ) : null}
       {open ? (
-        <ZoomGalleryViewer
+        <ZoomGalleryViewerOnDemand
           testID="post-image-popup"
           pages={[{ kind: 'image', key: picture.src, uri: picture.src }]}
           initialIndex={0}

@@ -3,10 +3,10 @@
 
 import { StyleSheet, View, type FlexStyle } from 'react-native';
 
-import { Paragraph } from './paragraph';
+import { InnerParagraphs } from './paragraph';
 import { QuorvelCacheImage } from '../../quorvel_cache_image';
-import { BlockDepthContext, useBlockDepth, useBlockWidth, type BlockViewProps } from '../block_context';
-import { attrText, innerBlockMaps } from '../block_map';
+import { useBlockWidth, type BlockViewProps } from '../block_context';
+import { attrText } from '../block_map';
 
 export const COVER_HEIGHT = 430;
 export const COVER_INSET = 20;
@@ -35,7 +35,6 @@ export function coverPlacement(position: string): Placement {
 
 export function Cover({ block }: BlockViewProps) {
   const width = useBlockWidth();
-  const depth = useBlockDepth();
   const placement = coverPlacement(attrText(block, ['contentPosition'], ''));
   return (
     <View testID="post-cover" style={[styles.area, { width }]}>
@@ -51,11 +50,7 @@ export function Cover({ block }: BlockViewProps) {
       <View testID="post-cover-content" style={[StyleSheet.absoluteFill, placement]}>
         {/* Laid out top to bottom, continuing in a further column when the height is used up. */}
         <View style={[styles.group, { maxWidth: width }]}>
-          <BlockDepthContext.Provider value={depth + 1}>
-            {innerBlockMaps(block).map((inner, i) => (
-              <Paragraph key={i} block={inner} />
-            ))}
-          </BlockDepthContext.Provider>
+          <InnerParagraphs block={block} />
         </View>
       </View>
     </View>

@@ -7,7 +7,7 @@ import { useWindowDimensions } from 'react-native';
 import { Paragraph } from './paragraph';
 import { realText } from '../../../models/location/real_text';
 import { youtubeEmbed, youtubeId } from '../../builder/video_youtube/youtube_id';
-import { useHtmlEngine } from '../../html/html_engine_loader';
+import { BareHtmlView } from '../../html/html_text_view';
 import type { BlockViewProps } from '../block_context';
 import { attrText } from '../block_map';
 
@@ -19,10 +19,8 @@ export function embedHtml(id: string, screenWidth: number): string {
 }
 
 export function Embed({ block }: BlockViewProps) {
-  const engine = useHtmlEngine();
   const screenWidth = useWindowDimensions().width;
   const id = youtubeId(attrText(block, ['url'], ''));
   if (id === undefined) return <Paragraph block={block} />;
-  if (!engine) return null;
-  return <engine.BareHtmlView html={embedHtml(id, screenWidth)} />;
+  return <BareHtmlView html={embedHtml(id, screenWidth)} />;
 }

@@ -4,10 +4,10 @@
 import { useTheme } from '../../../themes/theme_context';
 import { ConvertData } from '../../../utils/convert_data';
 import { get } from '../../../utils/get';
+import { HtmlText } from '../../html/html_text_view';
 import { useBlockDepth, type BlockViewProps } from '../block_context';
 import { attrInt, attrText, fontSizeValue, savedHtml, type BlockMap } from '../block_map';
 import { useHtmlRead, type HtmlDom } from '../html_dom';
-import { HtmlText } from '../html_text';
 
 /** The heading level: a whole number from 1 to 6, else 2. */
 export function headingLevel(block: BlockMap): number {
@@ -30,7 +30,6 @@ export function Heading({ block }: BlockViewProps) {
   const depth = useBlockDepth();
   const html = savedHtml(block, depth);
   const marks = useHtmlRead(html, emphasis);
-  if (!marks) return null;
   const level = headingLevel(block);
   return (
     <HtmlText

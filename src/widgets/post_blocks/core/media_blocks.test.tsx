@@ -38,7 +38,7 @@ describe('BlockImage', () => {
     );
     expect(flat(screen.getByTestId('post-image-button').props.style)).toMatchObject({ width: 400, height: (400 * 800) / 1200 });
     expect(screen.getByText('winter')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('The workshop'));
+    await act(async () => fireEvent.press(screen.getByLabelText('The workshop')));
     expect(screen.getByTestId('post-image-popup')).toBeTruthy();
     expect(screen.queryByTestId('post-image-popup-counter')).toBeNull();
     expect(JSON.stringify(screen.getByTestId('zoom-page-0-picture').props.source)).toContain('https://shop.example/w.png');
@@ -91,7 +91,7 @@ describe('BlockGallery', () => {
     expect(screen.getAllByTestId('post-gallery-row')).toHaveLength(2);
     expect(flat(screen.getAllByTestId('post-gallery-row')[0].props.style)).toMatchObject({ gap: 10 });
     expect(flat(screen.getByLabelText('Picture c').props.style)).toMatchObject({ width: 170, height: 170 });
-    fireEvent.press(screen.getByLabelText('Picture b'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Picture b')));
     expect(JSON.stringify(screen.getByTestId('zoom-page-0-picture').props.source)).toContain('https://shop.example/b.png');
   });
 

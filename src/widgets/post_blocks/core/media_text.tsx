@@ -4,12 +4,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Paragraph } from './paragraph';
+import { InnerParagraphs } from './paragraph';
 import { Video } from './video';
 import { Image } from '../../../platform/image/image_view';
 import { ConvertData } from '../../../utils/convert_data';
-import { BlockDepthContext, useBlockDepth, useBlockWidth, type BlockViewProps } from '../block_context';
-import { attrText, innerBlockMaps } from '../block_map';
+import { useBlockWidth, type BlockViewProps } from '../block_context';
+import { attrText } from '../block_map';
 import { useHtmlRead, type HtmlDom } from '../html_dom';
 
 export interface MediaPicture {
@@ -52,19 +52,14 @@ function MediaImage({ picture, width }: { picture: MediaPicture; width: number }
 
 export function MediaText({ block }: BlockViewProps) {
   const width = useBlockWidth();
-  const depth = useBlockDepth();
   const type = attrText(block, ['mediaType'], '');
   const picture = useHtmlRead(block.innerHTML, mediaPicture);
   return (
     <View testID="post-media-text">
-      {type === 'image' && picture ? <MediaImage picture={picture} width={width} /> : null}
+      {type === 'image' ? <MediaImage picture={picture} width={width} /> : null}
       {type === 'video' ? <Video block={block} /> : null}
       <View style={styles.text}>
-        <BlockDepthContext.Provider value={depth + 1}>
-          {innerBlockMaps(block).map((inner, i) => (
-            <Paragraph key={i} block={inner} />
-          ))}
-        </BlockDepthContext.Provider>
+        <InnerParagraphs block={block} />
       </View>
     </View>
   );

@@ -3,9 +3,9 @@
 
 import { ConvertData } from '../../../utils/convert_data';
 import { get } from '../../../utils/get';
-import { useBlockDepth, type BlockViewProps } from '../block_context';
-import { attrText, fontSizeValue, savedHtml, type BlockMap } from '../block_map';
-import { HtmlText } from '../html_text';
+import { HtmlText } from '../../html/html_text_view';
+import { BlockDepthContext, useBlockDepth, type BlockViewProps } from '../block_context';
+import { attrText, fontSizeValue, innerBlockMaps, savedHtml, type BlockMap } from '../block_map';
 
 export const PARAGRAPH_SIZE = 15;
 
@@ -23,4 +23,16 @@ export function ParagraphText({ block, html }: { block: BlockMap; html: string }
 export function Paragraph({ block }: BlockViewProps) {
   const depth = useBlockDepth();
   return <ParagraphText block={block} html={savedHtml(block, depth)} />;
+}
+
+/** Every inner block of a block, whatever its name, in the paragraph look (a cover's, a media-text's). */
+export function InnerParagraphs({ block }: BlockViewProps) {
+  const depth = useBlockDepth();
+  return (
+    <BlockDepthContext.Provider value={depth + 1}>
+      {innerBlockMaps(block).map((inner, i) => (
+        <Paragraph key={i} block={inner} />
+      ))}
+    </BlockDepthContext.Provider>
+  );
 }

@@ -4,9 +4,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../../themes/theme_context';
+import { HtmlText } from '../../html/html_text_view';
 import { useBlockDepth, type BlockViewProps } from '../block_context';
 import { attrText, savedHtml } from '../block_map';
-import { HtmlText } from '../html_text';
 
 export const QUOTE_BAR = 2;
 

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { headingLevel } from './heading';
 import { paragraphSize } from './paragraph';
 import { lightTheme, type AppTheme } from '../../../themes/app_theme';
-import { HtmlTextView } from '../../html/html_text_view';
+import { HtmlText } from '../../html/html_text_view';
 import { blockMap, type BlockMap } from '../block_map';
 import { containerBlock, drawBlocks, parsedBlock } from '../block_testing';
 
@@ -80,7 +80,7 @@ describe('Heading', () => {
       parsedBlock('core/heading', '<h2>Upright</h2>'),
     ]);
     const looks = screen
-      .UNSAFE_getAllByType(HtmlTextView)
+      .UNSAFE_getAllByType(HtmlText)
       .map(({ props: { fontWeight, fontStyle, textAlign } }) => ({ fontWeight, fontStyle, textAlign }));
     expect(looks).toEqual([
       { fontWeight: '700', fontStyle: undefined, textAlign: 'center' },
