@@ -1,4 +1,4 @@
-import { fixture, invalidParam, isReply, pageReply, readPaging, restError, type Ctx, type Reply } from '../shop';
+import { fixture, invalidParam, isReply, json, pageReply, readPaging, restError, type Ctx, type Reply } from '../shop';
 import { ARABIC_POSTS } from './arabic';
 import { clockOffset, idList, publishedProducts, shifted, translateProduct, type Product } from './catalogue';
 
