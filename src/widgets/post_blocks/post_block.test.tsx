@@ -4,6 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 import { MAX_BLOCK_DEPTH } from './block_map';
 import { containerBlock, drawBlocks, parsedBlock } from './block_testing';
 import { toJson } from '../../models/json';
+import { loadFixture } from '../../test_support/fixtures';
+import { get } from '../../utils/get';
 import { configureLogger } from '../../utils/log';
 
 jest.mock('expo-video', () => require('../../platform/video/expo_video_mock'));
@@ -20,6 +22,25 @@ const sizeOf = (text: string) => flat(screen.getByText(text).props.style).fontSi
 const quoteHtml = '\n<blockquote class="wp-block-quote"><p>Quoted words</p></blockquote>\n';
 
 describe('PostBlock dispatch', () => {
+  it("draws every block of the demo shop's page of every block, none past the depth limit", async () => {
+    const page = (loadFixture('pages.json') as unknown[]).find((p) => get(p, ['id']) === 24);
+    await drawBlocks(get(page, ['blocks'], []) as unknown[]);
+    for (const text of [
+      'Every content block',
+      'Repairs for as long as you own it',
+      'Jenny Harbor, founder',
+      'The first cover line.',
+      'The rest',
+      'Read our story',
+      'The block after the nesting.',
+    ]) {
+      expect(screen.getAllByText(text, { exact: false }).length).toBeGreaterThan(0);
+    }
+    expect(screen.getAllByTestId('post-image').length).toBeGreaterThan(10);
+    expect(screen.getAllByTestId('post-video')).toHaveLength(2);
+    expect(screen.queryByText('Thirty groups down.')).toBeNull();
+  });
+
   it.each([
     ['core/image', '<figure class="wp-block-image"><img src="https://shop.example/a.png" alt="A"/></figure>', 'post-image'],
     ['core/gallery', '<figure class="wp-block-gallery"></figure>', 'post-gallery'],
