@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { check, expect } from '../expect';
 import type { Journey, JourneyEnv } from '../journey';
-import { picturesLoaded, settled, skipFirstRunScreens, splashGone, visible } from '../lib';
+import { NOT_FOUND_ERRORS, picturesLoaded, settled, skipFirstRunScreens, splashGone, visible } from '../lib';
 import { appBarSettled, openBlocks, scrollTo } from './content_blocks';
 
 /**
@@ -175,6 +175,8 @@ async function arabic(page: Page, env: JourneyEnv) {
 /** The second set of content blocks on the demo shop's blocks screen, with their behaviour, and in Arabic. */
 export const contentBlocks2: Journey = {
   name: 'content-blocks-2',
+  // The blocks screen ends with a page block of a page the shop no longer has.
+  allowConsoleErrors: NOT_FOUND_ERRORS,
   async run(page, env) {
     await skipFirstRunScreens(env.context);
     await page.goto(env.appUrl);

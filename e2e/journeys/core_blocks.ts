@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { check, expect } from '../expect';
 import type { Journey, JourneyEnv } from '../journey';
-import { box, pathOf, picturesLoaded, settled, skipFirstRunScreens, splashGone, startIn, visible } from '../lib';
+import { box, NOT_FOUND_ERRORS, pathOf, picturesLoaded, settled, skipFirstRunScreens, splashGone, startIn, visible } from '../lib';
 import { openBlocks, scrollTo } from './content_blocks';
 import { reach } from './content_blocks_2';
 
@@ -10,8 +10,6 @@ import { reach } from './content_blocks_2';
 // blocks screen's button; and the blocks screen's page and post blocks.
 
 const PAGE_24 = '/page/24';
-/** What answers 404 on purpose (the broken video, the missing page): the browser says so on its console. */
-const NOT_FOUND = [/the server responded with a status of 404/];
 
 const pageList = (page: Page) => visible(page, 'page-blocks').first();
 
@@ -209,7 +207,7 @@ async function players(page: Page, env: JourneyEnv) {
 /** Every core block of page 24, with their behaviour. */
 export const coreBlocks: Journey = {
   name: 'core-blocks',
-  allowConsoleErrors: NOT_FOUND,
+  allowConsoleErrors: NOT_FOUND_ERRORS,
   async run(page, env) {
     await skipFirstRunScreens(env.context);
     await openEveryBlock(page, env, /^Every content block$/);
@@ -227,7 +225,7 @@ export const coreBlocks: Journey = {
 /** Page 24 in Arabic: the same blocks, mirrored. */
 export const coreBlocksArabic: Journey = {
   name: 'core-blocks-ar',
-  allowConsoleErrors: NOT_FOUND,
+  allowConsoleErrors: NOT_FOUND_ERRORS,
   async run(page, env) {
     await skipFirstRunScreens(env.context);
     await startIn(env, 'ar');
@@ -263,7 +261,7 @@ export const coreBlocksArabic: Journey = {
 /** Page 24 in the dark theme: the texts in the theme's light colours, links in its primary colour. */
 export const coreBlocksDark: Journey = {
   name: 'core-blocks-dark',
-  allowConsoleErrors: NOT_FOUND,
+  allowConsoleErrors: NOT_FOUND_ERRORS,
   async run(page, env) {
     await skipFirstRunScreens(env.context);
     await env.context.addInitScript(() => {
@@ -291,7 +289,7 @@ export const coreBlocksDark: Journey = {
 /** The blocks screen's page and post blocks: a page and a post drawn block by block, the failing ones empty boxes. */
 export const builderPageBlock: Journey = {
   name: 'builder-page-block',
-  allowConsoleErrors: NOT_FOUND,
+  allowConsoleErrors: NOT_FOUND_ERRORS,
   async run(page, env) {
     await skipFirstRunScreens(env.context);
     await startAtBlocks(page, env);
