@@ -1,7 +1,7 @@
 import { getPost } from './posts';
 import { getPage, LONG_PAGE_BLOCKS, LONG_PAGE_ID } from './wordpress';
-import { testCtx } from '../test_ctx';
 import type { Handler } from '../http';
+import { testCtx } from '../test_ctx';
 
 const site = 'http://127.0.0.1:8787';
 
