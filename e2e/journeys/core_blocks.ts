@@ -93,7 +93,10 @@ async function media(page: Page, env: JourneyEnv) {
     `the wide picture is ${drawn?.width} by ${drawn?.height}`,
   );
   await list.getByText('The workshop on a winter morning.', { exact: true }).waitFor();
-  await pictures(page, wide);
+  // The shot shows the caption and the picture of 300 without a height under it.
+  const reel = list.getByLabel('A reel of linen thread');
+  await reachOnPage(page, reel);
+  await pictures(page, reel);
   await env.screenshot('core-blocks-media');
 
   const mugs = list.getByLabel('Stoneware mug 7');
