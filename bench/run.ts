@@ -6,6 +6,7 @@ import type { Browser } from 'playwright-core';
 import { timeCalendarMonth } from './calendar_month';
 import { benchCategoryTab } from './category_tab';
 import { benchLocation } from './location';
+import { benchPostBlocks } from './post_blocks';
 import { benchProductList } from './product_list';
 import { largeSettingsDocument, timeParseAndApply } from './settings_parse';
 import { benchSignIn } from './sign_in';
@@ -52,6 +53,8 @@ const ON_DEMAND_MARKS = {
   'video player': 'playingChange',
   'web page block': 'LM-V500N',
   'location screens': 'select-location-screen',
+  // A name of the content block dispatcher's table.
+  'post content blocks': 'core/media-text',
 } as const;
 type OnDemand = keyof typeof ON_DEMAND_MARKS;
 
@@ -477,6 +480,7 @@ async function main(): Promise<void> {
         `brand list, 130 brands: drawer tap to all brands listed, both pages (${timed}): ${median(brandVisits.map((v) => v.all)).toFixed(0)} ms`,
       );
       await benchProductList(browser, app.url, shop);
+      await benchPostBlocks(browser, app.url);
       await benchCategoryTab(browser, app.url, shop);
       await benchSignIn(browser, app.url);
       await benchSignInState(browser, app.url, shop);

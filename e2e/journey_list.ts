@@ -7,6 +7,7 @@ import { brands, brandsArabic } from './journeys/brands';
 import { categories, categoriesArabic, categoryBlocks, categoryLayouts } from './journeys/categories';
 import { contentBlocks } from './journeys/content_blocks';
 import { contentBlocks2 } from './journeys/content_blocks_2';
+import { builderPageBlock, coreBlocks, coreBlocksArabic, coreBlocksDark } from './journeys/core_blocks';
 import { drawer } from './journeys/drawer';
 import { drawerCachedCategories, drawerCategoriesArabic } from './journeys/drawer_categories';
 import { errorSnack } from './journeys/error_snack';
@@ -66,6 +67,10 @@ export const JOURNEYS: Journey[] = [
   productList,
   productListArabic,
   contentBlocks2,
+  coreBlocks,
+  coreBlocksArabic,
+  coreBlocksDark,
+  builderPageBlock,
   productPage,
   productAddToCart,
   productMedia,

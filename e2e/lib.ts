@@ -43,6 +43,12 @@ export const disabled = async (locator: Locator) => (await locator.getAttribute(
 /** The console errors of a shop that drops every connection. */
 export const SHOP_DOWN_ERRORS = [/Failed to load resource/, /ERR_EMPTY_RESPONSE|ERR_CONNECTION/];
 
+/**
+ * The browser's console line for an answer of 404: the blocks screen's page block of a page taken
+ * down, page 24's video whose file is gone.
+ */
+export const NOT_FOUND_ERRORS = [/Failed to load resource: the server responded with a status of 404/];
+
 export interface Box {
   x: number;
   y: number;

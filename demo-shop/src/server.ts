@@ -20,7 +20,7 @@ import { getCustomer, updateCustomer } from './routes/customers';
 import { serveFont } from './routes/fonts';
 import { placeAutocomplete, placeDetails, placeNearby, reverseGeocode } from './routes/google_places';
 import { isSoundPath, isVideoPath, isYoutubePath, serveSound, serveVideo, serveYoutube } from './routes/media';
-import { listPosts, searchSite } from './routes/posts';
+import { getPost, listPosts, searchSite } from './routes/posts';
 import { isProductMediaPath, serveProductMedia } from './routes/product_media';
 import { getProduct, getProductVariations, getVariations, listProducts } from './routes/products';
 import { Reviews } from './routes/reviews';
@@ -87,6 +87,7 @@ function buildRouter(carts: Carts, accounts: Accounts, reviews: Reviews): Router
       .get('/wc-appointments/v1/slots', listSlots)
       .get('/wc-appointments/v1/staff', listStaff)
       .get('/wp/v2/posts', listPosts)
+      .get(/^\/wp\/v2\/posts\/(\d+)$/, getPost)
       .get('/wp/v2/search', searchSite)
       .post('/push-notify/v1/update-user-token', accounts.push.update)
       .post('/push-notify/v1/remove-user-token', accounts.push.remove)

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { check, expect } from '../expect';
 import type { Journey, JourneyEnv } from '../journey';
-import { drag, skipFirstRunScreens, splashGone, visible } from '../lib';
+import { drag, NOT_FOUND_ERRORS, skipFirstRunScreens, splashGone, visible } from '../lib';
 
 /** The index of the current dot among the dots of the carousel `testId`. */
 async function activeDot(carousel: Locator): Promise<number> {
@@ -259,6 +259,8 @@ async function arabicAndDark(page: Page, env: JourneyEnv) {
  */
 export const contentBlocks: Journey = {
   name: 'content-blocks',
+  // The blocks screen ends with a page block of a page the shop no longer has.
+  allowConsoleErrors: NOT_FOUND_ERRORS,
   async run(page, env) {
     // The drawer's link to the screen of every block.
     env.shop.controls.showcase = true;

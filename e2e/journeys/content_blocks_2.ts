@@ -2,15 +2,15 @@ import type { Locator, Page } from 'playwright-core';
 
 import { check, expect } from '../expect';
 import type { Journey, JourneyEnv } from '../journey';
-import { picturesLoaded, settled, skipFirstRunScreens, splashGone, visible } from '../lib';
+import { NOT_FOUND_ERRORS, picturesLoaded, settled, skipFirstRunScreens, splashGone, visible } from '../lib';
 import { appBarSettled, openBlocks, scrollTo } from './content_blocks';
 
 /**
- * Scrolls the blocks list (which builds its rows as they come near) until the block is built, then
- * brings it into view.
+ * Scrolls a list that builds its rows as they come near (the blocks list unless told) until the block
+ * is built, then brings it into view.
  */
-async function reach(page: Page, target: Locator): Promise<void> {
-  const list = visible(page, 'builder-list').first();
+export async function reach(page: Page, target: Locator, listTestId = 'builder-list'): Promise<void> {
+  const list = visible(page, listTestId).first();
   for (let step = 0; step < 80 && (await target.count()) === 0; step++) {
     const box = await list.boundingBox();
     if (!box) throw new Error('the blocks list is not drawn');
@@ -175,6 +175,8 @@ async function arabic(page: Page, env: JourneyEnv) {
 /** The second set of content blocks on the demo shop's blocks screen, with their behaviour, and in Arabic. */
 export const contentBlocks2: Journey = {
   name: 'content-blocks-2',
+  // The blocks screen ends with a page block of a page the shop no longer has.
+  allowConsoleErrors: NOT_FOUND_ERRORS,
   async run(page, env) {
     // The drawer's link to the screen of every block.
     env.shop.controls.showcase = true;

@@ -1,4 +1,5 @@
-import { check, expect } from '../expect';
+import { expect } from '../expect';
+import { ARTIFACTS } from '../harness';
 import type { Journey } from '../journey';
 import { openDrawer, picturesLoaded, skipFirstRunScreens, splashGone } from '../lib';
 
@@ -11,8 +12,8 @@ declare global {
 
 /**
  * A shop page reached from the drawer, drawn natively: heading, text, a table, a picture and the
- * audio player, which plays the shop's recording; a size-guide link opens the shop's page section
- * in the in-app web view.
+ * audio player, which plays the shop's recording; the size-guide link opens the shop's page outside the
+ * app.
  */
 export const pageContent: Journey = {
   name: 'page-content',
@@ -59,17 +60,15 @@ export const pageContent: Journey = {
       return played.length === 1 && played[0].paused && shown === clock;
     });
 
-    // The size-guide link opens the shop's table in the web view, without the rest of its page.
-    await page.getByText('See the size guide', { exact: true }).click();
-    const frame = page.frameLocator('iframe').first();
-    await frame.getByText('Jackets', { exact: true }).waitFor();
-    expect(await frame.getByText('Size guide', { exact: true }).count()).toBe(0);
-    const src = (await page.locator('iframe').first().getAttribute('src')) ?? '';
-    check(
-      src.startsWith(`${new URL(env.restRoot).origin}/size-guide/?zentrova-css=true&id-selector=size-table`),
-      `the web view loads ${src}`,
-    );
-    await page.getByText('See the size guide', { exact: true }).last().waitFor();
-    await env.screenshot('page-content-web-view');
+    // The size-guide link is an absolute address: it opens outside the app, in a new browsing context.
+    const [opened] = await Promise.all([env.context.waitForEvent('page'), page.getByText('See the size guide', { exact: true }).click()]);
+    await opened.waitForLoadState('domcontentloaded');
+    expect(opened.url()).toBe(`${new URL(env.restRoot).origin}/size-guide/`);
+    await opened.getByText('Jackets', { exact: true }).waitFor();
+    await opened.screenshot({ path: `${ARTIFACTS}/page-content-size-guide.png` });
+    await opened.close();
+    // The app stays on the page.
+    await page.getByText('See the size guide', { exact: true }).waitFor();
+    expect(await page.locator('iframe').count()).toBe(0);
   },
 };

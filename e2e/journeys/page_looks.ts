@@ -23,7 +23,7 @@ async function openCarePage(page: Page, title: string) {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
 
-/** A shop page in dark mode: its text, headings, links and table in the theme's light colours and its font. */
+/** A shop page in dark mode: its text, headings and table in the theme's large-title colour, links in its primary colour, in its font. */
 export const pageDark: Journey = {
   name: 'page-dark',
   async run(page, env) {
@@ -39,11 +39,12 @@ export const pageDark: Journey = {
       page,
       'A waxed jacket lasts decades if you look after it. Sponge off mud with cold water, let it dry away from the radiator, and re-wax once a year.',
     );
-    expect(paragraph.color).toBe('rgb(200, 200, 200)');
+    // Content blocks are drawn in the colour of the theme's large titles, links in its primary colour.
+    expect(paragraph.color).toBe('rgb(245, 245, 245)');
     check(paragraph.font.includes('Poppins'), `the page text is set in ${paragraph.font}`);
     expect((await looks(page, 'Care & repairs')).color).toBe('rgb(245, 245, 245)');
     expect((await looks(page, 'See the size guide')).color).toBe('rgb(120, 200, 170)');
-    expect((await looks(page, 'Re-proofing')).color).toBe('rgb(200, 200, 200)');
+    expect((await looks(page, 'Re-proofing')).color).toBe('rgb(245, 245, 245)');
     await env.screenshot('page-dark');
     await page.getByTestId('html-table').scrollIntoViewIfNeeded();
     await env.screenshot('page-dark-table');

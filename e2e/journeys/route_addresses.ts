@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 
+import { settingsView } from '../../demo-shop/src/settings_view';
 import { expect } from '../expect';
 import type { Journey } from '../journey';
-import { openDrawer, pathOf, placeholderOf, placeholdersShown, skipFirstRunScreens, splashGone, visible } from '../lib';
+import { freshSettings, openDrawer, pathOf, placeholderOf, placeholdersShown, skipFirstRunScreens, splashGone, visible } from '../lib';
 
 /** Waits until the address bar shows `path`. */
 const addressIs = (page: Page, path: string) =>
@@ -22,7 +23,7 @@ const SHIPPING = 'Free shipping on orders over $75';
 /**
  * The address of every kind of pushed route opens the same screen again on a reload: a drawer page
  * (by id), a drawer category and a settings list (a product list with its category or its texts), a
- * fixed route, a post list, and a page link's web view (its address escaped in the path).
+ * fixed route, a post list, and the web view of a shop HTML block's link (its address escaped in the path).
  */
 export const routeAddresses: Journey = {
   name: 'route-addresses',
@@ -80,15 +81,28 @@ export const routeAddresses: Journey = {
       expect(pathOf(page)).toBe(address);
     }
 
-    // A page link's web view: "/web_view" pushed with its address.
-    await page.goto(`${env.appUrl}/page/23`);
-    await page.getByText('See the size guide', { exact: true }).click();
+    // A shop HTML block's section link: "/web_view" pushed with its address.
+    env.shop.controls.settingsPatch = (document) => {
+      const home = settingsView(document).screens.home;
+      home.widgets['html-size-guide'] = {
+        id: 'html-size-guide',
+        type: 'html',
+        layout: 'default',
+        fields: { html: { text: `<p><a href="${env.shop.site}/size-guide/" data-id-selector="size-table">See the size guide</a></p>` } },
+        styles: { paddingLeft: 16, paddingRight: 16 },
+      };
+      home.widgetIds.unshift('html-size-guide');
+    };
+    await freshSettings(page, env);
+    await page.reload();
+    await visible(page, 'html-block').getByText('See the size guide', { exact: true }).click();
     await page.frameLocator('iframe').first().getByText('Jackets', { exact: true }).waitFor();
     const sizeGuide = `${new URL(env.restRoot).origin}/size-guide/?zentrova-css=true&id-selector=size-table`;
     await addressIs(page, `/web_view/${encodeURIComponent(sizeGuide)}`);
     await page.reload();
     await page.frameLocator('iframe').first().getByText('Jackets', { exact: true }).waitFor();
     expect(await page.locator('iframe').first().getAttribute('src')).toBe(sizeGuide);
+    env.shop.controls.settingsPatch = undefined;
     await env.screenshot('route-reload-web-view');
   },
 };

@@ -13,13 +13,11 @@ const WAITING_BLOCK_TYPES = [
   'post',
   'post-archive',
   'post-author',
-  'post-block',
   'post-category',
   'post-comment',
   'post-search',
   'post-tab',
   'post-tag',
-  'page-block',
   'vendor-best-selling',
   'vendor-top-rated',
 ];

@@ -99,6 +99,14 @@ describe('QuorvelHtml styles', () => {
     expect(indents('Quote').length).toBeGreaterThan(0);
   });
 
+  it('draws a picture no wider than the box it sits in, such as an indented list item', async () => {
+    await show('<ul><li><img src="https://shop.example/a.png" width="600" height="300"></li></ul>');
+    const picture = screen.getByTestId('html-img');
+    expect(picture.findByProps({ image: 'https://shop.example/a.png' }).props).toMatchObject({ width: 600, height: 300 });
+    await act(async () => fireEvent(picture, 'layout', { nativeEvent: { layout: { width: 240, height: 300, x: 0, y: 0 } } }));
+    expect(picture.findByProps({ image: 'https://shop.example/a.png' }).props).toMatchObject({ width: 240, height: 120 });
+  });
+
   it('draws a picture through the cached image at the size it is laid out at', async () => {
     await show('<img src="https://shop.example/a.png" width="100" height="50">');
     const picture = screen.getByTestId('html-img');

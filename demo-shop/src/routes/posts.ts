@@ -1,4 +1,4 @@
-import { fixture, invalidParam, isReply, pageReply, readPaging, restError, type Ctx, type Reply } from '../shop';
+import { fixture, invalidParam, isReply, json, pageReply, readPaging, restError, type Ctx, type Reply } from '../shop';
 import { ARABIC_POSTS } from './arabic';
 import { clockOffset, idList, publishedProducts, shifted, translateProduct, type Product } from './catalogue';
 
@@ -119,6 +119,14 @@ export function listPosts(ctx: Ctx): Reply {
     });
   }
   return pageReply(list, paged, { pastLastCode: 'rest_post_invalid_page_number' });
+}
+
+/** GET /wp/v2/posts/<id>: one published post, in the language of "lang"; any other id is WordPress's 404. */
+export function getPost(ctx: Ctx): Reply {
+  const id = Number(ctx.params[0]);
+  const post = allPosts(ctx, ctx.query.get('lang') ?? 'en').find((p) => p.id === id && p.status === 'publish');
+  if (!post) return restError(404, 'rest_post_invalid_id', 'Invalid post ID.');
+  return json(200, post);
 }
 
 /** WordPress's search order: the whole phrase in the title, then every word in the title, then the rest; newest first within each. */

@@ -11,6 +11,7 @@ export interface PageDataFields {
   author?: number;
   parent?: number;
   title?: PostTitle;
+  content?: PostTitle;
   blocks?: Json[];
 }
 
@@ -26,6 +27,8 @@ export class PageData {
   readonly parent?: number;
   /** The page's rendered title, which the page screen's app bar shows when it is given no name. */
   readonly title?: PostTitle;
+  /** The rendered content, which the page is drawn from when the shop sends no block tree. */
+  readonly content?: PostTitle;
   /** The content block tree, as sent. */
   readonly blocks?: Json[];
 
@@ -39,6 +42,7 @@ export class PageData {
     this.author = fields.author;
     this.parent = fields.parent;
     this.title = fields.title;
+    this.content = fields.content;
     this.blocks = fields.blocks;
   }
 
@@ -54,6 +58,7 @@ export class PageData {
       author: r.int('author'),
       parent: r.int('parent'),
       title: r.record('title', PostTitle.fromJson),
+      content: r.record('content', PostTitle.fromJson),
       blocks: r.list('blocks'),
     });
   }
@@ -69,6 +74,7 @@ export class PageData {
       ['author', this.author],
       ['parent', this.parent],
       ['title', this.title?.toJson()],
+      ['content', this.content?.toJson()],
       ['blocks', this.blocks],
     ]);
   }

@@ -301,15 +301,34 @@ describe('PostSearch, PostArchive and PageData', () => {
     expect(PostSearch.fromJson(search.toJson())).toEqual(search);
     const archive = new PostArchive({ year: '2026', month: '10', posts: '1' });
     expect([...archive.toJson().keys()]).toEqual(['year', 'month', 'posts']);
-    const page = new PageData({ id: 2, author: 1, parent: 0, title: new PostTitle({ rendered: 'About', protected: false }), blocks: [] });
-    expect([...page.toJson().keys()]).toEqual(['id', 'date', 'modified', 'slug', 'status', 'type', 'author', 'parent', 'title', 'blocks']);
+    const page = new PageData({
+      id: 2,
+      author: 1,
+      parent: 0,
+      title: new PostTitle({ rendered: 'About', protected: false }),
+      content: new PostTitle({ rendered: '<p>We make jackets.</p>', protected: false }),
+      blocks: [],
+    });
+    expect([...page.toJson().keys()]).toEqual([
+      'id',
+      'date',
+      'modified',
+      'slug',
+      'status',
+      'type',
+      'author',
+      'parent',
+      'title',
+      'content',
+      'blocks',
+    ]);
     expect(PageData.fromJson(page.toJson())).toEqual(page);
   });
 
   it('fail only with record errors on any input', () => {
     expectOnlyRecordErrors((json) => PostSearch.fromJson(json), ['id', 'title', 'url', 'type', 'subtype']);
     expectOnlyRecordErrors((json) => PostArchive.fromJson(json), ['year', 'month', 'posts']);
-    const pageKeys = ['id', 'date', 'modified', 'slug', 'status', 'type', 'author', 'parent', 'title', 'blocks'];
+    const pageKeys = ['id', 'date', 'modified', 'slug', 'status', 'type', 'author', 'parent', 'title', 'content', 'blocks'];
     expectOnlyRecordErrors((json) => PageData.fromJson(json), pageKeys);
   });
 });
@@ -341,8 +360,13 @@ describe('demo shop answers', () => {
     expect(comments.filter((c) => c.hasReplies).map((c) => c.id)).toEqual([801, 805]);
     expect(comments[1].parent).toBe(801);
     const pages = readList(loadFixture('pages.json'), 'PageData', PageData.fromJson);
-    expect(pages.map((p) => p.slug)).toEqual(['about-us', 'shipping-returns', 'care-repairs']);
-    expect(pages.map((p) => p.title?.rendered)).toEqual(['About Us', 'Shipping &amp; Returns', 'Care &amp; Repairs']);
+    expect(pages.map((p) => p.slug)).toEqual(['about-us', 'shipping-returns', 'care-repairs', 'every-content-block']);
+    expect(pages.map((p) => p.title?.rendered)).toEqual([
+      'About Us',
+      'Shipping &amp; Returns',
+      'Care &amp; Repairs',
+      'Every content block',
+    ]);
     expect(readList(loadFixture('post_archives.json'), 'PostArchive', PostArchive.fromJson)[0].posts).toBe('4');
     expect(readList(loadFixture('post_search.json'), 'PostSearch', PostSearch.fromJson)[0].subtype).toBe('post');
   });

@@ -12,9 +12,10 @@ import { TextWidget } from '../../widgets/builder/text/text_widget';
 /**
  * The layout builder's content blocks: texts, headings, buttons, banners, icon boxes, slideshows,
  * testimonials, dividers, spacers, count-downs, the e-mail subscription, basic tabs, videos, YouTube
- * videos, web pages, HTML and social links. The blocks that a shop's home tab seldom opens with (icon
- * boxes, the subscription, basic tabs, testimonials, social links, YouTube, videos and web pages) load
- * on demand, as does the HTML engine with the first HTML shown, so the start bundle holds none of them.
+ * videos, web pages, HTML, social links, and a WordPress page or post. The blocks that a shop's home
+ * tab seldom opens with (icon boxes, the subscription, basic tabs, testimonials, social links, YouTube,
+ * videos, web pages, pages and posts) load on demand, as does the HTML engine with the first HTML shown,
+ * so the start bundle holds none of them.
  */
 export const contentBlocksFamily: ScreenFamily = {
   name: 'content_blocks',
@@ -36,5 +37,7 @@ export const contentBlocksFamily: ScreenFamily = {
     webview: lazyScreen(() => import('../../widgets/builder/webview/webview_widget').then((m) => m.WebviewWidget)),
     html: HtmlWidget,
     social: lazyScreen(() => import('../../widgets/builder/social/social_widget').then((m) => m.SocialWidget)),
+    'page-block': lazyScreen(() => import('../../widgets/builder/page_post_block/page_post_block_widget').then((m) => m.PageBlockWidget)),
+    'post-block': lazyScreen(() => import('../../widgets/builder/page_post_block/page_post_block_widget').then((m) => m.PostBlockWidget)),
   },
 };

@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { pageArgs } from './page_route';
 import { PageScreen, pageTitle } from './page_screen';
+import { toJson } from '../../models/json';
 import { PageData } from '../../models/post';
 import { HttpError } from '../../service/http/http_error';
 import { appHarness } from '../../test_support/app_harness';
 import { loadFixture } from '../../test_support/fixtures';
+import { loadHtmlEngine } from '../../widgets/html/html_engine_loader';
 
 jest.mock('../../platform/webview/web_view', () => {
   const { View } = require('react-native');
@@ -78,5 +81,49 @@ describe('PageScreen', () => {
     expect(await screen.findByTestId('page-blocks')).toBeTruthy();
     expect(screen.queryByTestId('page-error')).toBeNull();
     expect(getPageDetail).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('PageScreen blocks', () => {
+  const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
+  const paragraph = (text: string) => ({
+    blockName: 'core/paragraph',
+    attrs: [],
+    innerBlocks: [],
+    innerHTML: `\n<p>${text}</p>\n`,
+    innerContent: [`\n<p>${text}</p>\n`],
+  });
+  const whitespace = { blockName: null, attrs: [], innerBlocks: [], innerHTML: '\n\n', innerContent: ['\n\n'] };
+
+  async function show(json: Record<string, unknown>) {
+    await loadHtmlEngine();
+    const { Harness } = appHarness({ requestHelper: { getPageDetail: jest.fn() } });
+    render(<PageScreen {...pageArgs({ post: PageData.fromJson(toJson({ id: 30, ...json })), name: 'Page' })} />, { wrapper: Harness });
+    await act(async () => undefined);
+  }
+
+  it('builds its blocks lazily, in a list padded 20 at the sides, 32 above and 24 below, that always bounces', async () => {
+    const blocks = Array.from({ length: 300 }, (_, i) => paragraph(`Block ${i + 1}`));
+    await show({ blocks });
+    const list = screen.getByTestId('page-blocks');
+    expect(list.props.alwaysBounceVertical).toBe(true);
+    expect(flat(list.props.contentContainerStyle)).toEqual({ paddingLeft: 20, paddingRight: 20, paddingTop: 32, paddingBottom: 24 });
+    expect(screen.getByText('Block 1')).toBeTruthy();
+    expect(screen.queryByText('Block 300')).toBeNull();
+    expect(screen.getAllByText(/^Block \d+$/).length).toBeLessThan(50);
+  });
+
+  it('draws nothing for the white space between blocks', async () => {
+    await show({ blocks: [paragraph('First'), whitespace, paragraph('Second')] });
+    expect(screen.getAllByText(/^(First|Second)$/)).toHaveLength(2);
+    expect(screen.getAllByTestId('html')).toHaveLength(4);
+  });
+
+  it('draws the rendered content of a page sent without blocks, in the paragraph look, and nothing for an empty list', async () => {
+    await show({ content: { rendered: '<p>Rendered <a href="https://shop.example/">words</a></p>', protected: false } });
+    expect(flat(screen.getByText('Rendered ').props.style).fontSize).toBe(15);
+    screen.unmount();
+    await show({ blocks: [], content: { rendered: '<p>Not drawn</p>', protected: false } });
+    expect(screen.queryByText('Not drawn')).toBeNull();
   });
 });

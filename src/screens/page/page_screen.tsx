@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 
 import type { PageArgs } from './page_route';
 import { useAppBarMixin } from '../../mixins/framework/app_bar_mixin';
@@ -11,7 +12,7 @@ import { useTheme } from '../../themes/theme_context';
 import { useTranslate } from '../../utils/app_localizations';
 import { useFetch } from '../../utils/use_fetch';
 import { ErrorView } from '../../widgets/error_boundary';
-import { PostBlock } from '../../widgets/post_block';
+import { useHtmlEngine, type HtmlEngineModule } from '../../widgets/html/html_engine_loader';
 
 /** The app bar's title: the "name" it was opened with, else the page's own title once it is known. */
 export function pageTitle(name: unknown, page: PageData | undefined): string {
@@ -43,13 +44,7 @@ export function PageScreen({ post: given, id, name: title, url }: PageArgs) {
       <PlatformWebView content="outside" source={{ uri: url }} javaScript zoom gestureNavigation mediaNeedsUserAction style={styles.fill} />
     );
   } else if (page) {
-    body = (
-      <ScrollView alwaysBounceVertical contentContainerStyle={styles.content} testID="page-blocks">
-        {(page.blocks ?? []).map((block, i) => (
-          <PostBlock key={i} block={block} />
-        ))}
-      </ScrollView>
-    );
+    body = <PageBlocks page={page} />;
   }
   const failed =
     fetched.error === undefined ? null : (
@@ -68,7 +63,44 @@ export function PageScreen({ post: given, id, name: title, url }: PageArgs) {
   );
 }
 
+const SIDE_PADDING = 20;
+
+const blockKey = (_block: unknown, index: number) => String(index);
+
+/**
+ * The page's blocks in a list that builds them as they come near (the rendered content when it has
+ * none), once the HTML engine, which draws them, has loaded; the page spinner until then.
+ */
+function PageBlocks({ page }: { page: PageData }) {
+  const engine = useHtmlEngine();
+  const { buildLoading } = useLoadingMixin();
+  if (!engine) return buildLoading(true);
+  return <PageBlockList page={page} engine={engine} />;
+}
+
+function PageBlockList({ page, engine }: { page: PageData; engine: HtmlEngineModule }) {
+  const { BlockWidth, PostBlock, shownBlocks } = engine;
+  const blocks = useMemo(() => shownBlocks(page), [page, shownBlocks]);
+  const width = useWindowDimensions().width - 2 * SIDE_PADDING;
+  const renderBlock = useCallback<ListRenderItem<unknown>>(({ item }) => <PostBlock block={item} />, [PostBlock]);
+  return (
+    <BlockWidth width={width}>
+      <FlatList
+        data={blocks}
+        renderItem={renderBlock}
+        keyExtractor={blockKey}
+        alwaysBounceVertical
+        contentContainerStyle={styles.content}
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={5}
+        testID="page-blocks"
+      />
+    </BlockWidth>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingLeft: 20, paddingRight: 20, paddingTop: 32, paddingBottom: 24 },
+  content: { paddingLeft: SIDE_PADDING, paddingRight: SIDE_PADDING, paddingTop: 32, paddingBottom: 24 },
 });

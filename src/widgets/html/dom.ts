@@ -1,8 +1,16 @@
-// Small reads of the parsed HTML tree.
+// Small reads of the parsed HTML tree, and the engine's own parser.
 
-import { isDomElement, isDomText, type Element, type Node } from 'react-native-render-html';
+import { domNodeToHTMLString, isDomElement, isDomText, TRenderEngine, type Element, type Node } from 'react-native-render-html';
 
 export type { Element, Node } from 'react-native-render-html';
+
+let engine: TRenderEngine | undefined;
+
+/** The nodes of an HTML fragment, parsed as the engine parses what it draws (entities decoded, tags in lower case). */
+export function parseHtml(html: string): readonly Node[] {
+  engine ??= new TRenderEngine();
+  return engine.parseDocument(html).children;
+}
 
 /** The first element, in document order, among the nodes and their descendants that passes the test. */
 export function findFirst(nodes: readonly Node[], test: (element: Element) => boolean): Element | undefined {
@@ -15,6 +23,11 @@ export function findFirst(nodes: readonly Node[], test: (element: Element) => bo
   return undefined;
 }
 
+/** The first element of that name among the nodes and their descendants. */
+export function firstElement(nodes: readonly Node[], name: string): Element | undefined {
+  return findFirst(nodes, (element) => element.name === name);
+}
+
 /** The text of a node and all its descendants, as written (entities already decoded). */
 export function textContent(node: Node): string {
   if (isDomText(node)) return node.data;
@@ -25,4 +38,9 @@ export function textContent(node: Node): string {
 /** An attribute of the element, "" when it is missing. */
 export function attribute(element: Element, name: string): string {
   return element.attribs[name] ?? '';
+}
+
+/** The element written out again as HTML, itself and what it holds. */
+export function outerHtml(node: Node): string {
+  return domNodeToHTMLString(node);
 }

@@ -8,10 +8,16 @@ import { PlatformWebView } from '../../platform/webview/web_view';
 import { isWebAddress } from '../../platform/webview/web_view_policy';
 
 const DEFAULT_RATIO = 9 / 16;
+const PLAIN_NUMBER = /^\s*(?:\d+\.?\d*|\.\d+)\s*$/;
+
+/** A frame's width or height attribute in pixels; a size in another form ("100%", "50vh") counts as absent. */
+function frameLength(text: string): number {
+  return PLAIN_NUMBER.test(text) ? Number(text) : Number.NaN;
+}
 
 export function frameSize(element: Element, contentWidth: number): { width: number; height: number } {
-  const width = Number.parseFloat(attribute(element, 'width'));
-  const height = Number.parseFloat(attribute(element, 'height'));
+  const width = frameLength(attribute(element, 'width'));
+  const height = frameLength(attribute(element, 'height'));
   if (width > 0 && height > 0) {
     const drawn = Math.min(width, contentWidth);
     return { width: drawn, height: (height * drawn) / width };

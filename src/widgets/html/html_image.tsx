@@ -1,6 +1,7 @@
 // Pictures inside HTML: sized as the HTML engine sizes an <img>, drawn through the app's cached image.
 
-import { View } from 'react-native';
+import { useState } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
 import { useIMGElementProps, useIMGElementState, type CustomRendererProps, type TBlock } from 'react-native-render-html';
 
 import { QuorvelCacheImage } from '../quorvel_cache_image';
@@ -14,11 +15,19 @@ function writtenSize(width: unknown, height: unknown): { width: number; height: 
 
 export function HtmlImage(props: CustomRendererProps<TBlock>) {
   const imgProps = useIMGElementProps(props);
+  // The engine sizes a picture to the text's width; inside an indented list item it has less room,
+  // which shows once the picture is drawn wider than the box it sits in.
+  const [room, setRoom] = useState<number>();
+  const contentWidth = room === undefined ? imgProps.contentWidth : Math.min(room, imgProps.contentWidth ?? room);
   // With both sizes written the picture need not be fetched just to measure it.
-  const state = useIMGElementState({ ...imgProps, cachedNaturalDimensions: writtenSize(imgProps.width, imgProps.height) });
+  const state = useIMGElementState({ ...imgProps, contentWidth, cachedNaturalDimensions: writtenSize(imgProps.width, imgProps.height) });
   const { width, height } = state.dimensions;
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0 && width !== undefined && measured < width - 0.5) setRoom(measured);
+  };
   return (
-    <View {...imgProps.containerProps} style={state.containerStyle} testID="html-img">
+    <View {...imgProps.containerProps} style={state.containerStyle} onLayout={onLayout} testID="html-img">
       <QuorvelCacheImage image={imgProps.source.uri} width={width} height={height} fit="cover" />
     </View>
   );

@@ -21,7 +21,7 @@ export { appCustomRenders, classMatcher, type CustomRender } from './custom_rend
 export type LinkTarget = { kind: 'none' } | { kind: 'launch'; url: string } | { kind: 'webView'; args: RouteArgs };
 
 /** Whether the address is absolute in the sense of RFC 3986: a scheme, and no fragment. */
-function isAbsolute(url: string): boolean {
+export function isAbsolute(url: string): boolean {
   const address = parseAddress(url);
   return address !== undefined && address.scheme !== '' && address.fragment === undefined;
 }

@@ -62,7 +62,8 @@ describe('QuorvelReviewProductItem', () => {
   it('opens the zoomable gallery of all photos at the tapped one, and closes it', async () => {
     await show(review({ reviewsImages: images(6) }));
     fireEvent.press(screen.getAllByTestId('review-thumb')[3]);
-    expect(screen.getByTestId('review-gallery-counter').props.children).toBe('4/6');
+    // The gallery's part loads on demand.
+    expect((await screen.findByTestId('review-gallery-counter')).props.children).toBe('4/6');
     expect(screen.getByTestId('zoom-page-3-picture').props.source).toEqual([
       expect.objectContaining({ uri: 'https://shop.example/p3.png' }),
     ]);

@@ -9,7 +9,8 @@ import { buildSettings } from '../../platform/build_settings/build_settings';
 import { Image } from '../../platform/image/image_view';
 import type { AppTheme } from '../../themes/app_theme';
 import { useTheme } from '../../themes/theme_context';
-import { ZoomGalleryViewer, type ZoomPage } from '../zoom_gallery/zoom_gallery';
+import type { ZoomPage } from '../zoom_gallery/zoom_gallery';
+import { ZoomGalleryViewerOnDemand } from '../zoom_gallery/zoom_gallery_on_demand';
 
 export const THUMB_SIZE = 56;
 export const MAX_THUMBS = 4;
@@ -79,7 +80,7 @@ export interface ReviewImagesPopupProps {
 /** Every photo of the review over the whole screen, zoomable, opened at the tapped one; each page keeps its thumbnail's tag. */
 export function ReviewImagesPopup({ images, index, reviewId, close }: ReviewImagesPopupProps) {
   const pages: ZoomPage[] = images.map((image, i) => ({ kind: 'image', key: heroTag(reviewId, i), uri: address(image, 'src') }));
-  return <ZoomGalleryViewer testID="review-gallery" pages={pages} initialIndex={index} onClose={close} />;
+  return <ZoomGalleryViewerOnDemand testID="review-gallery" pages={pages} initialIndex={index} onClose={close} />;
 }
 
 const styles = StyleSheet.create({

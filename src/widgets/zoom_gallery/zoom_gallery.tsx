@@ -1,7 +1,7 @@
 // A full-screen gallery of zoomable pages: pictures loaded from the network (with a progress circle
 // while they load) or any view of a known size, paged sideways by the page carousel, which lets go
 // of the drag while a page is zoomed in. `ZoomGalleryViewer` lays it over the app in black, with a
-// counter and a close button; the product gallery and the review photos open it.
+// counter and a close button; the product gallery, the review photos and the content pictures open it.
 
 import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
@@ -134,6 +134,8 @@ export interface ZoomGalleryViewerProps {
   initialIndex: number;
   onPageChanged?: (index: number) => void;
   onClose: () => void;
+  /** The "n/total" counter above the pages; shown unless false. */
+  counter?: boolean;
   testID?: string;
 }
 
@@ -143,7 +145,14 @@ export function counterBarTop(statusInset: number): number {
 }
 
 /** The gallery over the whole screen on black, opened with a fade; back and the close button close it. */
-export function ZoomGalleryViewer({ pages, initialIndex, onPageChanged, onClose, testID = 'zoom-viewer' }: ZoomGalleryViewerProps) {
+export function ZoomGalleryViewer({
+  pages,
+  initialIndex,
+  onPageChanged,
+  onClose,
+  counter = true,
+  testID = 'zoom-viewer',
+}: ZoomGalleryViewerProps) {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [index, setIndex] = useState(initialIndex);
@@ -164,8 +173,8 @@ export function ZoomGalleryViewer({ pages, initialIndex, onPageChanged, onClose,
         <ZoomGallery pages={pages} initialIndex={initialIndex} width={window.width} height={window.height} onPageChanged={changed} />
         <View style={[styles.bar, { top: counterBarTop(insets.top) }]} pointerEvents="box-none">
           <View style={styles.side} />
-          <Text testID={`${testID}-counter`} style={styles.counter}>
-            {`${index + 1}/${pages.length}`}
+          <Text testID={counter ? `${testID}-counter` : undefined} style={styles.counter}>
+            {counter ? `${index + 1}/${pages.length}` : ''}
           </Text>
           <Pressable
             testID={`${testID}-close`}

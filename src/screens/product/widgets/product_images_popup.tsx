@@ -6,7 +6,8 @@ import { useWindowDimensions } from 'react-native';
 import { ProductVideo } from './product_video';
 import { isVideoEntry, itemText, type GalleryItem } from './product_video_items';
 import type { CarouselController } from '../../../widgets/carousel/quorvel_carousel';
-import { ZoomGalleryViewer, type ZoomPage } from '../../../widgets/zoom_gallery/zoom_gallery';
+import type { ZoomPage } from '../../../widgets/zoom_gallery/zoom_gallery';
+import { ZoomGalleryViewerOnDemand } from '../../../widgets/zoom_gallery/zoom_gallery_on_demand';
 
 /** Where the viewer opens, and the gallery it keeps in step. */
 export interface ProductImagesPopupArguments {
@@ -46,7 +47,7 @@ export interface ProductImagesPopupProps extends ProductImagesPopupArguments {
 export function ProductImagesPopup({ items, index, controller, onClose }: ProductImagesPopupProps) {
   const { width } = useWindowDimensions();
   return (
-    <ZoomGalleryViewer
+    <ZoomGalleryViewerOnDemand
       testID="product-images-popup"
       pages={viewerPages(items, width)}
       initialIndex={index}

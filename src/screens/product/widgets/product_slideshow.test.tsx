@@ -61,7 +61,8 @@ describe('the product gallery', () => {
     expect(screen.getByTestId('gallery-play-badge')).toBeTruthy();
     // A tap opens the viewer on the same entry.
     fireEvent.press(screen.getByTestId('gallery-page-0'));
-    expect(screen.getByTestId('product-images-popup-counter').props.children).toBe('1/3');
+    // The viewer's part loads on demand.
+    expect((await screen.findByTestId('product-images-popup-counter')).props.children).toBe('1/3');
   });
 
   it('gives the viewer the full pictures and videos as 560 × 315 players, keyed by their tag', () => {

@@ -1,0 +1,84 @@
+// Post content: the blocks screen's button to the first block of the page "Every content block" drawn
+// (the first opening, and again with its code at hand), and the long page of 300 blocks scrolled to its
+// end, with the block views still mounted then.
+
+import type { Browser, Page } from 'playwright-core';
+
+import { elapsed, markTapToDrawn, median, openHome, phonePage, RUNS, throttle, TIMED } from './screen_timing';
+import { LONG_PAGE_BLOCKS, LONG_PAGE_ID } from '../demo-shop/src/routes/wordpress';
+
+const BUTTON = 'Every content block';
+const LIST = '[data-testid="page-blocks"]';
+/** Page 24's first block: its heading. */
+const FIRST_BLOCK = `return [...document.querySelectorAll(${JSON.stringify(`${LIST} [data-testid="html"]`)})].some((el) => el.textContent === ${JSON.stringify(BUTTON)} && el.checkVisibility());`;
+/** The block views in the document: the outermost HTML views and the pictures. */
+const MOUNTED_BLOCKS = `${LIST} [data-testid="html"]:not([data-testid="html"] [data-testid="html"]), ${LIST} [data-testid="post-image"]`;
+const LAST_TEXT = `By the end of chapter ${LONG_PAGE_BLOCKS / 4} the jacket`;
+
+/** Opens the blocks screen from the drawer. */
+async function openBlocksScreen(page: Page): Promise<void> {
+  await page.locator('[data-testid="app-bar-leading"]:visible').first().click();
+  await page.getByTestId('sidebar').getByText('All blocks', { exact: true }).click();
+  await page.getByText(BUTTON, { exact: true }).first().waitFor({ timeout: 30_000 });
+}
+
+/** From a tap on the button to page 24's first block drawn, twice in one page: the first opening, then its code at hand. */
+async function buttonToFirstBlock(browser: Browser, url: string): Promise<{ cold: number; warm: number }> {
+  const { context, page, cdp } = await phonePage(browser);
+  try {
+    await openHome(page, url);
+    await openBlocksScreen(page);
+    await throttle(cdp);
+    const open = async () => {
+      await markTapToDrawn(page, FIRST_BLOCK);
+      await page.getByText(BUTTON, { exact: true }).first().click();
+      const took = await elapsed(page);
+      await page.goBack();
+      await page.locator(LIST).waitFor({ state: 'detached', timeout: 30_000 });
+      return took;
+    };
+    const cold = await open();
+    const warm = await open();
+    return { cold, warm };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The long page scrolled to its end at 4x CPU throttling: the block views mounted once its last block is drawn. */
+async function longPageMounted(browser: Browser, url: string): Promise<number> {
+  const { context, page, cdp } = await phonePage(browser);
+  try {
+    await page.goto(`${url}/page/${LONG_PAGE_ID}`);
+    await page.locator(LIST).getByText('Chapter 1', { exact: true }).waitFor({ timeout: 30_000 });
+    await throttle(cdp);
+    const area = await page.locator(LIST).boundingBox();
+    if (!area) throw new Error('the page is not drawn');
+    await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
+    for (let step = 0; step < 2000 && (await page.getByText(LAST_TEXT, { exact: false }).count()) === 0; step++) {
+      await page.mouse.wheel(0, 1200);
+      await page.evaluate('new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))');
+    }
+    await page.getByText(LAST_TEXT, { exact: false }).waitFor({ timeout: 30_000 });
+    return page.locator(MOUNTED_BLOCKS).count();
+  } finally {
+    await context.close();
+  }
+}
+
+/** Runs the benches and prints their figures. */
+export async function benchPostBlocks(browser: Browser, appUrl: string): Promise<void> {
+  const opens: { cold: number; warm: number }[] = [];
+  for (let run = 0; run < RUNS; run++) opens.push(await buttonToFirstBlock(browser, appUrl));
+  console.log(
+    `page of every content block: button to its first block drawn, code at hand (${TIMED}; target under 500 ms): ${median(opens.map((o) => o.warm)).toFixed(0)} ms`,
+  );
+  console.log(
+    `page of every content block: button to its first block drawn, first opening (${TIMED}; no target): ${median(opens.map((o) => o.cold)).toFixed(0)} ms`,
+  );
+  const mounted: number[] = [];
+  for (let run = 0; run < RUNS; run++) mounted.push(await longPageMounted(browser, appUrl));
+  console.log(
+    `page of ${LONG_PAGE_BLOCKS} blocks scrolled to its end, block views mounted (4x CPU throttling, median of ${RUNS}; target at most 100): ${median(mounted)}`,
+  );
+}
