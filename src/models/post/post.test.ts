@@ -144,6 +144,22 @@ describe('Post.fromJson', () => {
     expect(post({ post_title: value }).postTitle).toBe(expected);
   });
 
+  it.each([
+    ['the companion plugin\'s name wins', { post_title: 'Wax &amp; Wool', title: { rendered: 'Other' } }, 'Wax & Wool'],
+    ['a plain WordPress post is named by its rendered title, decoded', { title: { rendered: 'Linen &amp; Wool' } }, 'Linen & Wool'],
+    ['a null name falls back to the rendered title', { post_title: null, title: { rendered: 'Linen' } }, 'Linen'],
+  ])('names the post: %s', (_, fields, expected) => {
+    expect(post(fields).postTitle).toBe(expected);
+  });
+
+  it.each([
+    ['a tag', () => PostTag.fromJson({ id: 1, name: 'Rain &amp; shine' }).name, 'Rain & shine'],
+    ['an author', () => PostAuthor.fromJson({ id: 2, name: 'Harbor &amp; Pine Team' }).name, 'Harbor & Pine Team'],
+    ['a category', () => PostCategory.fromJson({ id: 3, name: 'Care &amp; Repair' }).name, 'Care & Repair'],
+  ])('decodes the name of %s', (_, read, expected) => {
+    expect(read()).toBe(expected);
+  });
+
   it('reads title, excerpt and content, protected defaulting to false', () => {
     const read = post({ title: { rendered: 'A &amp; B' }, excerpt: { rendered: '<p>x</p>', protected: true } });
     expect(read.title).toEqual(new PostTitle({ rendered: 'A &amp; B', protected: false }));
@@ -216,8 +232,8 @@ describe('PostCategory', () => {
 });
 
 describe('PostTag and PostAuthor', () => {
-  it('keep the tag name as sent and read the author avatar', () => {
-    expect(PostTag.fromJson(toJson({ id: 1, name: 'Autumn &amp; Winter' })).name).toBe('Autumn &amp; Winter');
+  it('decode the tag name and read the author avatar', () => {
+    expect(PostTag.fromJson(toJson({ id: 1, name: 'Autumn &amp; Winter' })).name).toBe('Autumn & Winter');
     const author = PostAuthor.fromJson(toJson({ id: 2, avatar_urls: { 24: 'a', 48: 'b', 96: 'c' }, count_posts: 3 }));
     expect(author.avatarUrls).toEqual(new Avatar({ size24: 'a', size48: 'b', size96: 'c' }));
     expect(author.countPosts).toBe(3);
