@@ -9,6 +9,7 @@ import { pictureFor } from './png';
 import { Accounts } from './routes/accounts';
 import { getAppointmentProduct, listSlots, listStaff } from './routes/appointments';
 import { listAttributes, minMaxPrices } from './routes/attributes';
+import { BlogUsers, listArchives, listPostCategories, listPostTags } from './routes/blog';
 import { getBrand, listBrands } from './routes/brands';
 import { getCaptcha, validateCaptcha } from './routes/captcha';
 import { Carts } from './routes/cart';
@@ -58,6 +59,7 @@ const REST_PREFIX = '/wp-json';
 const WOO_PREFIXES = ['/wc/v3/', '/wc/v2/', '/wc-appointments/v1/'];
 
 function buildRouter(carts: Carts, accounts: Accounts, reviews: Reviews): Router {
+  const users = new BlogUsers(accounts);
   return (
     new Router()
       .get('/zentrova/v1/settings', getSettings)
@@ -84,6 +86,11 @@ function buildRouter(carts: Carts, accounts: Accounts, reviews: Reviews): Router
       .get('/wc-appointments/v1/staff', listStaff)
       .get('/wp/v2/posts', listPosts)
       .get('/wp/v2/search', searchSite)
+      .get('/wp/v2/categories', listPostCategories)
+      .get('/wp/v2/tags', listPostTags)
+      .get('/wp/v2/users', users.list)
+      .get(/^\/wp\/v2\/users\/(\d+)$/, users.get)
+      .get('/zentrova/v1/archives', listArchives)
       .post('/push-notify/v1/update-user-token', updateUserToken)
       .post('/push-notify/v1/remove-user-token', removeUserToken)
       .post('/zentrova/v1/login', accounts.login)

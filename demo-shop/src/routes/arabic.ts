@@ -157,3 +157,37 @@ export const ARABIC_POSTS: Record<number, { title: string; excerpt: string }> = 
     excerpt: '<p>القص والخياطة والكيّ: يوم مع الأربعة الذين يصنعون ستراتنا.</p>\n',
   },
 };
+
+/** Blog category names by category id, stored as WordPress keeps them (HTML-escaped). */
+export const ARABIC_POST_CATEGORIES: Record<number, string> = {
+  1: 'غير مصنف',
+  31: 'ملاحظات ميدانية',
+  32: 'العناية والإصلاح',
+  33: 'القطن المشمع',
+  34: 'الكتالوج',
+  35: 'مشي ومسارات',
+  36: 'التريكو',
+  37: 'تعرّف على الحرفيين',
+  38: 'البيت والحديقة',
+  39: 'يوميات المشغل',
+  40: 'فعاليات',
+  41: 'أدلة الهدايا',
+  42: 'تخفيضات وعروض',
+};
+
+/** Blog tag names by tag id. */
+export const ARABIC_POST_TAGS: Record<number, string> = {
+  41: 'قطن مشمع',
+  42: 'طريق الساحل',
+  43: 'طبقات',
+  44: 'صوف',
+  45: 'إصلاحات',
+  46: 'خريف وشتاء 26',
+  47: 'مطر وشمس',
+  48: 'كتان',
+  49: 'ميرينو',
+  50: 'أحذية',
+  51: 'عُقد',
+  52: 'قهوة',
+  53: 'تصوير',
+};

@@ -1,6 +1,7 @@
-import { fixture, invalidParam, json, restError, type Ctx, type Reply } from '../shop';
+import { fixture, invalidParam, restError, type Ctx, type Reply } from '../shop';
 import { ARABIC_POSTS } from './arabic';
 import { clockOffset, idList, publishedProducts, shifted, translateProduct, type Product } from './catalogue';
+import { pageOf, paging } from './wp_paging';
 
 // WordPress REST: the posts collection and the site search over posts, pages and products.
 
@@ -24,7 +25,7 @@ type Page = Record<string, unknown> & { id: number; status: string; link: string
 const POST_DATE_KEYS = ['date', 'date_gmt', 'modified', 'modified_gmt'];
 
 /** The posts in the language asked for: the shop shows a post it has not translated as written. */
-function allPosts(ctx: Ctx, lang: string): Post[] {
+export function allPosts(ctx: Ctx, lang: string): Post[] {
   const offset = clockOffset(ctx);
   return fixture<Post[]>('posts.json', ctx.site).map((p) => {
     for (const key of POST_DATE_KEYS) p[key] = shifted(p[key], offset);
@@ -58,31 +59,6 @@ const matches = (terms: readonly string[], texts: readonly string[]) => {
   const all = texts.map(plain).join('\n');
   return terms.every((t) => all.includes(t));
 };
-
-/** Page and per_page as WordPress checks them, or the error it answers. */
-function paging(ctx: Ctx): { page: number; perPage: number } | Reply {
-  const q = ctx.query;
-  const perPage = q.has('per_page') ? Number(q.get('per_page')) : 10;
-  const page = q.has('page') ? Number(q.get('page')) : 1;
-  if (!Number.isInteger(perPage) || perPage < 1 || perPage > 100) {
-    return invalidParam('per_page', 'per_page must be between 1 (inclusive) and 100 (inclusive)');
-  }
-  if (!Number.isInteger(page) || page < 1) return invalidParam('page', 'page must be greater than or equal to 1');
-  return { page, perPage };
-}
-
-/** One page of a list with WordPress's paging headers; a page past the last one (of a list that has any) is an error. */
-function pageOf<T>(list: readonly T[], page: number, perPage: number, code: string): Reply {
-  const total = list.length;
-  const pages = Math.ceil(total / perPage);
-  if (page > pages && total > 0) {
-    return restError(400, code, 'The page number requested is larger than the number of pages available.');
-  }
-  return json(200, list.slice((page - 1) * perPage, page * perPage), {
-    'X-WP-Total': String(total),
-    'X-WP-TotalPages': String(pages),
-  });
-}
 
 const POST_ORDERBY = ['author', 'date', 'id', 'include', 'modified', 'parent', 'relevance', 'slug', 'include_slugs', 'title'];
 
@@ -143,7 +119,7 @@ export function listPosts(ctx: Ctx): Reply {
       return order === 'asc' ? c : -c;
     });
   }
-  return pageOf(list, paged.page, paged.perPage, 'rest_post_invalid_page_number');
+  return pageOf(list, paged.page, paged.perPage, { code: 'rest_post_invalid_page_number' });
 }
 
 /** WordPress's search order: the whole phrase in the title, then every word in the title, then the rest; newest first within each. */
@@ -200,7 +176,7 @@ export function searchSite(ctx: Ctx): Reply {
   const unknown = asked.findIndex((s) => s !== 'any' && !SUBTYPES.includes(s));
   if (unknown >= 0) return invalidParam('subtype', `subtype[${unknown}] is not one of post, page, product, and any.`);
   // Terms and post formats have no search handler with anything to find in this shop.
-  if (type !== 'post') return pageOf([], paged.page, paged.perPage, 'rest_search_invalid_page_number');
+  if (type !== 'post') return pageOf([], paged.page, paged.perPage, { code: 'rest_search_invalid_page_number' });
   const subtypes = asked.includes('any') ? SUBTYPES : asked;
   const lang = q.get('lang') ?? 'en';
 
@@ -255,7 +231,7 @@ export function searchSite(ctx: Ctx): Reply {
         (h) => h.date,
       )
     : [...found].sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0));
-  const reply = pageOf(ordered, paged.page, paged.perPage, 'rest_search_invalid_page_number');
+  const reply = pageOf(ordered, paged.page, paged.perPage, { code: 'rest_search_invalid_page_number' });
   if (reply.status !== 200) return reply;
   const shown = JSON.parse(String(reply.body)) as SearchHit[];
   return { ...reply, body: JSON.stringify(shown.map((h) => searchResult(ctx.site, h))) };

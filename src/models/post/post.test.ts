@@ -349,9 +349,10 @@ describe('demo shop answers', () => {
     expect(categories.find((c) => c.id === 32)?.name).toBe('Care & Repair');
     expect(categories.find((c) => c.id === 33)?.image).toBe('');
     const tags = readList(loadFixture('post_tags.json'), 'PostTag', PostTag.fromJson);
-    expect(tags.map((t) => toPlain(t.meta))).toEqual([{ tag_color: '#6b5b3e' }, [], [], { tag_color: '#b7a38a' }, [], []]);
+    expect(tags.slice(0, 6).map((t) => toPlain(t.meta))).toEqual([{ tag_color: '#6b5b3e' }, [], [], { tag_color: '#b7a38a' }, [], []]);
+    expect(tags.find((t) => t.id === 47)?.name).toBe('Rain & shine');
     const authors = readList(loadFixture('users.json'), 'PostAuthor', PostAuthor.fromJson);
-    expect(authors.map((a) => toPlain(a.meta))).toEqual([{ favourite_colour: 'oat' }, [], []]);
+    expect(authors.map((a) => toPlain(a.meta))).toEqual([{ favourite_colour: 'oat' }, [], [], []]);
     expect(authors[0].avatarUrls?.size96).toMatch(/maren-holt-96x96\.png$/);
     const comments = readList(loadFixture('comments.json'), 'PostComment', PostComment.fromJson);
     expect(comments.filter((c) => c.hasReplies).map((c) => c.id)).toEqual([801, 805]);
