@@ -144,7 +144,10 @@ const wordpress: Row[] = [
     (authors: PostAuthor[]) => {
       withMeta([])(authors);
       // Names decoded as read; the description stays the HTML-escaped text WordPress sends.
-      expect([authors[2].name, authors[0].description]).toEqual(['Tomás Reyes', 'Writes about fabrics, fit &amp; the care of things that last.']);
+      expect([authors[2].name, authors[0].description]).toEqual([
+        'Tomás Reyes',
+        'Writes about fabrics, fit &amp; the care of things that last.',
+      ]);
     },
   ],
   [

@@ -48,7 +48,12 @@ describe('demo shop: GET /wp/v2/categories and /wp/v2/tags', () => {
 
   it('counts published posts, keeps names HTML-escaped as WordPress stores them, and names them in Arabic for lang=ar', async () => {
     const all = terms(await get('/wp/v2/categories?per_page=100'));
-    expect(all.filter((c) => c.count === 0).map((c) => c.id).sort()).toEqual([1, 40, 41]);
+    expect(
+      all
+        .filter((c) => c.count === 0)
+        .map((c) => c.id)
+        .sort(),
+    ).toEqual([1, 40, 41]);
     expect(all.find((c) => c.id === 35)).toMatchObject({ name: 'Walks &amp; Trails', parent: 31 });
     const posts = (await get('/wp/v2/posts?categories=35&per_page=100')).body as unknown[];
     expect(all.find((c) => c.id === 35)?.count).toBe(posts.length);

@@ -66,7 +66,10 @@ export const listPostTags: Handler = (ctx) => listTerms(ctx, 'post_tags.json', (
 /** The users with "count_posts", the companion plugin's count of each one's published posts. */
 function counted(ctx: Ctx): User[] {
   const posts = published(ctx);
-  return fixture<User[]>('users.json', ctx.site).map((user) => ({ ...user, count_posts: posts.filter((p) => p.author === user.id).length }));
+  return fixture<User[]>('users.json', ctx.site).map((user) => ({
+    ...user,
+    count_posts: posts.filter((p) => p.author === user.id).length,
+  }));
 }
 
 /** The blog's users as WordPress's users controller and the companion plugin answer them. */

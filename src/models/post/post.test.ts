@@ -145,7 +145,7 @@ describe('Post.fromJson', () => {
   });
 
   it.each([
-    ['the companion plugin\'s name wins', { post_title: 'Wax &amp; Wool', title: { rendered: 'Other' } }, 'Wax & Wool'],
+    ["the companion plugin's name wins", { post_title: 'Wax &amp; Wool', title: { rendered: 'Other' } }, 'Wax & Wool'],
     ['a plain WordPress post is named by its rendered title, decoded', { title: { rendered: 'Linen &amp; Wool' } }, 'Linen & Wool'],
     ['a null name falls back to the rendered title', { post_title: null, title: { rendered: 'Linen' } }, 'Linen'],
   ])('names the post: %s', (_, fields, expected) => {

@@ -23,7 +23,13 @@ const pastLastPage = () =>
 describe('PostStore', () => {
   it('asks WordPress for ten posts a page, newest first, with the query it was made with', async () => {
     const api = new FakePosts();
-    const store = new PostStore(api, { search: 'linen & wool', lang: 'ar', categories: [category(31), category(32)], exclude: [], authors: [2] });
+    const store = new PostStore(api, {
+      search: 'linen & wool',
+      lang: 'ar',
+      categories: [category(31), category(32)],
+      exclude: [],
+      authors: [2],
+    });
     void store.getPosts();
     expect(api.pages.last.args).toMatchObject({
       type: 'posts',
