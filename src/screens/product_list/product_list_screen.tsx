@@ -18,7 +18,6 @@ import {
   titleAndCount,
 } from './product_list_logic';
 import { Refine } from './refine';
-import { SORT_SHEET_SIZES, SortSheet } from './sort_sheet';
 import { BaseAppBar, TOOLBAR_HEIGHT, featherIcon, useIsRtl } from '../../mixins/framework/app_bar_mixin';
 import { FloatingBars, useFloatingHeader } from '../../mixins/framework/floating_header';
 import { BoxHeader, ButtonIcon, GroupButtonIcon } from '../../mixins/framework/header_list_mixin';
@@ -35,7 +34,7 @@ import { useRegistry } from '../../registry/registry';
 import type { ScreenArgs } from '../../registry/screen_args';
 import { useStores } from '../../store/app_stores';
 import { FilterStore } from '../../store/product/filter_store';
-import { ProductsStore } from '../../store/product/products_store';
+import { PRODUCT_SORTS, ProductsStore } from '../../store/product/products_store';
 import { useTheme } from '../../themes/theme_context';
 import { useTranslate } from '../../utils/app_localizations';
 import { logRejection } from '../../utils/log';
@@ -44,6 +43,7 @@ import { AnimatedDrawer } from '../../widgets/drawer/animated_drawer';
 import { QuorvelCartIcon } from '../../widgets/quorvel_cart_icon';
 import { QuorvelModalSheet } from '../../widgets/quorvel_modal_sheet';
 import { sheetSizes } from '../../widgets/sheet_size';
+import { SORT_SHEET_SIZES, SortSheet } from '../../widgets/sort_sheet';
 
 export const HEADING_HEIGHT = 58;
 /** The refine sheet opens at 0.8 of the screen and may be dragged up to all of it. */
@@ -251,7 +251,8 @@ export const ProductListScreen = observer(function ProductListScreen(args: Produ
         <QuorvelModalSheet testID="sort-sheet-modal" sizes={SORT_SHEET_SIZES} onClose={() => setPanel(null)}>
           {(close) => (
             <SortSheet
-              current={store.sort}
+              sorts={PRODUCT_SORTS}
+              currentKey={store.sort.key}
               onChosen={(sort) => {
                 close();
                 store.onChanged({ sort });

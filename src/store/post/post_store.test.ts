@@ -219,6 +219,8 @@ describe('PostStore query and filters', () => {
     ['categories alone', { categorySelected: [category(2)] }, 1],
     ['the sort in force, with its label', { sort: POST_SORTS[0], silent: true }, 0],
     ['a sort of the same key and query', { sort: { key: 'latest', query: { orderby: 'date', order: 'desc' } }, silent: true }, 0],
+    ['the sort in force chosen again', { sort: POST_SORTS[0] }, 0],
+    ['the sort in force with new tags', { sort: POST_SORTS[0], tagSelected: [tag(1)] }, 1],
   ])('reloads from page 1 for %s: %i request(s)', async (_, change: PostFilterChange, requests) => {
     const api = new FakePosts();
     const store = new PostStore(api);

@@ -167,17 +167,19 @@ export class PostStore extends PagedListStore<Post> implements KeyedStore {
 
   /**
    * Replaces the filters given and, unless `silent`, reloads the list once. A sort that differs from the
-   * one in force reloads it in any case (and only once); an equal one sends nothing. A failed reload is
-   * logged.
+   * one in force reloads it in any case (and only once); the sort in force given alone sends nothing. A
+   * failed reload is logged.
    */
   onChanged({ sort, search, categorySelected, tagSelected, silent = false }: PostFilterChange): void {
     const newSort = sort !== undefined && !samePostSort(sort, this._sort);
+    const filters = search !== undefined || categorySelected !== undefined || tagSelected !== undefined;
     if (sort !== undefined) this._sort = sort;
     if (search !== undefined) this._search = search;
     if (categorySelected !== undefined) this._categorySelected = [...categorySelected];
     if (tagSelected !== undefined) this._tagSelected = [...tagSelected];
-    // The sort's own reaction reloads for a new sort.
-    if (!silent && !newSort) this.refresh().catch(logRejection('post list reload after a filter change'));
+    // The sort's own reaction reloads for a new sort; the sort in force chosen again changes nothing.
+    if (!silent && !newSort && (filters || sort === undefined))
+      this.refresh().catch(logRejection('post list reload after a filter change'));
   }
 
   /** The site search with the caller's query as it stands; the store itself does not change, and failures (a cancel included) pass on. */
