@@ -12,3 +12,4 @@ export {
   type Handler,
 } from './http';
 export { fixture, fixtureText } from './config';
+export { isReply, pageReply, readPaging, type Paging } from './paging';

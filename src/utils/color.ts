@@ -33,3 +33,6 @@ export function colorToCss(color: Color): string {
 
 /** `WHITE` as views take it. */
 export const WHITE_CSS = colorToCss(WHITE);
+
+/** The colour of a text style when it is a colour text (a style may leave it out, or hold a platform colour). */
+export const styleColor = (style: { color?: unknown }): string | undefined => (typeof style.color === 'string' ? style.color : undefined);

@@ -45,6 +45,9 @@ function localDate(year: number, month: number, day: number, hour: number, minut
 const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
+/** The days of a month (1 to 12) of the Gregorian calendar. */
+export const daysInMonth = (year: number, month: number): number => (month === 2 && isLeapYear(year) ? 29 : DAYS_IN_MONTH[month - 1]);
+
 function parseDateTime(text: string): DateTimeText | undefined {
   const match = ISO_DATE_TIME.exec(text.trim());
   if (!match) return undefined;
@@ -59,8 +62,7 @@ function parseDateTime(text: string): DateTimeText | undefined {
     millisecond: fraction ? Number(fraction.slice(0, 3).padEnd(3, '0')) : 0,
   };
   if (fields.month < 1 || fields.month > 12 || fields.day < 1) return undefined;
-  const daysInMonth = fields.month === 2 && isLeapYear(fields.year) ? 29 : DAYS_IN_MONTH[fields.month - 1];
-  if (fields.day > daysInMonth) return undefined;
+  if (fields.day > daysInMonth(fields.year, fields.month)) return undefined;
   if (fields.hour > 23 || fields.minute > 59 || fields.second > 59) return undefined;
   if (zone) fields.offsetMinutes = sign ? (sign === '-' ? -1 : 1) * (Number(zh) * 60 + Number(zm ?? 0)) : 0;
   return fields;

@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { log } from './log';
+import { isPlainObject } from '../models/json';
 
 /** Loads the value for `args`; `signal` is aborted once the answer is no longer wanted. */
 export type Fetcher<A, T> = (args: A, signal: AbortSignal) => Promise<T>;
@@ -64,12 +65,6 @@ interface Settled<A, T> {
   run: Run<A>;
   value: T | undefined;
   error: unknown;
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object') return false;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
 }
 
 /**

@@ -6,12 +6,12 @@ import { QuorvelBadge, QuorvelBadgeType } from './quorvel_badge';
 import { IconGlyph } from './quorvel_icon_builder';
 import { useNavigationMixin } from '../mixins/framework/navigation_mixin';
 import { useButtonLabel } from '../mixins/framework/views/back_buttons';
+import { CART_TAB } from '../navigation/tab_actions';
 import { useStores } from '../store/app_stores';
 import { useTheme } from '../themes/theme_context';
 import { Icons } from '../utils/icon_data';
 
 /** The tab action that shows the cart. */
-export const CART_TAB_ACTION = Object.freeze({ type: 'tab', route: '/', args: Object.freeze({ key: 'screens_cart' }) });
 
 const CART = Icons.feather('shopping-cart');
 const COUNT_PADDING = { start: 8, top: 0, end: 8, bottom: 0 };
@@ -40,7 +40,7 @@ export const QuorvelCartIcon = observer(function QuorvelCartIcon({ color, icon, 
       android_ripple={{}}
       style={[styles.box, { backgroundColor: color ?? theme.appBar.backgroundColor }]}
       onPress={() => {
-        void navigate(CART_TAB_ACTION);
+        void navigate(CART_TAB);
       }}
     >
       {enableCount ? (

@@ -1,9 +1,8 @@
-import { fixture, invalidParam, json, restError, type Ctx, type Handler, type Reply } from '../shop';
+import { fixture, invalidParam, isReply, json, pageReply, readPaging, restError, type Ctx, type Handler, type Reply } from '../shop';
 import type { Accounts } from './accounts';
 import { ARABIC_POST_CATEGORIES, ARABIC_POST_TAGS } from './arabic';
 import { idList } from './catalogue';
 import { allPosts, type Post } from './posts';
-import { pageOf, paging } from './wp_paging';
 
 // WordPress REST: the blog's categories, tags and authors, and the companion plugin's month archive.
 
@@ -23,8 +22,8 @@ function listTerms(
   hierarchical: boolean,
 ): Reply {
   const q = ctx.query;
-  const paged = paging(ctx);
-  if ('status' in paged) return paged;
+  const paged = readPaging(ctx);
+  if (isReply(paged)) return paged;
   const orderby = q.get('orderby') ?? 'name';
   if (!TERM_ORDERBY.includes(orderby)) {
     return invalidParam('orderby', `orderby is not one of ${TERM_ORDERBY.slice(0, -1).join(', ')}, and count.`);
@@ -53,7 +52,7 @@ function listTerms(
     const c = x < y ? -1 : x > y ? 1 : a.id - b.id;
     return order === 'asc' ? c : -c;
   });
-  return pageOf(list, paged.page, paged.perPage, 'empty');
+  return pageReply(list, paged);
 }
 
 /** GET /wp/v2/categories, in the language of "lang"; a page past the last one is [], as WordPress answers it. */
@@ -81,12 +80,12 @@ export class BlogUsers {
    * by name, paged; a page past the last one is [].
    */
   readonly list: Handler = (ctx) => {
-    const paged = paging(ctx);
-    if ('status' in paged) return paged;
+    const paged = readPaging(ctx);
+    if (isReply(paged)) return paged;
     const authors = counted(ctx)
       .filter((user) => (user.count_posts ?? 0) > 0)
       .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : a.id - b.id));
-    return pageOf(authors, paged.page, paged.perPage, 'empty');
+    return pageReply(authors, paged);
   };
 
   /**

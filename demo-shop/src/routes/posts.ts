@@ -1,7 +1,6 @@
-import { fixture, invalidParam, restError, type Ctx, type Reply } from '../shop';
+import { fixture, invalidParam, isReply, pageReply, readPaging, restError, type Ctx, type Reply } from '../shop';
 import { ARABIC_POSTS } from './arabic';
 import { clockOffset, idList, publishedProducts, shifted, translateProduct, type Product } from './catalogue';
-import { pageOf, paging } from './wp_paging';
 
 // WordPress REST: the posts collection and the site search over posts, pages and products.
 
@@ -69,8 +68,8 @@ const POST_ORDERBY = ['author', 'date', 'id', 'include', 'modified', 'parent', '
  */
 export function listPosts(ctx: Ctx): Reply {
   const q = ctx.query;
-  const paged = paging(ctx);
-  if ('status' in paged) return paged;
+  const paged = readPaging(ctx);
+  if (isReply(paged)) return paged;
   const orderby = q.get('orderby') ?? 'date';
   if (!POST_ORDERBY.includes(orderby)) {
     return invalidParam('orderby', `orderby is not one of ${POST_ORDERBY.slice(0, -1).join(', ')}, and include_slugs.`);
@@ -119,7 +118,7 @@ export function listPosts(ctx: Ctx): Reply {
       return order === 'asc' ? c : -c;
     });
   }
-  return pageOf(list, paged.page, paged.perPage, { code: 'rest_post_invalid_page_number' });
+  return pageReply(list, paged, { pastLastCode: 'rest_post_invalid_page_number' });
 }
 
 /** WordPress's search order: the whole phrase in the title, then every word in the title, then the rest; newest first within each. */
@@ -168,15 +167,15 @@ function searchResult(site: string, hit: SearchHit) {
  */
 export function searchSite(ctx: Ctx): Reply {
   const q = ctx.query;
-  const paged = paging(ctx);
-  if ('status' in paged) return paged;
+  const paged = readPaging(ctx);
+  if (isReply(paged)) return paged;
   const type = q.get('type') ?? 'post';
   if (!SEARCH_TYPES.includes(type)) return invalidParam('type', 'type is not one of post, term, and post-format.');
   const asked = (q.get('subtype') ?? 'any').split(',').map((s) => s.trim());
   const unknown = asked.findIndex((s) => s !== 'any' && !SUBTYPES.includes(s));
   if (unknown >= 0) return invalidParam('subtype', `subtype[${unknown}] is not one of post, page, product, and any.`);
   // Terms and post formats have no search handler with anything to find in this shop.
-  if (type !== 'post') return pageOf([], paged.page, paged.perPage, { code: 'rest_search_invalid_page_number' });
+  if (type !== 'post') return pageReply([], paged, { pastLastCode: 'rest_search_invalid_page_number' });
   const subtypes = asked.includes('any') ? SUBTYPES : asked;
   const lang = q.get('lang') ?? 'en';
 
@@ -231,7 +230,7 @@ export function searchSite(ctx: Ctx): Reply {
         (h) => h.date,
       )
     : [...found].sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0));
-  const reply = pageOf(ordered, paged.page, paged.perPage, { code: 'rest_search_invalid_page_number' });
+  const reply = pageReply(ordered, paged, { pastLastCode: 'rest_search_invalid_page_number' });
   if (reply.status !== 200) return reply;
   const shown = JSON.parse(String(reply.body)) as SearchHit[];
   return { ...reply, body: JSON.stringify(shown.map((h) => searchResult(ctx.site, h))) };

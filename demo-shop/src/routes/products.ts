@@ -1,4 +1,4 @@
-import { fixture, invalidParam, json, restError, type Ctx, type Reply } from '../shop';
+import { fixture, invalidParam, isReply, json, pageReply, readPaging, restError, type Ctx, type Reply } from '../shop';
 import {
   attributeGroups,
   allProducts,
@@ -87,12 +87,8 @@ const number = (text: string | undefined) => (text === undefined || text.trim() 
  */
 export function listProducts(ctx: Ctx): Reply {
   const q = ctx.query;
-  const perPage = q.has('per_page') ? Number(q.get('per_page')) : 10;
-  const page = q.has('page') ? Number(q.get('page')) : 1;
-  if (!Number.isInteger(perPage) || perPage < 1 || perPage > 100) {
-    return invalidParam('per_page', 'per_page must be between 1 (inclusive) and 100 (inclusive)');
-  }
-  if (!Number.isInteger(page) || page < 1) return invalidParam('page', 'page must be greater than or equal to 1');
+  const paged = readPaging(ctx);
+  if (isReply(paged)) return paged;
   const status = q.get('status') ?? 'any';
   if (!STATUSES.includes(status)) return invalidParam('status', `status is not one of ${STATUSES.join(', ')}.`);
   const attrs = parseAttrs(q.get('attrs'));
@@ -173,11 +169,7 @@ export function listProducts(ctx: Ctx): Reply {
   }
 
   const currency = otherCurrency(ctx, q.get('currency'));
-  const total = list.length;
-  const pages = Math.ceil(total / perPage);
-  let slice = list.slice((page - 1) * perPage, page * perPage);
-  if (currency) slice = slice.map((p) => inCurrency(p, currency));
-  return json(200, slice, { 'X-WP-Total': String(total), 'X-WP-TotalPages': String(pages) });
+  return pageReply(list, paged, { each: currency ? (p) => inCurrency(p, currency) : undefined });
 }
 
 /**

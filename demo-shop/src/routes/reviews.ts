@@ -1,4 +1,4 @@
-import { escapeHtml, fixture, invalidParam, json, restError, type Ctx, type Reply } from '../shop';
+import { escapeHtml, fixture, invalidParam, isReply, json, pageReply, readPaging, restError, type Ctx, type Reply } from '../shop';
 import { consumeCaptcha } from './captcha';
 import { allProducts } from './catalogue';
 import { generalSetting } from './settings';
@@ -151,11 +151,8 @@ export class Reviews {
   list = (ctx: Ctx): Reply => {
     this.listQueries.push(ctx.rawQuery);
     const q = ctx.query;
-    const page = q.get('page') === undefined ? 1 : Number(q.get('page'));
-    const perPage = q.get('per_page') === undefined ? 10 : Number(q.get('per_page'));
-    if (!Number.isInteger(page) || page < 1) return invalidParam('page', 'page must be greater than or equal to 1');
-    if (!Number.isInteger(perPage) || perPage < 1 || perPage > 100)
-      return invalidParam('per_page', 'per_page must be between 1 (inclusive) and 100 (inclusive)');
+    const paged = readPaging(ctx);
+    if (isReply(paged)) return paged;
     const order = q.get('order') ?? 'desc';
     if (order !== 'asc' && order !== 'desc') return invalidParam('order', 'order is not one of asc, desc.');
     const orderby = q.get('orderby') ?? 'date_gmt';
@@ -178,9 +175,7 @@ export class Reviews {
       const c = x < y ? -1 : x > y ? 1 : a.id - b.id;
       return order === 'asc' ? c : -c;
     });
-    const total = list.length;
-    const slice = list.slice((page - 1) * perPage, page * perPage);
-    return json(200, slice, { 'X-WP-Total': String(total), 'X-WP-TotalPages': String(Math.ceil(total / perPage)) });
+    return pageReply(list, paged);
   };
 
   /** GET /zentrova/v1/rating-count */

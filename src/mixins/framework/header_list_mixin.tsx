@@ -1,6 +1,6 @@
 // The bar above a list: text buttons with an icon (sort, refine) and a group of view-mode buttons.
 
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { IconButton, type IconRenderer } from './views/back_buttons';
@@ -93,22 +93,6 @@ export function GroupButtonIcon({ icons, onChanged, selected, labels }: GroupBut
       ))}
     </View>
   );
-}
-
-export interface HeaderListMixin {
-  buildBoxHeader(props: BoxHeaderProps): ReactElement;
-  buildButtonIcon(props: ButtonIconProps): ReactElement;
-  buildGroupButtonIcon(props: GroupButtonIconProps): ReactElement;
-}
-
-const headerListMixin: HeaderListMixin = {
-  buildBoxHeader: (props) => <BoxHeader {...props} />,
-  buildButtonIcon: (props) => <ButtonIcon {...props} />,
-  buildGroupButtonIcon: (props) => <GroupButtonIcon {...props} />,
-};
-
-export function useHeaderListMixin(): HeaderListMixin {
-  return headerListMixin;
 }
 
 const styles = StyleSheet.create({

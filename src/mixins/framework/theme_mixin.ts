@@ -194,8 +194,3 @@ function buildTheme(settingStore: ThemeSettings, fonts: ThemeFonts = appFonts): 
 }
 
 export const ThemeMixin = { buildTheme } as const;
-
-/** The theme-building behaviour of the app root. */
-export function useThemeMixin(): typeof ThemeMixin {
-  return ThemeMixin;
-}

@@ -36,14 +36,3 @@ export function borderRadiusTop(): ViewStyle {
     overflow: 'hidden',
   };
 }
-
-const transitionMixin = { slideTransition, slideTransitionStyle };
-const shapeMixin = { borderRadiusTop };
-
-export function useTransitionMixin(): typeof transitionMixin {
-  return transitionMixin;
-}
-
-export function useShapeMixin(): typeof shapeMixin {
-  return shapeMixin;
-}

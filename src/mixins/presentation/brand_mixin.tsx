@@ -1,7 +1,6 @@
 // The pieces of a brand card: the brand's name and its picture. A brand without an id is a placeholder
 // of a list still loading: each piece draws a shimmer of its size.
 
-import type { ReactElement } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 
 import type { Brand } from '../../models/brand';
@@ -51,19 +50,4 @@ export function BrandImage({ brand, fit = 'cover', height, width, radius = 0 }: 
       <QuorvelCacheImage image={brand.image} width={width} height={height} fit={fit} color="transparent" />
     </View>
   );
-}
-
-export interface BrandMixin {
-  buildName(brand: Brand, style?: TextStyle, textAlign?: TextStyle['textAlign']): ReactElement;
-  buildImage(brand: Brand, fit?: BoxFit, height?: number, width?: number, radius?: number): ReactElement;
-}
-
-const brandMixin: BrandMixin = {
-  buildName: (brand, style, textAlign) => <BrandName brand={brand} style={style} textAlign={textAlign} />,
-  buildImage: (brand, fit, height, width, radius) => <BrandImage brand={brand} fit={fit} height={height} width={width} radius={radius} />,
-};
-
-/** The brand card pieces; each reads the theme where it is drawn. */
-export function useBrandMixin(): BrandMixin {
-  return brandMixin;
 }

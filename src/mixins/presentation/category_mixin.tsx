@@ -290,10 +290,3 @@ export const CategoryMixin = {
   buildCountPostCategory,
   buildTextCountPostCategory,
 } as const;
-
-export type CategoryMixinMembers = typeof CategoryMixin;
-
-/** The category tree operations for a view. */
-export function useCategoryMixin(): CategoryMixinMembers {
-  return CategoryMixin;
-}

@@ -6,14 +6,13 @@ import { Text, View } from 'react-native';
 
 import type { AppTheme } from '../../themes/app_theme';
 import type { BoxBorder } from '../../ui/frames';
+import { styleColor } from '../../utils/color';
 import { QuorvelCacheImage } from '../../widgets/quorvel_cache_image';
 
 export const CHAT_NAME = 'Zuvodiri';
 export const CHAT_MESSAGE = 'It is a long established fact ';
 export const CHAT_TIME = '9:05 AM';
 const PICTURE = 60;
-
-const styleColor = (style: { color?: unknown }): string | undefined => (typeof style.color === 'string' ? style.color : undefined);
 
 export interface ChatMixin {
   buildName(theme: AppTheme): ReactElement;
@@ -51,8 +50,3 @@ export const chatMixin: ChatMixin = {
     </View>
   ),
 };
-
-/** The chat row pieces. */
-export function useChatMixin(): ChatMixin {
-  return chatMixin;
-}

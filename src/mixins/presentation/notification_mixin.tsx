@@ -68,8 +68,3 @@ export const notificationMixin: NotificationMixin = {
     return <View testID="message-unread" style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: UNREAD_GREEN }} />;
   },
 };
-
-/** The inbox row pieces. */
-export function useNotificationMixin(): NotificationMixin {
-  return notificationMixin;
-}

@@ -119,8 +119,3 @@ export const orderMixin: OrderMixin = {
       </Text>
     ),
 };
-
-/** The order card pieces. */
-export function useOrderMixin(): OrderMixin {
-  return orderMixin;
-}

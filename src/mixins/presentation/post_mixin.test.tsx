@@ -11,8 +11,8 @@ import {
   PostCategoryLabels,
   PostComment,
   PostDate,
+  PostExcerpt,
   PostName,
-  usePostMixin,
 } from './post_mixin';
 import { usePostWishListMixin } from './post_wish_list_mixin';
 import { AvatarAuthor, Post, PostCategory, PostTitle, type PostFields } from '../../models/post';
@@ -52,9 +52,13 @@ describe('excerptText', () => {
   });
 
   it('is left out when the excerpt has no text, and shimmers for a placeholder', () => {
-    const { buildExcept } = usePostMixin();
-    expect(buildExcept(undefined, post({ excerpt: new PostTitle({ rendered: '<p></p>' }) }))).toBeNull();
-    draw(buildExcept('red', placeholder)!);
+    draw(
+      <>
+        <PostExcerpt post={post({ excerpt: new PostTitle({ rendered: '<p></p>' }) })} />
+        <PostExcerpt post={placeholder} color="red" />
+      </>,
+    );
+    expect(screen.queryByTestId('post-excerpt')).toBeNull();
     expect(size(screen.getByTestId('shimmer'))).toEqual([324, 16]);
   });
 });

@@ -3,7 +3,6 @@
 // each piece draws a shimmer of its size, and none of them opens anything.
 
 import Feather from '@expo/vector-icons/Feather';
-import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { Post } from '../../models/post';
@@ -249,51 +248,6 @@ export function PostExcerpt({ post, color }: { post: Post | null | undefined; co
       {text}
     </Text>
   );
-}
-
-// ---------------------------------------------------------------------------------------------------
-// The mixin
-
-export interface PostMixin {
-  buildImage(
-    fit: BoxFit | undefined,
-    height: number | undefined,
-    post: Post | null | undefined,
-    width?: number,
-    borderRadius?: number,
-  ): ReactElement;
-  buildName(post: Post | null | undefined, color?: string, textAlign?: TextStyle['textAlign']): ReactElement;
-  buildDate(post: Post | null | undefined, color?: string): ReactElement;
-  buildCategory(post: Post | null | undefined, options?: Omit<PostCategoryLabelsProps, 'post'>): ReactElement;
-  buildAuthor(post: Post | null | undefined, color?: string): ReactElement;
-  buildAuthorName(post: Post | null | undefined, color?: string): ReactElement;
-  buildAuthorImage(post: Post | null | undefined): ReactElement;
-  buildComment(post: Post | null | undefined, color?: string, iconSize?: number): ReactElement;
-  /** Nothing for a post whose excerpt has no text. */
-  buildExcept(color: string | undefined, post: Post | null | undefined): ReactElement | null;
-}
-
-const postMixin: PostMixin = {
-  buildImage: (fit, height, post, width, borderRadius) => (
-    <PostImage fit={fit} height={height} post={post} width={width} borderRadius={borderRadius} />
-  ),
-  buildName: (post, color, textAlign) => <PostName post={post} color={color} textAlign={textAlign} />,
-  buildDate: (post, color) => <PostDate post={post} color={color} />,
-  buildCategory: (post, options) => <PostCategoryLabels post={post} {...options} />,
-  buildAuthor: (post, color) => <PostAuthor post={post} color={color} />,
-  buildAuthorName: (post, color) => <PostAuthorName post={post} color={color} />,
-  buildAuthorImage: (post) => <PostAuthorImage post={post} />,
-  buildComment: (post, color, iconSize) => <PostComment post={post} color={color} iconSize={iconSize} />,
-  buildExcept: (color, post) => {
-    const shown = shownPost(post);
-    if (shown && excerptText(shown.excerpt?.rendered) === '') return null;
-    return <PostExcerpt post={post} color={color} />;
-  },
-};
-
-/** The post card pieces; each reads the theme and the navigator where it is drawn. */
-export function usePostMixin(): PostMixin {
-  return postMixin;
 }
 
 const styles = StyleSheet.create({

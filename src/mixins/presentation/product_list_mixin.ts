@@ -2,11 +2,10 @@
 // route was opened with.
 
 import { Brand } from '../../models/brand';
-import { productCatalog } from '../../models/product/product_catalog';
 import { ProductCategory } from '../../models/product_category';
 import type { RouteArgs } from '../../navigation/app_navigator';
-import { ConvertData } from '../../utils/convert_data';
 import { get } from '../../utils/get';
+import { positiveId } from '../../utils/positive_id';
 
 export { productCatalog } from '../../models/product/product_catalog';
 
@@ -23,16 +22,8 @@ export function getBrand(args: RouteArgs | null | undefined): Brand | undefined 
 export function getCategory(args: RouteArgs | null | undefined): ProductCategory | undefined {
   const category = get(args ?? {}, ['category']);
   if (category instanceof ProductCategory) return category;
-  const id = ConvertData.stringToInt(get(args ?? {}, ['id']), 0);
-  if (id < 1) return undefined;
+  const id = positiveId(get(args ?? {}, ['id']));
+  if (id === undefined) return undefined;
   const name = get(args ?? {}, ['name'], '');
   return new ProductCategory({ id, name: typeof name === 'string' ? name : '', categories: [] });
-}
-
-const productListMixin = { productCatalog, getBrand, getCategory } as const;
-
-export type ProductListMixin = typeof productListMixin;
-
-export function useProductListMixin(): ProductListMixin {
-  return productListMixin;
 }

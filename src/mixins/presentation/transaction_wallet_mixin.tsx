@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { TransactionWallet } from '../../models/account/transaction_wallet';
 import type { AppTheme } from '../../themes/app_theme';
 import type { Translate } from '../../utils/app_localizations';
-import { colorToCss } from '../../utils/color';
+import { colorToCss, styleColor } from '../../utils/color';
 import { formatCurrency, type MoneySettings } from '../../utils/currency_format';
 import { formatDate } from '../../utils/date_format';
 import { Icons } from '../../utils/icon_data';
@@ -27,8 +27,6 @@ export function walletType(wallet: TransactionWallet) {
     ? { label: 'wallet_debit', icon: Icons.feather('minus-circle'), color: colorToCss(0xffdd4b39) }
     : { label: 'wallet_credit', icon: Icons.feather('plus-circle'), color: colorToCss(0xff20c997) };
 }
-
-const styleColor = (style: { color?: unknown }): string | undefined => (typeof style.color === 'string' ? style.color : undefined);
 
 export interface TransactionWalletMixin {
   buildType(wallet: TransactionWallet, theme: AppTheme, translate: Translate): ReactElement;
@@ -75,11 +73,6 @@ export const transactionWalletMixin: TransactionWalletMixin = {
       </Text>
     ),
 };
-
-/** The wallet card pieces. */
-export function useTransactionWalletMixin(): TransactionWalletMixin {
-  return transactionWalletMixin;
-}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },

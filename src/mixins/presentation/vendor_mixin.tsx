@@ -2,13 +2,12 @@
 // its rating and its travel time and distance. A vendor without an id is a placeholder of a list still
 // loading: each piece draws a shimmer of its size.
 
-import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { Vendor } from '../../models/vendor';
 import { useTheme } from '../../themes/theme_context';
 import type { BoxBorder } from '../../ui/frames';
-import { colorToCss } from '../../utils/color';
+import { colorToCss, styleColor } from '../../utils/color';
 import { get } from '../../utils/get';
 import { Icons } from '../../utils/icon_data';
 import { QuorvelButtonSocial, SocialType } from '../../widgets/quorvel_button_social';
@@ -52,7 +51,6 @@ export function vendorTravel(vendor: Vendor): { duration: string; distance: stri
 }
 
 /** The colour of a text style, when it names one. */
-const textColor = (style: TextStyle): string | undefined => (typeof style.color === 'string' ? style.color : undefined);
 
 export type VendorImageType = 'image' | 'banner';
 
@@ -155,31 +153,10 @@ export function VendorDistance({ vendor, color, isCenter = false }: VendorDistan
   return (
     <View testID="vendor-distance" style={[styles.wrap, styles.spaced, { justifyContent: isCenter ? 'center' : 'flex-start' }]}>
       <Text style={style}>{duration}</Text>
-      <IconGlyph icon={DOT} size={4} color={color ?? textColor(theme.textTheme.bodySmall)} />
+      <IconGlyph icon={DOT} size={4} color={color ?? styleColor(theme.textTheme.bodySmall)} />
       <Text style={style}>{distance}</Text>
     </View>
   );
-}
-
-export interface VendorMixin {
-  buildName(color: string | undefined, vendor: Vendor, textAlign?: TextStyle['textAlign']): ReactElement;
-  buildImage(vendor: Vendor, width: number, height: number, radius?: number, border?: BoxBorder, type?: VendorImageType): ReactElement;
-  buildRating(color: string | undefined, vendor: Vendor, enableBasic?: boolean): ReactElement;
-  buildDistance(vendor: Vendor, color?: string, isCenter?: boolean): ReactElement;
-}
-
-const vendorMixin: VendorMixin = {
-  buildName: (color, vendor, textAlign) => <VendorName vendor={vendor} color={color} textAlign={textAlign} />,
-  buildImage: (vendor, width, height, radius, border, type) => (
-    <VendorImage vendor={vendor} width={width} height={height} radius={radius} border={border} type={type} />
-  ),
-  buildRating: (color, vendor, enableBasic) => <VendorRating vendor={vendor} color={color} enableBasic={enableBasic} />,
-  buildDistance: (vendor, color, isCenter) => <VendorDistance vendor={vendor} color={color} isCenter={isCenter} />,
-};
-
-/** The vendor card pieces; each reads the theme where it is drawn. */
-export function useVendorMixin(): VendorMixin {
-  return vendorMixin;
 }
 
 const styles = StyleSheet.create({

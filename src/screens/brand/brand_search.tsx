@@ -12,6 +12,7 @@ import { slideTransitionStyle } from '../../mixins/framework/transition_mixin';
 import type { Brand } from '../../models/brand';
 import { useTheme } from '../../themes/theme_context';
 import { useTranslate } from '../../utils/app_localizations';
+import { styleColor } from '../../utils/color';
 import { Icons } from '../../utils/icon_data';
 import { IconGlyph } from '../../widgets/quorvel_icon_builder';
 
@@ -27,8 +28,6 @@ export interface BrandSearchProps {
   /** Takes the page down. */
   close: () => void;
 }
-
-const styleColor = (style: { color?: unknown }): string | undefined => (typeof style.color === 'string' ? style.color : undefined);
 
 export function BrandSearch({ brands, enableImage, enableNumber, close }: BrandSearchProps) {
   const theme = useTheme();

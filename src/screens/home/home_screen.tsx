@@ -133,11 +133,10 @@ export interface ShellSettings {
 
 export function readShellSettings(data: DataScreen, themeModeKey: string, canvas: string): ShellSettings {
   const sidebar = data.settings?.get('sidebar')?.widgets?.get('sidebar');
-  const extendBody = get(data.screens?.get('home')?.configs, ['extendBody'], true);
   return {
     layout: sidebar?.layout,
     background: settingColor(get(sidebar?.styles, ['background']), themeModeKey, canvas),
-    extendBody: typeof extendBody === 'boolean' ? extendBody : true,
+    extendBody: getBool(data.screens?.get('home')?.configs, ['extendBody'], true),
   };
 }
 

@@ -22,7 +22,7 @@ import { ProductCategoryTextLeftItem } from '../../ui/product_category/product_c
 import { ProductCategoryTextRightItem } from '../../ui/product_category/product_category_text_right_item';
 import { useTranslate } from '../../utils/app_localizations';
 import { ConvertData } from '../../utils/convert_data';
-import { get } from '../../utils/get';
+import { get, getBool } from '../../utils/get';
 import { Icons } from '../../utils/icon_data';
 import { logRejection } from '../../utils/log';
 import { settingColor } from '../../utils/setting_color';
@@ -36,9 +36,6 @@ const AMBER = 'rgba(255, 193, 7, 1)';
 const CHEVRON_DOWN = Icons.feather('chevron-down');
 // Points to the end of the reading direction.
 const CHEVRON_END = Icons.feather('chevron-right');
-
-/** A setting switch that is on only when it is exactly true. */
-const isOn = (fields: unknown, key: string) => get(fields, [key]) === true;
 
 /** Category ids of an include or exclude list of maps {"key": id}. */
 function idsOf(fields: unknown, key: string): number[] {
@@ -131,9 +128,9 @@ export const Sidebar = observer(function Sidebar({ data, categories }: SidebarPr
           contentContainerStyle={{ padding: 24, paddingTop: 24 + insets.top, paddingBottom: 24 + insets.bottom }}
           showsVerticalScrollIndicator={false}
         >
-          {isOn(fields, 'enableHeaderSidebar') ? <Header data={entry} /> : null}
-          {isOn(fields, 'enableCategory') ? <Categories categories={shown} data={entry} /> : null}
-          {isOn(fields, 'enableCustomize') ? <DrawerHelpInfo data={entry} /> : null}
+          {getBool(fields, ['enableHeaderSidebar'], false) ? <Header data={entry} /> : null}
+          {getBool(fields, ['enableCategory'], false) ? <Categories categories={shown} data={entry} /> : null}
+          {getBool(fields, ['enableCustomize'], false) ? <DrawerHelpInfo data={entry} /> : null}
         </ScrollView>
       </View>
     </ThemeProvider>

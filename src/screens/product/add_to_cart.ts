@@ -6,15 +6,13 @@ import type { AddOnValues } from './add_on/model';
 import { validateAddOn } from './add_on/validate';
 import type { SnackAction } from '../../mixins/framework/snack_mixin';
 import type { Product } from '../../models/product';
+import { CART_TAB } from '../../navigation/tab_actions';
 import type { VariationStore } from '../../store/product/variation_store';
 import type { Translate } from '../../utils/app_localizations';
 import { ConvertData } from '../../utils/convert_data';
 
 /** A cart-add item, in the order the shop reads its entries. */
 export type CartItem = Map<string, unknown>;
-
-/** The tab action that shows the cart. */
-export const CART_TAB = Object.freeze({ type: 'tab', route: '/', args: Object.freeze({ key: 'screens_cart' }) });
 
 /** The shortest text that reads back as the number, always with a point: 0 is "0.0", 24 is "24.0". */
 export function decimalText(value: number): string {

@@ -8,8 +8,6 @@ import type { RequestHelper } from '../../service/helpers/request_helper';
 import { log } from '../../utils/log';
 import { positiveId } from '../../utils/positive_id';
 
-export { positiveId };
-
 export type ProductRequest =
   | { kind: 'given'; product: Product }
   | { kind: 'product'; id: number }

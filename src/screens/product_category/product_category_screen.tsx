@@ -18,6 +18,7 @@ import {
   type CategoryConfigs,
   type CategoryPage,
 } from './category_page';
+import { TOOLBAR_HEIGHT } from '../../mixins/framework/app_bar_mixin';
 import { useLoadingMixin } from '../../mixins/framework/loading_mixin';
 import { useIsRtl } from '../../mixins/framework/views/back_buttons';
 import type { ProductCategory } from '../../models/product_category';
@@ -38,7 +39,6 @@ import { QuorvelCacheImage } from '../../widgets/quorvel_cache_image';
 import { QuorvelCartIcon } from '../../widgets/quorvel_cart_icon';
 
 export const EXPANDED_APP_BAR = 73;
-export const TOOLBAR = 56;
 export const TAB_HEIGHT = 33;
 export const TAB_COLUMN = 108;
 export const STRIPE = 4;
@@ -99,12 +99,12 @@ function AppBarContent({ configs }: { configs: CategoryConfigs }) {
 /** The collapsing app bar of the default and horizontal layouts: 73 high, 56 once scrolled, pinned. */
 function CollapsingAppBar({ configs, scrollY }: { configs: CategoryConfigs; scrollY: Animated.Value }) {
   const theme = useTheme();
-  const [floating] = useState(() => Animated.diffClamp(scrollY, 0, EXPANDED_APP_BAR - TOOLBAR));
+  const [floating] = useState(() => Animated.diffClamp(scrollY, 0, EXPANDED_APP_BAR - TOOLBAR_HEIGHT));
   if (!configs.enableSearch && !configs.enableCart) return null;
   const source = configs.floating ? floating : scrollY;
   const height = source.interpolate({
-    inputRange: [0, EXPANDED_APP_BAR - TOOLBAR],
-    outputRange: [EXPANDED_APP_BAR, TOOLBAR],
+    inputRange: [0, EXPANDED_APP_BAR - TOOLBAR_HEIGHT],
+    outputRange: [EXPANDED_APP_BAR, TOOLBAR_HEIGHT],
     extrapolate: 'clamp',
   });
   return (
@@ -411,7 +411,7 @@ const styles = StyleSheet.create({
   centre: { justifyContent: 'center', alignItems: 'center' },
   centred: { textAlign: 'center' },
   appBar: { justifyContent: 'center', overflow: 'hidden' },
-  plainAppBar: { height: TOOLBAR, justifyContent: 'center' },
+  plainAppBar: { height: TOOLBAR_HEIGHT, justifyContent: 'center' },
   appBarRow: { flexDirection: 'row', alignItems: 'center', paddingStart: 20 },
   appBarTitle: { flex: 1, minWidth: 0 },
   cart: { marginStart: 8, marginEnd: 17 },

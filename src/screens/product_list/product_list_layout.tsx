@@ -8,6 +8,7 @@ import { FlatList, StyleSheet, Text, View, useWindowDimensions, type FlatListPro
 import { getConfig } from '../../mixins/framework/general_mixin';
 import { useNavigationMixin } from '../../mixins/framework/navigation_mixin';
 import type { Product } from '../../models/product';
+import { CATEGORY_TAB } from '../../navigation/tab_actions';
 import { useStores } from '../../store/app_stores';
 import { useTheme } from '../../themes/theme_context';
 import { NotificationScreen } from '../../ui/general/notification_screen';
@@ -65,7 +66,6 @@ export function productKey(product: Product, index: number): string {
 }
 
 const LAYERS = Icons.feather('layers');
-const CATEGORY_TAB = { type: 'tab', route: '/', args: { key: 'screens_category' } };
 
 export function ProductListEmpty() {
   const theme = useTheme();

@@ -9,7 +9,7 @@ import type { DataScreen } from '../../models/setting/data_screen';
 import type { FilterStore } from '../../store/product/filter_store';
 import { PRODUCT_SORTS, type SortMap } from '../../store/product/products_store';
 import { ConvertData } from '../../utils/convert_data';
-import { get } from '../../utils/get';
+import { get, getBool } from '../../utils/get';
 
 /** The "orderby" argument of a link, to the key of the list's first sort. */
 const ORDERBY_SORTS: Readonly<Record<string, string>> = {
@@ -45,7 +45,6 @@ export const DEFAULT_ITEM_PER_PAGE = 10;
 const MAX_PER_PAGE = 100;
 
 const text = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
-const flag = (value: unknown, fallback: boolean) => (typeof value === 'boolean' ? value : fallback);
 
 /** Reads the screen's settings; a value of the wrong kind takes its default, a page size that is not a whole number above 0 gives 10. */
 export function readProductListSettings(data: DataScreen | undefined): ProductListSettings {
@@ -60,11 +59,11 @@ export function readProductListSettings(data: DataScreen | undefined): ProductLi
     refineItemStyle: text(get(fields, ['refineItemStyle']), 'listTitle'),
     thumbSizes: text(get(fields, ['thumbSizes']), 'src'),
     styles: block?.styles,
-    enableAppbarCart: flag(get(configs, ['enableAppbarCart']), true),
-    enableCenterTitle: flag(get(configs, ['enableCenterTitle']), true),
+    enableAppbarCart: getBool(configs, ['enableAppbarCart'], true),
+    enableCenterTitle: getBool(configs, ['enableCenterTitle'], true),
     appBarType: text(get(configs, ['appBarType']), 'floating'),
-    enableAppbarCountProduct: flag(get(configs, ['enableAppbarCountProduct']), true),
-    enableAppbarSearch: flag(get(configs, ['enableAppbarSearch']), false),
+    enableAppbarCountProduct: getBool(configs, ['enableAppbarCountProduct'], true),
+    enableAppbarSearch: getBool(configs, ['enableAppbarSearch'], false),
   };
 }
 

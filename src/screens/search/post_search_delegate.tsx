@@ -2,11 +2,10 @@
 // the blog's posts for the submitted query, page by page.
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { KindSearchDelegate, SearchResultRow, useRecordedQuery, type ResultProps } from './kind_search';
 import { ResultList } from './results';
-import { SearchDelegate, type SearchPageControl } from './search_delegate';
 import { useSearchResults } from './search_results';
 import { SuggestionList, type SuggestionKind, type SuggestionsProps } from './suggestions';
 import { isPlaceholderPost, PostName } from '../../mixins/presentation/post_mixin';
@@ -40,16 +39,10 @@ export function SearchPost(props: SuggestionsProps) {
   return <SuggestionList {...props} kind={POST_SUGGESTIONS} />;
 }
 
-export interface ResultPostProps {
-  query: string;
-  /** Empties the query and shows the suggestions again. */
-  onClear: () => void;
-}
-
 /** The blog's posts for the query, newest first, kept in the store registry for the rest of the run. */
-export const ResultPost = observer(function ResultPost({ query, onClear }: ResultPostProps) {
+export const ResultPost = observer(function ResultPost({ query, onClear }: ResultProps) {
   const { requestHelper, appStore, settingStore } = useStores();
-  const [searchStore] = useState(() => new SearchPostStore(settingStore.persistHelper));
+  const searchStore = useRecordedQuery(POST_SUGGESTIONS, query);
   const postStore = useSearchResults(
     appStore,
     postSearchKey(query),
@@ -57,9 +50,6 @@ export const ResultPost = observer(function ResultPost({ query, onClear }: Resul
     (key) => new PostStore(requestHelper, { search: query, key, lang: settingStore.locale }),
     (store, signal) => store.refresh(signal),
   );
-  useEffect(() => {
-    if (query.trim() !== '') searchStore.addSearch(query).catch(logRejection('recent search'));
-  }, [searchStore, query]);
 
   return (
     <ResultList
@@ -79,42 +69,23 @@ export const ResultPost = observer(function ResultPost({ query, onClear }: Resul
 /** A result row: the post's title; a tap records it and opens the post. */
 export function PostSearchItem({ post, searchStore }: { post: Post; searchStore: SearchStore }) {
   const navigator = useAppNavigator();
-  const onPress = isPlaceholderPost(post)
-    ? undefined
-    : () => {
-        if (post.postTitle) searchStore.addSearch(post.postTitle).catch(logRejection('recent search'));
-        navigator.push(postRoute(post), { post });
-      };
   return (
-    <Pressable
+    <SearchResultRow
       testID="post-search-item"
-      accessibilityRole={onPress ? 'button' : undefined}
-      disabled={!onPress}
-      onPress={onPress}
+      open={isPlaceholderPost(post) ? undefined : () => navigator.push(postRoute(post), { post })}
+      title={post.postTitle}
+      searchStore={searchStore}
       style={styles.row}
     >
       <PostName post={post} />
-    </Pressable>
+    </SearchResultRow>
   );
 }
 
 /** The post search page's parts. */
-export class PostSearchDelegate extends SearchDelegate {
-  buildSuggestions(page: SearchPageControl) {
-    return <SearchPost query={page.query} onQuery={(text) => page.setQuery(text ?? '')} />;
-  }
-
-  buildResults(page: SearchPageControl) {
-    return (
-      <ResultPost
-        key={postSearchKey(page.query)}
-        query={page.query}
-        onClear={() => {
-          page.setQuery('');
-          page.showSuggestions();
-        }}
-      />
-    );
+export class PostSearchDelegate extends KindSearchDelegate {
+  constructor(searchFieldLabel: string) {
+    super(searchFieldLabel, { Suggestions: SearchPost, Results: ResultPost, resultsKey: postSearchKey });
   }
 }
 

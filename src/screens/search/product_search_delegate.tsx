@@ -2,11 +2,10 @@
 // shop's products for the submitted query, page by page.
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { KindSearchDelegate, SearchResultRow, useRecordedQuery, type ResultProps } from './kind_search';
 import { ResultList } from './results';
-import { SearchDelegate, type SearchPageControl } from './search_delegate';
 import { useSearchResults } from './search_results';
 import { SuggestionList, type SuggestionKind, type SuggestionsProps } from './suggestions';
 import { isPlaceholder, ProductImage, ProductName, ProductPrice } from '../../mixins/presentation/product_mixin';
@@ -43,16 +42,10 @@ export function Search(props: SuggestionsProps) {
   return <SuggestionList {...props} kind={PRODUCT_SUGGESTIONS} />;
 }
 
-export interface ResultProps {
-  query: string;
-  /** Empties the query and shows the suggestions again. */
-  onClear: () => void;
-}
-
 /** The shop's products for the query, newest first, kept in the store registry for the rest of the run. */
 export const Result = observer(function Result({ query, onClear }: ResultProps) {
   const { requestHelper, appStore, authStore, settingStore } = useStores();
-  const [searchStore] = useState(() => new SearchStore(settingStore.persistHelper));
+  const searchStore = useRecordedQuery(PRODUCT_SUGGESTIONS, query);
   const productStore = useSearchResults(
     appStore,
     productSearchKey(query),
@@ -66,9 +59,6 @@ export const Result = observer(function Result({ query, onClear }: ResultProps) 
       }),
     (store, signal) => store.refresh(signal),
   );
-  useEffect(() => {
-    if (query.trim() !== '') searchStore.addSearch(query).catch(logRejection('recent search'));
-  }, [searchStore, query]);
 
   return (
     <ResultList
@@ -88,18 +78,12 @@ export const Result = observer(function Result({ query, onClear }: ResultProps) 
 /** A result row: picture, name and price; a tap records the name and opens the product. */
 export function ProductSearchItem({ product, searchStore }: { product: Product; searchStore: SearchStore }) {
   const navigator = useAppNavigator();
-  const onPress = isPlaceholder(product)
-    ? undefined
-    : () => {
-        if (product.name) searchStore.addSearch(product.name).catch(logRejection('recent search'));
-        navigator.push(productRoute(product), { product });
-      };
   return (
-    <Pressable
+    <SearchResultRow
       testID="product-search-item"
-      accessibilityRole={onPress ? 'button' : undefined}
-      disabled={!onPress}
-      onPress={onPress}
+      open={isPlaceholder(product) ? undefined : () => navigator.push(productRoute(product), { product })}
+      title={product.name}
+      searchStore={searchStore}
       style={styles.row}
     >
       <ProductImage product={product} width={60} height={60} />
@@ -107,27 +91,14 @@ export function ProductSearchItem({ product, searchStore }: { product: Product; 
         <ProductName product={product} />
         <ProductPrice product={product} />
       </View>
-    </Pressable>
+    </SearchResultRow>
   );
 }
 
 /** The product search page's parts. */
-export class ProductSearchDelegate extends SearchDelegate {
-  buildSuggestions(page: SearchPageControl) {
-    return <Search query={page.query} onQuery={(text) => page.setQuery(text ?? '')} />;
-  }
-
-  buildResults(page: SearchPageControl) {
-    return (
-      <Result
-        key={productSearchKey(page.query)}
-        query={page.query}
-        onClear={() => {
-          page.setQuery('');
-          page.showSuggestions();
-        }}
-      />
-    );
+export class ProductSearchDelegate extends KindSearchDelegate {
+  constructor(searchFieldLabel: string) {
+    super(searchFieldLabel, { Suggestions: Search, Results: Result, resultsKey: productSearchKey });
   }
 }
 

@@ -11,6 +11,7 @@ import { getConfig } from '../../mixins/framework/general_mixin';
 import { useNavigationMixin } from '../../mixins/framework/navigation_mixin';
 import { useSnackMixin } from '../../mixins/framework/snack_mixin';
 import { Product } from '../../models/product';
+import { CATEGORY_TAB } from '../../navigation/tab_actions';
 import { useStores } from '../../store/app_stores';
 import { useTheme } from '../../themes/theme_context';
 import { DismissibleItem } from '../../ui/general/dismissible_item';
@@ -27,7 +28,6 @@ import { QuorvelProductItem } from '../../widgets/quorvel_product_item/quorvel_p
 const NOT_LOADED = new Product();
 const NO_TEMPLATE_DATA = new Map<string, unknown>();
 const HEART = Icons.feather('heart');
-const CATEGORY_TAB = { type: 'tab', route: '/', args: { key: 'screens_category' } };
 
 /** The card's width and height on a screen `screenWidth` wide. */
 export function wishListCardSize(screenWidth: number): { width: number; height: number } {

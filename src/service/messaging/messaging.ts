@@ -373,7 +373,3 @@ export function getSharedPref(open: () => Promise<unknown> = () => openPreferenc
 export const MessagingMixin = {
   subscribe: (requestHelper: TokenRequests, navigate: Navigate): Promise<void> => messaging().subscribe(requestHelper, navigate),
 } as const;
-
-export function useMessagingMixin(): typeof MessagingMixin {
-  return MessagingMixin;
-}

@@ -8,6 +8,7 @@ import { Animated, Pressable, StyleSheet, Text, View, type TextStyle } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTextDynamic } from '../../hooks/use_text_dynamic';
+import { TOOLBAR_HEIGHT } from '../../mixins/framework/app_bar_mixin';
 import { IconButton, LeadingBack, featherIcon, useButtonLabel, useCanPop } from '../../mixins/framework/views/back_buttons';
 import type { Data, WidgetConfig } from '../../models/setting';
 import { useAppNavigator } from '../../navigation/app_navigator';
@@ -27,7 +28,6 @@ import { QuorvelCartIcon } from '../quorvel_cart_icon';
 import { QuorvelIconBuilder } from '../quorvel_icon_builder';
 
 export const NO_WIDGET_FOUND = 'No widget found!';
-export const TOOLBAR_HEIGHT = 56;
 export const LEADING_IMAGE_SIZE = 32;
 export const CART_ICON_SIZE = 20;
 

@@ -51,7 +51,7 @@ import { PostVerticalCenterItem } from '../../ui/post/post_vertical_center_item'
 import { PostVerticalItem } from '../../ui/post/post_vertical_item';
 import { colorToCss } from '../../utils/color';
 import { ConvertData, type CornerRadii, type EdgeInsetsDirectional } from '../../utils/convert_data';
-import { get } from '../../utils/get';
+import { get, getBool } from '../../utils/get';
 
 export interface QuorvelPostItemProps {
   /** A post without an id is a placeholder of a list still loading. */
@@ -89,8 +89,6 @@ export interface QuorvelPostItemProps {
 const BLACK = 0xff000000;
 const TRANSPARENT = 0x00000000;
 
-const flag = (value: unknown, fallback: boolean) => (typeof value === 'boolean' ? value : fallback);
-
 /** A colour map per theme mode of the template's data, read under the current mode. */
 function modeColor(data: unknown, key: string, themeModeKey: string, fallback: number): string {
   return colorToCss(ConvertData.fromRGBA(get(data, [key, themeModeKey], null), fallback));
@@ -112,7 +110,7 @@ export const QuorvelPostItem = observer(function QuorvelPostItem(props: QuorvelP
   const template = postTemplate(props.template);
   const look = postLook(template, props, { surface: theme.colorScheme.surface });
   const sizes = postCardSizes(template, { ...props, available: props.availableWidth, screenWidth: screen.width, padding: look.padding });
-  const read = (key: string, fallback: boolean) => flag(get(dataTemplate, [key], fallback), fallback);
+  const read = (key: string, fallback: boolean) => getBool(dataTemplate, [key], fallback);
   const fit = ConvertData.toBoxFit(get(dataTemplate, ['imageSize'], 'cover'));
   const enableDate = read('enableDate', true);
   const enableComments = read('enableComments', true);

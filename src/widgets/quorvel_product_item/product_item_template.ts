@@ -8,7 +8,7 @@ import { DEFAULT_BOX_SHADOW, type BoxShadow } from '../../ui/frames';
 import { allInsets } from '../../ui/pieces';
 import { colorToCss } from '../../utils/color';
 import { ConvertData, type BoxFit, type EdgeInsetsDirectional } from '../../utils/convert_data';
-import { get } from '../../utils/get';
+import { boolValue, get, getBool } from '../../utils/get';
 
 /** The template names a card knows, in the order they are compared. */
 export const PRODUCT_TEMPLATES = [
@@ -199,8 +199,6 @@ export interface CardSwitches {
   opacityColor: string;
 }
 
-const flag = (value: unknown, fallback: boolean) => (typeof value === 'boolean' ? value : fallback);
-
 const BLACK = colorToCss(0xff000000);
 
 /** The veil colour of "card-horizontal": a colour text, or a colour map per theme mode; black otherwise. */
@@ -212,8 +210,8 @@ function veilColor(value: unknown, themeModeKey: string): string {
 
 /** The template's switches, each defaulting to the general switch of its kind. */
 export function readCardSwitches(settings: CardSettings, dataTemplate: unknown): CardSwitches {
-  const general = (key: string, fallback: boolean) => flag(getConfig(settings, [key], fallback), fallback);
-  const own = (key: string, fallback: boolean) => flag(get(dataTemplate, [key], fallback), fallback);
+  const general = (key: string, fallback: boolean) => boolValue(getConfig(settings, [key], fallback), fallback);
+  const own = (key: string, fallback: boolean) => getBool(dataTemplate, [key], fallback);
   const thumbSizes = get(dataTemplate, ['thumbSizes'], 'src');
   return {
     enableLabelNew: own('enableLabelNew', general('productItemLabelEnableNew', true)),

@@ -13,10 +13,10 @@ import { useStores } from '../../../store/app_stores';
 import { useTheme } from '../../../themes/theme_context';
 import { useTranslate, type Translate } from '../../../utils/app_localizations';
 import { Icons } from '../../../utils/icon_data';
+import { positiveId } from '../../../utils/positive_id';
 import { useFetch } from '../../../utils/use_fetch';
 import { QuorvelCacheImage } from '../../../widgets/quorvel_cache_image';
 import { IconGlyph } from '../../../widgets/quorvel_icon_builder';
-import { positiveId } from '../product_request';
 
 const ARROW_DOWN = Icons.feather('chevron-down');
 export const IMAGE_SIZE = 40;

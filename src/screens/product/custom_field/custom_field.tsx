@@ -19,9 +19,8 @@ import { FieldTaxonomy } from './field_taxonomy';
 import { FieldText } from './field_text';
 import { FieldTextArea } from './field_text_area';
 import { FieldUser } from './field_user';
+import { isJsonObject } from '../../../models/json';
 import { get, getText } from '../../../utils/get';
-
-const isMap = (value: unknown) => value instanceof Map || (typeof value === 'object' && value !== null && !Array.isArray(value));
 
 /** The view of a field entry: its type picks it; an unknown type shows its value as text. */
 export function fieldView(field: unknown, align: string | undefined): ReactElement {
@@ -86,6 +85,6 @@ export interface AdvancedFieldsCustomViewProps {
 
 export function AdvancedFieldsCustomView({ fields, align, fieldName }: AdvancedFieldsCustomViewProps) {
   const field = fieldName ? get(fields, [fieldName]) : undefined;
-  if (!isMap(field)) return <View testID="field-empty" />;
+  if (!isJsonObject(field)) return <View testID="field-empty" />;
   return <View testID={`custom-field-${fieldName}`}>{fieldView(field, align)}</View>;
 }

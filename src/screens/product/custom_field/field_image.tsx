@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { FieldLine } from './field_line';
+import { isJsonObject } from '../../../models/json';
 import { ConvertData } from '../../../utils/convert_data';
 import { get } from '../../../utils/get';
 import { QuorvelCacheImage } from '../../../widgets/quorvel_cache_image';
@@ -18,7 +19,6 @@ export function fieldImageBox(value: unknown, w: number): { width: number; heigh
 }
 
 const isWhole = (value: unknown) => typeof value === 'number' && Number.isInteger(value);
-const isMap = (value: unknown) => value instanceof Map || (typeof value === 'object' && value !== null && !Array.isArray(value));
 
 export function FieldImage({ value, format }: { value: unknown; format: string }) {
   const window = useWindowDimensions();
@@ -30,7 +30,7 @@ export function FieldImage({ value, format }: { value: unknown; format: string }
     if (width > 0 && width !== measured) setMeasured(width);
   };
   let picture = null;
-  if (format === 'array' && isMap(value)) {
+  if (format === 'array' && isJsonObject(value)) {
     const url = get(value, ['url'], '');
     picture = (
       <QuorvelCacheImage testID="field-image" image={typeof url === 'string' ? url : ''} {...fieldImageBox(value, w)} fit="cover" />

@@ -1,7 +1,7 @@
 // What the text views of the custom fields show: each value read in the shape its return format
 // names, anything of another shape giving the empty text. Pure, so the views stay thin.
 
-import { JsonReal } from '../../../models/json';
+import { isJsonObject, JsonReal } from '../../../models/json';
 import { ConvertData } from '../../../utils/convert_data';
 import { get } from '../../../utils/get';
 import { emailValidator } from '../../../utils/validators';
@@ -62,26 +62,23 @@ export function switchText(value: unknown): string {
   return value === true ? 'true' : 'false';
 }
 
-const isMap = (value: unknown): boolean =>
-  value instanceof Map || (typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonReal));
-
 /** A link's shown text and target. */
 export function linkParts(value: unknown, format: string): { title: string; url: string } {
-  if (format === 'array' && isMap(value)) return { title: text(get(value, ['title'], '')), url: text(get(value, ['url'], '')) };
+  if (format === 'array' && isJsonObject(value)) return { title: text(get(value, ['title'], '')), url: text(get(value, ['url'], '')) };
   if (format === 'url' && typeof value === 'string') return { title: value, url: value };
   return { title: '', url: '' };
 }
 
 export function taxonomyText(value: unknown, format: string): string | undefined {
   if (!Array.isArray(value) || value.length === 0) return undefined;
-  if (format === 'object') return value.flatMap((item) => (isMap(item) ? [text(get(item, ['name'], ''))] : [])).join(', ');
+  if (format === 'object') return value.flatMap((item) => (isJsonObject(item) ? [text(get(item, ['name'], ''))] : [])).join(', ');
   if (format === 'id') return value.map((item) => idText(item)).join(', ');
   return '';
 }
 
 export function userText(value: unknown, format: string): string | undefined {
   if (format === 'id' && (isWhole(value) || (typeof value === 'string' && value !== ''))) return idText(value);
-  if (!isMap(value)) return undefined;
+  if (!isJsonObject(value)) return undefined;
   if (format === 'array') return text(get(value, ['display_name'], ''));
   if (format === 'object') return text(get(value, ['data', 'display_name'], ''));
   return '';
@@ -99,7 +96,7 @@ function realText(n: number): string {
 
 export function colorText(value: unknown, format: string): string {
   if (format === 'string') return text(value);
-  if (format === 'array' && isMap(value)) {
+  if (format === 'array' && isJsonObject(value)) {
     const whole = (key: string) => ConvertData.stringToInt(get(value, [key], 0), 0);
     const alpha = ConvertData.stringToDouble(get(value, ['alpha'], 1), 1);
     return `rgba(${whole('red')}, ${whole('green')}, ${whole('blue')}, ${realText(alpha)})`;

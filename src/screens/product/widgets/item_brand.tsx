@@ -11,12 +11,12 @@ import { useStores } from '../../../store/app_stores';
 import { BrandStore } from '../../../store/brand/brand_store';
 import { useTheme } from '../../../themes/theme_context';
 import { Icons } from '../../../utils/icon_data';
+import { positiveId } from '../../../utils/positive_id';
 import { useFetch } from '../../../utils/use_fetch';
 import { QuorvelCacheImage } from '../../../widgets/quorvel_cache_image';
 import { IconGlyph } from '../../../widgets/quorvel_icon_builder';
 import { QuorvelShimmer } from '../../../widgets/quorvel_shimmer';
 import { QuorvelTile } from '../../../widgets/quorvel_tile';
-import { positiveId } from '../product_request';
 
 const CHEVRON = Icons.feather('chevron-right');
 export const ROW_HEIGHT = 66;

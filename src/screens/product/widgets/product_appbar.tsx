@@ -15,15 +15,13 @@ import {
 } from '../../../mixins/framework/views/back_buttons';
 import { useWishListMixin } from '../../../mixins/presentation/wish_list_mixin';
 import type { Product } from '../../../models/product';
+import { HOME_TAB, SEARCH_TAB } from '../../../navigation/tab_actions';
 import { useTheme } from '../../../themes/theme_context';
 import { Icons, type IconData } from '../../../utils/icon_data';
 import { logRejection } from '../../../utils/log';
 import { QuorvelCartIcon } from '../../../widgets/quorvel_cart_icon';
 import { IconGlyph } from '../../../widgets/quorvel_icon_builder';
 import type { ProductPageConfigs } from '../product_page_settings';
-
-export const HOME_TAB = Object.freeze({ type: 'tab', route: '/', args: Object.freeze({ key: 'screens_home' }) });
-export const SEARCH_TAB = Object.freeze({ type: 'tab', route: '/', args: Object.freeze({ key: 'screens_category' }) });
 
 export const HOME = Icons.feather('home');
 export const SEARCH = Icons.feather('search');

@@ -9,13 +9,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { externalLabel, type AddToCartHandler, CART_BUTTON_SIZE } from './product_add_to_cart';
-import { HEART_OUTLINE, HEART_SOLID, HOME, HOME_TAB, SEARCH, SEARCH_TAB, SHARE, TranslucentCart } from './product_appbar';
+import { HEART_OUTLINE, HEART_SOLID, HOME, SEARCH, SHARE, TranslucentCart } from './product_appbar';
 import { FilledButton } from './product_buttons';
 import { EntryLoading } from '../../../mixins/framework/loading_mixin';
 import { useNavigationMixin } from '../../../mixins/framework/navigation_mixin';
 import { IconButton, useButtonLabel } from '../../../mixins/framework/views/back_buttons';
 import { useWishListMixin } from '../../../mixins/presentation/wish_list_mixin';
 import type { Product } from '../../../models/product';
+import { HOME_TAB, SEARCH_TAB } from '../../../navigation/tab_actions';
 import { useTheme } from '../../../themes/theme_context';
 import { useTranslate } from '../../../utils/app_localizations';
 import { getBool } from '../../../utils/get';

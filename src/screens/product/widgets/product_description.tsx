@@ -5,6 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TOOLBAR_HEIGHT } from '../../../mixins/framework/app_bar_mixin';
 import { IconButton, useIsRtl } from '../../../mixins/framework/views/back_buttons';
 import type { Product } from '../../../models/product';
 import { useTheme } from '../../../themes/theme_context';
@@ -167,7 +168,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   expanded: { alignItems: 'stretch' },
   bar: { width: '100%' },
-  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   side: { width: 56, flexDirection: 'row', alignItems: 'center' },
   end: { justifyContent: 'flex-end', paddingEnd: 4 },
   title: { flex: 1, textAlign: 'center' },

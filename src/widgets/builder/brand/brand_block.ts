@@ -4,10 +4,10 @@
 import { StringGenerate } from '../../../service/utils/string_generate';
 import type { AppTheme } from '../../../themes/app_theme';
 import type { BoxShadow } from '../../../ui/frames';
-import { colorToCss } from '../../../utils/color';
+import { colorToCss, styleColor } from '../../../utils/color';
 import { ConvertData, type EdgeInsetsDirectional } from '../../../utils/convert_data';
 import { get, getText } from '../../../utils/get';
-import { styleColor } from '../product/layout/card_style';
+import { settingColor, settingColorValue } from '../../../utils/setting_color';
 import { gridColumns, productLayout, type ProductLayoutName } from '../product/layout/layout_sizes';
 import { readLimit } from '../product/product_block';
 
@@ -35,10 +35,8 @@ export interface BrandLayoutSettings {
 }
 
 const number = (styles: unknown, name: string, fallback: number) => ConvertData.stringToDouble(get(styles, [name], fallback), fallback);
-const colour = (styles: unknown, name: string, themeModeKey: string, fallback: string) => {
-  const value = styleColor(styles, name, themeModeKey);
-  return value === undefined ? fallback : colorToCss(value);
-};
+const colour = (styles: unknown, name: string, themeModeKey: string, fallback: string) =>
+  settingColor(get(styles, [name]), themeModeKey, fallback);
 
 export function readBrandLayout(styles: unknown, themeModeKey: string, theme: AppTheme): BrandLayoutSettings {
   const ratio = number(styles, 'ratio', 1);
@@ -68,16 +66,15 @@ export interface BrandCardStyle {
 }
 
 const EMPTY = new Map<string, unknown>();
-const styleText = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 export function readBrandCardStyle(fields: unknown, styles: unknown, themeModeKey: string, theme: AppTheme): BrandCardStyle {
   const template = get(fields, ['template'], EMPTY);
-  const text = styleColor(styles, 'textItem', themeModeKey);
+  const text = settingColorValue(get(styles, ['textItem']), themeModeKey);
   return {
     template: getText(template, ['template'], 'default'),
     dataTemplate: get(template, ['data'], EMPTY),
     color: colour(styles, 'backgroundItem', themeModeKey, theme.colorScheme.surface),
-    textColor: text === undefined ? styleText(theme.textTheme.titleLarge.color) : colorToCss(text),
+    textColor: text === undefined ? styleColor(theme.textTheme.titleLarge) : colorToCss(text),
     padding: ConvertData.space(get(styles, ['paddingContent']), 'paddingContent'),
     radius: number(styles, 'radius', 0),
     boxShadow: [

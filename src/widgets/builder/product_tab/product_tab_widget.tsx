@@ -6,6 +6,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { keptTabIndex, productTabListId, productTabQuery } from './product_tab_query';
+import { asMap, isJsonObject } from '../../../models/json';
 import type { WidgetConfig } from '../../../models/setting';
 import { useStores, type AppStores } from '../../../store/app_stores';
 import { ProductsStore } from '../../../store/product/products_store';
@@ -37,8 +38,6 @@ export function obtainProductTabStore(stores: TabStores, listId: string, data: u
   ).store;
 }
 
-const isMap = (value: unknown): value is Map<string, unknown> => value instanceof Map;
-
 /** The list under the tab row: a product data block whose settings are the tab's data. */
 export const ProductListWidget = observer(function ProductListWidget({
   id,
@@ -56,7 +55,7 @@ export const ProductListWidget = observer(function ProductListWidget({
   // The tab's "height" sizes carousels and slideshows; the block's list reads it among the styles.
   const height = ConvertData.stringToDoubleCanBeNull(get(data, ['height']));
   const listStyles = useMemo(() => {
-    const merged = new Map<string, unknown>(isMap(styles) ? styles : []);
+    const merged = new Map<string, unknown>(isJsonObject(styles) ? asMap(styles) : []);
     if (height === null) merged.delete('height');
     else merged.set('height', height);
     return merged;
@@ -93,7 +92,8 @@ export const ProductTabWidget = observer(function ProductTabWidget({ config }: {
   const padding = ConvertData.space(get(styles, ['padding']), 'padding');
   const background = colorToCss(ConvertData.fromRGBA(get(styles, ['background', themeModeKey]), TRANSPARENT));
   const pad = ConvertData.stringToDouble(get(config.fields, ['pad'], '0'), 0);
-  const data = get(tabs[index], ['data']);
+  const tabData = get(tabs[index], ['data']);
+  const data = isJsonObject(tabData) ? asMap(tabData) : undefined;
   const id = config.id ?? '';
   const titleStyle = theme.textTheme.titleSmall;
   return (
@@ -120,7 +120,7 @@ export const ProductTabWidget = observer(function ProductTabWidget({ config }: {
           );
         })}
       </ScrollView>
-      {isMap(data) ? (
+      {data ? (
         <>
           <View style={{ height: pad }} />
           <ProductListWidget key={productTabListId(id, index)} id={productTabListId(id, index)} data={data} styles={styles} />

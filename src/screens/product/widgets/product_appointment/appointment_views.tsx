@@ -10,6 +10,7 @@ import { useCurrencyFormat } from '../../../../hooks/use_currency_format';
 import type { StaffModel } from '../../../../models/product/staff_model';
 import { useTheme } from '../../../../themes/theme_context';
 import { useAppLocalizations, useTranslate } from '../../../../utils/app_localizations';
+import { styleColor } from '../../../../utils/color';
 import { Icons } from '../../../../utils/icon_data';
 import { IconGlyph } from '../../../../widgets/quorvel_icon_builder';
 import { ChoiceSheet } from '../../add_on/choice_sheet';
@@ -88,7 +89,7 @@ export function CalendarHeader({ focusedDay, onLeftArrowTap, onRightArrowTap }: 
   const theme = useTheme();
   const { locale } = useAppLocalizations();
   const title = theme.textTheme.titleMedium;
-  const tint = typeof title.color === 'string' ? title.color : theme.colorScheme.onSurface;
+  const tint = styleColor(title) ?? theme.colorScheme.onSurface;
   return (
     <View style={styles.header}>
       <Pressable

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { instantOf, localTime, sameDate, type SlotTime } from './slot_time';
 import { useTheme } from '../../../../themes/theme_context';
 import { useAppLocalizations } from '../../../../utils/app_localizations';
+import { styleColor } from '../../../../utils/color';
 
 export const TODAY_COLOR = '#f01f0e';
 export const ROW_HEIGHT = 52;
@@ -74,8 +75,7 @@ export function MonthCalendar({ focusedDay, firstDay, lastDay, enabled, selected
                 : isToday
                   ? [theme.textTheme.titleSmall, { color: TODAY_COLOR }]
                   : [theme.textTheme.titleSmall];
-            const marker =
-              typeof theme.textTheme.bodySmall.color === 'string' ? theme.textTheme.bodySmall.color : theme.colorScheme.onSurface;
+            const marker = styleColor(theme.textTheme.bodySmall) ?? theme.colorScheme.onSurface;
             return (
               <Pressable
                 key={d}

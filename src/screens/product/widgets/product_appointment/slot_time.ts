@@ -2,6 +2,8 @@
 // time written with "Z" in the phone's zone and move it to another hour or even another day, while
 // the booking shows the shop's own hours. `utc` tells how the fields map to an instant.
 
+import { daysInMonth } from '../../../../utils/date_format';
+
 export interface SlotTime {
   readonly year: number;
   /** 1 to 12. */
@@ -86,9 +88,6 @@ export const clockText = (time: SlotTime) =>
 // 2025-03-01, 2025-03-01T09:00, 2025-03-01 09:00:00.5, 2025-03-01T09:00:00Z, 2025-03-01T09:00:00+02:00
 const ISO = /^([+-]?\d{4,6})-(\d\d)-(\d\d)(?:[Tt ](\d\d)(?::(\d\d)(?::(\d\d)(?:[.,](\d+))?)?)?\s*([zZ]|[+-]\d\d(?::?\d\d)?)?)?$/;
 
-const isLeap = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-const daysIn = (year: number, month: number) => (month === 2 ? (isLeap(year) ? 29 : 28) : [4, 6, 9, 11].includes(month) ? 30 : 31);
-
 /**
  * An ISO 8601 date and time. With a zone designator the result is the UTC time of that instant,
  * without one it is a local time; undefined for anything else, a field out of range included.
@@ -105,7 +104,7 @@ export function parseSlotTime(text: unknown): SlotTime | undefined {
   const minute = mi ? Number(mi) : 0;
   const second = s ? Number(s) : 0;
   const millisecond = fraction ? Number(fraction.slice(0, 3).padEnd(3, '0')) : 0;
-  if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month) || hour > 23 || minute > 59 || second > 59) return undefined;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month) || hour > 23 || minute > 59 || second > 59) return undefined;
   const written: SlotTime = { year, month, day, hour, minute, second, millisecond, utc: zone !== undefined };
   if (!zone || zone === 'z' || zone === 'Z') return written;
   const digits = zone.replace(':', '');

@@ -4,10 +4,11 @@
 import { asMap, isJsonObject } from '../../../../models/json';
 import type { AppTheme } from '../../../../themes/app_theme';
 import type { BoxShadow } from '../../../../ui/frames';
-import { colorToCss, WHITE, type Color } from '../../../../utils/color';
+import { colorToCss, styleColor, WHITE, type Color } from '../../../../utils/color';
 import { ConvertData, type EdgeInsetsDirectional } from '../../../../utils/convert_data';
 import { get, getBool, getText } from '../../../../utils/get';
 import { getIconData, type IconData } from '../../../../utils/icon_data';
+import { settingColorValue } from '../../../../utils/setting_color';
 import { parseCssColor } from '../../../quorvel_appbar';
 
 const TRANSPARENT: Color = 0x00000000;
@@ -45,15 +46,7 @@ export interface CardStyle {
 }
 
 /** The colour setting `name` under the theme-mode key, when it is an {r, g, b, a} map. */
-export function styleColor(styles: unknown, name: string, themeModeKey: string): Color | undefined {
-  const value = get(styles, [name, themeModeKey]);
-  // Two different defaults come back unchanged only when the value is not a colour.
-  const colour = ConvertData.fromRGBA(value, 1);
-  return colour === ConvertData.fromRGBA(value, 2) ? colour : undefined;
-}
-
-/** A text style's colour when it is a colour text. */
-const textColour = (value: unknown) => (typeof value === 'string' ? value : undefined);
+const styleSetting = (styles: unknown, name: string, themeModeKey: string) => settingColorValue(get(styles, [name]), themeModeKey);
 const css = (color: Color | undefined, fallback: string | undefined) => (color === undefined ? fallback : colorToCss(color));
 const number = (styles: unknown, name: string, fallback: number) => ConvertData.stringToDouble(get(styles, [name], fallback), fallback);
 
@@ -68,7 +61,7 @@ function opacityOf(color: string): number {
  * offset and a blur widened by twice offsetY (a box shadow is drawn outside the card's shape only).
  */
 export function cardShadow(styles: unknown, themeModeKey: string, background: string): BoxShadow {
-  const color = colorToCss(styleColor(styles, 'shadowColor', themeModeKey) ?? TRANSPARENT);
+  const color = colorToCss(styleSetting(styles, 'shadowColor', themeModeKey) ?? TRANSPARENT);
   const offsetX = number(styles, 'offsetX', 0);
   const offsetY = number(styles, 'offsetY', 4);
   const blurRadius = number(styles, 'blurRadius', 24);
@@ -79,18 +72,18 @@ export function cardShadow(styles: unknown, themeModeKey: string, background: st
 
 /** The card style settings of a block's styles, colours under the theme-mode key, with the theme's defaults. */
 export function readCardStyle(styles: unknown, themeModeKey: string, theme: AppTheme): CardStyle {
-  const colour = (name: string) => styleColor(styles, name, themeModeKey);
+  const colour = (name: string) => styleSetting(styles, name, themeModeKey);
   const text = theme.textTheme;
   const background = css(colour('backgroundColorItem'), theme.cardColor) ?? theme.cardColor;
   const wishlist = get(styles, ['wishlistColor']);
   const hasWishlistColour = isJsonObject(wishlist) && asMap(wishlist).size > 0;
   return {
     color: background,
-    textColor: css(colour('textColor'), textColour(text.titleMedium.color)),
-    subTextColor: css(colour('subTextColor'), textColour(text.bodySmall.color)),
-    priceColor: css(colour('priceColor'), textColour(text.titleMedium.color)),
+    textColor: css(colour('textColor'), styleColor(text.titleMedium)),
+    subTextColor: css(colour('subTextColor'), styleColor(text.bodySmall)),
+    priceColor: css(colour('priceColor'), styleColor(text.titleMedium)),
     salePriceColor: colorToCss(colour('salePriceColor') ?? SALE_COLOR),
-    regularPriceColor: css(colour('regularPriceColor'), textColour(text.bodySmall.color)),
+    regularPriceColor: css(colour('regularPriceColor'), styleColor(text.bodySmall)),
     wishlistColor: hasWishlistColour ? colorToCss(ConvertData.fromRGBA(get(wishlist, [themeModeKey]), BLACK)) : undefined,
     labelNewColor: colorToCss(colour('labelNewColor') ?? NEW_COLOR),
     labelNewTextColor: colorToCss(colour('labelNewTextColor') ?? WHITE),

@@ -10,7 +10,6 @@ import {
   readLayoutSettings,
   scaledCard,
 } from './layout_sizes';
-import { loopTarget, pageSlot, slideOrder, slotBuilt } from './layout_slideshow';
 import { toJson } from '../../../../models/json';
 import { darkTheme, lightTheme } from '../../../../themes/app_theme';
 
@@ -146,42 +145,6 @@ describe('card style', () => {
       outlineCart: false,
       wishlistColor: undefined,
     });
-  });
-});
-
-describe('slideshow loop', () => {
-  it.each<[number, boolean, number[]]>([
-    [3, false, [2, 0, 1, 2, 0]],
-    [3, true, [0, 2, 1, 0, 2]],
-    [2, false, [1, 0, 1, 0]],
-    [1, false, [0]],
-    [0, false, []],
-  ])('lays %p pages out with a copy at each end (right to left: %p)', (count, rtl, order) => {
-    expect(slideOrder(count, rtl)).toEqual(order);
-  });
-
-  it('moves from a copy at rest to the same page in its own place, and starts on the first page', () => {
-    for (const rtl of [false, true]) {
-      const order = slideOrder(3, rtl);
-      const last = order.length - 1;
-      expect(order[loopTarget(0, order.length) ?? -1]).toBe(order[0]);
-      expect(order[loopTarget(last, order.length) ?? -1]).toBe(order[last]);
-      expect(loopTarget(2, order.length)).toBeUndefined();
-      expect(order[pageSlot(order, 0)]).toBe(0);
-      expect(pageSlot(order, 0)).not.toBe(0);
-      expect(pageSlot(order, 0)).not.toBe(last);
-    }
-    expect(loopTarget(0, 1)).toBeUndefined();
-  });
-
-  it('builds the cards next to the slot in view and the page in view at either place, so every swipe and loop jump lands on a card', () => {
-    const order = slideOrder(10, false);
-    const built = (shown: number, active: number) => order.map((_, slot) => slot).filter((slot) => slotBuilt(slot, shown, order, active));
-    expect(built(1, 0)).toEqual([0, 1, 2, 11]);
-    expect(built(5, 4)).toEqual([4, 5, 6]);
-    // Resting on the copy of the last page before the jump to its own place, and just after it.
-    expect(built(0, 9)).toEqual([0, 1, 10]);
-    expect(built(10, 9)).toEqual([0, 9, 10, 11]);
   });
 });
 

@@ -1,11 +1,10 @@
 // The layout settings of a product block and the arithmetic of its card sizes: everything is computed
 // from the width the block has and the template's size, so nothing is measured once cards are built.
 
-import { styleColor } from './card_style';
 import type { AppTheme } from '../../../../themes/app_theme';
-import { colorToCss } from '../../../../utils/color';
 import { ConvertData, type EdgeInsetsDirectional } from '../../../../utils/convert_data';
 import { get, getBool, getText } from '../../../../utils/get';
+import { settingColor } from '../../../../utils/setting_color';
 
 /** The six layouts, in the order their names are compared; any other name is the list. */
 export type ProductLayoutName = 'carousel' | 'masonry' | 'big-first' | 'slideshow' | 'grid' | 'list';
@@ -48,10 +47,7 @@ export function gridColumns(col: unknown): number {
 export function readLayoutSettings(fields: unknown, styles: unknown, themeModeKey: string, theme: AppTheme): LayoutSettings {
   const templateMap = get(fields, ['template'], EMPTY);
   const size = (name: string) => ConvertData.stringToDouble(get(templateMap, ['data', 'size', name], 100), 100);
-  const colour = (name: string, fallback: string) => {
-    const value = styleColor(styles, name, themeModeKey);
-    return value === undefined ? fallback : colorToCss(value);
-  };
+  const colour = (name: string, fallback: string) => settingColor(get(styles, [name]), themeModeKey, fallback);
   return {
     template: getText(templateMap, ['template'], 'contained'),
     dataTemplate: get(templateMap, ['data'], EMPTY),

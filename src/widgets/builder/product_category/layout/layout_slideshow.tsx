@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSynthe
 import { categoryKey, type CategoryLayoutProps } from './layout_parts';
 import { ConvertData } from '../../../../utils/convert_data';
 import { dotPagination, QuorvelPaginationSwiper } from '../../../quorvel_pagination_swiper';
-import { loopTarget, pageSlot, slideOrder } from '../../product/layout/layout_slideshow';
 
 const DOTS_MARGIN = { start: 14, top: 14, end: 14, bottom: 14 };
 
@@ -13,6 +12,28 @@ export interface LayoutSlideshowProps extends Omit<CategoryLayoutProps, 'pad'> {
   indicatorColor: string;
   indicatorActiveColor: string;
 }
+
+/**
+ * The pages in scroll order, as indices of the cards: with two or more, a copy of the last page
+ * stands before the first and a copy of the first after the last, so a swipe past either end goes on
+ * round. Right to left the order is reversed, the first page at the right.
+ */
+export function slideOrder(count: number, rtl: boolean): number[] {
+  const pages = Array.from({ length: count }, (_, i) => i);
+  const order = count > 1 ? [count - 1, ...pages, 0] : pages;
+  return rtl ? order.reverse() : order;
+}
+
+/** The slot that shows the same page as a copy at an end: where the scroll jumps when it rests on one. */
+export function loopTarget(slot: number, slots: number): number | undefined {
+  if (slots < 4) return undefined;
+  if (slot === 0) return slots - 2;
+  if (slot === slots - 1) return 1;
+  return undefined;
+}
+
+/** The slot where a page stands in its own place, not as a copy. */
+export const pageSlot = (order: readonly number[], page: number) => order.indexOf(page, order.length >= 4 ? 1 : 0);
 
 /** One card per page, `height` high, swiped round in a loop without moving by itself, dots at the bottom. */
 export function LayoutSlideshow({
