@@ -4,7 +4,7 @@
 
 import type { Browser, Page } from 'playwright-core';
 
-import { elapsed, heapAfterGc, markTapToDrawn, median, openHome, phonePage, RUNS, throttle, TIMED } from './screen_timing';
+import { cardsSettled, elapsed, heapAfterGc, markTapToDrawn, median, openHome, phonePage, RUNS, throttle, TIMED } from './screen_timing';
 import { BULK_CATEGORY_ID, BULK_PRODUCT_COUNT } from '../demo-shop/src/routes/bulk_catalogue';
 import type { DemoShop } from '../demo-shop/src/server';
 import { settingsView } from '../demo-shop/src/settings_view';
@@ -45,23 +45,6 @@ const scrollToEnd = (page: Page) =>
     const view = [list, ...list.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible');
     view.scrollTop = view.scrollHeight;
   })()`);
-
-const mountedCards = (page: Page) => page.locator(CARD).count();
-
-/** Waits until the mounted cards stay the same over ten polls: the list has drawn its window. */
-async function cardsSettled(page: Page): Promise<number> {
-  await page.waitForFunction(
-    `(() => {
-      const count = document.querySelectorAll(${JSON.stringify(CARD)}).length;
-      window.__same = window.__cards === count ? (window.__same ?? 0) + 1 : 0;
-      window.__cards = count;
-      return window.__same >= 10;
-    })()`,
-    null,
-    { polling: 50, timeout: 30_000 },
-  );
-  return mountedCards(page);
-}
 
 async function oneRun(browser: Browser, url: string): Promise<Figures> {
   const { context, page, cdp } = await phonePage(browser);
@@ -105,7 +88,7 @@ async function oneRun(browser: Browser, url: string): Promise<Figures> {
     const scrollUntil = async (done: () => boolean) => {
       for (;;) {
         await scrollToEnd(page);
-        await cardsSettled(page);
+        await cardsSettled(page, CARD);
         if (done()) return;
         if (pages.answered < pages.asked) {
           const awaited = pages.asked;
@@ -116,7 +99,7 @@ async function oneRun(browser: Browser, url: string): Promise<Figures> {
 
     await scrollUntil(() => pages.asked >= 3);
     await scrollToEnd(page);
-    const cards100 = await cardsSettled(page);
+    const cards100 = await cardsSettled(page, CARD);
     const heap100 = await heapAfterGc(cdp);
     release();
 
@@ -129,7 +112,7 @@ async function oneRun(browser: Browser, url: string): Promise<Figures> {
       return settled;
     });
     await scrollToEnd(page);
-    const cards1000 = await cardsSettled(page);
+    const cards1000 = await cardsSettled(page, CARD);
     const heap1000 = await heapAfterGc(cdp);
     return { firstPage, cards100, cards1000, heap100, heap1000, screenCards };
   } finally {

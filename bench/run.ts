@@ -5,6 +5,7 @@ import type { Browser } from 'playwright-core';
 
 import { timeCalendarMonth } from './calendar_month';
 import { benchCategoryTab } from './category_tab';
+import { benchPostList } from './post_list';
 import { benchProductList } from './product_list';
 import { largeSettingsDocument, timeParseAndApply } from './settings_parse';
 import { createDemoShop } from '../demo-shop/src/server';
@@ -474,6 +475,7 @@ async function main(): Promise<void> {
       );
       await benchProductList(browser, app.url, shop);
       await benchCategoryTab(browser, app.url, shop);
+      await benchPostList(browser, app.url);
       shop.controls.reviewBench = true;
       const benchPages = () => shop.reviews.listQueries.filter((query) => new URLSearchParams(query).get('product') === '119').length;
       const reviewCards = await reviewListMounted(browser, app.url, skipGate, benchPages);

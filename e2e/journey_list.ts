@@ -12,7 +12,7 @@ import { errorSnack } from './journeys/error_snack';
 import { onBoardingArabic, onBoardingEnglish } from './journeys/onboarding';
 import { pageContent } from './journeys/page_content';
 import { drawerPageArabic, pageDark } from './journeys/page_looks';
-import { postList, postScreensDraft } from './journeys/post_lists';
+import { POST_LIST_JOURNEYS } from './journeys/post_lists';
 import { PRODUCT_CARD_JOURNEYS } from './journeys/product_cards';
 import { productList, productListArabic } from './journeys/product_list';
 import { productMedia } from './journeys/product_media';
@@ -68,6 +68,5 @@ export const JOURNEYS: Journey[] = [
   brandsArabic,
   booking,
   reviews,
-  postList,
-  postScreensDraft,
+  ...POST_LIST_JOURNEYS,
 ];

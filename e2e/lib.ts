@@ -1,4 +1,4 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page, Request } from 'playwright-core';
 
 import type { JourneyEnv } from './journey';
 import { settingsView, type SettingsView } from '../demo-shop/src/settings_view';
@@ -245,4 +245,14 @@ export async function openDrawer(page: Page): Promise<Box> {
   await page.getByTestId('app-bar-leading').first().click();
   await page.getByTestId('sidebar').waitFor();
   return drawerOpened(page);
+}
+
+/** The queries of the requests the page makes to `route` of the shop, as the shop reads them. */
+export function watchRequests(page: Page, route: string): URLSearchParams[] {
+  const seen: URLSearchParams[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith(route)) seen.push(url.searchParams);
+  });
+  return seen;
 }

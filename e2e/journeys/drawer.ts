@@ -14,6 +14,7 @@ import {
   SHOP_DOWN_ERRORS,
   splashGone,
   swipe,
+  visible,
 } from '../lib';
 
 async function setLanguage(page: Page, language: string) {
@@ -78,7 +79,7 @@ async function firstStart(page: Page, env: JourneyEnv) {
   // A link runs its navigation action.
   await openDrawer(page);
   await page.getByTestId('sidebar').getByText('Journal', { exact: true }).click();
-  await page.getByTestId('placeholder-name').filter({ hasText: 'PostListScreen' }).waitFor();
+  await visible(page, 'post-list-title').filter({ hasText: 'Blog' }).waitFor();
   expect(new URL(page.url()).pathname).toBe('/post_list');
   await env.screenshot('drawer-link-opened');
 

@@ -77,6 +77,14 @@ export abstract class PagedListStore<T> {
     return this.load(this.nextPage, this.page === 0 && this.firstPage === 1, signal);
   }
 
+  /**
+   * True until a first page has come: nothing asked yet, the first page on its way, or a first page that
+   * failed while more may still be asked (a screen draws placeholders meanwhile).
+   */
+  get awaitingFirstPage(): boolean {
+    return this.page === 0 && (this.loading || this.canLoadMore);
+  }
+
   /** The page the next `loadMore` asks for; after the last page, the last one loaded. */
   get nextPage(): number {
     if (this.page === 0) return this.firstPage;

@@ -61,6 +61,9 @@ describe('demo shop: GET /wp/v2/categories and /wp/v2/tags', () => {
     const arabic = terms(await get('/wp/v2/categories?per_page=100&lang=ar'));
     expect(arabic.find((c) => c.id === 40)?.name).toBe('فعاليات');
     expect(terms(await get('/wp/v2/tags?per_page=100&lang=ar')).find((t) => t.id === 44)?.name).toBe('صوف');
+    // A post names its terms in the language asked for too.
+    const [newest] = (await get('/wp/v2/posts?per_page=1&lang=ar')).body as { post_categories: Term[]; post_tags: Term[] }[];
+    expect([newest.post_categories[0].name, newest.post_tags[0].name]).toEqual(['ملاحظات ميدانية', 'طريق الساحل']);
   });
 });
 

@@ -105,10 +105,7 @@ const AuthorPosts = observer(function AuthorPosts({ author }: { author: PostAuth
   const { requestHelper, settingStore } = useStores();
   // No language: an author's posts are listed in every language.
   const [store] = useState(() => new PostStore(requestHelper, { perPage: 10, authors: [author.id ?? 0] }));
-  useFetch(store, (posts, signal) => (posts.loading ? Promise.resolve([]) : posts.getPosts(signal)), {
-    immediate: true,
-    name: 'author posts: first page',
-  });
+  useFetch(store, (posts, signal) => (posts.loading ? Promise.resolve([]) : posts.getPosts(signal)), { name: 'author posts: first page' });
   const onNearEnd = useNextPageOnScroll(store, NEXT_PAGE_DISTANCE, () => {
     store.getPosts().catch(logRejection('author posts: next page'));
   });
@@ -135,7 +132,7 @@ const AuthorPosts = observer(function AuthorPosts({ author }: { author: PostAuth
     [available, look],
   );
   const loaded = store.posts;
-  const posts = loaded.length === 0 && store.loading ? PLACEHOLDERS : loaded;
+  const posts = loaded.length === 0 && store.awaitingFirstPage ? PLACEHOLDERS : loaded;
   const toolbar = TOOLBAR_HEIGHT + insets.top;
   return (
     <View style={styles.fill}>
@@ -190,7 +187,7 @@ export const PostAuthorScreen = observer(function PostAuthorScreen({ author, id 
   const fetched = useFetch(
     wanted,
     (authorId, signal) => (authorId === undefined ? Promise.resolve(undefined) : requestHelper.getPostAuthor(authorId, signal)),
-    { immediate: true, name: 'post author', onError: showError },
+    { name: 'post author', onError: showError },
   );
   const shown = author ?? fetched.value;
   return (

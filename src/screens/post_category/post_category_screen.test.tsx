@@ -45,10 +45,9 @@ beforeAll(loadTexts);
 describe('shownCategories', () => {
   const blank = (list: readonly PostCategory[]) => list.length === 10 && list.every((c) => c.id === undefined);
   it.each([
-    ['the first page loading', { postCategories: [], loading: true, page: 0 }, 'blank'],
-    ['a failed first page', { postCategories: [], loading: false, page: 0 }, 'blank'],
-    ['a blog without categories', { postCategories: [], loading: false, page: 1 }, 'none'],
-    ['a further page loading', { postCategories: categories(1, 10), loading: true, page: 1 }, 'loaded'],
+    ['the first page loading', { postCategories: [], awaitingFirstPage: true }, 'blank'],
+    ['a blog without categories', { postCategories: [], awaitingFirstPage: false }, 'none'],
+    ['a further page loading', { postCategories: categories(1, 10), awaitingFirstPage: false }, 'loaded'],
   ] as const)('%s draws %s cards', (_, store, expected) => {
     const shown = shownCategories(store);
     expect(blank(shown) ? 'blank' : shown.length === 0 ? 'none' : 'loaded').toBe(expected);

@@ -38,9 +38,9 @@ const BLANK = Array.from({ length: 10 }, () => new PostCategory());
  * What the list draws: the categories; ten blank cards while the first page loads and after it failed
  * (a pull asks again); none for a blog without categories.
  */
-export function shownCategories(store: Pick<PostCategoryStore, 'postCategories' | 'loading' | 'page'>): readonly PostCategory[] {
+export function shownCategories(store: Pick<PostCategoryStore, 'postCategories' | 'awaitingFirstPage'>): readonly PostCategory[] {
   if (store.postCategories.length > 0) return store.postCategories;
-  return store.loading || store.page === 0 ? BLANK : [];
+  return store.awaitingFirstPage ? BLANK : [];
 }
 
 const categoryKey = (category: PostCategory, index: number) => (category.id === undefined ? `blank-${index}` : `category-${category.id}`);
@@ -74,7 +74,6 @@ export const PostCategoryScreen = observer(function PostCategoryScreen() {
   const { requestHelper, settingStore } = useStores();
   const [store] = useState(() => new PostCategoryStore(requestHelper, settingStore.locale, { perPage: 10 }));
   useFetch(store, (categories, signal) => (categories.loading ? Promise.resolve([]) : categories.getPostCategories(signal)), {
-    immediate: true,
     name: 'post categories: first page',
   });
   const onNearEnd = useNextPageOnScroll(store, NEXT_PAGE_DISTANCE, () => {

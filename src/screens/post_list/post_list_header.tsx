@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { featherIcon } from '../../mixins/framework/app_bar_mixin';
 import { BoxHeader, ButtonIcon, GroupButtonIcon } from '../../mixins/framework/header_list_mixin';
-import type { PostStore } from '../../store/post/post_store';
+import type { PostFilterChange, PostStore } from '../../store/post/post_store';
 import { useTheme } from '../../themes/theme_context';
 import { useTranslate } from '../../utils/app_localizations';
 
@@ -72,7 +72,14 @@ interface Chip {
 }
 
 /** The chips, 24 px under the bar, while a category or tag is chosen. */
-export const PostListChips = observer(function PostListChips({ store }: { store: PostStore }) {
+export const PostListChips = observer(function PostListChips({
+  store,
+  onChange,
+}: {
+  store: PostStore;
+  /** Applies the shortened choice (the store's `onChanged`, which reloads). */
+  onChange: (change: PostFilterChange) => void;
+}) {
   const theme = useTheme();
   const translate = useTranslate();
   if (!hasChips(store)) return null;
@@ -80,12 +87,12 @@ export const PostListChips = observer(function PostListChips({ store }: { store:
     ...store.categorySelected.map((category, i) => ({
       key: `category-${category.id ?? i}`,
       text: category.name ?? '',
-      onPress: () => store.onChanged({ categorySelected: store.categorySelected.filter((c) => c.id !== category.id) }),
+      onPress: () => onChange({ categorySelected: store.categorySelected.filter((c) => c.id !== category.id) }),
     })),
     ...store.tagSelected.map((tag, i) => ({
       key: `tag-${tag.id ?? i}`,
       text: tag.name ?? '',
-      onPress: () => store.onChanged({ tagSelected: store.tagSelected.filter((t) => t.id !== tag.id) }),
+      onPress: () => onChange({ tagSelected: store.tagSelected.filter((t) => t.id !== tag.id) }),
     })),
   ];
   const label = [theme.textTheme.bodySmall, styles.label, { color: theme.textTheme.titleMedium.color }];
@@ -98,7 +105,7 @@ export const PostListChips = observer(function PostListChips({ store }: { store:
           testID="post-chip-clear-all"
           accessibilityRole="button"
           hitSlop={CHIP_SLOP}
-          onPress={() => store.onChanged({ tagSelected: [], categorySelected: [] })}
+          onPress={() => onChange({ tagSelected: [], categorySelected: [] })}
           style={[chipStyle, styles.clearAll]}
         >
           <Feather name="x" size={16} color={iconColor} />

@@ -62,11 +62,13 @@ export function postCardOf(viewIndex: number, width: number): { template: string
 const HORIZONTAL_PICTURE = 120;
 /** About how high the text under a "default" card's picture runs. */
 const DEFAULT_TEXT = 110;
+/** About how high the text beside a "horizontal" card's picture runs (labels, two lines of title, date, author). */
+const HORIZONTAL_TEXT = 130;
 
 /** About how high a card of the view is drawn, its divider space included: to fill the first screen. */
 export function cardExtent(viewIndex: number, width: number, dividerHeight: number): number {
-  const picture = viewIndex === 1 ? Math.min(width / 3, HORIZONTAL_PICTURE) : (width * 260) / 335 + DEFAULT_TEXT;
-  return picture + dividerHeight;
+  const card = viewIndex === 1 ? Math.max(Math.min(width / 3, HORIZONTAL_PICTURE), HORIZONTAL_TEXT) : (width * 260) / 335 + DEFAULT_TEXT;
+  return card + dividerHeight;
 }
 
 /** The list with `item` added (when `selected`) or every entry of its id taken out. */

@@ -3,7 +3,7 @@
 // The screen owns its store; the requests stay silent (a failed page ends paging, and is logged).
 
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,7 +22,7 @@ import { useAppNavigator } from '../../navigation/app_navigator';
 import { useRegistry } from '../../registry/registry';
 import type { ScreenArgs } from '../../registry/screen_args';
 import { useStores } from '../../store/app_stores';
-import { POST_SORTS, PostStore } from '../../store/post/post_store';
+import { POST_SORTS, PostStore, type PostFilterChange } from '../../store/post/post_store';
 import { useTheme } from '../../themes/theme_context';
 import { NotificationScreen } from '../../ui/general/notification_screen';
 import { useTranslate } from '../../utils/app_localizations';
@@ -95,7 +95,8 @@ export const PostListScreen = observer(function PostListScreen(args: PostListScr
     return { store, title: filters.title };
   });
   const { store } = opened;
-  useFetch(store, startUp, { immediate: true, name: 'post list start-up' });
+  // Asked for once the screen is shown: a render React throws away must not send a request.
+  useFetch(store, startUp, { name: 'post list start-up' });
 
   const settings = useMemo(() => readPostListSettings(settingStore.data), [settingStore.data]);
   const themeModeKey = settingStore.themeModeKey ?? 'value';
@@ -116,8 +117,15 @@ export const PostListScreen = observer(function PostListScreen(args: PostListScr
     store.getPosts().catch(logRejection('post list: next page'));
   });
 
+  // A new sort or new filters show their list from its top.
+  const list = useRef<FlatList<Post> | null>(null);
+  const change = (filters: PostFilterChange) => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+    store.onChanged(filters);
+  };
+
   const loaded = store.posts;
-  const posts = loaded.length === 0 && store.loading ? PLACEHOLDERS : loaded;
+  const posts = loaded.length === 0 && store.awaitingFirstPage ? PLACEHOLDERS : loaded;
   const available = window.width - 2 * SIDE;
   const card = postCardOf(viewIndex, available);
   // One function while the view and the looks stay, so a draw for another reason redraws no card.
@@ -164,7 +172,7 @@ export const PostListScreen = observer(function PostListScreen(args: PostListScr
   const header = (
     <View style={{ backgroundColor: theme.scaffoldBackgroundColor }}>
       <PostListBar viewIndex={viewIndex} onViewIndex={setViewIndex} onSort={() => setPanel('sort')} onRefine={() => setPanel('refine')} />
-      <PostListChips store={store} />
+      <PostListChips store={store} onChange={change} />
     </View>
   );
 
@@ -176,6 +184,10 @@ export const PostListScreen = observer(function PostListScreen(args: PostListScr
           <FlatList
             testID={`post-list-view-${viewIndex}`}
             {...refreshProps}
+            ref={(view) => {
+              refreshProps.ref(view);
+              list.current = view;
+            }}
             bounces
             data={posts}
             keyExtractor={postKey}
@@ -191,8 +203,13 @@ export const PostListScreen = observer(function PostListScreen(args: PostListScr
             }
             ListEmptyComponent={PostListEmpty}
             contentContainerStyle={styles.content}
-            initialNumToRender={Math.max(1, Math.ceil(window.height / cardExtent(viewIndex, available, DIVIDER_HEIGHT)))}
-            windowSize={3}
+            // The first draw fills the screen under the bars; half a screen of cards is kept on either side
+            // of the visible part (the cards of the first draw stay mounted too).
+            initialNumToRender={Math.max(
+              1,
+              Math.ceil((window.height - bars.top - LIST_GAP) / cardExtent(viewIndex, available, DIVIDER_HEIGHT)),
+            )}
+            windowSize={2}
             removeClippedSubviews
           />
         )}
@@ -207,7 +224,7 @@ export const PostListScreen = observer(function PostListScreen(args: PostListScr
               titleGap={16}
               onChosen={(sort) => {
                 close();
-                store.onChanged({ sort });
+                change({ sort });
               }}
             />
           )}
@@ -220,7 +237,7 @@ export const PostListScreen = observer(function PostListScreen(args: PostListScr
               store={store}
               onApply={(choice) => {
                 close();
-                store.onChanged({ categorySelected: choice.categories, tagSelected: choice.tags });
+                change({ categorySelected: choice.categories, tagSelected: choice.tags });
               }}
             />
           )}

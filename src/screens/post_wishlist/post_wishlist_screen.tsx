@@ -93,7 +93,6 @@ export const PostWishlistScreen = observer(function PostWishlistScreen() {
     setSelection(current);
   }
   useFetch(current, ({ store, ids }, signal) => (store ? loadSavedPosts(store, ids.size, signal) : Promise.resolve()), {
-    immediate: true,
     name: 'saved posts',
   });
 
