@@ -4,7 +4,7 @@
 
 import type { Browser, Page } from 'playwright-core';
 
-import { cardsSettled, elapsed, markTapToDrawn, median, openHome, phonePage, RUNS, throttle, TIMED } from './screen_timing';
+import { cardsSettled, scrollToEnd, elapsed, markTapToDrawn, median, openHome, phonePage, RUNS, throttle, TIMED } from './screen_timing';
 
 const CARD = '[data-testid="post-list-card"]';
 const LIST = '[data-testid="post-list-view-1"]';
@@ -28,14 +28,6 @@ async function tapJournal(page: Page): Promise<void> {
   if (!(await link.isVisible())) await page.getByTestId('app-bar-leading').first().click();
   await link.click();
 }
-
-/** Scrolls the list's scrolling view to its end (as far as it is laid out now). */
-const scrollToEnd = (page: Page) =>
-  page.evaluate(`(() => {
-    const list = [...document.querySelectorAll(${JSON.stringify(LIST)})].find((e) => e.offsetParent !== null);
-    const view = [list, ...list.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible');
-    view.scrollTop = view.scrollHeight;
-  })()`);
 
 async function oneRun(browser: Browser, url: string): Promise<Figures> {
   const { context, page, cdp } = await phonePage(browser);
@@ -68,7 +60,7 @@ async function oneRun(browser: Browser, url: string): Promise<Figures> {
     });
     const lastDrawn = () => page.getByTestId('post-name').filter({ hasText: LAST_POST }).isVisible();
     while (!refused || !(await lastDrawn())) {
-      await scrollToEnd(page);
+      await scrollToEnd(page, LIST);
       await cardsSettled(page, CARD);
     }
     const cardsAtEnd = await cardsSettled(page, `${LIST} ${CARD}`);

@@ -2,9 +2,21 @@
 // scrolled to the end. Reports the cards mounted and the JS heap with 100 and with 1,000 products
 // loaded, and the time from the tap on the category in the drawer to the first page of cards drawn.
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { cardsSettled, elapsed, heapAfterGc, markTapToDrawn, median, openHome, phonePage, RUNS, throttle, TIMED } from './screen_timing';
+import {
+  cardsSettled,
+  scrollToEnd,
+  elapsed,
+  heapAfterGc,
+  markTapToDrawn,
+  median,
+  openHome,
+  phonePage,
+  RUNS,
+  throttle,
+  TIMED,
+} from './screen_timing';
 import { BULK_CATEGORY_ID, BULK_PRODUCT_COUNT } from '../demo-shop/src/routes/bulk_catalogue';
 import type { DemoShop } from '../demo-shop/src/server';
 import { settingsView } from '../demo-shop/src/settings_view';
@@ -37,14 +49,6 @@ function bulkPage(address: string): number {
   if (!url.pathname.endsWith('/wc/v3/products') || url.searchParams.get('category') !== String(BULK_CATEGORY_ID)) return 0;
   return Number(url.searchParams.get('page') ?? 1);
 }
-
-/** Scrolls the list's scrolling view to its end (as far as it is laid out now). */
-const scrollToEnd = (page: Page) =>
-  page.evaluate(`(() => {
-    const list = document.querySelector(${JSON.stringify(LIST)});
-    const view = [list, ...list.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible');
-    view.scrollTop = view.scrollHeight;
-  })()`);
 
 async function oneRun(browser: Browser, url: string): Promise<Figures> {
   const { context, page, cdp } = await phonePage(browser);
@@ -87,7 +91,7 @@ async function oneRun(browser: Browser, url: string): Promise<Figures> {
     /** Scrolls to the end until `done` holds after a scroll, waiting out each page asked for. */
     const scrollUntil = async (done: () => boolean) => {
       for (;;) {
-        await scrollToEnd(page);
+        await scrollToEnd(page, LIST);
         await cardsSettled(page, CARD);
         if (done()) return;
         if (pages.answered < pages.asked) {
@@ -98,7 +102,7 @@ async function oneRun(browser: Browser, url: string): Promise<Figures> {
     };
 
     await scrollUntil(() => pages.asked >= 3);
-    await scrollToEnd(page);
+    await scrollToEnd(page, LIST);
     const cards100 = await cardsSettled(page, CARD);
     const heap100 = await heapAfterGc(cdp);
     release();
@@ -111,7 +115,7 @@ async function oneRun(browser: Browser, url: string): Promise<Figures> {
       lastAsked = pages.asked;
       return settled;
     });
-    await scrollToEnd(page);
+    await scrollToEnd(page, LIST);
     const cards1000 = await cardsSettled(page, CARD);
     const heap1000 = await heapAfterGc(cdp);
     return { firstPage, cards100, cards1000, heap100, heap1000, screenCards };

@@ -256,3 +256,14 @@ export function watchRequests(page: Page, route: string): URLSearchParams[] {
   });
   return seen;
 }
+
+/**
+ * Swipes a row from its end towards its start with a finger (a mouse drag over a card's text would
+ * select the text instead), low in the row, clear of the buttons of its card.
+ */
+export async function swipeAway(page: Page, row: Locator): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the row is not on screen');
+  const y = box.y + box.height * 0.75;
+  await swipe(page, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.15, y }, 12);
+}

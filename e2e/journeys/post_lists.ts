@@ -10,7 +10,7 @@ import {
   settled,
   skipFirstRunScreens,
   startIn,
-  swipe,
+  swipeAway,
   visible,
   waitFor,
   watchRequests,
@@ -255,14 +255,6 @@ const TITLES: Record<string, string> = {
   '530': 'From Fleece to Jumper',
   '502': 'Re-waxing Your Field Jacket',
 };
-
-/** Swipes a row from its end towards its start with a finger, low in the row. */
-async function swipeAway(page: Page, row: Locator) {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('the row is not on screen');
-  const y = box.y + box.height * 0.8;
-  await swipe(page, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.15, y }, 12);
-}
 
 /** The saved-posts tab with twelve saved posts: saved order, one request, a swipe and its undo; the empty view's button. */
 export const postSaved: Journey = {

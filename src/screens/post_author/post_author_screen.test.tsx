@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { headerHeight, PostAuthorScreen } from './post_author_screen';
@@ -10,6 +10,7 @@ import { Routes } from '../../routes';
 import { HttpError } from '../../service/http/http_error';
 import { FakeBlog, postRun, queryOf } from '../../test_support/fake_blog';
 import { fakeRequestHelper } from '../../test_support/fake_request_helper';
+import { scrollNearEnd as scrollListNearEnd } from '../../test_support/scroll_events';
 import { loadTexts, setUpShell } from '../../widgets/builder/builder_testing';
 import { SnackHost } from '../../widgets/snack_host';
 import { appRegistry } from '../families';
@@ -46,15 +47,7 @@ function renderScreen(args: RouteArgs) {
   return { blog };
 }
 
-function scrollNearEnd(remaining: number) {
-  fireEvent.scroll(screen.getByTestId('post-author-posts'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 3000 - 800 - remaining },
-      contentSize: { width: 390, height: 3000 },
-      layoutMeasurement: { width: 390, height: 800 },
-    },
-  });
-}
+const scrollNearEnd = (remaining: number) => scrollListNearEnd('post-author-posts', remaining);
 
 beforeAll(loadTexts);
 

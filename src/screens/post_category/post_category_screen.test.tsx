@@ -8,6 +8,7 @@ import { RegistryProvider } from '../../registry/registry';
 import { HttpError } from '../../service/http/http_error';
 import { category, FakeBlog, queryOf } from '../../test_support/fake_blog';
 import { fakeRequestHelper } from '../../test_support/fake_request_helper';
+import { scrollNearEnd as scrollListNearEnd } from '../../test_support/scroll_events';
 import { loadTexts, setUpShell } from '../../widgets/builder/builder_testing';
 import { appRegistry } from '../families';
 
@@ -30,15 +31,7 @@ function renderScreen() {
 const drawn = () => screen.UNSAFE_getByType(FlatList).props.data as PostCategory[];
 const ids = () => drawn().map((c) => c.id);
 
-function scrollNearEnd(remaining: number) {
-  fireEvent.scroll(screen.getByTestId('post-category-list'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 4000 - 800 - remaining },
-      contentSize: { width: 390, height: 4000 },
-      layoutMeasurement: { width: 390, height: 800 },
-    },
-  });
-}
+const scrollNearEnd = (remaining: number) => scrollListNearEnd('post-category-list', remaining);
 
 beforeAll(loadTexts);
 

@@ -13,6 +13,7 @@ import { RegistryProvider } from '../../registry/registry';
 import { HttpError } from '../../service/http/http_error';
 import { category, FakeBlog, postRun, queryOf, tag } from '../../test_support/fake_blog';
 import { fakeRequestHelper } from '../../test_support/fake_request_helper';
+import { scrollNearEnd as scrollListNearEnd } from '../../test_support/scroll_events';
 import { loadTexts, setUpShell } from '../../widgets/builder/builder_testing';
 import { QuorvelRadio } from '../../widgets/quorvel_radio';
 import { appRegistry } from '../families';
@@ -53,15 +54,7 @@ const chips = () => screen.queryAllByTestId(/^post-chip-/).map((c) => c.props.te
 const checked = (testID: string): boolean =>
   within(screen.getByTestId(testID)).UNSAFE_getByType(QuorvelRadio.iconCheck).props.isSelected === true;
 
-function scrollNearEnd(remaining: number) {
-  fireEvent.scroll(screen.getByTestId('post-list-view-1'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 3000 - 800 - remaining },
-      contentSize: { width: 390, height: 3000 },
-      layoutMeasurement: { width: 390, height: 800 },
-    },
-  });
-}
+const scrollNearEnd = (remaining: number) => scrollListNearEnd('post-list-view-1', remaining);
 
 beforeAll(loadTexts);
 beforeEach(() => jest.useFakeTimers());

@@ -24,11 +24,11 @@ import type { ScreenArgs } from '../../registry/screen_args';
 import { useStores } from '../../store/app_stores';
 import { POST_SORTS, PostStore, type PostFilterChange } from '../../store/post/post_store';
 import { useTheme } from '../../themes/theme_context';
-import { NotificationScreen } from '../../ui/general/notification_screen';
 import { useTranslate } from '../../utils/app_localizations';
 import { Icons } from '../../utils/icon_data';
 import { logRejection } from '../../utils/log';
 import { useFetch } from '../../utils/use_fetch';
+import { EmptyListView } from '../../widgets/empty_list_view';
 import { QuorvelModalSheet } from '../../widgets/quorvel_modal_sheet';
 import { POST_LIST_CARD, readPostCardStyle } from '../../widgets/quorvel_post_item/post_card_style';
 import { PostListCard } from '../../widgets/quorvel_post_item/post_list_card';
@@ -61,18 +61,16 @@ function startUp(store: PostStore, signal: AbortSignal): Promise<unknown> {
 const postKey = (post: Post, index: number) => (post.id === undefined ? `placeholder-${index}` : `post-${post.id}`);
 
 function PostListEmpty() {
-  const theme = useTheme();
   const translate = useTranslate();
   const { navigate } = useNavigationMixin();
   return (
     <View style={styles.empty}>
-      <NotificationScreen
+      <EmptyListView
         testID="post-list-empty"
         icon={RSS}
-        title={<Text style={[theme.textTheme.titleLarge, styles.centred]}>{translate('post')}</Text>}
-        message={<Text style={[theme.textTheme.bodyMedium, styles.centred]}>{translate('post_no_posts_were_found_matching')}</Text>}
-        isButton
-        textButton={<Text style={[theme.textTheme.labelLarge, { color: theme.colorScheme.onPrimary }]}>{translate('post_category')}</Text>}
+        title={translate('post')}
+        message={translate('post_no_posts_were_found_matching')}
+        button={translate('post_category')}
         onPressed={() => void navigate(CATEGORY_TAB).catch(logRejection('post list: open the category tab'))}
       />
     </View>
@@ -255,5 +253,4 @@ const styles = StyleSheet.create({
   centredTitle: { alignItems: 'center' },
   startTitle: { alignItems: 'flex-start', alignSelf: 'stretch' },
   empty: { flex: 1, minHeight: 420, paddingHorizontal: SIDE },
-  centred: { textAlign: 'center' },
 });

@@ -3,21 +3,20 @@
 
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { coversAll, loadSavedPosts, obtainSavedPosts, type SavedPosts } from './saved_posts';
 import { BaseAppBar } from '../../mixins/framework/app_bar_mixin';
-import { useSnackMixin } from '../../mixins/framework/snack_mixin';
+import { useRemovalWithUndo } from '../../mixins/presentation/removal_with_undo';
 import { Post } from '../../models/post';
 import { useAppNavigator } from '../../navigation/app_navigator';
 import { useStores } from '../../store/app_stores';
 import { useTheme } from '../../themes/theme_context';
 import { DismissibleItem } from '../../ui/general/dismissible_item';
-import { NotificationScreen } from '../../ui/general/notification_screen';
 import { useTranslate } from '../../utils/app_localizations';
 import { Icons } from '../../utils/icon_data';
-import { logRejection } from '../../utils/log';
 import { useFetch } from '../../utils/use_fetch';
+import { CountTitle, EmptyListView } from '../../widgets/empty_list_view';
 import { QuorvelDivider } from '../../widgets/quorvel_divider';
 import { readPostCardStyle, SAVED_POSTS_CARD } from '../../widgets/quorvel_post_item/post_card_style';
 import { PostListCard } from '../../widgets/quorvel_post_item/post_list_card';
@@ -32,46 +31,32 @@ const SIDE = 20;
 export const savedCountKey = (count: number): string => (count < 2 ? 'post_wishlist_item' : 'post_wishlist_items');
 
 function SavedPostsEmpty() {
-  const theme = useTheme();
   const translate = useTranslate();
   const navigator = useAppNavigator();
   return (
-    <NotificationScreen
+    <EmptyListView
       testID="post-wishlist-empty"
       icon={HEART}
-      title={
-        <View style={styles.emptyTitle}>
-          <Text style={[theme.textTheme.titleLarge, styles.centred]}>{translate('post_wishlist_empty')}</Text>
-        </View>
-      }
-      message={
-        <View style={styles.emptyMessage}>
-          <Text style={[theme.textTheme.bodyMedium, styles.centred]}>{translate('post_wishlist_empty_description')}</Text>
-        </View>
-      }
-      isButton
-      textButton={
-        <Text style={[theme.textTheme.labelLarge, { color: theme.colorScheme.onPrimary }]}>{translate('post_wishlist_btn_post_list')}</Text>
-      }
+      title={translate('post_wishlist_empty')}
+      message={translate('post_wishlist_empty_description')}
+      button={translate('post_wishlist_btn_post_list')}
+      titleWidth={147}
+      messageWidth={220}
       onPressed={() => navigator.push('/post_list')}
     />
   );
 }
 
 const SavedPostsTitle = observer(function SavedPostsTitle() {
-  const theme = useTheme();
   const translate = useTranslate();
   const { postWishListStore } = useStores().authStore;
   const count = postWishListStore.count;
   return (
-    <View testID="post-wishlist-title" style={styles.title}>
-      <Text numberOfLines={1} style={[theme.textTheme.titleMedium, { color: theme.appBar.iconColor }]}>
-        {translate('post_wishlist_txt')}
-      </Text>
-      <Text testID="post-wishlist-count" numberOfLines={1} style={theme.textTheme.bodySmall}>
-        {translate(savedCountKey(count), { count: String(count) })}
-      </Text>
-    </View>
+    <CountTitle
+      testID="post-wishlist"
+      title={translate('post_wishlist_txt')}
+      count={translate(savedCountKey(count), { count: String(count) })}
+    />
   );
 });
 
@@ -80,7 +65,6 @@ export const PostWishlistScreen = observer(function PostWishlistScreen() {
   const theme = useTheme();
   const translate = useTranslate();
   const window = useWindowDimensions();
-  const { showMessage } = useSnackMixin();
   const { settingStore } = stores;
   const saved = stores.authStore.postWishListStore;
 
@@ -104,19 +88,9 @@ export const PostWishlistScreen = observer(function PostWishlistScreen() {
   const loaded = current.store?.posts ?? [];
   const postOf = (id: string) => loaded.find((post) => String(post.id) === id) ?? NOT_LOADED;
 
-  const dismiss = (id: string, post: Post) => {
-    // The entry's own id, found where it stands now: other entries may have gone while it slid away.
-    const index = saved.data.indexOf(id);
-    if (index < 0) return;
-    saved.addWishList(id).catch(logRejection('saved posts: remove'));
-    showMessage(translate('post_wishlist_notification_deleted', { name: post.postTitle ?? '' }), {
-      label: translate('wishlist_undo'),
-      // Put back only while it is still out: a toggle would take out one saved again meanwhile.
-      onPress: () => {
-        if (!saved.data.includes(id)) saved.addWishList(id, { position: index }).catch(logRejection('saved posts: undo'));
-      },
-    });
-  };
+  const remove = useRemovalWithUndo(saved);
+  const dismiss = (id: string, post: Post) =>
+    remove(id, translate('post_wishlist_notification_deleted', { name: post.postTitle ?? '' }), translate('wishlist_undo'));
 
   return (
     <View testID="post-wishlist-screen" style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
@@ -158,9 +132,5 @@ export const PostWishlistScreen = observer(function PostWishlistScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  title: { alignItems: 'center', paddingHorizontal: 20 },
   card: { paddingHorizontal: SIDE, paddingVertical: 24 },
-  centred: { textAlign: 'center' },
-  emptyTitle: { width: 147 },
-  emptyMessage: { width: 220 },
 });
