@@ -42,7 +42,13 @@ export function allPosts(ctx: Ctx, lang: string): Post[] {
     };
     const arabic = ARABIC_POSTS[p.id];
     if (!arabic) return { ...p, ...terms };
-    return { ...p, ...terms, title: { rendered: arabic.title }, post_title: arabic.title, excerpt: { ...p.excerpt, rendered: arabic.excerpt } };
+    return {
+      ...p,
+      ...terms,
+      title: { rendered: arabic.title },
+      post_title: arabic.title,
+      excerpt: { ...p.excerpt, rendered: arabic.excerpt },
+    };
   });
 }
 
