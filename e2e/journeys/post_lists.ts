@@ -52,6 +52,22 @@ async function wheel(page: Page, dy: number) {
   await page.mouse.wheel(0, dy);
 }
 
+/**
+ * Wheels to the end until `last` is drawn. A list draws the cells it has not drawn yet once the
+ * wheeling pauses, so each wheel is followed by a wait.
+ */
+async function drawnAtEnd(page: Page, last: Locator) {
+  for (let tries = 0; ; tries++) {
+    await wheel(page, 2500);
+    const drawn = await last.waitFor({ timeout: 2000 }).then(
+      () => true,
+      () => false,
+    );
+    if (drawn) return;
+    if (tries === 10) throw new Error('the end of the list was never drawn');
+  }
+}
+
 /** The pages asked for of the posts, by number. */
 const pagesOf = (asked: URLSearchParams[]) => asked.map((q) => Number(q.get('page')));
 
@@ -102,7 +118,7 @@ export const postListJourney: Journey = {
       },
       30_000,
     );
-    await visible(page, 'post-name').filter({ hasText: 'From Fleece to Jumper' }).waitFor();
+    await drawnAtEnd(page, visible(page, 'post-name').filter({ hasText: 'From Fleece to Jumper' }));
     for (let i = 0; i < 3; i++) await wheel(page, 2500);
     expect(pagesOf(asked)).toEqual([1, 2, 3, 4]);
     expect(await visible(page, 'snack-bar').count()).toBe(0);
@@ -184,7 +200,7 @@ export const postCategories: Journey = {
       },
       30_000,
     );
-    await visible(page, 'post-category-card').filter({ hasText: 'Workshop Diaries' }).waitFor();
+    await drawnAtEnd(page, visible(page, 'post-category-card').filter({ hasText: 'Workshop Diaries' }));
     for (let i = 0; i < 3; i++) await wheel(page, 2500);
     expect(asked.map((q) => q.get('page'))).toEqual(['1', '2']);
 

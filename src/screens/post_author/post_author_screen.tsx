@@ -157,7 +157,11 @@ const AuthorPosts = observer(function AuthorPosts({ author }: { author: PostAuth
                 <View style={styles.gap24} />
               </View>
             }
-            ListFooterComponent={store.loading && loaded.length > 0 ? <PageLoading isLoading={store.canLoadMore} /> : null}
+            ListFooterComponent={
+              <View style={{ marginBottom: insets.bottom }}>
+                {store.loading && loaded.length > 0 ? <PageLoading isLoading={store.canLoadMore} /> : null}
+              </View>
+            }
             initialNumToRender={Math.max(1, Math.ceil(window.height / (CARD + DIVIDER_HEIGHT)))}
             windowSize={3}
           />

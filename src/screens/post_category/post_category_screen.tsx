@@ -129,7 +129,8 @@ export const PostCategoryScreen = observer(function PostCategoryScreen() {
                   onNearEnd(e);
                 }}
                 ListFooterComponent={
-                  <View style={styles.footer}>
+                  // Clear of the tab bar the body reaches under.
+                  <View style={[styles.footer, { marginBottom: insets.bottom }]}>
                     {store.loading && store.postCategories.length > 0 ? <PageLoading isLoading={store.canLoadMore} /> : null}
                   </View>
                 }

@@ -197,7 +197,9 @@ export const PostListScreen = observer(function PostListScreen(args: PostListScr
             }}
             ListHeaderComponent={<View style={{ height: bars.top + LIST_GAP }} />}
             ListFooterComponent={
-              <View style={styles.footer}>{store.loading && loaded.length > 0 ? <PageLoading isLoading={store.canLoadMore} /> : null}</View>
+              <View style={[styles.footer, { marginBottom: insets.bottom }]}>
+                {store.loading && loaded.length > 0 ? <PageLoading isLoading={store.canLoadMore} /> : null}
+              </View>
             }
             ListEmptyComponent={PostListEmpty}
             contentContainerStyle={styles.content}

@@ -4,6 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { coversAll, loadSavedPosts, obtainSavedPosts, type SavedPosts } from './saved_posts';
 import { BaseAppBar } from '../../mixins/framework/app_bar_mixin';
@@ -65,6 +66,7 @@ export const PostWishlistScreen = observer(function PostWishlistScreen() {
   const theme = useTheme();
   const translate = useTranslate();
   const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const { settingStore } = stores;
   const saved = stores.authStore.postWishListStore;
 
@@ -104,6 +106,8 @@ export const PostWishlistScreen = observer(function PostWishlistScreen() {
           keyExtractor={(id) => id}
           // Entries draw again when posts arrive, not only when the ids change.
           extraData={loaded}
+          // Clear of the tab bar the body reaches under.
+          ListFooterComponent={<View style={{ height: insets.bottom }} />}
           initialNumToRender={Math.max(1, Math.ceil(window.height / (CARD + 49)))}
           windowSize={3}
           renderItem={({ item: id }) => {
