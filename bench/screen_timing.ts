@@ -86,7 +86,7 @@ export async function cardsSettled(page: Page, selector: string): Promise<number
 /** Scrolls the scrolling view of the list `selector` names (the one shown) to its end, as far as it is laid out now. */
 export const scrollToEnd = (page: Page, selector: string) =>
   page.evaluate(`(() => {
-    const list = [...document.querySelectorAll(${'$'}{JSON.stringify(selector)})].find((e) => e.offsetParent !== null);
+    const list = [...document.querySelectorAll(${JSON.stringify(selector)})].find((e) => e.offsetParent !== null);
     const view = [list, ...list.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible');
     view.scrollTop = view.scrollHeight;
   })()`);
