@@ -12,6 +12,7 @@ import { ProductListLayout, SIDE_PADDING } from './product_list_layout';
 import {
   copyAppliedToDraft,
   LOAD_MORE_DISTANCE,
+  isRefined,
   readProductListSettings,
   sortOfOrderby,
   startUpSequence,
@@ -149,7 +150,10 @@ export const ProductListScreen = observer(function ProductListScreen(args: Produ
     />
   );
 
-  const { title, count } = titleAndCount(brand, category, settings.enableAppbarCountProduct);
+  const { title, count } = titleAndCount({ brand, category, name: args.name }, settings.enableAppbarCountProduct, {
+    total: store.total,
+    refined: isRefined(store.filter, draft, category),
+  });
   const titleView = (
     <View testID="product-list-title" style={settings.enableCenterTitle ? styles.centredTitle : styles.startTitle}>
       <Text testID="product-list-name" numberOfLines={1} style={theme.appBar.titleStyle}>
