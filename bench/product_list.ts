@@ -2,9 +2,21 @@
 // scrolled to the end. Reports the cards mounted and the JS heap with 100 and with 1,000 products
 // loaded, and the time from the tap on the category in the drawer to the first page of cards drawn.
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { elapsed, heapAfterGc, markTapToDrawn, median, openHome, phonePage, RUNS, throttle, TIMED } from './screen_timing';
+import {
+  cardsSettled,
+  scrollToEnd,
+  elapsed,
+  heapAfterGc,
+  markTapToDrawn,
+  median,
+  openHome,
+  phonePage,
+  RUNS,
+  throttle,
+  TIMED,
+} from './screen_timing';
 import { BULK_CATEGORY_ID, BULK_PRODUCT_COUNT } from '../demo-shop/src/routes/bulk_catalogue';
 import type { DemoShop } from '../demo-shop/src/server';
 import { settingsView } from '../demo-shop/src/settings_view';
@@ -36,31 +48,6 @@ function bulkPage(address: string): number {
   const url = new URL(address);
   if (!url.pathname.endsWith('/wc/v3/products') || url.searchParams.get('category') !== String(BULK_CATEGORY_ID)) return 0;
   return Number(url.searchParams.get('page') ?? 1);
-}
-
-/** Scrolls the list's scrolling view to its end (as far as it is laid out now). */
-const scrollToEnd = (page: Page) =>
-  page.evaluate(`(() => {
-    const list = document.querySelector(${JSON.stringify(LIST)});
-    const view = [list, ...list.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible');
-    view.scrollTop = view.scrollHeight;
-  })()`);
-
-const mountedCards = (page: Page) => page.locator(CARD).count();
-
-/** Waits until the mounted cards stay the same over ten polls: the list has drawn its window. */
-async function cardsSettled(page: Page): Promise<number> {
-  await page.waitForFunction(
-    `(() => {
-      const count = document.querySelectorAll(${JSON.stringify(CARD)}).length;
-      window.__same = window.__cards === count ? (window.__same ?? 0) + 1 : 0;
-      window.__cards = count;
-      return window.__same >= 10;
-    })()`,
-    null,
-    { polling: 50, timeout: 30_000 },
-  );
-  return mountedCards(page);
 }
 
 async function oneRun(browser: Browser, url: string): Promise<Figures> {
@@ -104,8 +91,8 @@ async function oneRun(browser: Browser, url: string): Promise<Figures> {
     /** Scrolls to the end until `done` holds after a scroll, waiting out each page asked for. */
     const scrollUntil = async (done: () => boolean) => {
       for (;;) {
-        await scrollToEnd(page);
-        await cardsSettled(page);
+        await scrollToEnd(page, LIST);
+        await cardsSettled(page, CARD);
         if (done()) return;
         if (pages.answered < pages.asked) {
           const awaited = pages.asked;
@@ -115,8 +102,8 @@ async function oneRun(browser: Browser, url: string): Promise<Figures> {
     };
 
     await scrollUntil(() => pages.asked >= 3);
-    await scrollToEnd(page);
-    const cards100 = await cardsSettled(page);
+    await scrollToEnd(page, LIST);
+    const cards100 = await cardsSettled(page, CARD);
     const heap100 = await heapAfterGc(cdp);
     release();
 
@@ -128,8 +115,8 @@ async function oneRun(browser: Browser, url: string): Promise<Figures> {
       lastAsked = pages.asked;
       return settled;
     });
-    await scrollToEnd(page);
-    const cards1000 = await cardsSettled(page);
+    await scrollToEnd(page, LIST);
+    const cards1000 = await cardsSettled(page, CARD);
     const heap1000 = await heapAfterGc(cdp);
     return { firstPage, cards100, cards1000, heap100, heap1000, screenCards };
   } finally {

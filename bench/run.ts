@@ -7,6 +7,7 @@ import { timeCalendarMonth } from './calendar_month';
 import { benchCategoryTab } from './category_tab';
 import { benchLocation } from './location';
 import { benchPostBlocks } from './post_blocks';
+import { benchPostList } from './post_list';
 import { benchProductList } from './product_list';
 import { largeSettingsDocument, timeParseAndApply } from './settings_parse';
 import { benchSignIn } from './sign_in';
@@ -485,6 +486,7 @@ async function main(): Promise<void> {
       await benchSignIn(browser, app.url);
       await benchSignInState(browser, app.url, shop);
       await benchLocation(browser, app.url, shop);
+      await benchPostList(browser, app.url);
       shop.controls.reviewBench = true;
       const benchPages = () => shop.reviews.listQueries.filter((query) => new URLSearchParams(query).get('product') === '119').length;
       const reviewCards = await reviewListMounted(browser, app.url, skipGate, benchPages);

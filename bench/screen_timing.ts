@@ -80,3 +80,26 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
 }
+
+/** Waits until the elements of `selector` stay as many over ten polls (a list has drawn its window); their count. */
+export async function cardsSettled(page: Page, selector: string): Promise<number> {
+  await page.waitForFunction(
+    `(() => {
+      const count = document.querySelectorAll(${JSON.stringify(selector)}).length;
+      window.__same = window.__cards === count ? (window.__same ?? 0) + 1 : 0;
+      window.__cards = count;
+      return window.__same >= 10;
+    })()`,
+    null,
+    { polling: 50, timeout: 30_000 },
+  );
+  return page.locator(selector).count();
+}
+
+/** Scrolls the scrolling view of the list `selector` names (the one shown) to its end, as far as it is laid out now. */
+export const scrollToEnd = (page: Page, selector: string) =>
+  page.evaluate(`(() => {
+    const list = [...document.querySelectorAll(${JSON.stringify(selector)})].find((e) => e.offsetParent !== null);
+    const view = [list, ...list.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible');
+    view.scrollTop = view.scrollHeight;
+  })()`);

@@ -15,6 +15,7 @@ import { LOCATION_JOURNEYS } from './journeys/location';
 import { onBoardingArabic, onBoardingEnglish } from './journeys/onboarding';
 import { pageContent } from './journeys/page_content';
 import { drawerPageArabic, pageDark } from './journeys/page_looks';
+import { POST_LIST_JOURNEYS } from './journeys/post_lists';
 import { PRODUCT_CARD_JOURNEYS } from './journeys/product_cards';
 import { productList, productListArabic } from './journeys/product_list';
 import { productMedia } from './journeys/product_media';
@@ -86,5 +87,6 @@ export const JOURNEYS: Journey[] = [
   shopperLooks,
   shopperLooksArabic,
   shopperLooksDark,
+  ...POST_LIST_JOURNEYS,
   shopperTwo,
 ];

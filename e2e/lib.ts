@@ -1,4 +1,4 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page, Request } from 'playwright-core';
 
 import type { JourneyEnv } from './journey';
 import { settingsView, type SettingsView } from '../demo-shop/src/settings_view';
@@ -268,4 +268,25 @@ export async function openDrawer(page: Page): Promise<Box> {
   await page.getByTestId('app-bar-leading').first().click();
   await page.getByTestId('sidebar').waitFor();
   return drawerOpened(page);
+}
+
+/** The queries of the requests the page makes to `route` of the shop, as the shop reads them. */
+export function watchRequests(page: Page, route: string): URLSearchParams[] {
+  const seen: URLSearchParams[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith(route)) seen.push(url.searchParams);
+  });
+  return seen;
+}
+
+/**
+ * Swipes a row from its end towards its start with a finger (a mouse drag over a card's text would
+ * select the text instead), low in the row, clear of the buttons of its card.
+ */
+export async function swipeAway(page: Page, row: Locator): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the row is not on screen');
+  const y = box.y + box.height * 0.75;
+  await swipe(page, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.15, y }, 12);
 }

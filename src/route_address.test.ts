@@ -1,7 +1,7 @@
 import { MessageData } from './models/account';
 import { Brand } from './models/brand/brand';
 import { UserLocation } from './models/location';
-import { PageData, PostAuthor } from './models/post';
+import { PageData, PostAuthor, PostCategory, PostTag } from './models/post';
 import { ProductCategory } from './models/product_category';
 import { Vendor } from './models/vendor';
 import { linkForm, routeAddress } from './navigation/route_address';
@@ -80,7 +80,15 @@ describe('the link form of a pushed route', () => {
     ],
     ['every product', '/product_list', {}, '/product_list', { linkQuery: [] }],
     ['a product card', '/product/12/blue-shirt', { product: 'p' }, '/product/12/blue-shirt', { id: 12, quickView: false }],
-    ['a post list', '/post_list', { id: 5, name: 'News' }, '/post_list/5', { id: 5 }],
+    ['a post list', '/post_list', { id: 5, name: 'News' }, '/post_list/5?name=News', { id: 5, name: 'News' }],
+    [
+      "a category's post list",
+      '/post_list',
+      { category: new PostCategory({ id: 32, name: 'Care & Repair' }) },
+      '/post_list/32?name=Care%20%26%20Repair',
+      { id: 32, name: 'Care & Repair' },
+    ],
+    ["a tag's post list", '/post_list', { tag: new PostTag({ id: 44, name: 'Wool' }) }, '/post_list', {}],
     ['an author', '/post_author', { author: new PostAuthor({ id: 3 }) }, '/post_author/3', { id: 3 }],
     ['a vendor', '/vendor', { vendor: new Vendor({ id: 9 }) }, '/vendor/9', { id: 9 }],
     ['a fixed route', '/login', { showMessage: () => undefined }, '/login', {}],
@@ -129,6 +137,11 @@ describe('the link form of a pushed route', () => {
     ['/chat', null],
     ['/vendor/9', '/vendor/9'],
     ['/product_list/15?orderby=price', '/product_list/15?orderby=price'],
+    ['/post_list/31?name=Field%20Notes', '/post_list/31?name=Field%20Notes'],
+    ['/post_list/31', '/post_list'],
+    ['/post_list/abc?name=News', '/post_list'],
+    ['/post_author/3', '/post_author/3'],
+    ['/post_author/0', null],
   ])('the address %s opens a screen that %s links to again', (address, again) => {
     expect(linkForm(open(address))).toBe(again);
   });

@@ -11,6 +11,7 @@ import { Accounts } from './routes/accounts';
 import { getAddressForm, listCountries } from './routes/address_form';
 import { getAppointmentProduct, listSlots, listStaff } from './routes/appointments';
 import { listAttributes, minMaxPrices } from './routes/attributes';
+import { BlogUsers, listArchives, listPostCategories, listPostTags } from './routes/blog';
 import { getBrand, listBrands } from './routes/brands';
 import { getCaptcha, validateCaptcha } from './routes/captcha';
 import { Carts } from './routes/cart';
@@ -62,6 +63,7 @@ const REST_PREFIX = '/wp-json';
 const WOO_PREFIXES = ['/wc/v3/', '/wc/v2/', '/wc-appointments/v1/'];
 
 function buildRouter(carts: Carts, accounts: Accounts, reviews: Reviews): Router {
+  const users = new BlogUsers(accounts);
   return (
     new Router()
       .get('/zentrova/v1/settings', getSettings)
@@ -89,6 +91,11 @@ function buildRouter(carts: Carts, accounts: Accounts, reviews: Reviews): Router
       .get('/wp/v2/posts', listPosts)
       .get(/^\/wp\/v2\/posts\/(\d+)$/, getPost)
       .get('/wp/v2/search', searchSite)
+      .get('/wp/v2/categories', listPostCategories)
+      .get('/wp/v2/tags', listPostTags)
+      .get('/wp/v2/users', users.list)
+      .get(/^\/wp\/v2\/users\/(\d+)$/, users.get)
+      .get('/zentrova/v1/archives', listArchives)
       .post('/push-notify/v1/update-user-token', accounts.push.update)
       .post('/push-notify/v1/remove-user-token', accounts.push.remove)
       .post('/zentrova/v1/login', accounts.login)

@@ -11,10 +11,10 @@ import {
   onBoardingPageShown,
   openDrawer,
   pickLanguage,
-  placeholderOf,
   SHOP_DOWN_ERRORS,
   splashGone,
   swipe,
+  visible,
 } from '../lib';
 
 async function setLanguage(page: Page, language: string) {
@@ -79,7 +79,7 @@ async function firstStart(page: Page, env: JourneyEnv) {
   // A link runs its navigation action.
   await openDrawer(page);
   await page.getByTestId('sidebar').getByText('Journal', { exact: true }).click();
-  await placeholderOf(page, 'PostListScreen').waitFor();
+  await visible(page, 'post-list-title').filter({ hasText: 'Blog' }).waitFor();
   expect(new URL(page.url()).pathname).toBe('/post_list');
   await env.screenshot('drawer-link-opened');
 

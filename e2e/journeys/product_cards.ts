@@ -3,7 +3,7 @@ import type { Locator, Page, Request } from 'playwright-core';
 import { settingsView } from '../../demo-shop/src/settings_view';
 import { check, expect } from '../expect';
 import type { Journey, JourneyEnv } from '../journey';
-import { cartCount, openHome, settled, skipFirstRunScreens, swipe, tab } from '../lib';
+import { cartCount, openHome, settled, skipFirstRunScreens, swipeAway, tab } from '../lib';
 
 /** The product blocks of the demo shop's home screen that list products, in their order there. */
 const HOME_BLOCKS = [
@@ -207,17 +207,6 @@ export const addToCart: Journey = {
 
 /** The names of the wishlist's entries, in order. */
 const wishlistNames = (page: Page) => page.getByTestId('wishlist-list').getByTestId('product-name').allTextContents();
-
-/**
- * Swipes a row from its end towards its start with a finger (a mouse drag over the card's text would
- * select the text instead), low in the row, clear of the cart button.
- */
-async function swipeAway(page: Page, row: Locator): Promise<void> {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('the row is not on screen');
-  const y = box.y + box.height * 0.75;
-  await swipe(page, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.15, y }, 12);
-}
 
 /** Hearts on the cards fill the wishlist tab; a swipe takes an entry out and undo puts it back at its place. */
 export const wishlist: Journey = {

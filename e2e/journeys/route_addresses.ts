@@ -68,16 +68,16 @@ export const routeAddresses: Journey = {
     expect(pathOf(page)).toBe('/product_list?orderby=date&name=New%20arrivals');
 
     // A post list and a fixed route.
-    for (const [link, address, screen] of [
-      ['Journal', '/post_list', 'PostListScreen'],
-      ['Visit our store', '/contact', 'ContactScreen'],
-    ]) {
+    for (const [link, address, reopened] of [
+      ['Journal', '/post_list', async () => visible(page, 'post-list-title').filter({ hasText: 'Blog' }).waitFor()],
+      ['Visit our store', '/contact', () => placeholderOf(page, 'ContactScreen').waitFor()],
+    ] as const) {
       await page.goto(env.appUrl);
       await page.getByTestId('home-shell').waitFor();
       await fromDrawer(page, link);
       await addressIs(page, address);
       await page.reload();
-      await placeholderOf(page, screen).waitFor();
+      await reopened();
       expect(pathOf(page)).toBe(address);
     }
 

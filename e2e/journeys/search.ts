@@ -1,19 +1,9 @@
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { settingsView } from '../../demo-shop/src/settings_view';
 import { check, expect } from '../expect';
 import type { Journey } from '../journey';
-import { openHome, picturesLoaded, skipFirstRunScreens, startIn, visible } from '../lib';
-
-/** The queries of the requests the page makes to `route` of the shop, as the shop reads them. */
-function watchRequests(page: Page, route: string): URLSearchParams[] {
-  const seen: URLSearchParams[] = [];
-  page.on('request', (request: Request) => {
-    const url = new URL(request.url());
-    if (url.pathname.endsWith(route)) seen.push(url.searchParams);
-  });
-  return seen;
-}
+import { openHome, picturesLoaded, skipFirstRunScreens, startIn, visible, watchRequests } from '../lib';
 
 async function openSearch(page: Page, kind: 'product' | 'post') {
   await visible(page, `action-${kind}-search`).first().click();

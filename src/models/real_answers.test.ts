@@ -46,8 +46,15 @@ const wordpress: Row[] = [
         [6, 5],
         'http://wp.test/2026/12/five-ways-to-style-a-linen-shirt/',
       ]);
-      // No companion plugin on a plain WordPress: its picture keys fall back to the placeholder.
-      expect([posts[0].image, posts[0].postCategories]).toEqual([PLACEHOLDER, []]);
+      // No companion plugin on a plain WordPress: the name comes from the rendered title, its picture
+      // keys fall back to the placeholder, and there are no category or author names.
+      expect(posts[3].postTitle).toBe('How to wash linen & keep it soft');
+      expect([posts[0].image, posts[0].thumbMedium, posts[0].postCategories, posts[0].postAuthor]).toEqual([
+        PLACEHOLDER,
+        PLACEHOLDER,
+        [],
+        undefined,
+      ]);
     },
   ]),
   ...(['posts_embed.json', 'posts_embed_meta.json'] as const).map((file): Row => [
@@ -130,7 +137,19 @@ const wordpress: Row[] = [
       ]);
     },
   ]),
-  ['wordpress/users.json', list(PostAuthor.fromJson), 3, withMeta([])],
+  [
+    'wordpress/users.json',
+    list(PostAuthor.fromJson),
+    3,
+    (authors: PostAuthor[]) => {
+      withMeta([])(authors);
+      // Names decoded as read; the description stays the HTML-escaped text WordPress sends.
+      expect([authors[2].name, authors[0].description]).toEqual([
+        'Tomás Reyes',
+        'Writes about fabrics, fit &amp; the care of things that last.',
+      ]);
+    },
+  ],
   [
     'wordpress/users_meta.json',
     list(PostAuthor.fromJson),

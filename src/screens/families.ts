@@ -11,6 +11,10 @@ import { onBoardingFamily } from './on_boarding/on_boarding_family';
 import { pageFamily } from './page/page_family';
 import { PlaceholderScreen } from './placeholder/placeholder_screen';
 import { waitingFamily } from './placeholder/waiting_family';
+import { postAuthorFamily } from './post_author/post_author_family';
+import { postCategoryFamily } from './post_category/post_category_family';
+import { postListFamily } from './post_list/post_list_family';
+import { postWishlistFamily } from './post_wishlist/post_wishlist_family';
 import { productFamily } from './product/product_family';
 import { productBlocksFamily } from './product_blocks/product_blocks_family';
 import { productCategoryFamily } from './product_category/product_category_family';
@@ -36,6 +40,10 @@ export const SCREEN_FAMILIES: readonly ScreenFamily[] = [
   brandFamily,
   signInFamily,
   locationFamily,
+  postListFamily,
+  postCategoryFamily,
+  postAuthorFamily,
+  postWishlistFamily,
   // The routes of the screens no family draws yet; a family that draws one takes its entry over.
   waitingFamily,
 ];

@@ -31,9 +31,17 @@ export abstract class PagedListStore<T> {
   // Bumped by every refresh and reset: an answer of an older generation is outdated.
   private generation = 0;
   private controller?: AbortController;
+  // The page the first load asks for; a reset starts again from page 1.
+  private firstPage: number;
 
-  constructor(readonly perPage: number) {
+  /** `firstPage`: the page the first `loadMore` asks for (appended to the empty list); 1 by default. */
+  constructor(
+    readonly perPage: number,
+    { firstPage = 1 }: { firstPage?: number } = {},
+  ) {
     if (!Number.isInteger(perPage) || perPage < 1) throw new RangeError(`A page holds at least one item, not ${perPage}`);
+    if (!Number.isInteger(firstPage) || firstPage < 1) throw new RangeError(`Pages are numbered from 1, not ${firstPage}`);
+    this.firstPage = firstPage;
     makeObservable<PagedListStore<T>, 'begin' | 'receive' | 'fail'>(this, {
       items: observableRef,
       page: observable,
@@ -70,7 +78,21 @@ export abstract class PagedListStore<T> {
    */
   loadMore(signal?: AbortSignal): Promise<readonly T[]> {
     if (this.loading || !this.canLoadMore) return Promise.resolve([]);
-    return this.load(this.page + 1, this.page === 0, signal);
+    return this.load(this.nextPage, this.page === 0 && this.firstPage === 1, signal);
+  }
+
+  /**
+   * True until a first page has come: nothing asked yet, the first page on its way, or a first page that
+   * failed while more may still be asked (a screen draws placeholders meanwhile).
+   */
+  get awaitingFirstPage(): boolean {
+    return this.page === 0 && (this.loading || this.canLoadMore);
+  }
+
+  /** The page the next `loadMore` asks for; after the last page, the last one loaded. */
+  get nextPage(): number {
+    if (this.page === 0) return this.firstPage;
+    return this.canLoadMore ? this.page + 1 : this.page;
   }
 
   /** Empties the list without loading anything, aborting a page still under way. */
@@ -80,6 +102,7 @@ export abstract class PagedListStore<T> {
     this.controller = undefined;
     this.items = [];
     this.page = 0;
+    this.firstPage = 1;
     this.canLoadMore = true;
     this.loading = false;
     this.total = undefined;

@@ -1,5 +1,5 @@
 import { fixture, invalidParam, isReply, json, pageReply, readPaging, restError, type Ctx, type Reply } from '../shop';
-import { ARABIC_POSTS } from './arabic';
+import { ARABIC_POST_CATEGORIES, ARABIC_POST_TAGS, ARABIC_POSTS } from './arabic';
 import { clockOffset, idList, publishedProducts, shifted, translateProduct, type Product } from './catalogue';
 
 // WordPress REST: the posts collection and the site search over posts, pages and products.
@@ -23,14 +23,32 @@ type Page = Record<string, unknown> & { id: number; status: string; link: string
 
 const POST_DATE_KEYS = ['date', 'date_gmt', 'modified', 'modified_gmt'];
 
+/** Terms embedded in a post, each named by `names` where it has a name there. */
+function translatedTerms(terms: unknown, names: Record<number, string>): unknown {
+  if (!Array.isArray(terms)) return terms;
+  return terms.map((term: { id?: number; name?: string }) => ({ ...term, name: (term.id !== undefined && names[term.id]) || term.name }));
+}
+
 /** The posts in the language asked for: the shop shows a post it has not translated as written. */
-function allPosts(ctx: Ctx, lang: string): Post[] {
+export function allPosts(ctx: Ctx, lang: string): Post[] {
   const offset = clockOffset(ctx);
   return fixture<Post[]>('posts.json', ctx.site).map((p) => {
     for (const key of POST_DATE_KEYS) p[key] = shifted(p[key], offset);
-    const arabic = lang === 'ar' ? ARABIC_POSTS[p.id] : undefined;
-    if (!arabic) return p;
-    return { ...p, title: { rendered: arabic.title }, post_title: arabic.title, excerpt: { ...p.excerpt, rendered: arabic.excerpt } };
+    if (lang !== 'ar') return p;
+    // The translation plugin names the post's terms in the language too.
+    const terms = {
+      post_categories: translatedTerms(p.post_categories, ARABIC_POST_CATEGORIES),
+      post_tags: translatedTerms(p.post_tags, ARABIC_POST_TAGS),
+    };
+    const arabic = ARABIC_POSTS[p.id];
+    if (!arabic) return { ...p, ...terms };
+    return {
+      ...p,
+      ...terms,
+      title: { rendered: arabic.title },
+      post_title: arabic.title,
+      excerpt: { ...p.excerpt, rendered: arabic.excerpt },
+    };
   });
 }
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { ScrollView, Text } from 'react-native';
 
-import { atTopAfterScroll, ScrollController, useScrollMixin, type ScrollMixin } from './scroll_mixin';
+import { atTopAfterScroll, ScrollController, shouldLoadMore, useScrollMixin, type ScrollMixin } from './scroll_mixin';
 
 describe('atTopAfterScroll', () => {
   it.each<[number, boolean, boolean | undefined]>([
@@ -111,5 +111,18 @@ describe('ScrollController', () => {
     controller.dispose();
     controller.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 90 } } } as never);
     expect(heard).toEqual([42]);
+  });
+});
+
+describe('asking for the next page', () => {
+  it.each([
+    [{ loading: false, canLoadMore: true, remaining: 199 }, 200, true],
+    [{ loading: false, canLoadMore: true, remaining: 200 }, 200, false],
+    [{ loading: false, canLoadMore: true, remaining: 319 }, 320, true],
+    [{ loading: false, canLoadMore: true, remaining: 320 }, 320, false],
+    [{ loading: true, canLoadMore: true, remaining: 10 }, 200, false],
+    [{ loading: false, canLoadMore: false, remaining: 10 }, 200, false],
+  ])('%p within %i px asks: %p', (state, distance, asks) => {
+    expect(shouldLoadMore(state, distance)).toBe(asks);
   });
 });

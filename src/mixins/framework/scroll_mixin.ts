@@ -1,6 +1,6 @@
 // Scroll tracking for list screens: a controller for the scroll view and whether it is still near its top.
 
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 /** The list counts as at its top while its offset is under this. */
@@ -105,4 +105,48 @@ export function useScrollMixin(dependency?: unknown): ScrollMixin {
   };
 
   return { controller, onScroll: controller.onScroll, atTop, setScrollState };
+}
+
+// ---------------------------------------------------------------------------------------------------
+// The next page on scrolling
+
+/** How much of the content lies below the visible part of a scroll view. */
+export function remainingBelow(e: {
+  contentOffset: { y: number };
+  contentSize: { height: number };
+  layoutMeasurement: { height: number };
+}): number {
+  return e.contentSize.height - e.contentOffset.y - e.layoutMeasurement.height;
+}
+
+/** Whether a list asks for its next page: nothing is loading, more can come and less than `distance` px remain below. */
+export function shouldLoadMore(state: { loading: boolean; canLoadMore: boolean; remaining: number }, distance: number): boolean {
+  return !state.loading && state.canLoadMore && state.remaining < distance;
+}
+
+/**
+ * A scroll handler that asks for the next page when less than `distance` px remain below the visible
+ * part, as the list stood at its last draw (loading, more to come). One request per approach of the
+ * end: once asked, it waits for the next draw.
+ */
+export function useNextPageOnScroll(
+  list: { loading: boolean; canLoadMore: boolean },
+  distance: number,
+  loadNext: () => void,
+): (e: NativeSyntheticEvent<NativeScrollEvent>) => void {
+  const { loading, canLoadMore } = list;
+  const lastDraw = useRef({ loading, canLoadMore });
+  const load = useRef(loadNext);
+  useLayoutEffect(() => {
+    lastDraw.current = { loading, canLoadMore };
+    load.current = loadNext;
+  });
+  return useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (!shouldLoadMore({ ...lastDraw.current, remaining: remainingBelow(e.nativeEvent) }, distance)) return;
+      lastDraw.current = { ...lastDraw.current, loading: true };
+      load.current();
+    },
+    [distance],
+  );
 }

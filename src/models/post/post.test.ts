@@ -144,6 +144,22 @@ describe('Post.fromJson', () => {
     expect(post({ post_title: value }).postTitle).toBe(expected);
   });
 
+  it.each([
+    ["the companion plugin's name wins", { post_title: 'Wax &amp; Wool', title: { rendered: 'Other' } }, 'Wax & Wool'],
+    ['a plain WordPress post is named by its rendered title, decoded', { title: { rendered: 'Linen &amp; Wool' } }, 'Linen & Wool'],
+    ['a null name falls back to the rendered title', { post_title: null, title: { rendered: 'Linen' } }, 'Linen'],
+  ])('names the post: %s', (_, fields, expected) => {
+    expect(post(fields).postTitle).toBe(expected);
+  });
+
+  it.each([
+    ['a tag', () => PostTag.fromJson({ id: 1, name: 'Rain &amp; shine' }).name, 'Rain & shine'],
+    ['an author', () => PostAuthor.fromJson({ id: 2, name: 'Harbor &amp; Pine Team' }).name, 'Harbor & Pine Team'],
+    ['a category', () => PostCategory.fromJson({ id: 3, name: 'Care &amp; Repair' }).name, 'Care & Repair'],
+  ])('decodes the name of %s', (_, read, expected) => {
+    expect(read()).toBe(expected);
+  });
+
   it('reads title, excerpt and content, protected defaulting to false', () => {
     const read = post({ title: { rendered: 'A &amp; B' }, excerpt: { rendered: '<p>x</p>', protected: true } });
     expect(read.title).toEqual(new PostTitle({ rendered: 'A &amp; B', protected: false }));
@@ -216,8 +232,8 @@ describe('PostCategory', () => {
 });
 
 describe('PostTag and PostAuthor', () => {
-  it('keep the tag name as sent and read the author avatar', () => {
-    expect(PostTag.fromJson(toJson({ id: 1, name: 'Autumn &amp; Winter' })).name).toBe('Autumn &amp; Winter');
+  it('decode the tag name and read the author avatar', () => {
+    expect(PostTag.fromJson(toJson({ id: 1, name: 'Autumn &amp; Winter' })).name).toBe('Autumn & Winter');
     const author = PostAuthor.fromJson(toJson({ id: 2, avatar_urls: { 24: 'a', 48: 'b', 96: 'c' }, count_posts: 3 }));
     expect(author.avatarUrls).toEqual(new Avatar({ size24: 'a', size48: 'b', size96: 'c' }));
     expect(author.countPosts).toBe(3);
@@ -352,9 +368,10 @@ describe('demo shop answers', () => {
     expect(categories.find((c) => c.id === 32)?.name).toBe('Care & Repair');
     expect(categories.find((c) => c.id === 33)?.image).toBe('');
     const tags = readList(loadFixture('post_tags.json'), 'PostTag', PostTag.fromJson);
-    expect(tags.map((t) => toPlain(t.meta))).toEqual([{ tag_color: '#6b5b3e' }, [], [], { tag_color: '#b7a38a' }, [], []]);
+    expect(tags.slice(0, 6).map((t) => toPlain(t.meta))).toEqual([{ tag_color: '#6b5b3e' }, [], [], { tag_color: '#b7a38a' }, [], []]);
+    expect(tags.find((t) => t.id === 47)?.name).toBe('Rain & shine');
     const authors = readList(loadFixture('users.json'), 'PostAuthor', PostAuthor.fromJson);
-    expect(authors.map((a) => toPlain(a.meta))).toEqual([{ favourite_colour: 'oat' }, [], []]);
+    expect(authors.map((a) => toPlain(a.meta))).toEqual([{ favourite_colour: 'oat' }, [], [], []]);
     expect(authors[0].avatarUrls?.size96).toMatch(/maren-holt-96x96\.png$/);
     const comments = readList(loadFixture('comments.json'), 'PostComment', PostComment.fromJson);
     expect(comments.filter((c) => c.hasReplies).map((c) => c.id)).toEqual([801, 805]);

@@ -47,7 +47,10 @@ export class Post {
   /** The author's user id. */
   readonly author?: number;
   readonly slug?: string;
-  /** The plain title, HTML character references decoded; "" when the server sends none. */
+  /**
+   * The plain title, HTML character references decoded: the companion plugin's "post_title", else the
+   * rendered title; "" when the server sends neither.
+   */
   readonly postTitle?: string;
   readonly title?: PostTitle;
   readonly excerpt?: PostTitle;
@@ -108,12 +111,15 @@ export class Post {
   static fromJson(json: unknown, placeholderImage: string): Post {
     const r = new JsonReader(json, 'Post');
     const afcFields = r.raw('afc_fields');
+    const title = r.record('title', PostTitle.fromJson);
+    // A plain WordPress answer (without the companion plugin) has only the rendered title.
+    const postTitle = r.raw('post_title') ?? title?.rendered;
     return new Post({
       id: r.int('id'),
       author: r.int('author'),
       slug: r.str('slug'),
-      postTitle: unescape(r.raw('post_title')),
-      title: r.record('title', PostTitle.fromJson),
+      postTitle: unescape(postTitle),
+      title,
       excerpt: r.record('excerpt', PostTitle.fromJson),
       content: r.record('content', PostTitle.fromJson),
       date: r.str('date'),

@@ -1,3 +1,4 @@
+import { unescape } from '../../utils/unescape';
 import { jsonMap, JsonReader, type JsonObject } from '../json';
 import { AvatarUrls, readAvatarUrls } from './avatar_urls';
 import { readMeta, type Meta } from './meta';
@@ -24,8 +25,10 @@ export interface PostAuthorFields {
 /** A blog author (a WordPress user). */
 export class PostAuthor {
   readonly id?: number;
+  /** The display name with HTML character references decoded. */
   readonly name?: string;
   readonly url?: string;
+  /** As WordPress sends it: HTML-escaped text. */
   readonly description?: string;
   readonly link?: string;
   readonly slug?: string;
@@ -51,7 +54,7 @@ export class PostAuthor {
     const r = new JsonReader(json, 'PostAuthor');
     return new PostAuthor({
       id: r.int('id'),
-      name: r.str('name'),
+      name: unescape(r.raw('name')),
       url: r.str('url'),
       description: r.str('description'),
       link: r.str('link'),

@@ -1,3 +1,4 @@
+import { unescape } from '../../utils/unescape';
 import { jsonMap, JsonReader, type JsonObject } from '../json';
 import { readMeta, type Meta } from './meta';
 
@@ -15,6 +16,7 @@ export interface PostTagFields {
 /** A blog tag. */
 export class PostTag {
   readonly id?: number;
+  /** The name with HTML character references decoded. */
   readonly name?: string;
   readonly slug?: string;
   readonly description?: string;
@@ -40,7 +42,7 @@ export class PostTag {
     const r = new JsonReader(json, 'PostTag');
     return new PostTag({
       id: r.int('id'),
-      name: r.str('name'),
+      name: unescape(r.raw('name')),
       slug: r.str('slug'),
       description: r.str('description'),
       link: r.str('link'),

@@ -3,7 +3,7 @@
 
 import { MessageData } from '../../models/account';
 import { OrderData } from '../../models/order';
-import { Post, PostAuthor, PostCategory, PostTag } from '../../models/post';
+import { Post } from '../../models/post';
 import { Vendor } from '../../models/vendor';
 import type { RouteArgs } from '../../navigation/app_navigator';
 import type { ScreenFamily } from '../../registry/registry';
@@ -18,8 +18,6 @@ const fixed = (name: string) => ({ route: { fixed: name, open: (): NoArgs => ({}
 function shownId(args: RouteArgs, key: string, record: { id?: number } | undefined): number | undefined {
   return Object.prototype.hasOwnProperty.call(args, key) ? positiveId(record?.id) : positiveId(args.id);
 }
-
-const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /** The value when it is a record of that class. */
 function recordOf<T>(value: unknown, kind: abstract new (...args: never[]) => T): T | undefined {
@@ -67,28 +65,6 @@ export const waitingFamily: ScreenFamily = {
           return { orderDetail: recordOf(args.orderDetail, OrderData), id: positiveId(args.id) };
         },
       },
-    },
-    PostListScreen: {
-      route: {
-        name: '/post_list',
-        open: ({ carried = {} }) => ({
-          id: positiveId(carried.id),
-          name: text(carried.name),
-          category: recordOf(carried.category, PostCategory),
-          tag: recordOf(carried.tag, PostTag),
-        }),
-      },
-      linkForm: ({ id }) => (id === undefined ? '/post_list' : `/post_list/${id}`),
-    },
-    PostAuthorScreen: {
-      route: {
-        name: '/post_author',
-        open: ({ carried = {} }) => {
-          const author = recordOf(carried.author, PostAuthor);
-          return { author, id: shownId(carried, 'author', author) };
-        },
-      },
-      linkForm: ({ id }) => (id === undefined ? null : `/post_author/${id}`),
     },
     NotificationList: { route: { name: '/notification_list', open: () => ({}) } },
     NotificationDetail: {

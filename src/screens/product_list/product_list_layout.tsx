@@ -3,7 +3,7 @@
 
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, type ReactElement } from 'react';
-import { FlatList, StyleSheet, Text, View, useWindowDimensions, type FlatListProps } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions, type FlatListProps } from 'react-native';
 
 import { getConfig } from '../../mixins/framework/general_mixin';
 import { useNavigationMixin } from '../../mixins/framework/navigation_mixin';
@@ -11,12 +11,12 @@ import type { Product } from '../../models/product';
 import { CATEGORY_TAB } from '../../navigation/tab_actions';
 import { useStores } from '../../store/app_stores';
 import { useTheme } from '../../themes/theme_context';
-import { NotificationScreen } from '../../ui/general/notification_screen';
 import { useTranslate } from '../../utils/app_localizations';
 import { get } from '../../utils/get';
 import { Icons } from '../../utils/icon_data';
 import { logRejection } from '../../utils/log';
 import { readCardStyle } from '../../widgets/builder/product/layout/card_style';
+import { EmptyListView } from '../../widgets/empty_list_view';
 import { QuorvelDivider } from '../../widgets/quorvel_divider';
 import { QuorvelProductItem } from '../../widgets/quorvel_product_item/quorvel_product_item';
 
@@ -68,20 +68,16 @@ export function productKey(product: Product, index: number): string {
 const LAYERS = Icons.feather('layers');
 
 export function ProductListEmpty() {
-  const theme = useTheme();
   const translate = useTranslate();
   const { navigate } = useNavigationMixin();
   return (
     <View style={styles.empty}>
-      <NotificationScreen
+      <EmptyListView
         testID="product-list-empty"
         icon={LAYERS}
-        title={<Text style={[theme.textTheme.titleLarge, styles.centred]}>{translate('product')}</Text>}
-        message={<Text style={[theme.textTheme.bodyMedium, styles.centred]}>{translate('product_no_products_were_found')}</Text>}
-        isButton
-        textButton={
-          <Text style={[theme.textTheme.labelLarge, { color: theme.colorScheme.onPrimary }]}>{translate('order_return_shop')}</Text>
-        }
+        title={translate('product')}
+        message={translate('product_no_products_were_found')}
+        button={translate('order_return_shop')}
         onPressed={() => void navigate(CATEGORY_TAB).catch(logRejection('product list: open the category tab'))}
       />
     </View>
@@ -201,5 +197,4 @@ const styles = StyleSheet.create({
   gridStart: { marginEnd: GRID_GAP },
   dividerGap: { justifyContent: 'center' },
   empty: { flex: 1, minHeight: 420, paddingHorizontal: SIDE_PADDING },
-  centred: { textAlign: 'center' },
 });

@@ -4,7 +4,6 @@ import {
   filterChips,
   offeredCategories,
   readProductListSettings,
-  shouldLoadMore,
   sortOfOrderby,
   startUpSequence,
   titleAndCount,
@@ -168,17 +167,6 @@ describe('the start-up sequence', () => {
     ran.length = 0;
     await expect(startUpSequence([step('page', true), step('attributes'), step('prices')])).rejects.toThrow('page');
     expect(ran).toEqual(['page']);
-  });
-});
-
-describe('asking for the next page', () => {
-  it.each([
-    [{ loading: false, canLoadMore: true, remaining: 199 }, true],
-    [{ loading: false, canLoadMore: true, remaining: 200 }, false],
-    [{ loading: true, canLoadMore: true, remaining: 10 }, false],
-    [{ loading: false, canLoadMore: false, remaining: 10 }, false],
-  ])('%p asks: %p', (state, asks) => {
-    expect(shouldLoadMore(state)).toBe(asks);
   });
 });
 

@@ -119,21 +119,8 @@ export async function startUpSequence(steps: readonly (() => Promise<unknown>)[]
   for (const step of steps) await step();
 }
 
-/** Whether the list asks for its next page: nothing was loading at the last draw, more can come and less than 200 px remain below. */
+/** The list asks for its next page when less than this remains below the visible part. */
 export const LOAD_MORE_DISTANCE = 200;
-
-export function shouldLoadMore(state: { loading: boolean; canLoadMore: boolean; remaining: number }): boolean {
-  return !state.loading && state.canLoadMore && state.remaining < LOAD_MORE_DISTANCE;
-}
-
-/** How much of the content lies below the visible part of a scroll view. */
-export function remainingBelow(e: {
-  contentOffset: { y: number };
-  contentSize: { height: number };
-  layoutMeasurement: { height: number };
-}): number {
-  return e.contentSize.height - e.contentOffset.y - e.layoutMeasurement.height;
-}
 
 /**
  * Gives the draft the applied values again (closing the refine panel without Apply, the header's

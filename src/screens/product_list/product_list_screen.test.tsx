@@ -13,6 +13,7 @@ import { RegistryProvider } from '../../registry/registry';
 import { HttpError } from '../../service/http/http_error';
 import { FakeCatalogue } from '../../test_support/fake_catalogue';
 import { fakeRequestHelper } from '../../test_support/fake_request_helper';
+import { scrollNearEnd as scrollListNearEnd } from '../../test_support/scroll_events';
 import { darkTheme, lightTheme, type AppTheme } from '../../themes/app_theme';
 import { loadTexts, setUpShell } from '../../widgets/builder/builder_testing';
 import { QuorvelRadio } from '../../widgets/quorvel_radio';
@@ -87,16 +88,7 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const checked = (termId: number): boolean =>
   within(screen.getByTestId(`refine-term-${termId}`)).UNSAFE_getByType(QuorvelRadio.iconCheck).props.isSelected === true;
 
-/** A scroll of the list to `remaining` px above its end. */
-function scrollNearEnd(remaining: number) {
-  fireEvent.scroll(screen.getByTestId('product-list-view-0'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 2000 - 800 - remaining },
-      contentSize: { width: 390, height: 2000 },
-      layoutMeasurement: { width: 390, height: 800 },
-    },
-  });
-}
+const scrollNearEnd = (remaining: number) => scrollListNearEnd('product-list-view-0', remaining);
 
 beforeAll(loadTexts);
 beforeEach(() => jest.useFakeTimers());

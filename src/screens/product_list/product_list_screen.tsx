@@ -4,26 +4,26 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FilterList } from './filter_list';
 import { ProductListLayout, SIDE_PADDING } from './product_list_layout';
 import {
   copyAppliedToDraft,
+  LOAD_MORE_DISTANCE,
   isRefined,
   readProductListSettings,
-  remainingBelow,
-  shouldLoadMore,
   sortOfOrderby,
   startUpSequence,
   titleAndCount,
 } from './product_list_logic';
 import { Refine } from './refine';
-import { SORT_SHEET_SIZES, SortSheet } from './sort_sheet';
 import { BaseAppBar, TOOLBAR_HEIGHT, featherIcon, useIsRtl } from '../../mixins/framework/app_bar_mixin';
+import { FloatingBars, useFloatingHeader } from '../../mixins/framework/floating_header';
 import { BoxHeader, ButtonIcon, GroupButtonIcon } from '../../mixins/framework/header_list_mixin';
 import { PageLoading } from '../../mixins/framework/loading_mixin';
+import { useNextPageOnScroll } from '../../mixins/framework/scroll_mixin';
 import { AppRefreshList } from '../../mixins/framework/views/app_refresh_indicator';
 import { IconButton, LeadingBack } from '../../mixins/framework/views/back_buttons';
 import { productCatalog } from '../../mixins/presentation/product_list_mixin';
@@ -35,7 +35,7 @@ import { useRegistry } from '../../registry/registry';
 import type { ScreenArgs } from '../../registry/screen_args';
 import { useStores } from '../../store/app_stores';
 import { FilterStore } from '../../store/product/filter_store';
-import { ProductsStore } from '../../store/product/products_store';
+import { PRODUCT_SORTS, ProductsStore } from '../../store/product/products_store';
 import { useTheme } from '../../themes/theme_context';
 import { useTranslate } from '../../utils/app_localizations';
 import { logRejection } from '../../utils/log';
@@ -44,6 +44,7 @@ import { AnimatedDrawer } from '../../widgets/drawer/animated_drawer';
 import { QuorvelCartIcon } from '../../widgets/quorvel_cart_icon';
 import { QuorvelModalSheet } from '../../widgets/quorvel_modal_sheet';
 import { sheetSizes } from '../../widgets/sheet_size';
+import { SORT_SHEET_SIZES, SortSheet } from '../../widgets/sort_sheet';
 
 export const HEADING_HEIGHT = 58;
 /** The refine sheet opens at 0.8 of the screen and may be dragged up to all of it. */
@@ -117,22 +118,15 @@ export const ProductListScreen = observer(function ProductListScreen(args: Produ
     [showPlaceholders, placeholders, loaded],
   );
 
-  // Whether a page may be asked for, as it stood at the last draw; one request per approach of the end.
-  const lastDraw = useRef({ loading: store.loading, canLoadMore: store.canLoadMore });
-  lastDraw.current = { loading: store.loading, canLoadMore: store.canLoadMore };
-  const onNearEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const state = { ...lastDraw.current, remaining: remainingBelow(e.nativeEvent) };
-    if (!shouldLoadMore(state)) return;
-    lastDraw.current = { ...lastDraw.current, loading: true };
+  const onNearEnd = useNextPageOnScroll(store, LOAD_MORE_DISTANCE, () => {
     store.getProducts().catch(logRejection('product list: next page'));
-  };
+  });
 
-  const floating = settings.appBarType === 'floating';
-  const appBarHeight = TOOLBAR_HEIGHT + insets.top;
-  const top = appBarHeight + HEADING_HEIGHT;
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const hidden = useMemo(() => Animated.diffClamp(scrollY, 0, floating ? top : HEADING_HEIGHT), [scrollY, floating, top]);
-  const shift = useMemo(() => Animated.multiply(hidden, -1), [hidden]);
+  const bars = useFloatingHeader({
+    floating: settings.appBarType === 'floating',
+    appBarHeight: TOOLBAR_HEIGHT + insets.top,
+    headerHeight: HEADING_HEIGHT,
+  });
 
   const clearAll = () => copyAppliedToDraft(store.filter, draft);
   const onSubmit = (filter?: FilterStore) => {
@@ -242,11 +236,11 @@ export const ProductListScreen = observer(function ProductListScreen(args: Produ
               bounces: true,
               onScroll: (e) => {
                 refreshProps.onScroll(e);
-                scrollY.setValue(Math.max(0, e.nativeEvent.contentOffset.y));
+                bars.onScroll(e.nativeEvent.contentOffset.y);
                 onNearEnd(e);
               },
               ListHeaderComponent: (
-                <View style={{ paddingTop: top }}>
+                <View style={{ paddingTop: bars.top }}>
                   <FilterList productsStore={store} filterStore={draft} category={category} />
                   <View style={styles.gap24} />
                 </View>
@@ -256,15 +250,13 @@ export const ProductListScreen = observer(function ProductListScreen(args: Produ
           />
         )}
       />
-      <Animated.View style={[styles.floating, { transform: [{ translateY: floating ? shift : 0 }] }]}>
-        <BaseAppBar leading={<LeadingBack />} title={titleView} actions={actions} />
-        <Animated.View style={{ transform: [{ translateY: floating ? 0 : shift }] }}>{heading}</Animated.View>
-      </Animated.View>
+      <FloatingBars header={bars} appBar={<BaseAppBar leading={<LeadingBack />} title={titleView} actions={actions} />} bar={heading} />
       {panel === 'sort' ? (
         <QuorvelModalSheet testID="sort-sheet-modal" sizes={SORT_SHEET_SIZES} onClose={() => setPanel(null)}>
           {(close) => (
             <SortSheet
-              current={store.sort}
+              sorts={PRODUCT_SORTS}
+              currentKey={store.sort.key}
               onChosen={(sort) => {
                 close();
                 store.onChanged({ sort });
@@ -321,7 +313,6 @@ export const ProductListScreen = observer(function ProductListScreen(args: Produ
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  floating: { position: 'absolute', top: 0, left: 0, right: 0 },
   centredTitle: { alignItems: 'center' },
   startTitle: { alignItems: 'flex-start', alignSelf: 'stretch' },
   actionGap: { width: 12 },

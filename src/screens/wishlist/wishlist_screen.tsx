@@ -3,23 +3,22 @@
 
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { loadWishedProducts, productsByIdOf, wishListLookup, wishListStoreKey } from './wishlist_products';
 import { BaseAppBar } from '../../mixins/framework/app_bar_mixin';
 import { getConfig } from '../../mixins/framework/general_mixin';
 import { useNavigationMixin } from '../../mixins/framework/navigation_mixin';
-import { useSnackMixin } from '../../mixins/framework/snack_mixin';
+import { useRemovalWithUndo } from '../../mixins/presentation/removal_with_undo';
 import { Product } from '../../models/product';
 import { CATEGORY_TAB } from '../../navigation/tab_actions';
 import { useStores } from '../../store/app_stores';
-import { useTheme } from '../../themes/theme_context';
 import { DismissibleItem } from '../../ui/general/dismissible_item';
-import { NotificationScreen } from '../../ui/general/notification_screen';
 import { useTranslate } from '../../utils/app_localizations';
 import { Icons } from '../../utils/icon_data';
 import { logRejection } from '../../utils/log';
 import { useFetch } from '../../utils/use_fetch';
+import { CountTitle, EmptyListView } from '../../widgets/empty_list_view';
 import { QuorvelCartIcon } from '../../widgets/quorvel_cart_icon';
 import { QuorvelDivider } from '../../widgets/quorvel_divider';
 import { QuorvelProductItem } from '../../widgets/quorvel_product_item/quorvel_product_item';
@@ -36,45 +35,31 @@ export function wishListCardSize(screenWidth: number): { width: number; height: 
 }
 
 function WishListEmpty() {
-  const theme = useTheme();
   const translate = useTranslate();
   const { navigate } = useNavigationMixin();
   return (
-    <NotificationScreen
+    <EmptyListView
       testID="wishlist-empty"
       icon={HEART}
-      title={
-        <View style={styles.emptyTitle}>
-          <Text style={[theme.textTheme.titleLarge, styles.centred]}>{translate('wishlist')}</Text>
-        </View>
-      }
-      message={
-        <View style={styles.emptyMessage}>
-          <Text style={[theme.textTheme.bodyMedium, styles.centred]}>{translate('wishlist_empty_description')}</Text>
-        </View>
-      }
-      isButton
-      textButton={
-        <Text style={[theme.textTheme.labelLarge, { color: theme.colorScheme.onPrimary }]}>{translate('wishlist_return_shop')}</Text>
-      }
+      title={translate('wishlist')}
+      message={translate('wishlist_empty_description')}
+      button={translate('wishlist_return_shop')}
+      titleWidth={147}
+      messageWidth={220}
       onPressed={() => void navigate(CATEGORY_TAB).catch(logRejection('wishlist: open the shop'))}
     />
   );
 }
 
 const WishListTitle = observer(function WishListTitle() {
-  const theme = useTheme();
   const translate = useTranslate();
   const { wishListStore } = useStores().authStore;
   return (
-    <View testID="wishlist-title" style={styles.title}>
-      <Text numberOfLines={1} style={[theme.textTheme.titleMedium, { color: theme.appBar.iconColor }]}>
-        {translate('wishlist')}
-      </Text>
-      <Text testID="wishlist-count" numberOfLines={1} style={theme.textTheme.bodySmall}>
-        {translate('wishlist_items', { count: String(wishListStore.count) })}
-      </Text>
-    </View>
+    <CountTitle
+      testID="wishlist"
+      title={translate('wishlist')}
+      count={translate('wishlist_items', { count: String(wishListStore.count) })}
+    />
   );
 });
 
@@ -83,7 +68,6 @@ export const WishListScreen = observer(function WishListScreen() {
   const { settingStore, authStore } = stores;
   const wishList = authStore.wishListStore;
   const translate = useTranslate();
-  const { showMessage } = useSnackMixin();
   const window = useWindowDimensions();
   // The products are looked up for the wishlist as the screen opened with it, and again, for the
   // wishlist as it then stands, whenever it holds an id no lookup so far has a product for (a product
@@ -104,19 +88,9 @@ export const WishListScreen = observer(function WishListScreen() {
   const enableQuickView = getConfig(settingStore, ['enableProductQuickView'], false) === true;
   const productOf = (id: string) => loaded.get(id) ?? NOT_LOADED;
 
-  const dismiss = (id: string, product: Product) => {
-    // The entry's own id, found where it stands now: other entries may have gone while it slid away.
-    const index = wishList.data.indexOf(id);
-    if (index < 0) return;
-    wishList.addWishList(id);
-    showMessage(translate('wishlist_notification_deleted', { name: product.name ?? '' }), {
-      label: translate('undo'),
-      // Put back only while it is still out: a toggle would take out one added back meanwhile.
-      onPress: () => {
-        if (!wishList.data.includes(id)) wishList.addWishList(id, { position: index });
-      },
-    });
-  };
+  const remove = useRemovalWithUndo(wishList);
+  const dismiss = (id: string, product: Product) =>
+    remove(id, translate('wishlist_notification_deleted', { name: product.name ?? '' }), translate('undo'));
 
   const appBar = (
     <BaseAppBar
@@ -176,10 +150,6 @@ export const WishListScreen = observer(function WishListScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  title: { alignItems: 'center' },
   cartGap: { width: 17 },
   card: { paddingHorizontal: 20, paddingVertical: 24 },
-  centred: { textAlign: 'center' },
-  emptyTitle: { width: 147 },
-  emptyMessage: { width: 220 },
 });

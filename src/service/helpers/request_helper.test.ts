@@ -422,6 +422,25 @@ describe('RequestHelper requests', () => {
   });
 });
 
+describe('RequestHelper paths from outside values', () => {
+  it.each(['', '.', '..'])('refuses the post type %j and sends nothing', async (type) => {
+    const before = server.requests.length;
+    await expect(helper.getPosts(type, {})).rejects.toThrow(RangeError);
+    expect(server.requests).toHaveLength(before);
+  });
+
+  it('sends a post type as one escaped path segment', async () => {
+    await helper.getPosts('../users?x=1', {}).catch(() => undefined);
+    expect(server.last().path).toBe('/wp-json/wp/v2/..%2Fusers%3Fx%3D1');
+  });
+
+  it.each([0, -3, 2.5, Number.NaN])('refuses the author id %p and sends nothing', async (id) => {
+    const before = server.requests.length;
+    await expect(helper.getPostAuthor(id)).rejects.toThrow(RangeError);
+    expect(server.requests).toHaveLength(before);
+  });
+});
+
 /** Each GET called with a signal of the caller's; a GET that is missing here fails the first test below. */
 const getsWithSignal: Record<string, (h: RequestHelper, signal: AbortSignal) => Promise<unknown>> = {
   getSettings: (h, s) => h.getSettings(s),

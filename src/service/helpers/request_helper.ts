@@ -23,6 +23,12 @@ const decode = (): Map<string, unknown> => new Map([['zentrova-decode', true]]);
 /** A value written into a path: its text form, "null" when absent. */
 const seg = (value: unknown): string => (value === null || value === undefined ? 'null' : String(value));
 
+/** A text that goes into a path as one segment, escaped; one that would name another path is refused. */
+function pathSegment(text: string, what: string): string {
+  if (text === '' || text === '.' || text === '..') throw new RangeError(`"${text}" is no ${what}`);
+  return encodeURIComponent(text);
+}
+
 function expectMap(answer: Json, what: string): JsonObject {
   if (!isJsonObject(answer)) throw new JsonTypeError(`Expected a map for the ${what} answer, found ${kindOf(answer)}`);
   return asMap(answer);
@@ -292,10 +298,13 @@ export class RequestHelper {
 
   private readonly readPost = (json: unknown): Post => Post.fromJson(json, this.placeholderImage);
 
-  /** Posts of a type ("posts" or a custom post type). */
+  /**
+   * Posts of a type ("posts" or a custom post type's route). The type is one path segment: it is
+   * escaped, and "", "." and ".." are refused before anything is sent.
+   */
   async getPosts(postType: string, query: QueryMap, signal?: AbortSignal): Promise<Post[]> {
     return readListAnswer(
-      await this.apiClient.get(`/wp/v2/${postType}`, { queryParameters: query, cancelToken: signal }),
+      await this.apiClient.get(`/wp/v2/${pathSegment(postType, 'post type')}`, { queryParameters: query, cancelToken: signal }),
       'Post',
       this.readPost,
     );
@@ -351,8 +360,10 @@ export class RequestHelper {
     );
   }
 
+  /** One author; an id that is not a positive whole number is refused before anything is sent. */
   async getPostAuthor(id: number, signal?: AbortSignal): Promise<PostAuthor> {
-    return record(await this.apiClient.get(`/wp/v2/users/${seg(id)}`, { cancelToken: signal }), 'author', PostAuthor.fromJson);
+    if (!Number.isSafeInteger(id) || id < 1) throw new RangeError(`No user has the id ${String(id)}`);
+    return record(await this.apiClient.get(`/wp/v2/users/${id}`, { cancelToken: signal }), 'author', PostAuthor.fromJson);
   }
 
   async getMedia(id: string, signal?: AbortSignal): Promise<JsonObject | null> {

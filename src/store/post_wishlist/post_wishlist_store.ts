@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
 
+import { debugText } from '../debug_text';
 import { toggledId } from '../wishlist/wishlist_store';
 
 /** What the saved posts read and write of the preferences. */
@@ -46,6 +47,13 @@ export class PostWishListStore {
   addWishList(id: string, { position }: { position?: number } = {}): Promise<boolean> {
     this.toggle(id, position);
     return this.persistHelper.savePostWishList(this._data);
+  }
+
+  toString(): string {
+    return debugText([
+      ['data', this._data],
+      ['count', this.count],
+    ]);
   }
 
   private toggle(id: string, position: number | undefined): void {

@@ -159,11 +159,6 @@ export class ProductsStore extends PagedListStore<Product> {
     return this._search;
   }
 
-  /** The page the next request asks for. */
-  get nextPage(): number {
-    return this.canLoadMore ? this.page + 1 : Math.max(this.page, 1);
-  }
-
   get fetchProductsFuture(): Promise<readonly Product[]> {
     return this._fetchProductsFuture;
   }

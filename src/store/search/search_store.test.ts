@@ -90,6 +90,6 @@ describe('SearchPostStore', () => {
     await posts.addSearch('shoes');
     expect(stored(prefs, 'search_post')).toEqual(['news', 'shoes']);
     expect(stored(prefs, 'search')).toEqual(['shoes']);
-    expect(String(posts)).toBe('SearchPostStore(data: ["news","shoes"], count: 2)');
+    expect(String(posts)).toBe('data: [news, shoes],\ncount: 2\n    ');
   });
 });

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observableRef, reaction } from 'mobx';
 
 import { logRejection } from '../../utils/log';
+import { debugText } from '../debug_text';
 
 /** What the recent-search stores read and write of the preferences. */
 export interface SearchPersistence {
@@ -73,7 +74,10 @@ export class SearchStore {
   }
 
   toString(): string {
-    return `${this.constructor.name}(data: ${JSON.stringify(this._data)}, count: ${this.count})`;
+    return debugText([
+      ['data', this._data],
+      ['count', this.count],
+    ]);
   }
 
   private restore(): void {

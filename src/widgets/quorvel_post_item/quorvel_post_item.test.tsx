@@ -81,6 +81,18 @@ describe('QuorvelPostItem', () => {
     expect(screen.getByTestId('post-date')).toBeTruthy();
   });
 
+  it('shows a plain WordPress post by its name, without category or author lines', () => {
+    const plain = Post.fromJson(
+      toJson({ id: 5, title: { rendered: 'Linen &amp; wool' }, date: '2026-11-24T08:15:00' }),
+      'https://shop.example/none.png',
+    );
+    const harness = appHarness();
+    render(<QuorvelPostItem post={plain} template="horizontal" />, { wrapper: harness.Harness });
+    expect(screen.getByTestId('post-name').props.children).toBe('Linen & wool');
+    expect([screen.queryByTestId('post-category'), screen.queryByTestId('post-author')]).toEqual([null, null]);
+    expect(screen.getByTestId('post-image')).toBeTruthy();
+  });
+
   it('opens the post on a tap, and a placeholder card opens nothing', () => {
     const { navigator } = draw({ template: 'vertical' });
     fireEvent.press(screen.getByText('Hello world'));

@@ -30,6 +30,7 @@ import {
   PostImage,
   PostName,
   excerptText,
+  shownPost,
 } from '../../mixins/presentation/post_mixin';
 import type { Post } from '../../models/post';
 import { useAppNavigator } from '../../navigation/app_navigator';
@@ -114,20 +115,25 @@ export const QuorvelPostItem = observer(function QuorvelPostItem(props: QuorvelP
   const enableDate = read('enableDate', true);
   const enableComments = read('enableComments', true);
 
+  // A post without the companion plugin's category or author names (a plain WordPress answer) leaves those lines out.
+  const shown = shownPost(post);
+  const hasCategories = !shown || (shown.postCategories ?? []).length > 0;
+  const hasAuthor = !shown || Boolean(shown.postAuthor);
   const pieces: Pieces = {
     image: <PostImage fit={fit} height={sizes.imageHeight} post={post} width={sizes.imageWidth} borderRadius={look.imageRadius} />,
     name: <PostName post={post} color={look.titleColor} textAlign={look.titleCentered ? 'center' : undefined} />,
-    category: read('enableCategory', true) ? (
-      <PostCategoryLabels
-        post={post}
-        labelColor={props.labelColor}
-        labelTextColor={props.labelTextColor}
-        labelRadius={props.labelRadius}
-        alignment={look.categoryAlignment}
-      />
-    ) : undefined,
+    category:
+      read('enableCategory', true) && hasCategories ? (
+        <PostCategoryLabels
+          post={post}
+          labelColor={props.labelColor}
+          labelTextColor={props.labelTextColor}
+          labelRadius={props.labelRadius}
+          alignment={look.categoryAlignment}
+        />
+      ) : undefined,
     date: enableDate ? <PostDate post={post} color={look.metaColor} /> : undefined,
-    author: read('enableAuthor', true) ? <PostAuthor post={post} color={look.metaColor} /> : undefined,
+    author: read('enableAuthor', true) && hasAuthor ? <PostAuthor post={post} color={look.metaColor} /> : undefined,
     comment: enableComments ? <PostComment post={post} color={look.metaColor} /> : undefined,
   };
   const frame: Frame = {

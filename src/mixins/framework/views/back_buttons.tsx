@@ -58,6 +58,9 @@ export interface IconButtonProps {
   accessibilityLabel?: string;
 }
 
+/** The smallest side a tap target reaches, with its slop. */
+const MIN_TAP = 44;
+
 export function IconButton({ icon, size, color, onPress, extent = 48, splashRadius, style, testID, accessibilityLabel }: IconButtonProps) {
   return (
     <Pressable
@@ -65,6 +68,7 @@ export function IconButton({ icon, size, color, onPress, extent = 48, splashRadi
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
+      hitSlop={extent < MIN_TAP ? (MIN_TAP - extent) / 2 : undefined}
       android_ripple={{ borderless: true, radius: splashRadius ?? extent / 2 }}
       style={[{ width: extent, height: extent, alignItems: 'center', justifyContent: 'center' }, style]}
     >

@@ -2,52 +2,18 @@
 // rows and, when the page is pulled down at its top, stretches so the picture zooms with it.
 
 import { useState, type ReactElement, type ReactNode } from 'react';
-import {
-  Animated,
-  FlatList,
-  PanResponder,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Animated, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomBar, FloatingCart, PinnedCart, type ProductLayoutPieces } from './product_layout';
 import { TOOLBAR_HEIGHT } from '../../../mixins/framework/app_bar_mixin';
+import { HeaderPull } from '../../../widgets/header_pull';
 
 /** Rows are kept built this far beyond the visible part. */
 export const ZOOM_BUILD_AHEAD = 5000;
-/** A pull stretches the header by this share of the finger's way. */
-const PULL_RESISTANCE = 0.5;
-
 /** The list's window (in screens) that keeps rows built `ZOOM_BUILD_AHEAD` beyond the visible part. */
 export function zoomWindowSize(screenHeight: number): number {
   return 1 + 2 * Math.ceil(ZOOM_BUILD_AHEAD / Math.max(1, screenHeight));
-}
-
-/** The list's scroll and the pull at the page's top: how far the header is stretched while the list is at its top. */
-export class HeaderPull {
-  readonly scrollY = new Animated.Value(0);
-  readonly stretch = new Animated.Value(0);
-  offset = 0;
-  readonly onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: this.scrollY } } }], {
-    useNativeDriver: false,
-    listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      this.offset = e.nativeEvent.contentOffset.y;
-    },
-  });
-  readonly responder = PanResponder.create({
-    onMoveShouldSetPanResponderCapture: (_, g) => this.offset <= 0 && g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
-    onPanResponderMove: (_, g) => this.stretch.setValue(Math.max(0, g.dy) * PULL_RESISTANCE),
-    onPanResponderRelease: () => this.release(),
-    onPanResponderTerminate: () => this.release(),
-  });
-
-  release(): void {
-    Animated.spring(this.stretch, { toValue: 0, useNativeDriver: false, bounciness: 0 }).start();
-  }
 }
 
 const AnimatedRows = Animated.createAnimatedComponent(FlatList<ReactElement>);

@@ -1,27 +1,42 @@
-// The sort sheet: the six standard sorts, the one in force marked; a tap closes the sheet with it.
+// A sort sheet: the sorts a list offers under the title "sort_by", the one in force marked with a radio;
+// a tap hands the chosen sort back (the caller closes the sheet).
 
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PRODUCT_SORTS, type SortMap } from '../../store/product/products_store';
-import { useTheme } from '../../themes/theme_context';
-import { useTranslate } from '../../utils/app_localizations';
-import { QuorvelRadio } from '../../widgets/quorvel_radio';
-import { QuorvelTile } from '../../widgets/quorvel_tile';
-import { sheetSizes } from '../../widgets/sheet_size';
+import { QuorvelRadio } from './quorvel_radio';
+import { QuorvelTile } from './quorvel_tile';
+import { sheetSizes } from './sheet_size';
+import { useTheme } from '../themes/theme_context';
+import { useTranslate } from '../utils/app_localizations';
 
 /** Opens at 0.6 of the screen and is dragged between 0.4 and 0.9. */
 export const SORT_SHEET_SIZES = sheetSizes(0.6, 0.4, 0.9);
 
-export function SortSheet({ current, onChosen }: { current: SortMap; onChosen: (sort: SortMap) => void }) {
+/** A sort as the sheet shows it: its key and its label's translation key (the key when absent). */
+export interface SortOption {
+  readonly key: string;
+  readonly translate_name?: string;
+}
+
+export interface SortSheetProps<S extends SortOption> {
+  sorts: readonly S[];
+  /** The key of the sort in force. */
+  currentKey: string;
+  onChosen: (sort: S) => void;
+  /** The space above and below the title; 20 unless given. */
+  titleGap?: number;
+}
+
+export function SortSheet<S extends SortOption>({ sorts, currentKey, onChosen, titleGap = 20 }: SortSheetProps<S>) {
   const theme = useTheme();
   const translate = useTranslate();
   return (
     <ScrollView testID="sort-sheet" contentContainerStyle={styles.content}>
-      <View style={styles.title}>
+      <View style={{ paddingVertical: titleGap }}>
         <Text style={[theme.textTheme.titleMedium, styles.centred]}>{translate('sort_by')}</Text>
       </View>
-      {PRODUCT_SORTS.map((sort) => {
-        const selected = sort.key === current.key;
+      {sorts.map((sort) => {
+        const selected = sort.key === currentKey;
         return (
           <QuorvelTile
             key={sort.key}
@@ -44,6 +59,5 @@ export function SortSheet({ current, onChosen }: { current: SortMap; onChosen: (
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20 },
-  title: { paddingVertical: 20 },
   centred: { textAlign: 'center' },
 });
