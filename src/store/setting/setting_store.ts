@@ -146,6 +146,8 @@ export class SettingStore {
   private _enableSelectLanguage = true;
   private _enableAllowLocation = true;
   private _settingsFailure: SettingsFailure | undefined = undefined;
+  /** The text of the document in force, when it came as text (cached or fetched). */
+  private appliedText: string | undefined = undefined;
 
   /** Settles when start-up loading (restore, then fetch) has ended. */
   readonly ready: Promise<void>;
@@ -324,6 +326,7 @@ export class SettingStore {
       this.apply(document);
       this._loading = false;
     });
+    this.appliedText = cached;
   }
 
   private cachedSettings(): string | undefined | null {
@@ -332,7 +335,8 @@ export class SettingStore {
 
   /**
    * Fetches the settings document, caches its text when it changed and applies it. A failed
-   * request, or an answer that cannot be applied, leaves the settings in force.
+   * request, or an answer that cannot be applied, leaves the settings in force. An answer whose text
+   * is the document in force changes nothing on screen.
    */
   async getSetting(): Promise<void> {
     const cached = this.cachedSettings();
@@ -343,6 +347,12 @@ export class SettingStore {
     } catch (error) {
       log.debug('The settings could not be fetched', error);
       runInAction(() => (this._settingsFailure = settingsRequestFailure(error)));
+      return;
+    }
+    const text = stringifyJson(answer);
+    if (text === this.appliedText) {
+      runInAction(() => (this._settingsFailure = undefined));
+      if (text !== cached) await this.persistHelper.saveSettings(text);
       return;
     }
     try {
@@ -356,13 +366,14 @@ export class SettingStore {
       this.apply(document);
       this._settingsFailure = undefined;
     });
-    const text = stringifyJson(answer);
+    this.appliedText = text;
     if (text !== cached) await this.persistHelper.saveSettings(text);
   }
 
   /** Applies a decoded settings answer; throws, changing nothing, when it cannot be read. */
   setSetting(answer: unknown): void {
     this.apply(readSettingsDocument(answer));
+    this.appliedText = undefined;
   }
 
   private apply(document: SettingsDocument): void {
