@@ -10,13 +10,15 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 
-import { openHome, phonePage, throttle } from './screen_timing';
+import { openHome, phonePage, throttle, THROTTLING } from './screen_timing';
 import { SourceMap, sourceGroup } from './source_map';
 import { withTimedBlocks } from './timed_blocks';
 import { createDemoShop, type DemoShop } from '../demo-shop/src/server';
 import { exportWeb, launchBrowser, ROOT, serveStatic } from '../e2e/harness';
 
 const dirArg = process.argv.find((a) => a.startsWith('--dir='));
+/** `--rate=1` profiles without throttling: the thread time then reads the work done, whatever else the machine runs. */
+const RATE = Number(process.argv.find((a) => a.startsWith('--rate='))?.slice('--rate='.length) ?? THROTTLING);
 const OUT = dirArg ? path.resolve(dirArg.slice('--dir='.length)) : path.join(ROOT, 'dist-profile');
 const HOME_CARD = '[data-testid="product-block-product-newest"] [data-testid="product-item"] [data-testid="product-name"]';
 const HOME_TAB = '[data-testid="builder-list"] [data-testid^="product-block-"] [data-testid="product-item"]';
@@ -86,6 +88,8 @@ interface TraceEvent {
   ph: string;
   ts: number;
   dur?: number;
+  /** Thread time: what the thread ran, without the time it waited (the throttling, other processes). */
+  tdur?: number;
   pid: number;
   tid: number;
   id?: string;
@@ -137,7 +141,7 @@ async function profile(name: string, scenario: Scenario, url: string, shop: Demo
     const events = await traced(cdp, async () => {
       // The sampler starts with the page's next script: let that be now, before the moment.
       await page.evaluate('0');
-      await throttle(cdp);
+      await throttle(cdp, RATE);
       // The end comes on the console: waiting with waitForFunction would run Playwright's own script
       // in the page inside the moment.
       const ended = page.waitForEvent('console', { predicate: (message) => message.text() === 'profile:end', timeout: 60_000 });
@@ -209,6 +213,7 @@ function report(name: string, events: TraceEvent[]): void {
   const clip = (a: number, b: number) => Math.max(0, Math.min(b, to) - Math.max(a, from));
   const byKind = new Map<string, number>();
   let busy = 0;
+  let cpu = 0;
   const stack: { kind: string; end: number; self: number; task: boolean }[] = [];
   const close = (entry: { kind: string; self: number }) => byKind.set(entry.kind, (byKind.get(entry.kind) ?? 0) + entry.self);
   for (const event of thread) {
@@ -217,12 +222,19 @@ function report(name: string, events: TraceEvent[]): void {
     const parent = stack[stack.length - 1];
     const own = clip(event.ts, eventEnd);
     if (parent) parent.self -= own;
-    if (event.name === 'RunTask' && !stack.some((entry) => entry.task)) busy += own;
+    if (event.name === 'RunTask' && !stack.some((entry) => entry.task)) {
+      busy += own;
+      if (event.dur && event.tdur !== undefined) cpu += (event.tdur * own) / event.dur;
+    }
     stack.push({ kind: kindOf(event.name) ?? parent?.kind ?? 'other', end: eventEnd, self: own, task: event.name === 'RunTask' });
   }
   while (stack.length) close(stack.pop()!);
-  console.log(`\n${name}: ${ms(to - from)} from ${SCENARIOS[name].load ? 'navigation start' : 'the tap'} to the end (4x CPU throttling)`);
+  console.log(
+    `\n${name}: ${ms(to - from)} from ${SCENARIOS[name].load ? 'navigation start' : 'the tap'} to the end (${RATE}x CPU throttling)`,
+  );
   console.log(`  main thread idle: ${ms(to - from - busy)}`);
+  // Unthrottled, the thread time reads the same on a loaded machine.
+  console.log(`  main thread time run (thread clock): ${ms(cpu)}`);
   for (const [kind, time] of [...byKind].sort((a, b) => b[1] - a[1])) if (time >= 1000) console.log(`  ${kind}: ${ms(time)}`);
 
   const samples = cpuSamples(events, end.pid);
@@ -241,7 +253,11 @@ function report(name: string, events: TraceEvent[]): void {
     const inside = thread.filter((e) => e !== task && e.ts >= task.ts && e.ts < taskEnd && kindOf(e.name) === 'script').slice(0, 1);
     const what = inside.map((e) => `${e.name} ${e.args?.data?.url?.split('/').pop() ?? e.args?.data?.type ?? ''}`).join('');
     const groups = top(task.ts, taskEnd, 'group', 5).map(([group, time]) => `${group} ${ms(time)}`);
+    const ours = top(task.ts, taskEnd, 'ours', 4)
+      .filter(([where]) => where !== '(none of ours)')
+      .map(([where, time]) => `${where} ${ms(time)}`);
     console.log(`    ${ms(task.ts - from)}, ${ms(task.dur ?? 0)}: ${what || 'no script'}; ${groups.join(', ')}`);
+    if (ours.length) console.log(`      under ours: ${ours.join(', ')}`);
   }
   console.log('  CPU samples by package or folder:');
   for (const [group, time] of top(from, to, 'group', 20)) console.log(`    ${group}: ${ms(time)}`);

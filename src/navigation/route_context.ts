@@ -18,6 +18,16 @@ export function useRouteEntry(): RouteEntry | null {
   return useContext(RouteEntryContext);
 }
 
+/**
+ * Whether the calling screen's route has been the top route. A route the app opens below another (the
+ * home route under the address the app was opened at) has not, until back shows it.
+ */
+export const RouteShownContext = createContext(true);
+
+export function useRouteShown(): boolean {
+  return useContext(RouteShownContext);
+}
+
 /** The app's whole stack, whose `canPop` tells whether any route lies above the root. */
 export const StackNavigatorContext = createContext<AppNavigator | null>(null);
 
