@@ -1,18 +1,20 @@
 import Feather from '@expo/vector-icons/Feather';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { registerRootComponent } from 'expo';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MyApp, MyAppView } from './app';
+import { appLocale, MyApp, MyAppView } from './app';
 import { DEFAULT_FONT_FAMILY } from './platform/fonts/fonts';
+import { MaterialIcon } from './platform/fonts/material_icons';
 import { AppServiceInject } from './service/app_service';
 import { getSharedPref, startPushMessaging } from './service/messaging/messaging';
 import { NetworkModule } from './service/modules/network_module';
 import { PreferenceModule } from './service/modules/preference_module';
 import { appFonts } from './themes/app_fonts';
+import { canonicalLanguage } from './utils/locale';
 import { configureLogger, log, logRejection } from './utils/log';
 import { LogRing } from './utils/log_ring';
+import { prepareCatalogue } from './utils/ui_catalogues';
 import { installCustomScrollBehavior } from './widgets/custom_scroll_behavior';
 
 /** The service wiring, kept for the whole run. */
@@ -32,7 +34,10 @@ export async function startUp(): Promise<MyApp> {
   await startPushMessaging();
   const preferences = await getSharedPref();
   appServiceInject = await AppServiceInject.create(new PreferenceModule(preferences), new NetworkModule(), (p, r) => new MyApp(p, r));
-  return appServiceInject.getApp;
+  const app = appServiceInject.getApp;
+  // The user's UI texts are there for the first frame (a language that fails to load shows English).
+  await prepareCatalogue(canonicalLanguage(appLocale(app.settingStore).languageCode)).catch(logRejection('UI texts'));
+  return app;
 }
 
 /** The root view: a blank screen while start-up runs, then the app root. */
@@ -56,7 +61,7 @@ export function Root({ start = startUp }: { start?: () => Promise<MyApp> }) {
     void appFonts.preload(DEFAULT_FONT_FAMILY, [400, 500]).catch(logRejection('font preload'));
     // The icon sets of the app bar and the home blocks load beside the start-up: an icon whose font is
     // not there yet draws nothing, asks for the font itself and is drawn again when it comes.
-    void Promise.all([Feather.loadFont(), MaterialIcons.loadFont()]).catch(logRejection('icon font preload'));
+    void Promise.all([Feather.loadFont(), MaterialIcon.loadFont()]).catch(logRejection('icon font preload'));
     return installCustomScrollBehavior();
   }, [begin]);
   if (app) return <MyAppView app={app} />;

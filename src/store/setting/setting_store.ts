@@ -5,7 +5,9 @@ import { parseJson, stringifyJson } from '../../models/json_text';
 import { Language, languageName } from '../../models/language';
 import { DataScreen } from '../../models/setting';
 import { isHttpError, type HttpErrorKind } from '../../service/http/http_error';
-import { log } from '../../utils/log';
+import { canonicalLanguage, localeFromCode } from '../../utils/locale';
+import { log, logRejection } from '../../utils/log';
+import { catalogueReady, prepareCatalogue } from '../../utils/ui_catalogues';
 import type { SearchPersistence } from '../search/search_store';
 
 /** What the settings store needs of the preference store, with what the search pages' recent-search stores read through it. */
@@ -387,6 +389,10 @@ export class SettingStore {
   }
 
   async changeLanguage(code: string): Promise<void> {
+    // The app's own texts of the language are made ready first (where they load on demand), so the
+    // whole screen changes at once.
+    const language = canonicalLanguage(localeFromCode(code).languageCode);
+    if (!catalogueReady(language)) await prepareCatalogue(language).catch(logRejection('UI texts'));
     runInAction(() => (this._locale = code));
     await this.persistHelper.saveLanguage(code);
   }
