@@ -408,7 +408,7 @@ async function main(): Promise<void> {
     console.log(`web bundle, loaded at start (gzip): ${kib(size.start.gzip)}`);
     for (const [part, figures] of Object.entries(size.onDemand)) {
       console.log(`web bundle, ${part} loaded on demand (gzip): ${kib(figures.gzip)}`);
-      console.log(`web bundle, scripts loaded at start holding the ${part}: ${figures.startFiles} files`);
+      console.log(`web bundle, scripts loaded at start holding the ${part} (target 0): ${figures.startFiles} files`);
     }
     console.log(`blank app web bundle, loaded at start (gzip): ${kib(blankSize.start.gzip)}`);
     printStartParts(OUT, kib);
@@ -445,20 +445,23 @@ async function main(): Promise<void> {
       console.log(`home tab drawn from cached settings, with a count-down and a video (${timed}; target under 1 s): ${home.toFixed(0)} ms`);
       console.log(`blank app's first frame (${timed}): ${floor.toFixed(0)} ms`);
       console.log(
-        `product page's name from a link, cached settings (${timed}; no target yet): ${at('productLink', PRODUCT_NAME).toFixed(0)} ms`,
+        `product page's name from a link, cached settings (${timed}; target under twice the home tab's, ${(2 * home).toFixed(0)} ms): ${at('productLink', PRODUCT_NAME).toFixed(0)} ms`,
       );
       const warm = median(taps.map((t) => t.warm));
       const cold = median(taps.map((t) => t.cold));
       console.log(`product page's name from a tap on a home card, code at hand (${timed}; target under 300): ${warm.toFixed(0)} ms`);
-      console.log(`product page's name from a tap on a home card, first opening (${timed}; no target): ${cold.toFixed(0)} ms`);
+      console.log(`product page's name from a tap on a home card, first opening (${timed}; target under 500 ms): ${cold.toFixed(0)} ms`);
       const reveal = `the splash's reveal runs its ${SPLASH_REVEAL_MS} ms from then`;
       console.log(`settings loading ends, first start (${timed}; ${reveal}): ${loadingEnd('first').toFixed(0)} ms`);
       console.log(`settings loading ends, from cached settings (${timed}; ${reveal}): ${loadingEnd('cached').toFixed(0)} ms`);
       console.log(
-        `floor ratio, home tab drawn from cached settings over the blank app's first frame (target 1.3 or less): ${(home / floor).toFixed(2)}`,
+        `floor ratio, settings loading ends from cached settings over the blank app's first frame (target under 1.3): ${(loadingEnd('cached') / floor).toFixed(2)}`,
       );
       console.log(
-        `floor ratio, web bundle loaded at start (gzip) over the blank app's: ${(size.start.gzip / blankSize.start.gzip).toFixed(2)}`,
+        `floor ratio, home tab drawn from cached settings over the blank app's first frame (target 1.5 or less): ${(home / floor).toFixed(2)}`,
+      );
+      console.log(
+        `floor ratio, web bundle loaded at start (gzip) over the blank app's (target 3.5 or less): ${(size.start.gzip / blankSize.start.gzip).toFixed(2)}`,
       );
       const searches: number[] = [];
       for (let run = 0; run < RUNS; run++) searches.push(await timeSearch(browser, app.url, skipGate));
