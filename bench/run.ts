@@ -374,7 +374,8 @@ async function reviewListMounted(
     for (let step = 0; step < 3000 && !(pagesAsked() - start >= 21 && (await idle())); step++) {
       await page.mouse.wheel(0, 1200);
       await page.waitForFunction('new Promise((resolve) => requestAnimationFrame(() => resolve(true)))');
-      if (at20 === 0 && pagesAsked() - start === 2 && (await idle())) at20 = await mounted();
+      // At the first rest once two more pages were asked: a quick list may ask two in one step.
+      if (at20 === 0 && pagesAsked() - start >= 2 && (await idle())) at20 = await mounted();
     }
     for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 3000);
     await page.waitForFunction('new Promise((resolve) => requestAnimationFrame(() => resolve(true)))');
