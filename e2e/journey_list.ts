@@ -23,6 +23,7 @@ import { postSearch, productSearch, searchArabic } from './journeys/search';
 import { settingsCache, themeModes, rightToLeft } from './journeys/settings';
 import { shell } from './journeys/shell';
 import { shopBackOnline, shopUnreachableFirstStart, shopUnreachableReturning } from './journeys/shop_unreachable';
+import { shopperTwo } from './journeys/shopper_two';
 import { tabLooks } from './journeys/tab_looks';
 
 // Every browser journey, in the order they are handed to the workers.
@@ -67,4 +68,5 @@ export const JOURNEYS: Journey[] = [
   brandsArabic,
   booking,
   reviews,
+  shopperTwo,
 ];

@@ -1,10 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { registerRootComponent } from 'expo';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appLocale, MyApp, MyAppView } from './app';
 import { DEFAULT_FONT_FAMILY } from './platform/fonts/fonts';
+import { registerIconFonts } from './platform/fonts/icon_fonts';
 import { MaterialIcon } from './platform/fonts/material_icons';
 import { AppServiceInject } from './service/app_service';
 import { getSharedPref, startPushMessaging } from './service/messaging/messaging';
@@ -16,6 +18,11 @@ import { configureLogger, log, logRejection } from './utils/log';
 import { LogRing } from './utils/log_ring';
 import { prepareCatalogue } from './utils/ui_catalogues';
 import { installCustomScrollBehavior } from './widgets/custom_scroll_behavior';
+
+/** Every icon font the app draws, by family. */
+const ICON_FONTS = { ...Feather.font, ...MaterialIcon.font, ...FontAwesome5.font };
+/** The ones the app bar and the home blocks draw at once. */
+const PRELOADED_ICON_FONTS = [Feather.getFontFamily(), MaterialIcon.getFontFamily()];
 
 /** The service wiring, kept for the whole run. */
 export let appServiceInject: AppServiceInject<MyApp> | undefined;
@@ -60,8 +67,8 @@ export function Root({ start = startUp }: { start?: () => Promise<MyApp> }) {
     void begin();
     void appFonts.preload(DEFAULT_FONT_FAMILY, [400, 500]).catch(logRejection('font preload'));
     // The icon sets of the app bar and the home blocks load beside the start-up: an icon whose font is
-    // not there yet draws nothing, asks for the font itself and is drawn again when it comes.
-    void Promise.all([Feather.loadFont(), MaterialIcon.loadFont()]).catch(logRejection('icon font preload'));
+    // not there yet draws nothing and is drawn again when it comes.
+    void registerIconFonts(ICON_FONTS, PRELOADED_ICON_FONTS).catch(logRejection('icon font preload'));
     return installCustomScrollBehavior();
   }, [begin]);
   if (app) return <MyAppView app={app} />;

@@ -66,9 +66,7 @@ function StackRoute({ route }: NativeStackScreenProps<StackParams, typeof ROUTE>
   const entry = useMemo(() => stack.entryOf(route.params), [stack, route.params]);
   const navigator = useMemo(() => new RouteNavigator(stack, route.key), [stack, route.key]);
   const pushed = useNavigationState((state) => state.routes.findIndex((r) => r.key === route.key) > 0);
-  const onTop = useNavigationState((state) => state.routes[state.index]?.key === route.key);
-  const [shown, setShown] = useState(onTop);
-  if (onTop && !shown) setShown(true);
+  const shown = useNavigationState((state) => state.routes[state.index]?.key === route.key);
   const overlays = stack.overlaysOf(route.key);
   const isTop = useCallback(() => stack.isTop(route.key), [stack, route.key]);
   if (!entry) return null;

@@ -18,7 +18,7 @@ import { EXTRA_SCREEN_PREFIX, type DataScreen } from '../../models/setting';
 import type { AppNavigator } from '../../navigation/app_navigator';
 import { useBackPress } from '../../navigation/back_press';
 import type { DrawerController } from '../../navigation/drawer_context';
-import { useRouteShown, useStackNavigator } from '../../navigation/route_context';
+import { useRouteSeen, useStackNavigator } from '../../navigation/route_context';
 import { lazyScreen, RegisteredScreen, useRegistry, type AppRegistry, type TabView } from '../../registry/registry';
 import { screen } from '../../registry/screen_args';
 import { MessagingMixin } from '../../service/messaging/messaging';
@@ -33,6 +33,7 @@ import { settingColor } from '../../utils/setting_color';
 import { AnimatedDrawer } from '../../widgets/drawer/animated_drawer';
 import { drawerSettingsForLayout, slideWidthFor } from '../../widgets/drawer/drawer_style';
 import { ErrorBoundary } from '../../widgets/error_boundary';
+import { SnackClearance } from '../../widgets/snack_host';
 import { SplashScreen } from '../splash/splash_screen';
 
 // ---------------------------------------------------------------------------------------------------
@@ -210,10 +211,10 @@ const HomeShell = observer(function HomeShell({ settingStore, data }: { settingS
   // The cached settings are in force while the shop cannot be reached: a notice above the bar says so.
   const notice = settingStore.settingsFailure === 'unreachable' ? <ShopUnreachableNotice /> : null;
   const tabs = (
-    <>
+    <SnackClearance testID="home-tab-bar">
       {notice}
       <Tabs selected={selected} onTap={(key) => settingStore.setTab(key)} data={data.settings?.get('tabs')} />
-    </>
+    </SnackClearance>
   );
   const main = settings.extendBody ? (
     <View testID="home-shell" style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
@@ -323,7 +324,7 @@ export const HomeScreen = observer(function HomeScreen() {
   const data = settingStore.data;
   // Under the route the app was opened at, the shell waits until back shows it: drawing it there
   // would hold up the screen on top.
-  const shown = useRouteShown();
+  const shown = useRouteSeen();
   return (
     <View testID="home-screen" style={styles.fill}>
       {!shown ? null : data ? (

@@ -79,7 +79,7 @@ export function ProductCardHorizontalItem({
   return (
     <ProductItem color={color} borderRadius={borderRadius} boxShadow={boxShadow} width={width} testID={testID}>
       {() => (
-        <Tap onClick={onClick} ink={false} style={sharedStyle({ width })}>
+        <Tap role="link" onClick={onClick} ink={false} style={sharedStyle({ width })}>
           {hasImage ? (
             <View style={[styles.image, sharedStyle({ borderRadius: length(imageRadius) })]}>
               {image}

@@ -48,7 +48,7 @@ export function ProductCardVerticalItem({
   return (
     <ProductItem color={color} borderRadius={borderRadius} boxShadow={boxShadow} width={width} testID={testID}>
       {() => (
-        <Tap onClick={onClick} style={sharedStyle({ width })}>
+        <Tap role="link" onClick={onClick} style={sharedStyle({ width })}>
           {image}
           <View style={[kitStyles.columnStart, insetsStyle(padding)]}>
             {present(category) ? (

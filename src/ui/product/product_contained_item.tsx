@@ -45,7 +45,7 @@ export function ProductContainedItem({
   return (
     <ProductItem color={color} borderRadius={borderRadius} boxShadow={boxShadow} width={width} testID={testID}>
       {() => (
-        <Tap onClick={onClick} style={sharedStyle({ width })}>
+        <Tap role="link" onClick={onClick} style={sharedStyle({ width })}>
           <View>
             {image}
             <View style={styles.overlay}>

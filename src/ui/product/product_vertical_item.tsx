@@ -67,7 +67,7 @@ export function ProductVerticalItem(props: ProductVerticalItemProps) {
   return (
     <ProductItem color={color} borderRadius={borderRadius} boxShadow={boxShadow} width={width} testID={testID}>
       {() => (
-        <Tap onClick={onClick} style={sharedStyle({ width })}>
+        <Tap role="link" onClick={onClick} style={sharedStyle({ width })}>
           {centered ? <CenterLayout {...props} /> : <AutoLayout {...props} />}
         </Tap>
       )}
