@@ -361,7 +361,7 @@ describe('the home shell', () => {
     expect(homeBackPressed(settingStore, { canPop: () => false })).toBe(true);
   });
 
-  it('waits under the route the app was opened at, and draws its shell once back shows it', async () => {
+  it('waits under the route the app was opened at, draws its shell once back shows it, and keeps it under later routes', async () => {
     await AsyncStorage.clear();
     await AsyncStorage.multiSet(Object.entries({ ...FIRST_RUN_DONE, settings: stringifyJson(settingsDocument()) }));
     const prefs = await openPreferenceStore({ secure: new MemorySecureStore() });
@@ -380,6 +380,9 @@ describe('the home shell', () => {
     expect(screen.queryByTestId('home-shell')).toBeNull();
     expect(MessagingMixin.subscribe).toHaveBeenCalledTimes(1);
     rerender(view(true));
+    expect(screen.getByTestId('home-shell')).toBeTruthy();
+    // A route pushed over it later hides it, but leaves its shell drawn.
+    rerender(view(false));
     expect(screen.getByTestId('home-shell')).toBeTruthy();
   });
 
