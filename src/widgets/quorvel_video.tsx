@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useVideoModule, type VideoModule } from '../platform/video/video_loader';
+import { toggleState } from '../utils/toggle_state';
 
 export interface QuorvelVideoPlayProps {
   /** Network address of the video file. */
@@ -47,7 +48,7 @@ function VideoPlay({ video, videoUrl, autoplay = false }: QuorvelVideoPlayProps 
           style={StyleSheet.absoluteFill}
           onPress={toggle}
           accessibilityRole="button"
-          accessibilityState={{ selected: playing }}
+          {...toggleState(playing)}
           testID="quorvel-video-toggle"
         />
       ) : null}
