@@ -1,6 +1,6 @@
 // The cart store against the demo shop, over the app's own client and form encoding.
 
-import { CartStore, type CartPersistence } from './cart_store';
+import { CartStore } from './cart_store';
 import { createDemoShop, type DemoShop } from '../../../demo-shop/src/server';
 import { cartItem } from '../../mixins/presentation/cart_mixin';
 import { RequestHelper } from '../../service/helpers/request_helper';
@@ -8,6 +8,7 @@ import { ApiClient } from '../../service/http/api_client';
 import { HttpError } from '../../service/http/http_error';
 import { createShopClient } from '../../service/http/shop_client';
 import { nodeTransport } from '../../service/testing/recording_server';
+import { CartPrefs } from '../../test_support/fake_cart';
 
 let shop: DemoShop;
 let helper: RequestHelper;
@@ -25,27 +26,17 @@ beforeAll(async () => {
 });
 afterAll(() => shop.close());
 
-class Prefs implements CartPersistence {
-  key: string | null = null;
-  getCartKey = () => this.key;
-  saveCartKey = async (key: string) => {
-    this.key = key;
-    return true;
-  };
-  getLanguage = () => 'en';
-}
-
 describe('the cart store against the shop', () => {
   it('adds a card item under a new cart key, one request each, and counts what the shop holds', async () => {
-    const prefs = new Prefs();
+    const prefs = new CartPrefs();
     const store = new CartStore(helper, prefs);
     const before = shop.carts.addItemRequests;
     await store.addToCart(cartItem(101, 2));
     await store.addToCart(cartItem(104, 1));
     expect(store.count).toBe(3);
     expect(shop.carts.addItemRequests - before).toBe(2);
-    expect(prefs.key).toMatch(/^[A-Za-z0-9]{9}$/);
-    expect(shop.carts.linesOf(prefs.key ?? '')).toEqual([
+    expect(prefs.cartKey).toMatch(/^[A-Za-z0-9]{9}$/);
+    expect(shop.carts.linesOf(String(prefs.cartKey))).toEqual([
       { id: 101, quantity: 2 },
       { id: 104, quantity: 1 },
     ]);
@@ -53,7 +44,7 @@ describe('the cart store against the shop', () => {
   });
 
   it('passes a refusal on with the shop message and keeps the cart', async () => {
-    const store = new CartStore(helper, new Prefs());
+    const store = new CartStore(helper, new CartPrefs());
     await store.addToCart(cartItem(101, 1));
     const refusal = await store.addToCart(cartItem(110, 1)).catch((error: unknown) => error);
     expect(refusal).toBeInstanceOf(HttpError);
@@ -65,7 +56,7 @@ describe('the cart store against the shop', () => {
   });
 
   it('sends a variation as bracketed form keys the shop reads', async () => {
-    const store = new CartStore(helper, new Prefs());
+    const store = new CartStore(helper, new CartPrefs());
     const item = new Map<string, unknown>([
       ['id', 103],
       ['quantity', 1],
