@@ -1,5 +1,7 @@
 // The cart store against the demo shop, over the app's own client and form encoding.
 
+import { observable, runInAction, when } from 'mobx';
+
 import { CartStore } from './cart_store';
 import { createDemoShop, type DemoShop } from '../../../demo-shop/src/server';
 import { cartItem } from '../../mixins/presentation/cart_mixin';
@@ -12,11 +14,12 @@ import { CartPrefs } from '../../test_support/fake_cart';
 
 let shop: DemoShop;
 let helper: RequestHelper;
+let token: string | null = null;
 
 beforeAll(async () => {
   shop = await createDemoShop({ port: 0 });
   const client = createShopClient(
-    { getToken: () => null },
+    { getToken: () => token },
     {
       settings: { restRoot: shop.restRoot, consumerKey: shop.config.consumerKey, consumerSecret: shop.config.consumerSecret },
       transport: nodeTransport(),
@@ -77,5 +80,32 @@ describe('the cart store against the shop', () => {
     await store.addToCart(item);
     expect(store.cartData?.items[0]).toMatchObject({ id: 103 });
     expect(store.count).toBe(1);
+  });
+});
+
+describe('the carry against the shop', () => {
+  it('carries a guest cart of two lines into the carry account: one guest GET, two add-items under its ID, one GET of its cart', async () => {
+    const prefs = new CartPrefs();
+    const store = new CartStore(helper, prefs);
+    const owner = observable({ session: { userId: null as string | null, cause: 'start' }, restoring: false });
+    store.follow(owner);
+    await store.addToCart(cartItem(101, 1));
+    await store.addToCart(cartItem(105, 1));
+    const guest = String(prefs.cartKey);
+    const counts = () => [shop.carts.count('cart', guest), shop.carts.count('add-item', '34'), shop.carts.count('cart', '34')];
+    const before = counts();
+    token = shop.accounts.issueToken('34');
+    runInAction(() => (owner.session = { userId: '34', cause: 'signIn' }));
+    await when(() => store.count === 3 && !store.loading);
+    const after = counts();
+    expect(after.map((n, at) => n - (before[at] ?? 0))).toEqual([1, 2, 1]);
+    expect(prefs.cartKey).toBe('34');
+    // The apron the account held and the guest's apron make one line.
+    expect(shop.carts.linesOf('34')).toEqual([
+      { id: 105, quantity: 2 },
+      { id: 101, quantity: 1 },
+    ]);
+    expect(prefs.cartCarry).toBeNull();
+    token = null;
   });
 });
