@@ -4,6 +4,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { timeCalendarMonth } from './calendar_month';
+import { benchCartCarry } from './cart_carry';
 import { benchCategoryTab } from './category_tab';
 import { benchProductList } from './product_list';
 import { largeSettingsDocument, timeParseAndApply } from './settings_parse';
@@ -478,6 +479,7 @@ async function main(): Promise<void> {
       await benchCategoryTab(browser, app.url, shop);
       await benchSignIn(browser, app.url);
       await benchSignInState(browser, app.url, shop);
+      await benchCartCarry(browser, app.url, shop);
       shop.controls.reviewBench = true;
       const benchPages = () => shop.reviews.listQueries.filter((query) => new URLSearchParams(query).get('product') === '119').length;
       const reviewCards = await reviewListMounted(browser, app.url, skipGate, benchPages);
