@@ -42,6 +42,12 @@ export interface ShopControls {
   reviewBench?: boolean;
   /** Sign-in and registration answer {"success": true, "data": {"token", "user"}}, as some plugin versions do. */
   wrappedSignIn?: boolean;
+  /**
+   * The showcase for journeys, out of a shopper's way: the product page laid out with every kind of
+   * cell, the bottom bar and the pinned cart button (product_page_every_cell.json) in place of the
+   * shop's own page, and the drawer's link to the screen of every content block ("All blocks").
+   */
+  showcase?: boolean;
 }
 
 /** Puts every switch back as a fresh shop has it, so that one test's switches never reach the next. */
@@ -53,6 +59,7 @@ export function resetControls(controls: ShopControls): void {
   controls.bulkCategory = undefined;
   controls.reviewBench = undefined;
   controls.wrappedSignIn = undefined;
+  controls.showcase = undefined;
 }
 
 /** Compares a secret in constant time for texts of the same length. */

@@ -189,7 +189,7 @@ export const ProductListScreen = observer(function ProductListScreen(args: Produ
       />,
     );
   }
-  if (settings.enableAppbarCart) actions.push(<QuorvelCartIcon key="cart" />);
+  if (settings.enableAppbarCart) actions.push(<QuorvelCartIcon key="cart" enableCount />);
   if (actions.length) actions.push(<View key="gap" style={styles.actionGap} />);
 
   const heading = (
