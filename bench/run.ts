@@ -5,6 +5,7 @@ import type { Browser } from 'playwright-core';
 
 import { largestFirst, startBundleParts } from './bundle_parts';
 import { timeCalendarMonth } from './calendar_month';
+import { benchCartCarry } from './cart_carry';
 import { benchCategoryTab } from './category_tab';
 import { benchLocation } from './location';
 import { benchPostBlocks } from './post_blocks';
@@ -490,6 +491,7 @@ async function main(): Promise<void> {
       await benchSignInState(browser, app.url, shop);
       await benchLocation(browser, app.url, shop);
       await benchPostList(browser, app.url);
+      await benchCartCarry(browser, app.url, shop);
       shop.controls.reviewBench = true;
       const benchPages = () => shop.reviews.listQueries.filter((query) => new URLSearchParams(query).get('product') === '119').length;
       const reviewCards = await reviewListMounted(browser, app.url, skipGate, benchPages);

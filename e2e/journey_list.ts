@@ -4,6 +4,7 @@ import { productAddToCart } from './journeys/add_to_cart';
 import { booking } from './journeys/booking';
 import { boot } from './journeys/boot';
 import { brands, brandsArabic } from './journeys/brands';
+import { CART_KEY_JOURNEYS } from './journeys/cart_keys';
 import { categories, categoriesArabic, categoryBlocks, categoryLayouts } from './journeys/categories';
 import { contentBlocks } from './journeys/content_blocks';
 import { contentBlocks2 } from './journeys/content_blocks_2';
@@ -80,6 +81,7 @@ export const JOURNEYS: Journey[] = [
   booking,
   reviews,
   ...SIGN_IN_STATE_JOURNEYS,
+  ...CART_KEY_JOURNEYS,
   ...SIGN_IN_JOURNEYS,
   ...LOCATION_JOURNEYS,
   accessibility,

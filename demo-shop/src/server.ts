@@ -69,6 +69,13 @@ function buildRouter(carts: Carts, accounts: Accounts, reviews: Reviews): Router
       .get('/zentrova/v1/settings', getSettings)
       .get('/wc/store/cart', carts.getCart)
       .post('/wc/store/cart/add-item', carts.addItem)
+      .post('/wc/store/cart/update-item', carts.updateItem)
+      .post('/wc/store/cart/remove-item', carts.removeItem)
+      .post('/wc/store/cart/apply-coupon', carts.applyCoupon)
+      .post('/wc/store/cart/remove-coupon', carts.removeCoupon)
+      .post('/wc/store/cart/select-shipping-rate', carts.selectShippingRate)
+      .post('/wc/store/cart/update-customer', carts.updateCustomer)
+      .post('/zentrova/v1/clean-cart', carts.cleanCart)
       .get('/wc/v3/products', listProducts)
       .get('/wc/v3/products/attributes', listAttributes)
       .get(/^\/wc\/v3\/products\/(\d+)$/, getProduct)
@@ -136,15 +143,29 @@ function serveUpload(path: string): Reply {
   return { status: 200, headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' }, body: png };
 }
 
+/** The carry journey's account starts with one Linen Apron in its cart. */
+const CART_SEEDS = new Map([['34', [{ id: 105, quantity: 1 }]]]);
+
 export async function createDemoShop(options: DemoShopOptions = {}): Promise<DemoShop> {
   const config = { ...loadConfig(), ...options.config };
   const host = options.host ?? config.host;
   const useHttps = options.https ?? false;
   const clock = options.clock ?? (() => Math.floor(Date.now() / 1000));
-  const carts = new Carts();
   // The fixtures' addresses name the site once the server listens.
   let listening = `${useHttps ? 'https' : 'http'}://${host}`;
   const accounts = new Accounts(() => listening, clock, config);
+  const carts = new Carts(
+    {
+      bearerId: (ctx) => accounts.currentUser(ctx)?.ID,
+      addresses: (ctx, userId) => {
+        const account = accounts.table.byId(userId, ctx.site);
+        if (!account) return undefined;
+        const customer = accounts.table.customerOf(account, ctx.site);
+        return { billing: customer.billing, shipping: customer.shipping };
+      },
+    },
+    CART_SEEDS,
+  );
   const reviews = new Reviews(accounts.currentUser);
   const router = buildRouter(carts, accounts, reviews);
   const nonces = new NonceLog();

@@ -14,6 +14,7 @@ import type { UserPush } from '../store/auth/push_steps';
 export class AuthPrefs implements AuthStorePersistence {
   token: string | null = null;
   cartKey: string | null = null;
+  cartCarry: string | null = null;
   recently: readonly string[] | null = null;
   /** The next token removal fails with this. */
   removalFailure: Error | undefined;
@@ -38,6 +39,15 @@ export class AuthPrefs implements AuthStorePersistence {
   getCartKey = () => this.cartKey;
   saveCartKey = async (key: string) => {
     this.cartKey = key;
+    return true;
+  };
+  getCartCarry = () => this.cartCarry;
+  saveCartCarry = async (text: string) => {
+    this.cartCarry = text;
+    return true;
+  };
+  removeCartCarry = async () => {
+    this.cartCarry = null;
     return true;
   };
   getLanguage = () => 'en';

@@ -21,6 +21,8 @@ describe('the account table', () => {
       ['21', 'jonah.reyes', null],
       ['30', 'nora.quill', 'Quill&Ink-2026'],
       ['31', 'theo.bright', 'Bright#Days-77'],
+      ['34', 'lena.marsh', 'Marsh&Reed-34'],
+      ['35', 'omar.haddad', 'Cedar#Gate-35'],
     ]);
     for (const key of ['ID', 'user_login', 'user_email'] as const)
       expect(new Set(table.map((r) => r[key].toLowerCase())).size).toBe(table.length);

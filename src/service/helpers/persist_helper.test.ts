@@ -37,7 +37,7 @@ describe('PersistHelper', () => {
       helper.getLocations(),
     ];
     expect(absent.every((value) => value === null)).toBe(true);
-    expect(PREFERENCE_KEYS).toHaveLength(17);
+    expect(PREFERENCE_KEYS).toHaveLength(18);
   });
 
   it('keeps every preference across a restart of the store', async () => {

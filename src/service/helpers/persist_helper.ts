@@ -4,6 +4,7 @@ import { PreferenceStore, type PreferenceStoreOptions } from './preference_store
 export const PreferenceKeys = {
   token: 'auth_token',
   cartKey: 'cart_key',
+  cartCarry: 'cart_carry',
   settings: 'settings',
   categories: 'categories',
   wishList: 'wishlist',
@@ -57,6 +58,19 @@ export class PersistHelper {
 
   saveCartKey(key: string): Promise<boolean> {
     return this.store.setString(PreferenceKeys.cartKey, key);
+  }
+
+  /** An unfinished carry of a guest cart into a user's cart, as JSON text. */
+  getCartCarry(): string | null {
+    return this.store.getString(PreferenceKeys.cartCarry);
+  }
+
+  saveCartCarry(text: string): Promise<boolean> {
+    return this.store.setString(PreferenceKeys.cartCarry, text);
+  }
+
+  removeCartCarry(): Promise<boolean> {
+    return this.store.remove(PreferenceKeys.cartCarry);
   }
 
   getSettings(): string | null {

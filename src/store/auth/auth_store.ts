@@ -19,6 +19,7 @@ import { HttpError } from '../../service/http/http_error';
 import type { TokenRequests } from '../../service/messaging/messaging';
 import { addLogSecret, log, removeLogSecret } from '../../utils/log';
 import { positiveWholeId } from '../../utils/positive_id';
+import type { CartOwner } from '../cart/cart_owner';
 import { CartStore, type CartPersistence, type CartRequests } from '../cart/cart_store';
 import { LocationStore, type LocationPersistence } from '../location/location_store';
 import { PostWishListStore, type PostWishListPersistence } from '../post_wishlist/post_wishlist_store';
@@ -53,6 +54,8 @@ export interface AuthStoreOptions {
   cookies?: WebViewCookies;
   /** How long a sign-out waits for the cookie store. */
   cookieLimitMs?: number;
+  /** Whose sign-ins and sign-outs the cart follows: this store unless given. */
+  cartOwner?: CartOwner;
 }
 
 /**
@@ -120,6 +123,8 @@ export class AuthStore implements AuthStoreContract {
       restoring: computed,
     });
     void this.restore();
+    // The cart reacts to `session` and `restoring`, which exist from here on.
+    this.cartStore.follow(options.cartOwner ?? this);
   }
 
   get isLogin(): boolean {

@@ -1,6 +1,8 @@
 import { AuthStore, type AuthRequests, type AuthStorePersistence } from './auth_store';
+import { START_SESSION } from './auth_store_contract';
 import type { UserPush } from './push_steps';
 import { MemoryCookies } from '../../platform/webview/cookies_memory';
+import type { CartOwner } from '../cart/cart_owner';
 import type { CartRequests } from '../cart/cart_store';
 
 /** Preferences kept for this run only, for a sign-in store made without the phone's preferences. */
@@ -8,6 +10,7 @@ class RunPersistence implements AuthStorePersistence {
   private token: string | null = null;
   private recently: readonly string[] | null = null;
   private cartKey: string | null = null;
+  private cartCarry: string | null = null;
   private wishList: readonly string[] | null = null;
   private savedPosts: readonly string[] | null = null;
   private location: string | null = null;
@@ -29,6 +32,15 @@ class RunPersistence implements AuthStorePersistence {
   getCartKey = () => this.cartKey;
   saveCartKey = (key: string) => {
     this.cartKey = key;
+    return Promise.resolve(true);
+  };
+  getCartCarry = () => this.cartCarry;
+  saveCartCarry = (text: string) => {
+    this.cartCarry = text;
+    return Promise.resolve(true);
+  };
+  removeCartCarry = () => {
+    this.cartCarry = null;
     return Promise.resolve(true);
   };
   getLanguage = () => 'en';
@@ -69,7 +81,15 @@ export function refusingShop(answers: Partial<AuthRequests> = {}): AuthRequests 
     digitsRegister: refuse,
     forgotPassword: refuse,
     changePassword: refuse,
+    getCart: refuse,
     addToCart: refuse,
+    updateQuantity: refuse,
+    removeCart: refuse,
+    applyCoupon: refuse,
+    removeCoupon: refuse,
+    selectShipping: refuse,
+    updateCustomerCart: refuse,
+    cleanCart: refuse,
     ...answers,
   };
 }
@@ -88,7 +108,25 @@ const NO_PUSH: UserPush = {
  */
 export class GuestAuthStore extends AuthStore {
   constructor(persistHelper: AuthStorePersistence = new RunPersistence(), cart?: CartRequests) {
-    const cartAnswers: Partial<AuthRequests> = cart ? { addToCart: (cartKey, data) => cart.addToCart(cartKey, data) } : {};
-    super(persistHelper, refusingShop(cartAnswers), { push: NO_PUSH, cookies: new MemoryCookies() });
+    const cartAnswers: Partial<AuthRequests> = cart ? cartRoutes(cart) : {};
+    super(persistHelper, refusingShop(cartAnswers), { push: NO_PUSH, cookies: new MemoryCookies(), cartOwner: SIGNED_OUT });
   }
+}
+
+/** The owner of a guest's cart: nobody signs in or out, and there is nothing to restore. */
+const SIGNED_OUT: CartOwner = Object.freeze({ session: START_SESSION, restoring: false });
+
+/** The cart routes of `cart`, each bound to it. */
+function cartRoutes(cart: CartRequests): CartRequests {
+  return {
+    getCart: (query, signal) => cart.getCart(query, signal),
+    addToCart: (cartKey, item) => cart.addToCart(cartKey, item),
+    updateQuantity: (cartKey, change) => cart.updateQuantity(cartKey, change),
+    removeCart: (cartKey, item) => cart.removeCart(cartKey, item),
+    applyCoupon: (cartKey, coupon) => cart.applyCoupon(cartKey, coupon),
+    removeCoupon: (cartKey, coupon) => cart.removeCoupon(cartKey, coupon),
+    selectShipping: (cartKey, rate) => cart.selectShipping(cartKey, rate),
+    updateCustomerCart: (cartKey, address) => cart.updateCustomerCart(cartKey, address),
+    cleanCart: (cartKey) => cart.cleanCart(cartKey),
+  };
 }

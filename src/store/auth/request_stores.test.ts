@@ -5,7 +5,12 @@ import { ChangePasswordStore } from './change_password_store';
 import { ForgotPasswordStore } from './forgot_password_store';
 import { RegisterMaps, SignInMaps, type SignInMap } from './sign_in_maps';
 import { MemoryCookies } from '../../platform/webview/cookies_memory';
-import { startRecordingServer, type CannedAnswer, type RecordingServer } from '../../service/testing/recording_server';
+import {
+  startRecordingServer,
+  type CannedAnswer,
+  type RecordedRequest,
+  type RecordingServer,
+} from '../../service/testing/recording_server';
 import { AuthPrefs, RecordingPush, shopHelper } from '../../test_support/auth_testing';
 import { configureLogger } from '../../utils/log';
 
@@ -27,6 +32,14 @@ function storeOver(token: string | null = null) {
   const helper = shopHelper(`${server.origin}/wp-json`, prefs.getToken);
   const store = new AuthStore(prefs, helper, { push: new RecordingPush(), cookies: new MemoryCookies() });
   return { store, prefs, helper };
+}
+
+/** The last request that is not the cart's (the cart reads itself at start and at each change of user). */
+function lastOwn(): RecordedRequest {
+  const own = server.requests.filter((request) => !request.path.startsWith('/wp-json/wc/store/cart'));
+  const last = own[own.length - 1];
+  if (!last) throw new Error('no request was recorded');
+  return last;
 }
 
 const refusal = (status: number, code: string, message: string): CannedAnswer => ({
@@ -83,7 +96,7 @@ describe('sign-in and registration maps', () => {
     const { store } = storeOver();
     const done = action === 'login' ? store.loginStore.login(map) : store.registerStore.register(map);
     await expect(done).resolves.toBe(true);
-    const sent = server.last();
+    const sent = lastOwn();
     expect([sent.method, sent.path, sent.query]).toEqual(['POST', `/wp-json/zentrova/v1/${action}`, null]);
     expect(sent.headers['content-type']).toBe(FORM_TYPE);
     expect(sent.body).toBe(body);
@@ -131,10 +144,7 @@ describe('lost password and password change', () => {
     const store = new ForgotPasswordStore(helper);
     server.answer = () => ({ body: 'true' });
     await expect(store.forgotPassword('ann.lowell@example.com')).resolves.toBe(true);
-    expect([server.last().path, server.last().query]).toEqual([
-      '/wp-json/zentrova/v1/lost-password',
-      'user_login=ann.lowell%40example.com',
-    ]);
+    expect([lastOwn().path, lastOwn().query]).toEqual(['/wp-json/zentrova/v1/lost-password', 'user_login=ann.lowell%40example.com']);
   });
 
   it('passes a refused lost-password request on with the shop’s message, loading false', async () => {
@@ -151,7 +161,7 @@ describe('lost password and password change', () => {
     const { store } = storeOver('user-token');
     server.answer = () => ({ body: '7' });
     await expect(store.changePasswordStore.changePassword('Old#1', 'New#2222')).resolves.toBe(7);
-    const sent = server.last();
+    const sent = lastOwn();
     expect([sent.path, sent.query, sent.body, sent.headers.authorization]).toEqual([
       '/wp-json/zentrova/v1/change-password',
       'zentrova-decode=true',
@@ -174,7 +184,7 @@ describe('the sign-in store’s own requests', () => {
     server.answer = () => ({ body: JSON.stringify({ ID: '7', roles: ['customer'] }) });
     const { store } = storeOver('saved-token');
     while (store.restoring) await new Promise((resolve) => setTimeout(resolve, 5));
-    const sent = server.last();
+    const sent = lastOwn();
     expect([sent.method, sent.path, sent.query, sent.headers.authorization]).toEqual([
       'GET',
       '/wp-json/zentrova/v1/current',
@@ -188,7 +198,7 @@ describe('the sign-in store’s own requests', () => {
     await store.loginStore.login(SignInMaps.facebook('fb'));
     server.answer = () => ({ body: '{}' });
     await store.editAccount(new Map([['name', 'Ann L.']]));
-    const sent = server.last();
+    const sent = lastOwn();
     expect([sent.path, sent.query, sent.body, sent.headers['content-type'], sent.headers.authorization]).toEqual([
       '/wp-json/wp/v2/users/7',
       'zentrova-decode=true',

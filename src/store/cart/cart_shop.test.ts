@@ -1,6 +1,8 @@
 // The cart store against the demo shop, over the app's own client and form encoding.
 
-import { CartStore, type CartPersistence } from './cart_store';
+import { observable, runInAction, when } from 'mobx';
+
+import { CartStore } from './cart_store';
 import { createDemoShop, type DemoShop } from '../../../demo-shop/src/server';
 import { cartItem } from '../../mixins/presentation/cart_mixin';
 import { RequestHelper } from '../../service/helpers/request_helper';
@@ -8,14 +10,16 @@ import { ApiClient } from '../../service/http/api_client';
 import { HttpError } from '../../service/http/http_error';
 import { createShopClient } from '../../service/http/shop_client';
 import { nodeTransport } from '../../service/testing/recording_server';
+import { CartPrefs } from '../../test_support/fake_cart';
 
 let shop: DemoShop;
 let helper: RequestHelper;
+let token: string | null = null;
 
 beforeAll(async () => {
   shop = await createDemoShop({ port: 0 });
   const client = createShopClient(
-    { getToken: () => null },
+    { getToken: () => token },
     {
       settings: { restRoot: shop.restRoot, consumerKey: shop.config.consumerKey, consumerSecret: shop.config.consumerSecret },
       transport: nodeTransport(),
@@ -25,27 +29,17 @@ beforeAll(async () => {
 });
 afterAll(() => shop.close());
 
-class Prefs implements CartPersistence {
-  key: string | null = null;
-  getCartKey = () => this.key;
-  saveCartKey = async (key: string) => {
-    this.key = key;
-    return true;
-  };
-  getLanguage = () => 'en';
-}
-
 describe('the cart store against the shop', () => {
   it('adds a card item under a new cart key, one request each, and counts what the shop holds', async () => {
-    const prefs = new Prefs();
+    const prefs = new CartPrefs();
     const store = new CartStore(helper, prefs);
     const before = shop.carts.addItemRequests;
     await store.addToCart(cartItem(101, 2));
     await store.addToCart(cartItem(104, 1));
     expect(store.count).toBe(3);
     expect(shop.carts.addItemRequests - before).toBe(2);
-    expect(prefs.key).toMatch(/^[A-Za-z0-9]{9}$/);
-    expect(shop.carts.linesOf(prefs.key ?? '')).toEqual([
+    expect(prefs.cartKey).toMatch(/^[A-Za-z0-9]{9}$/);
+    expect(shop.carts.linesOf(String(prefs.cartKey))).toEqual([
       { id: 101, quantity: 2 },
       { id: 104, quantity: 1 },
     ]);
@@ -53,7 +47,7 @@ describe('the cart store against the shop', () => {
   });
 
   it('passes a refusal on with the shop message and keeps the cart', async () => {
-    const store = new CartStore(helper, new Prefs());
+    const store = new CartStore(helper, new CartPrefs());
     await store.addToCart(cartItem(101, 1));
     const refusal = await store.addToCart(cartItem(110, 1)).catch((error: unknown) => error);
     expect(refusal).toBeInstanceOf(HttpError);
@@ -65,7 +59,7 @@ describe('the cart store against the shop', () => {
   });
 
   it('sends a variation as bracketed form keys the shop reads', async () => {
-    const store = new CartStore(helper, new Prefs());
+    const store = new CartStore(helper, new CartPrefs());
     const item = new Map<string, unknown>([
       ['id', 103],
       ['quantity', 1],
@@ -86,5 +80,32 @@ describe('the cart store against the shop', () => {
     await store.addToCart(item);
     expect(store.cartData?.items[0]).toMatchObject({ id: 103 });
     expect(store.count).toBe(1);
+  });
+});
+
+describe('the carry against the shop', () => {
+  it('carries a guest cart of two lines into the carry account: one guest GET, two add-items under its ID, one GET of its cart', async () => {
+    const prefs = new CartPrefs();
+    const store = new CartStore(helper, prefs);
+    const owner = observable({ session: { userId: null as string | null, cause: 'start' }, restoring: false });
+    store.follow(owner);
+    await store.addToCart(cartItem(101, 1));
+    await store.addToCart(cartItem(105, 1));
+    const guest = String(prefs.cartKey);
+    const counts = () => [shop.carts.count('cart', guest), shop.carts.count('add-item', '34'), shop.carts.count('cart', '34')];
+    const before = counts();
+    token = shop.accounts.issueToken('34');
+    runInAction(() => (owner.session = { userId: '34', cause: 'signIn' }));
+    await when(() => store.count === 3 && !store.loading);
+    const after = counts();
+    expect(after.map((n, at) => n - (before[at] ?? 0))).toEqual([1, 2, 1]);
+    expect(prefs.cartKey).toBe('34');
+    // The apron the account held and the guest's apron make one line.
+    expect(shop.carts.linesOf('34')).toEqual([
+      { id: 105, quantity: 2 },
+      { id: 101, quantity: 1 },
+    ]);
+    expect(prefs.cartCarry).toBeNull();
+    token = null;
   });
 });
