@@ -212,6 +212,8 @@ export const coreBlocks: Journey = {
   name: 'core-blocks',
   allowConsoleErrors: NOT_FOUND_ERRORS,
   async run(page, env) {
+    // The drawer's link to the screen of every block.
+    env.shop.controls.showcase = true;
     await skipFirstRunScreens(env.context);
     await openEveryBlock(page, env, /^Every content block$/);
     await textBlocks(page, env);
@@ -230,6 +232,8 @@ export const coreBlocksArabic: Journey = {
   name: 'core-blocks-ar',
   allowConsoleErrors: NOT_FOUND_ERRORS,
   async run(page, env) {
+    // The drawer's link to the screen of every block.
+    env.shop.controls.showcase = true;
     await skipFirstRunScreens(env.context);
     await startIn(env, 'ar');
     await openEveryBlock(page, env, /^كل كتل المحتوى$/);
@@ -266,6 +270,8 @@ export const coreBlocksDark: Journey = {
   name: 'core-blocks-dark',
   allowConsoleErrors: NOT_FOUND_ERRORS,
   async run(page, env) {
+    // The drawer's link to the screen of every block.
+    env.shop.controls.showcase = true;
     await skipFirstRunScreens(env.context);
     await env.context.addInitScript(() => {
       if (window === window.top) localStorage.setItem('dark_mode', 'true');
@@ -294,6 +300,8 @@ export const builderPageBlock: Journey = {
   name: 'builder-page-block',
   allowConsoleErrors: NOT_FOUND_ERRORS,
   async run(page, env) {
+    // The drawer's link to the screen of every block.
+    env.shop.controls.showcase = true;
     await skipFirstRunScreens(env.context);
     await startAtBlocks(page, env);
     const pages = visible(page, 'page-block');
