@@ -12,8 +12,8 @@ import { useTheme } from '../../../../themes/theme_context';
 import { useAppLocalizations, useTranslate } from '../../../../utils/app_localizations';
 import { styleColor } from '../../../../utils/color';
 import { Icons } from '../../../../utils/icon_data';
+import { ChoiceSheet } from '../../../../widgets/choice_sheet';
 import { IconGlyph } from '../../../../widgets/quorvel_icon_builder';
-import { ChoiceSheet } from '../../add_on/choice_sheet';
 import { LabelField } from '../../add_on/product_add_ons';
 
 const ARROW_DOWN = Icons.feather('chevron-down');
