@@ -86,8 +86,7 @@ export const AddressChild = observer(function AddressChild({
   }
   const data = current.data;
 
-  const changeValue = (map: ReadonlyMap<string, unknown>) =>
-    setWorking((old) => ({ ...old, data: new Map([...old.data, ...map]) }));
+  const changeValue = (map: ReadonlyMap<string, unknown>) => setWorking((old) => ({ ...old, data: new Map([...old.data, ...map]) }));
   const changeCountry = (code: string) => {
     store?.getAddressData({ country: code, lang }).catch((error: unknown) => snack.showError(error));
   };

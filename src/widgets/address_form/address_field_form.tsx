@@ -110,7 +110,17 @@ class ChangeHandlers {
   }
 }
 
-function AddressFieldForm3Inner({ formKey, data, fields, onChanged, onChangedCountry, title, countries, states, borderFields = false }: AddressFieldForm3Props) {
+function AddressFieldForm3Inner({
+  formKey,
+  data,
+  fields,
+  onChanged,
+  onChangedCountry,
+  title,
+  countries,
+  states,
+  borderFields = false,
+}: AddressFieldForm3Props) {
   const window = useWindowDimensions();
   const offered = useOfferedWidth(window.width);
   const [validators] = useState(() => new FormValidators());

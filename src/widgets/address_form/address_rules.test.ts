@@ -68,12 +68,30 @@ describe('placement', () => {
   const H = { half: true };
   const W = { half: false };
   it.each([
-    [['form-row-first', 'form-row-last'], [H, H]],
-    [['form-row-last', 'form-row-wide'], [{ half: true, alone: 'end' }, W]],
-    [['form-row-wide', 'form-row-first'], [W, { half: true, alone: 'start' }]],
-    [['form-row-first', 'form-row-first', 'form-row-last'], [{ half: true, alone: 'start' }, H, H]],
-    [['form-row-first', 'form-row-wide', 'form-row-last'], [{ half: true, alone: 'start' }, W, { half: true, alone: 'end' }]],
-    [['form-row-odd', 'form-row-wide'], [H, W]],
+    [
+      ['form-row-first', 'form-row-last'],
+      [H, H],
+    ],
+    [
+      ['form-row-last', 'form-row-wide'],
+      [{ half: true, alone: 'end' }, W],
+    ],
+    [
+      ['form-row-wide', 'form-row-first'],
+      [W, { half: true, alone: 'start' }],
+    ],
+    [
+      ['form-row-first', 'form-row-first', 'form-row-last'],
+      [{ half: true, alone: 'start' }, H, H],
+    ],
+    [
+      ['form-row-first', 'form-row-wide', 'form-row-last'],
+      [{ half: true, alone: 'start' }, W, { half: true, alone: 'end' }],
+    ],
+    [
+      ['form-row-odd', 'form-row-wide'],
+      [H, W],
+    ],
   ])('%j sits as %j', (positions, placed) => {
     expect(placeFields(positions)).toEqual(placed);
   });
@@ -246,7 +264,13 @@ describe('withShownValues', () => {
 });
 
 describe('country search', () => {
-  const list = [country('DE', 'Germany'), country('NE', 'Niger'), country('BD', 'Bangladesh'), country('SE', 'Sweden'), country('FR', 'France')];
+  const list = [
+    country('DE', 'Germany'),
+    country('NE', 'Niger'),
+    country('BD', 'Bangladesh'),
+    country('SE', 'Sweden'),
+    country('FR', 'France'),
+  ];
   it.each([
     ['ger', ['Germany', 'Niger']],
     ['GER', ['Germany', 'Niger']],
@@ -266,16 +290,28 @@ describe('the customer record and the save', () => {
       [
         'meta_data',
         [
-          new Map([['key', 'billing_wooccm12'], ['value', 'Blue']]),
-          new Map([['key', 'shipping_wooccm3'], ['value', 'Ship']]),
-          new Map([['key', 'billing_wooccm12'], ['value', 'Green']]),
-          new Map([['key', 'other'], ['value', 'x']]),
+          new Map([
+            ['key', 'billing_wooccm12'],
+            ['value', 'Blue'],
+          ]),
+          new Map([
+            ['key', 'shipping_wooccm3'],
+            ['value', 'Ship'],
+          ]),
+          new Map([
+            ['key', 'billing_wooccm12'],
+            ['value', 'Green'],
+          ]),
+          new Map([
+            ['key', 'other'],
+            ['value', 'x'],
+          ]),
         ],
       ],
     ]),
   );
 
-  it('reads the kind\'s address and its own custom fields (a later item wins), leaving the record untouched', () => {
+  it("reads the kind's address and its own custom fields (a later item wins), leaving the record untouched", () => {
     expect(Object.fromEntries(getAddress(customer, 'billing'))).toEqual({ city: 'Oslo', wooccm12: 'Green' });
     expect(Object.fromEntries(getAddress(customer, 'shipping'))).toEqual({ city: 'Bergen', wooccm3: 'Ship' });
     expect(Object.fromEntries(customer.billing!)).toEqual({ city: 'Oslo' });
@@ -285,9 +321,22 @@ describe('the customer record and the save', () => {
     expect(getAddress(Customer.fromJson(new Map()), 'billing').size).toBe(0);
   });
 
-  it('sends every value in the kind\'s map and each custom one again as meta data with the kind\'s prefix', () => {
-    const body = addressSaveBody('shipping', new Map<string, unknown>([['city', 'Bergen'], ['wooccm3', ['a', 'b']]]));
-    expect(JSON.parse(JSON.stringify({ shipping: Object.fromEntries(body.get('shipping') as Map<string, unknown>), meta: (body.get('meta_data') as Map<string, unknown>[]).map((m) => Object.fromEntries(m)) }))).toEqual({
+  it("sends every value in the kind's map and each custom one again as meta data with the kind's prefix", () => {
+    const body = addressSaveBody(
+      'shipping',
+      new Map<string, unknown>([
+        ['city', 'Bergen'],
+        ['wooccm3', ['a', 'b']],
+      ]),
+    );
+    expect(
+      JSON.parse(
+        JSON.stringify({
+          shipping: Object.fromEntries(body.get('shipping') as Map<string, unknown>),
+          meta: (body.get('meta_data') as Map<string, unknown>[]).map((m) => Object.fromEntries(m)),
+        }),
+      ),
+    ).toEqual({
       shipping: { city: 'Bergen', wooccm3: ['a', 'b'] },
       meta: [{ key: 'shipping_wooccm3', value: ['a', 'b'] }],
     });

@@ -32,7 +32,15 @@ export function getAddress(customer: Customer | undefined, kind: AddressKind): M
 
 /** {kind: all values, "meta_data": [{key: kind + "_" + k, value}] for each key holding "wooccm"}. */
 export function addressSaveBody(kind: AddressKind, values: ReadonlyMap<string, unknown>): Map<string, unknown> {
-  const meta = [...values].filter(([key]) => key.includes('wooccm')).map(([key, value]) => new Map<string, unknown>([['key', `${kind}_${key}`], ['value', value]]));
+  const meta = [...values]
+    .filter(([key]) => key.includes('wooccm'))
+    .map(
+      ([key, value]) =>
+        new Map<string, unknown>([
+          ['key', `${kind}_${key}`],
+          ['value', value],
+        ]),
+    );
   return new Map<string, unknown>([
     [kind, new Map(values)],
     ['meta_data', meta],

@@ -86,7 +86,12 @@ export function textOfValue(value: unknown): string | undefined {
 }
 
 /** The state list of a state field: the one of the country its "country_field" names, else empty. */
-export function statesOf(field: FieldDefinition, visible: JsonObject, values: AddressValues, states: StateLists): readonly CountryAddressData[] {
+export function statesOf(
+  field: FieldDefinition,
+  visible: JsonObject,
+  values: AddressValues,
+  states: StateLists,
+): readonly CountryAddressData[] {
   const countryKey = countryFieldKey(field);
   const countryField = visible.get(countryKey);
   if (countryField === undefined) return NO_STATES;

@@ -25,7 +25,12 @@ function boxStyle(theme: AppTheme, borderFields: boolean, error: boolean, focuse
     return { borderWidth: border.width || 1, borderRadius: 8, borderColor: border.color || '#000000', paddingHorizontal: 16 };
   }
   if (border.kind === 'outline') {
-    return { borderWidth: border.width, borderRadius: border.radius, borderColor: border.color, paddingHorizontal: decoration.contentPadding.start };
+    return {
+      borderWidth: border.width,
+      borderRadius: border.radius,
+      borderColor: border.color,
+      paddingHorizontal: decoration.contentPadding.start,
+    };
   }
   return { borderBottomWidth: border.width, borderColor: border.color };
 }
@@ -34,7 +39,9 @@ export function FieldFrame({ label, error, focused = false, borderFields, testID
   const theme = useTheme();
   return (
     <View>
-      {label ? <Text style={[theme.inputDecoration.labelStyle, styles.label, error ? { color: theme.colorScheme.error } : null]}>{label}</Text> : null}
+      {label ? (
+        <Text style={[theme.inputDecoration.labelStyle, styles.label, error ? { color: theme.colorScheme.error } : null]}>{label}</Text>
+      ) : null}
       <View style={[styles.box, boxStyle(theme, borderFields, error !== null, focused)]}>{children}</View>
       {error ? (
         <Text testID={`${testID}-error`} style={[theme.textTheme.bodySmall, styles.error, { color: theme.colorScheme.error }]}>

@@ -1,14 +1,7 @@
 // What each field type shows first, as the value behind it: one function per type family, used by
 // the field views for their first text and by `withShownValues` for what a saved address must hold.
 
-import {
-  defaultList,
-  defaultText,
-  fieldOptions,
-  fieldType,
-  textOfValue,
-  type FieldDefinition,
-} from './field_definition';
+import { defaultList, defaultText, fieldOptions, fieldType, textOfValue, type FieldDefinition } from './field_definition';
 import { isWholeNumber } from './validate_field';
 
 /** Text-like, date, time, colour, country and state: the value, else "default" (a code for the last two). */
@@ -60,7 +53,9 @@ export function multiDefault(field: FieldDefinition): string[] {
 export function multiChosen(value: unknown, field: FieldDefinition): string[] {
   if (!Array.isArray(value)) return multiDefault(field);
   const options = fieldOptions(field);
-  return value.map((item) => (typeof item === 'number' ? String(item) : item)).filter((item): item is string => typeof item === 'string' && options.includes(item));
+  return value
+    .map((item) => (typeof item === 'number' ? String(item) : item))
+    .filter((item): item is string => typeof item === 'string' && options.includes(item));
 }
 
 const TEXT_TYPES = new Set(['text', 'textarea', 'email', 'tel', 'password', 'date', 'time', 'colorpicker', 'country', 'state']);

@@ -27,9 +27,15 @@ export function LoadingFieldAddress({ count, borderFields = false, title }: { co
 function ItemLoading({ width, borderFields }: { width: number; borderFields: boolean }) {
   const theme = useTheme();
   const inset = borderFields ? 16 : 0;
-  const frame = borderFields ? [styles.outlined, { borderColor: theme.dividerColor }] : [styles.underlined, { borderColor: theme.dividerColor }];
+  const frame = borderFields
+    ? [styles.outlined, { borderColor: theme.dividerColor }]
+    : [styles.underlined, { borderColor: theme.dividerColor }];
   return (
-    <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={[styles.row, frame, { width, paddingHorizontal: inset }]}>
+    <View
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={[styles.row, frame, { width, paddingHorizontal: inset }]}
+    >
       <ShimmerBox width={Math.max(0, width - 2 * inset)} height={16} />
     </View>
   );

@@ -40,7 +40,15 @@ function usePan(onPoint: (x: number, y: number) => void) {
   return pan.handlers;
 }
 
-export function ModalColor({ color, onChanged, testID }: { color: number | undefined; onChanged: (color: number) => void; testID: string }) {
+export function ModalColor({
+  color,
+  onChanged,
+  testID,
+}: {
+  color: number | undefined;
+  onChanged: (color: number) => void;
+  testID: string;
+}) {
   const theme = useTheme();
   const translate = useTranslate();
   const [hsv, setHsv] = useState<Hsv>(() => rgbToHsv(color ?? BLACK));
@@ -84,7 +92,10 @@ export function ModalColor({ color, onChanged, testID }: { color: number | undef
           </Defs>
           <Rect width={SIZE} height={HUE_HEIGHT} rx={HUE_HEIGHT / 2} fill="url(#hue)" />
         </Svg>
-        <View pointerEvents="none" style={[styles.thumb, styles.hueThumb, { left: (hsv.h / 360) * SIZE - 8, backgroundColor: colorText(picked) }]} />
+        <View
+          pointerEvents="none"
+          style={[styles.thumb, styles.hueThumb, { left: (hsv.h / 360) * SIZE - 8, backgroundColor: colorText(picked) }]}
+        />
       </View>
       <TextInput
         testID={`${testID}-hex`}
@@ -95,7 +106,8 @@ export function ModalColor({ color, onChanged, testID }: { color: number | undef
         onChangeText={(text) => {
           setHex(text);
           // Only a whole colour text moves the picker; a half-typed one waits.
-          if (/^#?([0-9a-fA-F]{6}|[0-9a-fA-F]{3})$/.test(text)) setHsv(rgbToHsv(ConvertData.fromHex(text.startsWith('#') ? text : `#${text}`, BLACK)));
+          if (/^#?([0-9a-fA-F]{6}|[0-9a-fA-F]{3})$/.test(text))
+            setHsv(rgbToHsv(ConvertData.fromHex(text.startsWith('#') ? text : `#${text}`, BLACK)));
         }}
         style={[theme.textTheme.bodyLarge, styles.hex, { color: theme.colorScheme.onSurface, borderColor: theme.dividerColor }]}
       />

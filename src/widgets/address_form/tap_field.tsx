@@ -38,7 +38,11 @@ export function TapField({ label, text, placeholder, error, borderFields, testID
       >
         <Text
           numberOfLines={1}
-          style={[theme.textTheme.bodyLarge, styles.text, { color: text ? theme.colorScheme.onSurface : styleColor(theme.textTheme.bodySmall) }]}
+          style={[
+            theme.textTheme.bodyLarge,
+            styles.text,
+            { color: text ? theme.colorScheme.onSurface : styleColor(theme.textTheme.bodySmall) },
+          ]}
         >
           {text || placeholder}
         </Text>

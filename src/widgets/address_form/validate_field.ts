@@ -13,7 +13,12 @@ export function isWholeNumber(text: string): boolean {
  * Required and empty fails first; the "email" rule (else the "phone" rule) applies to a non-empty text
  * only, so an optional e-mail or phone left empty passes.
  */
-export function validateField(required: boolean, translate: Translate, validate: readonly string[], text: string | undefined): string | null {
+export function validateField(
+  required: boolean,
+  translate: Translate,
+  validate: readonly string[],
+  text: string | undefined,
+): string | null {
   if (!text) return required ? translate('validate_not_null') : null;
   if (validate.includes('email')) return emailValidator(translate('validate_email_value'), text);
   if (validate.includes('phone')) return phoneValidator(translate('validate_phone_value'), text);

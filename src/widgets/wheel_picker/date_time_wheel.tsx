@@ -31,8 +31,20 @@ export function DateTimeWheel({ mode, value, onChanged, testID }: DateTimeWheelP
   if (mode === 'time') {
     return (
       <View style={styles.row}>
-        <WheelColumn testID={`${testID}-hour`} label="hour" rows={HOURS} index={value.getHours()} onPick={(h) => onChanged(withParts(value, { h }))} />
-        <WheelColumn testID={`${testID}-minute`} label="minute" rows={MINUTES} index={value.getMinutes()} onPick={(min) => onChanged(withParts(value, { min }))} />
+        <WheelColumn
+          testID={`${testID}-hour`}
+          label="hour"
+          rows={HOURS}
+          index={value.getHours()}
+          onPick={(h) => onChanged(withParts(value, { h }))}
+        />
+        <WheelColumn
+          testID={`${testID}-minute`}
+          label="minute"
+          rows={MINUTES}
+          index={value.getMinutes()}
+          onPick={(min) => onChanged(withParts(value, { min }))}
+        />
       </View>
     );
   }
@@ -42,9 +54,27 @@ export function DateTimeWheel({ mode, value, onChanged, testID }: DateTimeWheelP
   const days = range(1, new Date(value.getFullYear(), value.getMonth() + 1, 0).getDate()).map(two);
   return (
     <View style={styles.row}>
-      <WheelColumn testID={`${testID}-year`} label="year" rows={years} index={value.getFullYear() - first} onPick={(i) => onChanged(withParts(value, { y: first + i }))} />
-      <WheelColumn testID={`${testID}-month`} label="month" rows={MONTHS} index={value.getMonth()} onPick={(m) => onChanged(withParts(value, { m }))} />
-      <WheelColumn testID={`${testID}-day`} label="day" rows={days} index={value.getDate() - 1} onPick={(i) => onChanged(withParts(value, { day: i + 1 }))} />
+      <WheelColumn
+        testID={`${testID}-year`}
+        label="year"
+        rows={years}
+        index={value.getFullYear() - first}
+        onPick={(i) => onChanged(withParts(value, { y: first + i }))}
+      />
+      <WheelColumn
+        testID={`${testID}-month`}
+        label="month"
+        rows={MONTHS}
+        index={value.getMonth()}
+        onPick={(m) => onChanged(withParts(value, { m }))}
+      />
+      <WheelColumn
+        testID={`${testID}-day`}
+        label="day"
+        rows={days}
+        index={value.getDate() - 1}
+        onPick={(i) => onChanged(withParts(value, { day: i + 1 }))}
+      />
     </View>
   );
 }

@@ -18,7 +18,13 @@ import { validateField } from '../validate_field';
 const BLACK = 0xff000000;
 
 /** A colour kept as "#" and six lower-case hex digits; a tap opens the picker card, the cross clears it. */
-export const AddressFieldColorPicker = memo(function AddressFieldColorPicker({ value, onChanged, field, borderFields, fieldKey }: FieldProps) {
+export const AddressFieldColorPicker = memo(function AddressFieldColorPicker({
+  value,
+  onChanged,
+  field,
+  borderFields,
+  fieldKey,
+}: FieldProps) {
   const theme = useTheme();
   const translate = useTranslate();
   const [text, setText] = useFollowedText(value, (v) => firstText(v, field));
@@ -43,14 +49,25 @@ export const AddressFieldColorPicker = memo(function AddressFieldColorPicker({ v
         icon="x"
         onOpen={() => setOpen(true)}
         end={
-          <Pressable testID={`${testID}-clear`} accessibilityRole="button" accessibilityLabel={`${label} ×`} hitSlop={14} onPress={() => report('')}>
+          <Pressable
+            testID={`${testID}-clear`}
+            accessibilityRole="button"
+            accessibilityLabel={`${label} ×`}
+            hitSlop={14}
+            onPress={() => report('')}
+          >
             <Feather name="x" size={16} color={theme.iconColor} />
           </Pressable>
         }
       />
       {open ? (
         <Modal transparent visible animationType="fade" onRequestClose={() => setOpen(false)}>
-          <Pressable testID={`${testID}-outside`} accessibilityLabel={translate('address_modal_date_cancel')} style={styles.barrier} onPress={() => setOpen(false)}>
+          <Pressable
+            testID={`${testID}-outside`}
+            accessibilityLabel={translate('address_modal_date_cancel')}
+            style={styles.barrier}
+            onPress={() => setOpen(false)}
+          >
             <ScrollView contentContainerStyle={styles.centre}>
               {/* Taps on the card stay on the card. */}
               <Pressable onPress={() => undefined} accessible={false}>

@@ -9,7 +9,13 @@ import { multiChosen } from '../first_values';
 import { toggled } from '../toggled';
 
 /** The label and one square-marked row per option; a tap on a mark reports the list with it toggled. */
-export const AddressFieldMultiCheckbox = memo(function AddressFieldMultiCheckbox({ value, onChanged, field, borderFields, fieldKey }: FieldProps<string[]>) {
+export const AddressFieldMultiCheckbox = memo(function AddressFieldMultiCheckbox({
+  value,
+  onChanged,
+  field,
+  borderFields,
+  fieldKey,
+}: FieldProps<string[]>) {
   const theme = useTheme();
   const chosen = multiChosen(value, field);
   const frame = borderFields ? [styles.border, { borderColor: theme.inputDecoration.enabledBorder.color || theme.dividerColor }] : null;

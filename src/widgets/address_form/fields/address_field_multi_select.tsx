@@ -14,7 +14,12 @@ import { multiChosen } from '../first_values';
 import { toggled } from '../toggled';
 
 /** The chosen options as removable chips and a chevron opening the options; reported on save or a chip's removal. */
-export const AddressFieldMultiSelect = memo(function AddressFieldMultiSelect({ value, onChanged, field, fieldKey }: Omit<FieldProps<string[]>, 'borderFields'>) {
+export const AddressFieldMultiSelect = memo(function AddressFieldMultiSelect({
+  value,
+  onChanged,
+  field,
+  fieldKey,
+}: Omit<FieldProps<string[]>, 'borderFields'>) {
   const theme = useTheme();
   const [open, setOpen] = useState(false);
   const chosen = multiChosen(value, field);
@@ -70,7 +75,17 @@ export const AddressFieldMultiSelect = memo(function AddressFieldMultiSelect({ v
   );
 });
 
-function MultiSelectSheet({ chosen, options, onSave, testID }: { chosen: string[]; options: string[]; onSave: (list: string[]) => void; testID: string }) {
+function MultiSelectSheet({
+  chosen,
+  options,
+  onSave,
+  testID,
+}: {
+  chosen: string[];
+  options: string[];
+  onSave: (list: string[]) => void;
+  testID: string;
+}) {
   const theme = useTheme();
   const translate = useTranslate();
   const [working, setWorking] = useState(() => [...chosen]);
