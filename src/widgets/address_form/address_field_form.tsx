@@ -139,19 +139,19 @@ function AddressFieldForm3Inner({
   const places = placeFields(entries.map(([, field]) => fieldPosition(field)));
   return (
     <FormValidatorsContext.Provider value={validators}>
-      <View style={offered.style} onLayout={offered.onLayout}>
+      <View testID="address-form" style={offered.style} onLayout={offered.onLayout}>
         {title ? <View style={styles.title}>{title}</View> : null}
         <View style={styles.wrap}>
           {entries.map(([key, field], i) => {
             const place = places[i];
             const view = (
-              <View style={{ width: place.half ? H : W }}>
+              <View testID={`address-slot-${key}`} style={{ width: place.half ? H : W }}>
                 {buildField(key, field, data, visible, countries, states, borderFields, handlers)}
               </View>
             );
             if (!place.alone) return <Fragment key={key}>{view}</Fragment>;
             return (
-              <View key={key} style={[styles.alone, place.alone === 'end' && styles.end, { width: W }]}>
+              <View key={key} testID={`address-row-${key}`} style={[styles.alone, place.alone === 'end' && styles.end, { width: W }]}>
                 {view}
               </View>
             );
