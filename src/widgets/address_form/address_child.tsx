@@ -7,11 +7,11 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { AddressFieldForm3, type AddressFormHandle } from './address_field_form';
 import type { AddressKind } from './address_values';
+import type { FieldDefinitions } from './field_definition';
 import { LoadingFieldAddress } from './loading_field_address';
 import { withShownValues } from './shown_values';
 import { useSnackMixin } from '../../mixins/framework/snack_mixin';
 import type { AddressData, CountryAddressData } from '../../models/customer';
-import type { JsonObject } from '../../models/json';
 import type { AddressDataStore } from '../../store/customer/address_data_store';
 import { useTheme } from '../../themes/theme_context';
 import { useTranslate } from '../../utils/app_localizations';
@@ -35,7 +35,7 @@ export interface AddressChildProps {
 }
 
 interface Lists {
-  fields: JsonObject;
+  fields: FieldDefinitions;
   countries: readonly CountryAddressData[];
   states: ReadonlyMap<string, readonly CountryAddressData[]>;
 }

@@ -13,6 +13,7 @@ import {
   statesOf,
   valueName,
   type AddressValues,
+  type FieldDefinitions,
   type StateLists,
 } from './field_definition';
 import { AddressFieldCheckbox } from './fields/address_field_checkbox';
@@ -36,7 +37,6 @@ import { FormValidators, FormValidatorsContext } from './form_validation';
 import { FIELD_GAP, halfWidth, placeFields } from './layout';
 import { useOfferedWidth } from '../../hooks/use_offered_width';
 import type { CountryAddressData } from '../../models/customer';
-import type { JsonObject } from '../../models/json';
 
 export interface AddressFormHandle {
   /** Shows every failing field's message at once; true when all pass. */
@@ -46,7 +46,7 @@ export interface AddressFormHandle {
 export interface AddressFieldForm3Props {
   formKey?: Ref<AddressFormHandle>;
   data: AddressValues | undefined;
-  fields: JsonObject;
+  fields: FieldDefinitions;
   onChanged: (values: Map<string, unknown>) => void;
   onChangedCountry: (code: string) => void;
   title?: ReactNode;
@@ -56,7 +56,7 @@ export interface AddressFieldForm3Props {
 }
 
 /** The dependent state fields' new values for country `code`: its first state's code, or "". */
-export function statesForCountry(visible: JsonObject, countryKey: string, code: string, states: StateLists): Map<string, string> {
+export function statesForCountry(visible: FieldDefinitions, countryKey: string, code: string, states: StateLists): Map<string, string> {
   const first = states.get(code)?.[0]?.code ?? '';
   const out = new Map<string, string>();
   for (const [key, field] of visible) {
@@ -67,7 +67,7 @@ export function statesForCountry(visible: JsonObject, countryKey: string, code: 
 
 interface Latest {
   data: AddressValues | undefined;
-  visible: JsonObject;
+  visible: FieldDefinitions;
   states: StateLists;
   onChanged: AddressFieldForm3Props['onChanged'];
   onChangedCountry: AddressFieldForm3Props['onChangedCountry'];
@@ -166,7 +166,7 @@ function buildField(
   key: string,
   field: unknown,
   data: AddressValues | undefined,
-  visible: JsonObject,
+  visible: FieldDefinitions,
   countries: readonly CountryAddressData[],
   states: StateLists,
   borderFields: boolean,

@@ -2,7 +2,6 @@
 // default; a value of another JSON type than the key's takes the default too.
 
 import type { CountryAddressData } from '../../models/customer';
-import type { JsonObject } from '../../models/json';
 import { ConvertData } from '../../utils/convert_data';
 import { get } from '../../utils/get';
 
@@ -10,6 +9,8 @@ import { get } from '../../utils/get';
 export type FieldDefinition = unknown;
 /** The address values: value name to a text, or a list of texts for the multi-choice types. */
 export type AddressValues = ReadonlyMap<string, unknown>;
+/** The definitions of one form by field key, in the server's order. */
+export type FieldDefinitions = ReadonlyMap<string, unknown>;
 export type StateLists = ReadonlyMap<string, readonly CountryAddressData[]>;
 
 const text = (field: FieldDefinition, key: string, fallback = ''): string => {
@@ -72,8 +73,8 @@ export function valueName(key: string, field: FieldDefinition): string {
 }
 
 /** The visible definitions in the server's order: every one whose "disabled" is not true. */
-export function getFields(fields: JsonObject): JsonObject {
-  const visible: JsonObject = new Map();
+export function getFields(fields: FieldDefinitions): Map<string, unknown> {
+  const visible = new Map<string, unknown>();
   for (const [key, field] of fields) if (!isDisabled(field)) visible.set(key, field);
   return visible;
 }
@@ -88,7 +89,7 @@ export function textOfValue(value: unknown): string | undefined {
 /** The state list of a state field: the one of the country its "country_field" names, else empty. */
 export function statesOf(
   field: FieldDefinition,
-  visible: JsonObject,
+  visible: FieldDefinitions,
   values: AddressValues,
   states: StateLists,
 ): readonly CountryAddressData[] {

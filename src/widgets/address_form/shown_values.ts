@@ -1,10 +1,9 @@
 // A field with no value shows a default, and passes "required" with it: the saved address must hold
 // what the shopper saw, so the shown defaults are written into the values before anything is saved.
 
-import { getFields, valueName, type AddressValues, type StateLists } from './field_definition';
+import { getFields, valueName, type AddressValues, type FieldDefinitions, type StateLists } from './field_definition';
 import { shownValue } from './first_values';
 import type { CountryAddressData } from '../../models/customer';
-import type { JsonObject } from '../../models/json';
 
 /**
  * A new map: `values` plus, for each visible field whose value name is absent, the value behind what
@@ -13,7 +12,7 @@ import type { JsonObject } from '../../models/json';
  * values are codes, so they are not looked up here.
  */
 export function withShownValues(
-  fields: JsonObject,
+  fields: FieldDefinitions,
   values: AddressValues,
   _countries: readonly CountryAddressData[],
   _states: StateLists,
