@@ -1,5 +1,6 @@
 import type { Journey } from './journey';
 import { productAddToCart } from './journeys/add_to_cart';
+import { ADDRESS_JOURNEYS } from './journeys/address_forms';
 import { booking } from './journeys/booking';
 import { boot } from './journeys/boot';
 import { brands, brandsArabic } from './journeys/brands';
@@ -70,5 +71,6 @@ export const JOURNEYS: Journey[] = [
   booking,
   reviews,
   ...SIGN_IN_STATE_JOURNEYS,
+  ...ADDRESS_JOURNEYS,
   ...SIGN_IN_JOURNEYS,
 ];

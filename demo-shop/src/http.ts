@@ -42,6 +42,8 @@ export interface ShopControls {
   reviewBench?: boolean;
   /** Sign-in and registration answer {"success": true, "data": {"token", "user"}}, as some plugin versions do. */
   wrappedSignIn?: boolean;
+  /** The address form's "shipping_countries_selected" ("disabled": the shop does not ship). */
+  shippingCountriesSelected?: string;
 }
 
 /** Puts every switch back as a fresh shop has it, so that one test's switches never reach the next. */
@@ -53,6 +55,7 @@ export function resetControls(controls: ShopControls): void {
   controls.bulkCategory = undefined;
   controls.reviewBench = undefined;
   controls.wrappedSignIn = undefined;
+  controls.shippingCountriesSelected = undefined;
 }
 
 /** Compares a secret in constant time for texts of the same length. */
