@@ -3,6 +3,7 @@ import * as path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
+import { benchAddressForm } from './address_form';
 import { timeCalendarMonth } from './calendar_month';
 import { benchCategoryTab } from './category_tab';
 import { benchProductList } from './product_list';
@@ -478,6 +479,7 @@ async function main(): Promise<void> {
       await benchCategoryTab(browser, app.url, shop);
       await benchSignIn(browser, app.url);
       await benchSignInState(browser, app.url, shop);
+      await benchAddressForm(browser, app.url, shop);
       shop.controls.reviewBench = true;
       const benchPages = () => shop.reviews.listQueries.filter((query) => new URLSearchParams(query).get('product') === '119').length;
       const reviewCards = await reviewListMounted(browser, app.url, skipGate, benchPages);

@@ -46,7 +46,8 @@ async function openForm(page: Page, env: JourneyEnv, kind: 'billing' | 'shipping
   if (kind === 'billing') await field(page, 'billing_first_name').waitFor();
 }
 
-const shown = async (page: Page, key: string) => (await field(page, key).first().textContent()) ?? '';
+/** The text a picked field shows (its icon's glyph left out). */
+const shown = async (page: Page, key: string) => (await visible(page, `address-field-${key}-text`).textContent()) ?? '';
 
 async function pick(page: Page, key: string, row: string): Promise<void> {
   await field(page, key).click();
@@ -71,6 +72,11 @@ export const addressBilling: Journey = {
     expect(await shown(page, 'billing_wooccm14')).toBe('Cardboard');
     check((await page.getByText('Loyalty number').count()) === 0, 'the disabled field is not shown');
     await env.screenshot('address-billing');
+    await field(page, 'billing_wooccm13').first().scrollIntoViewIfNeeded();
+    await env.screenshot('address-billing-custom');
+    await field(page, 'billing_wooccm21').scrollIntoViewIfNeeded();
+    await env.screenshot('address-billing-custom-2');
+    await field(page, 'billing_first_name').scrollIntoViewIfNeeded();
 
     const sent = saves(page);
     // An emptied required field: its message, and nothing sent.

@@ -6,6 +6,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { FieldFrame } from './field_frame';
+import { useIsRtl } from '../../mixins/framework/app_bar_mixin';
 import { useTheme } from '../../themes/theme_context';
 import { styleColor } from '../../utils/color';
 
@@ -25,6 +26,7 @@ export interface TapFieldProps {
 
 export function TapField({ label, text, placeholder, error, borderFields, testID, icon, onOpen, end }: TapFieldProps) {
   const theme = useTheme();
+  const rtl = useIsRtl();
   return (
     <FieldFrame label={label} error={error} borderFields={borderFields} testID={testID}>
       <Pressable
@@ -37,11 +39,12 @@ export function TapField({ label, text, placeholder, error, borderFields, testID
         style={styles.press}
       >
         <Text
+          testID={`${testID}-text`}
           numberOfLines={1}
           style={[
             theme.textTheme.bodyLarge,
             styles.text,
-            { color: text ? theme.colorScheme.onSurface : styleColor(theme.textTheme.bodySmall) },
+            { color: text ? theme.colorScheme.onSurface : styleColor(theme.textTheme.bodySmall), textAlign: rtl ? 'right' : 'left' },
           ]}
         >
           {text || placeholder}

@@ -12,6 +12,7 @@ import { firstText } from './first_values';
 import { useFollowedText } from './follow_value';
 import { useFieldValidation } from './form_validation';
 import { validateField } from './validate_field';
+import { useIsRtl } from '../../mixins/framework/app_bar_mixin';
 import { useTheme } from '../../themes/theme_context';
 import { useTranslate } from '../../utils/app_localizations';
 import { styleColor } from '../../utils/color';
@@ -24,6 +25,7 @@ export interface TextEntryKind {
 
 export function TextEntryField({ value, onChanged, field, borderFields, fieldKey, kind }: FieldProps & { kind: TextEntryKind }) {
   const theme = useTheme();
+  const rtl = useIsRtl();
   const translate = useTranslate();
   const [text, setText] = useFollowedText(value, (v) => firstText(v, field));
   const [hidden, setHidden] = useState(true);
@@ -56,7 +58,12 @@ export function TextEntryField({ value, onChanged, field, borderFields, fieldKey
         autoCapitalize={kind.keyboard === 'email-address' || kind.password ? 'none' : 'sentences'}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={[theme.textTheme.bodyLarge, styles.input, kind.multiline && styles.area, { color: theme.colorScheme.onSurface }]}
+        style={[
+          theme.textTheme.bodyLarge,
+          styles.input,
+          kind.multiline && styles.area,
+          { color: theme.colorScheme.onSurface, textAlign: rtl ? 'right' : 'left' },
+        ]}
       />
       {kind.password ? (
         <Pressable
