@@ -47,7 +47,8 @@ function definitions(country: string, extra: Record<string, unknown> = {}) {
   });
 }
 
-function setUp() {
+function setUp(savedToken: string | null = null) {
+  const currents = new PendingCalls<void, unknown>();
   const customers = new PendingCalls<string, Customer>();
   const saves = new PendingCalls<{ body: unknown; id: string }, Customer>();
   const forms = new PendingCalls<unknown, AddressData>();
@@ -55,8 +56,9 @@ function setUp() {
     getCustomer: (id: string) => customers.call(id),
     postCustomer: (body: QueryMap, id: string) => saves.call({ body: plain(body), id }),
     getAddress: (query: QueryMap) => forms.call(plain(query)),
+    current: () => currents.call() as never,
   });
-  const auth = new AuthStore(new AuthPrefs(), requests, { push: new RecordingPush(), cookies: new MemoryCookies() });
+  const auth = new AuthStore(new AuthPrefs(savedToken), requests, { push: new RecordingPush(), cookies: new MemoryCookies() });
   const stores = new AppStores(requests, testSettingStore(), { authStore: () => auth });
   const navigator = new MemoryNavigator();
   const texts = new AppLocalizations({ languageCode: 'en' });
@@ -75,7 +77,7 @@ function setUp() {
         </StoresProvider>
       </SafeAreaProvider>,
     );
-  return { customers, saves, forms, auth, navigator, draw };
+  return { customers, saves, forms, currents, auth, navigator, draw };
 }
 
 async function openSignedIn(
@@ -108,6 +110,33 @@ describe('the address screens', () => {
     expect(typeof t.navigator.top.args.showMessage).toBe('function');
     expect(t.customers.count).toBe(0);
     expect(t.forms.count).toBe(0);
+  });
+
+  it("while the saved sign-in is restored it waits, never flashing the prompt, then loads the restored user's record", async () => {
+    const t = setUp('saved-token');
+    t.draw(<AddressBookScreen />);
+    expect(screen.getByTestId('sign-in-prompt-waiting')).toBeTruthy();
+    expect(screen.queryByTestId('sign-in-prompt')).toBeNull();
+    await waitFor(() => expect(t.currents.count).toBe(1));
+    await act(async () =>
+      t.currents.last.resolve(
+        new Map<string, unknown>([
+          ['ID', '32'],
+          ['display_name', 'Iris Vale'],
+          ['roles', ['customer']],
+        ]),
+      ),
+    );
+    await waitFor(() => expect(t.customers.count).toBe(1));
+    expect(t.customers.last.args).toBe('32');
+  });
+
+  it('sends nothing for a signed-in ID that is not a positive whole number', async () => {
+    const t = setUp();
+    await signInAs(t.auth, { id: '0x20' });
+    t.draw(<AddressBookScreen />);
+    expect(await screen.findByTestId('sign-in-prompt')).toBeTruthy();
+    expect(t.customers.count).toBe(0);
   });
 
   it("loads the customer by the session's ID, then the form for the saved country and language, showing the custom values", async () => {
