@@ -32,6 +32,7 @@ function ItemLoading({ width, borderFields }: { width: number; borderFields: boo
     : [styles.underlined, { borderColor: theme.dividerColor }];
   return (
     <View
+      testID="address-loading-row"
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       style={[styles.row, frame, { width, paddingHorizontal: inset }]}
