@@ -327,14 +327,37 @@ describe('demo shop: customers, address forms and countries', () => {
   });
 
   it('serves the address account with its custom field values, Canada with provinces, and every WooCommerce country', async () => {
-    const record = (await woo(getCustomer(shop.accounts.table), ['32'])).body as { billing: Record<string, unknown>; meta_data: { key: string }[] };
+    const record = (await woo(getCustomer(shop.accounts.table), ['32'])).body as {
+      billing: Record<string, unknown>;
+      meta_data: { key: string }[];
+    };
     expect(record.billing).toMatchObject({ country: 'CA', state: 'QC' });
     expect(record.meta_data.map((m) => m.key)).toContain('billing_wooccm19');
     const { body } = await json('/zentrova/v1/address?country=CA&lang=en');
     const billing = body.billing as Record<string, { label?: string; type?: string }>;
     expect(billing.billing_state.label).toBe('Province');
-    const types = new Set(Object.entries(billing).filter(([key]) => key.includes('wooccm')).map(([, field]) => field.type));
-    for (const type of ['heading', 'date', 'time', 'colorpicker', 'select', 'radio', 'checkbox', 'multicheckbox', 'multiselect', 'number', 'password', 'textarea', 'email', 'tel', 'text'])
+    const types = new Set(
+      Object.entries(billing)
+        .filter(([key]) => key.includes('wooccm'))
+        .map(([, field]) => field.type),
+    );
+    for (const type of [
+      'heading',
+      'date',
+      'time',
+      'colorpicker',
+      'select',
+      'radio',
+      'checkbox',
+      'multicheckbox',
+      'multiselect',
+      'number',
+      'password',
+      'textarea',
+      'email',
+      'tel',
+      'text',
+    ])
       expect(types).toContain(type);
     expect(Object.keys(body.billing_countries as object).length).toBeGreaterThan(240);
     expect((body.billing_countries_states as Record<string, Record<string, string>>).CA.QC).toBe('Quebec');
