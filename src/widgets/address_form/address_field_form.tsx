@@ -2,7 +2,7 @@
 // laid out in a wrap 16 apart, every change reported as the whole values map. Fields are memoised
 // and their change handlers stay the same across builds, so a keystroke redraws one field.
 
-import { Fragment, memo, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { Fragment, memo, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
@@ -125,7 +125,9 @@ function AddressFieldForm3Inner({
   const offered = useOfferedWidth(window.width);
   const [validators] = useState(() => new FormValidators());
   useImperativeHandle(formKey, () => ({ validate: () => validators.validateAll() }), [validators]);
-  const visible = getFields(fields);
+  // The definitions change on a reload only: a keystroke reuses their reading.
+  const visible = useMemo(() => getFields(fields), [fields]);
+  const places = useMemo(() => placeFields([...visible.values()].map(fieldPosition)), [visible]);
   const latest = useRef<Latest>({ data, visible, states, onChanged, onChangedCountry });
   useLayoutEffect(() => {
     latest.current = { data, visible, states, onChanged, onChangedCountry };
@@ -136,7 +138,6 @@ function AddressFieldForm3Inner({
   const W = offered.width;
   const H = halfWidth(W);
   const entries = [...visible];
-  const places = placeFields(entries.map(([, field]) => fieldPosition(field)));
   return (
     <FormValidatorsContext.Provider value={validators}>
       <View testID="address-form" style={offered.style} onLayout={offered.onLayout}>

@@ -1,7 +1,7 @@
 // The country and state sheet: a title, a search input and the matching entries; the chosen one in
 // the primary colour with a check. The sheet stays above the keyboard.
 
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { searchCountries } from './country_search';
@@ -26,6 +26,7 @@ export function ModalCountryAddress({ chosen, list, onPick, title, hint, testID 
   const keyboard = useKeyboardHeight();
   const [search, setSearch] = useState('');
   const shown = searchCountries(list, search);
+  const tap = useCallback((code: string) => onPick(code === chosen ? undefined : code), [onPick, chosen]);
   return (
     <View style={[styles.body, { paddingBottom: keyboard }]}>
       <Text style={[theme.textTheme.titleMedium, styles.title]}>{title}</Text>
@@ -44,19 +45,33 @@ export function ModalCountryAddress({ chosen, list, onPick, title, hint, testID 
         data={shown}
         keyExtractor={(entry, i) => `${entry.code}-${i}`}
         keyboardShouldPersistTaps="handled"
+        // A search keystroke draws the first screen of matches again, not the whole list.
         initialNumToRender={14}
-        renderItem={({ item }) => (
-          <ChoiceRow
-            testID={`${testID}-${item.code}`}
-            text={item.name || item.code}
-            selected={item.code === chosen}
-            onTap={() => onPick(item.code === chosen ? undefined : item.code)}
-          />
-        )}
+        maxToRenderPerBatch={14}
+        windowSize={3}
+        getItemLayout={rowLayout}
+        renderItem={({ item }) => <CountryRow entry={item} selected={item.code === chosen} onTap={tap} testID={`${testID}-${item.code}`} />}
       />
     </View>
   );
 }
+
+const ROW_HEIGHT = 58;
+const rowLayout = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
+
+const CountryRow = memo(function CountryRow({
+  entry,
+  selected,
+  onTap,
+  testID,
+}: {
+  entry: CountryAddressData;
+  selected: boolean;
+  onTap: (code: string) => void;
+  testID: string;
+}) {
+  return <ChoiceRow testID={testID} text={entry.name || entry.code} selected={selected} onTap={() => onTap(entry.code)} />;
+});
 
 const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 20, paddingTop: 16 },
