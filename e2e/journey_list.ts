@@ -24,6 +24,7 @@ import { postSearch, productSearch, searchArabic } from './journeys/search';
 import { settingsCache, themeModes, rightToLeft } from './journeys/settings';
 import { shell } from './journeys/shell';
 import { shopBackOnline, shopUnreachableFirstStart, shopUnreachableReturning } from './journeys/shop_unreachable';
+import { shopperTwo } from './journeys/shopper_two';
 import { SIGN_IN_JOURNEYS } from './journeys/sign_in';
 import { SIGN_IN_STATE_JOURNEYS } from './journeys/sign_in_state';
 import { tabLooks } from './journeys/tab_looks';
@@ -73,4 +74,5 @@ export const JOURNEYS: Journey[] = [
   ...SIGN_IN_STATE_JOURNEYS,
   ...ADDRESS_JOURNEYS,
   ...SIGN_IN_JOURNEYS,
+  shopperTwo,
 ];

@@ -11,6 +11,15 @@ export const visible = (page: Page, testId: string) => page.locator(`[data-testi
 /** A test id inside the product page (the cards under it use some of the same ids). */
 export const onPage = (page: Page, testId: string) => page.locator(`[data-testid="product-screen"] [data-testid="${testId}"]:visible`);
 
+/** The screen of a route not in the app yet, shown for the screen of that name. */
+export const placeholderOf = (page: Page, screen: string) => page.locator(`[data-testid="placeholder-screen-${screen}"]:visible`);
+
+/** The names of the screens not in the app yet that are shown, the top one last. */
+export const placeholdersShown = (page: Page) =>
+  page
+    .locator('[data-testid^="placeholder-screen-"]:visible')
+    .evaluateAll((all) => all.map((el) => (el.getAttribute('data-testid') ?? '').replace('placeholder-screen-', '')));
+
 /** A tab of the tab bar by its title. */
 export const tab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
 

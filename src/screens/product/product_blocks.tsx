@@ -77,7 +77,13 @@ export function buildBlock(cell: CellSettings, context: BlockContext): ReactElem
       return product.type === 'grouped' || product.type === 'external' ? (
         EMPTY
       ) : (
-        <ProductAddOns product={product} value={state.addOnValues} errors={state.addOnErrors} onChanged={reporters.updateCartData} />
+        <ProductAddOns
+          product={product}
+          value={state.addOnValues}
+          errors={state.addOnErrors}
+          onChanged={reporters.updateCartData}
+          onErrorsChanged={reporters.setAddOnErrors}
+        />
       );
     case 'Type':
       return <ProductTypeWidget product={product} align={align} state={state} reporters={reporters} />;

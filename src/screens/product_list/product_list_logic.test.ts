@@ -8,9 +8,11 @@ import {
   sortOfOrderby,
   startUpSequence,
   titleAndCount,
+  type ListCount,
+  type ListOpening,
 } from './product_list_logic';
-import { clampRange, moveThumb, sliderLabel, sliderSteps, valueAtFraction } from './range_slider';
-import { getBrand, getCategory } from '../../mixins/presentation/product_list_mixin';
+import { productListArgs } from './product_list_route';
+import { clampRange, moveThumb, sliderSteps, valueAtFraction } from './range_slider';
 import { Brand } from '../../models/brand';
 import { ItemAttributeSelected, ProductPrices } from '../../models/product';
 import { ProductCategory } from '../../models/product_category';
@@ -82,17 +84,42 @@ describe('the title and count line', () => {
     ['a brand and a category', { brand, category: clothing }, { text: 'Fernhill' }, ['product_list_items', 9]],
     ['id 15 as a number', { id: 15, name: 'Sale' }, { text: 'Sale' }, null],
     ['id 15 as text', { id: '15' }, { text: '' }, null],
-    ['id 0', { id: 0, name: 'x' }, { key: 'product_list_products' }, null],
-    ['id "abc"', { id: 'abc', name: 'x' }, { key: 'product_list_products' }, null],
+    ['id 0, titled with the name it was opened with', { id: 0, name: 'x' }, { text: 'x' }, null],
+    ['id "abc"', { id: 'abc', name: 'x' }, { text: 'x' }, null],
+    ['a list of the settings with a name', { orderby: 'date', name: 'New arrivals' }, { text: 'New arrivals' }, null],
     ['a brand that is not one', { brand: { id: 4, name: 'Fake' } }, { key: 'product_list_products' }, null],
+    ['a brand of its address', { brand: '4', brand_name: 'Fernhill' }, { text: 'Fernhill' }, null],
   ])('%s', (_what, args, title, count) => {
-    const line = titleAndCount(getBrand(args), getCategory(args), true);
+    const line = titleAndCount(productListArgs(args), true);
     expect(line.title).toEqual(title);
     expect(line.count && [line.count.key, line.count.count]).toEqual(count);
   });
 
+  it.each<[string, ListOpening, ListCount, [string, number] | null]>([
+    ["a category's own count while nothing is narrowed", { category: clothing }, { total: 22, refined: false }, ['product_list_items', 5]],
+    ["the shop's count once narrowed", { category: clothing }, { total: 1, refined: true }, ['product_list_item', 1]],
+    ['no count while a narrowed list loads', { category: clothing }, { total: undefined, refined: true }, null],
+    [
+      "the shop's count for a category of its address, which has none",
+      { category: new ProductCategory({ id: 17, name: 'Clothing' }) },
+      { total: 22, refined: false },
+      ['product_list_items', 22],
+    ],
+    [
+      'the same for a brand of its address',
+      { brand: new Brand({ id: 4, name: 'Fernhill' }) },
+      { total: 3, refined: false },
+      ['product_list_items', 3],
+    ],
+    ['none for the whole shop until narrowed', { name: 'New arrivals' }, { total: 40, refined: false }, null],
+    ['the whole shop narrowed', {}, { total: 7, refined: true }, ['product_list_items', 7]],
+  ])('counts %s', (_what, opening, shop, count) => {
+    const line = titleAndCount(opening, true, shop);
+    expect(line.count && [line.count.key, line.count.count]).toEqual(count);
+  });
+
   it('shows no count line when the settings turn it off', () => {
-    expect(titleAndCount(undefined, clothing, false).count).toBeNull();
+    expect(titleAndCount({ category: clothing }, false, { total: 3, refined: true }).count).toBeNull();
   });
 });
 
@@ -181,14 +208,21 @@ describe('the categories the refine panel offers', () => {
 });
 
 describe('the price slider', () => {
-  it('has trunc(max - min) steps, rounds its labels and snaps to steps', () => {
-    expect(sliderSteps(10, 500)).toBe(490);
-    expect(sliderSteps(27.2, 240)).toBe(212);
-    expect(sliderSteps(5, 5.5)).toBe(0);
-    expect(sliderLabel(123.4)).toBe(123);
-    expect(sliderLabel(123.5)).toBe(124);
-    expect(valueAtFraction(0.5, 10, 500)).toBe(255);
-    expect(valueAtFraction(2, 10, 500)).toBe(500);
+  it.each<[string, number, number, number, number]>([
+    ['the middle of a whole span', 0.5, 10, 500, 255],
+    ['past the end', 2, 10, 500, 500],
+    ['a whole amount between uneven ends', (131.6 - 27.2) / (240 - 27.2), 27.2, 240, 132],
+    ['the lower end itself, not a whole amount below it', 0, 27.2, 240, 27.2],
+    ['the lower end, nearer than the first whole amount', 0.3 / 212.8, 27.2, 240, 27.2],
+    ['the first whole amount above the lower end', 0.6 / 212.8, 27.2, 240, 28],
+    ['the upper end itself', 1, 27.2, 239.5, 239.5],
+    ['any amount of a span under one unit', 0.5, 5, 5.5, 5.25],
+  ])('snaps to %s', (_what, fraction, min, max, value) => {
+    expect(valueAtFraction(fraction, min, max)).toBeCloseTo(value, 9);
+  });
+
+  it('counts trunc(max - min) steps', () => {
+    expect([sliderSteps(10, 500), sliderSteps(27.2, 240), sliderSteps(5, 5.5)]).toEqual([490, 212, 0]);
   });
 
   it('keeps values within [min, max] and its thumbs in order', () => {

@@ -11,6 +11,7 @@ import { FilterList } from './filter_list';
 import { ProductListLayout, SIDE_PADDING } from './product_list_layout';
 import {
   copyAppliedToDraft,
+  isRefined,
   readProductListSettings,
   remainingBelow,
   shouldLoadMore,
@@ -155,7 +156,10 @@ export const ProductListScreen = observer(function ProductListScreen(args: Produ
     />
   );
 
-  const { title, count } = titleAndCount(brand, category, settings.enableAppbarCountProduct);
+  const { title, count } = titleAndCount({ brand, category, name: args.name }, settings.enableAppbarCountProduct, {
+    total: store.total,
+    refined: isRefined(store.filter, draft, category),
+  });
   const titleView = (
     <View testID="product-list-title" style={settings.enableCenterTitle ? styles.centredTitle : styles.startTitle}>
       <Text testID="product-list-name" numberOfLines={1} style={theme.appBar.titleStyle}>

@@ -12,6 +12,7 @@ import { useTheme } from '../../../themes/theme_context';
 import { useTranslate } from '../../../utils/app_localizations';
 import { colorToCss } from '../../../utils/color';
 import { ConvertData } from '../../../utils/convert_data';
+import { logRejection } from '../../../utils/log';
 import { QuorvelCacheImage } from '../../../widgets/quorvel_cache_image';
 import { settingTextAlign } from '../product_cells';
 
@@ -132,12 +133,37 @@ export const Attr = observer(function Attr({ attribute, label, store, align }: A
   );
 });
 
-/** The picker: a spinner until the table is in (nothing after a failed fetch), then one row per attribute. */
-export const ProductVariable = observer(function ProductVariable({ store, align }: { store: VariationStore; align: string }) {
+/**
+ * The picker: a spinner until the table is in, then one row per attribute; after a failed fetch a Retry
+ * that asks again (with the product's default attributes).
+ */
+export const ProductVariable = observer(function ProductVariable({
+  store,
+  align,
+  defaultAttributes,
+}: {
+  store: VariationStore;
+  align: string;
+  defaultAttributes?: readonly unknown[] | null;
+}) {
   const theme = useTheme();
   const translate = useTranslate();
   const { buildLoading } = useLoadingMixin();
   const data = store.data;
+  if (!data && store.failed && !store.loading) {
+    return (
+      <View testID="variation-picker-failed" style={styles.failed}>
+        <Pressable
+          testID="variation-retry"
+          accessibilityRole="button"
+          onPress={() => void store.getVariation(defaultAttributes).catch(logRejection('variations, retried'))}
+          style={[styles.retry, { borderColor: theme.primaryColor, borderRadius: theme.outlinedButtonRadius }]}
+        >
+          <Text style={[theme.textTheme.labelLarge, { color: theme.primaryColor }]}>{translate('error_view_retry')}</Text>
+        </Pressable>
+      </View>
+    );
+  }
   if (!data) return <View testID="variation-picker-loading">{buildLoading(store.loading)}</View>;
   const labels = [...(data.attributeLabels ?? new Map<string, string>())];
   return (
@@ -165,4 +191,6 @@ const styles = StyleSheet.create({
   dim: { opacity: DISABLED_OPACITY },
   dimText: { opacity: DISABLED_OPACITY },
   clear: { position: 'absolute', top: 0, end: 0 },
+  failed: { alignItems: 'flex-start' },
+  retry: { minHeight: 44, paddingHorizontal: 20, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
 });
