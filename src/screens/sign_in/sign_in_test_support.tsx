@@ -66,7 +66,12 @@ export function renderSignIn(view: ReactElement, { document = shopSettings(witho
   const texts = new AppLocalizations({ languageCode: 'en' });
   void texts.load();
   const entry: RouteEntry | null = routeArgs
-    ? { name: '/login', args: routeArgs, description: { screen: 'LoginScreen', screenArgs: {}, routeName: '/login', link: '/login' } }
+    ? {
+        name: '/login',
+        args: routeArgs,
+        description: { screen: 'LoginScreen', screenArgs: {}, routeName: '/login', link: '/login' },
+        owned: new Map(),
+      }
     : null;
   const utils = render(
     <SafeAreaProvider>
