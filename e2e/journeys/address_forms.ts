@@ -49,8 +49,10 @@ async function openForm(page: Page, env: JourneyEnv, kind: 'billing' | 'shipping
 /** The text a picked field shows (its icon's glyph left out). */
 const shown = async (page: Page, key: string) => (await visible(page, `address-field-${key}-text`).textContent()) ?? '';
 
-async function pick(page: Page, key: string, row: string): Promise<void> {
+/** Opens a country or state sheet, searches it when `search` is given, and picks the entry of code `row`. */
+async function pick(page: Page, key: string, row: string, search?: string): Promise<void> {
   await field(page, key).click();
+  if (search) await visible(page, `address-field-${key}-sheet-search`).fill(search);
   await visible(page, `address-field-${key}-sheet-${row}`).click();
   await visible(page, `address-field-${key}-sheet-search`).waitFor({ state: 'detached' });
 }
@@ -131,7 +133,7 @@ export const addressCountryFrance: Journey = {
     await signedIn(env);
     await openForm(page, env);
     await field(page, 'billing_company').fill('Vale & Daughters');
-    await pick(page, 'billing_country', 'FR');
+    await pick(page, 'billing_country', 'FR', 'fran');
     await waitFor('the free-text state', async () => (await field(page, 'billing_state').evaluate((node) => node.tagName)) === 'INPUT');
     expect(await field(page, 'billing_company').inputValue()).toBe('Vale & Daughters');
     await field(page, 'billing_state').fill('Bretagne');
