@@ -2,7 +2,7 @@
 // values, the note and the save button; the placeholder rows while the definitions load.
 
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, useSyncExternalStore, type ReactNode, type Ref } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { AddressFieldForm3, type AddressFormHandle } from './address_field_form';
@@ -10,6 +10,7 @@ import type { AddressKind } from './address_values';
 import type { FieldDefinitions } from './field_definition';
 import { LoadingFieldAddress } from './loading_field_address';
 import { withShownValues } from './shown_values';
+import { WorkingValues } from './working_values';
 import { useSnackMixin } from '../../mixins/framework/snack_mixin';
 import type { AddressData, CountryAddressData } from '../../models/customer';
 import type { AddressDataStore } from '../../store/customer/address_data_store';
@@ -49,12 +50,6 @@ function listsOf(address: AddressData | undefined, kind: AddressKind): Lists {
     : { fields: address.shipping, countries: address.shippingCountries, states: address.shippingCountryStates };
 }
 
-interface Working {
-  source: ReadonlyMap<string, unknown> | undefined;
-  address: AddressData | undefined;
-  data: Map<string, unknown>;
-}
-
 export const AddressChild = observer(function AddressChild({
   values,
   store,
@@ -74,19 +69,10 @@ export const AddressChild = observer(function AddressChild({
   const address = store?.address;
   const lists = listsOf(address, kind);
   const shown = (data: ReadonlyMap<string, unknown>) => withShownValues(lists.fields, data, lists.countries, lists.states);
-  const [working, setWorking] = useState<Working>(() => ({ source: values, address, data: shown(values ?? new Map()) }));
-  let current = working;
-  if (values !== working.source) {
-    current = { source: values, address, data: shown(values ?? new Map()) };
-    setWorking(current);
-  } else if (address !== working.address) {
-    // New definitions (a country change) show their own defaults over the kept values.
-    current = { ...working, address, data: shown(working.data) };
-    setWorking(current);
-  }
-  const data = current.data;
+  const look = [theme, lang];
+  const [working] = useState(() => new WorkingValues(values, address, shown, look));
+  working.follow(values, address, shown, look);
 
-  const changeValue = (map: ReadonlyMap<string, unknown>) => setWorking((old) => ({ ...old, data: new Map([...old.data, ...map]) }));
   const changeCountry = (code: string) => {
     store?.getAddressData({ country: code, lang }).catch((error: unknown) => snack.showError(error));
   };
@@ -96,7 +82,7 @@ export const AddressChild = observer(function AddressChild({
     if (saving || savingNow.current) return;
     if (form.current && !form.current.validate()) return;
     savingNow.current = true;
-    void Promise.resolve(onSave(data)).finally(() => (savingNow.current = false));
+    void Promise.resolve(onSave(working.current())).finally(() => (savingNow.current = false));
   };
 
   if (!store || store.loading) {
@@ -108,15 +94,12 @@ export const AddressChild = observer(function AddressChild({
   }
   return (
     <ScrollView testID={`address-${kind}-form`} contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
-      <AddressFieldForm3
+      <WorkingForm
+        working={working}
         formKey={form}
-        data={data}
-        fields={lists.fields}
-        onChanged={changeValue}
+        lists={lists}
         onChangedCountry={changeCountry}
         title={title}
-        countries={lists.countries}
-        states={lists.states}
         borderFields={borderFields}
       />
       {note ? <Text style={[theme.textTheme.bodySmall, styles.note]}>{translate('address_note')}</Text> : null}
@@ -124,6 +107,39 @@ export const AddressChild = observer(function AddressChild({
     </ScrollView>
   );
 });
+
+/** The form over the working values: the only part an edit redraws. */
+function WorkingForm({
+  working,
+  formKey,
+  lists,
+  onChangedCountry,
+  title,
+  borderFields,
+}: {
+  working: WorkingValues;
+  formKey: Ref<AddressFormHandle>;
+  lists: Lists;
+  onChangedCountry: (code: string) => void;
+  title: ReactNode;
+  borderFields: boolean;
+}) {
+  const data = useSyncExternalStore(working.subscribe, working.current);
+  const [onChanged] = useState(() => (map: ReadonlyMap<string, unknown>) => working.change(map));
+  return (
+    <AddressFieldForm3
+      formKey={formKey}
+      data={data}
+      fields={lists.fields}
+      onChanged={onChanged}
+      onChangedCountry={onChangedCountry}
+      title={title}
+      countries={lists.countries}
+      states={lists.states}
+      borderFields={borderFields}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   list: { padding: 20, gap: 24 },

@@ -2,7 +2,7 @@
 // laid out in a wrap 16 apart, every change reported as the whole values map. Fields are memoised
 // and their change handlers stay the same across builds, so a keystroke redraws one field.
 
-import { Fragment, memo, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { memo, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
@@ -10,6 +10,7 @@ import {
   fieldPosition,
   fieldType,
   getFields,
+  NO_STATES,
   statesOf,
   valueName,
   type AddressValues,
@@ -34,7 +35,7 @@ import { AddressFieldText } from './fields/address_field_text';
 import { AddressFieldTextArea } from './fields/address_field_text_area';
 import { AddressFieldTime } from './fields/address_field_time';
 import { FormValidators, FormValidatorsContext } from './form_validation';
-import { FIELD_GAP, halfWidth, placeFields } from './layout';
+import { FIELD_GAP, halfWidth, placeFields, type Placement } from './layout';
 import { useOfferedWidth } from '../../hooks/use_offered_width';
 import type { CountryAddressData } from '../../models/customer';
 
@@ -138,43 +139,73 @@ function AddressFieldForm3Inner({
   const W = offered.width;
   const H = halfWidth(W);
   const entries = [...visible];
+  // Each slot is memoised on its own value: a keystroke draws the typed field's slot only.
   return (
     <FormValidatorsContext.Provider value={validators}>
       <View testID="address-form" style={offered.style} onLayout={offered.onLayout}>
         {title ? <View style={styles.title}>{title}</View> : null}
         <View style={styles.wrap}>
-          {entries.map(([key, field], i) => {
-            const place = places[i];
-            const view = (
-              <View testID={`address-slot-${key}`} style={{ width: place.half ? H : W }}>
-                {buildField(key, field, data, visible, countries, states, borderFields, handlers)}
-              </View>
-            );
-            if (!place.alone) return <Fragment key={key}>{view}</Fragment>;
-            return (
-              <View key={key} testID={`address-row-${key}`} style={[styles.alone, place.alone === 'end' && styles.end, { width: W }]}>
-                {view}
-              </View>
-            );
-          })}
+          {entries.map(([key, field], i) => (
+            <FieldSlot
+              key={key}
+              fieldKey={key}
+              field={field}
+              value={data?.get(valueName(key, field)) ?? undefined}
+              stateList={fieldType(field) === 'state' ? statesOf(field, visible, data ?? EMPTY, states) : undefined}
+              place={places[i]}
+              full={W}
+              half={H}
+              countries={countries}
+              borderFields={borderFields}
+              handlers={handlers}
+            />
+          ))}
         </View>
       </View>
     </FormValidatorsContext.Provider>
   );
 }
 
+interface FieldSlotProps {
+  fieldKey: string;
+  field: unknown;
+  value: unknown;
+  /** A state field's list, the one its country's value picks. */
+  stateList: readonly CountryAddressData[] | undefined;
+  place: Placement;
+  full: number;
+  half: number;
+  countries: readonly CountryAddressData[];
+  borderFields: boolean;
+  handlers: ChangeHandlers;
+}
+
+const FieldSlot = memo(function FieldSlot({ fieldKey, field, place, full, half, ...rest }: FieldSlotProps) {
+  const view = (
+    <View testID={`address-slot-${fieldKey}`} style={{ width: place.half ? half : full }}>
+      {buildField(fieldKey, field, rest)}
+    </View>
+  );
+  if (!place.alone) return view;
+  return (
+    <View testID={`address-row-${fieldKey}`} style={[styles.alone, place.alone === 'end' && styles.end, { width: full }]}>
+      {view}
+    </View>
+  );
+});
+
 function buildField(
   key: string,
   field: unknown,
-  data: AddressValues | undefined,
-  visible: FieldDefinitions,
-  countries: readonly CountryAddressData[],
-  states: StateLists,
-  borderFields: boolean,
-  handlers: ChangeHandlers,
+  {
+    value,
+    stateList,
+    countries,
+    borderFields,
+    handlers,
+  }: Pick<FieldSlotProps, 'value' | 'stateList' | 'countries' | 'borderFields' | 'handlers'>,
 ): ReactNode {
   const name = valueName(key, field);
-  const value = data?.get(name) ?? undefined;
   const base = { value, field, borderFields, fieldKey: key, onChanged: handlers.plain(name) };
   switch (fieldType(field)) {
     case 'text':
@@ -204,7 +235,7 @@ function buildField(
     case 'country':
       return <AddressFieldCountry {...base} onChanged={handlers.country(key, name)} countries={countries} />;
     case 'state':
-      return <AddressFieldState {...base} states={statesOf(field, visible, data ?? EMPTY, states)} />;
+      return <AddressFieldState {...base} states={stateList ?? NO_STATES} />;
     case 'multiselect':
       return <AddressFieldMultiSelect {...base} />;
     case 'multicheckbox':

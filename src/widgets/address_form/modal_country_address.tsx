@@ -1,7 +1,7 @@
 // The country and state sheet: a title, a search input and the matching entries; the chosen one in
 // the primary colour with a check. The sheet stays above the keyboard.
 
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { searchCountries } from './country_search';
@@ -25,8 +25,28 @@ export function ModalCountryAddress({ chosen, list, onPick, title, hint, testID 
   const theme = useTheme();
   const keyboard = useKeyboardHeight();
   const [search, setSearch] = useState('');
-  const shown = searchCountries(list, search);
+  // The input takes the keystroke at once; the matches follow in a render of their own.
+  const query = useDeferredValue(search);
+  const shown = useMemo(() => searchCountries(list, query), [list, query]);
   const tap = useCallback((code: string) => onPick(code === chosen ? undefined : code), [onPick, chosen]);
+  const rows = useMemo(
+    () => (
+      <FlatList
+        style={styles.list}
+        data={shown}
+        // Rows are keyed by place: a search keystroke gives the drawn rows new entries rather than
+        // making new rows, and draws only the first screens of matches.
+        keyExtractor={placeKey}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={14}
+        maxToRenderPerBatch={14}
+        windowSize={3}
+        getItemLayout={rowLayout}
+        renderItem={({ item }) => <CountryRow entry={item} selected={item.code === chosen} onTap={tap} testID={`${testID}-${item.code}`} />}
+      />
+    ),
+    [shown, chosen, tap, testID],
+  );
   return (
     <View style={[styles.body, { paddingBottom: keyboard }]}>
       <Text style={[theme.textTheme.titleMedium, styles.title]}>{title}</Text>
@@ -40,22 +60,12 @@ export function ModalCountryAddress({ chosen, list, onPick, title, hint, testID 
         autoCorrect={false}
         style={[theme.textTheme.bodyLarge, styles.search, { color: theme.colorScheme.onSurface, borderColor: theme.dividerColor }]}
       />
-      <FlatList
-        style={styles.list}
-        data={shown}
-        keyExtractor={(entry, i) => `${entry.code}-${i}`}
-        keyboardShouldPersistTaps="handled"
-        // A search keystroke draws the first screen of matches again, not the whole list.
-        initialNumToRender={14}
-        maxToRenderPerBatch={14}
-        windowSize={3}
-        getItemLayout={rowLayout}
-        renderItem={({ item }) => <CountryRow entry={item} selected={item.code === chosen} onTap={tap} testID={`${testID}-${item.code}`} />}
-      />
+      {rows}
     </View>
   );
 }
 
+const placeKey = (_: CountryAddressData, index: number) => String(index);
 const ROW_HEIGHT = 58;
 const rowLayout = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
 

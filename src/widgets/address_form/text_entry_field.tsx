@@ -2,8 +2,8 @@
 // whole; its first text is the value, else "default", and it follows the form only by `useFollowedText`.
 
 import Feather from '@expo/vector-icons/Feather';
-import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
 
 import { fieldMaxLength, fieldPlaceholder, isRequired, requiredLabel, validateRules } from './field_definition';
 import { FieldFrame } from './field_frame';
@@ -30,6 +30,9 @@ export function TextEntryField({ value, onChanged, field, borderFields, fieldKey
   const [text, setText] = useFollowedText(value, (v) => firstText(v, field));
   const [hidden, setHidden] = useState(true);
   const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput>(null);
+  const focusedAtPress = useRef(false);
+  const rememberFocus = () => (focusedAtPress.current = input.current?.isFocused() ?? false);
   const { error, clearError } = useFieldValidation(() => validateField(isRequired(field), translate, validateRules(field), text));
   const testID = `address-field-${fieldKey}`;
   const label = requiredLabel(field);
@@ -44,6 +47,7 @@ export function TextEntryField({ value, onChanged, field, borderFields, fieldKey
   return (
     <FieldFrame label={label} error={error} focused={focused} borderFields={borderFields} testID={testID}>
       <TextInput
+        ref={input}
         testID={testID}
         accessibilityLabel={label}
         value={text}
@@ -71,7 +75,15 @@ export function TextEntryField({ value, onChanged, field, borderFields, fieldKey
           accessibilityRole="button"
           accessibilityLabel={translate(hidden ? 'input_password_show' : 'input_password_hide')}
           hitSlop={14}
-          onPress={() => setHidden((old) => !old)}
+          // The eye leaves the keyboard as it found it: kept while typing, never opened otherwise. A
+          // browser moves the focus to the button on pointer down, before the press starts.
+          onPointerDown={ON_WEB ? rememberFocus : undefined}
+          onPressIn={ON_WEB ? undefined : rememberFocus}
+          onPress={() => {
+            setHidden((old) => !old);
+            if (focusedAtPress.current) input.current?.focus();
+            else if (input.current?.isFocused()) input.current.blur();
+          }}
           style={styles.eye}
         >
           <Feather name={hidden ? 'eye' : 'eye-off'} size={16} color={theme.iconColor} />
@@ -80,6 +92,8 @@ export function TextEntryField({ value, onChanged, field, borderFields, fieldKey
     </FieldFrame>
   );
 }
+
+const ON_WEB = Platform.OS === 'web';
 
 const styles = StyleSheet.create({
   // minWidth 0: a browser's input keeps a width of its own, which would push the icon out.
