@@ -1,4 +1,5 @@
 import type { Journey } from './journey';
+import { accessibility, accessibilityArabic } from './journeys/accessibility';
 import { productAddToCart } from './journeys/add_to_cart';
 import { ADDRESS_JOURNEYS } from './journeys/address_forms';
 import { booking } from './journeys/booking';
@@ -24,6 +25,7 @@ import { postSearch, productSearch, searchArabic } from './journeys/search';
 import { settingsCache, themeModes, rightToLeft } from './journeys/settings';
 import { shell } from './journeys/shell';
 import { shopBackOnline, shopUnreachableFirstStart, shopUnreachableReturning } from './journeys/shop_unreachable';
+import { shopperLooks, shopperLooksArabic, shopperLooksDark } from './journeys/shopper_looks';
 import { shopperTwo } from './journeys/shopper_two';
 import { SIGN_IN_JOURNEYS } from './journeys/sign_in';
 import { SIGN_IN_STATE_JOURNEYS } from './journeys/sign_in_state';
@@ -74,5 +76,10 @@ export const JOURNEYS: Journey[] = [
   ...SIGN_IN_STATE_JOURNEYS,
   ...ADDRESS_JOURNEYS,
   ...SIGN_IN_JOURNEYS,
+  accessibility,
+  accessibilityArabic,
+  shopperLooks,
+  shopperLooksArabic,
+  shopperLooksDark,
   shopperTwo,
 ];

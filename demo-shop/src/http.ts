@@ -44,6 +44,12 @@ export interface ShopControls {
   wrappedSignIn?: boolean;
   /** The address form's "shipping_countries_selected" ("disabled": the shop does not ship). */
   shippingCountriesSelected?: string;
+  /**
+   * The showcase for journeys, out of a shopper's way: the product page laid out with every kind of
+   * cell, the bottom bar and the pinned cart button (product_page_every_cell.json) in place of the
+   * shop's own page, and the drawer's link to the screen of every content block ("All blocks").
+   */
+  showcase?: boolean;
 }
 
 /** Puts every switch back as a fresh shop has it, so that one test's switches never reach the next. */
@@ -56,6 +62,7 @@ export function resetControls(controls: ShopControls): void {
   controls.reviewBench = undefined;
   controls.wrappedSignIn = undefined;
   controls.shippingCountriesSelected = undefined;
+  controls.showcase = undefined;
 }
 
 /** Compares a secret in constant time for texts of the same length. */

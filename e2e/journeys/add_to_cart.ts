@@ -154,6 +154,8 @@ async function arabicBar(page: Page, env: JourneyEnv) {
 export const productAddToCart: Journey = {
   name: 'product-add-to-cart',
   async run(page, env) {
+    // The page with every kind of cell, the bottom bar and the pinned cart, which these steps reach.
+    env.shop.controls.showcase = true;
     await skipFirstRunScreens(env.context);
     await picker(page, env);
     await addVariation(page, env);

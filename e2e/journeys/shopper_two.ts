@@ -366,6 +366,8 @@ export const shopperTwo: Journey = {
   name: 'shopper-two',
   build: 'development',
   async run(page, env) {
+    // The product page with the bottom bar, which the snack steps measure against.
+    env.shop.controls.showcase = true;
     await skipFirstRunScreens(env.context);
     // Each icon font once, on the first load.
     const fonts = requestsTo(page, /\.ttf$/);

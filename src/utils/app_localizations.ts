@@ -2,16 +2,9 @@ import { createContext, useContext } from 'react';
 
 import { canonicalLanguage, type AppLocale } from './locale';
 import { log } from './log';
+import { CATALOGUES } from './ui_catalogues';
 import { asMap, isJsonObject } from '../models/json';
 import { stringifyJson } from '../models/json_text';
-
-// The app's own UI texts, one catalogue per language in assets/lang/<code>.json; English is the fallback.
-const CATALOGUES: Record<string, () => unknown> = {
-  en: () => require('../../assets/lang/en.json'),
-  ar: () => require('../../assets/lang/ar.json'),
-  tr: () => require('../../assets/lang/tr.json'),
-  id: () => require('../../assets/lang/id.json'),
-};
 
 /** Placeholders are names between braces; the same pattern fills the settings' user placeholders. */
 export const PLACEHOLDER = /\{(.*?)\}/g;
@@ -31,6 +24,21 @@ function storedText(value: unknown): string {
 }
 
 export type Translate = (key: string, args?: Record<string, string | number>) => string;
+
+/**
+ * Whether `count` takes a language's singular form ("1 review", but "0 reviews" in English). Without
+ * the platform's plural rules, only 1 does.
+ */
+export function takesSingular(languageCode: string, count: number): boolean {
+  if (typeof Intl !== 'undefined' && typeof Intl.PluralRules === 'function') {
+    try {
+      return new Intl.PluralRules(languageCode).select(count) === 'one';
+    } catch {
+      // an unknown language tag: fall through
+    }
+  }
+  return count === 1;
+}
 
 export class AppLocalizations {
   localizedStrings?: Map<string, string>;
@@ -58,7 +66,7 @@ export class AppLocalizations {
     return this.loadBundled();
   }
 
-  /** Loads a catalogue shipped inside the app at once (they all are). */
+  /** Reads the language's catalogue at once; English while it is not ready (see `prepareCatalogue`). */
   loadBundled(): boolean {
     const catalogue = this.loadAssets(canonicalLanguage(this.locale.languageCode));
     if (!isJsonObject(catalogue)) throw new Error('A UI-text catalogue is not a JSON object');
@@ -75,6 +83,10 @@ export class AppLocalizations {
     if (!args || Object.keys(args).length === 0) return text;
     return fillPlaceholders(text, args);
   };
+
+  /** The text of `one` or `other`, as the language's plural rules choose for `count`, with {count} filled. */
+  translateCount = (one: string, other: string, count: number): string =>
+    this.translate(takesSingular(canonicalLanguage(this.locale.languageCode), count) ? one : other, { count: String(count) });
 }
 
 export const AppLocalizationsContext = createContext<AppLocalizations | null>(null);

@@ -7,16 +7,22 @@ import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } fro
 
 import type { Product } from '../../models/product';
 import { useSettingStore } from '../../store/app_stores';
+import type { AppTheme } from '../../themes/app_theme';
 import { useTheme } from '../../themes/theme_context';
 import { Badge } from '../../ui/general/badge';
 import { withOpacity } from '../../ui/pieces';
+import { WRAP_WORDS } from '../../ui/text_wrap';
 import { useTranslate } from '../../utils/app_localizations';
 import { colorToCss } from '../../utils/color';
+import { cssToColor, legibleOn } from '../../utils/contrast';
 import { ConvertData, type BoxFit, type EdgeInsetsDirectional } from '../../utils/convert_data';
 import { formatCurrency } from '../../utils/currency_format';
 import { compareSpaceDate } from '../../utils/date_format';
 import { get } from '../../utils/get';
 import { Icons, type IconData } from '../../utils/icon_data';
+import { sharedStyle } from '../../utils/shared_style';
+import { toggleState } from '../../utils/toggle_state';
+import { MIN_TOUCH, touchAreaStyle } from '../../utils/touch_area';
 import { useHtmlEngine } from '../../widgets/html/html_engine_loader';
 import type { InlineTagStyles } from '../../widgets/html/inline_html_view';
 import { QuorvelCacheImage } from '../../widgets/quorvel_cache_image';
@@ -31,6 +37,17 @@ export const SALE_RED = colorToCss(0xfff01f0e);
 /** The New badge. */
 export const NEW_GREEN = colorToCss(0xff21ba45);
 const WHITE = colorToCss(0xffffffff);
+/** The badges' own fills, just deep enough for their white text. */
+export const SALE_BADGE = legibleOn(SALE_RED, WHITE);
+export const NEW_BADGE = legibleOn(NEW_GREEN, WHITE);
+
+/** The sale red as a price's text on `background` and on the theme's page and card colours. */
+export function saleTextColor(theme: AppTheme, background?: string): string {
+  const behind = [background, theme.cardColor, theme.scaffoldBackgroundColor].filter(
+    (color): color is string => color !== undefined && (cssToColor(color) ?? 0) >>> 24 === 0xff,
+  );
+  return behind.reduce((color, bg) => legibleOn(color, bg), SALE_RED);
+}
 
 export const BADGE_HEIGHT = 19;
 const BADGE_PADDING: EdgeInsetsDirectional = { start: 8, top: 0, end: 8, bottom: 0 };
@@ -111,7 +128,7 @@ function EmptyShimmer() {
 export function ProductName({ product, style }: { product: Product; style?: TextStyle }) {
   if (isPlaceholder(product)) return <ShimmerBox width={140} height={16} />;
   return (
-    <Text testID="product-name" numberOfLines={2} ellipsizeMode="tail" style={style}>
+    <Text testID="product-name" numberOfLines={2} ellipsizeMode="tail" style={[WRAP_WORDS, style]}>
       {product.name}
     </Text>
   );
@@ -131,8 +148,14 @@ export function ProductImage({ product, width, height = 60, sizeKey = 'src', fit
   if (isPlaceholder(product)) return <ShimmerBox width={width} height={height} radius={radius} />;
   const address = get(product.images[0], [sizeKey]);
   return (
-    <View testID="product-image" style={{ width, height, borderRadius: radius, overflow: 'hidden' }}>
-      <QuorvelCacheImage image={typeof address === 'string' ? address : undefined} width={width} height={height} fit={fit} />
+    <View testID="product-image" style={sharedStyle({ width, height, borderRadius: radius, overflow: 'hidden' })}>
+      <QuorvelCacheImage
+        image={typeof address === 'string' ? address : undefined}
+        width={width}
+        height={height}
+        fit={fit}
+        alt={product.name ?? ''}
+      />
     </View>
   );
 }
@@ -167,7 +190,7 @@ export function ProductPrice({
   const title = theme.textTheme.titleSmall;
   const plain = priceStyle ?? title;
   const regular = regularStyle ?? title;
-  const sale = saleStyle ?? { ...title, color: SALE_RED };
+  const sale = saleStyle ?? { ...title, color: saleTextColor(theme) };
   if (display === 'html')
     return <ProductPriceHtml html={product.priceHtml ?? ''} priceStyle={plain} regularStyle={regular} saleStyle={sale} />;
   const money = (price: number) => formatCurrency(settingStore, price);
@@ -179,7 +202,7 @@ export function ProductPrice({
     );
   }
   return (
-    <View testID="product-price" style={[styles.wrapCenter, { gap: spacing }]}>
+    <View testID="product-price" style={[styles.wrapCenter, sharedStyle({ gap: spacing })]}>
       <Text testID="product-price-regular" style={[regular, styles.struck]}>
         {money(basePrice(product))}
       </Text>
@@ -190,10 +213,10 @@ export function ProductPrice({
         <Badge
           testID="product-price-percent"
           size={BADGE_HEIGHT}
-          color={SALE_RED}
+          color={SALE_BADGE}
           padding={BADGE_PADDING}
           text={
-            <Text style={[theme.textTheme.labelSmall, { color: WHITE }]}>
+            <Text style={[theme.textTheme.labelSmall, styles.white]}>
               {translate('sale_percent', { percent: percentText(getPercent(product)) })}
             </Text>
           }
@@ -248,10 +271,10 @@ export function ProductTagExtra({
   product,
   enableNew,
   enableSale,
-  newColor = NEW_GREEN,
+  newColor = NEW_BADGE,
   newTextColor = WHITE,
   newRadius,
-  saleColor = SALE_RED,
+  saleColor = SALE_BADGE,
   saleTextColor = WHITE,
   saleRadius,
   now,
@@ -259,7 +282,7 @@ export function ProductTagExtra({
   const theme = useTheme();
   const translate = useTranslate();
   if (isPlaceholder(product)) return <EmptyShimmer />;
-  const label = (text: string, color: string) => <Text style={[theme.textTheme.labelSmall, { color }]}>{text}</Text>;
+  const label = (text: string, color: string) => <Text style={[theme.textTheme.labelSmall, sharedStyle({ color })]}>{text}</Text>;
   const showNew = enableNew && isNewProduct(product, now);
   const showSale = enableSale && product.onSale === true;
   const saleText = sharesPrice(product) ? translate('product_sale') : translate('sale_percent', { percent: saleBadgePercent(product) });
@@ -303,7 +326,7 @@ export function ProductRating({ product, color, alignment = 'start', showNumber 
   if (isPlaceholder(product)) return <ShimmerBox width={80} height={12} />;
   const value = amount(product.averageRating);
   return (
-    <View testID="product-rating" style={[styles.rating, { justifyContent: JUSTIFY[alignment] }]}>
+    <View testID="product-rating" style={[styles.rating, sharedStyle({ justifyContent: JUSTIFY[alignment] })]}>
       {showNumber ? (
         <QuorvelRating.number value={value} color={color} fontSize={14} starSize={12} />
       ) : (
@@ -311,7 +334,7 @@ export function ProductRating({ product, color, alignment = 'start', showNumber 
           <QuorvelRating value={value} count={5} size={12} pad={4} />
         </View>
       )}
-      <Text style={[theme.textTheme.labelSmall, color !== undefined && { color }]}>{`(${product.ratingCount ?? 0})`}</Text>
+      <Text style={[theme.textTheme.labelSmall, color !== undefined && sharedStyle({ color })]}>{`(${product.ratingCount ?? 0})`}</Text>
     </View>
   );
 }
@@ -334,6 +357,10 @@ export function addCartCorners(radius: number, enableAllRadius: boolean): ViewSt
   if (enableAllRadius) return { borderRadius: radius };
   return { borderTopStartRadius: radius, borderBottomEndRadius: radius, borderTopEndRadius: 0, borderBottomStartRadius: 0 };
 }
+
+/** The touch areas of the cart button: around the square icon button, and above and below the one with a text. */
+const CART_ICON_TOUCH = touchAreaStyle(CART_BUTTON_SIZE, CART_BUTTON_SIZE);
+const CART_TEXT_TOUCH = touchAreaStyle(MIN_TOUCH, CART_BUTTON_SIZE, { horizontal: 'none' });
 
 export function ProductAddCart({
   product,
@@ -376,18 +403,21 @@ export function ProductAddCart({
       testID="product-add-cart"
       accessibilityRole="button"
       accessibilityLabel={iconOnly ? translate('product_add_to_cart') : undefined}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPressed}
-      style={[
-        styles.cartButton,
-        iconOnly ? styles.cartIconOnly : null,
-        fullWidth ? styles.fullWidth : null,
-        addCartCorners(radius, enableAllRadius),
-        { backgroundColor: background },
-      ]}
+      style={[iconOnly ? CART_ICON_TOUCH : CART_TEXT_TOUCH, fullWidth ? styles.fullWidth : null]}
     >
-      {content}
+      <View
+        style={[
+          styles.cartButton,
+          iconOnly ? styles.cartIconOnly : null,
+          addCartCorners(radius, enableAllRadius),
+          { backgroundColor: background },
+        ]}
+      >
+        {content}
+      </View>
     </Pressable>
   );
   if (!outline) return fullWidth ? button : <View style={styles.hug}>{button}</View>;
@@ -423,6 +453,9 @@ export interface ProductWishlistProps {
   onTap?: () => void;
 }
 
+const HEART_SIZE = 16;
+const HEART_TOUCH = touchAreaStyle(HEART_SIZE, HEART_SIZE);
+
 export function ProductWishlist({ product, inWishlist, color, onTap }: ProductWishlistProps) {
   const translate = useTranslate();
   if (isPlaceholder(product)) return <EmptyShimmer />;
@@ -431,14 +464,14 @@ export function ProductWishlist({ product, inWishlist, color, onTap }: ProductWi
       testID="product-wishlist"
       accessibilityRole="button"
       accessibilityLabel={translate(inWishlist ? 'product_wishlist_remove' : 'product_wishlist_add')}
-      accessibilityState={{ selected: inWishlist }}
-      hitSlop={8}
+      {...toggleState(inWishlist)}
       onPress={onTap}
+      style={HEART_TOUCH}
     >
       <IconGlyph
         testID={inWishlist ? 'heart-solid' : 'heart-outline'}
         icon={inWishlist ? HEART_SOLID : HEART_OUTLINE}
-        size={16}
+        size={HEART_SIZE}
         color={color}
       />
     </Pressable>
@@ -450,7 +483,7 @@ export function ProductBrand({ product, color }: { product?: Product | null; col
   if (!product || isPlaceholder(product)) return <ShimmerBox width={70} height={14} />;
   return (
     <View style={styles.line}>
-      <Text testID="product-brand" style={[theme.textTheme.bodySmall, styles.shrinkText, color !== undefined && { color }]}>
+      <Text testID="product-brand" style={[theme.textTheme.bodySmall, styles.shrinkText, color !== undefined && sharedStyle({ color })]}>
         {brandLine(product)}
       </Text>
     </View>
@@ -462,7 +495,7 @@ export function ProductCategoryLine({ product, color }: { product: Product; colo
   if (isPlaceholder(product)) return <EmptyShimmer />;
   return (
     <View style={styles.line}>
-      <Text testID="product-category" style={[theme.textTheme.bodySmall, styles.shrinkText, color !== undefined && { color }]}>
+      <Text testID="product-category" style={[theme.textTheme.bodySmall, styles.shrinkText, color !== undefined && sharedStyle({ color })]}>
         {categoryLine(product)}
       </Text>
     </View>
@@ -511,6 +544,7 @@ export function useProductMixin(): ProductMixin {
 
 const styles = StyleSheet.create({
   priceShimmer: { marginTop: 4 },
+  white: { color: WHITE },
   wrapCenter: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   struck: { textDecorationLine: 'line-through' },
   shrink: { alignSelf: 'flex-start' },

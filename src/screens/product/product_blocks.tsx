@@ -72,7 +72,7 @@ export function buildBlock(cell: CellSettings, context: BlockContext): ReactElem
     case 'Sku':
       return <ProductSku product={shownProduct(context)} align={align} />;
     case 'FeaturedImage':
-      return <FeaturedImage images={product.images} />;
+      return <FeaturedImage images={product.images} name={product.name} />;
     case 'AddOns':
       return product.type === 'grouped' || product.type === 'external' ? (
         EMPTY

@@ -94,7 +94,8 @@ export const ProductListScreen = observer(function ProductListScreen(args: Produ
     return { category, brand, store, draft, perPage: settings.itemPerPage };
   });
   const { category, brand, store, draft } = opened;
-  useFetch(opened, startUp, { name: 'product list start-up' });
+  // The first page is asked for as the screen is made, so its first frame shows the placeholder cards.
+  useFetch(opened, startUp, { name: 'product list start-up', immediate: true });
 
   const [typeView, setTypeView] = useState(0);
   const [panel, setPanel] = useState<Panel>(null);
@@ -189,7 +190,7 @@ export const ProductListScreen = observer(function ProductListScreen(args: Produ
       />,
     );
   }
-  if (settings.enableAppbarCart) actions.push(<QuorvelCartIcon key="cart" />);
+  if (settings.enableAppbarCart) actions.push(<QuorvelCartIcon key="cart" enableCount />);
   if (actions.length) actions.push(<View key="gap" style={styles.actionGap} />);
 
   const heading = (

@@ -119,7 +119,10 @@ export const WishListScreen = observer(function WishListScreen() {
   };
 
   const appBar = (
-    <BaseAppBar title={<WishListTitle />} actions={[<QuorvelCartIcon key="cart" />, <View key="gap" style={styles.cartGap} />]} />
+    <BaseAppBar
+      title={<WishListTitle />}
+      actions={[<QuorvelCartIcon key="cart" enableCount />, <View key="gap" style={styles.cartGap} />]}
+    />
   );
   if (wishList.count === 0) {
     return (

@@ -13,6 +13,7 @@ import { useTheme } from '../../../themes/theme_context';
 import { useTranslate, type Translate } from '../../../utils/app_localizations';
 import { Icons } from '../../../utils/icon_data';
 import { positiveId } from '../../../utils/positive_id';
+import { toggleState } from '../../../utils/toggle_state';
 import { useFetch } from '../../../utils/use_fetch';
 import { ChoiceSheet } from '../../../widgets/choice_sheet';
 import { QuorvelCacheImage } from '../../../widgets/quorvel_cache_image';
@@ -89,7 +90,7 @@ export function ImageItem({ option, chosen, onTap, testID }: { option: AddOnMap;
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      {...toggleState(chosen)}
       onPress={onTap}
       style={[styles.imageBox, { borderColor: chosen ? theme.primaryColor : theme.dividerColor }]}
     >

@@ -297,7 +297,7 @@ function StepButton({ icon, enabled, onPress, testID }: { icon: typeof MINUS; en
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={onPress}
       style={[styles.stepButton, { backgroundColor: fill }]}

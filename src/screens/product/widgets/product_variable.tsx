@@ -13,6 +13,7 @@ import { useTranslate } from '../../../utils/app_localizations';
 import { colorToCss } from '../../../utils/color';
 import { ConvertData } from '../../../utils/convert_data';
 import { logRejection } from '../../../utils/log';
+import { toggleState } from '../../../utils/toggle_state';
 import { QuorvelCacheImage } from '../../../widgets/quorvel_cache_image';
 import { settingTextAlign } from '../product_cells';
 
@@ -38,7 +39,6 @@ export function Term({ label, selected, enabled, onTap, swatch, testID }: TermPr
   const theme = useTheme();
   const type = swatch?.get('type');
   const value = swatch?.get('value') ?? '';
-  const state = { selected, disabled: !enabled };
   if (type === 'color') {
     const fill = colorToCss(ConvertData.fromHex(value, 0x00000000));
     return (
@@ -46,7 +46,7 @@ export function Term({ label, selected, enabled, onTap, swatch, testID }: TermPr
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={state}
+        {...toggleState(selected, !enabled)}
         onPress={enabled ? onTap : undefined}
         style={[
           styles.ring,
@@ -64,7 +64,7 @@ export function Term({ label, selected, enabled, onTap, swatch, testID }: TermPr
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={state}
+        {...toggleState(selected, !enabled)}
         onPress={enabled ? onTap : undefined}
         style={[styles.image, selected && { borderWidth: 2, borderColor: theme.primaryColor }, !enabled && styles.dim]}
       >
@@ -79,7 +79,7 @@ export function Term({ label, selected, enabled, onTap, swatch, testID }: TermPr
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected, disabled: !tappable }}
+      {...toggleState(selected, !tappable)}
       disabled={!tappable}
       onPress={onTap}
       style={[

@@ -1,20 +1,22 @@
 // The search bar's scan icon and its flow: the choice sheet, the scanner, the lookup and the product.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable } from 'react-native';
 
 import { barcodeQuery, runScanFlow, type ScanChoice } from './scan_flow';
 import { useButtonLabel } from '../../../mixins/framework/views/back_buttons';
 import { useAppNavigator } from '../../../navigation/app_navigator';
+import { MaterialIcon } from '../../../platform/fonts/material_icons';
 import { ScannerView, type ScanMode, type ScanOptions } from '../../../platform/scanner/scanner';
 import { useStores } from '../../../store/app_stores';
 import { useTranslate } from '../../../utils/app_localizations';
 import { logRejection } from '../../../utils/log';
+import { touchAreaStyle } from '../../../utils/touch_area';
 import { useStillShown } from '../../../utils/use_still_shown';
 import { QuorvelActionSheet } from '../../quorvel_action_sheet';
 
 export const SCAN_ICON_SIZE = 25;
+const SCAN_TOUCH = touchAreaStyle(SCAN_ICON_SIZE, SCAN_ICON_SIZE);
 const SCAN_LINE = '#ff6666';
 
 const CHOICES = [
@@ -68,8 +70,8 @@ export function IconScan({ color }: { color: string }) {
 
   return (
     <>
-      <Pressable testID="scan-icon" accessibilityRole="button" accessibilityLabel={label} onPress={onPressedScannerIcon} hitSlop={8}>
-        <MaterialIcons name="qr-code-scanner" size={SCAN_ICON_SIZE} color={color} />
+      <Pressable testID="scan-icon" accessibilityRole="button" accessibilityLabel={label} onPress={onPressedScannerIcon} style={SCAN_TOUCH}>
+        <MaterialIcon name="qr-code-scanner" size={SCAN_ICON_SIZE} color={color} />
       </Pressable>
       {sheet ? (
         <QuorvelActionSheet
