@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Suspense } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AddressBookScreen } from './address_book_screen';
@@ -129,6 +130,31 @@ describe('the address screens', () => {
     );
     await waitFor(() => expect(t.customers.count).toBe(1));
     expect(t.customers.last.args).toBe('32');
+  });
+
+  it('a first draw React throws away leaves its stores behind: the shown draw fills its own', async () => {
+    const t = setUp();
+    await signInAs(t.auth, { id: '32' });
+    let ready = false;
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve)).then(() => (ready = true));
+    function SuspendsOnce() {
+      if (!ready) throw gate;
+      return null;
+    }
+    t.draw(
+      <Suspense fallback={null}>
+        <AddressBookScreen />
+        <SuspendsOnce />
+      </Suspense>,
+    );
+    await act(async () => release());
+    await waitFor(() => expect(t.customers.count).toBeGreaterThan(0));
+    const record = customerOf(32, { first_name: 'Ann', country: 'US' });
+    await act(async () => t.customers.calls.forEach((call) => call.resolve(record)));
+    await waitFor(() => expect(t.forms.count).toBeGreaterThan(0));
+    await act(async () => t.forms.calls.forEach((call) => call.resolve(definitions('US'))));
+    expect((await screen.findByTestId('address-field-billing_first_name')).props.value).toBe('Ann');
   });
 
   it('sends nothing for a signed-in ID that is not a positive whole number', async () => {

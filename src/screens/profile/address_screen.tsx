@@ -53,15 +53,17 @@ const AddressBody = observer(function AddressBody({ kind, userId }: { kind: Addr
   const [asked, setAsked] = useState(false);
   const [saving, setSaving] = useState(false);
   const lang = settingStore.locale;
+  // The stores are part of the request: a draw React throws away made stores of its own, and its
+  // request must not fill those in place of the shown draw's.
   const customerLoad = useFetch(
-    userId,
-    async (id, signal) => {
-      await customerStore.getCustomer(id, signal);
-      const country = customerStore.customer?.[kind]?.get('country');
+    { id: userId, customers: customerStore, addresses: addressStore },
+    async ({ id, customers, addresses }, signal) => {
+      await customers.getCustomer(id, signal);
+      const country = customers.customer?.[kind]?.get('country');
       const query = { country: typeof country === 'string' ? country : '', lang };
       setAsked(true);
       // A failed first load leaves the form without fields; the note and the button still show.
-      addressStore.getAddressData(query, signal).catch(logRejection('address form definitions'));
+      addresses.getAddressData(query, signal).catch(logRejection('address form definitions'));
     },
     { immediate: true, name: 'customer' },
   );
