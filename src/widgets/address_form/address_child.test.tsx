@@ -44,23 +44,23 @@ const city = () => screen.getByTestId('address-field-billing_city').props.value 
 
 describe('AddressChild working values', () => {
   it.each([
-    ['the theme', darkTheme, 'en'],
-    ['the language', lightTheme, 'ar'],
-  ])('a change of %s while shown starts again from the given values', async (_, theme, lang) => {
-    const { redraw } = await drawChild(new Map([['city', 'Albany']]));
+    ['the theme, values given', darkTheme, 'en', new Map([['city', 'Albany']])],
+    ['the language, values given', lightTheme, 'ar', new Map([['city', 'Albany']])],
+    ['both, no values given', darkTheme, 'ar', undefined],
+  ])('a change of %s while shown keeps the unsaved edits', async (_, theme, lang, values) => {
+    const { redraw } = await drawChild(values);
     fireEvent.changeText(screen.getByTestId('address-field-billing_city'), 'Buffalo');
-    // A redraw in the same look keeps the edit.
     redraw(lightTheme, 'en');
     expect(city()).toBe('Buffalo');
     redraw(theme, lang);
-    expect(city()).toBe('Albany');
+    expect(city()).toBe('Buffalo');
   });
 
-  it('without given values a change of look keeps the edits', async () => {
-    const { redraw } = await drawChild(undefined);
+  it('a new customer record replaces the edits', async () => {
+    const { redraw } = await drawChild(new Map([['city', 'Albany']]));
     fireEvent.changeText(screen.getByTestId('address-field-billing_city'), 'Buffalo');
-    redraw(darkTheme, 'ar');
-    expect(city()).toBe('Buffalo');
+    redraw(lightTheme, 'en', new Map([['city', 'Utica']]));
+    expect(city()).toBe('Utica');
   });
 });
 

@@ -69,9 +69,8 @@ export const AddressChild = observer(function AddressChild({
   const address = store?.address;
   const lists = listsOf(address, kind);
   const shown = (data: ReadonlyMap<string, unknown>) => withShownValues(lists.fields, data, lists.countries, lists.states);
-  const look = [theme, lang];
-  const [working] = useState(() => new WorkingValues(values, address, shown, look));
-  working.follow(values, address, shown, look);
+  const [working] = useState(() => new WorkingValues(values, address, shown));
+  working.follow(values, address, shown);
 
   const changeCountry = (code: string) => {
     store?.getAddressData({ country: code, lang }).catch((error: unknown) => snack.showError(error));

@@ -9,27 +9,23 @@ type Shown = (data: ReadonlyMap<string, unknown>) => Map<string, unknown>;
 export class WorkingValues {
   private source: ReadonlyMap<string, unknown> | undefined;
   private address: AddressData | undefined;
-  private look: readonly unknown[];
   private data: Map<string, unknown>;
   private readonly listeners = new Set<Listener>();
 
-  /** `look` is what the owner is drawn in (its theme and language). */
-  constructor(source: ReadonlyMap<string, unknown> | undefined, address: AddressData | undefined, shown: Shown, look: readonly unknown[]) {
+  constructor(source: ReadonlyMap<string, unknown> | undefined, address: AddressData | undefined, shown: Shown) {
     this.source = source;
     this.address = address;
-    this.look = look;
     this.data = shown(source ?? new Map());
   }
 
   /**
-   * A different values object replaces the working values, and so does a new look when values are
-   * given; new definitions (a country change) add their own shown defaults over the kept ones.
-   * Called as the owner draws, so nothing is notified.
+   * A different values object (a new customer record: the first load, a save's reply) replaces the
+   * working values; new definitions (a country change) add their own shown defaults over the kept ones.
+   * A new theme or language keeps the user's unsaved edits. Called as the owner draws, so nothing is
+   * notified.
    */
-  follow(source: ReadonlyMap<string, unknown> | undefined, address: AddressData | undefined, shown: Shown, look: readonly unknown[]): void {
-    const restyled = look.length !== this.look.length || look.some((item, i) => item !== this.look[i]);
-    this.look = look;
-    if (source !== this.source || (restyled && source !== undefined)) {
+  follow(source: ReadonlyMap<string, unknown> | undefined, address: AddressData | undefined, shown: Shown): void {
+    if (source !== this.source) {
       this.source = source;
       this.address = address;
       this.data = shown(source ?? new Map());
