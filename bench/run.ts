@@ -3,6 +3,7 @@ import * as path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
+import { benchAddressForm } from './address_form';
 import { largestFirst, startBundleParts } from './bundle_parts';
 import { timeCalendarMonth } from './calendar_month';
 import { benchCartCarry } from './cart_carry';
@@ -492,6 +493,7 @@ async function main(): Promise<void> {
       await benchLocation(browser, app.url, shop);
       await benchPostList(browser, app.url);
       await benchCartCarry(browser, app.url, shop);
+      await benchAddressForm(browser, app.url, shop);
       shop.controls.reviewBench = true;
       const benchPages = () => shop.reviews.listQueries.filter((query) => new URLSearchParams(query).get('product') === '119').length;
       const reviewCards = await reviewListMounted(browser, app.url, skipGate, benchPages);

@@ -1,6 +1,7 @@
 import type { Journey } from './journey';
 import { accessibility, accessibilityArabic } from './journeys/accessibility';
 import { productAddToCart } from './journeys/add_to_cart';
+import { ADDRESS_JOURNEYS } from './journeys/address_forms';
 import { booking } from './journeys/booking';
 import { boot } from './journeys/boot';
 import { brands, brandsArabic } from './journeys/brands';
@@ -84,6 +85,7 @@ export const JOURNEYS: Journey[] = [
   ...CART_KEY_JOURNEYS,
   ...SIGN_IN_JOURNEYS,
   ...LOCATION_JOURNEYS,
+  ...ADDRESS_JOURNEYS,
   accessibility,
   accessibilityArabic,
   shopperLooks,

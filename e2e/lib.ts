@@ -177,6 +177,19 @@ export async function skipFirstRunScreens(context: BrowserContext): Promise<void
   });
 }
 
+/**
+ * Saves a sign-in token as the web build keeps it (the preference "auth_token", as plain text), once:
+ * the reloads of the journey keep whatever the app made of it.
+ */
+export async function savedToken(context: BrowserContext, token: string): Promise<void> {
+  await context.addInitScript((saved) => {
+    // Init scripts run in every frame too; a sandboxed web-view frame has no storage.
+    if (window !== window.top || sessionStorage.getItem('token-seeded')) return;
+    localStorage.setItem('auth_token', saved);
+    sessionStorage.setItem('token-seeded', 'yes');
+  }, token);
+}
+
 /** Starts the app in a language, as a shopper who chose it on an earlier run. */
 export async function startIn(env: JourneyEnv, language: string): Promise<void> {
   await env.context.addInitScript((code) => {

@@ -42,6 +42,8 @@ export interface ShopControls {
   reviewBench?: boolean;
   /** Sign-in and registration answer {"success": true, "data": {"token", "user"}}, as some plugin versions do. */
   wrappedSignIn?: boolean;
+  /** The address form's "shipping_countries_selected" ("disabled": the shop does not ship). */
+  shippingCountriesSelected?: string;
   /**
    * The showcase for journeys, out of a shopper's way: the product page laid out with every kind of
    * cell, the bottom bar and the pinned cart button (product_page_every_cell.json) in place of the
@@ -59,6 +61,7 @@ export function resetControls(controls: ShopControls): void {
   controls.bulkCategory = undefined;
   controls.reviewBench = undefined;
   controls.wrappedSignIn = undefined;
+  controls.shippingCountriesSelected = undefined;
   controls.showcase = undefined;
 }
 

@@ -1,9 +1,9 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { settingsView } from '../../demo-shop/src/settings_view';
 import { check, expect } from '../expect';
 import type { Journey, JourneyEnv } from '../journey';
-import { openDrawer, picturesLoaded, skipFirstRunScreens, splashGone, startIn, visible, waitFor } from '../lib';
+import { openDrawer, picturesLoaded, savedToken, skipFirstRunScreens, splashGone, startIn, visible, waitFor } from '../lib';
 
 // The sign-in state as a returning shopper meets it: a saved sign-in comes back at start, a refused one
 // leaves a guest, and signing out leaves no token, push registration or shop cookie.
@@ -13,19 +13,6 @@ const SESSION_COOKIE = 'wordpress_logged_in_demo';
 
 /** The browser console's line for the current-user request the shop refuses. */
 const REFUSED_RESTORE = [/Failed to load resource: the server responded with a status of 401/];
-
-/**
- * Saves a sign-in token as the web build keeps it (the preference "auth_token", as plain text), once:
- * the reloads of the journey keep whatever the app made of it.
- */
-async function savedToken(context: BrowserContext, token: string): Promise<void> {
-  await context.addInitScript((saved) => {
-    // Init scripts run in every frame too; a sandboxed web-view frame has no storage.
-    if (window !== window.top || sessionStorage.getItem('token-seeded')) return;
-    localStorage.setItem('auth_token', saved);
-    sessionStorage.setItem('token-seeded', 'yes');
-  }, token);
-}
 
 /** Opens the home tab and waits for the end of the splash. */
 async function startApp(page: Page, env: JourneyEnv, reload = false): Promise<void> {

@@ -19,6 +19,7 @@ import { productFamily } from './product/product_family';
 import { productBlocksFamily } from './product_blocks/product_blocks_family';
 import { productCategoryFamily } from './product_category/product_category_family';
 import { productListFamily } from './product_list/product_list_family';
+import { profileFamily } from './profile/profile_family';
 import { searchFamily } from './search/search_family';
 import { signInFamily } from './sign_in/sign_in_family';
 import { webViewFamily } from './web_view/web_view_family';
@@ -44,6 +45,7 @@ export const SCREEN_FAMILIES: readonly ScreenFamily[] = [
   postCategoryFamily,
   postAuthorFamily,
   postWishlistFamily,
+  profileFamily,
   // The routes of the screens no family draws yet; a family that draws one takes its entry over.
   waitingFamily,
 ];

@@ -57,6 +57,9 @@ const EMPTY_BILLING = [
   'phone',
 ];
 const EMPTY_SHIPPING = ['first_name', 'last_name', 'company', 'address_1', 'address_2', 'city', 'state', 'postcode', 'country', 'phone'];
+/** The accounts whose customer record is a fixture: Ann's (7) and the address forms' (32). */
+const CUSTOMER_FIXTURES = ['customer.json', 'customer_address.json'];
+
 const blank = (keys: string[]) => Object.fromEntries(keys.map((key) => [key, '']));
 
 export class AccountTable {
@@ -162,31 +165,30 @@ export class AccountTable {
   /** The account's WooCommerce customer record, made on first use (an empty one for a new account). */
   customerOf(account: Account, site: string = this.defaultSite()): CustomerRecord {
     if (!account.customer) {
-      const stored = fixture<CustomerRecord & { id: number }>('customer.json', site);
-      account.customer =
-        String(stored.id) === account.user.ID
-          ? stored
-          : {
-              id: Number(account.user.ID),
-              date_created: '2027-01-09T16:31:02',
-              date_created_gmt: '2027-01-09T16:31:02',
-              date_modified: '2027-01-09T16:31:02',
-              date_modified_gmt: '2027-01-09T16:31:02',
-              email: '',
-              first_name: '',
-              last_name: '',
-              role: 'customer',
-              username: account.user.user_login,
-              billing: blank(EMPTY_BILLING),
-              shipping: blank(EMPTY_SHIPPING),
-              is_paying_customer: false,
-              avatar_url: typeof account.user.avatar === 'string' ? account.user.avatar : '',
-              meta_data: [],
-              _links: {
-                self: [{ href: `${site}/wp-json/wc/v3/customers/${account.user.ID}` }],
-                collection: [{ href: `${site}/wp-json/wc/v3/customers` }],
-              },
-            };
+      const stored = CUSTOMER_FIXTURES.map((name) => fixture<CustomerRecord & { id: number }>(name, site)).find(
+        (record) => String(record.id) === account.user.ID,
+      );
+      account.customer = stored ?? {
+        id: Number(account.user.ID),
+        date_created: '2027-01-09T16:31:02',
+        date_created_gmt: '2027-01-09T16:31:02',
+        date_modified: '2027-01-09T16:31:02',
+        date_modified_gmt: '2027-01-09T16:31:02',
+        email: '',
+        first_name: '',
+        last_name: '',
+        role: 'customer',
+        username: account.user.user_login,
+        billing: blank(EMPTY_BILLING),
+        shipping: blank(EMPTY_SHIPPING),
+        is_paying_customer: false,
+        avatar_url: typeof account.user.avatar === 'string' ? account.user.avatar : '',
+        meta_data: [],
+        _links: {
+          self: [{ href: `${site}/wp-json/wc/v3/customers/${account.user.ID}` }],
+          collection: [{ href: `${site}/wp-json/wc/v3/customers` }],
+        },
+      };
     }
     // The user's names and e-mail address are the customer's.
     const { user } = account;

@@ -1,4 +1,4 @@
-import type { Ctx, Reply } from '../http';
+import { resetControls, type Ctx, type Reply } from '../http';
 import { createDemoShop, type DemoShop } from '../server';
 import { testCtx } from '../test_ctx';
 import { listCountries } from './address_form';
@@ -324,6 +324,50 @@ describe('demo shop: customers, address forms and countries', () => {
     const { body } = await json('/zentrova/v1/address?country=US&lang=ar');
     const shipping = body.shipping as Record<string, { label?: string }>;
     expect([shipping.shipping_first_name.label, shipping.shipping_city.label]).toEqual(['الاسم الأول', 'المدينة']);
+  });
+
+  it('serves the address account with its custom field values, Canada with provinces, and every WooCommerce country', async () => {
+    const record = (await woo(getCustomer(shop.accounts.table), ['32'])).body as {
+      billing: Record<string, unknown>;
+      meta_data: { key: string }[];
+    };
+    expect(record.billing).toMatchObject({ country: 'CA', state: 'QC' });
+    expect(record.meta_data.map((m) => m.key)).toContain('billing_wooccm19');
+    const { body } = await json('/zentrova/v1/address?country=CA&lang=en');
+    const billing = body.billing as Record<string, { label?: string; type?: string }>;
+    expect(billing.billing_state.label).toBe('Province');
+    const types = new Set(
+      Object.entries(billing)
+        .filter(([key]) => key.includes('wooccm'))
+        .map(([, field]) => field.type),
+    );
+    for (const type of [
+      'heading',
+      'date',
+      'time',
+      'colorpicker',
+      'select',
+      'radio',
+      'checkbox',
+      'multicheckbox',
+      'multiselect',
+      'number',
+      'password',
+      'textarea',
+      'email',
+      'tel',
+      'text',
+    ])
+      expect(types).toContain(type);
+    expect(Object.keys(body.billing_countries as object).length).toBeGreaterThan(240);
+    expect((body.billing_countries_states as Record<string, Record<string, string>>).CA.QC).toBe('Quebec');
+  });
+
+  it('switches shipping off with the control, until the controls are reset', async () => {
+    shop.controls.shippingCountriesSelected = 'disabled';
+    expect((await json('/zentrova/v1/address?country=US&lang=en')).body.shipping_countries_selected).toBe('disabled');
+    resetControls(shop.controls);
+    expect((await json('/zentrova/v1/address?country=US&lang=en')).body.shipping_countries_selected).toBe('specific');
   });
 
   it('serves the countries, with the key pair only', async () => {

@@ -25,12 +25,32 @@ const ARABIC: Record<string, string> = {
   'Gate codes, a safe place to leave the parcel': 'رموز البوابة، ومكان آمن لترك الطرد',
   'Wrap it as a gift': 'غلّفه كهدية',
   'Business customers': 'عملاء الأعمال',
+  Province: 'المقاطعة',
+  'Postal code': 'الرمز البريدي',
+  'Delivery details': 'تفاصيل التوصيل',
+  'Preferred day': 'اليوم المفضل',
+  'Preferred time': 'الوقت المفضل',
+  'Door colour': 'لون الباب',
+  Packaging: 'التغليف',
+  'Delivery slot': 'فترة التوصيل',
+  'Leave with a neighbour': 'اتركه لدى أحد الجيران',
+  Interests: 'الاهتمامات',
+  'Gift tags': 'بطاقات الهدايا',
+  'Parcels a week': 'الطرود في الأسبوع',
+  'Gate code': 'رمز البوابة',
+  'Courier instructions': 'تعليمات لساعي التوصيل',
+  'Where to leave the parcel': 'أين يُترك الطرد',
+  'Comments for the shop': 'ملاحظات للمتجر',
+  'Invoice e-mail': 'بريد الفواتير',
+  'Second phone': 'هاتف ثانٍ',
+  'Loyalty number': 'رقم الولاء',
 };
 
 /** WooCommerce's locale of a country's address fields, where it differs from the default. */
 const COUNTRY_LOCALE: Record<string, Record<string, Field>> = {
   // France has no states: the field is hidden and not asked for.
   FR: { state: { required: false, hidden: true } },
+  CA: { state: { label: 'Province' }, postcode: { label: 'Postal code' } },
 };
 
 function localised(fields: Record<string, Field>, prefix: string, country: string, arabic: boolean): Record<string, Field> {
@@ -59,6 +79,7 @@ export function getAddressForm(ctx: Ctx): Reply {
     country,
     billing: localised(form.billing, 'billing_', country, arabic),
     shipping: localised(form.shipping, 'shipping_', country, arabic),
+    shipping_countries_selected: ctx.controls.shippingCountriesSelected ?? form.shipping_countries_selected,
   });
 }
 

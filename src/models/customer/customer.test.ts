@@ -100,7 +100,11 @@ describe('AddressData.fromJson', () => {
     const data = AddressData.fromJson(loadFixture('address_form.json'));
     expect([...data.billing.keys()].slice(0, 4)).toEqual(['billing_first_name', 'billing_last_name', 'billing_company', 'billing_country']);
     expect(toPlain(data.billing.get('billing_state'))).toMatchObject({ type: 'state', country_field: 'billing_country' });
-    expect(codes(data.billingCountries).map(([code]) => code)).toEqual(['AU', 'CA', 'FR', 'DE', 'IE', 'NZ', 'GB', 'US']);
+    // Every WooCommerce country, in the server's order (by name).
+    const billingCodes = codes(data.billingCountries).map(([code]) => code);
+    expect(billingCodes.length).toBeGreaterThan(240);
+    const known = ['AU', 'CA', 'FR', 'DE', 'IE', 'NZ', 'GB', 'US'];
+    expect(billingCodes.filter((code) => known.includes(code))).toEqual(known);
     expect(codes(data.shippingCountries)).toEqual([
       ['CA', 'Canada'],
       ['GB', 'United Kingdom (UK)'],

@@ -36,8 +36,6 @@ export const waitingFamily: ScreenFamily = {
     AccountScreen: fixed('/profile/account'),
     EditAccountScreen: fixed('/profile/edit_account'),
     ChangePasswordScreen: fixed('/profile/change_password'),
-    AddressBookScreen: fixed('/profile/address_billing'),
-    AddressShippingScreen: fixed('/profile/address_shipping'),
     HelpInfoScreen: fixed('/profile/help_info'),
     SettingScreen: fixed('/profile/setting'),
     OrderListScreen: fixed('/order_list'),

@@ -6,7 +6,6 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LoginForm } from './forms/login_form';
-import { TextLink } from './forms/submit_button';
 import { HeadingText, HeadingTextAnimated } from './layouts/heading_text';
 import { LoginScreenImageHeaderConner, LoginScreenImageHeaderTop, LoginScreenLogoTop, LoginScreenSocialTop } from './layouts/login_layouts';
 import { TermText } from './layouts/term_text';
@@ -24,6 +23,7 @@ import { useTheme } from '../../themes/theme_context';
 import { useTranslate } from '../../utils/app_localizations';
 import { log } from '../../utils/log';
 import { useStillShown } from '../../utils/use_still_shown';
+import { TextLink } from '../../widgets/submit_button';
 
 function TextRegister() {
   const theme = useTheme();

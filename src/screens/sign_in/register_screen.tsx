@@ -5,7 +5,6 @@
 import { observer } from 'mobx-react-lite';
 
 import { RegisterForm } from './forms/register_form';
-import { TextLink } from './forms/submit_button';
 import { HeadingText, HeadingTextAnimated } from './layouts/heading_text';
 import {
   RegisterScreenImageHeaderConner,
@@ -24,6 +23,7 @@ import type { SignInMap } from '../../store/auth/sign_in_maps';
 import { useTranslate } from '../../utils/app_localizations';
 import { log } from '../../utils/log';
 import { useStillShown } from '../../utils/use_still_shown';
+import { TextLink } from '../../widgets/submit_button';
 
 export const RegisterScreen = observer(function RegisterScreen() {
   const { authStore, settingStore } = useStores();

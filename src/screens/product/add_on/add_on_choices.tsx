@@ -5,7 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { addOnText, getTextDuration, getTextPrice, imageAddOnValue, dropDownAddOnValue, type AddOnMap } from './add_on';
-import { ChoiceSheet } from './choice_sheet';
 import { AddOnDataType, type AddOnData } from './model';
 import { useCurrencyFormat } from '../../../hooks/use_currency_format';
 import { useLoadingMixin } from '../../../mixins/framework/loading_mixin';
@@ -16,6 +15,7 @@ import { Icons } from '../../../utils/icon_data';
 import { positiveId } from '../../../utils/positive_id';
 import { toggleState } from '../../../utils/toggle_state';
 import { useFetch } from '../../../utils/use_fetch';
+import { ChoiceSheet } from '../../../widgets/choice_sheet';
 import { QuorvelCacheImage } from '../../../widgets/quorvel_cache_image';
 import { IconGlyph } from '../../../widgets/quorvel_icon_builder';
 

@@ -7,12 +7,12 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 import { loginPasswordRule, userEmailRule } from './login_rules';
 import type { FieldMessage } from './register_rules';
 import { SignInField } from './sign_in_field';
-import { SubmitButton, TextLink } from './submit_button';
 import { useAppNavigator } from '../../../navigation/app_navigator';
 import { SignInMaps, type SignInMap } from '../../../store/auth/sign_in_maps';
 import { useTranslate } from '../../../utils/app_localizations';
 import { logRejection } from '../../../utils/log';
 import { QuorvelCaptchaWrap } from '../../../widgets/quorvel_captcha_wrap';
+import { SubmitButton, TextLink } from '../../../widgets/submit_button';
 
 export interface LoginFormProps {
   /** The screen's sign-in, with the sign-in map. */

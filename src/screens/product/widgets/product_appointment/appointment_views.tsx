@@ -13,8 +13,8 @@ import { useAppLocalizations, useTranslate } from '../../../../utils/app_localiz
 import { styleColor } from '../../../../utils/color';
 import { Icons } from '../../../../utils/icon_data';
 import { toggleState } from '../../../../utils/toggle_state';
+import { ChoiceSheet } from '../../../../widgets/choice_sheet';
 import { IconGlyph } from '../../../../widgets/quorvel_icon_builder';
-import { ChoiceSheet } from '../../add_on/choice_sheet';
 import { LabelField } from '../../add_on/product_add_ons';
 
 const ARROW_DOWN = Icons.feather('chevron-down');

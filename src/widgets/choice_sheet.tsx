@@ -5,11 +5,11 @@ import { useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTheme } from '../../../themes/theme_context';
-import { Icons } from '../../../utils/icon_data';
-import { IconGlyph } from '../../../widgets/quorvel_icon_builder';
-import { QuorvelModalSheet, useModalSheetClose } from '../../../widgets/quorvel_modal_sheet';
-import { QuorvelTile } from '../../../widgets/quorvel_tile';
+import { IconGlyph } from './quorvel_icon_builder';
+import { QuorvelModalSheet, useModalSheetClose } from './quorvel_modal_sheet';
+import { QuorvelTile } from './quorvel_tile';
+import { useTheme } from '../themes/theme_context';
+import { Icons } from '../utils/icon_data';
 
 /** The selection mark of the choice rows (Feather "check", U+E92B). */
 export const TICK = Icons.feather('check');

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { EntryLoading } from '../../../mixins/framework/loading_mixin';
-import { useTheme } from '../../../themes/theme_context';
+import { EntryLoading } from '../mixins/framework/loading_mixin';
+import { useTheme } from '../themes/theme_context';
 
 export const SUBMIT_HEIGHT = 48;
 export const SUBMIT_SPINNER_SIZE = 20;
