@@ -21,9 +21,9 @@ describe('the account table', () => {
       ['21', 'jonah.reyes', null],
       ['30', 'nora.quill', 'Quill&Ink-2026'],
       ['31', 'theo.bright', 'Bright#Days-77'],
+      ['32', 'iris.vale', 'Vale#Streets-32'],
       ['34', 'lena.marsh', 'Marsh&Reed-34'],
       ['35', 'omar.haddad', 'Cedar#Gate-35'],
-      ['32', 'iris.vale', 'Vale#Streets-32'],
     ]);
     for (const key of ['ID', 'user_login', 'user_email'] as const)
       expect(new Set(table.map((r) => r[key].toLowerCase())).size).toBe(table.length);
