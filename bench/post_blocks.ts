@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { elapsed, markTapToDrawn, median, openHome, phonePage, RUNS, throttle, TIMED } from './screen_timing';
 import { LONG_PAGE_BLOCKS, LONG_PAGE_ID } from '../demo-shop/src/routes/wordpress';
+import type { DemoShop } from '../demo-shop/src/server';
 
 const BUTTON = 'Every content block';
 const LIST = '[data-testid="page-blocks"]';
@@ -67,9 +68,15 @@ async function longPageMounted(browser: Browser, url: string): Promise<number> {
 }
 
 /** Runs the benches and prints their figures. */
-export async function benchPostBlocks(browser: Browser, appUrl: string): Promise<void> {
+export async function benchPostBlocks(browser: Browser, appUrl: string, shop: DemoShop): Promise<void> {
+  // The drawer's link to the blocks screen is the demo shop's showcase.
+  shop.controls.showcase = true;
   const opens: { cold: number; warm: number }[] = [];
-  for (let run = 0; run < RUNS; run++) opens.push(await buttonToFirstBlock(browser, appUrl));
+  try {
+    for (let run = 0; run < RUNS; run++) opens.push(await buttonToFirstBlock(browser, appUrl));
+  } finally {
+    shop.controls.showcase = undefined;
+  }
   console.log(
     `page of every content block: button to its first block drawn, code at hand (${TIMED}; target under 500 ms): ${median(opens.map((o) => o.warm)).toFixed(0)} ms`,
   );

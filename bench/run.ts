@@ -486,7 +486,7 @@ async function main(): Promise<void> {
         `brand list, 130 brands: drawer tap to all brands listed, both pages (${timed}): ${median(brandVisits.map((v) => v.all)).toFixed(0)} ms`,
       );
       await benchProductList(browser, app.url, shop);
-      await benchPostBlocks(browser, app.url);
+      await benchPostBlocks(browser, app.url, shop);
       await benchCategoryTab(browser, app.url, shop);
       await benchSignIn(browser, app.url);
       await benchSignInState(browser, app.url, shop);
