@@ -7,8 +7,8 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { categoryEntries, offeredCategories } from './product_list_logic';
 import { RangeSlider } from './range_slider';
+import { categoryEntries, offeredCategories } from './refine_logic';
 import { useCurrencyFormat } from '../../hooks/use_currency_format';
 import { useIsRtl } from '../../mixins/framework/app_bar_mixin';
 import { LoadingOverlay } from '../../mixins/framework/loading_mixin';
