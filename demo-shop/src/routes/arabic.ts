@@ -157,3 +157,12 @@ export const ARABIC_POSTS: Record<number, { title: string; excerpt: string }> = 
     excerpt: '<p>القص والخياطة والكيّ: يوم مع الأربعة الذين يصنعون ستراتنا.</p>\n',
   },
 };
+
+/** Vendor store names by vendor id. */
+export const ARABIC_VENDORS: Record<number, string> = {
+  11: 'ورشة هاربر آند باين',
+  12: 'شركة صوف بينويث',
+  14: 'مكتبة الرصيف',
+  15: 'شموع كاريك',
+  16: 'خزف خليج ماونت',
+};
