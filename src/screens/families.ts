@@ -16,6 +16,7 @@ import { productBlocksFamily } from './product_blocks/product_blocks_family';
 import { productCategoryFamily } from './product_category/product_category_family';
 import { productListFamily } from './product_list/product_list_family';
 import { searchFamily } from './search/search_family';
+import { vendorFamily } from './vendor/vendor_family';
 import { webViewFamily } from './web_view/web_view_family';
 import { wishListFamily } from './wishlist/wishlist_family';
 
@@ -34,6 +35,7 @@ export const SCREEN_FAMILIES: readonly ScreenFamily[] = [
   productFamily,
   brandFamily,
   locationFamily,
+  vendorFamily,
   // The routes of the screens no family draws yet; a family that draws one takes its entry over.
   waitingFamily,
 ];

@@ -14,7 +14,9 @@ const FALMOUTH = 'radius_lat=50.1526&radius_lng=-5.0663';
 
 describe('demo shop: vendors', () => {
   it('pages the approved vendors with the WordPress headers, an empty list past the last page', () => {
-    const pages = [1, 2, 3, 4].map((page) => vendors(`per_page=12&page=${page}&orderby=date&order=asc&status[]=approved&radius_range=50.0`));
+    const pages = [1, 2, 3, 4].map((page) =>
+      vendors(`per_page=12&page=${page}&orderby=date&order=asc&status[]=approved&radius_range=50.0`),
+    );
     expect(pages.map((p) => p.body.length)).toEqual([12, 12, 6, 0]);
     expect(pages[0]!.headers).toMatchObject({ 'X-WP-Total': '30', 'X-WP-TotalPages': '3' });
     const ids = pages.flatMap((p) => (p.body as Row[]).map((v) => v.id));
@@ -29,7 +31,9 @@ describe('demo shop: vendors', () => {
 
   it('searches store names in any case, sorts by rating, and names some vendors in Arabic', () => {
     expect((vendors('search=QUAY').body as Row[]).map((v) => v.store_name)).toEqual(['Quay Books']);
-    const ratings = (vendors('per_page=100&orderby=rating&order=desc').body as { rating: { rating: number } }[]).map((v) => v.rating.rating);
+    const ratings = (vendors('per_page=100&orderby=rating&order=desc').body as { rating: { rating: number } }[]).map(
+      (v) => v.rating.rating,
+    );
     expect(ratings).toEqual([...ratings].sort((a, b) => b - a));
     expect((vendors('search=quay&lang=ar').body as Row[])[0]!.store_name).toBe('مكتبة الرصيف');
   });

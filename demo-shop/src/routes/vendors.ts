@@ -86,7 +86,11 @@ export function listVendors(ctx: Ctx): Reply {
   const category = idList(q.get('category'));
   if (category.length) {
     const wanted = withDescendants(category, categoryTree(ctx));
-    const sellers = new Set(publishedProducts(ctx).filter((p) => inCategories(p, wanted)).map((p) => p.store?.id));
+    const sellers = new Set(
+      publishedProducts(ctx)
+        .filter((p) => inCategories(p, wanted))
+        .map((p) => p.store?.id),
+    );
     list = list.filter((v) => sellers.has(v.id));
   }
   const radius = readRadius(q);

@@ -6,7 +6,15 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { PanResponder, StyleSheet, Text, View, type LayoutChangeEvent, type PanResponderInstance } from 'react-native';
 
-import { coordinatesText, mapCamera, type MapCamera, type MapController, type MapLatLng, type MapMarker, type MapViewProps } from './map_types';
+import {
+  coordinatesText,
+  mapCamera,
+  type MapCamera,
+  type MapController,
+  type MapLatLng,
+  type MapMarker,
+  type MapViewProps,
+} from './map_types';
 import { MarkerLayer } from './web_markers';
 import { draggedCenter, gridLines, project, visibleRegion } from './web_mercator';
 
@@ -114,7 +122,16 @@ export function MapView({ initialCamera, onMapCreated, onCameraIdle, markers = N
       <Text testID={testID && `${testID}-centre`} style={styles.centre}>
         {coordinatesText(camera.target.latitude, camera.target.longitude)}
       </Text>
-      <MarkerLayer markers={markers} centre={centre} zoom={camera.zoom} width={width} height={height} shown={shown} onShow={setShown} testID={testID} />
+      <MarkerLayer
+        markers={markers}
+        centre={centre}
+        zoom={camera.zoom}
+        width={width}
+        height={height}
+        shown={shown}
+        onShow={setShown}
+        testID={testID}
+      />
     </View>
   );
 }

@@ -5,7 +5,15 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { mapCamera, type MapCamera, type MapController, type MapLatLng, type MapMarker, type MapViewProps, type VisibleRegion } from './map_types';
+import {
+  mapCamera,
+  type MapCamera,
+  type MapController,
+  type MapLatLng,
+  type MapMarker,
+  type MapViewProps,
+  type VisibleRegion,
+} from './map_types';
 import { visibleRegion } from './web_mercator';
 
 export * from './map_types';

@@ -1,6 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { INFO_WINDOW_ANCHOR, PIN_ANCHOR, regionCenter, zoomToAltitude, type MapCamera, type MapController, type MapMarker } from './map_types';
+import {
+  INFO_WINDOW_ANCHOR,
+  PIN_ANCHOR,
+  regionCenter,
+  zoomToAltitude,
+  type MapCamera,
+  type MapController,
+  type MapMarker,
+} from './map_types';
 import type * as MapViewModule from './map_view';
 import type * as MapsModule from './maps';
 import { nativeCamera } from './native_camera';
@@ -200,7 +208,11 @@ describe('markers', () => {
   it('stand on their anchors at the projected points of the browser map', () => {
     const centre = project(PORTLAND.target, PORTLAND.zoom);
     // The standard pin's tip is at the centre of the view.
-    expect(markerBox(markers[0]!, centre, PORTLAND.zoom, 390, 500)).toEqual({ left: 195 - PIN_SIZE.width / 2, top: 250 - PIN_SIZE.height, ...PIN_SIZE });
+    expect(markerBox(markers[0]!, centre, PORTLAND.zoom, 390, 500)).toEqual({
+      left: 195 - PIN_SIZE.width / 2,
+      top: 250 - PIN_SIZE.height,
+      ...PIN_SIZE,
+    });
     const east = markerBox(markers[1]!, centre, PORTLAND.zoom, 390, 500);
     const dx = project(markers[1]!.position, PORTLAND.zoom).x - centre.x;
     expect(east.left).toBeCloseTo(195 + dx - 30, 6);

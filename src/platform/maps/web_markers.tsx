@@ -79,11 +79,25 @@ export function MarkerLayer({ markers, centre, zoom, width, height, shown, onSho
         const id = testID && `${testID}-marker-${marker.id}`;
         // A marker without a title opens no window: it is a picture, not a button.
         return marker.infoWindow.title === '' ? (
-          <View key={marker.id} testID={id} style={style} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <View
+            key={marker.id}
+            testID={id}
+            style={style}
+            pointerEvents="none"
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
             {picture}
           </View>
         ) : (
-          <Pressable key={marker.id} testID={id} accessibilityRole="button" accessibilityLabel={marker.infoWindow.title} style={style} onPress={() => onShow(marker.id)}>
+          <Pressable
+            key={marker.id}
+            testID={id}
+            accessibilityRole="button"
+            accessibilityLabel={marker.infoWindow.title}
+            style={style}
+            onPress={() => onShow(marker.id)}
+          >
             <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
               {picture}
             </View>

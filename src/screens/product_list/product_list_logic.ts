@@ -5,8 +5,8 @@ import type { Brand } from '../../models/brand';
 import type { ProductCategory } from '../../models/product_category';
 import type { DataScreen } from '../../models/setting/data_screen';
 import { PRODUCT_SORTS, type SortMap } from '../../store/product/products_store';
-import { ConvertData } from '../../utils/convert_data';
 import { get, getBool } from '../../utils/get';
+import { readPageSize } from '../../widgets/product_list/list_paging';
 
 /** The "orderby" argument of a link, to the key of the list's first sort. */
 const ORDERBY_SORTS: Readonly<Record<string, string>> = {
@@ -37,10 +37,6 @@ export interface ProductListSettings {
   enableAppbarSearch: boolean;
 }
 
-export const DEFAULT_ITEM_PER_PAGE = 10;
-/** The largest page the shop hands out. */
-const MAX_PER_PAGE = 100;
-
 const text = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
 
 /** Reads the screen's settings; a value of the wrong kind takes its default, a page size that is not a whole number above 0 gives 10. */
@@ -49,9 +45,8 @@ export function readProductListSettings(data: DataScreen | undefined): ProductLi
   const block = screen?.widgets?.get('productListPage');
   const fields = block?.fields;
   const configs = screen?.configs;
-  const perPage = ConvertData.stringToInt(get(fields, ['itemPerPage'], DEFAULT_ITEM_PER_PAGE), 0);
   return {
-    itemPerPage: perPage >= 1 ? Math.min(perPage, MAX_PER_PAGE) : DEFAULT_ITEM_PER_PAGE,
+    itemPerPage: readPageSize(get(fields, ['itemPerPage'])),
     refinePosition: text(get(fields, ['refinePosition']), 'bottom'),
     refineItemStyle: text(get(fields, ['refineItemStyle']), 'listTitle'),
     thumbSizes: text(get(fields, ['thumbSizes']), 'src'),

@@ -33,7 +33,7 @@ import { remainingBelow, shouldLoadMore, startUpSequence } from '../../widgets/p
 import { ProductListLayout, SIDE_PADDING } from '../../widgets/product_list/product_list_layout';
 import { Refine } from '../../widgets/product_list/refine';
 import { copyAppliedToDraft } from '../../widgets/product_list/refine_logic';
-import { SORT_SHEET_SIZES, SortSheet } from '../../widgets/product_list/sort_sheet';
+import { PRODUCT_SORT_ROWS, SORT_SHEET_SIZES, SortSheet } from '../../widgets/product_list/sort_sheet';
 import { QuorvelCartIcon } from '../../widgets/quorvel_cart_icon';
 import { QuorvelModalSheet } from '../../widgets/quorvel_modal_sheet';
 import { sheetSizes } from '../../widgets/sheet_size';
@@ -229,7 +229,8 @@ export const ProductListScreen = observer(function ProductListScreen(args: Produ
         <QuorvelModalSheet testID="sort-sheet-modal" sizes={SORT_SHEET_SIZES} onClose={() => setPanel(null)}>
           {(close) => (
             <SortSheet
-              current={store.sort}
+              {...PRODUCT_SORT_ROWS}
+              currentKey={store.sort.key}
               onChosen={(sort) => {
                 close();
                 store.onChanged({ sort });

@@ -39,7 +39,8 @@ class FakeLocation implements LocationStoreContract {
   }
 }
 
-const vendors = (from: number, count: number) => Array.from({ length: count }, (_, i) => new Vendor({ id: from + i, storeName: `Store ${from + i}` }));
+const vendors = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => new Vendor({ id: from + i, storeName: `Store ${from + i}` }));
 const ids = (store: VendorStore) => store.vendors.map((v) => v.id);
 const ratingDesc = (): VendorSort => vendorSortOf(VENDOR_SORTS[3], 'Rating, highest first');
 
@@ -182,7 +183,11 @@ describe('what reloads the list', () => {
 
   it.each<[string, (store: VendorStore, location: FakeLocation) => void, number]>([
     ['a sort', (store) => store.onChanged({ sort: ratingDesc() }), 2],
-    ['an equal sort in a new map', (store) => store.onChanged({ sort: { ...VENDOR_LIST_FIRST_SORT, query: { ...VENDOR_LIST_FIRST_SORT.query } } }), 2],
+    [
+      'an equal sort in a new map',
+      (store) => store.onChanged({ sort: { ...VENDOR_LIST_FIRST_SORT, query: { ...VENDOR_LIST_FIRST_SORT.query } } }),
+      2,
+    ],
     ['the same sort map again', (store) => store.onChanged({ sort: store.sort }), 1],
     ['a replaced location, though equal', (_, location) => location.set(new UserLocation()), 2],
     ['a search term alone', (store) => store.onChanged({ search: 'wool' }), 1],

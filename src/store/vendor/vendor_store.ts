@@ -66,27 +66,24 @@ export class VendorStore extends PagedListStore<Vendor> {
     if (options.categories) this._categories = [...options.categories];
     if (options.rangeDistance !== undefined) this._rangeDistance = options.rangeDistance;
     this.locationStore = options.locationStore;
-    makeObservable<VendorStore, '_fetchVendorsFuture' | '_categoryVendors' | '_search' | '_sort' | '_rangeDistance' | '_categories'>(
-      this,
-      {
-        _fetchVendorsFuture: observableRef,
-        _categoryVendors: observableRef,
-        _search: observableRef,
-        _sort: observableRef,
-        _rangeDistance: observableRef,
-        _categories: observableRef,
-        vendors: computed,
-        categoryVendors: computed,
-        search: computed,
-        sort: computed,
-        rangDistance: computed,
-        categories: computed,
-        fetchVendorsFuture: computed,
-        getVendors: action,
-        refresh: action,
-        onChanged: action,
-      },
-    );
+    makeObservable<VendorStore, '_fetchVendorsFuture' | '_categoryVendors' | '_search' | '_sort' | '_rangeDistance' | '_categories'>(this, {
+      _fetchVendorsFuture: observableRef,
+      _categoryVendors: observableRef,
+      _search: observableRef,
+      _sort: observableRef,
+      _rangeDistance: observableRef,
+      _categories: observableRef,
+      vendors: computed,
+      categoryVendors: computed,
+      search: computed,
+      sort: computed,
+      rangDistance: computed,
+      categories: computed,
+      fetchVendorsFuture: computed,
+      getVendors: action,
+      refresh: action,
+      onChanged: action,
+    });
     // Another sort map reloads the list, even one with the same content (the sort sheet's pick).
     reaction(
       () => this._sort,

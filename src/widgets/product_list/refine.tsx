@@ -43,7 +43,8 @@ const CHEVRON_DOWN = Icons.feather('chevron-down');
 const CHEVRON_RIGHT = Icons.feather('chevron-right');
 const TRANSPARENT = 0x00000000;
 
-function Chevron({ open, onPress, testID }: { open: boolean; onPress?: () => void; testID?: string }) {
+/** A section's open mark: down in the primary colour when open, else towards the reading side. */
+export function SectionChevron({ open, onPress, testID }: { open: boolean; onPress?: () => void; testID?: string }) {
   const theme = useTheme();
   const closedColor = theme.textTheme.displayLarge.color;
   const icon = (
@@ -102,7 +103,7 @@ function Tile<T>({
     <View testID={testID}>
       <QuorvelTile
         title={<QuorvelText text={title} />}
-        trailing={<Chevron open={open} />}
+        trailing={<SectionChevron open={open} />}
         isDivider
         onTap={toggle}
         testID={`${testID}-row`}
@@ -149,7 +150,9 @@ const CategoryEntry = observer(function CategoryEntry({
             {typeof count === 'number' && count >= 0 ? <Text style={theme.textTheme.labelSmall}>{` (${count})`}</Text> : null}
           </Text>
         }
-        trailing={children.length ? <Chevron testID={`${testID}-expand`} open={open} onPress={() => filterStore.expand(key)} /> : undefined}
+        trailing={
+          children.length ? <SectionChevron testID={`${testID}-expand`} open={open} onPress={() => filterStore.expand(key)} /> : undefined
+        }
       />
       {open
         ? children.map((child) => (
@@ -230,7 +233,7 @@ const PriceSection = observer(function PriceSection({ filterStore }: { filterSto
       <QuorvelTile
         testID="refine-price-row"
         title={<QuorvelText text={translate('product_list_ranges_price')} />}
-        trailing={<Chevron open={open} />}
+        trailing={<SectionChevron open={open} />}
         isDivider
         onTap={() => filterStore.expand('ranges_price')}
       />

@@ -57,7 +57,8 @@ describe('asking for the next page', () => {
   });
 
   it('asks only within the distance given, measured below the visible part', () => {
-    const scrolled = (y: number) => remainingBelow({ contentOffset: { y }, contentSize: { height: 2000 }, layoutMeasurement: { height: 800 } });
+    const scrolled = (y: number) =>
+      remainingBelow({ contentOffset: { y }, contentSize: { height: 2000 }, layoutMeasurement: { height: 800 } });
     expect(scrolled(1191)).toBe(9);
     expect(shouldLoadMore({ loading: false, canLoadMore: true, remaining: scrolled(1191) }, 10)).toBe(true);
     expect(shouldLoadMore({ loading: false, canLoadMore: true, remaining: scrolled(1190) }, 10)).toBe(false);

@@ -1,4 +1,4 @@
-// The sort sheet: the six standard sorts, the one in force marked; a tap closes the sheet with it.
+// The sort sheet: a list's sorts, the one in force marked; a tap closes the sheet with it.
 
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -12,7 +12,19 @@ import { sheetSizes } from '../../widgets/sheet_size';
 /** Opens at 0.6 of the screen and is dragged between 0.4 and 0.9. */
 export const SORT_SHEET_SIZES = sheetSizes(0.6, 0.4, 0.9);
 
-export function SortSheet({ current, onChosen }: { current: SortMap; onChosen: (sort: SortMap) => void }) {
+export interface SortSheetProps<T extends { key: string }> {
+  /** The key of the sort in force; an unknown one marks no row. */
+  currentKey: string;
+  onChosen: (sort: T) => void;
+  sorts: readonly T[];
+  /** The translation key of a sort's name. */
+  nameKey: (sort: T) => string;
+}
+
+/** The catalogue's sorts, named by their translation keys. */
+export const PRODUCT_SORT_ROWS = { sorts: PRODUCT_SORTS, nameKey: (sort: SortMap) => sort.translate_name ?? sort.key };
+
+export function SortSheet<T extends { key: string }>({ currentKey, onChosen, sorts, nameKey }: SortSheetProps<T>) {
   const theme = useTheme();
   const translate = useTranslate();
   return (
@@ -20,8 +32,8 @@ export function SortSheet({ current, onChosen }: { current: SortMap; onChosen: (
       <View style={styles.title}>
         <Text style={[theme.textTheme.titleMedium, styles.centred]}>{translate('sort_by')}</Text>
       </View>
-      {PRODUCT_SORTS.map((sort) => {
-        const selected = sort.key === current.key;
+      {sorts.map((sort) => {
+        const selected = sort.key === currentKey;
         return (
           <QuorvelTile
             key={sort.key}
@@ -32,7 +44,7 @@ export function SortSheet({ current, onChosen }: { current: SortMap; onChosen: (
             leading={<QuorvelRadio isSelected={selected} />}
             title={
               <Text style={[theme.textTheme.bodyMedium, selected && { color: theme.textTheme.titleMedium.color }]}>
-                {translate(sort.translate_name ?? sort.key)}
+                {translate(nameKey(sort))}
               </Text>
             }
           />
