@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { LayoutMap } from './layout_map';
 import { VENDOR_CARD_STYLES, VENDOR_VIEW_BUTTONS, readVendorListSettings } from './vendor_list_settings';
 import { VENDOR_REFINE_SIZES, VENDOR_SORT_SIZES, VendorRefine } from './vendor_refine';
 import { ViewGrid, ViewList } from './vendor_views';
@@ -50,14 +51,19 @@ export const VendorListScreen = observer(function VendorListScreen() {
         locationStore: authStore.locationStore,
       }),
   );
-  useFetch(store, firstPage, { name: 'vendor list: first page', immediate: true });
+  // Started once the screen is committed: a draw that suspends (a lazy piece below) is drawn again with a new store.
+  useFetch(store, firstPage, { name: 'vendor list: first page' });
 
   const [index, setIndex] = useState(0);
   const [panel, setPanel] = useState<Panel>(null);
+  // A new query starts the list again from its top (a list left scrolled to its end would page on at once).
+  const [query, setQuery] = useState(0);
 
   const placeholders = useMemo(() => Array.from({ length: store.perPage }, () => new Vendor()), [store.perPage]);
+  const map = settings.layout === 'map';
   const loaded = store.vendors;
-  const vendors = loaded.length === 0 && store.loading ? placeholders : loaded;
+  // The map shows placeholders through every load (so no stale markers); the list only until its first vendors.
+  const vendors = store.loading && (map || loaded.length === 0) ? placeholders : loaded;
 
   // One request per approach of the end: the flags as they stood at the last draw.
   const lastDraw = useRef({ loading: store.loading, canLoadMore: store.canLoadMore });
@@ -105,25 +111,30 @@ export const VendorListScreen = observer(function VendorListScreen() {
       </Text>
     </View>
   );
+  const heading = (
+    <HeadingList
+      testID="vendor-list"
+      height={HEADER_HEIGHT}
+      color="transparent"
+      onSort={() => setPanel('sort')}
+      onRefine={() => setPanel('refine')}
+      views={VENDOR_VIEW_BUTTONS}
+      selected={index}
+      onViewChanged={setIndex}
+    />
+  );
   return (
     <View testID="vendor-list-screen" style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <AppRefreshList testID="vendor-list-scroll" onRefresh={() => store.refresh()} bounces stickyHeaderIndices={[1]} onScroll={onScroll}>
-        <BaseAppBar title={title} />
-        <View style={[styles.pinned, { backgroundColor: theme.colorScheme.surface }]}>
-          <HeadingList
-            testID="vendor-list"
-            height={HEADER_HEIGHT}
-            color="transparent"
-            onSort={() => setPanel('sort')}
-            onRefine={() => setPanel('refine')}
-            views={VENDOR_VIEW_BUTTONS}
-            selected={index}
-            onViewChanged={setIndex}
-          />
-        </View>
-        {cards}
-        {store.loading ? <PageLoading isLoading={store.canLoadMore} /> : null}
-      </AppRefreshList>
+      {map ? (
+        <LayoutMap index={index} header={heading} loading={store.loading} vendors={vendors} store={store} />
+      ) : (
+        <AppRefreshList key={query} testID="vendor-list-scroll" onRefresh={() => store.refresh()} bounces stickyHeaderIndices={[1]} onScroll={onScroll}>
+          <BaseAppBar title={title} />
+          <View style={[styles.pinned, { backgroundColor: theme.colorScheme.surface }]}>{heading}</View>
+          {cards}
+          {store.loading ? <PageLoading isLoading={store.canLoadMore} /> : null}
+        </AppRefreshList>
+      )}
       {panel === 'sort' ? (
         <QuorvelModalSheet testID="vendor-sort-sheet" sizes={VENDOR_SORT_SIZES} onClose={() => setPanel(null)}>
           {(close) => (
@@ -133,6 +144,7 @@ export const VendorListScreen = observer(function VendorListScreen() {
               currentKey={store.sort.key}
               onChosen={(row) => {
                 close();
+                setQuery((n) => n + 1);
                 store.onChanged({ sort: vendorSortOf(row, translate(row.nameKey)) });
               }}
             />
@@ -148,6 +160,7 @@ export const VendorListScreen = observer(function VendorListScreen() {
               onApply={({ search, range, categories }) => {
                 store.onChanged({ search, rangeDistance: range, categories, enableEmptyCategory: true });
                 close();
+                setQuery((n) => n + 1);
                 void store.refresh();
               }}
             />
