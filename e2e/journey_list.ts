@@ -25,7 +25,7 @@ import { settingsCache, themeModes, rightToLeft } from './journeys/settings';
 import { shell } from './journeys/shell';
 import { shopBackOnline, shopUnreachableFirstStart, shopUnreachableReturning } from './journeys/shop_unreachable';
 import { tabLooks } from './journeys/tab_looks';
-import { vendors, vendorsArabic, vendorsMap } from './journeys/vendors';
+import { vendors, vendorsArabic, vendorsMap, vendorsNear } from './journeys/vendors';
 
 // Every browser journey, in the order they are handed to the workers.
 export const JOURNEYS: Journey[] = [
@@ -72,5 +72,6 @@ export const JOURNEYS: Journey[] = [
   ...LOCATION_JOURNEYS,
   vendors,
   vendorsMap,
+  vendorsNear,
   vendorsArabic,
 ];

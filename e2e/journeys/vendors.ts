@@ -178,3 +178,28 @@ export const vendorsMap: Journey = {
     await env.screenshot('vendor-map-panel');
   },
 };
+
+/** With a delivery location in Falmouth the list asks around it and shows only the vendors in range, with their distances. */
+export const vendorsNear: Journey = {
+  name: 'vendors-near',
+  async run(page, env) {
+    await skipFirstRunScreens(env.context);
+    const falmouth = '{"id": null, "lat": 50.1526, "lng": -5.0663, "address": "Arwenack Street, Falmouth", "tag": null}';
+    await env.context.addInitScript((value) => {
+      if (window === window.top) localStorage.setItem('location', JSON.stringify(value));
+    }, falmouth);
+    const answer = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/zentrova/v1/vendors'));
+    const queries = vendorQueries(page);
+    await openVendorList(page, env, /^Vendors$/);
+    expect(pick(queries[0]!, ['radius_lat', 'radius_lng', 'radius_range'])).toEqual(['50.1526', '-5.0663', '50.0']);
+    // The vendors in Plymouth and Exeter (Helford Knitwear) lie beyond 50 km, and the unpositioned ones are left out.
+    const response = await answer;
+    const total = Number(response.headers()['x-wp-total']);
+    expect(total > 0 && total < 28).toBe(true);
+    const sent = (await response.json()) as { distance?: { text?: string } }[];
+    expect(sent.every((v) => /^\d+\.\d km$/.test(v.distance?.text ?? ''))).toBe(true);
+    await waitFor('the vendors in range', async () => (await cardIds(page)).length > 0);
+    expect(await page.getByText('Helford Knitwear').count()).toBe(0);
+    await env.screenshot('vendors-near');
+  },
+};
