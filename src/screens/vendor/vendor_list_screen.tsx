@@ -128,7 +128,14 @@ export const VendorListScreen = observer(function VendorListScreen() {
       {map ? (
         <LayoutMap index={index} header={heading} loading={store.loading} vendors={vendors} store={store} />
       ) : (
-        <AppRefreshList key={query} testID="vendor-list-scroll" onRefresh={() => store.refresh()} bounces stickyHeaderIndices={[1]} onScroll={onScroll}>
+        <AppRefreshList
+          key={query}
+          testID="vendor-list-scroll"
+          onRefresh={() => store.refresh()}
+          bounces
+          stickyHeaderIndices={[1]}
+          onScroll={onScroll}
+        >
           <BaseAppBar title={title} />
           <View style={[styles.pinned, { backgroundColor: theme.colorScheme.surface }]}>{heading}</View>
           {cards}
