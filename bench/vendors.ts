@@ -4,7 +4,7 @@
 
 import type { Browser, Page } from 'playwright-core';
 
-import { elapsed, markTapToDrawn, median, phonePage, RUNS, throttle, TIMED } from './screen_timing';
+import { elapsed, markTapToDrawn, median, openHome, phonePage, RUNS, throttle, TIMED } from './screen_timing';
 import type { DemoShop } from '../demo-shop/src/server';
 import { settingsView } from '../demo-shop/src/settings_view';
 
@@ -26,8 +26,7 @@ async function openDrawerLink(page: Page): Promise<void> {
 async function listRun(browser: Browser, url: string): Promise<Figures> {
   const { context, page, cdp } = await phonePage(browser);
   try {
-    await page.goto(url);
-    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 30_000 });
+    await openHome(page, url);
     await openDrawerLink(page);
     await throttle(cdp);
     await markTapToDrawn(page, cardsDrawn);
@@ -55,8 +54,7 @@ async function listRun(browser: Browser, url: string): Promise<Figures> {
 async function mapRun(browser: Browser, url: string): Promise<number> {
   const { context, page, cdp } = await phonePage(browser);
   try {
-    await page.goto(url);
-    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 30_000 });
+    await openHome(page, url);
     await openDrawerLink(page);
     await throttle(cdp);
     const arrived = page
