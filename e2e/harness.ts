@@ -46,13 +46,23 @@ export function findChromium(): string {
 
 /**
  * Exports the web build of the project at `projectRoot` (the app, unless given) into outDir with the
- * given build settings (a clean Metro cache, so they apply), using the app's node_modules.
+ * given build settings (a clean Metro cache, so they apply), using the app's node_modules. `dev` makes
+ * a development build, whose console tells of faults a shopper's build keeps quiet.
  */
-export function exportWeb(outDir: string, env: Record<string, string>, projectRoot = ROOT): Promise<void> {
+export function exportWeb(outDir: string, env: Record<string, string>, projectRoot = ROOT, dev = false): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
-      [path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+      [
+        path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'),
+        'export',
+        '--platform',
+        'web',
+        '--output-dir',
+        outDir,
+        '--clear',
+        ...(dev ? ['--dev'] : []),
+      ],
       {
         cwd: projectRoot,
         stdio: ['ignore', 'pipe', 'pipe'],

@@ -16,6 +16,12 @@ export interface JourneyEnv {
 
 export interface Journey {
   name: string;
+  /**
+   * "development": runs against the development build, whose console reports what a shopper's build
+   * keeps quiet (invalid styles, controls inside controls, unknown DOM properties), so the journey
+   * fails on those too.
+   */
+  build?: 'development';
   /** Console errors the journey causes on purpose (failed requests to a shop that is down). */
   allowConsoleErrors?: RegExp[];
   run(page: Page, env: JourneyEnv): Promise<void>;

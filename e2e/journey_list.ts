@@ -1,4 +1,5 @@
 import type { Journey } from './journey';
+import { accessibility, accessibilityArabic } from './journeys/accessibility';
 import { productAddToCart } from './journeys/add_to_cart';
 import { booking } from './journeys/booking';
 import { boot } from './journeys/boot';
@@ -24,6 +25,8 @@ import { postSearch, productSearch, searchArabic } from './journeys/search';
 import { settingsCache, themeModes, rightToLeft } from './journeys/settings';
 import { shell } from './journeys/shell';
 import { shopBackOnline, shopUnreachableFirstStart, shopUnreachableReturning } from './journeys/shop_unreachable';
+import { shopperLooks, shopperLooksArabic, shopperLooksDark } from './journeys/shopper_looks';
+import { shopperTwo } from './journeys/shopper_two';
 import { tabLooks } from './journeys/tab_looks';
 import { vendors, vendorsArabic, vendorsMap, vendorsNear } from './journeys/vendors';
 
@@ -69,6 +72,12 @@ export const JOURNEYS: Journey[] = [
   brandsArabic,
   booking,
   reviews,
+  accessibility,
+  accessibilityArabic,
+  shopperLooks,
+  shopperLooksArabic,
+  shopperLooksDark,
+  shopperTwo,
   ...LOCATION_JOURNEYS,
   vendors,
   vendorsMap,

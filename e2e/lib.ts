@@ -11,8 +11,22 @@ export const visible = (page: Page, testId: string) => page.locator(`[data-testi
 /** A test id inside the product page (the cards under it use some of the same ids). */
 export const onPage = (page: Page, testId: string) => page.locator(`[data-testid="product-screen"] [data-testid="${testId}"]:visible`);
 
-/** A tab of the tab bar by its title. */
-export const tab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
+/** The screen of a route not in the app yet, shown for the screen of that name. */
+export const placeholderOf = (page: Page, screen: string) => page.locator(`[data-testid="placeholder-screen-${screen}"]:visible`);
+
+/** The names of the screens not in the app yet that are shown, the top one last. */
+export const placeholdersShown = (page: Page) =>
+  page
+    .locator('[data-testid^="placeholder-screen-"]:visible')
+    .evaluateAll((all) => all.map((el) => (el.getAttribute('data-testid') ?? '').replace('placeholder-screen-', '')));
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The home shell's tab bar (blocks and the category tab have tab lists of their own). */
+const tabBar = (page: Page) => page.getByTestId('tab-bar');
+
+/** A tab of the tab bar by its title (an item with a badge is named with its count after the title). */
+export const tab = (page: Page, title: string) => tabBar(page).getByRole('tab', { name: new RegExp(`^${escaped(title)}(, \\d+)?$`) });
 
 /** The cart tab's badge. */
 export const cartCount = (page: Page) => tab(page, 'Cart').getByTestId('tab-count').textContent();
@@ -206,8 +220,11 @@ export async function withProductPageBlock(page: Page, env: JourneyEnv, change: 
 
 /** The titles of the tab bar's items (a look may show only the selected one's). */
 export async function tabTitles(page: Page): Promise<string[]> {
-  await page.getByRole('tab').first().waitFor();
-  return page.getByRole('tab').evaluateAll((items) => items.map((item) => item.getAttribute('aria-label') ?? ''));
+  await tabBar(page).getByRole('tab').first().waitFor();
+  const names = await tabBar(page)
+    .getByRole('tab')
+    .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label') ?? ''));
+  return names.map((name) => name.replace(/, \d+$/, ''));
 }
 
 /** Lets the tab bar's selection animation run out before a screenshot. */

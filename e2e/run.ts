@@ -15,6 +15,8 @@ import { loadConfig } from '../demo-shop/src/config';
 
 const SHOP_PORT = Number(process.env.E2E_SHOP_PORT ?? 8797);
 const OUT = path.join(ROOT, SHOP_PORT === 8797 ? 'dist-e2e' : `dist-e2e-${SHOP_PORT}`);
+/** The development build, for the journeys that ask for it. */
+const DEV_OUT = `${OUT}-dev`;
 /** How long each journey took when it last ran, in ms, so that the longest are handed out first. */
 const DURATIONS = path.join(ARTIFACTS, 'durations.json');
 
@@ -48,7 +50,7 @@ function report(result: JourneyResult, port: number, ranBefore: string[]): void 
  */
 function runWorker(port: number, builtFor: string, queue: string[], took: Record<string, number>): Promise<string[]> {
   return new Promise((resolve) => {
-    const child = fork(path.join(__dirname, 'worker.ts'), [String(port), OUT, builtFor]);
+    const child = fork(path.join(__dirname, 'worker.ts'), [String(port), OUT, builtFor, DEV_OUT]);
     const ran: string[] = [];
     const passed: string[] = [];
     let current: string | undefined;
@@ -82,11 +84,16 @@ async function main(): Promise<number> {
 
   // The build names the first worker's shop; each worker serves it with its own shop's address.
   const site = `http://${loadConfig().host}:${SHOP_PORT}`;
-  if (process.env.E2E_SKIP_BUILD !== '1') {
-    console.log(`e2e: exporting the web build for ${site}/wp-json`);
-    await exportWeb(OUT, { EXPO_PUBLIC_REST_ROOT: `${site}/wp-json` });
+  const builds = [{ dir: OUT, dev: false }];
+  if (journeys.some((j) => j.build === 'development')) builds.push({ dir: DEV_OUT, dev: true });
+  for (const { dir, dev } of builds) {
+    if (process.env.E2E_SKIP_BUILD !== '1') {
+      console.log(`e2e: exporting the ${dev ? 'development' : 'web'} build for ${site}/wp-json`);
+      // One after the other: each clears the bundler's cache, which the two share.
+      await exportWeb(dir, { EXPO_PUBLIC_REST_ROOT: `${site}/wp-json` }, ROOT, dev);
+    }
+    if (!buildNames(dir, site)) throw new Error(`${dir} holds no web build made for ${site}: run without E2E_SKIP_BUILD`);
   }
-  if (!buildNames(OUT, site)) throw new Error(`${OUT} holds no web build made for ${site}: run without E2E_SKIP_BUILD`);
   // Found once, so that the workers do not each look for it (or install it).
   process.env.CHROMIUM_PATH = findChromium();
 

@@ -11,6 +11,7 @@ import { createDemoShop, type DemoShop } from '../demo-shop/src/server';
 // One worker of the browser journeys: its own demo shop, the web build served for that shop, and a
 // browser; it runs the journeys the runner hands it one at a time, each in a fresh browser context.
 // Usage (by e2e/run.ts): worker.ts <shop port> <web build folder> <site the build was made for>
+// <development build folder, served when it is there>
 
 export type ToWorker = { kind: 'run'; name: string } | { kind: 'stop' };
 
@@ -31,10 +32,43 @@ const send = (message: FromWorker) => new Promise<void>((resolve) => (process.se
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+/**
+ * A development build looks for its dev server's sockets ("/hot", "/message") and, finding none,
+ * reloads the page whenever it loads a screen's code. The journeys serve it without a dev server: a
+ * socket that opens and stays quiet stands in for it. (A script text: the test runner's helpers are not
+ * in the page.)
+ */
+const QUIET_DEV_SERVER = `(() => {
+  const Socket = window.WebSocket;
+  class QuietSocket extends EventTarget {
+    constructor(url) {
+      super();
+      this.url = String(url);
+      this.readyState = 0;
+      setTimeout(() => {
+        this.readyState = 1;
+        const opened = new Event('open');
+        this.onopen?.(opened);
+        this.dispatchEvent(opened);
+      });
+    }
+    send() {}
+    close() { this.readyState = 3; }
+  }
+  window.WebSocket = function (url, protocols) {
+    return /\\/(hot|message)$/.test(new URL(String(url), location.href).pathname)
+      ? new QuietSocket(url)
+      : new Socket(url, protocols);
+  };
+  Object.assign(window.WebSocket, { CONNECTING: 0, OPEN: 1, CLOSING: 2, CLOSED: 3, prototype: Socket.prototype });
+})();`;
+
 /** Runs one journey in a fresh context; the shop's switches are put back afterwards. */
 async function runJourney(journey: Journey, browser: Browser, app: StaticServer, shop: DemoShop): Promise<JourneyResult> {
   const started = Date.now();
   const { context, page, errors } = await phonePage(browser);
+  if (journey.build === 'development') await context.addInitScript(QUIET_DEV_SERVER);
+  const allowed = journey.allowConsoleErrors ?? [];
   let shots = 0;
   try {
     await journey.run(page, {
@@ -48,9 +82,7 @@ async function runJourney(journey: Journey, browser: Browser, app: StaticServer,
       },
     });
     if (shots === 0) await page.screenshot({ path: path.join(ARTIFACTS, `${journey.name}.png`) });
-    const unexpected = errors.filter(
-      (e) => !(journey.allowConsoleErrors ?? []).some((allowed) => e.startsWith('console error') && allowed.test(e)),
-    );
+    const unexpected = errors.filter((e) => !allowed.some((pattern) => e.startsWith('console error') && pattern.test(e)));
     if (unexpected.length) throw new Error(unexpected.join('\n'));
     return { kind: 'result', name: journey.name, ok: true, ms: Date.now() - started, errors: [] };
   } catch (error) {
@@ -63,23 +95,27 @@ async function runJourney(journey: Journey, browser: Browser, app: StaticServer,
 }
 
 async function main(): Promise<void> {
-  const [port, buildDir, builtFor] = process.argv.slice(2);
+  const [port, buildDir, builtFor, devBuildDir] = process.argv.slice(2);
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   const shop = await createDemoShop({ port: Number(port) });
   const app = await serveStatic(buildDir, 0, { from: builtFor, to: shop.site });
+  const devApp = devBuildDir && fs.existsSync(devBuildDir) ? await serveStatic(devBuildDir, 0, { from: builtFor, to: shop.site }) : null;
   const browser = await launchBrowser();
   const stopped = new Promise<void>((resolve) => {
     process.on('message', (message: ToWorker) => {
       if (message.kind === 'stop') return resolve();
       const journey = JOURNEYS.find((j) => j.name === message.name);
       if (!journey) throw new Error(`no journey is named ${message.name}`);
-      void runJourney(journey, browser, app, shop).then(send);
+      const served = journey.build === 'development' ? devApp : app;
+      if (!served) throw new Error(`${journey.name} needs the development build, which was not made`);
+      void runJourney(journey, browser, served, shop).then(send);
     });
   });
   await send({ kind: 'ready' });
   await stopped;
   await browser.close();
   await app.close();
+  await devApp?.close();
   await shop.close();
 }
 

@@ -1,9 +1,11 @@
 // npm start: the demo shop and the Expo dev server (web and native), the app pointed at the shop.
 // npm start -- --lan lets phones on the same network reach both. Other arguments go to `expo start`.
+// Once both answer, it prints the address to open the app at in a browser.
 // When either process ends, the other is stopped and npm start exits non-zero, saying which one ended.
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
+import { addressLines, demoShopPort, devServerPort, whenAnswering } from './start_address.cjs';
 import { createSupervisor } from './supervise.cjs';
 
 const args = process.argv.slice(2);
@@ -41,3 +43,10 @@ for (const [name, commandArgs] of Object.entries(commands)) {
   child.on('exit', (code, signal) => supervisor.ended(name, { code, signal }));
 }
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => supervisor.stopRequested(signal));
+
+const webPort = devServerPort(expoArgs, env);
+const shopPort = demoShopPort(env);
+const stopped = () => [...children.values()].some((child) => child.exitCode !== null || child.signalCode !== null);
+void whenAnswering([`http://127.0.0.1:${shopPort}/wp-json/`, `http://localhost:${webPort}/status`], { stopped }).then((up) => {
+  if (up) for (const line of addressLines({ webPort, shopPort })) console.log(line);
+});

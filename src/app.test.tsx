@@ -26,7 +26,7 @@ describe('the app root', () => {
     const app = await makeApp(() => Promise.resolve(loadFixture('settings.json')));
     render(<MyAppView app={app} />);
     expect(await screen.findByText('Harbor & Pine')).toBeTruthy();
-    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Home', 'Shop', 'Sale', 'Cart', 'Me']);
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Home', 'Shop', 'Sale', 'Cart, 0', 'Me']);
     await act(() => app.settingStore.ready);
     expect(app.persistHelper.getSettings()).toContain('"screens"');
   });

@@ -1,4 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { registerRootComponent } from 'expo';
 import { useCallback, useEffect, useState } from 'react';
@@ -7,6 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MyApp, MyAppView } from './app';
 import { buildSettings } from './platform/build_settings/build_settings';
 import { DEFAULT_FONT_FAMILY } from './platform/fonts/fonts';
+import { registerIconFonts } from './platform/fonts/icon_fonts';
 import { AppServiceInject } from './service/app_service';
 import { getSharedPref, startPushMessaging } from './service/messaging/messaging';
 import { NetworkModule } from './service/modules/network_module';
@@ -15,6 +17,11 @@ import { appFonts } from './themes/app_fonts';
 import { addLogSecret, configureLogger, log, logRejection } from './utils/log';
 import { LogRing } from './utils/log_ring';
 import { installCustomScrollBehavior } from './widgets/custom_scroll_behavior';
+
+/** Every icon font the app draws, by family. */
+const ICON_FONTS = { ...Feather.font, ...MaterialIcons.font, ...FontAwesome5.font };
+/** The ones the app bar and the home blocks draw at once. */
+const PRELOADED_ICON_FONTS = [Feather.getFontFamily(), MaterialIcons.getFontFamily()];
 
 /** The service wiring, kept for the whole run. */
 export let appServiceInject: AppServiceInject<MyApp> | undefined;
@@ -56,8 +63,8 @@ export function Root({ start = startUp }: { start?: () => Promise<MyApp> }) {
     void begin();
     void appFonts.preload(DEFAULT_FONT_FAMILY, [400, 500]).catch(logRejection('font preload'));
     // The icon sets of the app bar and the home blocks load beside the start-up: an icon whose font is
-    // not there yet draws nothing, asks for the font itself and is drawn again when it comes.
-    void Promise.all([Feather.loadFont(), MaterialIcons.loadFont()]).catch(logRejection('icon font preload'));
+    // not there yet draws nothing and is drawn again when it comes.
+    void registerIconFonts(ICON_FONTS, PRELOADED_ICON_FONTS).catch(logRejection('icon font preload'));
     return installCustomScrollBehavior();
   }, [begin]);
   if (app) return <MyAppView app={app} />;

@@ -42,14 +42,14 @@ describe('the link form of a pushed route', () => {
       '/product_list',
       { category: new ProductCategory({ id: 18, name: 'Outerwear & rain' }) },
       '/product_list/18?name=Outerwear%20%26%20rain',
-      { category: categoryOf(18, 'Outerwear & rain'), linkQuery: [['name', 'Outerwear & rain']] },
+      { category: categoryOf(18, 'Outerwear & rain'), name: 'Outerwear & rain', linkQuery: [['name', 'Outerwear & rain']] },
     ],
     [
       "a category's products by id",
       '/product_list',
       { id: 18, name: 'Outerwear' },
       '/product_list/18?name=Outerwear',
-      { category: categoryOf(18, 'Outerwear'), linkQuery: [['name', 'Outerwear']] },
+      { category: categoryOf(18, 'Outerwear'), name: 'Outerwear', linkQuery: [['name', 'Outerwear']] },
     ],
     [
       'a sorted list of every product',
@@ -58,9 +58,23 @@ describe('the link form of a pushed route', () => {
       '/product_list?orderby=date&name=New%20arrivals',
       {
         orderby: 'date',
+        name: 'New arrivals',
         linkQuery: [
           ['orderby', 'date'],
           ['name', 'New arrivals'],
+        ],
+      },
+    ],
+    [
+      "a brand's products",
+      '/product_list',
+      { brand: new Brand({ id: 50, name: 'Harbor Supply' }) },
+      '/product_list?brand=50&brand_name=Harbor%20Supply',
+      {
+        brand: new Brand({ id: 50, name: 'Harbor Supply' }),
+        linkQuery: [
+          ['brand', '50'],
+          ['brand_name', 'Harbor Supply'],
         ],
       },
     ],
@@ -92,7 +106,7 @@ describe('the link form of a pushed route', () => {
     ['a page without an id', '/page', {}],
     ['a page shown as an address', '/page', { id: 21, url: 'https://shop.example/about/' }],
     ['a web view without an address', '/web_view', { name: 'Help' }],
-    ['a product list of a brand', '/product_list', { brand: new Brand({ id: 4 }) }],
+    ['a product list of a brand without an id', '/product_list', { brand: new Brand({ name: 'Nameless' }) }],
     ['a custom screen by key', '/custom', { key: 'sale' }],
     ['a notification', '/notification_detail', { message: new MessageData({ id: '1', createdAt: '2026-11-02T09:14:00' }) }],
     ['a chat', '/chat', { conversationId: 'c1' }],

@@ -40,6 +40,12 @@ export interface ShopControls {
   bulkCategory?: boolean;
   /** Adds 200 generated reviews to one product, for the benchmark. */
   reviewBench?: boolean;
+  /**
+   * The showcase for journeys, out of a shopper's way: the product page laid out with every kind of
+   * cell, the bottom bar and the pinned cart button (product_page_every_cell.json) in place of the
+   * shop's own page, and the drawer's link to the screen of every content block ("All blocks").
+   */
+  showcase?: boolean;
 }
 
 /** Puts every switch back as a fresh shop has it, so that one test's switches never reach the next. */
@@ -50,6 +56,7 @@ export function resetControls(controls: ShopControls): void {
   controls.captchaText = undefined;
   controls.bulkCategory = undefined;
   controls.reviewBench = undefined;
+  controls.showcase = undefined;
 }
 
 /** Compares a secret in constant time for texts of the same length. */

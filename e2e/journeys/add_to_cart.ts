@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { settingsView } from '../../demo-shop/src/settings_view';
 import { check, expect } from '../expect';
 import type { Journey, JourneyEnv } from '../journey';
-import { cartCount, disabled, onPage, openProduct, picturesLoaded, settled, skipFirstRunScreens, splashGone } from '../lib';
+import { cartCount, disabled, onPage, openProduct, picturesLoaded, placeholderOf, settled, skipFirstRunScreens, splashGone } from '../lib';
 
 const SWEATER = '/product/103/fisherman-crew-sweater';
 const PEN = '/product/159/brass-fountain-pen';
@@ -28,7 +28,7 @@ async function openAfresh(page: Page, env: JourneyEnv, address: string, name: st
 }
 
 /** The cart tab is on show (its screen is a placeholder for now). */
-const cartTabShown = (page: Page) => page.getByText('CartScreen').first().waitFor();
+const cartTabShown = (page: Page) => placeholderOf(page, 'CartScreen').first().waitFor();
 
 /** Colour and size change the price, SKU and status; a size no mossy sweater comes in cannot be chosen. */
 async function picker(page: Page, env: JourneyEnv) {
@@ -154,6 +154,8 @@ async function arabicBar(page: Page, env: JourneyEnv) {
 export const productAddToCart: Journey = {
   name: 'product-add-to-cart',
   async run(page, env) {
+    // The page with every kind of cell, the bottom bar and the pinned cart, which these steps reach.
+    env.shop.controls.showcase = true;
     await skipFirstRunScreens(env.context);
     await picker(page, env);
     await addVariation(page, env);

@@ -29,6 +29,8 @@ export const booking: Journey = {
   name: 'booking',
   allowConsoleErrors: [/503/],
   async run(page, env) {
+    // The page with every kind of cell, the bottom bar and the pinned cart, which these steps reach.
+    env.shop.controls.showcase = true;
     await skipFirstRunScreens(env.context);
     await page.goto(env.appUrl);
     await splashGone(page);

@@ -4,9 +4,9 @@ import { check, expect } from '../expect';
 import type { Journey } from '../journey';
 import { openDrawer, picturesLoaded, settled, skipFirstRunScreens, splashGone, startIn } from '../lib';
 
-/** Waits until the letter is the index's selected one. */
+/** Waits until the letter is the index's selected one (a toggle button: pressed). */
 async function indexSelects(page: Page, letter: string): Promise<void> {
-  await page.locator(`[data-testid="brand-index-${letter}"][aria-selected="true"]`).waitFor();
+  await page.locator(`[data-testid="brand-index-${letter}"][aria-pressed="true"]`).waitFor();
 }
 
 /** Waits for the pictures of the first rows that match (rows further down load as they come into view). */

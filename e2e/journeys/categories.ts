@@ -119,9 +119,9 @@ export const categoriesArabic: Journey = {
     await skipFirstRunScreens(env.context);
     await startIn(env, 'ar');
     await page.goto(env.appUrl);
-    await page.getByRole('tab').first().waitFor();
+    await tab(page, 'تسوق').waitFor();
     await splashGone(page);
-    await page.getByRole('tab').nth(1).click();
+    await tab(page, 'تسوق').click();
     await visible(page, 'category-screen').waitFor();
     const tabs = await visible(page, 'category-tabs').boundingBox();
     const pane = await visible(page, 'category-pane').boundingBox();

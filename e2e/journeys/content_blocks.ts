@@ -260,6 +260,8 @@ async function arabicAndDark(page: Page, env: JourneyEnv) {
 export const contentBlocks: Journey = {
   name: 'content-blocks',
   async run(page, env) {
+    // The drawer's link to the screen of every block.
+    env.shop.controls.showcase = true;
     await homeSlideshow(page, env);
     await banners(page, env);
     await inertTaps(page);

@@ -176,6 +176,8 @@ async function arabic(page: Page, env: JourneyEnv) {
 export const contentBlocks2: Journey = {
   name: 'content-blocks-2',
   async run(page, env) {
+    // The drawer's link to the screen of every block.
+    env.shop.controls.showcase = true;
     await skipFirstRunScreens(env.context);
     await page.goto(env.appUrl);
     await visible(page, 'app-bar-leading').first().waitFor();

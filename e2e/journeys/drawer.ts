@@ -11,6 +11,7 @@ import {
   onBoardingPageShown,
   openDrawer,
   pickLanguage,
+  placeholderOf,
   SHOP_DOWN_ERRORS,
   splashGone,
   swipe,
@@ -78,7 +79,7 @@ async function firstStart(page: Page, env: JourneyEnv) {
   // A link runs its navigation action.
   await openDrawer(page);
   await page.getByTestId('sidebar').getByText('Journal', { exact: true }).click();
-  await page.getByTestId('placeholder-name').filter({ hasText: 'PostListScreen' }).waitFor();
+  await placeholderOf(page, 'PostListScreen').waitFor();
   expect(new URL(page.url()).pathname).toBe('/post_list');
   await env.screenshot('drawer-link-opened');
 

@@ -59,6 +59,8 @@ export const productList: Journey = {
     await page.getByTestId('refine-attribute-pa_color-row').click();
     await page.getByTestId('refine-term-61').click();
     await page.getByTestId('refine-price-row').click();
+    // The opened section may end under the Apply button, which stays below the list.
+    await page.getByTestId('refine-price-slider').scrollIntoViewIfNeeded();
     const slider = await page.getByTestId('refine-price-slider').boundingBox();
     if (!slider) throw new Error('no price slider');
     await page.mouse.click(slider.x + slider.width * 0.9, slider.y + slider.height - 11);

@@ -183,6 +183,8 @@ export const productMedia: Journey = {
   // The lost file answers 404, which the browser reports.
   allowConsoleErrors: [/status of 404/],
   async run(page, env) {
+    // The page with every kind of cell, the bottom bar and the pinned cart, which these steps reach.
+    env.shop.controls.showcase = true;
     await skipFirstRunScreens(env.context);
     await indicators(page, env);
     await zoomViewer(page, env);

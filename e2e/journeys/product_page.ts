@@ -251,6 +251,8 @@ export const productPage: Journey = {
   // The shop answers an id it does not have with WooCommerce's 404.
   allowConsoleErrors: [/the server responded with a status of 404/],
   async run(page, env) {
+    // The page with every kind of cell, the bottom bar and the pinned cart, which these steps reach.
+    env.shop.controls.showcase = true;
     await skipFirstRunScreens(env.context);
     await fromCard(page, env);
     await byLink(page, env);

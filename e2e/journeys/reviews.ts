@@ -222,6 +222,8 @@ export const reviews: Journey = {
   // A wrong captcha answer is refused with 400.
   allowConsoleErrors: [/the server responded with a status of 400/],
   async run(page, env) {
+    // The page with every kind of cell, the bottom bar and the pinned cart, which these steps reach.
+    env.shop.controls.showcase = true;
     await skipFirstRunScreens(env.context);
     const posts = reviewPosts(page);
     await summary(page, env);

@@ -2,20 +2,11 @@ import type { Page } from 'playwright-core';
 
 import { expect } from '../expect';
 import type { Journey } from '../journey';
-import { openDrawer, pathOf, skipFirstRunScreens, splashGone, visible } from '../lib';
+import { openDrawer, pathOf, placeholderOf, placeholdersShown, skipFirstRunScreens, splashGone, visible } from '../lib';
 
 /** Waits until the address bar shows `path`. */
 const addressIs = (page: Page, path: string) =>
   page.waitForFunction((wanted) => `${location.pathname}${location.search}` === wanted, path).then(() => undefined);
-
-/** The name and argument lines of the placeholder screen on top. */
-async function placeholder(page: Page): Promise<{ name: string | null; args: string[] }> {
-  await visible(page, 'placeholder-name').first().waitFor();
-  return {
-    name: await visible(page, 'placeholder-name').last().textContent(),
-    args: await visible(page, 'placeholder-arg').allTextContents(),
-  };
-}
 
 /** Waits for the product list screen on top to show its title. */
 const listNamed = (page: Page, name: string) =>
@@ -69,10 +60,10 @@ export const routeAddresses: Journey = {
     await page.getByTestId('home-shell').waitFor();
     await fromDrawer(page, 'New arrivals');
     await addressIs(page, '/product_list?orderby=date&name=New%20arrivals');
-    // A list without a category or brand is titled as the whole shop.
-    await listNamed(page, 'All products');
+    // A list without a category or brand is titled with the name it was opened with.
+    await listNamed(page, 'New arrivals');
     await page.reload();
-    await listNamed(page, 'All products');
+    await listNamed(page, 'New arrivals');
     expect(pathOf(page)).toBe('/product_list?orderby=date&name=New%20arrivals');
 
     // A post list and a fixed route.
@@ -85,7 +76,7 @@ export const routeAddresses: Journey = {
       await fromDrawer(page, link);
       await addressIs(page, address);
       await page.reload();
-      expect((await placeholder(page)).name).toBe(screen);
+      await placeholderOf(page, screen).waitFor();
       expect(pathOf(page)).toBe(address);
     }
 
@@ -128,7 +119,7 @@ export const sharedLinks: Journey = {
       await page.getByTestId('home-shell').waitFor();
       await splashGone(page);
       await visible(page, 'app-title').first().waitFor();
-      expect(await visible(page, 'placeholder-name').count()).toBe(0);
+      expect(await placeholdersShown(page)).toEqual([]);
       expect(await page.locator('iframe').count()).toBe(0);
       expect(pathOf(page)).toBe('/');
     }

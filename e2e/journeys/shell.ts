@@ -2,18 +2,17 @@ import type { Page } from 'playwright-core';
 
 import { expect } from '../expect';
 import type { Journey, JourneyEnv } from '../journey';
-import { onBoardingPageShown, pathOf, pickLanguage, splashGone, tab, tabBarSettled, tabTitles, visible } from '../lib';
+import { onBoardingPageShown, pathOf, pickLanguage, placeholdersShown, splashGone, tab, tabBarSettled, tabTitles, visible } from '../lib';
 
 /** The name of the placeholder screen on top. */
 const placeholderName = async (page: Page) => {
-  const name = visible(page, 'placeholder-name');
-  await name.first().waitFor();
-  return name.last().textContent();
+  await page.locator('[data-testid^="placeholder-screen-"]:visible').first().waitFor();
+  return (await placeholdersShown(page)).pop();
 };
 
 async function homeTab(page: Page) {
   await visible(page, 'app-title').first().waitFor();
-  expect(await visible(page, 'placeholder-name').count()).toBe(0);
+  expect(await placeholdersShown(page)).toEqual([]);
 }
 
 async function firstStart(page: Page, env: JourneyEnv) {

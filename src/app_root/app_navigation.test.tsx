@@ -3,6 +3,7 @@ import { Text as T } from 'react-native';
 
 import { AppNavigation } from './app_navigation';
 import type { StackAppNavigator } from './stack_app_navigator';
+import { Brand } from '../models/brand';
 import type { AppNavigator } from '../navigation/app_navigator';
 import { useBackPress, type BackPressDispatcher } from '../navigation/back_press';
 import { linkPath, addressOf } from '../navigation/link_path';
@@ -149,6 +150,24 @@ describe('pages laid over a route', () => {
     expect(backPress!.canGoBack()).toBe(false);
   });
 
+  it('closes the pages over the home route when a tab action returns to it, from a route pushed over them or from the page itself', async () => {
+    const { navigator, top } = await open();
+    let result: unknown = 'open';
+    await act(async () => {
+      void navigator.present((close) => <Page close={close} label="search" />).then((r) => (result = r));
+    });
+    await act(async () => mockSeen.get('HomeScreen')!.push('/product/12'));
+    await act(async () => mockSeen.get('ProductScreen')!.popToHome());
+    expect(top()).toMatch(/^HomeScreen/);
+    expect(pages()).toEqual([]);
+    expect(result).toBeUndefined();
+
+    await act(async () => void navigator.present((close) => <Page close={close} label="again" />));
+    await act(async () => mockSeen.get('HomeScreen')!.popToHome());
+    expect(pages()).toEqual([]);
+    expect(backPress!.canGoBack()).toBe(false);
+  });
+
   it("settles with what the page closes with, and with nothing when the page's route leaves the stack", async () => {
     const { navigator } = await open();
     let first!: Promise<unknown>;
@@ -216,6 +235,8 @@ describe('the address bar on the web', () => {
     const last = () => browser.shown[browser.shown.length - 1];
     await act(async () => navigator.push('/page', { id: 22, name: 'Shipping' }));
     expect(last()).toBe('/page/22');
+    await act(async () => navigator.push('/product_list', { brand: new Brand({ id: 50, name: 'Harbor Supply', count: 5 }) }));
+    expect(last()).toBe('/product_list?brand=50&brand_name=Harbor%20Supply');
     await act(async () => navigator.push('/web_view', { url: 'https://shop.example/size-guide/', name: 'Sizes' }));
     expect(last()).toBe('/web_view/https%3A%2F%2Fshop.example%2Fsize-guide%2F');
     await act(async () => navigator.push('/custom', { key: 'sale' }));
@@ -232,7 +253,11 @@ describe('the address bar on the web', () => {
     ],
     [
       '/product_list/18?name=Outerwear',
-      'ProductListScreen {"category":"ProductCategory(18)","linkQuery":[["name","Outerwear"]]} pushed /product_list/18?name=Outerwear',
+      'ProductListScreen {"category":"ProductCategory(18)","name":"Outerwear","linkQuery":[["name","Outerwear"]]} pushed /product_list/18?name=Outerwear',
+    ],
+    [
+      '/product_list?brand=50&brand_name=Harbor%20Supply',
+      'ProductListScreen {"brand":"Brand(50)","linkQuery":[["brand","50"],["brand_name","Harbor Supply"]]} pushed /product_list?brand=50&brand_name=Harbor%20Supply',
     ],
     ['/page', 'HomeScreen {} root /'],
     ['/web_view', 'HomeScreen {} root /'],

@@ -21,7 +21,7 @@ import { AppNavigatorContext, CanPopContext } from '../navigation/app_navigator'
 import { BackPressContext, BackPressDispatcher } from '../navigation/back_press';
 import { linkPath } from '../navigation/link_path';
 import { linkForm, routeAddress } from '../navigation/route_address';
-import { RouteEntryContext, StackNavigatorContext } from '../navigation/route_context';
+import { RouteEntryContext, RouteShownContext, StackNavigatorContext } from '../navigation/route_context';
 import { WebHistory, type BrowserWindow } from '../navigation/web_history';
 import { getScreenObserver, type ScreenObserver } from '../platform/analytics/screen_observer';
 import { useRegistry } from '../registry/registry';
@@ -65,6 +65,7 @@ function StackRoute({ route }: NativeStackScreenProps<StackParams, typeof ROUTE>
   const entry = useMemo(() => stack.entryOf(route.params), [stack, route.params]);
   const navigator = useMemo(() => new RouteNavigator(stack, route.key), [stack, route.key]);
   const pushed = useNavigationState((state) => state.routes.findIndex((r) => r.key === route.key) > 0);
+  const shown = useNavigationState((state) => state.routes[state.index]?.key === route.key);
   const overlays = stack.overlaysOf(route.key);
   const isTop = useCallback(() => stack.isTop(route.key), [stack, route.key]);
   if (!entry) return null;
@@ -72,10 +73,12 @@ function StackRoute({ route }: NativeStackScreenProps<StackParams, typeof ROUTE>
     <AppNavigatorContext.Provider value={navigator}>
       <CanPopContext.Provider value={pushed}>
         <RouteEntryContext.Provider value={entry}>
-          <View style={styles.route}>
-            <RouteScreen description={entry.description} />
-            <RouteOverlayView overlays={overlays} isTop={isTop} />
-          </View>
+          <RouteShownContext.Provider value={shown}>
+            <View style={styles.route}>
+              <RouteScreen description={entry.description} />
+              <RouteOverlayView overlays={overlays} isTop={isTop} />
+            </View>
+          </RouteShownContext.Provider>
         </RouteEntryContext.Provider>
       </CanPopContext.Provider>
     </AppNavigatorContext.Provider>

@@ -49,7 +49,7 @@ export class StackAppNavigator implements AppNavigator {
     const description = this.resolver({ name, arguments: args });
     if (!description) return null;
     const entry = `r${this.nextKey++}`;
-    this.entries.set(entry, { name, args, description });
+    this.entries.set(entry, { name, args, description, owned: new Map() });
     return { name, entry };
   }
 
@@ -87,9 +87,12 @@ export class StackAppNavigator implements AppNavigator {
     return this.ref.isReady() && this.ref.canGoBack();
   }
 
+  /** Pops to the home route and closes the pages laid over it, so the home shell is in front. */
   popToHome(): void {
     this.whenReady(() => {
       if (this.ref.canGoBack()) this.ref.dispatch(StackActions.popToTop());
+      const home = this.ref.getRootState()?.routes[0]?.key;
+      if (home !== undefined) this.overlays.get(home)?.closeAll();
     });
   }
 

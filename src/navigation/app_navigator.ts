@@ -16,7 +16,7 @@ export interface AppNavigator {
   /** Closes the route on top, handing its opener the result. */
   pop(result?: unknown): void;
   canPop(): boolean;
-  /** Pops routes until the home shell ("/") is on top. */
+  /** Pops routes until the home shell ("/") is on top, and closes the pages laid over it (a search page). */
   popToHome(): void;
   /**
    * Lays a full-screen page without a route name over the calling view's route, such as a search page:
@@ -48,6 +48,7 @@ export class MemoryNavigator implements AppNavigator {
   popToHome(): void {
     const home = this.stack.findIndex((r) => r.name === '/');
     this.stack.splice(home < 0 ? 1 : home + 1);
+    for (const entry of [...this.presented].reverse()) entry.close();
   }
 
   get top(): { name: string; args: RouteArgs } {

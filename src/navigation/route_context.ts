@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useState } from 'react';
 
 import { useAppNavigator, type AppNavigator, type RouteArgs } from './app_navigator';
 import type { RouteDescription } from '../registry/screen_route';
@@ -8,6 +8,8 @@ export interface RouteEntry {
   name: string;
   args: RouteArgs;
   description: RouteDescription;
+  /** What the route's views keep while the route is in the stack, by name (see `useRouteOwned`). */
+  owned: Map<string, object>;
 }
 
 /** The route a screen was opened as: its name, its arguments and what the route table made of them. */
@@ -16,6 +18,28 @@ export const RouteEntryContext = createContext<RouteEntry | null>(null);
 /** The calling screen's route, or null outside a route (the home shell's tab bodies see the home route). */
 export function useRouteEntry(): RouteEntry | null {
   return useContext(RouteEntryContext);
+}
+
+/**
+ * Whether the calling view's route is the one on show (the top of the stack): a route pushed over it
+ * hides it. True outside a route.
+ */
+export const RouteShownContext = createContext(true);
+
+/**
+ * An object the calling view keeps for as long as its route is in the stack, made once however often
+ * the view is drawn: a first draw that React throws away before showing it, or the view drawn anew,
+ * finds the one made first, so a request started with it is made once. Outside a route, one per view.
+ */
+export function useRouteOwned<T extends object>(name: string, kind: abstract new (...args: never[]) => T, make: () => T): T {
+  const entry = useContext(RouteEntryContext);
+  const [own] = useState<{ value?: T }>(() => ({}));
+  if (!entry) return (own.value ??= make());
+  const kept = entry.owned.get(name);
+  if (kept instanceof kind) return kept;
+  const made = make();
+  entry.owned.set(name, made);
+  return made;
 }
 
 /** The app's whole stack, whose `canPop` tells whether any route lies above the root. */

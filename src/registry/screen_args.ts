@@ -54,8 +54,11 @@ export interface ScreenArgs {
   PostScreen: { post?: Post; id?: number };
   /** The product given, else the product of `id`, or with `variation` the parent of the variation of `id`. */
   ProductScreen: { product?: Product; id?: number; variation?: boolean; quickView: boolean };
-  /** `linkQuery`: the texts the list's address carries, null when it was opened with what a link cannot carry. */
-  ProductListScreen: { category?: ProductCategory; brand?: Brand; orderby?: string; linkQuery: LinkQuery | null };
+  /**
+   * `name`: the name it was opened with (its title when it has no brand or category of its own);
+   * `linkQuery`: the texts the list's address carries, null when it was opened with what a link cannot carry.
+   */
+  ProductListScreen: { category?: ProductCategory; brand?: Brand; orderby?: string; name?: string; linkQuery: LinkQuery | null };
   /** The order given, else the order of `id` (any id can come in a link: the screen shows an order only to its customer). */
   OrderDetailScreen: { orderDetail?: OrderData; id?: number };
   PostListScreen: { id?: number; name?: string; category?: PostCategory; tag?: PostTag };

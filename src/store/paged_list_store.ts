@@ -4,6 +4,7 @@
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
+import type { CountedPage } from '../models/counted_page';
 import { log } from '../utils/log';
 
 /** Loads one page (numbered from 1) of at most `perPage` items; `signal` is aborted once it is outdated. */
@@ -24,6 +25,8 @@ export abstract class PagedListStore<T> {
   loading = false;
   /** False once a page shorter than `perPage` arrived. */
   canLoadMore = true;
+  /** The shop's count of the whole list, from the latest page that told it; none before. */
+  total: number | undefined = undefined;
 
   // Bumped by every refresh and reset: an answer of an older generation is outdated.
   private generation = 0;
@@ -36,6 +39,7 @@ export abstract class PagedListStore<T> {
       page: observable,
       loading: observable,
       canLoadMore: observable,
+      total: observable,
       reset: action,
       begin: action,
       receive: action,
@@ -43,8 +47,8 @@ export abstract class PagedListStore<T> {
     });
   }
 
-  /** Loads one page of the list as the subclass's current query describes it. */
-  protected abstract fetchPage(page: number, perPage: number, signal: AbortSignal): Promise<readonly T[]>;
+  /** Loads one page of the list as the subclass's current query describes it, with the list's count when known. */
+  protected abstract fetchPage(page: number, perPage: number, signal: AbortSignal): Promise<readonly T[] | CountedPage<T>>;
 
   /**
    * Empties the list at once and loads its first page; a page still loading for the old list is aborted
@@ -78,6 +82,7 @@ export abstract class PagedListStore<T> {
     this.page = 0;
     this.canLoadMore = true;
     this.loading = false;
+    this.total = undefined;
   }
 
   private async load(page: number, replace: boolean, caller: AbortSignal | undefined): Promise<readonly T[]> {
@@ -86,9 +91,9 @@ export abstract class PagedListStore<T> {
     const abort = () => controller.abort();
     if (caller?.aborted) abort();
     else caller?.addEventListener('abort', abort, { once: true });
-    let answer: readonly T[];
+    let answer: CountedPage<T>;
     try {
-      answer = await this.fetchPage(page, this.perPage, controller.signal);
+      answer = countedPage(await this.fetchPage(page, this.perPage, controller.signal));
     } catch (error) {
       if (generation !== this.generation) {
         log.debug('paged list: failure of an outdated page', error);
@@ -101,7 +106,7 @@ export abstract class PagedListStore<T> {
     }
     if (generation !== this.generation) return [];
     this.receive(page, answer, replace);
-    return answer;
+    return answer.items;
   }
 
   private begin(controller: AbortController): number {
@@ -110,10 +115,11 @@ export abstract class PagedListStore<T> {
     return this.generation;
   }
 
-  private receive(page: number, answer: readonly T[], replace: boolean): void {
-    this.items = replace ? [...answer] : [...this.items, ...answer];
+  private receive(page: number, { items, total }: CountedPage<T>, replace: boolean): void {
+    this.items = replace ? [...items] : [...this.items, ...items];
     this.page = page;
-    this.canLoadMore = answer.length >= this.perPage;
+    this.canLoadMore = items.length >= this.perPage;
+    if (total !== undefined) this.total = total;
     this.loading = false;
     this.controller = undefined;
   }
@@ -122,6 +128,10 @@ export abstract class PagedListStore<T> {
     this.loading = false;
     this.controller = undefined;
   }
+}
+
+function countedPage<T>(answer: readonly T[] | CountedPage<T>): CountedPage<T> {
+  return 'items' in answer ? answer : { items: answer };
 }
 
 /** A paged list whose pages come from a function: for stores that hold a list rather than being one. */

@@ -1,17 +1,20 @@
 // Test support for the product list stores: a catalogue whose calls the test answers.
 
 import { PendingCalls } from './pending_calls';
+import type { CountedPage } from '../models/counted_page';
 import { Attribute, Attributes, Product, ProductPrices } from '../models/product';
 import { encodeClientQuery, type QueryMap } from '../service/http/query_encoding';
 import type { ProductRequests } from '../store/product/products_store';
 
 export class FakeCatalogue implements ProductRequests {
-  readonly products = new PendingCalls<{ query: string; signal?: AbortSignal }, Product[]>();
+  /** Answered with the page's products, or with them and the count of the whole list. */
+  readonly products = new PendingCalls<{ query: string; signal?: AbortSignal }, Product[] | CountedPage<Product>>();
   readonly attributes = new PendingCalls<string, Attributes>();
   readonly prices = new PendingCalls<string, ProductPrices>();
 
-  getProducts(query: QueryMap, signal?: AbortSignal): Promise<Product[]> {
-    return this.products.call({ query: encodeClientQuery(query), signal });
+  async getProductsPage(query: QueryMap, signal?: AbortSignal): Promise<CountedPage<Product>> {
+    const answer = await this.products.call({ query: encodeClientQuery(query), signal });
+    return Array.isArray(answer) ? { items: answer } : answer;
   }
 
   getAttributes(query: QueryMap): Promise<Attributes> {

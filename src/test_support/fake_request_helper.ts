@@ -15,5 +15,10 @@ export function fakeRequestHelper(methods: Partial<RequestHelper> = {}): Request
     const given: unknown = Reflect.get(methods, name);
     if (name !== 'constructor' && typeof given === 'function') Reflect.set(helper, name, given.bind(methods));
   }
+  // A fake that gives the products alone serves the product lists too, without their count.
+  const products = methods.getProducts;
+  if (products && !methods.getProductsPage) {
+    helper.getProductsPage = async (query, signal) => ({ items: await products.call(methods, query, signal) });
+  }
   return helper;
 }

@@ -66,10 +66,15 @@ export interface TapProps {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
+  /**
+   * "link" for a card that opens its record's page and holds buttons of its own (add to cart, the
+   * heart): a button may hold no other button, a link may.
+   */
+  role?: 'button' | 'link';
 }
 
 /** The tappable area of a card; without `onClick` it is a plain box that ignores taps. */
-export function Tap({ onClick, ink = true, style, children, testID }: TapProps) {
+export function Tap({ onClick, ink = true, style, children, testID, role = 'button' }: TapProps) {
   const theme = useTheme();
   if (!onClick) {
     return (
@@ -83,7 +88,7 @@ export function Tap({ onClick, ink = true, style, children, testID }: TapProps) 
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={role}
       onPress={onClick}
       android_ripple={ink ? { color: splash, foreground: true } : undefined}
       style={style}

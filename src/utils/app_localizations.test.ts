@@ -1,7 +1,7 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
-import { AppLocalizations, fillPlaceholders, PLACEHOLDER } from './app_localizations';
+import { takesSingular, AppLocalizations, fillPlaceholders, PLACEHOLDER } from './app_localizations';
 import { canonicalLanguage, isRtlLanguage, localeFromCode, resolveLocale } from './locale';
 
 const catalogue = (entries: Record<string, unknown>) => ({ en: () => entries });
@@ -73,6 +73,43 @@ describe('the shipped catalogues', () => {
     const l = new AppLocalizations({ languageCode: file.replace('.json', '') });
     await l.load();
     expect(Object.fromEntries(l.localizedStrings!)).toEqual(read(file));
+  });
+});
+
+describe('counted texts in the shipped catalogues', () => {
+  // Each language's own plural rules pick the text, and the texts read right for every count a
+  // screen shows (Arabic keeps the count out of the noun's agreement in its plural text).
+  it.each([
+    ['en', 0, '0 reviews'],
+    ['en', 1, '1 review'],
+    ['en', 44, '44 reviews'],
+    ['ar', 0, 'المراجعات: 0'],
+    ['ar', 1, '1 مراجعة'],
+    ['ar', 2, 'المراجعات: 2'],
+    ['ar', 44, 'المراجعات: 44'],
+    ['tr', 1, '1 yorum'],
+    ['tr', 44, '44 yorum'],
+    ['id', 1, '1 ulasan'],
+    ['id', 44, '44 ulasan'],
+  ])('%s with %i reads %s', async (code, count, text) => {
+    const l = new AppLocalizations({ languageCode: code });
+    await l.load();
+    expect(l.translateCount('product_count_review', 'product_count_reviews', count)).toBe(text);
+  });
+
+  it.each([
+    ['en', ['5 star', '1 star']],
+    ['ar', ['النجوم: 5', 'النجوم: 1']],
+    ['tr', ['5 yıldız', '1 yıldız']],
+    ['id', ['5 bintang', '1 bintang']],
+  ])('%s names a row of the rating bars for one star as for five', async (code, rows) => {
+    const l = new AppLocalizations({ languageCode: code });
+    await l.load();
+    expect([5, 1].map((star) => l.translate('product_star_review', { visit: String(star) }))).toEqual(rows);
+  });
+
+  it('counts only 1 as singular without the platform`s plural rules', () => {
+    expect([0, 1, 2].map((n) => takesSingular('xx-not-a-tag!', n))).toEqual([false, true, false]);
   });
 });
 

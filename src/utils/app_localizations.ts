@@ -32,6 +32,21 @@ function storedText(value: unknown): string {
 
 export type Translate = (key: string, args?: Record<string, string | number>) => string;
 
+/**
+ * Whether `count` takes a language's singular form ("1 review", but "0 reviews" in English). Without
+ * the platform's plural rules, only 1 does.
+ */
+export function takesSingular(languageCode: string, count: number): boolean {
+  if (typeof Intl !== 'undefined' && typeof Intl.PluralRules === 'function') {
+    try {
+      return new Intl.PluralRules(languageCode).select(count) === 'one';
+    } catch {
+      // an unknown language tag: fall through
+    }
+  }
+  return count === 1;
+}
+
 export class AppLocalizations {
   localizedStrings?: Map<string, string>;
 
@@ -75,6 +90,10 @@ export class AppLocalizations {
     if (!args || Object.keys(args).length === 0) return text;
     return fillPlaceholders(text, args);
   };
+
+  /** The text of `one` or `other`, as the language's plural rules choose for `count`, with {count} filled. */
+  translateCount = (one: string, other: string, count: number): string =>
+    this.translate(takesSingular(canonicalLanguage(this.locale.languageCode), count) ? one : other, { count: String(count) });
 }
 
 export const AppLocalizationsContext = createContext<AppLocalizations | null>(null);

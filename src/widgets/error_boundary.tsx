@@ -68,7 +68,8 @@ export function ErrorView({
             testID="error-view-retry"
             accessibilityRole="button"
             accessibilityLabel={text(TEXTS.retry)}
-            accessibilityState={{ busy: retrying, disabled: retrying }}
+            aria-busy={retrying}
+            aria-disabled={retrying}
             disabled={retrying}
             onPress={onRetry}
             style={[styles.button, { backgroundColor: primary, borderColor: primary }]}

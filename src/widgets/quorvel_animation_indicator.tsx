@@ -1,10 +1,13 @@
 // A progress ring or bar that moves to its value at a constant rate.
 
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import type { AppTheme } from '../themes/app_theme';
 import { useTheme } from '../themes/theme_context';
+import { styleColor } from '../utils/color';
+import { legibleOn } from '../utils/contrast';
 
 export type QuorvelAnimationIndicatorType = 'circle' | 'line';
 
@@ -28,10 +31,21 @@ export interface QuorvelAnimationIndicatorProps {
   /** Stroke of the ring (5) or height of the line (6). */
   strokeWidth?: number;
   type: QuorvelAnimationIndicatorType;
+  /**
+   * A text centred over the line. It is drawn twice, each time in the style's colour made legible on
+   * what lies under it: over the empty track, and clipped to the filled part over the fill.
+   */
+  label?: { text: string; style: TextStyle; testID?: string };
 }
 
-export function QuorvelAnimationIndicator({ value, color, size = 72, strokeWidth, type }: QuorvelAnimationIndicatorProps) {
+/** The colours of a line's label: over the empty track and over the fill. */
+export function lineLabelColors(theme: AppTheme, text: string, fill: string): { onTrack: string; onFill: string } {
+  return { onTrack: legibleOn(text, theme.dividerColor), onFill: legibleOn(text, fill) };
+}
+
+export function QuorvelAnimationIndicator({ value, color, size = 72, strokeWidth, type, label }: QuorvelAnimationIndicatorProps) {
   const theme = useTheme();
+  const [lineWidth, setLineWidth] = useState(0);
   const [controller] = useState(() => new Animated.Value(0));
   const current = useRef(0);
   const [position, setPosition] = useState(0);
@@ -62,9 +76,31 @@ export function QuorvelAnimationIndicator({ value, color, size = 72, strokeWidth
   const tint = color ?? theme.primaryColor;
   if (type === 'line') {
     const height = strokeWidth ?? 6;
+    const textColor = label ? (styleColor(label.style) ?? styleColor(theme.textTheme.bodySmall) ?? tint) : tint;
+    const colors = lineLabelColors(theme, textColor, tint);
+    const labelText = (color: string, hidden: boolean) =>
+      label ? (
+        <Text
+          testID={hidden ? 'indicator-label-over-fill' : (label.testID ?? 'indicator-label')}
+          aria-hidden={hidden}
+          numberOfLines={1}
+          style={[label.style, { color }]}
+        >
+          {label.text}
+        </Text>
+      ) : null;
     return (
-      <View testID="indicator-line" style={[styles.line, { height, borderRadius: height / 2, backgroundColor: theme.dividerColor }]}>
-        <View testID="indicator-line-bar" style={{ width: `${position * 100}%`, height, backgroundColor: tint }} />
+      <View
+        testID="indicator-line"
+        onLayout={label ? (e) => setLineWidth(e.nativeEvent.layout.width) : undefined}
+        style={[styles.line, { height, borderRadius: height / 2, backgroundColor: theme.dividerColor }]}
+      >
+        {label ? <View style={styles.label}>{labelText(colors.onTrack, false)}</View> : null}
+        <View testID="indicator-line-bar" style={[{ width: `${position * 100}%`, height, backgroundColor: tint }, label && styles.clip]}>
+          {label && lineWidth > 0 ? (
+            <View style={[styles.labelOverFill, { width: lineWidth }]}>{labelText(colors.onFill, true)}</View>
+          ) : null}
+        </View>
       </View>
     );
   }
@@ -94,4 +130,7 @@ export function QuorvelAnimationIndicator({ value, color, size = 72, strokeWidth
 
 const styles = StyleSheet.create({
   line: { width: '100%', overflow: 'hidden', flexDirection: 'row' },
+  label: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, alignItems: 'center', justifyContent: 'center' },
+  labelOverFill: { position: 'absolute', top: 0, bottom: 0, start: 0, alignItems: 'center', justifyContent: 'center' },
+  clip: { overflow: 'hidden' },
 });

@@ -2,9 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppTheme } from '../themes/app_theme';
 import { useTheme } from '../themes/theme_context';
-import { colorToCss } from '../utils/color';
+import { alphaOf, colorToCss } from '../utils/color';
+import { cssToColor, legibleOn } from '../utils/contrast';
 import { ConvertData, type EdgeInsetsDirectional } from '../utils/convert_data';
 
+const WHITE = '#ffffff';
 export const SUCCESS_COLOR = colorToCss(0xff21ba45);
 
 export enum QuorvelBadgeType {
@@ -26,7 +28,7 @@ export interface QuorvelBadgeProps {
   testID?: string;
 }
 
-function badgeColor(type: QuorvelBadgeType | undefined, theme: AppTheme): string {
+export function badgeColor(type: QuorvelBadgeType | undefined, theme: AppTheme): string {
   switch (type) {
     case QuorvelBadgeType.error:
       return theme.colorScheme.error;
@@ -39,21 +41,31 @@ function badgeColor(type: QuorvelBadgeType | undefined, theme: AppTheme): string
   }
 }
 
+/**
+ * White, darkened on a light opaque pill (the dark theme's error colour is a pale red); a see-through
+ * pill lies over a picture, which white reads best on.
+ */
+export function badgeTextColor(background: string): string {
+  const color = cssToColor(background);
+  return color !== undefined && alphaOf(color) < 255 ? WHITE : legibleOn(WHITE, background);
+}
+
 /** A count in a pill; a single character sits in a circle. */
 export function QuorvelBadge({ text, size = 18, padding, type, testID }: QuorvelBadgeProps) {
   const theme = useTheme();
   const insets = text.length < 2 ? NO_PADDING : (padding ?? DEFAULT_PADDING);
+  const background = badgeColor(type, theme);
   return (
     <View style={styles.row}>
       <View
         testID={testID}
         style={[
           styles.pill,
-          { height: size, minWidth: size, borderRadius: size / 2, backgroundColor: badgeColor(type, theme) },
+          { height: size, minWidth: size, borderRadius: size / 2, backgroundColor: background },
           ConvertData.paddingStyle(insets),
         ]}
       >
-        <Text style={[theme.textTheme.labelSmall, styles.text]}>{text}</Text>
+        <Text style={[theme.textTheme.labelSmall, styles.text, { color: badgeTextColor(background) }]}>{text}</Text>
       </View>
     </View>
   );
@@ -62,5 +74,5 @@ export function QuorvelBadge({ text, size = 18, padding, type, testID }: Quorvel
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   pill: { alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#ffffff', fontWeight: '500', letterSpacing: 0.2 },
+  text: { fontWeight: '500', letterSpacing: 0.2 },
 });

@@ -11,6 +11,8 @@ const PLACEHOLDER = 'https://shop.test/placeholder.png';
 
 const sourceOf = (testID: string) => screen.getByTestId(testID).props.source;
 
+// The spinner is hidden from screen readers (the picture's own name says what loads), not from the eye.
+const HIDDEN = { includeHiddenElements: true };
 describe('QuorvelCacheImage', () => {
   it.each([[undefined], [null], ['']])('draws the placeholder through the cache for the address %p', (image) => {
     render(<QuorvelCacheImage image={image} width={40} height={30} testID="img" />);
@@ -20,7 +22,7 @@ describe('QuorvelCacheImage', () => {
 
   it('shows a spinner in the box colour until the picture loads, then the picture alone', () => {
     render(<QuorvelCacheImage image="https://shop.test/a.png" width={40} height={30} fit="contain" color="transparent" testID="img" />);
-    expect(screen.getByTestId('img-loading')).toBeTruthy();
+    expect(screen.getByTestId('img-loading', HIDDEN)).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('img').props.style)).toMatchObject({
       width: 40,
       height: 30,
@@ -28,7 +30,7 @@ describe('QuorvelCacheImage', () => {
     });
     expect(screen.getByTestId('img-picture').props.contentFit).toBe('contain');
     act(() => fireEvent(screen.getByTestId('img-picture'), 'load', { nativeEvent: {} }));
-    expect(screen.queryByTestId('img-loading')).toBeNull();
+    expect(screen.queryByTestId('img-loading', HIDDEN)).toBeNull();
     expect(JSON.stringify(sourceOf('img-picture'))).toContain('https://shop.test/a.png');
   });
 
@@ -40,14 +42,14 @@ describe('QuorvelCacheImage', () => {
     expect(fallback.props.cachePolicy).toBe('none');
     expect(fallback.props.contentFit).toBe('fill');
     expect(StyleSheet.flatten(fallback.props.style)).toMatchObject({ width: 40, height: 30 });
-    expect(screen.queryByTestId('img-loading')).toBeNull();
+    expect(screen.queryByTestId('img-loading', HIDDEN)).toBeNull();
   });
 
   it('starts loading again for a new address and fills its parent without a size', () => {
     render(<QuorvelCacheImage image="https://shop.test/missing.png" testID="img" />);
     act(() => fireEvent(screen.getByTestId('img-picture'), 'error', { nativeEvent: { error: 'not found' } }));
     screen.rerender(<QuorvelCacheImage image="https://shop.test/b.png" testID="img" />);
-    expect(screen.getByTestId('img-loading')).toBeTruthy();
+    expect(screen.getByTestId('img-loading', HIDDEN)).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('img').props.style)).toMatchObject({ width: '100%', height: '100%' });
   });
 });

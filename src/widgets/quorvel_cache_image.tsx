@@ -14,6 +14,11 @@ export interface QuorvelCacheImageProps {
   fit?: BoxFit;
   /** Background of the box while the picture loads. */
   color?: string;
+  /**
+   * What the picture shows, for screen readers (the record's name: a product's, a brand's); none, the
+   * default, marks a picture that only decorates, which they skip.
+   */
+  alt?: string;
   testID?: string;
 }
 
@@ -23,10 +28,18 @@ type LoadState = 'loading' | 'loaded' | 'failed';
  * A picture at a network address, kept in the disk cache under its address. A small spinner shows
  * while it loads; a failed load shows the placeholder image in the same box.
  */
-export function QuorvelCacheImage({ image, width, height, fit = 'cover', color = 'transparent', testID }: QuorvelCacheImageProps) {
+export function QuorvelCacheImage({
+  image,
+  width,
+  height,
+  fit = 'cover',
+  color = 'transparent',
+  alt = '',
+  testID,
+}: QuorvelCacheImageProps) {
   const address = image ? image : buildSettings.placeholderImage;
   // A new address starts from the loading state again.
-  return <CachedPicture key={address} address={address} width={width} height={height} fit={fit} color={color} testID={testID} />;
+  return <CachedPicture key={address} address={address} width={width} height={height} fit={fit} color={color} alt={alt} testID={testID} />;
 }
 
 interface CachedPictureProps {
@@ -35,10 +48,11 @@ interface CachedPictureProps {
   height?: number;
   fit: BoxFit;
   color: string;
+  alt: string;
   testID?: string;
 }
 
-function CachedPicture({ address, width, height, fit, color, testID }: CachedPictureProps) {
+function CachedPicture({ address, width, height, fit, color, alt, testID }: CachedPictureProps) {
   const [state, setState] = useState<LoadState>('loading');
   const box = { width: width ?? FILL, height: height ?? FILL };
 
@@ -47,6 +61,7 @@ function CachedPicture({ address, width, height, fit, color, testID }: CachedPic
       <Image
         testID={testID && `${testID}-placeholder`}
         source={{ uri: buildSettings.placeholderImage }}
+        accessibilityLabel={alt}
         cachePolicy="none"
         contentFit={fit}
         draggable={false}
@@ -59,6 +74,7 @@ function CachedPicture({ address, width, height, fit, color, testID }: CachedPic
       <Image
         testID={testID && `${testID}-picture`}
         source={{ uri: address, cacheKey: address }}
+        accessibilityLabel={alt}
         cachePolicy="memory-disk"
         contentFit={fit}
         // In a browser a picture would start a drag of its own and swallow the swipes of a carousel.
@@ -68,7 +84,8 @@ function CachedPicture({ address, width, height, fit, color, testID }: CachedPic
         onError={() => setState('failed')}
       />
       {state === 'loading' ? (
-        <View style={styles.spinner}>
+        // The picture's own name tells what loads; its spinner says nothing more.
+        <View style={styles.spinner} aria-hidden>
           <ActivityIndicator size="small" testID={testID && `${testID}-loading`} />
         </View>
       ) : null}

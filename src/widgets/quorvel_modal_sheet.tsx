@@ -7,6 +7,7 @@ import { Animated, Easing, Modal, PanResponder, Pressable, StyleSheet, View, use
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { draggedSize, sheetSizes } from './sheet_size';
+import { SnackLayerView } from './snack_host';
 import { borderRadiusTop } from '../mixins/framework/transition_mixin';
 import { useBackPress } from '../navigation/back_press';
 import { useTheme } from '../themes/theme_context';
@@ -157,9 +158,12 @@ export function QuorvelModalSheet({
   return (
     <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={motion.close}>
       <View style={styles.fill}>
-        <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER, opacity: barrier }]} />
-        <Pressable testID={`${testID}-barrier`} accessibilityRole="button" style={styles.fill} onPress={motion.close} />
-        <ModalSheetCloseContext.Provider value={motion.close}>{sheet}</ModalSheetCloseContext.Provider>
+        {/* The sheet draws above the app, so the bars shown while it is open are drawn in it. */}
+        <SnackLayerView>
+          <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER, opacity: barrier }]} />
+          <Pressable testID={`${testID}-barrier`} accessibilityRole="button" style={styles.fill} onPress={motion.close} />
+          <ModalSheetCloseContext.Provider value={motion.close}>{sheet}</ModalSheetCloseContext.Provider>
+        </SnackLayerView>
       </View>
     </Modal>
   );

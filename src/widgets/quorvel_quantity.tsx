@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-na
 import { IconGlyph } from './quorvel_icon_builder';
 import { useTheme } from '../themes/theme_context';
 import { Icons, type IconData } from '../utils/icon_data';
+import { touchAreaStyle } from '../utils/touch_area';
 
 export interface QuorvelQuantityProps {
   /** The quantity the caller holds. */
@@ -36,6 +37,8 @@ export function readQuantity(text: string, min: number): number | undefined {
 
 const MINUS = Icons.feather('minus');
 const PLUS = Icons.feather('plus');
+const BUTTON_WIDTH = 32;
+const RIPPLE = { borderless: true, radius: BUTTON_WIDTH / 2 };
 
 /**
  * A quantity between a minus and a plus button, with a field to type it in. The caller keeps the
@@ -81,8 +84,13 @@ export function QuorvelQuantity({
     <Pressable
       testID={`${testID}-${id}`}
       accessibilityRole="button"
-      android_ripple={{}}
-      style={styles.button}
+      android_ripple={RIPPLE}
+      // Stretched to the box's height less its negative margins: 44 when the box is lower.
+      style={[
+        styles.button,
+        touchAreaStyle(BUTTON_WIDTH, height, { horizontal: id === 'minus' ? 'start' : 'end', sized: true }),
+        { height: undefined },
+      ]}
       onPress={() => change(String(Math.max(next, min)))}
     >
       <IconGlyph icon={icon} size={16} color={glyphColor} />
@@ -117,8 +125,9 @@ export function QuorvelQuantity({
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'stretch', overflow: 'hidden' },
-  button: { width: 32, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
+  // Not clipped: the buttons' touch areas reach out of the box, away from the field between them.
+  box: { flexDirection: 'row', alignItems: 'stretch' },
+  button: { alignItems: 'center', justifyContent: 'center' },
   // A solid zero-width outline: the browser ignores the width of its own focus ring.
   field: { flex: 1, minWidth: 0, padding: 0, margin: 0, borderWidth: 0, textAlign: 'center', outlineWidth: 0, outlineStyle: 'solid' },
 });

@@ -20,7 +20,7 @@ const CHECK = Icons.feather('check');
 function Tappable({ isSelected, onChanged, role, children }: QuorvelRadioProps & { role: 'radio' | 'checkbox'; children: ReactNode }) {
   if (!onChanged) return children;
   return (
-    <Pressable accessibilityRole={role} accessibilityState={{ checked: isSelected }} onPress={() => onChanged(!isSelected)}>
+    <Pressable accessibilityRole={role} aria-checked={isSelected} onPress={() => onChanged(!isSelected)}>
       {children}
     </Pressable>
   );

@@ -4,6 +4,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Modal, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { SnackLayerView } from './snack_host';
 import { slideTransitionStyle } from '../mixins/framework/transition_mixin';
 import { useBackPress } from '../navigation/back_press';
 import { useTheme } from '../themes/theme_context';
@@ -62,7 +63,7 @@ export function QuorvelSlidePage({ onClose, children, testID = 'slide-page' }: Q
         testID={testID}
         style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }, slideTransitionStyle(motion.progress, height)]}
       >
-        {children(motion.close)}
+        <SnackLayerView>{children(motion.close)}</SnackLayerView>
       </Animated.View>
     </Modal>
   );

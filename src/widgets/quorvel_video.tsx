@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useVideoPlayback, VideoSurface } from '../platform/video/video';
+import { toggleState } from '../utils/toggle_state';
 
 export interface QuorvelVideoPlayProps {
   /** Network address of the video file. */
@@ -38,7 +39,7 @@ export function QuorvelVideoPlay({ videoUrl, autoplay = false }: QuorvelVideoPla
           style={StyleSheet.absoluteFill}
           onPress={toggle}
           accessibilityRole="button"
-          accessibilityState={{ selected: playing }}
+          {...toggleState(playing)}
           testID="quorvel-video-toggle"
         />
       ) : null}

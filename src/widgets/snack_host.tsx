@@ -1,7 +1,12 @@
 // The snack-bar host: screens hand it bars, it shows them one after another at the bottom of the app.
+// A bar is drawn in the topmost snack layer: the app's own, or that of a sheet laid over it (a modal
+// draws above the app, so a bar under it would be hidden). In each layer the bar rises above the
+// bottom bars the shown screen has there (the tab bar, the product page's bar).
 
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadHtmlEngine, useHtmlEngine } from './html/html_engine_loader';
@@ -11,6 +16,8 @@ import {
   type SnackController,
   type SnackLinkTap,
 } from '../mixins/framework/snack_controller';
+import { useIsRtl } from '../mixins/framework/views/back_buttons';
+import { RouteShownContext } from '../navigation/route_context';
 import { useTheme } from '../themes/theme_context';
 import { WHITE_CSS } from '../utils/color';
 import { logRejection } from '../utils/log';
@@ -34,62 +41,199 @@ interface QueuedBar extends SnackBarRequest {
   id: number;
 }
 
-/** Provides the snack-bar controller to `children` and draws the bar at the bottom. */
-export function SnackHost({ children }: { children?: ReactNode }) {
-  const [queue, setQueue] = useState<QueuedBar[]>([]);
-  const nextId = useRef(1);
+/** One place a bar can be drawn: the app, or a sheet over it; with the heights of the bars at its bottom. */
+export class SnackLayer {
+  private readonly clearances = observable.map<number, number>();
+  private nextId = 1;
+
+  /** `depth`: how many layers it lies in (the app's is 0, a sheet over the app 1). */
+  constructor(readonly depth = 0) {
+    makeObservable(this, { bottom: computed });
+  }
+
+  /** How far above the layer's bottom edge a bar stands: over the highest bottom bar there. */
+  get bottom(): number {
+    let highest = 0;
+    for (const height of this.clearances.values()) highest = Math.max(highest, height);
+    return highest;
+  }
+
+  /** A bottom bar of that height is shown in the layer until the returned function is called. */
+  clear(height: number): () => void {
+    const id = this.nextId++;
+    action(() => this.clearances.set(id, height))();
+    return action(() => void this.clearances.delete(id));
+  }
+}
+
+/** The queue of bars and the layers they can be drawn in. */
+export class SnackBoard implements SnackController {
+  queue: readonly QueuedBar[] = [];
+  layers: readonly SnackLayer[] = [];
+  private nextId = 1;
+
+  constructor() {
+    makeObservable(this, {
+      queue: observableRef,
+      layers: observableRef,
+      current: computed,
+      top: computed,
+      show: action,
+      dismiss: action,
+      open: action,
+      close: action,
+    });
+  }
+
+  get current(): QueuedBar | undefined {
+    return this.queue[0];
+  }
+
+  /** The deepest layer, the newest of those equally deep (a layer opens after the layers inside it). */
+  get top(): SnackLayer | undefined {
+    let top: SnackLayer | undefined;
+    for (const layer of this.layers) if (!top || layer.depth >= top.depth) top = layer;
+    return top;
+  }
+
+  show(bar: SnackBarRequest): void {
+    this.queue = [...this.queue, { ...bar, id: this.nextId++ }];
+  }
+
+  /** Takes the bar off when it is the one shown. */
+  dismiss(id: number): void {
+    if (this.queue[0]?.id === id) this.queue = this.queue.slice(1);
+  }
+
+  open(layer: SnackLayer): void {
+    this.layers = [...this.layers, layer];
+  }
+
+  close(layer: SnackLayer): void {
+    this.layers = this.layers.filter((l) => l !== layer);
+  }
+}
+
+const SnackBoardContext = createContext<SnackBoard | null>(null);
+const SnackLayerContext = createContext<SnackLayer | null>(null);
+
+/**
+ * Tells the snack layer the calling view is drawn in that a bar of `height` sits at its bottom, while
+ * the view's route is the one shown, so bars are drawn above it.
+ */
+export function useSnackClearance(height: number): void {
+  const layer = useContext(SnackLayerContext);
+  const shown = useContext(RouteShownContext);
+  useEffect(() => (layer && shown && height > 0 ? layer.clear(height) : undefined), [layer, shown, height]);
+}
+
+/** A bottom bar that bars rise above: its children, measured. */
+export function SnackClearance({ children, testID }: { children: ReactNode; testID?: string }) {
+  const [height, setHeight] = useState(0);
+  useSnackClearance(height);
+  return (
+    <View testID={testID} onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}>
+      {children}
+    </View>
+  );
+}
+
+const SnackBarView = observer(function SnackBarView({ board, layer }: { board: SnackBoard; layer: SnackLayer }) {
   const insets = useSafeAreaInsets();
   const theme = useTheme();
+  const rtl = useIsRtl();
+  const current = board.current;
+  if (!current || board.top !== layer) return null;
+  const bottom = layer.bottom;
+  // A layer of its own (a sheet) lies outside the app's right-to-left view on phones and in the browser.
+  const direction = Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr' } : {};
+  return (
+    <View
+      key={current.id}
+      {...direction}
+      testID="snack-bar"
+      accessibilityLiveRegion="polite"
+      accessibilityRole="alert"
+      style={[
+        styles.bar,
+        { direction: rtl ? 'rtl' : 'ltr', bottom, backgroundColor: current.backgroundColor },
+        // Above a bottom bar the inset is that bar's; at the screen's edge it is the bar's own.
+        { paddingBottom: 14 + (bottom > 0 ? 0 : insets.bottom) },
+      ]}
+    >
+      <View testID="snack-message" style={styles.message}>
+        <SnackHtml html={current.html} onLinkTap={current.onLinkTap} />
+      </View>
+      {current.action ? (
+        <Pressable
+          testID="snack-action"
+          accessibilityRole="button"
+          style={styles.action}
+          onPress={() => {
+            const chosen = current.action;
+            board.dismiss(current.id);
+            chosen?.onPress();
+          }}
+        >
+          <Text style={[theme.textTheme.labelLarge, styles.actionLabel, { color: current.action.color ?? WHITE_CSS }]}>
+            {current.action.label}
+          </Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+/**
+ * A place bars are drawn in, over `children`: the app's, and each sheet's, which is the top one while
+ * the sheet is open.
+ */
+export function SnackLayerView({ children }: { children: ReactNode }) {
+  const board = useContext(SnackBoardContext);
+  const outer = useContext(SnackLayerContext);
+  const [layer] = useState(() => new SnackLayer(outer ? outer.depth + 1 : 0));
+  useEffect(() => {
+    if (!board) return undefined;
+    board.open(layer);
+    return () => board.close(layer);
+  }, [board, layer]);
+  return (
+    <SnackLayerContext.Provider value={layer}>
+      {children}
+      {board ? <SnackBarView board={board} layer={layer} /> : null}
+    </SnackLayerContext.Provider>
+  );
+}
+
+/** Shows the bar on top of the queue for its time. */
+const SnackTimer = observer(function SnackTimer({ board }: { board: SnackBoard }) {
+  const current = board.current;
+  useEffect(() => {
+    if (!current) return undefined;
+    const timer = setTimeout(() => board.dismiss(current.id), current.duration);
+    return () => clearTimeout(timer);
+  }, [board, current]);
+  return null;
+});
+
+/** Provides the snack-bar controller to `children` and draws the bar at the bottom. */
+export function SnackHost({ children }: { children?: ReactNode }) {
+  const [board] = useState(() => new SnackBoard());
+  const controller = useMemo<SnackController>(() => ({ show: (bar) => board.show(bar) }), [board]);
 
   useEffect(() => {
     const timer = setTimeout(() => void preloadSnackHtml().catch(logRejection('snack HTML preload')), PRELOAD_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
 
-  const controller = useMemo<SnackController>(() => ({ show: (bar) => setQueue((q) => [...q, { ...bar, id: nextId.current++ }]) }), []);
-  const dismiss = useCallback((id: number) => setQueue((q) => (q[0]?.id === id ? q.slice(1) : q)), []);
-
-  const current = queue[0];
-  useEffect(() => {
-    if (!current) return;
-    const timer = setTimeout(() => dismiss(current.id), current.duration);
-    return () => clearTimeout(timer);
-  }, [current, dismiss]);
-
   return (
     <SnackControllerContext.Provider value={controller}>
-      <View style={styles.root}>
-        {children}
-        {current ? (
-          <View
-            key={current.id}
-            testID="snack-bar"
-            accessibilityLiveRegion="polite"
-            accessibilityRole="alert"
-            style={[styles.bar, { backgroundColor: current.backgroundColor, paddingBottom: 14 + insets.bottom }]}
-          >
-            <View testID="snack-message" style={styles.message}>
-              <SnackHtml html={current.html} onLinkTap={current.onLinkTap} />
-            </View>
-            {current.action ? (
-              <Pressable
-                testID="snack-action"
-                accessibilityRole="button"
-                style={styles.action}
-                onPress={() => {
-                  const action = current.action;
-                  dismiss(current.id);
-                  action?.onPress();
-                }}
-              >
-                <Text style={[theme.textTheme.labelLarge, styles.actionLabel, { color: current.action.color ?? WHITE_CSS }]}>
-                  {current.action.label}
-                </Text>
-              </Pressable>
-            ) : null}
-          </View>
-        ) : null}
-      </View>
+      <SnackBoardContext.Provider value={board}>
+        <View style={styles.root}>
+          <SnackLayerView>{children}</SnackLayerView>
+        </View>
+        <SnackTimer board={board} />
+      </SnackBoardContext.Provider>
     </SnackControllerContext.Provider>
   );
 }
@@ -100,7 +244,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 0,
     minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',

@@ -160,14 +160,28 @@ describe('demo shop: attributes and price bounds', () => {
 describe('demo shop: brands', () => {
   type Brand = { id: number; name: string; image: { src: string } | null; count: number };
 
-  it('pages through 130 brands by name as the database collates them, in pages of at most 100, with the paging headers and product counts', async () => {
+  it('pages through 130 brands in the shop`s order (its own first, the rest by name as the database collates, the nameless last), in pages of at most 100, with the paging headers and product counts', async () => {
     const pages = await Promise.all([1, 2, 3].map((page) => call(listBrands, `page=${page}&per_page=100`)));
     expect(pages.map((p) => (p.body as Brand[]).length)).toEqual([100, 30, 0]);
     expect(pages[0].headers).toMatchObject({ 'X-WP-Total': '130', 'X-WP-TotalPages': '2' });
     const all = pages.flatMap((p) => p.body as Brand[]);
     const collator = new Intl.Collator('en', { sensitivity: 'base' });
     const names = all.map((b) => b.name);
-    expect(names).toEqual([...names].sort((a, b) => collator.compare(a, b)));
+    const own = names.slice(0, 8);
+    expect(own).toEqual([
+      'Harbor Supply',
+      'Northfold Knitting',
+      'Kiln Studio',
+      'Adidas',
+      'Atlas Canvas',
+      'Rowan Woolens',
+      'Driftwood Linen',
+      'Quayside Oilskins',
+    ]);
+    expect(all.slice(0, 8).every((b) => b.count > 0)).toBe(true);
+    const rest = names.slice(8, -1);
+    expect(rest).toEqual([...rest].sort((a, b) => collator.compare(a, b)));
+    expect(names[names.length - 1]).toBe('');
     expect(names).toEqual(expect.arrayContaining(['Adidas', 'adidas', '3M', '#1 Brand', 'Éclat', '', 'Nike', 'Nivea', 'Yamaha']));
     expect(new Set(all.map((b) => b.id)).size).toBe(130);
     expect(all.find((b) => b.id === 70)?.count).toBe((await products('per_page=100&status=publish&brand=70')).length);

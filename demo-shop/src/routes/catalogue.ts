@@ -2,7 +2,7 @@
 // dates them, the category tree, the attribute terms, and the narrowing by "attrs".
 
 import { fixture, type Ctx } from '../shop';
-import { ARABIC_ATTRIBUTES, ARABIC_CATEGORIES, ARABIC_PRODUCTS, ARABIC_TERMS } from './arabic';
+import { ARABIC_ATTRIBUTES, ARABIC_CATEGORIES, ARABIC_PRODUCTS, ARABIC_SHORT_DESCRIPTIONS, ARABIC_TERMS } from './arabic';
 import { bulkCategory, bulkProducts } from './bulk_catalogue';
 
 export interface TermRef {
@@ -235,12 +235,13 @@ export function matchesAttrs(
   );
 }
 
-/** A product with its names in the language asked for (English, the site's language, when there is none). */
+/** A product with its names and short description in the language asked for (English, the site's language, when there is none). */
 export function translateProduct(p: Product, lang: string): Product {
   if (lang !== 'ar') return p;
   return {
     ...p,
     name: ARABIC_PRODUCTS[p.id] ?? p.name,
+    short_description: ARABIC_SHORT_DESCRIPTIONS[p.id] === undefined ? p.short_description : `<p>${ARABIC_SHORT_DESCRIPTIONS[p.id]}</p>`,
     categories: p.categories.map((c) => ({ ...c, name: ARABIC_CATEGORIES[c.id]?.name ?? c.name })),
     attributes: p.attributes.map((a) => ({
       ...a,

@@ -1,8 +1,9 @@
 import type { IncomingMessage } from 'node:http';
 
 import { captchas } from './captcha';
-import { MANY_REVIEWS_PRODUCT, Reviews, TEN_REVIEWS_PRODUCT } from './reviews';
+import { MANY_REVIEWS_PRODUCT, Reviews, starsFor, TEN_REVIEWS_PRODUCT } from './reviews';
 import { withoutCaptcha } from './settings';
+import { fixtureText } from '../config';
 import { testCtx } from '../test_ctx';
 
 const SITE = 'http://127.0.0.1:8787';
@@ -89,6 +90,44 @@ describe('demo shop: product reviews', () => {
     const reply = list(reviews, query);
     expect(reply.status).toBe(400);
     expect(reply.body).toMatchObject({ code: 'rest_invalid_param', data: { params: { [param]: expect.any(String) } } });
+  });
+
+  it('gives every product as many reviews as its rating count, with stars that make its average', () => {
+    const products = JSON.parse(fixtureText('products.json', SITE)) as { id: number; rating_count: number; average_rating: string }[];
+    const disagree = products.flatMap((product) => {
+      const counts = JSON.parse(
+        String(reviews.ratingCount(testCtx({ path: '/zentrova/v1/rating-count', query: `product_id=${product.id}`, site: SITE })).body),
+      ) as Record<string, number>;
+      const shown = list(reviews, `product=${product.id}&per_page=100`);
+      const stars = Object.entries(counts).reduce((sum, [star, n]) => sum + Number(star) * n, 0);
+      const perStar = Object.values(counts).reduce((sum, n) => sum + n, 0);
+      const mean = perStar ? stars / perStar : 0;
+      const agree =
+        perStar === product.rating_count &&
+        shown.headers['X-WP-Total'] === String(product.rating_count) &&
+        mean.toFixed(1) === Number(product.average_rating).toFixed(1);
+      return agree
+        ? []
+        : [
+            {
+              id: product.id,
+              rating_count: product.rating_count,
+              average: product.average_rating,
+              counts,
+              listed: shown.headers['X-WP-Total'],
+            },
+          ];
+    });
+    expect(disagree).toEqual([]);
+  });
+
+  it.each([
+    [4, 4.5, [5, 5, 4, 4]],
+    [3, 5, [5, 5, 5]],
+    [2, 1, [1, 1]],
+    [0, 4, []],
+  ])('makes %i reviews of average %d from the stars %j', (count, average, stars) => {
+    expect(starsFor(count, average).sort().reverse()).toEqual(stars);
   });
 
   it('counts the approved reviews per star', () => {

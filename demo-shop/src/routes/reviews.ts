@@ -1,13 +1,15 @@
 import { escapeHtml, fixture, invalidParam, isReply, json, pageReply, readPaging, restError, type Ctx, type Reply } from '../shop';
 import { consumeCaptcha } from './captcha';
-import { allProducts } from './catalogue';
+import { allProducts, type Product } from './catalogue';
 import { generalSetting } from './settings';
 import { parseMultipart, type UploadedFile } from '../multipart';
 
 // WooCommerce's product reviews (GET /wc/v3/products/reviews) and the companion plugin's review routes:
 // GET /zentrova/v1/rating-count?product_id (the approved reviews per star) and POST /zentrova/v1/reviews
 // (multipart: the fields and "images[]" files), which checks the captcha again when the shop asks for
-// it, and holds a review with photos for moderation as the plugin's shops are set up to.
+// it, and holds a review with photos for moderation as the plugin's shops are set up to. Every product
+// has as many approved reviews as its "rating_count" says, with stars that make its "average_rating"
+// (or the per-star counts of rating_count.json), so the summary, the bars and the list agree.
 
 type Review = Record<string, unknown> & { id: number; product_id: number; status: string; date_created: string; rating: number };
 
@@ -46,6 +48,22 @@ const MANY_STARS = [5, 5, 4, 5, 5, 3, 5, 4, 5, 5, 1, 5, 5, 4, 5, 2, 5, 5, 4, 5, 
 /** Stars of the ten: six fives, three fours and a two (4.40 from 10). */
 const TEN_STARS = [5, 4, 5, 5, 2, 4, 5, 5, 4, 5];
 
+/** What shoppers write about anything else the shop sells, by how pleased they were. */
+const GOOD_TEXTS = [
+  'Exactly as pictured and very well made. Would buy again.',
+  'Arrived quickly and beautifully packed. Feels like it will last for years.',
+  'Lovely quality for the price. I have already ordered a second one as a gift.',
+  'Does what it should and looks good doing it.',
+  'Good value. The details are neat and nothing feels flimsy.',
+  'My new favourite. Simple, sturdy and easy to care for.',
+  'Bought it after reading the reviews here, and they were right.',
+];
+const MIXED_TEXTS = [
+  'A little smaller than I expected, but the finish is excellent.',
+  'Nice enough, though the colour is darker than in the photos.',
+  'Took a while to arrive. The thing itself is fine.',
+];
+
 const RICH_REVIEW =
   '<p>Great shell, <strong>really</strong> light. See <a href="https://example.com/trail-report">my trail report</a>' +
   ' or <a href="javascript:alert(document.cookie)">this</a>.</p>' +
@@ -70,9 +88,43 @@ function dateBefore(index: number, hour = 9): string {
   return date.toISOString().slice(0, 19);
 }
 
-function generated(ctx: Ctx, productId: number, stars: readonly number[], firstId: number): Review[] {
+/**
+ * The stars of `count` reviews whose mean comes nearest `average`: all fives, then one star less for
+ * one review after another, round and round, until the sum is reached.
+ */
+export function starsFor(count: number, average: number): number[] {
+  const stars = Array<number>(count).fill(5);
+  const target = Math.min(5 * count, Math.max(count, Math.round(average * count)));
+  for (let lowered = 0, i = 0; lowered < 5 * count - target; i = (i + 1) % count) {
+    if (stars[i] > 1) {
+      stars[i]--;
+      lowered++;
+    }
+  }
+  return stars;
+}
+
+/** Stars from per-star counts ({"1": n, ..., "5": n}), mixed so that a page of the list holds several. */
+function starsFromCounts(counts: Record<string, number>): number[] {
+  const piles = [5, 4, 3, 2, 1].map((star) => Array<number>(counts[String(star)] ?? 0).fill(star));
+  const stars: number[] = [];
+  while (piles.some((pile) => pile.length)) for (const pile of piles) if (pile.length) stars.push(pile.pop() as number);
+  return stars;
+}
+
+/** Takes one of each star of `taken` out of `stars` (the reviews already written for the product). */
+function without(stars: number[], taken: readonly number[]): number[] {
+  const left = [...stars];
+  for (const star of taken) {
+    const at = left.indexOf(star);
+    if (at >= 0) left.splice(at, 1);
+  }
+  return left;
+}
+
+function generated(ctx: Ctx, productId: number, stars: readonly number[], firstId: number, known?: Product): Review[] {
   const site = ctx.site;
-  const product = allProducts(ctx).find((p) => p.id === productId);
+  const product = known ?? allProducts(ctx).find((p) => p.id === productId);
   return stars.map((rating, index) => {
     const id = firstId + index;
     const [reviewer, email] = REVIEWERS[index % REVIEWERS.length];
@@ -81,7 +133,8 @@ function generated(ctx: Ctx, productId: number, stars: readonly number[], firstI
       .split(' ')[0]
       .normalize('NFD')
       .replace(/[^a-z]/g, '');
-    let review = `<p>${TEXTS[index % TEXTS.length]}</p>\n`;
+    const texts = productId === MANY_REVIEWS_PRODUCT ? TEXTS : rating >= 4 ? GOOD_TEXTS : MIXED_TEXTS;
+    let review = `<p>${texts[(index + productId) % texts.length]}</p>\n`;
     let images = 0;
     if (productId === MANY_REVIEWS_PRODUCT) {
       if (index === 0) images = 6;
@@ -129,6 +182,7 @@ function positiveIds(text: string | undefined): number[] | null {
 /** The reviews of one shop run: the fixtures, and those written since. */
 export class Reviews {
   private written: Review[] = [];
+  private readonly catalogue = new Map<string, Review[]>();
   private nextId = 5000;
   /** The review requests the shop answered, for journeys: each query's text. */
   readonly listQueries: string[] = [];
@@ -138,13 +192,34 @@ export class Reviews {
   private all(ctx: Ctx): Review[] {
     const site = ctx.site;
     const bench = ctx.controls.reviewBench ? generated(ctx, BENCH_REVIEWS_PRODUCT, Array(BENCH_REVIEWS).fill(5), 20_000) : [];
+    const written = fixtureReviews(site);
     return [
-      ...fixtureReviews(site),
+      ...written,
       ...generated(ctx, MANY_REVIEWS_PRODUCT, MANY_STARS, 900),
       ...generated(ctx, TEN_REVIEWS_PRODUCT, TEN_STARS, 940),
+      ...this.catalogueReviews(ctx, written, bench.length > 0),
       ...bench,
       ...this.written,
     ];
+  }
+
+  /** The approved reviews of the catalogue's other products, as many as each one's "rating_count" (made once per site). */
+  private catalogueReviews(ctx: Ctx, written: readonly Review[], benchOn: boolean): Review[] {
+    const key = `${ctx.site} ${benchOn}`;
+    const made = this.catalogue.get(key);
+    if (made) return made;
+    const counts = fixture<Record<string, Record<string, number>>>('rating_count.json', ctx.site);
+    const own = new Set([MANY_REVIEWS_PRODUCT, TEN_REVIEWS_PRODUCT, ...(benchOn ? [BENCH_REVIEWS_PRODUCT] : [])]);
+    const reviews = fixture<Product[]>('products.json', ctx.site).flatMap((product) => {
+      if (own.has(product.id)) return [];
+      const count = typeof product.rating_count === 'number' ? product.rating_count : 0;
+      const given = counts[String(product.id)];
+      const stars = given ? starsFromCounts(given) : starsFor(count, Number(product.average_rating) || 0);
+      const approved = written.filter((r) => r.product_id === product.id && r.status === 'approved').map((r) => r.rating);
+      return generated(ctx, product.id, without(stars, approved), 10_000 + product.id * 100, product);
+    });
+    this.catalogue.set(key, reviews);
+    return reviews;
   }
 
   /** GET /wc/v3/products/reviews */
@@ -181,8 +256,6 @@ export class Reviews {
   /** GET /zentrova/v1/rating-count */
   ratingCount = (ctx: Ctx): Reply => {
     const id = Number(ctx.query.get('product_id'));
-    const fixed = fixture<Record<string, Record<string, number>>>('rating_count.json', ctx.site)[String(id)];
-    if (fixed) return json(200, fixed);
     const counts: Record<string, number> = { '1': 0, '2': 0, '3': 0, '4': 0, '5': 0 };
     for (const review of this.all(ctx)) {
       if (review.product_id === id && review.status === 'approved' && counts[String(review.rating)] !== undefined)

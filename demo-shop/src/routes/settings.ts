@@ -3,8 +3,27 @@ import { fixtureText, type Ctx, type Reply } from '../shop';
 
 function settingsDocument(ctx: Ctx): Record<string, unknown> {
   const document = JSON.parse(fixtureText('settings.json', ctx.site)) as Record<string, unknown>;
+  if (ctx.controls.showcase) showcase(document, ctx.site);
   ctx.controls.settingsPatch?.(document);
   return document;
+}
+
+/** The drawer's link to the screen of every content block. */
+const ALL_BLOCKS = {
+  type: 'item',
+  data: {
+    title: { text: 'All blocks', ar: 'كل الكتل' },
+    icon: { name: 'layout', type: 'feather' },
+    action: { type: 'custom', route: '/custom', args: { key: 'blocks' } },
+  },
+};
+
+/** Puts the journeys' showcase in: the product page of every cell, and the drawer's "All blocks". */
+function showcase(document: Record<string, unknown>, site: string): void {
+  const view = settingsView(document);
+  view.screens.product = JSON.parse(fixtureText('product_page_every_cell.json', site)) as typeof view.screens.product;
+  const fields = view.sidebar.fields;
+  fields.itemsCustomize = [...fields.itemsCustomize, ALL_BLOCKS];
 }
 
 /** A switch of the shop's general settings, as the app reads it. */
@@ -25,7 +44,8 @@ export function getSettings(ctx: Ctx): Reply {
       body: '<!DOCTYPE html><html><body><h1>Briefly unavailable for scheduled maintenance.</h1></body></html>',
     };
   }
-  const text = ctx.controls.settingsPatch ? JSON.stringify(settingsDocument(ctx)) : fixtureText('settings.json', ctx.site);
+  const changed = ctx.controls.settingsPatch !== undefined || ctx.controls.showcase === true;
+  const text = changed ? JSON.stringify(settingsDocument(ctx)) : fixtureText('settings.json', ctx.site);
   // The count-down of the blocks screen always ends three days after the shop's clock.
   const inThreeDays = new Date((ctx.clock() + 3 * 86_400) * 1000).toISOString().replace(/\.\d{3}Z$/, 'Z');
   const body = text.replaceAll('{{in_three_days}}', inThreeDays);

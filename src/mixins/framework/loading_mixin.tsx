@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { buildAppRefreshIndicator } from './views/app_refresh_indicator';
+import { useButtonLabel } from './views/back_buttons';
 import { ThreeBounceSpinner } from './views/three_bounce_spinner';
 import { useTheme } from '../../themes/theme_context';
 
@@ -42,6 +43,11 @@ export function EntryLoading({ color, size = ENTRY_SPINNER_SIZE }: { color?: str
   return <ThreeBounceSpinner testID="loading-entry" size={size} color={color ?? theme.primaryColor} />;
 }
 
+/** The platform's activity indicator, named for screen readers. */
+function PlatformLoading() {
+  return <ActivityIndicator testID="loading-platform" accessibilityLabel={useButtonLabel('app_loading')} />;
+}
+
 export interface LoadingMixin {
   buildLoading(isLoading: boolean): ReactElement;
   buildLoadingOverlay(): ReactElement;
@@ -55,7 +61,7 @@ const loadingMixin: LoadingMixin = {
   buildLoading: (isLoading) => <PageLoading isLoading={isLoading} />,
   buildLoadingOverlay: () => <LoadingOverlay />,
   entryLoading: (color, size) => <EntryLoading color={color} size={size} />,
-  iOSLoading: () => <ActivityIndicator testID="loading-platform" />,
+  iOSLoading: () => <PlatformLoading />,
   buildAppRefreshIndicator,
 };
 

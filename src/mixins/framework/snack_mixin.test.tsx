@@ -6,6 +6,7 @@ import {
   ERROR_DURATION_MS,
   SNACK_MESSAGE_COLOR,
   SNACK_SUCCESS_COLOR,
+  SUCCESS_DURATION_MS,
   snackErrorMessage,
   useSnackMixin,
   type SnackMixin,
@@ -165,6 +166,17 @@ describe('snack bars', () => {
     expect(screen.getByText('Added ')).toHaveStyle({ fontFamily: 'Body_400' });
     expect(screen.getByText('to cart')).toHaveStyle({ fontFamily: 'Body_700', fontWeight: '700' });
     expect(screen.getByText('View cart')).toHaveStyle({ fontFamily: 'Body_500', fontSize: 14 });
+  });
+
+  it('keeps a confirmation with an action for the usual time, so the action can be reached', () => {
+    renderHost();
+    const onPress = jest.fn();
+    act(() => snack.showSuccess('Added to cart', { label: 'View cart', onPress }));
+    act(() => jest.advanceTimersByTime(SUCCESS_DURATION_MS + 1));
+    expect(bar()).toHaveStyle({ backgroundColor: SNACK_SUCCESS_COLOR });
+    act(() => jest.advanceTimersByTime(ERROR_DURATION_MS - SUCCESS_DURATION_MS - 2));
+    fireEvent.press(screen.getByText('View cart'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('runs the action and hides the bar when the action is pressed', () => {

@@ -18,6 +18,11 @@ export const SUCCESS_DURATION_MS = 700;
 /** The usual time a snack bar stays. */
 export const ERROR_DURATION_MS = 4000;
 
+/** A confirmation stays 700 ms; one with an action ("View cart") stays the usual time, so the action can be reached. */
+export function successDuration(action: SnackAction | undefined): number {
+  return action ? ERROR_DURATION_MS : SUCCESS_DURATION_MS;
+}
+
 /** The text key of each kind of failed request, with its English text for a catalogue that lacks it. */
 const KIND_TEXTS: Record<HttpErrorKind, [string, string]> = {
   timeout: ['snack_error_timeout', 'The shop took too long to answer. Please try again.'],
@@ -68,7 +73,7 @@ export function snackMarkup(message: string): string {
 }
 
 export interface SnackMixin {
-  /** A green bar for 700 ms with the caller's message and optional action. */
+  /** A green bar with the caller's message for 700 ms, or with its action for the usual time. */
   showSuccess(message: string, action?: SnackAction): void;
   /** A plain bar for the usual time, with the caller's message and optional action (an undo, say). */
   showMessage(message: string, action?: SnackAction): void;
@@ -84,7 +89,7 @@ export function useSnackMixin(): SnackMixin {
   return useMemo(
     () => ({
       showSuccess: (message, action) =>
-        host?.show({ html: snackMarkup(message), backgroundColor: SNACK_SUCCESS_COLOR, duration: SUCCESS_DURATION_MS, action }),
+        host?.show({ html: snackMarkup(message), backgroundColor: SNACK_SUCCESS_COLOR, duration: successDuration(action), action }),
       showMessage: (message, action) =>
         host?.show({ html: snackMarkup(message), backgroundColor: SNACK_MESSAGE_COLOR, duration: ERROR_DURATION_MS, action }),
       showError: (error, onLinkTap) =>

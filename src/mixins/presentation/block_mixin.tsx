@@ -68,7 +68,7 @@ export function ButtonCoupon({ isActive, code, date, mask, maskText, onPressed, 
           <Pressable
             testID="coupon-code"
             accessibilityRole="button"
-            accessibilityState={{ disabled: !isActive }}
+            aria-disabled={!isActive}
             disabled={!isActive}
             onPress={isActive ? onCopy : undefined}
             style={styles.stretch}

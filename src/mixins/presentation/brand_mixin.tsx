@@ -47,7 +47,7 @@ export function BrandImage({ brand, fit = 'cover', height, width, radius = 0 }: 
   if (isBrandPlaceholder(brand)) return <ShimmerBox width={width} height={height ?? 0} radius={radius} style={flexible} />;
   return (
     <View testID="brand-image" style={[{ width, height, borderRadius: radius, overflow: 'hidden' }, flexible]}>
-      <QuorvelCacheImage image={brand.image} width={width} height={height} fit={fit} color="transparent" />
+      <QuorvelCacheImage image={brand.image} width={width} height={height} fit={fit} color="transparent" alt={brand.name ?? ''} />
     </View>
   );
 }

@@ -162,7 +162,13 @@ export function buildImage(
       testID="category-image"
       style={{ width: box.innerWidth, height: box.innerHeight, borderRadius: box.innerRadius, overflow: 'hidden' }}
     >
-      <QuorvelCacheImage image={categoryImageAddress(category, sizeKey)} width={box.innerWidth} height={box.innerHeight} fit="cover" />
+      <QuorvelCacheImage
+        image={categoryImageAddress(category, sizeKey)}
+        width={box.innerWidth}
+        height={box.innerHeight}
+        fit="cover"
+        alt={category.name ?? ''}
+      />
     </View>
   );
   if (borderStyle === 'none') return picture;
@@ -231,7 +237,7 @@ export function buildImagePostCategory(
   if (isPostPlaceholder(category)) return <ShimmerBox width={width} height={height} radius={radius} />;
   return (
     <View testID="post-category-image" style={{ width, height, borderRadius: radius, overflow: 'hidden' }}>
-      <QuorvelCacheImage image={category.image ?? ''} width={width} height={height} fit="cover" />
+      <QuorvelCacheImage image={category.image ?? ''} width={width} height={height} fit="cover" alt={category.name ?? ''} />
     </View>
   );
 }

@@ -93,7 +93,14 @@ export function PostImage({ post, width, height, fit = 'cover', borderRadius = 0
   if (!shown) return <ShimmerBox width={width} height={height ?? 0} radius={borderRadius} />;
   return (
     <View testID="post-image" style={{ width, height, borderRadius, overflow: 'hidden' }}>
-      <QuorvelCacheImage image={shown.thumbMedium} width={width} height={height} fit={fit} color="transparent" />
+      <QuorvelCacheImage
+        image={shown.thumbMedium}
+        width={width}
+        height={height}
+        fit={fit}
+        color="transparent"
+        alt={shown.postTitle ?? ''}
+      />
     </View>
   );
 }

@@ -26,6 +26,8 @@ import {
 } from './product_mixin';
 import { Product, ProductBrand as Brand, ProductCategory, type ProductFields } from '../../models/product';
 import { appHarness } from '../../test_support/app_harness';
+import { lightTheme } from '../../themes/app_theme';
+import { contrastRatio } from '../../utils/contrast';
 import { loadHtmlEngine } from '../../widgets/html/html_engine_loader';
 
 beforeAll(() => loadHtmlEngine());
@@ -115,7 +117,10 @@ describe('the price piece', () => {
     expect(textOf('product-price-regular')).toBe('$30.00');
     expect(StyleSheet.flatten(screen.getByTestId('product-price-regular').props.style).textDecorationLine).toBe('line-through');
     expect(textOf('product-price-sale')).toBe('$20.00');
-    expect(StyleSheet.flatten(screen.getByTestId('product-price-sale').props.style).color).toBe(SALE_RED);
+    // The sale red, just deep enough to read on the page.
+    const sale = String(StyleSheet.flatten(screen.getByTestId('product-price-sale').props.style).color);
+    expect(contrastRatio(sale, lightTheme.scaffoldBackgroundColor)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(sale, SALE_RED)).toBeLessThan(1.3);
     expect(textOf('product-price-percent')).toBe('-33.3%');
   });
 

@@ -7,16 +7,21 @@ import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } fro
 
 import type { Product } from '../../models/product';
 import { useSettingStore } from '../../store/app_stores';
+import type { AppTheme } from '../../themes/app_theme';
 import { useTheme } from '../../themes/theme_context';
 import { Badge } from '../../ui/general/badge';
 import { withOpacity } from '../../ui/pieces';
+import { WRAP_WORDS } from '../../ui/text_wrap';
 import { useTranslate } from '../../utils/app_localizations';
 import { colorToCss } from '../../utils/color';
+import { cssToColor, legibleOn } from '../../utils/contrast';
 import { ConvertData, type BoxFit, type EdgeInsetsDirectional } from '../../utils/convert_data';
 import { formatCurrency } from '../../utils/currency_format';
 import { compareSpaceDate } from '../../utils/date_format';
 import { get } from '../../utils/get';
 import { Icons, type IconData } from '../../utils/icon_data';
+import { toggleState } from '../../utils/toggle_state';
+import { MIN_TOUCH, touchAreaStyle } from '../../utils/touch_area';
 import { useHtmlEngine } from '../../widgets/html/html_engine_loader';
 import type { InlineTagStyles } from '../../widgets/html/inline_html_view';
 import { QuorvelCacheImage } from '../../widgets/quorvel_cache_image';
@@ -31,6 +36,17 @@ export const SALE_RED = colorToCss(0xfff01f0e);
 /** The New badge. */
 export const NEW_GREEN = colorToCss(0xff21ba45);
 const WHITE = colorToCss(0xffffffff);
+/** The badges' own fills, just deep enough for their white text. */
+export const SALE_BADGE = legibleOn(SALE_RED, WHITE);
+export const NEW_BADGE = legibleOn(NEW_GREEN, WHITE);
+
+/** The sale red as a price's text on `background` and on the theme's page and card colours. */
+export function saleTextColor(theme: AppTheme, background?: string): string {
+  const behind = [background, theme.cardColor, theme.scaffoldBackgroundColor].filter(
+    (color): color is string => color !== undefined && (cssToColor(color) ?? 0) >>> 24 === 0xff,
+  );
+  return behind.reduce((color, bg) => legibleOn(color, bg), SALE_RED);
+}
 
 export const BADGE_HEIGHT = 19;
 const BADGE_PADDING: EdgeInsetsDirectional = { start: 8, top: 0, end: 8, bottom: 0 };
@@ -111,7 +127,7 @@ function EmptyShimmer() {
 export function ProductName({ product, style }: { product: Product; style?: TextStyle }) {
   if (isPlaceholder(product)) return <ShimmerBox width={140} height={16} />;
   return (
-    <Text testID="product-name" numberOfLines={2} ellipsizeMode="tail" style={style}>
+    <Text testID="product-name" numberOfLines={2} ellipsizeMode="tail" style={[WRAP_WORDS, style]}>
       {product.name}
     </Text>
   );
@@ -132,7 +148,13 @@ export function ProductImage({ product, width, height = 60, sizeKey = 'src', fit
   const address = get(product.images[0], [sizeKey]);
   return (
     <View testID="product-image" style={{ width, height, borderRadius: radius, overflow: 'hidden' }}>
-      <QuorvelCacheImage image={typeof address === 'string' ? address : undefined} width={width} height={height} fit={fit} />
+      <QuorvelCacheImage
+        image={typeof address === 'string' ? address : undefined}
+        width={width}
+        height={height}
+        fit={fit}
+        alt={product.name ?? ''}
+      />
     </View>
   );
 }
@@ -167,7 +189,7 @@ export function ProductPrice({
   const title = theme.textTheme.titleSmall;
   const plain = priceStyle ?? title;
   const regular = regularStyle ?? title;
-  const sale = saleStyle ?? { ...title, color: SALE_RED };
+  const sale = saleStyle ?? { ...title, color: saleTextColor(theme) };
   if (display === 'html')
     return <ProductPriceHtml html={product.priceHtml ?? ''} priceStyle={plain} regularStyle={regular} saleStyle={sale} />;
   const money = (price: number) => formatCurrency(settingStore, price);
@@ -190,7 +212,7 @@ export function ProductPrice({
         <Badge
           testID="product-price-percent"
           size={BADGE_HEIGHT}
-          color={SALE_RED}
+          color={SALE_BADGE}
           padding={BADGE_PADDING}
           text={
             <Text style={[theme.textTheme.labelSmall, { color: WHITE }]}>
@@ -248,10 +270,10 @@ export function ProductTagExtra({
   product,
   enableNew,
   enableSale,
-  newColor = NEW_GREEN,
+  newColor = NEW_BADGE,
   newTextColor = WHITE,
   newRadius,
-  saleColor = SALE_RED,
+  saleColor = SALE_BADGE,
   saleTextColor = WHITE,
   saleRadius,
   now,
@@ -335,6 +357,10 @@ export function addCartCorners(radius: number, enableAllRadius: boolean): ViewSt
   return { borderTopStartRadius: radius, borderBottomEndRadius: radius, borderTopEndRadius: 0, borderBottomStartRadius: 0 };
 }
 
+/** The touch areas of the cart button: around the square icon button, and above and below the one with a text. */
+const CART_ICON_TOUCH = touchAreaStyle(CART_BUTTON_SIZE, CART_BUTTON_SIZE);
+const CART_TEXT_TOUCH = touchAreaStyle(MIN_TOUCH, CART_BUTTON_SIZE, { horizontal: 'none' });
+
 export function ProductAddCart({
   product,
   icon,
@@ -376,18 +402,21 @@ export function ProductAddCart({
       testID="product-add-cart"
       accessibilityRole="button"
       accessibilityLabel={iconOnly ? translate('product_add_to_cart') : undefined}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPressed}
-      style={[
-        styles.cartButton,
-        iconOnly ? styles.cartIconOnly : null,
-        fullWidth ? styles.fullWidth : null,
-        addCartCorners(radius, enableAllRadius),
-        { backgroundColor: background },
-      ]}
+      style={[iconOnly ? CART_ICON_TOUCH : CART_TEXT_TOUCH, fullWidth ? styles.fullWidth : null]}
     >
-      {content}
+      <View
+        style={[
+          styles.cartButton,
+          iconOnly ? styles.cartIconOnly : null,
+          addCartCorners(radius, enableAllRadius),
+          { backgroundColor: background },
+        ]}
+      >
+        {content}
+      </View>
     </Pressable>
   );
   if (!outline) return fullWidth ? button : <View style={styles.hug}>{button}</View>;
@@ -423,6 +452,9 @@ export interface ProductWishlistProps {
   onTap?: () => void;
 }
 
+const HEART_SIZE = 16;
+const HEART_TOUCH = touchAreaStyle(HEART_SIZE, HEART_SIZE);
+
 export function ProductWishlist({ product, inWishlist, color, onTap }: ProductWishlistProps) {
   const translate = useTranslate();
   if (isPlaceholder(product)) return <EmptyShimmer />;
@@ -431,14 +463,14 @@ export function ProductWishlist({ product, inWishlist, color, onTap }: ProductWi
       testID="product-wishlist"
       accessibilityRole="button"
       accessibilityLabel={translate(inWishlist ? 'product_wishlist_remove' : 'product_wishlist_add')}
-      accessibilityState={{ selected: inWishlist }}
-      hitSlop={8}
+      {...toggleState(inWishlist)}
       onPress={onTap}
+      style={HEART_TOUCH}
     >
       <IconGlyph
         testID={inWishlist ? 'heart-solid' : 'heart-outline'}
         icon={inWishlist ? HEART_SOLID : HEART_OUTLINE}
-        size={16}
+        size={HEART_SIZE}
         color={color}
       />
     </Pressable>

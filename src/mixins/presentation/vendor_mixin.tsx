@@ -71,7 +71,7 @@ export function VendorImage({ vendor, width, height, radius = 0, border, type = 
     <View testID={type === 'banner' ? 'vendor-banner' : 'vendor-logo'}>
       <View style={[{ borderRadius: radius }, border && { borderWidth: border.width, borderColor: border.color }]}>
         <View style={{ width, height, borderRadius: radius, overflow: 'hidden' }}>
-          <QuorvelCacheImage image={address} width={width} height={height} fit="cover" color="transparent" />
+          <QuorvelCacheImage image={address} width={width} height={height} fit="cover" color="transparent" alt={vendor.storeName ?? ''} />
         </View>
       </View>
       {type === 'image' && vendor.featured === true ? (

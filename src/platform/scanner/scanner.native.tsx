@@ -61,12 +61,7 @@ export function ScannerView({ options, onResult }: ScannerViewProps) {
             <Text style={styles.text}>{options.cancelText}</Text>
           </Pressable>
           {options.showFlash ? (
-            <Pressable
-              accessibilityRole="switch"
-              accessibilityState={{ checked: torch }}
-              onPress={() => setTorch((on) => !on)}
-              style={styles.button}
-            >
+            <Pressable accessibilityRole="switch" aria-checked={torch} onPress={() => setTorch((on) => !on)} style={styles.button}>
               <Text style={styles.text}>{torch ? 'Flash off' : 'Flash on'}</Text>
             </Pressable>
           ) : null}

@@ -9,6 +9,7 @@ import { BrandListScreen, loadAllBrands } from './brand_list_screen';
 import { BrandSearch } from './brand_search';
 import { brandRowName } from './item_brand';
 import { Brand } from '../../models/brand';
+import { RouteEntryContext, type RouteEntry } from '../../navigation/route_context';
 import { HttpError } from '../../service/http/http_error';
 import type { QueryMap } from '../../service/http/query_encoding';
 import { BrandStore } from '../../store/brand/brand_store';
@@ -153,6 +154,33 @@ describe('BrandListScreen', () => {
       { page: 1, per_page: 100 },
       { page: 1, per_page: 100 },
     ]);
+  });
+
+  it('asks once for each page when its route draws it anew, and again for a new visit', async () => {
+    const shop = new BrandShop(130);
+    const harness = appHarness({ requestHelper: shop });
+    const route = (): RouteEntry => ({
+      name: '/brand_list',
+      args: {},
+      description: { screen: 'BrandListScreen', screenArgs: {}, routeName: '/brand_list', link: '/brand_list' },
+      owned: new Map(),
+    });
+    const visit = route();
+    const drawn = (entry: RouteEntry) => (
+      <RouteEntryContext.Provider value={entry}>
+        <BrandListScreen />
+      </RouteEntryContext.Provider>
+    );
+    const view = render(drawn(visit), { wrapper: harness.Harness });
+    view.unmount();
+    render(drawn(visit), { wrapper: harness.Harness });
+    await act(() => shop.answer());
+    await act(() => shop.answer());
+    expect(shop.pages.count).toBe(2);
+    expect(sections().find((s) => s.key === 'b')?.data).toHaveLength(130);
+    screen.unmount();
+    render(drawn(route()), { wrapper: harness.Harness });
+    expect(shop.pages.count).toBe(3);
   });
 
   it('a tap on the index selects its letter at once; the scroll of the jump keeps it; the next scroll follows again', async () => {

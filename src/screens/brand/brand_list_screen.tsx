@@ -4,12 +4,12 @@
 // next visit asks again.
 
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 
 import { groupBrands } from './brand_grouping';
 import { ScrollAlphabet } from './scroll_alphabet';
+import { useRouteOwned } from '../../navigation/route_context';
 import { useStores } from '../../store/app_stores';
-import { BrandStore } from '../../store/brand/brand_store';
+import { BrandStore, type BrandRequests } from '../../store/brand/brand_store';
 import { useFetch } from '../../utils/use_fetch';
 
 export const BRAND_LIST_PAGE_SIZE = 100;
@@ -25,11 +25,20 @@ export async function loadAllBrands(store: BrandStore, signal: AbortSignal): Pro
   }
 }
 
+/** The screen's brand store, asking for its first page as it is made. */
+function startBrandList(requestHelper: BrandRequests): BrandStore {
+  const store = new BrandStore(requestHelper, { perPage: BRAND_LIST_PAGE_SIZE });
+  void store.getBrands();
+  return store;
+}
+
 export const BrandListScreen = observer(function BrandListScreen() {
   const { requestHelper, settingStore } = useStores();
-  const [store] = useState(() => new BrandStore(requestHelper, { perPage: BRAND_LIST_PAGE_SIZE }));
-  // The first page is asked for as the screen is made, so the first frame already shows the placeholders.
-  useFetch(store, loadAllBrands, { immediate: true, name: 'brand list' });
+  // The first page is asked for as the screen is made, so the first frame already shows the
+  // placeholders; the store is the route's, so a first draw React throws away asks for none again.
+  const store = useRouteOwned('brand list', BrandStore, () => startBrandList(requestHelper));
+  // The later pages, after the first one's answer.
+  useFetch(store, loadAllBrands, { name: 'brand list' });
   // Placeholders only until the first page: later pages add to the groups already drawn.
   const loading = store.loading && store.brands.length === 0;
   return <ScrollAlphabet loading={loading} groups={groupBrands(store.brands)} settingStore={settingStore} brands={store.brands} />;

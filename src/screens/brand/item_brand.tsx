@@ -62,7 +62,14 @@ export function ItemBrand({ brand, enableImage, enableNumber, enableBorderImage 
       leading={
         enableImage ? (
           <View style={frame}>
-            <QuorvelCacheImage image={brand.image} width={IMAGE.width} height={IMAGE.height} fit="cover" color="transparent" />
+            <QuorvelCacheImage
+              image={brand.image}
+              width={IMAGE.width}
+              height={IMAGE.height}
+              fit="cover"
+              color="transparent"
+              alt={brand.name ?? ''}
+            />
           </View>
         ) : undefined
       }

@@ -45,10 +45,14 @@ import { useTranslate } from '../../utils/app_localizations';
 import { CornerRadii } from '../../utils/convert_data';
 import { boolValue, get } from '../../utils/get';
 import { Icons } from '../../utils/icon_data';
+import { toggleState } from '../../utils/toggle_state';
+import { touchAreaStyle } from '../../utils/touch_area';
 import { QuorvelCartIcon } from '../../widgets/quorvel_cart_icon';
 import { IconGlyph } from '../../widgets/quorvel_icon_builder';
 
 const SEARCH_ICON = Icons.feather('search');
+/** The index column's width. */
+const LETTER_WIDTH = 14;
 
 export interface BrandListSwitches {
   enableCenterTitle: boolean;
@@ -254,7 +258,7 @@ export const ScrollAlphabet = observer(function ScrollAlphabet({ loading, groups
               key={key}
               testID={`brand-index-${key}`}
               accessibilityRole="button"
-              aria-selected={i === selected}
+              {...toggleState(i === selected)}
               style={styles.letter}
               onPress={() => scrollTo(i)}
             >
@@ -290,5 +294,11 @@ const styles = StyleSheet.create({
   },
   row: { paddingStart: 20, paddingEnd: 30 },
   index: { position: 'absolute', top: 0, bottom: 0, end: 4, justifyContent: 'center' },
-  letter: { padding: 1, alignItems: 'center' },
+  // A fixed column, so that each letter's touch area reaches 44 wide towards the list; the letters
+  // stand one under the other, so it cannot grow up or down without covering its neighbours'.
+  letter: {
+    paddingVertical: 1,
+    alignItems: 'center',
+    ...touchAreaStyle(LETTER_WIDTH, 0, { horizontal: 'start', vertical: 'none', sized: true }),
+  },
 });

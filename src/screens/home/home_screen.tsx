@@ -32,6 +32,7 @@ import { settingColor } from '../../utils/setting_color';
 import { AnimatedDrawer } from '../../widgets/drawer/animated_drawer';
 import { drawerSettingsForLayout, slideWidthFor } from '../../widgets/drawer/drawer_style';
 import { ErrorBoundary } from '../../widgets/error_boundary';
+import { SnackClearance } from '../../widgets/snack_host';
 import { SplashScreen } from '../splash/splash_screen';
 
 // ---------------------------------------------------------------------------------------------------
@@ -209,10 +210,10 @@ const HomeShell = observer(function HomeShell({ settingStore, data }: { settingS
   // The cached settings are in force while the shop cannot be reached: a notice above the bar says so.
   const notice = settingStore.settingsFailure === 'unreachable' ? <ShopUnreachableNotice /> : null;
   const tabs = (
-    <>
+    <SnackClearance testID="home-tab-bar">
       {notice}
       <Tabs selected={selected} onTap={(key) => settingStore.setTab(key)} data={data.settings?.get('tabs')} />
-    </>
+    </SnackClearance>
   );
   const main = settings.extendBody ? (
     <View testID="home-shell" style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>

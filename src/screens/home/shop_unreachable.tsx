@@ -49,7 +49,8 @@ export const ShopUnreachableNotice = observer(function ShopUnreachableNotice() {
       <Pressable
         testID="shop-unreachable-retry"
         accessibilityRole="button"
-        accessibilityState={{ busy: reconnect.trying, disabled: reconnect.trying }}
+        aria-busy={reconnect.trying}
+        aria-disabled={reconnect.trying}
         disabled={reconnect.trying}
         onPress={() => reconnect.retry()}
         hitSlop={8}

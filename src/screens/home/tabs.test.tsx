@@ -417,5 +417,29 @@ describe('TabItemCount', () => {
       for (let id = 1; id <= 5; id++) await auth.postWishListStore.addWishList(String(id));
     });
     expect([countOf(0), countOf(1), countOf(2)]).toEqual(['3', '12', '5']);
+    // What the badge shows is part of the item's name; an item without a badge is named by its title.
+    expect(screen.getAllByRole('tab').map((el) => el.props.accessibilityLabel)).toEqual([
+      'home, 3',
+      'wishlist, 12',
+      'postWishlist, 5',
+      'profile',
+    ]);
+  });
+});
+
+describe('Tabs: what assistive technology is told', () => {
+  // The web renderer draws only the aria-* form of an element's state (accessibilityState is dropped
+  // there), so the chosen item is announced only through aria-selected.
+  it.each(TAB_LOOK_NAMES)('the %s look is a tab list whose chosen item alone is selected', (layout) => {
+    const { wrapper } = setUpShell();
+    render(<Tabs selected="screens_category" onTap={() => undefined} data={tabsData({ layout })} />, { wrapper });
+    expect(screen.getByTestId('tab-bar').props.accessibilityRole).toBe('tablist');
+    // The props the items are given (what the web renderer reads), not the native host's.
+    const given = new Map<string, unknown>();
+    for (const el of screen.UNSAFE_getAllByProps({ accessibilityRole: 'tab' })) {
+      // Depth first: the outermost view of an item, the pressable, comes before the ones it draws.
+      if (!given.has(el.props.testID)) given.set(el.props.testID, el.props['aria-selected']);
+    }
+    expect(['tab-item-0', 'tab-item-1', 'tab-item-2'].map((id) => given.get(id))).toEqual([false, true, false]);
   });
 });

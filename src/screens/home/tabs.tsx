@@ -138,6 +138,7 @@ export interface TabsProps {
 /** The bottom tab bar. */
 export const Tabs = observer(function Tabs({ selected, onTap, data }: TabsProps) {
   const settingStore = useSettingStore();
+  const { authStore } = useStores();
   const theme = useTheme();
   const rtl = useIsRtl();
   const insets = useSafeAreaInsets();
@@ -154,6 +155,8 @@ export const Tabs = observer(function Tabs({ selected, onTap, data }: TabsProps)
   const items: TabItem[] = entries.map((entry) => ({
     icon: getIconData(entry.icon),
     title: entry.title,
+    // The badge's number is part of what the item shows, so it is part of its name.
+    label: entry.enableCount && entry.title ? `${entry.title}, ${tabCount(authStore, entry.countType)}` : entry.title,
     count: entry.enableCount ? <TabItemCount type={entry.countType} /> : null,
     key: entry.key,
   }));
@@ -169,7 +172,7 @@ export const Tabs = observer(function Tabs({ selected, onTap, data }: TabsProps)
   };
 
   return (
-    <View testID="tab-bar" pointerEvents="box-none">
+    <View testID="tab-bar" accessibilityRole="tablist" pointerEvents="box-none">
       {renderTabLook(look, {
         ...style,
         items,

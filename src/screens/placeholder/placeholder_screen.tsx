@@ -1,5 +1,5 @@
-// The screen of a route whose own screen is not in the app yet: it names itself and what it was
-// opened with.
+// The screen of a route whose own screen is not in the app yet. A shopper's build says so in one
+// translated line; a development build also names the screen and what it was opened with.
 
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -19,6 +19,8 @@ export interface PlaceholderScreenProps {
   routeArgs?: RouteArgs;
   /** Controls below the arguments. */
   children?: ReactNode;
+  /** Name the screen and its arguments: in development builds unless told. */
+  details?: boolean;
 }
 
 /** The argument lines: "name: value", for the arguments it was given. */
@@ -30,19 +32,28 @@ export function argumentLines(screenArgs: object = {}, routeArgs?: RouteArgs): s
   return lines;
 }
 
-export function PlaceholderScreen({ name, screenArgs, routeArgs, children }: PlaceholderScreenProps) {
+export function PlaceholderScreen({ name, screenArgs, routeArgs, children, details = __DEV__ }: PlaceholderScreenProps) {
   const theme = useTheme();
   const translate = useTranslate();
   const { baseStyleAppBar } = useAppBarMixin();
-  const lines = argumentLines(screenArgs, routeArgs);
+  const lines = details ? argumentLines(screenArgs, routeArgs) : [];
+  const notReady = translate('placeholder_not_ready');
   return (
-    <View testID="placeholder-screen" style={[styles.root, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      {baseStyleAppBar(name)}
+    // The test id names the screen for the browser tests, which run a shopper's build; nothing shows or reads it.
+    <View testID={`placeholder-screen-${name}`} style={[styles.root, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      {baseStyleAppBar(details ? name : '')}
       <ScrollView contentContainerStyle={styles.body}>
-        <Text testID="placeholder-name" style={[theme.textTheme.titleMedium, styles.center]}>
-          {name}
+        {details ? (
+          <Text testID="placeholder-name" style={[theme.textTheme.titleMedium, styles.center]}>
+            {name}
+          </Text>
+        ) : null}
+        <Text
+          testID="placeholder-line"
+          style={[details ? theme.textTheme.bodySmall : theme.textTheme.bodyLarge, styles.center, styles.gap]}
+        >
+          {notReady}
         </Text>
-        <Text style={[theme.textTheme.bodySmall, styles.center, styles.gap]}>{translate('placeholder_not_ready')}</Text>
         {lines.map((line, i) => (
           <Text key={`${i}-${line}`} testID="placeholder-arg" selectable style={[theme.textTheme.bodyMedium, styles.line]}>
             {line}

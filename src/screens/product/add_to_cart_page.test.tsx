@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { ProductScreen } from './product_screen';
 import { pageDocument, pageHarness, product, type Cell } from './product_test_support';
 import { addToCartSpace, bottomBarItems, buyNowSpace, readBottomBarFlags } from './widgets/product_bottom_bar';
-import { toJson } from '../../models/json';
+import { toJson, type JsonObject } from '../../models/json';
 import { Product } from '../../models/product';
 import { ProductVariable } from '../../models/product/product_variable';
 import type { QueryMap } from '../../service/http/query_encoding';
@@ -121,19 +121,49 @@ describe('the variable product page', () => {
     await waitFor(() => expect(screen.getByTestId('variation-title-pa_color').props.children).toBe('Color: Ecru'));
   });
 
-  it('leaves the spinner when the table cannot be read, showing nothing', async () => {
+  it('offers a Retry where the picker would be when the table cannot be had, and asks again, once at a time', async () => {
     const page = open(sweater);
     page.getProductVariations.mockClear();
-    expect(page.getProductVariations).not.toHaveBeenCalled();
-    const failing = jest.fn(() => Promise.reject(new TypeError('Expected a map')));
-    const harness = pageHarness({ document: pageDocument({ rows: ROWS }), requestHelper: { getProductVariations: failing } });
+    let answer: () => Promise<ProductVariable> = () => Promise.reject(new TypeError('Expected a map'));
+    const variations = jest.fn(() => answer());
+    const harness = pageHarness({ document: pageDocument({ rows: ROWS }), requestHelper: { getProductVariations: variations } });
     page.view.unmount();
-    render(<ProductScreen product={sweater} quickView={false} />, {
-      wrapper: harness.Harness,
-    });
-    await waitFor(() => expect(failing).toHaveBeenCalled());
-    await waitFor(() => expect(screen.getByTestId('variation-picker-loading')).toBeTruthy());
-    await waitFor(() => expect(within(screen.getByTestId('variation-picker-loading')).queryByTestId('loading-page')).toBeNull());
+    render(<ProductScreen product={sweater} quickView={false} />, { wrapper: harness.Harness });
+    await screen.findByTestId('variation-retry');
+    expect(variations).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('product-add-to-cart'));
+    expect(await screen.findByText('Please choose the product options')).toBeTruthy();
+
+    let release: (table: ProductVariable) => void = () => undefined;
+    answer = () => new Promise((resolve) => (release = resolve));
+    fireEvent.press(screen.getByTestId('variation-retry'));
+    expect(screen.queryByTestId('variation-retry')).toBeNull();
+    expect(within(screen.getByTestId('variation-picker-loading')).getByTestId('loading-page')).toBeTruthy();
+    await act(async () => release(TABLE));
+    expect((await screen.findByTestId('variation-title-pa_color')).props.children).toBe('Color: Ecru');
+    expect(variations).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks again for a table that failed when the product is opened again, and once for two openings at a time', async () => {
+    let answer: () => Promise<ProductVariable> = () => Promise.reject(new TypeError('Expected a map'));
+    const variations = jest.fn(() => answer());
+    const harness = pageHarness({ document: pageDocument({ rows: ROWS }), requestHelper: { getProductVariations: variations } });
+    const first = render(<ProductScreen product={sweater} quickView={false} />, { wrapper: harness.Harness });
+    await screen.findByTestId('variation-retry');
+    first.unmount();
+    let release: (table: ProductVariable) => void = () => undefined;
+    answer = () => new Promise((resolve) => (release = resolve));
+    render(
+      <>
+        <ProductScreen product={sweater} quickView={false} />
+        <ProductScreen product={sweater} quickView={false} />
+      </>,
+      { wrapper: harness.Harness },
+    );
+    expect(variations).toHaveBeenCalledTimes(2);
+    await act(async () => release(TABLE));
+    expect(await screen.findAllByTestId('variation-picker')).toHaveLength(2);
+    expect(variations).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -169,6 +199,31 @@ describe('adding from the page', () => {
     fireEvent.press(screen.getByTestId('product-add-to-cart'));
     expect(await screen.findByText('You cannot add "Field Jacket" to the cart.')).toBeTruthy();
     expect(screen.getByTestId('product-quantity-stepper-field').props.value).toBe('2');
+  });
+
+  it("clears a field's error as soon as its value passes, keeping the others until they do", async () => {
+    const addOns = toJson({
+      key: 'product_addons',
+      value: [
+        { field_name: 'engraving', type: 'custom_text', name: 'Engraving', required: 1, restrictions_type: 'only_letters' },
+        { field_name: 'note', type: 'custom_text', name: 'Note', required: 1 },
+      ],
+    }) as JsonObject;
+    const pen = product({ id: 159, type: 'simple', price: '85', stockStatus: 'instock', metaData: [addOns] });
+    const page = open(pen, {}, [[{ type: 'AddOns' }], [{ type: 'AddToCart' }]]);
+    fireEvent.press(screen.getByTestId('product-add-to-cart'));
+    expect(await screen.findAllByText('This field is required')).toHaveLength(2);
+    const engraving = screen.getByTestId('add-on-0-input');
+    // Still failing, with another message: the error stays and says so.
+    fireEvent.changeText(engraving, 'A1');
+    expect(screen.getByText('Only letters are allowed')).toBeTruthy();
+    fireEvent.changeText(engraving, 'Ada');
+    expect(screen.queryByText('Only letters are allowed')).toBeNull();
+    expect(screen.getAllByText('This field is required')).toHaveLength(1);
+    // Emptied again: no error comes back before the next add.
+    fireEvent.changeText(engraving, '');
+    expect(screen.getAllByText('This field is required')).toHaveLength(1);
+    expect(page.addToCart).not.toHaveBeenCalled();
   });
 
   it('adds the grouped children above 0, one request each, in the order they were set', async () => {

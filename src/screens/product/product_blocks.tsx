@@ -72,12 +72,18 @@ export function buildBlock(cell: CellSettings, context: BlockContext): ReactElem
     case 'Sku':
       return <ProductSku product={shownProduct(context)} align={align} />;
     case 'FeaturedImage':
-      return <FeaturedImage images={product.images} />;
+      return <FeaturedImage images={product.images} name={product.name} />;
     case 'AddOns':
       return product.type === 'grouped' || product.type === 'external' ? (
         EMPTY
       ) : (
-        <ProductAddOns product={product} value={state.addOnValues} errors={state.addOnErrors} onChanged={reporters.updateCartData} />
+        <ProductAddOns
+          product={product}
+          value={state.addOnValues}
+          errors={state.addOnErrors}
+          onChanged={reporters.updateCartData}
+          onErrorsChanged={reporters.setAddOnErrors}
+        />
       );
     case 'Type':
       return <ProductTypeWidget product={product} align={align} state={state} reporters={reporters} />;

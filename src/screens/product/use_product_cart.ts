@@ -19,7 +19,8 @@ import { useStillShown } from '../../utils/use_still_shown';
  * The variation store of a variable product, shared for the run under its product, language and
  * currency: a later opening in the same language and currency finds its table and choice; another
  * currency gets its own store, so its prices show. The first opening starts the fetch with the
- * product's default attributes and does not wait for it.
+ * product's default attributes and does not wait for it; a later one asks again when the table could
+ * not be had before.
  */
 export function useVariationStore(product: Product | undefined): VariationStore | undefined {
   const { appStore, requestHelper, settingStore } = useStores();
@@ -31,12 +32,14 @@ export function useVariationStore(product: Product | undefined): VariationStore 
   return useMemo(() => {
     if (id === undefined) return undefined;
     const key = variationStoreKey(id, lang, currency);
-    return appStore.obtainStore(
+    const { store, created } = appStore.obtainStore(
       key,
       VariationStore,
       () => new VariationStore(requestHelper, { productId: id, lang, currency, key }),
-      (store) => store.getVariation(defaults),
-    ).store;
+      (made) => made.getVariation(defaults),
+    );
+    if (!created) store.reloadIfMissing(defaults).catch(logRejection('variations, asked again'));
+    return store;
   }, [appStore, requestHelper, id, lang, currency, defaults]);
 }
 

@@ -29,6 +29,7 @@ import { useTheme } from '../../themes/theme_context';
 import { NotificationScreen } from '../../ui/general/notification_screen';
 import { Search } from '../../ui/general/search';
 import { StickyTabBarDelegate } from '../../ui/general/sticky_tab_bar_delegate';
+import { WRAP_WORDS } from '../../ui/text_wrap';
 import { useTranslate } from '../../utils/app_localizations';
 import { ConvertData, CornerRadii, type EdgeInsetsDirectional } from '../../utils/convert_data';
 import { Icons } from '../../utils/icon_data';
@@ -234,6 +235,7 @@ function HorizontalCategory({ categories, page, configs, themeModeKey }: LayoutP
       horizontal
       showsHorizontalScrollIndicator={false}
       testID="category-tabs"
+      accessibilityRole="tablist"
       style={[styles.horizontalTabs, { backgroundColor: theme.scaffoldBackgroundColor }]}
     >
       {categories.map((category, index) => {
@@ -244,7 +246,7 @@ function HorizontalCategory({ categories, page, configs, themeModeKey }: LayoutP
             key={category.id ?? index}
             testID={`category-tab-${category.id}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => select(index)}
             style={styles.horizontalTab}
           >
@@ -303,7 +305,7 @@ function VerticalCategory({ categories, page, configs, themeModeKey }: LayoutPro
       {configs.enableBanner ? <BannerWidget configs={configs} imageKey="en" /> : null}
       {current ? (
         <View testID="category-vertical" style={styles.row}>
-          <ScrollView testID="category-tabs" style={styles.tabColumn} showsVerticalScrollIndicator={false}>
+          <ScrollView testID="category-tabs" accessibilityRole="tablist" style={styles.tabColumn} showsVerticalScrollIndicator={false}>
             {categories.map((category, index) => {
               const active = index === selected;
               return (
@@ -311,7 +313,7 @@ function VerticalCategory({ categories, page, configs, themeModeKey }: LayoutPro
                   key={category.id ?? index}
                   testID={`category-tab-${category.id}`}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected: active }}
+                  aria-selected={active}
                   onPress={() => select(index)}
                   style={[
                     styles.verticalTab,
@@ -323,8 +325,13 @@ function VerticalCategory({ categories, page, configs, themeModeKey }: LayoutPro
                         : { borderLeftWidth: STRIPE, borderLeftColor: theme.primaryColor }),
                   ]}
                 >
+                  {/* Two lines broken between words; a word longer than the column shrinks on phones and ends with an ellipsis. */}
                   <Text
+                    numberOfLines={2}
+                    adjustsFontSizeToFit
+                    minimumFontScale={0.75}
                     style={[
+                      WRAP_WORDS,
                       theme.textTheme.bodyLarge,
                       styles.verticalLabel,
                       { fontSize: page.sizeText, color: active ? theme.primaryColor : theme.textTheme.bodyLarge.color },

@@ -1,5 +1,5 @@
-import { readProductListSettings, sortOfOrderby, titleAndCount } from './product_list_logic';
-import { getBrand, getCategory } from '../../mixins/presentation/product_list_mixin';
+import { readProductListSettings, sortOfOrderby, titleAndCount, type ListCount, type ListOpening } from './product_list_logic';
+import { productListArgs } from './product_list_route';
 import { Brand } from '../../models/brand';
 import { ProductCategory } from '../../models/product_category';
 import { DataScreen } from '../../models/setting/data_screen';
@@ -47,17 +47,42 @@ describe('the title and count line', () => {
     ['a brand and a category', { brand, category: clothing }, { text: 'Fernhill' }, ['product_list_items', 9]],
     ['id 15 as a number', { id: 15, name: 'Sale' }, { text: 'Sale' }, null],
     ['id 15 as text', { id: '15' }, { text: '' }, null],
-    ['id 0', { id: 0, name: 'x' }, { key: 'product_list_products' }, null],
-    ['id "abc"', { id: 'abc', name: 'x' }, { key: 'product_list_products' }, null],
+    ['id 0, titled with the name it was opened with', { id: 0, name: 'x' }, { text: 'x' }, null],
+    ['id "abc"', { id: 'abc', name: 'x' }, { text: 'x' }, null],
+    ['a list of the settings with a name', { orderby: 'date', name: 'New arrivals' }, { text: 'New arrivals' }, null],
     ['a brand that is not one', { brand: { id: 4, name: 'Fake' } }, { key: 'product_list_products' }, null],
+    ['a brand of its address', { brand: '4', brand_name: 'Fernhill' }, { text: 'Fernhill' }, null],
   ])('%s', (_what, args, title, count) => {
-    const line = titleAndCount(getBrand(args), getCategory(args), true);
+    const line = titleAndCount(productListArgs(args), true);
     expect(line.title).toEqual(title);
     expect(line.count && [line.count.key, line.count.count]).toEqual(count);
   });
 
+  it.each<[string, ListOpening, ListCount, [string, number] | null]>([
+    ["a category's own count while nothing is narrowed", { category: clothing }, { total: 22, refined: false }, ['product_list_items', 5]],
+    ["the shop's count once narrowed", { category: clothing }, { total: 1, refined: true }, ['product_list_item', 1]],
+    ['no count while a narrowed list loads', { category: clothing }, { total: undefined, refined: true }, null],
+    [
+      "the shop's count for a category of its address, which has none",
+      { category: new ProductCategory({ id: 17, name: 'Clothing' }) },
+      { total: 22, refined: false },
+      ['product_list_items', 22],
+    ],
+    [
+      'the same for a brand of its address',
+      { brand: new Brand({ id: 4, name: 'Fernhill' }) },
+      { total: 3, refined: false },
+      ['product_list_items', 3],
+    ],
+    ['none for the whole shop until narrowed', { name: 'New arrivals' }, { total: 40, refined: false }, null],
+    ['the whole shop narrowed', {}, { total: 7, refined: true }, ['product_list_items', 7]],
+  ])('counts %s', (_what, opening, shop, count) => {
+    const line = titleAndCount(opening, true, shop);
+    expect(line.count && [line.count.key, line.count.count]).toEqual(count);
+  });
+
   it('shows no count line when the settings turn it off', () => {
-    expect(titleAndCount(undefined, clothing, false).count).toBeNull();
+    expect(titleAndCount({ category: clothing }, false, { total: 3, refined: true }).count).toBeNull();
   });
 });
 

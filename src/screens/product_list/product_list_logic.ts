@@ -69,14 +69,36 @@ export interface TitleLine {
 const named = (name: string | undefined): name is string => typeof name === 'string';
 const counted = (count: number | undefined): count is number => typeof count === 'number' && Number.isFinite(count) && count >= 0;
 
-/** The title (brand before category, else the whole shop) and the count line of the app bar. */
-export function titleAndCount(brand: Brand | undefined, category: ProductCategory | undefined, showCount: boolean): TitleLine {
+/** What the list was opened for: its brand, its category and the name it was opened with. */
+export interface ListOpening {
+  brand?: Brand;
+  category?: ProductCategory;
+  name?: string;
+}
+
+/** What the shop said of the list as it stands: its count of every product found, and whether the shopper narrowed it. */
+export interface ListCount {
+  total: number | undefined;
+  refined: boolean;
+}
+
+/**
+ * The title (brand before category, then the name the list was opened with, else the whole shop) and
+ * the count line of the app bar. The count is the brand's or the category's own; once the shopper has
+ * narrowed the list, or when the record has no count (a list opened from its address), it is the
+ * shop's count of what the query finds.
+ */
+export function titleAndCount({ brand, category, name }: ListOpening, showCount: boolean, shop?: ListCount): TitleLine {
   const title = named(brand?.name)
     ? { text: brand.name }
     : named(category?.name)
       ? { text: category.name }
-      : { key: 'product_list_products' };
-  const count = counted(brand?.count) ? brand.count : counted(category?.count) ? category.count : undefined;
+      : name
+        ? { text: name }
+        : { key: 'product_list_products' };
+  const own = counted(brand?.count) ? brand.count : counted(category?.count) ? category.count : undefined;
+  const found = counted(shop?.total) ? shop.total : undefined;
+  const count = shop?.refined ? found : (own ?? (brand || category ? found : undefined));
   if (!showCount || count === undefined) return { title, count: null };
   return { title, count: { key: count < 2 ? 'product_list_item' : 'product_list_items', count } };
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { StyleSheet } from 'react-native';
 
 import { productListArgs } from './product_list_route';
 import { ProductListScreen } from './product_list_screen';
@@ -12,6 +13,7 @@ import { RegistryProvider } from '../../registry/registry';
 import { HttpError } from '../../service/http/http_error';
 import { FakeCatalogue } from '../../test_support/fake_catalogue';
 import { fakeRequestHelper } from '../../test_support/fake_request_helper';
+import { darkTheme, lightTheme, type AppTheme } from '../../themes/app_theme';
 import { loadTexts, setUpShell } from '../../widgets/builder/builder_testing';
 import { QuorvelRadio } from '../../widgets/quorvel_radio';
 import { appRegistry } from '../families';
@@ -55,9 +57,9 @@ function Screen({ args }: { args: RouteArgs }) {
 }
 
 /** The screen over a category, its catalogue answered by the test. */
-function renderScreen(perPage = 4) {
+function renderScreen(perPage = 4, theme?: AppTheme) {
   const catalogue = new FakeCatalogue();
-  const shell = setUpShell({ requestHelper: fakeRequestHelper(catalogue) });
+  const shell = setUpShell({ requestHelper: fakeRequestHelper(catalogue), theme });
   runInAction(() => (shell.settings.data = settings(perPage)));
   const Wrapper = shell.wrapper;
   render(
@@ -184,6 +186,21 @@ describe('the product list screen', () => {
     expect([checked(61), checked(62)]).toEqual([true, false]);
     // The price section is still there: the draft's loaded bounds were kept.
     expect(screen.getByTestId('refine-price-row')).toBeTruthy();
+  });
+
+  it.each([
+    ['light', lightTheme],
+    ['dark', darkTheme],
+  ])("writes the price range's ends in the theme's text in the %s theme", async (_name, theme) => {
+    const catalogue = renderScreen(4, theme);
+    await startUp(catalogue, named(1, 4));
+    press('product-list-refine');
+    runAnimations();
+    press('refine-price-row');
+    for (const end of ['refine-price-min', 'refine-price-max']) {
+      const style = StyleSheet.flatten(screen.getByTestId(end).props.style);
+      expect([style?.color, style?.fontFamily]).toEqual([theme.textTheme.bodyMedium.color, theme.textTheme.bodyMedium.fontFamily]);
+    }
   });
 
   it("shows a chip per applied choice after Apply, and a chip's tap takes it off both filters and widens the list", async () => {

@@ -32,7 +32,7 @@ import { HeadingList, PRODUCT_VIEW_BUTTONS } from '../../widgets/product_list/he
 import { remainingBelow, shouldLoadMore, startUpSequence } from '../../widgets/product_list/list_paging';
 import { ProductListLayout, SIDE_PADDING } from '../../widgets/product_list/product_list_layout';
 import { Refine } from '../../widgets/product_list/refine';
-import { copyAppliedToDraft } from '../../widgets/product_list/refine_logic';
+import { copyAppliedToDraft, isRefined } from '../../widgets/product_list/refine_logic';
 import { PRODUCT_SORT_ROWS, SORT_SHEET_SIZES, SortSheet } from '../../widgets/product_list/sort_sheet';
 import { QuorvelCartIcon } from '../../widgets/quorvel_cart_icon';
 import { QuorvelModalSheet } from '../../widgets/quorvel_modal_sheet';
@@ -145,7 +145,10 @@ export const ProductListScreen = observer(function ProductListScreen(args: Produ
     />
   );
 
-  const { title, count } = titleAndCount(brand, category, settings.enableAppbarCountProduct);
+  const { title, count } = titleAndCount({ brand, category, name: args.name }, settings.enableAppbarCountProduct, {
+    total: store.total,
+    refined: isRefined(store.filter, draft, category),
+  });
   const titleView = (
     <View testID="product-list-title" style={settings.enableCenterTitle ? styles.centredTitle : styles.startTitle}>
       <Text testID="product-list-name" numberOfLines={1} style={theme.appBar.titleStyle}>
@@ -175,7 +178,7 @@ export const ProductListScreen = observer(function ProductListScreen(args: Produ
       />,
     );
   }
-  if (settings.enableAppbarCart) actions.push(<QuorvelCartIcon key="cart" />);
+  if (settings.enableAppbarCart) actions.push(<QuorvelCartIcon key="cart" enableCount />);
   if (actions.length) actions.push(<View key="gap" style={styles.actionGap} />);
 
   const heading = (

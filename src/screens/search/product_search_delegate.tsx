@@ -14,6 +14,7 @@ import { useAppNavigator } from '../../navigation/app_navigator';
 import { useStores } from '../../store/app_stores';
 import { ProductsStore, type SortMap } from '../../store/product/products_store';
 import { SearchStore } from '../../store/search/search_store';
+import { useTheme } from '../../themes/theme_context';
 import { logRejection } from '../../utils/log';
 import { productRoute } from '../../widgets/quorvel_product_item/product_item_template';
 
@@ -78,6 +79,7 @@ export const Result = observer(function Result({ query, onClear }: ResultProps) 
 /** A result row: picture, name and price; a tap records the name and opens the product. */
 export function ProductSearchItem({ product, searchStore }: { product: Product; searchStore: SearchStore }) {
   const navigator = useAppNavigator();
+  const theme = useTheme();
   return (
     <SearchResultRow
       testID="product-search-item"
@@ -88,7 +90,8 @@ export function ProductSearchItem({ product, searchStore }: { product: Product; 
     >
       <ProductImage product={product} width={60} height={60} />
       <View style={styles.text}>
-        <ProductName product={product} />
+        {/* A list row's title: the theme's large body text. */}
+        <ProductName product={product} style={theme.textTheme.bodyLarge} />
         <ProductPrice product={product} />
       </View>
     </SearchResultRow>

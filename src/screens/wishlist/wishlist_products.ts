@@ -43,6 +43,29 @@ export function obtainWishListProducts(
   ).store;
 }
 
+/** One lookup of the wished products: the store for the wishlist as it stood, its key, and how many it wants. */
+export interface WishListLookup {
+  key: string;
+  store: ProductsStore | undefined;
+  wanted: number;
+}
+
+export function wishListLookup(
+  stores: Pick<AppStores, 'appStore' | 'requestHelper' | 'settingStore'>,
+  ids: readonly string[],
+): WishListLookup {
+  const { currency, locale } = stores.settingStore;
+  return { key: wishListStoreKey(ids, currency, locale), store: obtainWishListProducts(stores, ids), wanted: ids.length };
+}
+
+/** The products the lookups have loaded, by id as text; a later lookup's product replaces an earlier one's. */
+export function productsByIdOf(lookups: readonly WishListLookup[]): ReadonlyMap<string, Product> {
+  const found = new Map<string, Product>();
+  for (const { store } of lookups)
+    for (const product of store?.products ?? []) if (product.id !== undefined) found.set(String(product.id), product);
+  return found;
+}
+
 /**
  * Loads pages until the store holds `wanted` products or the shop has no more (a wished product that
  * is gone shortens a page). A page already under way is waited for rather than asked again. Once

@@ -147,6 +147,24 @@ describe('WishListScreen', () => {
     expect(settingStore.tabs.at(-1)).toBe('screens_category');
   });
 
+  it('asks for a product wished while the tab stays open, keeping the cards it has; a removal asks for nothing', async () => {
+    const { catalogue, draw, wishListStore } = setUp(['12', '7']);
+    await draw();
+    await act(async () => catalogue.products.last.resolve([product(12), product(7)]));
+    // Hearted on a product page opened over the tab.
+    act(() => wishListStore.addWishList('31'));
+    await act(settle);
+    expect(catalogue.products.count).toBe(2);
+    expect(catalogue.lastQuery.get('include')).toBe('12,7,31');
+    expect(names()).toEqual(['Product 12', 'Product 7']);
+    await act(async () => catalogue.products.last.resolve([product(12), product(7), product(31)]));
+    expect(names()).toEqual(['Product 12', 'Product 7', 'Product 31']);
+    act(() => wishListStore.addWishList('7'));
+    await act(settle);
+    expect(names()).toEqual(['Product 12', 'Product 31']);
+    expect(catalogue.products.count).toBe(2);
+  });
+
   it('asks for nothing for an empty wishlist, and counts products wished elsewhere', async () => {
     const { catalogue, draw, wishListStore } = setUp([]);
     await draw();

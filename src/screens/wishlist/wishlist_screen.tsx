@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { loadWishedProducts, obtainWishListProducts } from './wishlist_products';
+import { loadWishedProducts, productsByIdOf, wishListLookup, wishListStoreKey } from './wishlist_products';
 import { BaseAppBar } from '../../mixins/framework/app_bar_mixin';
 import { getConfig } from '../../mixins/framework/general_mixin';
 import { useNavigationMixin } from '../../mixins/framework/navigation_mixin';
@@ -85,18 +85,24 @@ export const WishListScreen = observer(function WishListScreen() {
   const translate = useTranslate();
   const { showMessage } = useSnackMixin();
   const window = useWindowDimensions();
-  // The products are looked up once, for the wishlist as the screen opened with it; removing an entry
-  // leaves the store as it is.
-  const [opened] = useState(() => ({ store: obtainWishListProducts(stores, wishList.data), wanted: wishList.count }));
-  useFetch(opened, ({ store, wanted }, signal) => (store ? loadWishedProducts(store, wanted, signal) : Promise.resolve()), {
+  // The products are looked up for the wishlist as the screen opened with it, and again, for the
+  // wishlist as it then stands, whenever it holds an id no lookup so far has a product for (a product
+  // hearted on a page opened over the tab). Removing an entry leaves the lookups as they are.
+  const [lookups, setLookups] = useState(() => [wishListLookup(stores, wishList.data)]);
+  const latest = lookups[lookups.length - 1];
+  const loaded = productsByIdOf(lookups);
+  const lacking = wishList.data.some((id) => !loaded.has(id));
+  if (lacking && latest.key !== wishListStoreKey(wishList.data, settingStore.currency, settingStore.locale)) {
+    setLookups([...lookups, wishListLookup(stores, wishList.data)]);
+  }
+  useFetch(latest, ({ store, wanted }, signal) => (store ? loadWishedProducts(store, wanted, signal) : Promise.resolve()), {
     name: 'wishlist products',
   });
 
   const card = wishListCardSize(window.width);
   const requireLogin = getConfig(settingStore, ['forceLoginAddToCart'], false) === true && !authStore.isLogin;
   const enableQuickView = getConfig(settingStore, ['enableProductQuickView'], false) === true;
-  const loaded = opened.store?.products ?? [];
-  const productOf = (id: string) => loaded.find((product) => String(product.id) === id) ?? NOT_LOADED;
+  const productOf = (id: string) => loaded.get(id) ?? NOT_LOADED;
 
   const dismiss = (id: string, product: Product) => {
     // The entry's own id, found where it stands now: other entries may have gone while it slid away.
@@ -113,7 +119,10 @@ export const WishListScreen = observer(function WishListScreen() {
   };
 
   const appBar = (
-    <BaseAppBar title={<WishListTitle />} actions={[<QuorvelCartIcon key="cart" />, <View key="gap" style={styles.cartGap} />]} />
+    <BaseAppBar
+      title={<WishListTitle />}
+      actions={[<QuorvelCartIcon key="cart" enableCount />, <View key="gap" style={styles.cartGap} />]}
+    />
   );
   if (wishList.count === 0) {
     return (

@@ -104,6 +104,11 @@ const rows: Row[] = [
     (h) => h.getProducts({ barcode: '4006381333931', 'zentrova-decode': true }),
     get('/wp-json/wc/v3/products', `barcode=4006381333931&zentrova-decode=true&${KEYS}`),
   ],
+  [
+    'getProductsPage',
+    (h) => h.getProductsPage({ page: 2, per_page: 10, category: 17 }),
+    get('/wp-json/wc/v3/products', `page=2&per_page=10&category=17&${KEYS}`),
+  ],
   ['getProduct', (h) => h.getProduct(12, { lang: 'fr' }), get('/wp-json/wc/v3/products/12', `lang=fr&${KEYS}`)],
   [
     'getAttributes',
@@ -382,12 +387,12 @@ const rows: Row[] = [
 ];
 
 describe('RequestHelper requests', () => {
-  it('has a row for each of its 73 endpoint methods', () => {
+  it('has a row for each of its 74 endpoint methods', () => {
     const methods = Object.getOwnPropertyNames(RequestHelper.prototype).filter(
       (name) => name !== 'constructor' && typeof (RequestHelper.prototype as unknown as Record<string, unknown>)[name] === 'function',
     );
     const endpoints = methods.filter((name) => !['cartPath', 'digits'].includes(name));
-    expect(endpoints).toHaveLength(73);
+    expect(endpoints).toHaveLength(74);
     expect(new Set(rows.map(([name]) => name))).toEqual(new Set(endpoints));
   });
 
@@ -420,6 +425,7 @@ const getsWithSignal: Record<string, (h: RequestHelper, signal: AbortSignal) => 
   getSettings: (h, s) => h.getSettings(s),
   getPageDetail: (h, s) => h.getPageDetail(7, s),
   getProducts: (h, s) => h.getProducts({ page: 1 }, s),
+  getProductsPage: (h, s) => h.getProductsPage({ page: 1 }, s),
   getProduct: (h, s) => h.getProduct(12, {}, s),
   getAttributes: (h, s) => h.getAttributes({}, s),
   getReviews: (h, s) => h.getReviews({ product: 12 }, s),
@@ -681,6 +687,13 @@ describe('RequestHelper against the demo shop', () => {
     const products = await shopHelper.getProducts({ per_page: 3, orderby: 'id', order: 'asc' });
     expect(products.every((p) => p instanceof Product)).toBe(true);
     expect(products.map((p) => p.id)).toEqual([101, 102, 103]);
+  });
+
+  it("reads the shop's count of every product a query finds beside its page", async () => {
+    const all = await shopHelper.getProductsPage({ per_page: 100, category: 17 });
+    const page = await shopHelper.getProductsPage({ per_page: 3, category: 17 });
+    expect(page.items).toHaveLength(3);
+    expect(page.total).toBe(all.items.length);
   });
 
   it('signs in, changes the password with the token, and signs in again', async () => {

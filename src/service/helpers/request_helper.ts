@@ -1,5 +1,6 @@
 import { MessageData, Download, TransactionWallet } from '../../models/account';
 import { Brand } from '../../models/brand';
+import type { CountedPage } from '../../models/counted_page';
 import { AddressData, CountryData, Customer } from '../../models/customer';
 import { asMap, isJsonObject, JsonTypeError, kindOf, readListAnswer, type Json, type JsonObject } from '../../models/json';
 import { parseJson } from '../../models/json_text';
@@ -104,11 +105,13 @@ export class RequestHelper {
   // WooCommerce REST, brands, wallet and appointments.
 
   async getProducts(query: QueryMap, signal?: AbortSignal): Promise<Product[]> {
-    return readListAnswer(
-      await this.apiClient.get('/wc/v3/products', { queryParameters: query, cancelToken: signal }),
-      'Product',
-      Product.fromJson,
-    );
+    return [...(await this.getProductsPage(query, signal)).items];
+  }
+
+  /** A page of products with the shop's count of every product the query finds, when it tells it. */
+  async getProductsPage(query: QueryMap, signal?: AbortSignal): Promise<CountedPage<Product>> {
+    const { data, total } = await this.apiClient.getPage('/wc/v3/products', { queryParameters: query, cancelToken: signal });
+    return { items: readListAnswer(data, 'Product', Product.fromJson), total };
   }
 
   async getProduct(id: number | string, query: QueryMap, signal?: AbortSignal): Promise<Product> {

@@ -36,6 +36,17 @@ export class ApiClient {
     return response.data;
   }
 
+  /**
+   * A GET of one page of a list: the decoded answer and the shop's count of the whole list (its
+   * "X-WP-Total" header), when it sends one.
+   */
+  async getPage(path: string, { queryParameters, cancelToken }: GetArguments = {}): Promise<{ data: Json; total: number | undefined }> {
+    const response = await this.client.get<Json>(path, { params: queryParams(queryParameters), signal: cancelToken });
+    const header: unknown = response.headers?.['x-wp-total'];
+    const total = typeof header === 'string' && /^\d+$/.test(header.trim()) ? Number(header.trim()) : undefined;
+    return { data: response.data, total };
+  }
+
   async post(path: string, { data, options, queryParameters }: PostArguments = {}): Promise<Json> {
     const response = await this.client.post<Json>(path, data, { params: queryParams(queryParameters), headers: options?.headers });
     return response.data;

@@ -191,6 +191,13 @@ describe('FilterStore reloads', () => {
     expect(catalogue.attributes.count).toBe(1);
   });
 
+  it('asks for the groups from the draft alone: the filter a list applies never shows them', () => {
+    const { catalogue, filter } = bound(clothing);
+    filter.selectAttribute(navy);
+    filter.onChange({ attributeSelected: filter.attributeSelected, category: knitwear });
+    expect(catalogue.attributes.count).toBe(0);
+  });
+
   it('reloads the groups when the number of chosen terms changes, not for a list of the same length', () => {
     const { catalogue, filter } = draft();
     filter.selectAttribute(navy);

@@ -129,7 +129,9 @@ export class FilterStore {
       endAttributes: action,
       applyPrices: action,
     });
-    this.installReactions();
+    // The groups are shown from the draft alone: the filter a list applies keeps none, so a change made
+    // on both (a chip taken off, an Apply) asks for them once.
+    if (!this.productsStore) this.installReactions();
   }
 
   get attributes(): readonly Attribute[] {

@@ -2,6 +2,7 @@ import { action, compareStructural, computed, makeObservable, observableRef, rea
 
 import { FilterStore } from './filter_store';
 import type { Brand } from '../../models/brand';
+import type { CountedPage } from '../../models/counted_page';
 import { real } from '../../models/json';
 import { stringifyJson } from '../../models/json_text';
 import type { Product } from '../../models/product';
@@ -14,7 +15,7 @@ import type { LocationStoreContract } from '../location/location_store_contract'
 import { PagedListStore } from '../paged_list_store';
 
 /** What a product list asks of the endpoint catalogue (its filter included). */
-export type ProductRequests = Pick<RequestHelper, 'getProducts' | 'getAttributes' | 'getMinMaxPrices'>;
+export type ProductRequests = Pick<RequestHelper, 'getProductsPage' | 'getAttributes' | 'getMinMaxPrices'>;
 
 /** The order of a product list: `key` and `translate_name` are translation keys. */
 export interface SortMap {
@@ -231,8 +232,8 @@ export class ProductsStore extends PagedListStore<Product> {
     });
   }
 
-  protected override fetchPage(page: number, _perPage: number, signal: AbortSignal): Promise<readonly Product[]> {
-    return this.requestHelper.getProducts(this.query(page), signal);
+  protected override fetchPage(page: number, _perPage: number, signal: AbortSignal): Promise<CountedPage<Product>> {
+    return this.requestHelper.getProductsPage(this.query(page), signal);
   }
 
   private track(request: Promise<readonly Product[]>): Promise<readonly Product[]> {

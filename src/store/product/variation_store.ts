@@ -87,6 +87,9 @@ export class VariationStore {
   private _selected: ObservableMap<string, string> = observable.map<string, string>();
   private _data: ProductVariable | undefined = undefined;
   private _loading = false;
+  private _failed = false;
+  /** The load under way, which a second call waits for. */
+  private _pending: Promise<void> | undefined = undefined;
 
   constructor(
     private readonly requestHelper: VariationRequests,
@@ -96,17 +99,18 @@ export class VariationStore {
     this._lang = lang ? lang : 'en';
     this._currency = currency ? currency : '';
     this.key = key;
-    makeObservable<VariationStore, '_selected' | '_data' | '_loading'>(this, {
+    makeObservable<VariationStore, '_selected' | '_data' | '_loading' | '_failed'>(this, {
       _selected: observableRef,
       _data: observableRef,
       _loading: observable,
+      _failed: observable,
       data: computed,
       selected: computed,
       loading: computed,
+      failed: computed,
       canAddToCart: computed,
       findVariation: computed,
       productVariation: computed,
-      getVariation: action,
       selectTerm: action,
       clear: action,
     });
@@ -128,13 +132,32 @@ export class VariationStore {
     return this._loading;
   }
 
+  /** Whether the latest load failed (the picker offers to ask again). */
+  get failed(): boolean {
+    return this._failed;
+  }
+
   /**
    * Loads the table and sets the choice its defaults make, replacing any earlier choice. A failure
    * (of the request or of reading the answer) clears the loading flag, keeps the table and the choice
-   * and is passed on.
+   * and is passed on. While a load is under way another call waits for it rather than asking again.
    */
-  async getVariation(defaultAttributes?: readonly unknown[] | null): Promise<void> {
-    this._loading = true;
+  getVariation(defaultAttributes?: readonly unknown[] | null): Promise<void> {
+    this._pending ??= this.load(defaultAttributes).finally(() => (this._pending = undefined));
+    return this._pending;
+  }
+
+  /** Asks again for a table that could not be had (a store kept from a failed load); nothing while one loads or is there. */
+  reloadIfMissing(defaultAttributes?: readonly unknown[] | null): Promise<void> {
+    if (this._data || this._pending) return this._pending ?? Promise.resolve();
+    return this.getVariation(defaultAttributes);
+  }
+
+  private async load(defaultAttributes?: readonly unknown[] | null): Promise<void> {
+    runInAction(() => {
+      this._loading = true;
+      this._failed = false;
+    });
     const query = preQueryParameters({ product_id: this._productId, lang: this._lang, currency: this._currency });
     try {
       const table = await this.requestHelper.getProductVariations(query);
@@ -147,6 +170,7 @@ export class VariationStore {
     } catch (error) {
       runInAction(() => {
         this._loading = false;
+        this._failed = true;
       });
       throw error;
     }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../themes/theme_context';
 import { ConvertData, type CornerRadii, type EdgeInsetsDirectional } from '../../utils/convert_data';
+import { toggleState } from '../../utils/toggle_state';
 import { DrawTriangleShape } from '../painter/draw_triangle_shape';
 import { insetsStyle, type OnClick } from '../pieces';
 
@@ -28,7 +29,6 @@ export function ButtonSelect({ kind, child, padding, borderRadius, onTap, color,
   const idle = color ?? theme.dividerColor;
   const selected = activeColor ?? theme.primaryColor;
   const corners = borderRadius ? ConvertData.radiusStyle(borderRadius) : undefined;
-  const state = { selected: active };
 
   if (kind === 'icon') {
     const content = (
@@ -40,7 +40,7 @@ export function ButtonSelect({ kind, child, padding, borderRadius, onTap, color,
       </View>
     );
     return (
-      <Pressable testID={testID} accessibilityRole="button" accessibilityState={state} onPress={onTap} disabled={!onTap}>
+      <Pressable testID={testID} accessibilityRole="button" {...toggleState(active)} onPress={onTap} disabled={!onTap}>
         {active ? (
           <View>
             <View style={styles.checkSpace}>{content}</View>
@@ -59,7 +59,7 @@ export function ButtonSelect({ kind, child, padding, borderRadius, onTap, color,
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={state}
+      {...toggleState(active)}
       onPress={onTap}
       disabled={!onTap}
       style={[styles.clip, corners]}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ConvertData, type EdgeInsetsDirectional } from '../../utils/convert_data';
+import { MIN_TOUCH, touchAreaStyle } from '../../utils/touch_area';
 import { Fill, Gap, insetsStyle, kitStyles, present, type OnClick } from '../pieces';
 
 export interface HeadingProps {
@@ -54,7 +55,7 @@ export function Heading({
       testID={testID && `${testID}-action`}
       accessibilityRole={onClick ? 'button' : undefined}
       onPress={onClick}
-      style={styles.action}
+      style={[styles.action, onClick && ACTION_TOUCH]}
       disabled={!onClick}
     >
       {actionTitle}
@@ -94,6 +95,11 @@ export function Heading({
     </View>
   );
 }
+
+/** The least height of a heading action's one line of text ("See all"): its area reaches 44 over any taller line. */
+const ACTION_LINE = 16;
+/** A heading action's touch area: it grows up and down to 44. */
+export const ACTION_TOUCH = touchAreaStyle(MIN_TOUCH, ACTION_LINE, { horizontal: 'none' });
 
 const styles = StyleSheet.create({
   part: { flexDirection: 'row', alignItems: 'center' },

@@ -36,6 +36,8 @@ export interface ImageLoadingProps {
   fit?: BoxFit;
   /** The box's background. */
   color?: string;
+  /** The record's name for screen readers; none marks a picture that only decorates. */
+  alt?: string;
   testID?: string;
 }
 
@@ -43,12 +45,12 @@ export interface ImageLoadingProps {
  * A network image that fades in over a transparent one in a box of `color`; an empty or failing
  * address shows the placeholder picture of the build at the same size and fit.
  */
-export function ImageLoading({ url, width, height, fit = 'cover', color, testID }: ImageLoadingProps) {
+export function ImageLoading({ url, width, height, fit = 'cover', color, alt = '', testID }: ImageLoadingProps) {
   // A new address is a new image: it loads (and may fail) afresh.
-  return <LoadingPicture key={url} url={url} width={width} height={height} fit={fit} color={color} testID={testID} />;
+  return <LoadingPicture key={url} url={url} width={width} height={height} fit={fit} color={color} alt={alt} testID={testID} />;
 }
 
-function LoadingPicture({ url, width, height, fit, color, testID }: ImageLoadingProps & { fit: BoxFit }) {
+function LoadingPicture({ url, width, height, fit, color, alt, testID }: ImageLoadingProps & { fit: BoxFit }) {
   const [failed, setFailed] = useState(url.trim() === '');
   if (!isSize(width) || !isSize(height)) return null;
   const box = { width, height };
@@ -58,6 +60,7 @@ function LoadingPicture({ url, width, height, fit, color, testID }: ImageLoading
         <Image
           testID={testID && `${testID}-placeholder`}
           source={{ uri: buildSettings.placeholderImage }}
+          accessibilityLabel={alt}
           contentFit={fit}
           cachePolicy="memory-disk"
           style={box}
@@ -66,6 +69,7 @@ function LoadingPicture({ url, width, height, fit, color, testID }: ImageLoading
         <Image
           testID={testID && `${testID}-picture`}
           source={{ uri: url, cacheKey: url }}
+          accessibilityLabel={alt}
           placeholder={{ uri: transparentImageUri() }}
           placeholderContentFit={fit}
           contentFit={fit}

@@ -78,7 +78,7 @@ export function ProductCardHorizontalItem({
   return (
     <ProductItem color={color} borderRadius={borderRadius} boxShadow={boxShadow} width={width} testID={testID}>
       {() => (
-        <Tap onClick={onClick} ink={false} style={{ width }}>
+        <Tap role="link" onClick={onClick} ink={false} style={{ width }}>
           {hasImage ? (
             <View style={[styles.image, { borderRadius: length(imageRadius) }]}>
               {image}

@@ -47,7 +47,7 @@ export function ProductCardVerticalItem({
   return (
     <ProductItem color={color} borderRadius={borderRadius} boxShadow={boxShadow} width={width} testID={testID}>
       {() => (
-        <Tap onClick={onClick} style={{ width }}>
+        <Tap role="link" onClick={onClick} style={{ width }}>
           {image}
           <View style={[kitStyles.columnStart, insetsStyle(padding)]}>
             {present(category) ? (

@@ -41,7 +41,7 @@ export function ProductCartItem({
   return (
     <ProductItem color={color} borderRadius={borderRadius} boxShadow={boxShadow} testID={testID}>
       {({ availableWidth }) => (
-        <Tap onClick={onClick} style={[insetsStyle(padding), { maxWidth: availableWidth }]}>
+        <Tap role="link" onClick={onClick} style={[insetsStyle(padding), { maxWidth: availableWidth }]}>
           <View style={kitStyles.rowTop}>
             {present(image) ? (
               <>

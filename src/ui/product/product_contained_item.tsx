@@ -44,7 +44,7 @@ export function ProductContainedItem({
   return (
     <ProductItem color={color} borderRadius={borderRadius} boxShadow={boxShadow} width={width} testID={testID}>
       {() => (
-        <Tap onClick={onClick} style={{ width }}>
+        <Tap role="link" onClick={onClick} style={{ width }}>
           <View>
             {image}
             <View style={styles.overlay}>

@@ -49,7 +49,7 @@ export function ProductCurveItem({
   return (
     <View testID={testID} style={{ width }}>
       <DecoratedBoxFrame color={color ?? theme.cardColor} borderRadius={borderRadius} boxShadow={boxShadow}>
-        <Tap onClick={onClick} style={[kitStyles.columnStart, insetsStyle(padding)]}>
+        <Tap role="link" onClick={onClick} style={[kitStyles.columnStart, insetsStyle(padding)]}>
           <View>
             {image}
             <View style={styles.overlay}>

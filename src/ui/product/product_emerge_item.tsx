@@ -49,7 +49,7 @@ export function ProductEmergeItem({
   return (
     <ProductItem color={color} borderRadius={borderRadius} boxShadow={boxShadow} width={width} testID={testID}>
       {() => (
-        <Tap onClick={onClick} style={{ width }}>
+        <Tap role="link" onClick={onClick} style={{ width }}>
           <View>
             <View style={styles.band}>{image}</View>
             <View style={styles.overlay}>

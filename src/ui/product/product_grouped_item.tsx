@@ -31,7 +31,7 @@ export function ProductGroupedItem({
   return (
     <ProductItem color={color} borderRadius={borderRadius} boxShadow={boxShadow} testID={testID}>
       {() => (
-        <Tap onClick={onClick} style={insetsStyle(padding ?? allInsets(16))}>
+        <Tap role="link" onClick={onClick} style={insetsStyle(padding ?? allInsets(16))}>
           <View style={kitStyles.rowCenter}>
             {quantity}
             <Gap size={16} horizontal />

@@ -38,7 +38,7 @@ export function ProductHorizontalItem({
   return (
     <ProductItem color={color} borderRadius={borderRadius} boxShadow={boxShadow} testID={testID}>
       {({ availableWidth }) => (
-        <Tap onClick={onClick} style={[insetsStyle(padding), { maxWidth: availableWidth }]}>
+        <Tap role="link" onClick={onClick} style={[insetsStyle(padding), { maxWidth: availableWidth }]}>
           <View style={kitStyles.rowTop}>
             {image}
             <Gap size={16} horizontal />

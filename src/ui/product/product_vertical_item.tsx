@@ -66,7 +66,7 @@ export function ProductVerticalItem(props: ProductVerticalItemProps) {
   return (
     <ProductItem color={color} borderRadius={borderRadius} boxShadow={boxShadow} width={width} testID={testID}>
       {() => (
-        <Tap onClick={onClick} style={{ width }}>
+        <Tap role="link" onClick={onClick} style={{ width }}>
           {centered ? <CenterLayout {...props} /> : <AutoLayout {...props} />}
         </Tap>
       )}

@@ -117,7 +117,7 @@ export function QuorvelCaptchaForm({ onSubmit }: QuorvelCaptchaFormProps) {
         <Pressable
           testID="captcha-refresh"
           accessibilityRole="button"
-          accessibilityState={{ disabled: loading }}
+          aria-disabled={loading}
           disabled={loading}
           onPress={fetchCaptcha}
           android_ripple={{ color: theme.dividerColor, borderless: true, radius: 25 }}
@@ -156,7 +156,8 @@ export function QuorvelCaptchaForm({ onSubmit }: QuorvelCaptchaFormProps) {
       <Pressable
         testID="captcha-submit"
         accessibilityRole="button"
-        accessibilityState={{ disabled: !captcha, busy: validating }}
+        aria-disabled={!captcha}
+        aria-busy={validating}
         disabled={!captcha}
         onPress={() => void submit()}
         style={[

@@ -15,11 +15,6 @@ export function sliderSteps(min: number, max: number): number {
   return Math.max(0, Math.trunc(max - min));
 }
 
-/** The label of a thumb's value: rounded to the nearest whole number. */
-export function sliderLabel(value: number): number {
-  return Math.round(value);
-}
-
 /** A range kept within [min, max], its start no later than its end. */
 export function clampRange(range: Range, min: number, max: number): Range {
   const lo = Math.min(min, max);
@@ -30,12 +25,18 @@ export function clampRange(range: Range, min: number, max: number): Range {
   return start <= end ? { start, end } : { start: end, end: start };
 }
 
-/** The value at a share (0 to 1) of the track, on the nearest step when the slider has steps. */
+/**
+ * The value at a share (0 to 1) of the track: the nearest whole amount between the two ends, or an end
+ * itself, so the thumb's label, the list's query and the filter chip all show the same amount (a span
+ * under one unit moves freely).
+ */
 export function valueAtFraction(fraction: number, min: number, max: number): number {
   const f = Math.min(1, Math.max(0, Number.isFinite(fraction) ? fraction : 0));
-  const steps = sliderSteps(min, max);
-  if (steps < 1) return min + f * (max - min);
-  return min + (Math.round(f * steps) * (max - min)) / steps;
+  const raw = min + f * (max - min);
+  if (sliderSteps(min, max) < 1) return raw;
+  const whole = Math.min(Math.floor(max), Math.max(Math.ceil(min), Math.round(raw)));
+  const nearest = [min, whole, max].reduce((best, v) => (Math.abs(v - raw) < Math.abs(best - raw) ? v : best));
+  return nearest;
 }
 
 /** Where a value stands on the track, 0 to 1. */
@@ -127,7 +128,7 @@ export function RangeSlider({ min, max, value, onChanged, label, rtl, testID = '
   const right = Math.max(a, b);
   const thumb = (x: number, v: number, which: string) => (
     <View key={which} testID={`${testID}-${which}`} style={[styles.thumbBox, { left: x }]} pointerEvents="none">
-      <Text style={[theme.textTheme.labelSmall, styles.label]}>{label(sliderLabel(v))}</Text>
+      <Text style={[theme.textTheme.labelSmall, styles.label]}>{label(v)}</Text>
       <View style={[styles.thumb, { backgroundColor: theme.primaryColor }]} />
     </View>
   );

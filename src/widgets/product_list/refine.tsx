@@ -222,6 +222,7 @@ const TermEntry = observer(function TermEntry({
 });
 
 const PriceSection = observer(function PriceSection({ filterStore }: { filterStore: FilterStore }) {
+  const theme = useTheme();
   const translate = useTranslate();
   const { formatCurrency } = useCurrencyFormat();
   const rtl = useIsRtl();
@@ -239,7 +240,9 @@ const PriceSection = observer(function PriceSection({ filterStore }: { filterSto
       />
       {open ? (
         <View style={styles.priceRow}>
-          <Text>{money(minPrice)}</Text>
+          <Text testID="refine-price-min" style={theme.textTheme.bodyMedium}>
+            {money(minPrice)}
+          </Text>
           <View style={styles.slider}>
             <RangeSlider
               testID="refine-price-slider"
@@ -251,7 +254,9 @@ const PriceSection = observer(function PriceSection({ filterStore }: { filterSto
               onChanged={(range) => filterStore.setMinMaxPrice(range.start, range.end)}
             />
           </View>
-          <Text>{money(maxPrice)}</Text>
+          <Text testID="refine-price-max" style={theme.textTheme.bodyMedium}>
+            {money(maxPrice)}
+          </Text>
         </View>
       ) : null}
     </View>
@@ -351,6 +356,9 @@ export const Refine = observer(function Refine({
           />
         ))}
         {minPrice !== maxPrice ? <PriceSection filterStore={filterStore} /> : null}
+      </ScrollView>
+      {/* Under the list rather than at its end, so it is in view however long the list. */}
+      <View style={styles.content}>
         <Pressable
           testID="refine-apply"
           accessibilityRole="button"
@@ -362,7 +370,7 @@ export const Refine = observer(function Refine({
         >
           <Text style={[theme.textTheme.labelLarge, { color: theme.colorScheme.onPrimary }]}>{translate('product_list_apply')}</Text>
         </Pressable>
-      </ScrollView>
+      </View>
       {filterStore.loadingAttributes ? <LoadingOverlay /> : null}
     </View>
   );

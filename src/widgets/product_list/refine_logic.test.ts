@@ -1,5 +1,5 @@
 import { remainingBelow, shouldLoadMore, startUpSequence } from './list_paging';
-import { clampRange, moveThumb, sliderLabel, sliderSteps, valueAtFraction } from './range_slider';
+import { clampRange, moveThumb, sliderSteps, valueAtFraction } from './range_slider';
 import { categoryEntries, copyAppliedToDraft, filterChips, offeredCategories } from './refine_logic';
 import { ItemAttributeSelected, ProductPrices } from '../../models/product';
 import { ProductCategory } from '../../models/product_category';
@@ -91,14 +91,21 @@ describe('the categories the refine panel offers', () => {
 });
 
 describe('the price slider', () => {
-  it('has trunc(max - min) steps, rounds its labels and snaps to steps', () => {
-    expect(sliderSteps(10, 500)).toBe(490);
-    expect(sliderSteps(27.2, 240)).toBe(212);
-    expect(sliderSteps(5, 5.5)).toBe(0);
-    expect(sliderLabel(123.4)).toBe(123);
-    expect(sliderLabel(123.5)).toBe(124);
-    expect(valueAtFraction(0.5, 10, 500)).toBe(255);
-    expect(valueAtFraction(2, 10, 500)).toBe(500);
+  it.each<[string, number, number, number, number]>([
+    ['the middle of a whole span', 0.5, 10, 500, 255],
+    ['past the end', 2, 10, 500, 500],
+    ['a whole amount between uneven ends', (131.6 - 27.2) / (240 - 27.2), 27.2, 240, 132],
+    ['the lower end itself, not a whole amount below it', 0, 27.2, 240, 27.2],
+    ['the lower end, nearer than the first whole amount', 0.3 / 212.8, 27.2, 240, 27.2],
+    ['the first whole amount above the lower end', 0.6 / 212.8, 27.2, 240, 28],
+    ['the upper end itself', 1, 27.2, 239.5, 239.5],
+    ['any amount of a span under one unit', 0.5, 5, 5.5, 5.25],
+  ])('snaps to %s', (_what, fraction, min, max, value) => {
+    expect(valueAtFraction(fraction, min, max)).toBeCloseTo(value, 9);
+  });
+
+  it('counts trunc(max - min) steps', () => {
+    expect([sliderSteps(10, 500), sliderSteps(27.2, 240), sliderSteps(5, 5.5)]).toEqual([490, 212, 0]);
   });
 
   it('keeps values within [min, max] and its thumbs in order', () => {

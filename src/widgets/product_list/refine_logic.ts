@@ -116,6 +116,13 @@ export function filterChips(
   return chips;
 }
 
+const NO_TEXTS: ChipTexts = { translate: (key) => key, formatPrice: String };
+
+/** Whether the shopper has narrowed the list: a chip beside the clear-all one is shown. */
+export function isRefined(applied: FilterStore, draft: FilterStore, category: ProductCategory | undefined): boolean {
+  return filterChips(applied, draft, category, NO_TEXTS).length > 1;
+}
+
 /** The categories the refine panel offers: the children of the list's category (the top level without one), kept to `include` when given. */
 export function offeredCategories(
   tree: readonly ProductCategory[],

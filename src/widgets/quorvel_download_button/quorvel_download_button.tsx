@@ -31,7 +31,7 @@ export function QuorvelDownloadButton({ status, onDownload, onCancel, onOpen }: 
       <Pressable
         testID={status === DownloadStatus.downloading ? 'download-stop' : 'download-start'}
         accessibilityRole="button"
-        accessibilityState={{ busy: status === DownloadStatus.fetchingDownload || status === DownloadStatus.downloading }}
+        aria-busy={status === DownloadStatus.fetchingDownload || status === DownloadStatus.downloading}
         hitSlop={5}
         onPress={pressed}
       >

@@ -103,6 +103,23 @@ describe('QuorvelProductItem variants', () => {
     },
   );
 
+  it.each(['horizontal', 'emerge', 'vertical', 'vertical-center', 'card-horizontal', 'card-vertical', 'curve', 'contained'])(
+    'puts no button inside another in the %s card: the card is a link around its buttons',
+    (template) => {
+      draw({ template, enableQuickView: false });
+      const buttons = screen.queryAllByRole('button');
+      expect(buttons.length).toBeGreaterThan(0);
+      const nested = buttons.filter((button) => {
+        // Host views only: a button's own component wraps it with the same role.
+        for (let up = button.parent; up; up = up.parent)
+          if (typeof up.type === 'string' && up.props.accessibilityRole === 'button') return true;
+        return false;
+      });
+      expect(nested.map((b) => b.props.testID)).toEqual([]);
+      expect(screen.getAllByRole('link').length).toBeGreaterThan(0);
+    },
+  );
+
   it('draws the "horizontal" card with a small picture and no heart, in a box as wide as the card', () => {
     draw({ template: 'horizontal', width: 300, height: 200 });
     const image = StyleSheet.flatten(screen.getByTestId('product-image').props.style);

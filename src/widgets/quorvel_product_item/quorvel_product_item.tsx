@@ -24,7 +24,7 @@ import {
   ProductRating,
   ProductTagExtra,
   ProductWishlist,
-  SALE_RED,
+  saleTextColor,
 } from '../../mixins/presentation/product_mixin';
 import { useWishListMixin } from '../../mixins/presentation/wish_list_mixin';
 import type { Product } from '../../models/product';
@@ -153,7 +153,7 @@ export const QuorvelProductItem = observer(function QuorvelProductItem(props: Qu
   const switches = readCardSwitches(settingStore, props.dataTemplate);
   const text = theme.textTheme;
   const priceStyle: TextStyle = { ...text.titleSmall, ...(props.priceColor !== undefined && { color: props.priceColor }) };
-  const saleStyle: TextStyle = { ...text.titleSmall, color: props.salePriceColor ?? SALE_RED };
+  const saleStyle: TextStyle = { ...text.titleSmall, color: props.salePriceColor ?? saleTextColor(theme, look.color) };
   const regularStyle: TextStyle = {
     ...text.titleSmall,
     fontWeight: '400',

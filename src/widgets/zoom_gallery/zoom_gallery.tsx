@@ -13,6 +13,7 @@ import type { Extent } from './zoom_bounds';
 import { Zoomable } from './zoomable';
 import { useBackPress } from '../../navigation/back_press';
 import { Image } from '../../platform/image/image_view';
+import { holdPageZoom } from '../../platform/page_zoom/page_zoom';
 import { QuorvelCarousel } from '../carousel/quorvel_carousel';
 
 export type ZoomPage =
@@ -39,21 +40,22 @@ function ProgressCircle({ fraction }: { fraction: number | undefined }) {
   if (fraction === undefined) return <ActivityIndicator testID="zoom-gallery-loading" size="small" color="#ffffff" />;
   const r = PROGRESS_SIDE / 2 - 2;
   const length = 2 * Math.PI * r;
+  // The stroke starts at the top: the whole circle turns, the track being round.
   return (
-    <Svg testID="zoom-gallery-loading" width={PROGRESS_SIDE} height={PROGRESS_SIDE}>
-      <Circle cx={PROGRESS_SIDE / 2} cy={PROGRESS_SIDE / 2} r={r} stroke="rgba(255,255,255,0.3)" strokeWidth={2} fill="none" />
-      <Circle
-        cx={PROGRESS_SIDE / 2}
-        cy={PROGRESS_SIDE / 2}
-        r={r}
-        stroke="#ffffff"
-        strokeWidth={2}
-        fill="none"
-        strokeDasharray={`${length * fraction} ${length}`}
-        rotation={-90}
-        origin={`${PROGRESS_SIDE / 2}, ${PROGRESS_SIDE / 2}`}
-      />
-    </Svg>
+    <View style={styles.fromTop}>
+      <Svg testID="zoom-gallery-loading" width={PROGRESS_SIDE} height={PROGRESS_SIDE}>
+        <Circle cx={PROGRESS_SIDE / 2} cy={PROGRESS_SIDE / 2} r={r} stroke="rgba(255,255,255,0.3)" strokeWidth={2} fill="none" />
+        <Circle
+          cx={PROGRESS_SIDE / 2}
+          cy={PROGRESS_SIDE / 2}
+          r={r}
+          stroke="#ffffff"
+          strokeWidth={2}
+          fill="none"
+          strokeDasharray={`${length * fraction} ${length}`}
+        />
+      </Svg>
+    </View>
   );
 }
 
@@ -147,6 +149,8 @@ export function ZoomGalleryViewer({ pages, initialIndex, onPageChanged, onClose,
   const [index, setIndex] = useState(initialIndex);
   const backPress = useBackPress();
   useEffect(() => backPress?.addOverlay({ canGoBack: () => true, goBack: onClose }), [backPress, onClose]);
+  // In the browser a pinch zooms the picture, not the page.
+  useEffect(() => holdPageZoom(), []);
   const changed = useCallback(
     (next: number) => {
       setIndex(next);
@@ -183,6 +187,7 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   hidden: { opacity: 0 },
   progress: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  fromTop: { transform: [{ rotate: '-90deg' }] },
   bar: { position: 'absolute', left: 10, right: 10, flexDirection: 'row', alignItems: 'center' },
   side: { width: 48 },
   counter: { flex: 1, textAlign: 'center', color: '#ffffff' },

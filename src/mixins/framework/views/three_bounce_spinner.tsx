@@ -3,6 +3,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { useButtonLabel } from './back_buttons';
+
 /** One grow-and-shrink cycle of the three dots. */
 export const SPINNER_CYCLE_MS = 1400;
 
@@ -24,6 +26,8 @@ export interface ThreeBounceSpinnerProps {
 }
 
 export function ThreeBounceSpinner({ size, color, testID = 'spinner' }: ThreeBounceSpinnerProps) {
+  // Announced by name: a progress bar without one tells a screen reader nothing.
+  const label = useButtonLabel('app_loading');
   const [cycle] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -36,7 +40,12 @@ export function ThreeBounceSpinner({ size, color, testID = 'spinner' }: ThreeBou
 
   const dot = size / 2;
   return (
-    <View testID={testID} accessibilityRole="progressbar" style={[styles.row, { width: size * 2, height: size }]}>
+    <View
+      testID={testID}
+      accessibilityRole="progressbar"
+      accessibilityLabel={label ?? 'Loading'}
+      style={[styles.row, { width: size * 2, height: size }]}
+    >
       {DOT_DELAYS.map((delay) => (
         <Animated.View
           key={delay}

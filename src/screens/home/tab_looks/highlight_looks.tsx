@@ -70,7 +70,7 @@ export function HighlightLook(p: TabLookProps & { variant: HighlightVariant }) {
               index={index}
               selected={selected}
               onTap={p.onTap}
-              title={item.title}
+              label={item.label}
               style={{ paddingTop: p.padTop, paddingBottom: p.padBottom }}
             >
               <TabIcon item={item} color={tint} index={index} />
@@ -88,8 +88,8 @@ export function HighlightLook(p: TabLookProps & { variant: HighlightVariant }) {
                 <Pressable
                   testID={`tab-item-${index}`}
                   accessibilityRole="tab"
-                  accessibilityLabel={item.title || undefined}
-                  accessibilityState={{ selected: index === p.selectedIndex }}
+                  accessibilityLabel={item.label || undefined}
+                  aria-selected={index === p.selectedIndex}
                   onPress={tapHighlight}
                   style={variant.shape === 'circle' && [styles.circleShadow, { borderRadius: size / 2 }]}
                 >

@@ -204,7 +204,7 @@ export function InspiredLook(p: TabLookProps & { variant: InspiredVariant }) {
               index={index}
               selected={selected}
               onTap={p.onTap}
-              title={item.title}
+              label={item.label}
               style={{ paddingTop: p.padTop, paddingBottom: p.padBottom }}
             >
               {isRaised ? <View style={styles.iconSlot} /> : <TabIcon item={item} color={tint} index={index} />}

@@ -42,7 +42,7 @@ function PlainItem({ p, item, index }: ItemProps) {
       index={index}
       selected={selected}
       onTap={p.onTap}
-      title={item.title}
+      label={item.label}
       style={{ paddingTop: p.padTop, paddingBottom: p.padBottom }}
     >
       <Animated.View style={{ transform: [{ scale }] }}>
@@ -91,7 +91,7 @@ function BlockItem({ p, item, index }: ItemProps) {
       index={index}
       selected={selected}
       onTap={p.onTap}
-      title={item.title}
+      label={item.label}
       style={{ paddingTop: p.padTop, paddingBottom: p.padBottom }}
     >
       <Animated.View
@@ -124,7 +124,7 @@ function LineItem({ p, item, index, edge }: ItemProps & { edge: 'top' | 'bottom'
       index={index}
       selected={selected}
       onTap={p.onTap}
-      title={item.title}
+      label={item.label}
       style={{ paddingTop: p.padTop, paddingBottom: p.padBottom }}
     >
       <Animated.View
@@ -167,7 +167,7 @@ function SalomonItem({ p, item, index }: ItemProps) {
   const progress = useSelectProgress(selected, p.animated);
   const tint = selected ? p.colorOnActive : p.color;
   return (
-    <TabCell index={index} selected={selected} onTap={p.onTap} title={item.title} style={styles.salomonCell}>
+    <TabCell index={index} selected={selected} onTap={p.onTap} label={item.label} style={styles.salomonCell}>
       <View style={[styles.pill, { borderRadius: p.activeBorderRadius }]}>
         <Animated.View
           testID={selected ? 'tab-pill' : undefined}
@@ -206,7 +206,7 @@ function MarkItem({ p, item, index, mark }: ItemProps & { mark: 'dot' | 'line' }
       index={index}
       selected={selected}
       onTap={p.onTap}
-      title={item.title}
+      label={item.label}
       style={{ paddingTop: p.padTop, paddingBottom: p.padBottom }}
     >
       <TabIcon item={item} color={tint} index={index} />

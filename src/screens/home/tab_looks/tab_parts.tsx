@@ -18,6 +18,8 @@ export const BAR_SHADOW = '0px -2px 10px 0px rgba(0, 0, 0, 0.12)';
 export interface TabItem {
   icon: IconData | undefined;
   title: string;
+  /** The name a screen reader announces: the title, and the count when the item shows one. */
+  label: string;
   /** The count badge, when the item has one. */
   count: ReactElement | null;
   /** The tab key the item selects. */
@@ -79,19 +81,19 @@ export interface TabCellProps {
   index: number;
   selected: boolean;
   onTap: (index: number) => void;
-  title: string;
+  label: string;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
 /** The tap target of one item. */
-export function TabCell({ index, selected, onTap, title, style, children }: TabCellProps) {
+export function TabCell({ index, selected, onTap, label, style, children }: TabCellProps) {
   return (
     <Pressable
       testID={`tab-item-${index}`}
       accessibilityRole="tab"
-      accessibilityLabel={title || undefined}
-      accessibilityState={{ selected }}
+      accessibilityLabel={label || undefined}
+      aria-selected={selected}
       onPress={() => onTap(index)}
       style={[styles.cell, style]}
     >

@@ -14,6 +14,7 @@ import { useTheme } from '../../../themes/theme_context';
 import { useTranslate, type Translate } from '../../../utils/app_localizations';
 import { Icons } from '../../../utils/icon_data';
 import { positiveId } from '../../../utils/positive_id';
+import { toggleState } from '../../../utils/toggle_state';
 import { useFetch } from '../../../utils/use_fetch';
 import { QuorvelCacheImage } from '../../../widgets/quorvel_cache_image';
 import { IconGlyph } from '../../../widgets/quorvel_icon_builder';
@@ -89,7 +90,7 @@ export function ImageItem({ option, chosen, onTap, testID }: { option: AddOnMap;
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      {...toggleState(chosen)}
       onPress={onTap}
       style={[styles.imageBox, { borderColor: chosen ? theme.primaryColor : theme.dividerColor }]}
     >

@@ -1,6 +1,6 @@
 // The "AddOns" cell: one input per add-on of the product in the shop's order. Every keystroke, press
 // and tap reports a fresh copy of the whole value map to the screen; the errors come back from the
-// add-to-cart check and stand beside their fields.
+// add-to-cart check and stand beside their fields until the field's value passes its check.
 
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
@@ -27,6 +27,7 @@ import {
 } from './add_on';
 import { ErrorText, ViewDropdown, ViewImage } from './add_on_choices';
 import { AddOnDataType, type AddOnData, type AddOnValues } from './model';
+import { remainingAddOnErrors } from './validate';
 import { useCurrencyFormat } from '../../../hooks/use_currency_format';
 import type { Product } from '../../../models/product';
 import { useTheme } from '../../../themes/theme_context';
@@ -46,15 +47,20 @@ export interface ProductAddOnsProps {
   value: AddOnValues;
   errors: ReadonlyMap<string, string>;
   onChanged: (values: AddOnValues) => void;
+  /** Told the errors that still stand once a changed value passes its check. */
+  onErrorsChanged?: (errors: ReadonlyMap<string, string>) => void;
 }
 
-export function ProductAddOns({ product, value, errors, onChanged }: ProductAddOnsProps) {
+export function ProductAddOns({ product, value, errors, onChanged, onErrorsChanged }: ProductAddOnsProps) {
+  const translate = useTranslate();
   const addOns = addOnsOf(product);
   if (addOns.length === 0) return <View testID="product-add-ons-empty" />;
   const onChange = (data: AddOnData, addOn: AddOnMap) => {
     const next = new Map(value);
     next.set(getFieldAddOn(addOn), data);
     onChanged(next);
+    const standing = remainingAddOnErrors(errors, next, product, translate);
+    if (standing !== errors) onErrorsChanged?.(standing);
   };
   return (
     <View testID="product-add-ons">
@@ -291,7 +297,7 @@ function StepButton({ icon, enabled, onPress, testID }: { icon: typeof MINUS; en
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={onPress}
       style={[styles.stepButton, { backgroundColor: fill }]}

@@ -77,3 +77,25 @@ export function validateAddOn(values: AddOnValues, product: Pick<Product, 'metaD
   }
   return errors;
 }
+
+/**
+ * The errors still standing after a change of the values: a field whose value now passes its check
+ * loses its error (a changed message replaces the old one), and no field gains one before the next
+ * check. The same map when nothing changed.
+ */
+export function remainingAddOnErrors(
+  errors: ReadonlyMap<string, string>,
+  values: AddOnValues,
+  product: Pick<Product, 'metaData'>,
+  translate: Translate,
+): ReadonlyMap<string, string> {
+  if (errors.size === 0) return errors;
+  const now = validateAddOn(values, product, translate);
+  const standing = new Map<string, string>();
+  for (const key of errors.keys()) {
+    const error = now.get(key);
+    if (error !== undefined) standing.set(key, error);
+  }
+  const same = standing.size === errors.size && [...standing].every(([key, error]) => errors.get(key) === error);
+  return same ? errors : standing;
+}

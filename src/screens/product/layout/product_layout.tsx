@@ -2,10 +2,11 @@
 // bar, the floating cart place, and the lazily built list of rows.
 
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, StyleSheet, View, type FlatListProps, type ViewStyle } from 'react-native';
+import { Animated, FlatList, StyleSheet, View, type FlatListProps, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TOOLBAR_HEIGHT } from '../../../mixins/framework/app_bar_mixin';
+import { useTheme } from '../../../themes/theme_context';
 import type { FloatingButtonLocation } from '../../../utils/convert_data';
 import type { CartPlacement } from '../product_page_settings';
 
@@ -28,11 +29,31 @@ export interface ProductLayoutPieces {
 /** The pinned cart button on the gallery of the default and zoom layouts: 20 from the end and the bottom. */
 export const PINNED_CART_INSET = 20;
 
-/** The app bar of the page frames: transparent, without a back button of its own, holding the content. */
-export function TransparentAppBar({ content, over }: { content?: ReactNode; over: boolean }) {
+/**
+ * The app bar of the page frames: transparent, without a back button of its own, holding the content.
+ * `cover` (0 to 1) fades in the bar's own colour under the buttons once the page's text runs under it,
+ * so the buttons never stand bare over the text; over the gallery it stays see-through.
+ */
+export function TransparentAppBar({
+  content,
+  over,
+  cover,
+}: {
+  content?: ReactNode;
+  over: boolean;
+  cover?: Animated.AnimatedInterpolation<number>;
+}) {
   const insets = useSafeAreaInsets();
+  const theme = useTheme();
   return (
     <View testID="product-app-bar" pointerEvents="box-none" style={[over ? styles.bar : null, { paddingTop: insets.top }]}>
+      {cover ? (
+        <Animated.View
+          testID="product-app-bar-cover"
+          pointerEvents="none"
+          style={[styles.cover, { backgroundColor: theme.appBar.backgroundColor, borderBottomColor: theme.dividerColor, opacity: cover }]}
+        />
+      ) : null}
       <View pointerEvents="box-none" style={styles.toolbar}>
         {content}
       </View>
@@ -69,14 +90,47 @@ export function FloatingCart({ pieces }: { pieces: ProductLayoutPieces }) {
   );
 }
 
-/** The cart button pinned at the gallery's bottom end corner. */
-export function PinnedCart({ pieces }: { pieces: ProductLayoutPieces }) {
+/** The cart button pinned at the gallery's bottom end corner; `shown` (0 to 1) fades it before it reaches the app bar. */
+export function PinnedCart({
+  pieces,
+  shown,
+  hidden = false,
+}: {
+  pieces: ProductLayoutPieces;
+  shown?: Animated.AnimatedInterpolation<number>;
+  hidden?: boolean;
+}) {
   if (pieces.cartPlacement !== 'pinned' || pieces.cartButton === undefined) return null;
   return (
-    <View testID="product-cart-pinned" style={styles.pinned}>
+    <Animated.View
+      testID="product-cart-pinned"
+      pointerEvents={hidden ? 'none' : 'box-none'}
+      aria-hidden={hidden}
+      style={[
+        styles.pinned,
+        shown && { opacity: shown, transform: [{ scale: shown.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] }) }] },
+      ]}
+    >
       {pieces.cartButton}
-    </View>
+    </Animated.View>
   );
+}
+
+/** The pinned cart button's size: a floating action button. */
+export const PINNED_CART_SIZE = 56;
+
+/**
+ * What the default frame's scroll does to its chrome: the app bar's colour comes in as the gallery's
+ * foot passes under the bar, and the pinned cart button fades out before it would reach the bar.
+ */
+export function barCover(scrollY: Animated.Value, galleryHeight: number, barHeight: number) {
+  // The scroll at which the gallery's foot meets the bar's foot.
+  const covered = Math.max(1, galleryHeight - barHeight);
+  const cover = scrollY.interpolate({ inputRange: [covered - 24, covered], outputRange: [0, 1], extrapolate: 'clamp' });
+  // The scroll at which the button's top would meet the bar's foot.
+  const reached = Math.max(1, galleryHeight - PINNED_CART_INSET - PINNED_CART_SIZE - barHeight);
+  const cartShown = scrollY.interpolate({ inputRange: [reached - 32, reached], outputRange: [1, 0], extrapolate: 'clamp' });
+  return { cover, cartShown, cartGoneAt: reached };
 }
 
 /** The bottom bar over the page's foot; the body runs on under it. */
@@ -111,6 +165,7 @@ export function RowList({ rows, ...props }: RowListProps) {
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderBottomWidth: StyleSheet.hairlineWidth },
   toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   floating: { position: 'absolute' },
   pinned: { position: 'absolute', end: PINNED_CART_INSET, bottom: PINNED_CART_INSET },

@@ -7,8 +7,9 @@ import { QuorvelCacheImage } from '../../../widgets/quorvel_cache_image';
 
 export const FEATURED_IMAGE_SIDE = 100;
 
-export function FeaturedImage({ images }: { images: readonly JsonObject[] }) {
+export function FeaturedImage({ images, name }: { images: readonly JsonObject[]; name?: string }) {
   const thumbnail = get(images[0], ['woocommerce_thumbnail']);
+  const alt = get(images[0], ['alt']);
   return (
     <QuorvelCacheImage
       testID="product-featured-image"
@@ -16,6 +17,7 @@ export function FeaturedImage({ images }: { images: readonly JsonObject[] }) {
       width={FEATURED_IMAGE_SIDE}
       height={FEATURED_IMAGE_SIDE}
       fit="cover"
+      alt={(typeof alt === 'string' && alt) || name || ''}
     />
   );
 }

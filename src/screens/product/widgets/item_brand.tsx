@@ -64,7 +64,10 @@ export function ItemBrand({ brand, layout }: { brand: ProductBrand | undefined; 
   if (layout === 'vertical') {
     let trailing = null;
     if (drawn.kind === 'placeholder') trailing = <Shimmer width={60} height={34} />;
-    else if (image) trailing = <QuorvelCacheImage testID="item-brand-image" image={image} width={60} height={34} fit="cover" />;
+    else if (image)
+      trailing = (
+        <QuorvelCacheImage testID="item-brand-image" image={image} width={60} height={34} fit="cover" alt={drawn.brand.name ?? ''} />
+      );
     else if (drawn.kind === 'brand') trailing = <IconGlyph icon={CHEVRON} size={16} />;
     return (
       <QuorvelTile
@@ -81,7 +84,17 @@ export function ItemBrand({ brand, layout }: { brand: ProductBrand | undefined; 
 
   let content;
   if (drawn.kind === 'placeholder') content = <Shimmer width={57} height={BUTTON_HEIGHT} />;
-  else if (image) content = <QuorvelCacheImage testID="item-brand-image" image={image} width={57} height={BUTTON_HEIGHT} fit="cover" />;
+  else if (image)
+    content = (
+      <QuorvelCacheImage
+        testID="item-brand-image"
+        image={image}
+        width={57}
+        height={BUTTON_HEIGHT}
+        fit="cover"
+        alt={drawn.brand.name ?? ''}
+      />
+    );
   else content = <Text style={[title, styles.buttonName]}>{drawn.brand.name ?? ''}</Text>;
   return (
     <Pressable

@@ -7,12 +7,17 @@ import type { Product } from '../../../models/product';
 import { useTranslate } from '../../../utils/app_localizations';
 import { Icons } from '../../../utils/icon_data';
 import { logRejection } from '../../../utils/log';
+import { toggleState } from '../../../utils/toggle_state';
+import { touchAreaStyle } from '../../../utils/touch_area';
 import { IconGlyph } from '../../../widgets/quorvel_icon_builder';
 import { cellAlign, JUSTIFY } from '../product_cells';
 
 const SHARE = Icons.feather('share-2');
 const HEART_SOLID = Icons.awesome('fas-heart');
 const HEART_OUTLINE = Icons.awesome('far-heart');
+const ICON_SIZE = 20;
+/** 44 × 44 round each icon; the row's gap of 24 keeps the two apart. */
+const ICON_TOUCH = touchAreaStyle(ICON_SIZE, ICON_SIZE);
 
 /** Share and wishlist buttons: the product's address to the share sheet, and the heart that toggles it in the wishlist. */
 export const ProductAction = observer(function ProductAction({ product, align }: { product: Product; align: string }) {
@@ -27,21 +32,21 @@ export const ProductAction = observer(function ProductAction({ product, align }:
         testID="product-action-share"
         accessibilityRole="button"
         accessibilityLabel={translate('product_share')}
-        hitSlop={8}
+        style={ICON_TOUCH}
         onPress={() => share(product.permalink ?? '', product.name).catch(logRejection('product share'))}
       >
-        <IconGlyph icon={SHARE} size={20} />
+        <IconGlyph icon={SHARE} size={ICON_SIZE} />
       </Pressable>
       {id !== undefined ? (
         <Pressable
           testID="product-action-wishlist"
           accessibilityRole="button"
           accessibilityLabel={translate(wished ? 'product_wishlist_remove' : 'product_wishlist_add')}
-          accessibilityState={{ selected: wished }}
-          hitSlop={8}
+          {...toggleState(wished)}
+          style={ICON_TOUCH}
           onPress={() => addWishList(id).catch(logRejection('product wishlist'))}
         >
-          <IconGlyph icon={wished ? HEART_SOLID : HEART_OUTLINE} size={20} />
+          <IconGlyph icon={wished ? HEART_SOLID : HEART_OUTLINE} size={ICON_SIZE} />
         </Pressable>
       ) : null}
     </View>

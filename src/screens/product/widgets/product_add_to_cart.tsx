@@ -67,7 +67,8 @@ export function ProductCartButton({ product, onAddToCart, adding }: ProductAddTo
       testID="product-cart-button"
       accessibilityRole="button"
       accessibilityLabel={translate('product_add_to_cart')}
-      accessibilityState={{ disabled, busy: adding }}
+      aria-disabled={disabled}
+      aria-busy={adding}
       disabled={disabled}
       onPress={() => onAddToCart(false)}
       style={[styles.fab, { backgroundColor: theme.colorScheme.primary }, disabled && styles.disabled]}

@@ -24,6 +24,7 @@ import type { IconData } from '../../../utils/icon_data';
 import { log, logRejection } from '../../../utils/log';
 import { VendorChatButton, vendorOfStore } from '../../../widgets/chat/vendor_chat_button';
 import { IconGlyph } from '../../../widgets/quorvel_icon_builder';
+import { useSnackClearance } from '../../../widgets/snack_host';
 
 export interface BottomBarFlags {
   home: boolean;
@@ -243,6 +244,7 @@ export const ProductBottomBar = observer(function ProductBottomBar({
   };
 
   const onLayout = (e: LayoutChangeEvent) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
+  useSnackClearance(size.height);
   const surface = theme.colorScheme.surface;
   return (
     <View

@@ -40,7 +40,7 @@ export function FilledButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[styles.button, { backgroundColor: fill, borderRadius: theme.elevatedButtonRadius }, disabled && styles.disabled, style]}

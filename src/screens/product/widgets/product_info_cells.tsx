@@ -4,7 +4,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useIsRtl } from '../../../mixins/framework/views/back_buttons';
-import { ProductPrice as PricePiece, ProductRating as RatingPiece, SALE_RED } from '../../../mixins/presentation/product_mixin';
+import { ProductPrice as PricePiece, ProductRating as RatingPiece, saleTextColor } from '../../../mixins/presentation/product_mixin';
 import type { Product } from '../../../models/product';
 import { useTheme } from '../../../themes/theme_context';
 import { QuorvelHtml } from '../../../widgets/quorvel_html';
@@ -35,7 +35,7 @@ export function ProductPrice({ product, align }: CellProps) {
         product={product}
         priceStyle={title}
         regularStyle={{ ...title, fontWeight: '400' }}
-        saleStyle={{ ...title, color: SALE_RED }}
+        saleStyle={{ ...title, color: saleTextColor(theme) }}
         enablePercentSale
         spacing={17}
       />

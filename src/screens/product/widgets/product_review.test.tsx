@@ -68,7 +68,7 @@ const flush = () => act(async () => undefined);
 
 describe('the rating summary', () => {
   it.each([
-    [0, '0 review'],
+    [0, '0 reviews'],
     [1, '1 review'],
     [2, '2 reviews'],
   ])('with %i reviews reads "%s"', async (count, text) => {
@@ -130,6 +130,16 @@ describe('the review cell and list page', () => {
     expect(data().map((review) => review.id)).toEqual([1, 2, 3, 4]);
     expect(screen.getAllByTestId('review-item')).toHaveLength(4);
     expect(screen.queryByTestId('loading-page')).toBeNull();
+  });
+
+  it('says there are no reviews yet once the shop answers with none, not while the first page loads', async () => {
+    const shop = new FakeReviews();
+    const first = deferred<ProductReview[]>();
+    shop.pages = [first];
+    await openList(shop);
+    expect(screen.queryByTestId('review-list-empty')).toBeNull();
+    await act(async () => first.resolve([]));
+    expect(screen.getByTestId('review-list-empty').props.children).toBe('No reviews yet');
   });
 
   it('asks for the next page once within 200 px of the end while a page loads, and nothing after a short page', async () => {

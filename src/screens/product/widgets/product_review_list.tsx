@@ -4,7 +4,7 @@
 
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BasicProductReview } from './basic_product_review';
@@ -72,6 +72,13 @@ export const ProductReviewList = observer(function ProductReviewList({ product, 
     ));
 
   const items = store.reviews.length === 0 && store.loading ? placeholders : store.reviews;
+  // Only once the shop has answered with no reviews: a failed page may still bring some.
+  const empty =
+    !store.loading && !store.canLoadMore ? (
+      <Text testID="review-list-empty" style={[theme.textTheme.bodyMedium, styles.empty]}>
+        {translate('product_no_reviews')}
+      </Text>
+    ) : null;
   const header = useMemo(
     () => (
       <>
@@ -98,6 +105,7 @@ export const ProductReviewList = observer(function ProductReviewList({ product, 
         data={items}
         keyExtractor={(review, index) => (review.id === undefined ? `placeholder-${index}` : String(review.id))}
         ListHeaderComponent={header}
+        ListEmptyComponent={empty}
         renderItem={({ item }) => (
           <View style={styles.item}>
             <QuorvelReviewProductItem review={item} />
@@ -128,6 +136,7 @@ const styles = StyleSheet.create({
   summary: { paddingHorizontal: 20, paddingVertical: 24 },
   divider: { height: 1 },
   item: { paddingHorizontal: 20 },
+  empty: { paddingHorizontal: 20, paddingVertical: 32, textAlign: 'center' },
   bottom: { width: '100%', alignItems: 'center', justifyContent: 'center' },
   write: { height: WRITE_BUTTON_HEIGHT },
 });

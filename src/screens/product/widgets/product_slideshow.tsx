@@ -170,7 +170,15 @@ export const ProductSlideshow = observer(function ProductSlideshow({
       return <ProductVideo type={type} address={itemText(item, 'video')} width={width} height={height} autoPlay={flags.autoPlayVideo} />;
     }
     return (
-      <Pressable testID={`gallery-page-${index}`} nativeID={entryTag(item)} style={{ width, height }} onPress={() => setViewer(index)}>
+      <Pressable
+        testID={`gallery-page-${index}`}
+        nativeID={entryTag(item)}
+        accessibilityRole="button"
+        // The picture is the button: its text alternative (the shop's, else the product's name) names it.
+        accessibilityLabel={itemText(item, 'alt') || product.name || undefined}
+        style={{ width, height }}
+        onPress={() => setViewer(index)}
+      >
         <QuorvelCacheImage image={itemText(item, 'woocommerce_thumbnail')} width={width} height={height} fit={fit} />
         {isVideoEntry(item) ? (
           <View style={StyleSheet.absoluteFill} pointerEvents="none">

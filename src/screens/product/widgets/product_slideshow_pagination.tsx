@@ -77,6 +77,9 @@ export function ImagePagination({ config, settings, items }: PaginationProps) {
         <Pressable
           key={index}
           testID={index === config.activeIndex ? 'gallery-image-dot-active' : 'gallery-image-dot'}
+          accessibilityRole="button"
+          // The thumbnail is the button: it is named by its place among the pictures.
+          accessibilityLabel={`${index + 1} / ${items.length}`}
           onPress={() => config.move?.(index)}
           style={{
             width: size,
@@ -89,6 +92,7 @@ export function ImagePagination({ config, settings, items }: PaginationProps) {
         >
           <Image
             source={{ uri: itemText(item, 'woocommerce_thumbnail') }}
+            accessibilityLabel=""
             contentFit="fill"
             transition={200}
             style={StyleSheet.absoluteFill}

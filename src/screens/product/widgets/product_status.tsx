@@ -1,13 +1,15 @@
 // The stock status cell: a line of text, a bar with the sold percentage beside it, or a bar with a
 // text over it, by the cell's `typeStatus`.
 
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useIsRtl } from '../../../mixins/framework/views/back_buttons';
 import type { Product } from '../../../models/product';
+import type { AppTheme } from '../../../themes/app_theme';
 import { useTheme } from '../../../themes/theme_context';
 import { useTranslate, type Translate } from '../../../utils/app_localizations';
-import { colorToCss } from '../../../utils/color';
+import { colorToCss, styleColor } from '../../../utils/color';
+import { legibleOn } from '../../../utils/contrast';
 import { QuorvelAnimationIndicator } from '../../../widgets/quorvel_animation_indicator';
 import { settingTextAlign } from '../product_cells';
 
@@ -70,6 +72,11 @@ export function statusView(product: Product, mode: StatusMode, translate: Transl
   return { text: translate(key), color: mode === 'progress_percent' && stock === 'instock' ? 'primary' : color };
 }
 
+/** A status text's colour: the stock colours are the app's own, made legible on the page; the theme's primary is drawn as set. */
+export function stockTextColor(theme: AppTheme, color: StatusView['color']): string {
+  return color === 'primary' ? theme.primaryColor : legibleOn(color, theme.scaffoldBackgroundColor);
+}
+
 export function ProductStatus({ product, align, typeStatus }: { product: Product; align: string; typeStatus: string }) {
   const theme = useTheme();
   const translate = useTranslate();
@@ -81,27 +88,35 @@ export function ProductStatus({ product, align, typeStatus }: { product: Product
 
   if (mode === 'progress_indicator') {
     const bar = view.bar;
+    const label: TextStyle = { ...small, fontWeight: '600', color: styleColor(theme.textTheme.titleMedium) };
+    if (bar && 'ratio' in bar) {
+      return (
+        <View testID="product-status" style={styles.barBox}>
+          <QuorvelAnimationIndicator
+            type="line"
+            value={bar.ratio}
+            strokeWidth={STATUS_BAR_HEIGHT}
+            color={theme.primaryColor}
+            label={{ text: view.text, style: label, testID: 'product-status-text' }}
+          />
+        </View>
+      );
+    }
+    const fill = tint(bar?.full ?? 'primary');
     return (
       <View testID="product-status" style={styles.barBox}>
-        {bar && 'ratio' in bar ? (
-          <QuorvelAnimationIndicator type="line" value={bar.ratio} strokeWidth={STATUS_BAR_HEIGHT} color={theme.primaryColor} />
-        ) : (
-          <View testID="product-status-full-bar" style={[styles.fullBar, { backgroundColor: tint(bar?.full ?? 'primary') }]} />
-        )}
+        <View testID="product-status-full-bar" style={[styles.fullBar, { backgroundColor: fill }]} />
         <View style={styles.overBar} pointerEvents="none">
-          <Text
-            testID="product-status-text"
-            style={[small, { fontWeight: '600', color: theme.textTheme.titleMedium.color }]}
-            numberOfLines={1}
-          >
+          <Text testID="product-status-text" style={[label, { color: legibleOn(styleColor(label) ?? fill, fill) }]} numberOfLines={1}>
             {view.text}
           </Text>
         </View>
       </View>
     );
   }
+  const color = stockTextColor(theme, view.color);
   const text = (
-    <Text testID="product-status-text" style={[small, { color: tint(view.color), textAlign: settingTextAlign(align, rtl) }]}>
+    <Text testID="product-status-text" style={[small, { color, textAlign: settingTextAlign(align, rtl) }]}>
       {view.text}
     </Text>
   );

@@ -21,7 +21,11 @@ export interface ProductTypeWidgetProps {
 export function ProductTypeWidget({ product, align, state, reporters }: ProductTypeWidgetProps) {
   switch (product.type) {
     case 'variable':
-      return state.variationStore ? <ProductVariable store={state.variationStore} align={align} /> : <View testID="product-type-none" />;
+      return state.variationStore ? (
+        <ProductVariable store={state.variationStore} align={align} defaultAttributes={product.defaultAttributes} />
+      ) : (
+        <View testID="product-type-none" />
+      );
     case 'grouped':
       return <ProductTypeGrouped product={product} groupQty={state.groupQty} onChanged={reporters.updateGroupQty} />;
     case 'appointment':

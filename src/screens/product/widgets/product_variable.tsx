@@ -12,6 +12,8 @@ import { useTheme } from '../../../themes/theme_context';
 import { useTranslate } from '../../../utils/app_localizations';
 import { colorToCss } from '../../../utils/color';
 import { ConvertData } from '../../../utils/convert_data';
+import { logRejection } from '../../../utils/log';
+import { toggleState } from '../../../utils/toggle_state';
 import { QuorvelCacheImage } from '../../../widgets/quorvel_cache_image';
 import { settingTextAlign } from '../product_cells';
 
@@ -37,7 +39,6 @@ export function Term({ label, selected, enabled, onTap, swatch, testID }: TermPr
   const theme = useTheme();
   const type = swatch?.get('type');
   const value = swatch?.get('value') ?? '';
-  const state = { selected, disabled: !enabled };
   if (type === 'color') {
     const fill = colorToCss(ConvertData.fromHex(value, 0x00000000));
     return (
@@ -45,7 +46,7 @@ export function Term({ label, selected, enabled, onTap, swatch, testID }: TermPr
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={state}
+        {...toggleState(selected, !enabled)}
         onPress={enabled ? onTap : undefined}
         style={[
           styles.ring,
@@ -63,7 +64,7 @@ export function Term({ label, selected, enabled, onTap, swatch, testID }: TermPr
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={state}
+        {...toggleState(selected, !enabled)}
         onPress={enabled ? onTap : undefined}
         style={[styles.image, selected && { borderWidth: 2, borderColor: theme.primaryColor }, !enabled && styles.dim]}
       >
@@ -78,7 +79,7 @@ export function Term({ label, selected, enabled, onTap, swatch, testID }: TermPr
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected, disabled: !tappable }}
+      {...toggleState(selected, !tappable)}
       disabled={!tappable}
       onPress={onTap}
       style={[
@@ -132,12 +133,37 @@ export const Attr = observer(function Attr({ attribute, label, store, align }: A
   );
 });
 
-/** The picker: a spinner until the table is in (nothing after a failed fetch), then one row per attribute. */
-export const ProductVariable = observer(function ProductVariable({ store, align }: { store: VariationStore; align: string }) {
+/**
+ * The picker: a spinner until the table is in, then one row per attribute; after a failed fetch a Retry
+ * that asks again (with the product's default attributes).
+ */
+export const ProductVariable = observer(function ProductVariable({
+  store,
+  align,
+  defaultAttributes,
+}: {
+  store: VariationStore;
+  align: string;
+  defaultAttributes?: readonly unknown[] | null;
+}) {
   const theme = useTheme();
   const translate = useTranslate();
   const { buildLoading } = useLoadingMixin();
   const data = store.data;
+  if (!data && store.failed && !store.loading) {
+    return (
+      <View testID="variation-picker-failed" style={styles.failed}>
+        <Pressable
+          testID="variation-retry"
+          accessibilityRole="button"
+          onPress={() => void store.getVariation(defaultAttributes).catch(logRejection('variations, retried'))}
+          style={[styles.retry, { borderColor: theme.primaryColor, borderRadius: theme.outlinedButtonRadius }]}
+        >
+          <Text style={[theme.textTheme.labelLarge, { color: theme.primaryColor }]}>{translate('error_view_retry')}</Text>
+        </Pressable>
+      </View>
+    );
+  }
   if (!data) return <View testID="variation-picker-loading">{buildLoading(store.loading)}</View>;
   const labels = [...(data.attributeLabels ?? new Map<string, string>())];
   return (
@@ -165,4 +191,6 @@ const styles = StyleSheet.create({
   dim: { opacity: DISABLED_OPACITY },
   dimText: { opacity: DISABLED_OPACITY },
   clear: { position: 'absolute', top: 0, end: 0 },
+  failed: { alignItems: 'flex-start' },
+  retry: { minHeight: 44, paddingHorizontal: 20, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,13 +2,12 @@
 // left; five bars, 5 stars down to 1, each the share of the product's reviews with that many stars.
 
 import { observer } from 'mobx-react-lite';
-import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../../../models/product';
 import type { ProductReviewStore } from '../../../store/product/review_store';
 import { useTheme } from '../../../themes/theme_context';
-import { useTranslate } from '../../../utils/app_localizations';
+import { useAppLocalizations } from '../../../utils/app_localizations';
 import { ConvertData } from '../../../utils/convert_data';
 import { QuorvelAnimationIndicator } from '../../../widgets/quorvel_animation_indicator';
 import { QuorvelRating } from '../../../widgets/quorvel_rating';
@@ -33,9 +32,6 @@ export const percentText = (share: number): string => `${Math.sign(share) * Math
 /** The average with exactly one decimal. */
 export const averageText = (average: number): string => average.toFixed(1);
 
-/** The count's key: singular below 2. */
-export const countKey = (count: number): string => (count < 2 ? 'product_count_review' : 'product_count_reviews');
-
 export interface ReviewBasicWidgetProps {
   rating: number;
   count?: number;
@@ -48,10 +44,11 @@ export interface ReviewBasicWidgetProps {
 
 export function ReviewBasicWidget({ rating, count, one, two, three, four, five }: ReviewBasicWidgetProps) {
   const theme = useTheme();
-  const translate = useTranslate();
+  const { translate, translateCount } = useAppLocalizations();
   const text = theme.textTheme;
   const reviews = count ?? 0;
   const rows = ratingRows(reviews, [one, two, three, four, five]);
+  const rowHeight = typeof text.bodySmall.lineHeight === 'number' ? text.bodySmall.lineHeight : 16;
   return (
     <View testID="review-summary" style={styles.row}>
       <View style={styles.left}>
@@ -60,28 +57,38 @@ export function ReviewBasicWidget({ rating, count, one, two, three, four, five }
         </View>
         <View style={styles.gap8} />
         <Text testID="review-count" style={text.bodySmall}>
-          {translate(countKey(reviews), { count: String(reviews) })}
+          {translateCount('product_count_review', 'product_count_reviews', reviews)}
         </Text>
         <QuorvelRating value={rating} />
       </View>
       <View style={styles.gap15} />
+      {/* A table: the labels, the bars and the shares each in a column, so that the bars line up. */}
       <View style={styles.table}>
-        {rows.map((row, i) => (
-          <Fragment key={row.star}>
-            {i > 0 ? <View style={styles.spacer} /> : null}
-            <View testID="review-bar" style={styles.bar}>
+        <View>
+          {rows.map((row, i) => (
+            <View key={row.star} style={[styles.cell, i > 0 && styles.spaced, { height: rowHeight }]}>
               <Text style={text.bodySmall}>{translate('product_star_review', { visit: String(row.star) })}</Text>
-              <View style={styles.gap16} />
-              <View style={styles.line}>
-                <QuorvelAnimationIndicator type="line" value={row.share / 100} />
-              </View>
-              <View style={styles.gap10} />
+            </View>
+          ))}
+        </View>
+        <View style={styles.gap16} />
+        <View style={styles.line}>
+          {rows.map((row, i) => (
+            <View key={row.star} testID="review-bar" style={[styles.cell, i > 0 && styles.spaced, { height: rowHeight }]}>
+              <QuorvelAnimationIndicator type="line" value={row.share / 100} />
+            </View>
+          ))}
+        </View>
+        <View style={styles.gap10} />
+        <View style={styles.shares}>
+          {rows.map((row, i) => (
+            <View key={row.star} style={[styles.cell, i > 0 && styles.spaced, { height: rowHeight }]}>
               <Text testID="review-bar-percent" style={text.bodySmall}>
                 {percentText(row.share)}
               </Text>
             </View>
-          </Fragment>
-        ))}
+          ))}
+        </View>
       </View>
     </View>
   );
@@ -118,8 +125,9 @@ const styles = StyleSheet.create({
   gap15: { width: 15 },
   gap16: { width: 16 },
   gap10: { width: 10 },
-  table: { flex: 1 },
-  spacer: { height: 8 },
-  bar: { flexDirection: 'row', alignItems: 'center' },
+  table: { flex: 1, flexDirection: 'row' },
+  cell: { justifyContent: 'center' },
+  spaced: { marginTop: 8 },
   line: { flex: 1 },
+  shares: { alignItems: 'flex-end' },
 });

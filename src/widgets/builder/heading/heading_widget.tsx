@@ -8,7 +8,7 @@ import { useNavigationMixin } from '../../../mixins/framework/navigation_mixin';
 import type { WidgetConfig } from '../../../models/setting';
 import { useSettingStore } from '../../../store/app_stores';
 import { useTheme } from '../../../themes/theme_context';
-import { Heading } from '../../../ui/general/heading';
+import { ACTION_TOUCH, Heading } from '../../../ui/general/heading';
 import { CornerRadii, ConvertData, type EdgeInsetsDirectional } from '../../../utils/convert_data';
 import { logRejection } from '../../../utils/log';
 import { QuorvelIconBuilder } from '../../quorvel_icon_builder';
@@ -135,7 +135,13 @@ const HeadingView = observer(function HeadingWidget({ config }: { config?: Widge
         <View style={styles.row}>
           {icon}
           <View style={styles.fill}>{titleView}</View>
-          <Pressable testID="heading-action" accessibilityRole="button" disabled={!onClick} onPress={onClick} style={styles.row}>
+          <Pressable
+            testID="heading-action"
+            accessibilityRole="button"
+            disabled={!onClick}
+            onPress={onClick}
+            style={[styles.row, ACTION_TOUCH]}
+          >
             {actionLabel}
             {iconAction}
           </Pressable>
@@ -148,7 +154,7 @@ const HeadingView = observer(function HeadingWidget({ config }: { config?: Widge
       <View style={items}>
         {icon}
         {titleView}
-        <Pressable testID="heading-action" accessibilityRole="button" disabled={!onClick} onPress={onClick} style={items}>
+        <Pressable testID="heading-action" accessibilityRole="button" disabled={!onClick} onPress={onClick} style={[items, ACTION_TOUCH]}>
           {actionLabel}
           {iconAction}
         </Pressable>

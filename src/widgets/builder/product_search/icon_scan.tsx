@@ -11,10 +11,12 @@ import { ScannerView, type ScanMode, type ScanOptions } from '../../../platform/
 import { useStores } from '../../../store/app_stores';
 import { useTranslate } from '../../../utils/app_localizations';
 import { logRejection } from '../../../utils/log';
+import { touchAreaStyle } from '../../../utils/touch_area';
 import { useStillShown } from '../../../utils/use_still_shown';
 import { QuorvelActionSheet } from '../../quorvel_action_sheet';
 
 export const SCAN_ICON_SIZE = 25;
+const SCAN_TOUCH = touchAreaStyle(SCAN_ICON_SIZE, SCAN_ICON_SIZE);
 const SCAN_LINE = '#ff6666';
 
 const CHOICES = [
@@ -68,7 +70,7 @@ export function IconScan({ color }: { color: string }) {
 
   return (
     <>
-      <Pressable testID="scan-icon" accessibilityRole="button" accessibilityLabel={label} onPress={onPressedScannerIcon} hitSlop={8}>
+      <Pressable testID="scan-icon" accessibilityRole="button" accessibilityLabel={label} onPress={onPressedScannerIcon} style={SCAN_TOUCH}>
         <MaterialIcons name="qr-code-scanner" size={SCAN_ICON_SIZE} color={color} />
       </Pressable>
       {sheet ? (

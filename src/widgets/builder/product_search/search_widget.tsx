@@ -10,7 +10,8 @@ import type { WidgetConfig } from '../../../models/setting';
 import { useSettingStore } from '../../../store/app_stores';
 import { useTheme } from '../../../themes/theme_context';
 import { Search } from '../../../ui/general/search';
-import { colorToCss } from '../../../utils/color';
+import { colorToCss, styleColor } from '../../../utils/color';
+import { legibleOn } from '../../../utils/contrast';
 import { ConvertData, CornerRadii } from '../../../utils/convert_data';
 import { QuorvelIconBuilder } from '../../quorvel_icon_builder';
 import { settingTextStyle } from '../block_text';
@@ -35,7 +36,14 @@ export const SearchWidget = observer(function SearchWidget({ config, onPressed, 
   const values = blockValues(config, themeModeKey);
   const placeholder = values.field('placeholder', {});
   const label = ConvertData.stringFromConfigs(placeholder, settingStore.locale);
-  const labelStyle = settingTextStyle(placeholder, themeModeKey, theme.textTheme.bodyLarge);
+  const inputColor = values.styleColor('backgroundColorInput', theme.cardColor);
+  const shopLabelStyle = settingTextStyle(placeholder, themeModeKey, theme.textTheme.bodyLarge);
+  const themeLabelColor = styleColor(theme.textTheme.bodyLarge);
+  // The theme's text colour is the app's choice, so it is made to read on the shop's field colour.
+  const labelStyle =
+    themeLabelColor !== undefined && shopLabelStyle.color === themeLabelColor
+      ? { ...shopLabelStyle, color: legibleOn(themeLabelColor, inputColor) }
+      : shopLabelStyle;
   const iconColor = values.styleColor('iconColorInput', BLACK);
   const icon = values.fieldBool('enableIcon', true) ? (
     <QuorvelIconBuilder testID="search-icon" data={values.field('icon', SEARCH_ICON)} size={16} color={iconColor} />
@@ -61,7 +69,7 @@ export const SearchWidget = observer(function SearchWidget({ config, onPressed, 
           scanStart={values.fieldBool('enableScanLeft', true)}
           padding={{ start: 16, top: 16, end: 16, bottom: 16 }}
           elevation={0}
-          color={values.styleColor('backgroundColorInput', theme.cardColor)}
+          color={inputColor}
           shape={{ borderRadius: CornerRadii.all(8), side: { color: values.styleColor('borderColorInput', theme.dividerColor), width: 1 } }}
         />
       </Pressable>

@@ -101,7 +101,7 @@ export const ProductTabWidget = observer(function ProductTabWidget({ config }: {
       testID="product-tab"
       style={[ConvertData.marginStyle(margin), ConvertData.paddingStyle(padding), { backgroundColor: background }, blockStyles.block]}
     >
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
         {tabs.map((tab, i) => {
           const selected = i === index;
           const name = ConvertData.stringFromConfigs(get(tab, ['data', 'name'], ''), settingStore.locale || 'en');
@@ -109,8 +109,8 @@ export const ProductTabWidget = observer(function ProductTabWidget({ config }: {
             <Pressable
               key={i}
               testID={`product-tab-${i}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              accessibilityRole="tab"
+              aria-selected={selected}
               onPress={() => setSelection({ index: i, count: tabs.length })}
               style={blockStyles.tab}
             >

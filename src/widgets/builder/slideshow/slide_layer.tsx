@@ -88,6 +88,8 @@ export const SlideLayer = observer(function SlideLayer({ layer }: { layer: unkno
       <Image
         testID="slide-layer-image"
         source={{ uri: src }}
+        // A picture laid over a slide decorates it.
+        accessibilityLabel=""
         cachePolicy="none"
         contentFit="cover"
         draggable={false}

@@ -175,7 +175,7 @@ export const SubscribeWidget = observer(function SubscribeWidget({ config }: { c
           <Pressable
             testID="subscribe-send"
             accessibilityRole="button"
-            accessibilityState={{ busy: loading }}
+            aria-busy={loading}
             onPress={() => void send()}
             style={[styles.button, { backgroundColor: v.styleColor('backgroundButton', theme.primaryColor) }]}
           >

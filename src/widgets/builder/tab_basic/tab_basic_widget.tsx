@@ -68,7 +68,13 @@ export const TabBasicWidget = observer(function TabBasicWidget({ config }: { con
         { backgroundColor: v.styleColor('background', 'transparent') },
       ]}
     >
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="tab-basic-bar" contentContainerStyle={styles.bar}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        testID="tab-basic-bar"
+        accessibilityRole="tablist"
+        contentContainerStyle={styles.bar}
+      >
         {tabs.map((tab, i) => {
           const selected = i === index;
           return (
@@ -76,7 +82,7 @@ export const TabBasicWidget = observer(function TabBasicWidget({ config }: { con
               key={`${generation}-${i}`}
               testID={selected ? 'tab-basic-tab-selected' : 'tab-basic-tab'}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => {
                 select(i);
                 pager.current?.setPage(i);

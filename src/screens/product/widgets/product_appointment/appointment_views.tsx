@@ -12,6 +12,7 @@ import { useTheme } from '../../../../themes/theme_context';
 import { useAppLocalizations, useTranslate } from '../../../../utils/app_localizations';
 import { styleColor } from '../../../../utils/color';
 import { Icons } from '../../../../utils/icon_data';
+import { toggleState } from '../../../../utils/toggle_state';
 import { IconGlyph } from '../../../../widgets/quorvel_icon_builder';
 import { ChoiceSheet } from '../../add_on/choice_sheet';
 import { LabelField } from '../../add_on/product_add_ons';
@@ -95,7 +96,7 @@ export function CalendarHeader({ focusedDay, onLeftArrowTap, onRightArrowTap }: 
       <Pressable
         testID="appointment-month-previous"
         accessibilityRole="button"
-        accessibilityState={{ disabled: !onLeftArrowTap }}
+        aria-disabled={!onLeftArrowTap}
         onPress={onLeftArrowTap}
         style={[styles.arrow, !onLeftArrowTap && styles.disabled]}
       >
@@ -181,7 +182,7 @@ export function TimeStampItem({ time, staffId, selectedTime, scheduled, slots, s
     <Pressable
       testID={`appointment-time-${clockText(time)}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: picked }}
+      {...toggleState(picked)}
       onPress={() => onTap(time)}
       style={[
         styles.item,

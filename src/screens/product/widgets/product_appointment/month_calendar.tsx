@@ -7,6 +7,7 @@ import { instantOf, localTime, sameDate, type SlotTime } from './slot_time';
 import { useTheme } from '../../../../themes/theme_context';
 import { useAppLocalizations } from '../../../../utils/app_localizations';
 import { styleColor } from '../../../../utils/color';
+import { toggleState } from '../../../../utils/toggle_state';
 
 export const TODAY_COLOR = '#f01f0e';
 export const ROW_HEIGHT = 52;
@@ -81,7 +82,8 @@ export function MonthCalendar({ focusedDay, firstDay, lastDay, enabled, selected
                 key={d}
                 testID={`appointment-day-${day.day}`}
                 accessibilityRole="button"
-                accessibilityState={{ disabled: !on, selected: isSelected }}
+                aria-disabled={!on}
+                {...toggleState(isSelected)}
                 disabled={!on}
                 onPress={() => onDaySelected(day)}
                 style={styles.cell}

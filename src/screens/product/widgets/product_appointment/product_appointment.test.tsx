@@ -9,6 +9,9 @@ import { appHarness } from '../../../../test_support/app_harness';
 
 const map = (value: Record<string, unknown>) => asMap(toJson(value) as JsonObject);
 
+/** Waits for a condition with no cap of its own short of the test's time-out (a loaded machine draws slowly). */
+const until = (condition: () => void) => waitFor(condition, { timeout: 20_000 });
+
 describe('the time list', () => {
   it.each([
     [11, 59, 0],
@@ -72,27 +75,31 @@ describe('the booking view', () => {
     const today = fromDate(new Date());
     const next = localTime(today.year, today.month + 1, 1);
     const ymd = (d: number) => `${next.year}-${String(next.month).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
+    const getActiveHours = jest.fn(async () =>
+      map({
+        records: [
+          { date: `${ymd(3)}T09:00:00`, available: 1, staff_id: 3 },
+          { date: `${ymd(3)}T17:30:00`, available: 1, staff_id: 3 },
+        ],
+      }),
+    );
     const requestHelper = {
       getAppointmentProduct: jest.fn(async () => map({ staff_ids: [3], staff_label: 'Stylist' })),
-      getActiveHours: jest.fn(async () =>
-        map({
-          records: [
-            { date: `${ymd(3)}T09:00:00`, available: 1, staff_id: 3 },
-            { date: `${ymd(3)}T17:30:00`, available: 1, staff_id: 3 },
-          ],
-        }),
-      ),
+      getActiveHours,
       getStaffs: jest.fn(async () => toJson([{ id: 3, display_name: 'Ana', products: [{ id: 12, staff_cost: 15 }] }]) as Json[]),
     };
     const onChanged = jest.fn();
     const { Harness } = appHarness({ requestHelper });
     render(<ProductAppointment values={{}} onChanged={onChanged} productId="12" />, { wrapper: Harness });
-    await waitFor(() => expect(screen.queryByTestId('appointment-loading')).toBeNull());
+    // Each step waits for what it needs to be drawn, however long a loaded machine takes.
+    await until(() => expect(getActiveHours).toHaveBeenCalledTimes(1));
+    await until(() => expect(screen.queryByTestId('appointment-loading')).toBeNull());
     expect(screen.getByTestId('appointment-month-previous').props.accessibilityState.disabled).toBe(true);
     await act(async () => fireEvent.press(screen.getByTestId('appointment-month-next')));
-    await waitFor(() => expect(screen.queryByTestId('appointment-loading')).toBeNull());
+    // The next month's slots were asked for and have come in: its third day can be picked.
+    await until(() => expect(getActiveHours).toHaveBeenCalledTimes(2));
+    await until(() => expect(screen.getByTestId('appointment-day-3').props.accessibilityState.disabled).toBe(false));
     expect(screen.getByTestId('appointment-day-2').props.accessibilityState.disabled).toBe(true);
-    expect(screen.getByTestId('appointment-day-3').props.accessibilityState.disabled).toBe(false);
     fireEvent.press(screen.getByTestId('appointment-day-3'));
     fireEvent.press(screen.getByTestId('appointment-time-05:30 PM'));
     expect(onChanged).toHaveBeenLastCalledWith({ date: ymd(3), time: '17:30', staff_id: '3', staff_name: 'Ana' });

@@ -1,6 +1,7 @@
 // The card style settings of a product block, read once per card: colours per theme mode, radii, the
 // add-to-cart button's look, the inner padding and the one shadow every card gets.
 
+import { NEW_BADGE, SALE_BADGE, saleTextColor } from '../../../../mixins/presentation/product_mixin';
 import { asMap, isJsonObject } from '../../../../models/json';
 import type { AppTheme } from '../../../../themes/app_theme';
 import type { BoxShadow } from '../../../../ui/frames';
@@ -70,6 +71,9 @@ export function cardShadow(styles: unknown, themeModeKey: string, background: st
   return { color, offsetX, offsetY: 0, blurRadius: blurRadius + 2 * offsetY, spreadRadius };
 }
 
+/** A colour the shop set, or the app's own when it set none. */
+const setOr = (set: Color | undefined, own: () => string): string => (set === undefined ? own() : colorToCss(set));
+
 /** The card style settings of a block's styles, colours under the theme-mode key, with the theme's defaults. */
 export function readCardStyle(styles: unknown, themeModeKey: string, theme: AppTheme): CardStyle {
   const colour = (name: string) => styleSetting(styles, name, themeModeKey);
@@ -82,13 +86,14 @@ export function readCardStyle(styles: unknown, themeModeKey: string, theme: AppT
     textColor: css(colour('textColor'), styleColor(text.titleMedium)),
     subTextColor: css(colour('subTextColor'), styleColor(text.bodySmall)),
     priceColor: css(colour('priceColor'), styleColor(text.titleMedium)),
-    salePriceColor: colorToCss(colour('salePriceColor') ?? SALE_COLOR),
+    // The app's own sale and badge colours are made legible; the shop's are drawn as it set them.
+    salePriceColor: setOr(colour('salePriceColor'), () => saleTextColor(theme, background)),
     regularPriceColor: css(colour('regularPriceColor'), styleColor(text.bodySmall)),
     wishlistColor: hasWishlistColour ? colorToCss(ConvertData.fromRGBA(get(wishlist, [themeModeKey]), BLACK)) : undefined,
-    labelNewColor: colorToCss(colour('labelNewColor') ?? NEW_COLOR),
+    labelNewColor: setOr(colour('labelNewColor'), () => NEW_BADGE),
     labelNewTextColor: colorToCss(colour('labelNewTextColor') ?? WHITE),
     radiusLabelNew: number(styles, 'radiusLabelNew', 10),
-    labelSaleColor: colorToCss(colour('labelSaleColor') ?? SALE_COLOR),
+    labelSaleColor: setOr(colour('labelSaleColor'), () => SALE_BADGE),
     labelSaleTextColor: colorToCss(colour('labelSaleTextColor') ?? WHITE),
     radiusLabelSale: number(styles, 'radiusLabelSale', 10),
     radius: number(styles, 'radius', 0),

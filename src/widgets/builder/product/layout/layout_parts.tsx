@@ -58,7 +58,7 @@ export function LoadMoreButton({ loading, onPress }: { loading: boolean; onPress
       <Pressable
         testID="load-more"
         accessibilityRole="button"
-        accessibilityState={{ busy: loading }}
+        aria-busy={loading}
         onPress={() => {
           if (!loading) onPress();
         }}

@@ -10,6 +10,7 @@ import {
   readLayoutSettings,
   scaledCard,
 } from './layout_sizes';
+import { NEW_BADGE, saleTextColor } from '../../../../mixins/presentation/product_mixin';
 import { toJson } from '../../../../models/json';
 import { darkTheme, lightTheme } from '../../../../themes/app_theme';
 
@@ -112,8 +113,9 @@ describe('card style', () => {
     expect(style).toMatchObject({
       color: lightTheme.cardColor,
       textColor: lightTheme.textTheme.titleMedium.color,
-      salePriceColor: 'rgba(240, 31, 14, 1)',
-      labelNewColor: 'rgba(33, 186, 69, 1)',
+      // The kit's own sale red and New green, made legible on the card and under white text.
+      salePriceColor: saleTextColor(lightTheme, lightTheme.cardColor),
+      labelNewColor: NEW_BADGE,
       radiusLabelNew: 10,
       radiusImage: 8,
       radius: 0,

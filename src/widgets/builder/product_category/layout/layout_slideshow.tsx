@@ -60,7 +60,7 @@ export function LayoutSlideshow({
   };
   return (
     <View testID="category-layout-slideshow" style={ConvertData.paddingStyle(padding)}>
-      <View style={[styles.box, { width, height }]}>
+      <View style={[styles.box, LEFT_TO_RIGHT, { width, height }]}>
         <ScrollView
           ref={(view) => {
             scroll.current = view;
@@ -92,6 +92,10 @@ export function LayoutSlideshow({
   );
 }
 
+// The pages scroll left to right in every language (`slideOrder` places them). Written in place: the
+// browser's style sheets take no `direction`.
+const LEFT_TO_RIGHT = { direction: 'ltr' } as const;
+
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', direction: 'ltr' },
+  box: { overflow: 'hidden' },
 });

@@ -1,0 +1,101 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { preloadSnackHtml, SnackHost, SnackLayerView, useSnackClearance } from './snack_host';
+import { useSnackMixin, type SnackMixin } from '../mixins/framework/snack_mixin';
+import { RouteShownContext } from '../navigation/route_context';
+
+beforeAll(() => preloadSnackHtml());
+
+let snack: SnackMixin;
+function Caller() {
+  const mixin = useSnackMixin();
+  useEffect(() => {
+    snack = mixin;
+  });
+  return null;
+}
+
+/** A bottom bar of a screen: `height` high, on a route shown or not. */
+function BottomBar({ height, shown = true }: { height: number; shown?: boolean }) {
+  return (
+    <RouteShownContext.Provider value={shown}>
+      <Bar height={height} />
+    </RouteShownContext.Provider>
+  );
+}
+function Bar({ height }: { height: number }) {
+  useSnackClearance(height);
+  return <View testID="bottom-bar" style={{ height }} />;
+}
+
+/** A sheet over the app, as a modal draws it: a layer of its own. */
+const Sheet = ({ children }: { children?: ReactNode }) => (
+  <View testID="sheet">
+    <SnackLayerView>{children}</SnackLayerView>
+  </View>
+);
+
+const bars = () => screen.queryAllByTestId('snack-bar');
+/** The view the bar is drawn in: the sheet, or the app. */
+const drawnIn = () => {
+  let node = bars()[0]?.parent ?? null;
+  while (node && node.props.testID !== 'sheet') node = node.parent;
+  return node ? 'sheet' : 'app';
+};
+const bottomOf = () => {
+  const styles = [bars()[0].props.style].flat(3);
+  return styles.reduce((found: unknown, style: { bottom?: number } | null) => style?.bottom ?? found, undefined);
+};
+
+describe('where a bar is drawn', () => {
+  it('draws a bar in the newest sheet while it is open, and in the app again once it has closed', () => {
+    const { rerender } = render(
+      <SnackHost>
+        <Caller />
+        <Sheet />
+      </SnackHost>,
+    );
+    act(() => snack.showError('Out of stock'));
+    expect(bars()).toHaveLength(1);
+    expect(drawnIn()).toBe('sheet');
+    rerender(
+      <SnackHost>
+        <Caller />
+      </SnackHost>,
+    );
+    expect(bars()).toHaveLength(1);
+    expect(drawnIn()).toBe('app');
+  });
+
+  it.each([
+    ['at the bottom without a bottom bar', null, 0],
+    ['above the tab bar of the route shown', <BottomBar key="tabs" height={64} />, 64],
+    ['above the highest of two bars', [<BottomBar key="a" height={64} />, <BottomBar key="b" height={80} />], 80],
+    ['at the bottom over a route hidden under another', <BottomBar key="below" height={64} shown={false} />, 0],
+  ])('stands %s', (_what, barsShown, bottom) => {
+    render(
+      <SnackHost>
+        <Caller />
+        {barsShown}
+      </SnackHost>,
+    );
+    act(() => snack.showSuccess('Added to your cart'));
+    expect(bottomOf()).toBe(bottom);
+  });
+
+  it("rises above a bar inside the sheet, not above the app's", () => {
+    render(
+      <SnackHost>
+        <Caller />
+        <BottomBar height={64} />
+        <Sheet>
+          <BottomBar height={72} />
+        </Sheet>
+      </SnackHost>,
+    );
+    act(() => snack.showSuccess('Added to your cart'));
+    expect([drawnIn(), bottomOf()]).toEqual(['sheet', 72]);
+  });
+});
