@@ -8,7 +8,6 @@ import { benchCategoryTab } from './category_tab';
 import { benchLocation } from './location';
 import { benchProductList } from './product_list';
 import { largeSettingsDocument, timeParseAndApply } from './settings_parse';
-import { benchVendors } from './vendors';
 import { createDemoShop } from '../demo-shop/src/server';
 import { settingsView } from '../demo-shop/src/settings_view';
 import { exportWeb, launchBrowser, ROOT, serveStatic } from '../e2e/harness';
@@ -478,7 +477,6 @@ async function main(): Promise<void> {
       await benchProductList(browser, app.url, shop);
       await benchCategoryTab(browser, app.url, shop);
       await benchLocation(browser, app.url, shop);
-      await benchVendors(browser, app.url, shop);
       shop.controls.reviewBench = true;
       const benchPages = () => shop.reviews.listQueries.filter((query) => new URLSearchParams(query).get('product') === '119').length;
       const reviewCards = await reviewListMounted(browser, app.url, skipGate, benchPages);
