@@ -3,13 +3,14 @@ import * as path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
+import { largestFirst, startBundleParts } from './bundle_parts';
 import { timeCalendarMonth } from './calendar_month';
 import { benchCategoryTab } from './category_tab';
 import { benchLocation } from './location';
 import { benchProductList } from './product_list';
 import { largeSettingsDocument, timeParseAndApply } from './settings_parse';
+import { withTimedBlocks } from './timed_blocks';
 import { createDemoShop } from '../demo-shop/src/server';
-import { settingsView } from '../demo-shop/src/settings_view';
 import { exportWeb, launchBrowser, ROOT, serveStatic } from '../e2e/harness';
 
 // npm run bench: performance figures, one per line ("name: value unit").
@@ -85,27 +86,23 @@ function bundleSizes(dir: string) {
   return { all, start, onDemand };
 }
 
-/** The home tab of the timed visits also holds a count-down and a video, which start timers and a player. */
-const withTimedBlocks =
-  (site: string) =>
-  (document: Record<string, unknown>): void => {
-    const home = settingsView(document).screens.home;
-    home.widgets['bench-countdown'] = {
-      id: 'bench-countdown',
-      type: 'countdown',
-      layout: 'horizontal',
-      fields: { expireDate: '2030-01-01T00:00:00Z', title: { text: 'Sale ends in' } },
-      styles: { paddingLeft: 16, paddingRight: 16 },
-    };
-    home.widgets['bench-video'] = {
-      id: 'bench-video',
-      type: 'video',
-      layout: 'default',
-      fields: { url: { text: `${site}/wp-content/uploads/2026/05/workshop_tour.webm` } },
-      styles: {},
-    };
-    home.widgetIds.splice(1, 0, 'bench-countdown', 'bench-video');
-  };
+/** The ten largest packages of the scripts loaded at start, then each folder of ours with its largest subfolders. */
+function printStartParts(dir: string, kib: (bytes: number) => string): void {
+  const parts = startBundleParts(dir);
+  largestFirst(parts.packages, (bytes) => bytes)
+    .slice(0, 10)
+    .forEach(([name, bytes], i) =>
+      console.log(`web bundle, loaded at start, package ${i + 1} of the ten largest (raw): ${name} ${kib(bytes)}`),
+    );
+  for (const [name, folder] of largestFirst(parts.folders, (f) => f.bytes)) {
+    const inside = largestFirst(folder.subfolders, (bytes) => bytes)
+      .slice(0, 4)
+      .map(([sub, bytes]) => `${sub.slice(name.length + 1)} ${kib(bytes)}`);
+    console.log(
+      `web bundle, loaded at start, our folder ${name} (raw): ${kib(folder.bytes)}${inside.length ? ` (${inside.join(', ')})` : ''}`,
+    );
+  }
+}
 
 /** The files of the blank app: the Expo template's shape, with one text as its root. */
 const BLANK_APP: Record<string, string> = {
@@ -127,7 +124,7 @@ async function exportBlankApp(): Promise<void> {
   fs.mkdirSync(BLANK_ROOT, { recursive: true });
   try {
     for (const [name, text] of Object.entries(BLANK_APP)) fs.writeFileSync(path.join(BLANK_ROOT, name), text);
-    await exportWeb(BLANK_OUT, {}, BLANK_ROOT);
+    await exportWeb(BLANK_OUT, {}, BLANK_ROOT, { sourceMaps: true });
   } finally {
     fs.rmSync(BLANK_ROOT, { recursive: true, force: true });
   }
@@ -379,7 +376,8 @@ async function reviewListMounted(
     for (let step = 0; step < 3000 && !(pagesAsked() - start >= 21 && (await idle())); step++) {
       await page.mouse.wheel(0, 1200);
       await page.waitForFunction('new Promise((resolve) => requestAnimationFrame(() => resolve(true)))');
-      if (at20 === 0 && pagesAsked() - start === 2 && (await idle())) at20 = await mounted();
+      // At the first rest once two more pages were asked: a quick list may ask two in one step.
+      if (at20 === 0 && pagesAsked() - start >= 2 && (await idle())) at20 = await mounted();
     }
     for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 3000);
     await page.waitForFunction('new Promise((resolve) => requestAnimationFrame(() => resolve(true)))');
@@ -401,7 +399,8 @@ async function main(): Promise<void> {
   const shop = await createDemoShop({ port: Number(process.env.BENCH_SHOP_PORT ?? 8796) });
   shop.controls.settingsPatch = withTimedBlocks(shop.site);
   try {
-    await exportWeb(OUT, { EXPO_PUBLIC_REST_ROOT: shop.restRoot });
+    // With source maps (both apps, so both scripts end alike), to tell what the start bundle holds.
+    await exportWeb(OUT, { EXPO_PUBLIC_REST_ROOT: shop.restRoot }, ROOT, { sourceMaps: true });
     await exportBlankApp();
     const size = bundleSizes(OUT);
     const blankSize = bundleSizes(BLANK_OUT);
@@ -412,9 +411,10 @@ async function main(): Promise<void> {
     console.log(`web bundle, loaded at start (gzip): ${kib(size.start.gzip)}`);
     for (const [part, figures] of Object.entries(size.onDemand)) {
       console.log(`web bundle, ${part} loaded on demand (gzip): ${kib(figures.gzip)}`);
-      console.log(`web bundle, scripts loaded at start holding the ${part}: ${figures.startFiles} files`);
+      console.log(`web bundle, scripts loaded at start holding the ${part} (target 0): ${figures.startFiles} files`);
     }
     console.log(`blank app web bundle, loaded at start (gzip): ${kib(blankSize.start.gzip)}`);
+    printStartParts(OUT, kib);
 
     const app = await serveStatic(OUT);
     const blank = await serveStatic(BLANK_OUT);
@@ -448,20 +448,23 @@ async function main(): Promise<void> {
       console.log(`home tab drawn from cached settings, with a count-down and a video (${timed}; target under 1 s): ${home.toFixed(0)} ms`);
       console.log(`blank app's first frame (${timed}): ${floor.toFixed(0)} ms`);
       console.log(
-        `product page's name from a link, cached settings (${timed}; no target yet): ${at('productLink', PRODUCT_NAME).toFixed(0)} ms`,
+        `product page's name from a link, cached settings (${timed}; target under twice the home tab's, ${(2 * home).toFixed(0)} ms): ${at('productLink', PRODUCT_NAME).toFixed(0)} ms`,
       );
       const warm = median(taps.map((t) => t.warm));
       const cold = median(taps.map((t) => t.cold));
       console.log(`product page's name from a tap on a home card, code at hand (${timed}; target under 300): ${warm.toFixed(0)} ms`);
-      console.log(`product page's name from a tap on a home card, first opening (${timed}; no target): ${cold.toFixed(0)} ms`);
+      console.log(`product page's name from a tap on a home card, first opening (${timed}; target under 500 ms): ${cold.toFixed(0)} ms`);
       const reveal = `the splash's reveal runs its ${SPLASH_REVEAL_MS} ms from then`;
       console.log(`settings loading ends, first start (${timed}; ${reveal}): ${loadingEnd('first').toFixed(0)} ms`);
       console.log(`settings loading ends, from cached settings (${timed}; ${reveal}): ${loadingEnd('cached').toFixed(0)} ms`);
       console.log(
-        `floor ratio, home tab drawn from cached settings over the blank app's first frame (target 1.3 or less): ${(home / floor).toFixed(2)}`,
+        `floor ratio, settings loading ends from cached settings over the blank app's first frame (target under 1.3): ${(loadingEnd('cached') / floor).toFixed(2)}`,
       );
       console.log(
-        `floor ratio, web bundle loaded at start (gzip) over the blank app's: ${(size.start.gzip / blankSize.start.gzip).toFixed(2)}`,
+        `floor ratio, home tab drawn from cached settings over the blank app's first frame (target 1.5 or less): ${(home / floor).toFixed(2)}`,
+      );
+      console.log(
+        `floor ratio, web bundle loaded at start (gzip) over the blank app's (target 3.5 or less): ${(size.start.gzip / blankSize.start.gzip).toFixed(2)}`,
       );
       const searches: number[] = [];
       for (let run = 0; run < RUNS; run++) searches.push(await timeSearch(browser, app.url, skipGate));

@@ -47,20 +47,28 @@ export function findChromium(): string {
 /**
  * Exports the web build of the project at `projectRoot` (the app, unless given) into outDir with the
  * given build settings (a clean Metro cache, so they apply), using the app's node_modules. `dev` makes
- * a development build, whose console tells of faults a shopper's build keeps quiet.
+ * a development build, whose console tells of faults a shopper's build keeps quiet; with `sourceMaps`,
+ * each script gets its map beside it.
  */
-export function exportWeb(outDir: string, env: Record<string, string>, projectRoot = ROOT, dev = false): Promise<void> {
+export function exportWeb(
+  outDir: string,
+  env: Record<string, string>,
+  projectRoot = ROOT,
+  { sourceMaps = false, dev = false } = {},
+): Promise<void> {
   return new Promise((resolve, reject) => {
+    const cli = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
     const child = spawn(
       process.execPath,
       [
-        path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'),
+        cli,
         'export',
         '--platform',
         'web',
         '--output-dir',
         outDir,
         '--clear',
+        ...(sourceMaps ? ['--source-maps'] : []),
         ...(dev ? ['--dev'] : []),
       ],
       {

@@ -90,7 +90,7 @@ async function main(): Promise<number> {
     if (process.env.E2E_SKIP_BUILD !== '1') {
       console.log(`e2e: exporting the ${dev ? 'development' : 'web'} build for ${site}/wp-json`);
       // One after the other: each clears the bundler's cache, which the two share.
-      await exportWeb(dir, { EXPO_PUBLIC_REST_ROOT: `${site}/wp-json` }, ROOT, dev);
+      await exportWeb(dir, { EXPO_PUBLIC_REST_ROOT: `${site}/wp-json` }, ROOT, { dev });
     }
     if (!buildNames(dir, site)) throw new Error(`${dir} holds no web build made for ${site}: run without E2E_SKIP_BUILD`);
   }

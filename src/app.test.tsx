@@ -21,6 +21,20 @@ async function makeApp(getSettings: () => Promise<unknown>, stored: Record<strin
 
 const flatStyle = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style) as { backgroundColor?: string };
 
+const mockCatalogues = { arReady: true, prepare: jest.fn((_language: string) => Promise.resolve()) };
+jest.mock('./utils/ui_catalogues', () => {
+  const actual = jest.requireActual('./utils/ui_catalogues');
+  return {
+    ...actual,
+    catalogueReady: (language: string) => language !== 'ar' || mockCatalogues.arReady,
+    prepareCatalogue: (language: string) => mockCatalogues.prepare(language),
+  };
+});
+afterEach(() => {
+  mockCatalogues.arReady = true;
+  mockCatalogues.prepare.mockClear();
+});
+
 describe('the app root', () => {
   it("shows the settings' title and tabs once fetched, and caches the document", async () => {
     const app = await makeApp(() => Promise.resolve(loadFixture('settings.json')));
@@ -49,6 +63,26 @@ describe('the app root', () => {
     expect(await screen.findByText('هاربر آند باين')).toBeTruthy();
     await act(() => app.settingStore.ready);
     expect(screen.getAllByRole('tab')[0].props.accessibilityLabel).toBe('الرئيسية');
+  });
+
+  it("changes language once that language's texts are there, the app's and the shop's at once", async () => {
+    const app = await makeApp(() => Promise.resolve(loadFixture('settings.json')));
+    render(<MyAppView app={app} />);
+    expect(await screen.findByText('Harbor & Pine')).toBeTruthy();
+    const menuLabel = () => screen.getAllByTestId('app-bar-leading')[0].props.accessibilityLabel;
+    mockCatalogues.arReady = false;
+    let prepared!: () => void;
+    mockCatalogues.prepare.mockImplementationOnce(() => new Promise<void>((resolve) => (prepared = resolve)));
+    let changed!: Promise<void>;
+    act(() => void (changed = app.settingStore.changeLanguage('ar')));
+    expect(mockCatalogues.prepare).toHaveBeenCalledWith('ar');
+    expect([screen.queryByText('Harbor & Pine') !== null, menuLabel()]).toEqual([true, 'Menu']);
+    mockCatalogues.arReady = true;
+    await act(async () => {
+      prepared();
+      await changed;
+    });
+    expect([screen.queryByText('هاربر آند باين') !== null, menuLabel()]).toEqual([true, 'القائمة']);
   });
 
   it("makes the sign-in store over the phone's preferences: the recently viewed products are kept across starts", async () => {

@@ -17,7 +17,9 @@ import { ProductCategoryStore } from './store/product_category/product_category_
 import { SettingStore } from './store/setting/setting_store';
 import { useTheme } from './themes/theme_context';
 import { AppLocalizations, AppLocalizationsContext } from './utils/app_localizations';
-import { isRtlLanguage, localeFromCode, resolveLocale, type AppLocale } from './utils/locale';
+import { canonicalLanguage, isRtlLanguage, localeFromCode, resolveLocale, type AppLocale } from './utils/locale';
+import { logRejection } from './utils/log';
+import { catalogueReady, prepareCatalogue } from './utils/ui_catalogues';
 import { ErrorBoundary } from './widgets/error_boundary';
 import { SnackHost } from './widgets/snack_host';
 
@@ -54,9 +56,21 @@ export function appLocale(settingStore: SettingStore): AppLocale {
 function useCatalogue(locale: AppLocale): AppLocalizations {
   // A new catalogue only when the locale names another language: the locale object is new on every build.
   const key = `${locale.languageCode}-${locale.scriptCode ?? ''}-${locale.countryCode ?? ''}`;
-  const [state, setState] = useState(() => ({ key, catalogue: bundledCatalogue(locale) }));
-  if (state.key === key) return state.catalogue;
-  const next = { key, catalogue: bundledCatalogue(locale) };
+  const language = canonicalLanguage(locale.languageCode);
+  const ready = catalogueReady(language);
+  const [state, setState] = useState(() => ({ key, ready, catalogue: bundledCatalogue(locale) }));
+  const [, setPrepared] = useState(0);
+  useEffect(() => {
+    if (ready) return undefined;
+    let wanted = true;
+    prepareCatalogue(language).then(() => wanted && setPrepared((n) => n + 1), logRejection('UI texts'));
+    return () => {
+      wanted = false;
+    };
+  }, [language, ready]);
+  // The texts in force stay until those of another language are there.
+  if ((state.key === key && state.ready === ready) || !ready) return state.catalogue;
+  const next = { key, ready, catalogue: bundledCatalogue(locale) };
   setState(next);
   return next.catalogue;
 }

@@ -1,27 +1,29 @@
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { registerRootComponent } from 'expo';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MyApp, MyAppView } from './app';
+import { appLocale, MyApp, MyAppView } from './app';
 import { buildSettings } from './platform/build_settings/build_settings';
 import { DEFAULT_FONT_FAMILY } from './platform/fonts/fonts';
 import { registerIconFonts } from './platform/fonts/icon_fonts';
+import { MaterialIcon } from './platform/fonts/material_icons';
 import { AppServiceInject } from './service/app_service';
 import { getSharedPref, startPushMessaging } from './service/messaging/messaging';
 import { NetworkModule } from './service/modules/network_module';
 import { PreferenceModule } from './service/modules/preference_module';
 import { appFonts } from './themes/app_fonts';
+import { canonicalLanguage } from './utils/locale';
 import { addLogSecret, configureLogger, log, logRejection } from './utils/log';
 import { LogRing } from './utils/log_ring';
+import { prepareCatalogue } from './utils/ui_catalogues';
 import { installCustomScrollBehavior } from './widgets/custom_scroll_behavior';
 
 /** Every icon font the app draws, by family. */
-const ICON_FONTS = { ...Feather.font, ...MaterialIcons.font, ...FontAwesome5.font };
+const ICON_FONTS = { ...Feather.font, ...MaterialIcon.font, ...FontAwesome5.font };
 /** The ones the app bar and the home blocks draw at once. */
-const PRELOADED_ICON_FONTS = [Feather.getFontFamily(), MaterialIcons.getFontFamily()];
+const PRELOADED_ICON_FONTS = [Feather.getFontFamily(), MaterialIcon.getFontFamily()];
 
 /** The service wiring, kept for the whole run. */
 export let appServiceInject: AppServiceInject<MyApp> | undefined;
@@ -40,7 +42,10 @@ export async function startUp(): Promise<MyApp> {
   await startPushMessaging();
   const preferences = await getSharedPref();
   appServiceInject = await AppServiceInject.create(new PreferenceModule(preferences), new NetworkModule(), (p, r) => new MyApp(p, r));
-  return appServiceInject.getApp;
+  const app = appServiceInject.getApp;
+  // The user's UI texts are there for the first frame (a language that fails to load shows English).
+  await prepareCatalogue(canonicalLanguage(appLocale(app.settingStore).languageCode)).catch(logRejection('UI texts'));
+  return app;
 }
 
 /** The root view: a blank screen while start-up runs, then the app root. */

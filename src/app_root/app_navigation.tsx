@@ -31,6 +31,7 @@ import type { SettingStore } from '../store/setting/setting_store';
 import type { AppTheme } from '../themes/app_theme';
 import { useTheme } from '../themes/theme_context';
 import { isRtlLanguage } from '../utils/locale';
+import { logRejection } from '../utils/log';
 import { useFetch } from '../utils/use_fetch';
 
 const Stack = createNativeStackNavigator<StackParams>();
@@ -141,6 +142,10 @@ export const AppNavigation = observer(function AppNavigation({
     const web = initialUrl === undefined && browser ? new WebHistory(browser, backPress) : null;
     const startAt = initialUrl ?? (browser ? WebHistory.path(browser) : '/');
     const initialState = startState(navigator, linkPath(startAt) ?? '/');
+    // The code of the screen the app opens at starts loading now, beside the routes drawn below it.
+    const top = initialState.routes[initialState.routes.length - 1];
+    const opened = navigator.entryOf(top.params as RouteParams | undefined)?.description.screen;
+    if (opened) registry.aheadParts([opened]).forEach((part) => part.load().catch(logRejection(`loading ${part.name}`)));
     const listeners = screenObserver.containerListeners({
       getCurrentRoute: () => {
         const route = ref.isReady() ? ref.getCurrentRoute() : undefined;

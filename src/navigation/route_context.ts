@@ -27,6 +27,17 @@ export function useRouteEntry(): RouteEntry | null {
 export const RouteShownContext = createContext(true);
 
 /**
+ * Whether the calling view's route has been on show. A route the app opens below another (the home
+ * route under the address the app was opened at) has not, until back shows it.
+ */
+export function useRouteSeen(): boolean {
+  const shown = useContext(RouteShownContext);
+  const [seen, setSeen] = useState(shown);
+  if (shown && !seen) setSeen(true);
+  return seen;
+}
+
+/**
  * An object the calling view keeps for as long as its route is in the stack, made once however often
  * the view is drawn: a first draw that React throws away before showing it, or the view drawn anew,
  * finds the one made first, so a request started with it is made once. Outside a route, one per view.

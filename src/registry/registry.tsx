@@ -3,19 +3,12 @@
 // home shell and the layout builder find screens, tab bodies, blocks and search pages without
 // importing a family.
 
-import {
-  createContext,
-  createElement,
-  lazy,
-  Suspense,
-  useContext,
-  type ComponentType,
-  type LazyExoticComponent,
-  type ReactNode,
-} from 'react';
+import { createContext, createElement, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import type { BlockView } from './block_types';
+import { fetchAhead, type AheadPart } from './fetch_ahead';
+import { preloaderOf } from './lazy_screen';
 import type { ScreenArgs, ScreenName, ScreenTarget } from './screen_args';
 import { nameLink, type BoundRoute, type LinkForm, type ScreenRoute } from './screen_route';
 import type { AppNavigator, RouteArgs } from '../navigation/app_navigator';
@@ -40,8 +33,11 @@ export type BlockViews = Readonly<Record<string, BlockView>>;
 /** The body of a home tab. */
 export type TabView = ComponentType;
 
-/** Opens a search page with its field label; settles when the page closes, with what it chose. */
-export type SearchPage = (label: string, navigator: AppNavigator) => Promise<unknown>;
+/**
+ * Opens a search page with its field label; settles when the page closes, with what it chose. A page
+ * whose code loads on demand carries its `preload`.
+ */
+export type SearchPage = ((label: string, navigator: AppNavigator) => Promise<unknown>) & { preload?: () => Promise<void> };
 
 export interface SearchPages {
   post?: SearchPage;
@@ -133,6 +129,18 @@ export class AppRegistry {
   searchPage(kind: keyof SearchPages): SearchPage | undefined {
     return this.searchPages[kind];
   }
+
+  /** What loads the code of these screens and search pages ahead: those of them that load on demand. */
+  aheadParts(screens: readonly ScreenName[], searchPages: readonly (keyof SearchPages)[] = []): AheadPart[] {
+    const parts: AheadPart[] = [];
+    const add = (name: string, view: unknown) => {
+      const load = preloaderOf(view);
+      if (load) parts.push({ name, load });
+    };
+    for (const name of screens) add(name, this.screenOf(name));
+    for (const kind of searchPages) add(`${kind} search`, this.searchPages[kind]);
+    return parts;
+  }
 }
 
 /** The screen names of a family's entries (the keys of a typed map). */
@@ -167,26 +175,7 @@ export function composeRegistry(families: readonly ScreenFamily[], placeholder: 
   return new AppRegistry(families, placeholder);
 }
 
-/**
- * A screen that loads with its first use, so the app starts with less to read. A load that fails (a
- * network blip) throws to the nearest error boundary, and the next draw tries to load it again.
- */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const make = (): LazyExoticComponent<ComponentType<P>> =>
-    lazy(() =>
-      load().then(
-        (view) => ({ default: view }),
-        (error: unknown) => {
-          Lazy = make();
-          throw error;
-        },
-      ),
-    );
-  let Lazy = make();
-  return function LazyScreen(props: P) {
-    return <Suspense fallback={null}>{createElement(Lazy, props)}</Suspense>;
-  };
-}
+export { lazyScreen, type LazyView } from './lazy_screen';
 
 function NamePlaceholder({ name, children }: PlaceholderProps) {
   return (
@@ -204,6 +193,16 @@ export const RegistryProvider = RegistryContext.Provider;
 /** The app's composed registry (an empty one outside the app root). */
 export function useRegistry(): AppRegistry {
   return useContext(RegistryContext);
+}
+
+/**
+ * Once the view has drawn, loads the code of the screens and search pages it opens, one at a time
+ * while the main thread is idle, so their first opening finds it there. The lists are read once.
+ */
+export function useFetchAhead(screens: readonly ScreenName[], searchPages: readonly (keyof SearchPages)[] = []): void {
+  const registry = useRegistry();
+  const [parts] = useState(() => registry.aheadParts(screens, searchPages));
+  useEffect(() => fetchAhead(parts), [parts]);
 }
 
 /** The view of a screen by its target, or its placeholder when no family has it. */

@@ -2,7 +2,7 @@
 // Native and the browser take as it is; text styles are React Native text styles, with `fontFamily` set
 // only once the family's face has loaded (the system font until then).
 
-import type { TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { colorToCss, type Color } from '../utils/color';
 
@@ -190,7 +190,12 @@ export function baseTextTheme(brightness: Brightness): TextTheme {
     const [fontSize, lineHeight, fontWeight, letterSpacing] = TYPE_SCALE[name];
     out[name] = { fontSize, lineHeight, fontWeight, letterSpacing, color };
   }
-  return out;
+  return madeOnce(out);
+}
+
+/** The text styles made once (StyleSheet.create), as every text of the app draws with one of them. */
+export function madeOnce<T extends Record<string, TextStyle>>(styles: T): T {
+  return StyleSheet.create(styles);
 }
 
 export function cssScheme(brightness: Brightness, colors: SchemeColors): ColorScheme {
@@ -220,7 +225,7 @@ export function baseTheme(brightness: Brightness): AppTheme {
     appBar: {
       backgroundColor: css.surface,
       iconColor: css.onSurface,
-      titleStyle: { ...textTheme.titleLarge, color: css.onSurface },
+      titleStyle: madeOnce({ title: { ...textTheme.titleLarge, color: css.onSurface } }).title,
       shadowColor: colorToCss(BLACK),
       elevation: 0,
       systemBar,

@@ -10,6 +10,7 @@ import { isSize, length } from './pieces';
 import { useTheme } from '../themes/theme_context';
 import { colorToCss } from '../utils/color';
 import { ConvertData, CornerRadii } from '../utils/convert_data';
+import { sharedStyle } from '../utils/shared_style';
 
 export interface BoxShadow {
   color: string;
@@ -109,7 +110,7 @@ export function DecoratedBoxFrame({ color, borderRadius, boxShadow, border, chil
   };
   const shadow = boxShadowCss(boxShadow);
   return (
-    <View testID={testID} style={[styles.clip, style, shadow !== undefined && { boxShadow: shadow }]}>
+    <View testID={testID} style={[styles.clip, sharedStyle(style), shadow !== undefined && sharedStyle({ boxShadow: shadow })]}>
       {children}
     </View>
   );
@@ -128,7 +129,7 @@ export function CardFrame({ color, elevation, shape, children, testID, ...size }
   };
   const shadow = elevationShadowCss(elevation);
   return (
-    <View testID={testID} style={[styles.clip, style, shadow !== undefined && { boxShadow: shadow }]}>
+    <View testID={testID} style={[styles.clip, sharedStyle(style), shadow !== undefined && sharedStyle({ boxShadow: shadow })]}>
       {children}
     </View>
   );

@@ -6,6 +6,7 @@ import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle }
 
 import { useTheme } from '../themes/theme_context';
 import { ConvertData, type EdgeInsetsDirectional } from '../utils/convert_data';
+import { sharedStyle } from '../utils/shared_style';
 
 /** A tap action without arguments. */
 export type OnClick = () => void;
@@ -32,7 +33,7 @@ export function length(value: unknown): number {
 }
 
 export function insetsStyle(padding: EdgeInsetsDirectional | undefined): ViewStyle | undefined {
-  return padding ? ConvertData.paddingStyle(padding) : undefined;
+  return padding ? sharedStyle(ConvertData.paddingStyle(padding)) : undefined;
 }
 
 export function allInsets(value: number): EdgeInsetsDirectional {
@@ -51,7 +52,7 @@ export function textOf(node: ReactNode): string {
 
 /** Fixed space between two pieces: `size` down a column, or across a row when `horizontal`. */
 export function Gap({ size, horizontal = false }: { size: number; horizontal?: boolean }) {
-  return <View style={horizontal ? { width: size } : { height: size }} />;
+  return <View style={sharedStyle(horizontal ? { width: size } : { height: size })} />;
 }
 
 /** Takes what its row or column leaves free. */

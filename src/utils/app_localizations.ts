@@ -2,16 +2,9 @@ import { createContext, useContext } from 'react';
 
 import { canonicalLanguage, type AppLocale } from './locale';
 import { log } from './log';
+import { CATALOGUES } from './ui_catalogues';
 import { asMap, isJsonObject } from '../models/json';
 import { stringifyJson } from '../models/json_text';
-
-// The app's own UI texts, one catalogue per language in assets/lang/<code>.json; English is the fallback.
-const CATALOGUES: Record<string, () => unknown> = {
-  en: () => require('../../assets/lang/en.json'),
-  ar: () => require('../../assets/lang/ar.json'),
-  tr: () => require('../../assets/lang/tr.json'),
-  id: () => require('../../assets/lang/id.json'),
-};
 
 /** Placeholders are names between braces; the same pattern fills the settings' user placeholders. */
 export const PLACEHOLDER = /\{(.*?)\}/g;
@@ -73,7 +66,7 @@ export class AppLocalizations {
     return this.loadBundled();
   }
 
-  /** Loads a catalogue shipped inside the app at once (they all are). */
+  /** Reads the language's catalogue at once; English while it is not ready (see `prepareCatalogue`). */
   loadBundled(): boolean {
     const catalogue = this.loadAssets(canonicalLanguage(this.locale.languageCode));
     if (!isJsonObject(catalogue)) throw new Error('A UI-text catalogue is not a JSON object');

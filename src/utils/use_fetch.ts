@@ -18,7 +18,8 @@ export interface FetchOptions {
   /**
    * Starts the first run while the screen is first drawn, not after its first frame, so the request is
    * on its way as the screen is made (and the first frame already shows it loading). Later runs start
-   * as usual. A first render that React throws away before showing it leaves its request unaborted.
+   * as usual. A first render that React throws away leaves its request to the render that replaces it
+   * (matched by `name` and the argument; without a name it is aborted after a while).
    */
   immediate?: boolean;
   /** Told once of each failed run that is still wanted (to show the error bar, say); the latest one is used. */
@@ -59,6 +60,60 @@ function start<A, T>(run: Run<A>, fetcher: Fetcher<A, T>): Started<A, T> {
     answer = Promise.reject(error);
   }
   return { run, controller, answer };
+}
+
+/**
+ * First runs started as a screen is drawn, not yet taken over by the screen's effect. React may throw a
+ * first draw away and draw the screen again (a suspended or interrupted draw); the new draw finds its
+ * run here, by the request's name and argument, rather than sending the request twice. A run nobody
+ * takes over is aborted after a while.
+ */
+interface Unclaimed {
+  name: string;
+  args: unknown;
+  started: Started<unknown, unknown>;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+const unclaimed: Unclaimed[] = [];
+const UNCLAIMED_MS = 10_000;
+
+function release(entry: Unclaimed): void {
+  const index = unclaimed.indexOf(entry);
+  if (index >= 0) unclaimed.splice(index, 1);
+  clearTimeout(entry.timer);
+}
+
+/** The first run of a draw: one left by a thrown-away draw of the same request, or a new one. */
+function startEarly<A, T>(name: string | undefined, args: A, fetcher: Fetcher<A, T>): Started<A, T> {
+  const found =
+    name === undefined
+      ? undefined
+      : unclaimed.find((entry) => entry.name === name && sameFetchArgs(entry.args, args) && !entry.started.controller.signal.aborted);
+  // The same name and argument ask for the same answer.
+  if (found) return found.started as Started<A, T>;
+  const started = start({ args, enabled: true, id: 0 }, fetcher);
+  // Handled by the effect; this only keeps a failure before it from counting as unhandled.
+  started.answer.catch(() => undefined);
+  if (name !== undefined) {
+    const entry: Unclaimed = {
+      name,
+      args,
+      started: started as Started<unknown, unknown>,
+      timer: setTimeout(() => {
+        release(entry);
+        started.controller.abort();
+      }, UNCLAIMED_MS),
+    };
+    unclaimed.push(entry);
+  }
+  return started;
+}
+
+/** The effect takes its first run over: it is no longer left for another draw. */
+function claim(started: Started<unknown, unknown>): void {
+  const entry = unclaimed.find((e) => e.started === started);
+  if (entry) release(entry);
 }
 
 interface Settled<A, T> {
@@ -108,13 +163,9 @@ export function useFetch<A, T>(args: A, fetcher: Fetcher<A, T>, options: FetchOp
   });
 
   // The first run when it starts with the first draw; its effect takes it over.
-  const [early] = useState<Started<A, T> | undefined>(() => {
-    if (!enabled || !options.immediate) return undefined;
-    const started = start({ args, enabled, id: 0 }, fetcher);
-    // Handled by the effect; this only keeps a failure before it from counting as unhandled.
-    started.answer.catch(() => undefined);
-    return started;
-  });
+  const [early] = useState<Started<A, T> | undefined>(() =>
+    enabled && options.immediate ? startEarly(options.name, args, fetcher) : undefined,
+  );
   const [run, setRun] = useState<Run<A>>(() => early?.run ?? { args, enabled, id: 0 });
   let current = run;
   if (run.enabled !== enabled || !sameFetchArgs(run.args, args)) {
@@ -127,7 +178,9 @@ export function useFetch<A, T>(args: A, fetcher: Fetcher<A, T>, options: FetchOp
   useEffect(() => {
     if (!run.enabled) return;
     // An early run already aborted (an effect run twice in development) is not taken over.
-    const started = early?.run === run && !early.controller.signal.aborted ? early : start(run, fetcherRef.current);
+    const taken = early?.run === run && !early.controller.signal.aborted;
+    if (early) claim(early as Started<unknown, unknown>);
+    const started = taken ? early : start(run, fetcherRef.current);
     const { controller, answer } = started;
     const { signal } = controller;
     answer.then(

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View, type DimensionValue } from 'react-
 import { buildSettings } from '../platform/build_settings/build_settings';
 import { Image } from '../platform/image/image_view';
 import type { BoxFit } from '../utils/convert_data';
+import { sharedStyle } from '../utils/shared_style';
 
 export interface QuorvelCacheImageProps {
   /** The picture's address; absent or empty draws the placeholder image. */
@@ -54,7 +55,7 @@ interface CachedPictureProps {
 
 function CachedPicture({ address, width, height, fit, color, alt, testID }: CachedPictureProps) {
   const [state, setState] = useState<LoadState>('loading');
-  const box = { width: width ?? FILL, height: height ?? FILL };
+  const box = sharedStyle({ width: width ?? FILL, height: height ?? FILL });
 
   if (state === 'failed') {
     return (
@@ -70,7 +71,7 @@ function CachedPicture({ address, width, height, fit, color, alt, testID }: Cach
     );
   }
   return (
-    <View testID={testID} style={[box, state === 'loading' && { backgroundColor: color }]}>
+    <View testID={testID} style={[box, state === 'loading' && sharedStyle({ backgroundColor: color })]}>
       <Image
         testID={testID && `${testID}-picture`}
         source={{ uri: address, cacheKey: address }}

@@ -8,6 +8,7 @@ import { IconGlyph } from './quorvel_icon_builder';
 import { useTheme } from '../themes/theme_context';
 import { colorToCss } from '../utils/color';
 import { Icons } from '../utils/icon_data';
+import { sharedStyle } from '../utils/shared_style';
 
 export const RATING_STAR_COLOR = colorToCss(0xffffa200);
 
@@ -96,7 +97,9 @@ function QuorvelRatingNumber({ value, color, fontSize = 14, starSize = 12 }: Quo
   const theme = useTheme();
   return (
     <View style={styles.number}>
-      <Text style={[theme.textTheme.titleSmall, { fontSize }, color !== undefined && { color }]}>{ratingText(value)}</Text>
+      <Text style={[theme.textTheme.titleSmall, sharedStyle({ fontSize }), color !== undefined && sharedStyle({ color })]}>
+        {ratingText(value)}
+      </Text>
       <View style={styles.lifted}>
         <IconGlyph testID="solidStar" icon={SOLID_STAR} size={starSize} color={RATING_STAR_COLOR} />
       </View>

@@ -1,10 +1,11 @@
 // A placeholder shape with a light sweeping across it, shown where content is still loading.
 
-import { cloneElement, isValidElement, useEffect, useState, type ReactElement } from 'react';
+import { cloneElement, isValidElement, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { colorToCss } from '../utils/color';
+import { sharedStyle } from '../utils/shared_style';
 
 /** Grey 300 and grey 100, the same in light and dark themes. */
 export const SHIMMER_BASE = colorToCss(0xffe0e0e0);
@@ -17,32 +18,43 @@ interface BoxProps {
   testID?: string;
 }
 
+// One sweep drives every shimmer on screen, running while any is shown: a list of placeholder cards
+// costs one animation, not one per piece.
+const sweep = new Animated.Value(0);
+let shown = 0;
+let running: Animated.CompositeAnimation | undefined;
+
+function useSweep(): Animated.Value {
+  useEffect(() => {
+    if (shown++ === 0) {
+      running = Animated.loop(
+        Animated.timing(sweep, { toValue: 1, duration: SHIMMER_PERIOD_MS, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+      );
+      running.start();
+    }
+    return () => {
+      if (--shown > 0) return;
+      running?.stop();
+      running = undefined;
+      sweep.setValue(0);
+    };
+  }, []);
+  return sweep;
+}
+
 /**
  * Shimmers `child`, a blank box of the size of the awaited content (a view): the box is filled with
  * grey 300 and a grey 100 light sweeps across it from left to right, keeping its size and corners.
+ * The light comes once the box is laid out, so the first frame draws the boxes alone.
  */
 export function QuorvelShimmer({ child }: { child: ReactElement<BoxProps> }) {
-  const [sweep] = useState(() => new Animated.Value(0));
+  const light = useSweep();
   const [width, setWidth] = useState(0);
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(sweep, { toValue: 1, duration: SHIMMER_PERIOD_MS, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [sweep]);
-
+  const translateX = useMemo(() => light.interpolate({ inputRange: [0, 1], outputRange: [-width, width] }), [light, width]);
   if (!isValidElement<BoxProps>(child)) return null;
-  const light =
+  const layer =
     width > 0 ? (
-      <Animated.View
-        pointerEvents="none"
-        style={[
-          StyleSheet.absoluteFill,
-          { width, transform: [{ translateX: sweep.interpolate({ inputRange: [0, 1], outputRange: [-width, width] }) }] },
-        ]}
-      >
+      <Animated.View testID="shimmer-light" pointerEvents="none" style={[StyleSheet.absoluteFill, { width, transform: [{ translateX }] }]}>
         <Svg width="100%" height="100%">
           <Defs>
             <LinearGradient id="shimmer" x1="0" y1="0" x2="1" y2="0">
@@ -59,23 +71,19 @@ export function QuorvelShimmer({ child }: { child: ReactElement<BoxProps> }) {
     child,
     {
       testID: child.props.testID ?? 'shimmer',
-      style: [child.props.style, { backgroundColor: SHIMMER_BASE, overflow: 'hidden' }],
+      style: [child.props.style, styles.base],
       onLayout: (e: LayoutChangeEvent) => {
         child.props.onLayout?.(e);
         setWidth(e.nativeEvent.layout.width);
       },
     },
-    light,
+    layer,
   );
 }
 
 /** A shimmering white box of the awaited content's size: the placeholder of a card piece whose record is still loading. */
 export function ShimmerBox({ width, height, radius = 1, style }: { width?: number; height: number; radius?: number; style?: ViewStyle }) {
-  return (
-    <QuorvelShimmer
-      child={<View style={[{ width, height, borderRadius: radius, backgroundColor: SHIMMER_WHITE }, style]} testID="shimmer" />}
-    />
-  );
+  return <QuorvelShimmer child={<View style={[sharedStyle({ width, height, borderRadius: radius }), style]} testID="shimmer" />} />;
 }
 
-const SHIMMER_WHITE = colorToCss(0xffffffff);
+const styles = StyleSheet.create({ base: { backgroundColor: SHIMMER_BASE, overflow: 'hidden' } });

@@ -34,10 +34,15 @@ beforeEach(() => {
 });
 
 const surface = () => screen.getByTestId('video-surface').props.surfaceProps;
+/** Draws the video and waits for its player, which loads with its first use. */
+const renderVideo = async (element: React.ReactElement) => {
+  render(element);
+  await screen.findByTestId('video-surface');
+};
 
 describe('QuorvelVideoPlay', () => {
-  it('shows nothing until the video is ready, then the video enlarged 1.1 times, covering its box', () => {
-    render(<QuorvelVideoPlay videoUrl="https://shop.example/v.mp4" />);
+  it('shows nothing until the video is ready, then the video enlarged 1.1 times, covering its box', async () => {
+    await renderVideo(<QuorvelVideoPlay videoUrl="https://shop.example/v.mp4" />);
     expect(mockVideo.options).toEqual({ url: 'https://shop.example/v.mp4', loop: true, autoplay: false });
     expect(StyleSheet.flatten(surface().style)).toMatchObject({ opacity: 0 });
     expect(screen.queryByTestId('quorvel-video-toggle')).toBeNull();
@@ -48,8 +53,8 @@ describe('QuorvelVideoPlay', () => {
     expect(surface()).toMatchObject({ fit: 'cover', controls: false });
   });
 
-  it('lets an autoplay video play: the first tap pauses it, the second resumes it', () => {
-    render(<QuorvelVideoPlay videoUrl="https://shop.example/v.mp4" autoplay />);
+  it('lets an autoplay video play: the first tap pauses it, the second resumes it', async () => {
+    await renderVideo(<QuorvelVideoPlay videoUrl="https://shop.example/v.mp4" autoplay />);
     expect(mockVideo.options).toMatchObject({ loop: true, autoplay: true });
     act(() => mockVideo.setReady(true));
     fireEvent.press(screen.getByTestId('quorvel-video-toggle'));
@@ -57,8 +62,8 @@ describe('QuorvelVideoPlay', () => {
     expect(mockVideo.calls).toEqual(['pause', 'play']);
   });
 
-  it('keeps a video without autoplay paused until the first tap starts it', () => {
-    render(<QuorvelVideoPlay videoUrl="https://shop.example/v.mp4" />);
+  it('keeps a video without autoplay paused until the first tap starts it', async () => {
+    await renderVideo(<QuorvelVideoPlay videoUrl="https://shop.example/v.mp4" />);
     act(() => mockVideo.setReady(true));
     expect(mockVideo.calls).toEqual([]);
     fireEvent.press(screen.getByTestId('quorvel-video-toggle'));

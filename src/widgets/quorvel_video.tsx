@@ -1,9 +1,10 @@
-// A looping network video that fills its box, with tap to pause and play.
+// A looping network video that fills its box, with tap to pause and play. The player loads with its
+// first use, so no script loaded at start holds it.
 
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useVideoPlayback, VideoSurface } from '../platform/video/video';
+import { useVideoModule, type VideoModule } from '../platform/video/video_loader';
 import { toggleState } from '../utils/toggle_state';
 
 export interface QuorvelVideoPlayProps {
@@ -13,7 +14,15 @@ export interface QuorvelVideoPlayProps {
   autoplay?: boolean;
 }
 
-export function QuorvelVideoPlay({ videoUrl, autoplay = false }: QuorvelVideoPlayProps) {
+/** The empty box until the player is there. */
+export function QuorvelVideoPlay(props: QuorvelVideoPlayProps) {
+  const video = useVideoModule();
+  if (!video) return <View style={styles.box} testID="quorvel-video" />;
+  return <VideoPlay video={video} {...props} />;
+}
+
+function VideoPlay({ video, videoUrl, autoplay = false }: QuorvelVideoPlayProps & { video: VideoModule }) {
+  const { useVideoPlayback, VideoSurface } = video;
   const playback = useVideoPlayback(videoUrl, { loop: true, autoplay });
   const [playing, setPlaying] = useState(autoplay);
 

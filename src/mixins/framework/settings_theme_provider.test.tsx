@@ -46,4 +46,24 @@ describe('SettingsThemeProvider', () => {
     act(() => runInAction(() => (store.darkMode = true)));
     expect(screen.getByTestId('probe')).toHaveTextContent('dark rgba(2, 2, 2, 1)');
   });
+
+  it('keeps the same theme through a draw for another reason', () => {
+    const data = DataScreen.fromJson(toJson({ settings: { theme: { widgets: { theme: { fields: {} } } } } }));
+    const store = observable({ darkMode: false, data, themeModeKey: 'value' as const });
+    const seen: unknown[] = [];
+    function Remember() {
+      seen.push(useTheme());
+      return null;
+    }
+    const tree = (label: string) => (
+      <SettingsThemeProvider settingStore={store} fonts={fonts}>
+        <Text>{label}</Text>
+        <Remember />
+      </SettingsThemeProvider>
+    );
+    const { rerender } = render(tree('one'));
+    rerender(tree('two'));
+    expect(seen).toHaveLength(2);
+    expect(seen[1]).toBe(seen[0]);
+  });
 });

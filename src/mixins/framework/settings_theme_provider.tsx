@@ -1,5 +1,6 @@
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 
 import { ThemeMixin, type ThemeFonts, type ThemeSettings } from './theme_mixin';
 import { ThemeProvider } from '../../themes/theme_context';
@@ -11,11 +12,15 @@ export interface SettingsThemeProviderProps {
   children?: ReactNode;
 }
 
-/** Provides the theme of the settings, built again whenever what it reads changes (mode, document, fonts). */
+/**
+ * Provides the theme of the settings, built again whenever what it reads changes (mode, document,
+ * fonts) and only then: a draw for another reason keeps the same theme, so no themed view is drawn again.
+ */
 export const SettingsThemeProvider = observer(function SettingsThemeProvider({
   settingStore,
   fonts,
   children,
 }: SettingsThemeProviderProps) {
-  return <ThemeProvider theme={ThemeMixin.buildTheme(settingStore, fonts)}>{children}</ThemeProvider>;
+  const theme = useMemo(() => computed(() => ThemeMixin.buildTheme(settingStore, fonts)), [settingStore, fonts]);
+  return <ThemeProvider theme={theme.get()}>{children}</ThemeProvider>;
 });

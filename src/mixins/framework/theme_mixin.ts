@@ -12,6 +12,7 @@ import {
   cssScheme,
   darkTheme,
   lightTheme,
+  madeOnce,
   type AppTheme,
   type InputBorder,
   type SchemeColors,
@@ -61,7 +62,7 @@ function buildTextTheme({ base, heading, body, displayColor, bodyColor, fonts }:
   const bodyCss = colorToCss(bodyColor);
   const styled = (style: TextStyle, family: string, extra: TextStyle) => fonts.textStyle({ ...style, ...extra }, family);
   const headingStyle = (name: TextStyleName) => styled(base[name], heading, { color: display });
-  return {
+  return madeOnce({
     displayLarge: headingStyle('displayLarge'),
     displayMedium: headingStyle('displayMedium'),
     displaySmall: headingStyle('displaySmall'),
@@ -77,7 +78,7 @@ function buildTextTheme({ base, heading, body, displayColor, bodyColor, fonts }:
     bodyLarge: styled(sized(base.bodyLarge, 16), body, { color: bodyCss }),
     bodyMedium: styled(sized(base.bodyLarge, 14), body, { color: bodyCss }),
     bodySmall: styled(sized(base.bodySmall, 12), body, { fontWeight: '400', letterSpacing: 0, color: bodyCss }),
-  };
+  });
 }
 
 function buildInputBorder(type: unknown, radius: number, color: Color, width: number): InputBorder {
@@ -173,7 +174,9 @@ function buildTheme(settingStore: ThemeSettings, fonts: ThemeFonts = appFonts): 
     appBar: {
       backgroundColor: colorToCss(color('appBarBackgroundColor', BLACK)),
       iconColor: colorToCss(color('appBarIconColor', WHITE)),
-      titleStyle: { ...sized(textTheme.titleMedium, 16), fontWeight: '500', color: colorToCss(color('appBarTextColor', BLACK)) },
+      titleStyle: madeOnce({
+        title: { ...sized(textTheme.titleMedium, 16), fontWeight: '500', color: colorToCss(color('appBarTextColor', BLACK)) },
+      }).title,
       shadowColor: colorToCss(color('appBarShadowColor', BLACK)),
       elevation: length('appBarElevation', 4),
       systemBar,

@@ -20,6 +20,7 @@ import { formatCurrency } from '../../utils/currency_format';
 import { compareSpaceDate } from '../../utils/date_format';
 import { get } from '../../utils/get';
 import { Icons, type IconData } from '../../utils/icon_data';
+import { sharedStyle } from '../../utils/shared_style';
 import { toggleState } from '../../utils/toggle_state';
 import { MIN_TOUCH, touchAreaStyle } from '../../utils/touch_area';
 import { useHtmlEngine } from '../../widgets/html/html_engine_loader';
@@ -147,7 +148,7 @@ export function ProductImage({ product, width, height = 60, sizeKey = 'src', fit
   if (isPlaceholder(product)) return <ShimmerBox width={width} height={height} radius={radius} />;
   const address = get(product.images[0], [sizeKey]);
   return (
-    <View testID="product-image" style={{ width, height, borderRadius: radius, overflow: 'hidden' }}>
+    <View testID="product-image" style={sharedStyle({ width, height, borderRadius: radius, overflow: 'hidden' })}>
       <QuorvelCacheImage
         image={typeof address === 'string' ? address : undefined}
         width={width}
@@ -201,7 +202,7 @@ export function ProductPrice({
     );
   }
   return (
-    <View testID="product-price" style={[styles.wrapCenter, { gap: spacing }]}>
+    <View testID="product-price" style={[styles.wrapCenter, sharedStyle({ gap: spacing })]}>
       <Text testID="product-price-regular" style={[regular, styles.struck]}>
         {money(basePrice(product))}
       </Text>
@@ -215,7 +216,7 @@ export function ProductPrice({
           color={SALE_BADGE}
           padding={BADGE_PADDING}
           text={
-            <Text style={[theme.textTheme.labelSmall, { color: WHITE }]}>
+            <Text style={[theme.textTheme.labelSmall, styles.white]}>
               {translate('sale_percent', { percent: percentText(getPercent(product)) })}
             </Text>
           }
@@ -281,7 +282,7 @@ export function ProductTagExtra({
   const theme = useTheme();
   const translate = useTranslate();
   if (isPlaceholder(product)) return <EmptyShimmer />;
-  const label = (text: string, color: string) => <Text style={[theme.textTheme.labelSmall, { color }]}>{text}</Text>;
+  const label = (text: string, color: string) => <Text style={[theme.textTheme.labelSmall, sharedStyle({ color })]}>{text}</Text>;
   const showNew = enableNew && isNewProduct(product, now);
   const showSale = enableSale && product.onSale === true;
   const saleText = sharesPrice(product) ? translate('product_sale') : translate('sale_percent', { percent: saleBadgePercent(product) });
@@ -325,7 +326,7 @@ export function ProductRating({ product, color, alignment = 'start', showNumber 
   if (isPlaceholder(product)) return <ShimmerBox width={80} height={12} />;
   const value = amount(product.averageRating);
   return (
-    <View testID="product-rating" style={[styles.rating, { justifyContent: JUSTIFY[alignment] }]}>
+    <View testID="product-rating" style={[styles.rating, sharedStyle({ justifyContent: JUSTIFY[alignment] })]}>
       {showNumber ? (
         <QuorvelRating.number value={value} color={color} fontSize={14} starSize={12} />
       ) : (
@@ -333,7 +334,7 @@ export function ProductRating({ product, color, alignment = 'start', showNumber 
           <QuorvelRating value={value} count={5} size={12} pad={4} />
         </View>
       )}
-      <Text style={[theme.textTheme.labelSmall, color !== undefined && { color }]}>{`(${product.ratingCount ?? 0})`}</Text>
+      <Text style={[theme.textTheme.labelSmall, color !== undefined && sharedStyle({ color })]}>{`(${product.ratingCount ?? 0})`}</Text>
     </View>
   );
 }
@@ -482,7 +483,7 @@ export function ProductBrand({ product, color }: { product?: Product | null; col
   if (!product || isPlaceholder(product)) return <ShimmerBox width={70} height={14} />;
   return (
     <View style={styles.line}>
-      <Text testID="product-brand" style={[theme.textTheme.bodySmall, styles.shrinkText, color !== undefined && { color }]}>
+      <Text testID="product-brand" style={[theme.textTheme.bodySmall, styles.shrinkText, color !== undefined && sharedStyle({ color })]}>
         {brandLine(product)}
       </Text>
     </View>
@@ -494,7 +495,7 @@ export function ProductCategoryLine({ product, color }: { product: Product; colo
   if (isPlaceholder(product)) return <EmptyShimmer />;
   return (
     <View style={styles.line}>
-      <Text testID="product-category" style={[theme.textTheme.bodySmall, styles.shrinkText, color !== undefined && { color }]}>
+      <Text testID="product-category" style={[theme.textTheme.bodySmall, styles.shrinkText, color !== undefined && sharedStyle({ color })]}>
         {categoryLine(product)}
       </Text>
     </View>
@@ -543,6 +544,7 @@ export function useProductMixin(): ProductMixin {
 
 const styles = StyleSheet.create({
   priceShimmer: { marginTop: 4 },
+  white: { color: WHITE },
   wrapCenter: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   struck: { textDecorationLine: 'line-through' },
   shrink: { alignSelf: 'flex-start' },

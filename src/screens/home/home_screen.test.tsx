@@ -2,11 +2,21 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { drawerGeometry, gateStep, homeBackPressed, readGateSettings, tabContent, type GateFlags, type GateSettings } from './home_screen';
+import {
+  drawerGeometry,
+  gateStep,
+  HomeScreen,
+  homeBackPressed,
+  readGateSettings,
+  tabContent,
+  type GateFlags,
+  type GateSettings,
+} from './home_screen';
 import { MyApp, MyAppView } from '../../app';
 import { asMap, type Json, type JsonObject } from '../../models/json';
 import { stringifyJson } from '../../models/json_text';
 import { DataScreen } from '../../models/setting';
+import { RouteShownContext } from '../../navigation/route_context';
 import { MemorySecureStore } from '../../platform/secure_store/memory_secure_store';
 import { openPreferenceStore, PersistHelper } from '../../service/helpers/persist_helper';
 import type { RequestHelper } from '../../service/helpers/request_helper';
@@ -237,6 +247,12 @@ describe('the start gate', () => {
   it('holds at forced sign-in while nobody is signed in', async () => {
     await startApp(settingsDocument(general({ forceLogin: true, forceLoginMobile: true })), FIRST_RUN_DONE);
     expect(screen.getByTestId('placeholder-name').props.children).toBe('LoginScreen');
+    console.log(
+      'DBG',
+      screen.queryAllByTestId('home-screen').length,
+      screen.queryAllByTestId('home-shell').length,
+      screen.queryAllByTestId('splash').length,
+    );
     expect(screen.queryByTestId('home-shell')).toBeNull();
   });
 
@@ -356,6 +372,31 @@ describe('the home shell', () => {
     expect(homeBackPressed(settingStore, { canPop: () => true })).toBe(false);
     expect(settingStore.removeTab).not.toHaveBeenCalled();
     expect(homeBackPressed(settingStore, { canPop: () => false })).toBe(true);
+  });
+
+  it('waits under the route the app was opened at, draws its shell once back shows it, and keeps it under later routes', async () => {
+    await AsyncStorage.clear();
+    await AsyncStorage.multiSet(Object.entries({ ...FIRST_RUN_DONE, settings: stringifyJson(settingsDocument()) }));
+    const prefs = await openPreferenceStore({ secure: new MemorySecureStore() });
+    const app = new MyApp(new PersistHelper(prefs), { getSettings: () => Promise.resolve(settingsDocument()) } as unknown as RequestHelper);
+    const view = (shown: boolean) => (
+      <MyAppView app={app}>
+        <RouteShownContext.Provider value={shown}>
+          <HomeScreen />
+        </RouteShownContext.Provider>
+      </MyAppView>
+    );
+    const { rerender } = render(view(false));
+    await act(() => app.settingStore.ready);
+    await settle(3000);
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
+    expect(screen.queryByTestId('home-shell')).toBeNull();
+    expect(MessagingMixin.subscribe).toHaveBeenCalledTimes(1);
+    rerender(view(true));
+    expect(screen.getByTestId('home-shell')).toBeTruthy();
+    // A route pushed over it later hides it, but leaves its shell drawn.
+    rerender(view(false));
+    expect(screen.getByTestId('home-shell')).toBeTruthy();
   });
 
   it("runs a push message's action, and back pops the route it opened before it walks the tab history", async () => {

@@ -18,7 +18,7 @@ import { EXTRA_SCREEN_PREFIX, type DataScreen } from '../../models/setting';
 import type { AppNavigator } from '../../navigation/app_navigator';
 import { useBackPress } from '../../navigation/back_press';
 import type { DrawerController } from '../../navigation/drawer_context';
-import { useStackNavigator } from '../../navigation/route_context';
+import { useRouteSeen, useStackNavigator } from '../../navigation/route_context';
 import { lazyScreen, RegisteredScreen, useRegistry, type AppRegistry, type TabView } from '../../registry/registry';
 import { screen } from '../../registry/screen_args';
 import { MessagingMixin } from '../../service/messaging/messaging';
@@ -301,9 +301,12 @@ export const HomeScreen = observer(function HomeScreen() {
   }, [stores]);
 
   const data = settingStore.data;
+  // Under the route the app was opened at, the shell waits until back shows it: drawing it there
+  // would hold up the screen on top.
+  const shown = useRouteSeen();
   return (
     <View testID="home-screen" style={styles.fill}>
-      {data ? (
+      {!shown ? null : data ? (
         <StartGate settingStore={settingStore} data={data} />
       ) : settingStore.settingsFailure === 'unreachable' ? (
         <ShopUnreachable />

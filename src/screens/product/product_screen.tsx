@@ -77,6 +77,8 @@ export const ProductScreen = observer(function ProductScreen({ product: record, 
     {
       enabled: load !== undefined,
       name: 'product',
+      // Asked for as the screen is made, so its first frame shows it loading.
+      immediate: true,
       // A product that cannot be loaded shows the not-found view alone; a variation's failure is told too.
       onError: (error) => {
         if (error instanceof VariationLoadError) showError(error.cause);

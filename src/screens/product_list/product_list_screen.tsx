@@ -83,7 +83,8 @@ export const ProductListScreen = observer(function ProductListScreen(args: Produ
     return { category, brand, store, draft, perPage: settings.itemPerPage };
   });
   const { category, brand, store, draft } = opened;
-  useFetch(opened, startUp, { name: 'product list start-up' });
+  // The first page is asked for as the screen is made, so its first frame shows the placeholder cards.
+  useFetch(opened, startUp, { name: 'product list start-up', immediate: true });
 
   const [typeView, setTypeView] = useState(0);
   const [panel, setPanel] = useState<Panel>(null);

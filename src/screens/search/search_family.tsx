@@ -1,4 +1,5 @@
 import type { SearchPageProps } from './search_pages';
+import type { AppNavigator } from '../../navigation/app_navigator';
 import { lazyScreen, type ScreenFamily } from '../../registry/registry';
 
 const ProductSearchPage = lazyScreen<SearchPageProps>(() => import('./search_pages').then((m) => m.ProductSearchPage));
@@ -12,7 +13,17 @@ const PostSearchPage = lazyScreen<SearchPageProps>(() => import('./search_pages'
 export const searchFamily: ScreenFamily = {
   name: 'search',
   searchPages: {
-    product: (label, navigator) => navigator.present((close) => <ProductSearchPage label={label} close={close} />),
-    post: (label, navigator) => navigator.present((close) => <PostSearchPage label={label} close={close} />),
+    product: Object.assign(
+      (label: string, navigator: AppNavigator) => navigator.present((close) => <ProductSearchPage label={label} close={close} />),
+      {
+        preload: ProductSearchPage.preload,
+      },
+    ),
+    post: Object.assign(
+      (label: string, navigator: AppNavigator) => navigator.present((close) => <PostSearchPage label={label} close={close} />),
+      {
+        preload: PostSearchPage.preload,
+      },
+    ),
   },
 };

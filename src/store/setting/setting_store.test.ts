@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
@@ -86,6 +87,55 @@ describe('SettingStore start-up', () => {
     await store.ready;
     expect(prefs.writes).toEqual([]);
     expect(homeTitle(store)).toBe('Hello');
+  });
+
+  it('leaves the screen alone when the fetched document is the cached one, and applies one that differs', async () => {
+    const cached = answer();
+    let next: unknown = answer();
+    const store = new SettingStore(
+      new MemorySettingPersistence({ settings: stringifyJson(cached) }),
+      requests(() => Promise.resolve(next)),
+    );
+    await Promise.resolve();
+    const shown = store.data;
+    // Everything a view of the settings reads, as one observer would.
+    let draws = 0;
+    const stop = autorun(() => {
+      void [
+        store.data,
+        store.supportedLanguages,
+        store.currencies,
+        store.currency,
+        store.defaultCurrency,
+        store.checkoutUrl,
+        store.languageKey,
+      ];
+      draws++;
+    });
+    await store.ready;
+    expect(store.loading).toBe(false);
+    expect([draws, store.data]).toEqual([1, shown]);
+    await store.getSetting();
+    expect([draws, store.data]).toEqual([1, shown]);
+    next = answer({ data: { screens: { home: screen('Changed') } } });
+    await store.getSetting();
+    expect(draws).toBe(2);
+    expect(homeTitle(store)).toBe('Changed');
+    stop();
+  });
+
+  it('clears an outage with an answer equal to the document in force, without drawing it again', async () => {
+    let online = false;
+    const store = new SettingStore(
+      new MemorySettingPersistence({ settings: stringifyJson(answer()) }),
+      requests(() => (online ? Promise.resolve(answer()) : Promise.reject(new HttpError('timeout')))),
+    );
+    await store.ready;
+    const shown = store.data;
+    expect(store.settingsFailure).toBe('unreachable');
+    online = true;
+    await store.getSetting();
+    expect([store.settingsFailure, store.data]).toEqual([undefined, shown]);
   });
 
   it.each([

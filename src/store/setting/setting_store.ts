@@ -5,7 +5,9 @@ import { parseJson, stringifyJson } from '../../models/json_text';
 import { Language, languageName } from '../../models/language';
 import { DataScreen } from '../../models/setting';
 import { isHttpError, type HttpErrorKind } from '../../service/http/http_error';
-import { log } from '../../utils/log';
+import { canonicalLanguage, localeFromCode } from '../../utils/locale';
+import { log, logRejection } from '../../utils/log';
+import { catalogueReady, prepareCatalogue } from '../../utils/ui_catalogues';
 import type { SearchPersistence } from '../search/search_store';
 
 /** What the settings store needs of the preference store, with what the search pages' recent-search stores read through it. */
@@ -146,6 +148,8 @@ export class SettingStore {
   private _enableSelectLanguage = true;
   private _enableAllowLocation = true;
   private _settingsFailure: SettingsFailure | undefined = undefined;
+  /** The text of the document in force, when it came as text (cached or fetched). */
+  private appliedText: string | undefined = undefined;
 
   /** Settles when start-up loading (restore, then fetch) has ended. */
   readonly ready: Promise<void>;
@@ -324,6 +328,7 @@ export class SettingStore {
       this.apply(document);
       this._loading = false;
     });
+    this.appliedText = cached;
   }
 
   private cachedSettings(): string | undefined | null {
@@ -332,7 +337,8 @@ export class SettingStore {
 
   /**
    * Fetches the settings document, caches its text when it changed and applies it. A failed
-   * request, or an answer that cannot be applied, leaves the settings in force.
+   * request, or an answer that cannot be applied, leaves the settings in force. An answer whose text
+   * is the document in force changes nothing on screen.
    */
   async getSetting(): Promise<void> {
     const cached = this.cachedSettings();
@@ -343,6 +349,12 @@ export class SettingStore {
     } catch (error) {
       log.debug('The settings could not be fetched', error);
       runInAction(() => (this._settingsFailure = settingsRequestFailure(error)));
+      return;
+    }
+    const text = stringifyJson(answer);
+    if (text === this.appliedText) {
+      runInAction(() => (this._settingsFailure = undefined));
+      if (text !== cached) await this.persistHelper.saveSettings(text);
       return;
     }
     try {
@@ -356,13 +368,14 @@ export class SettingStore {
       this.apply(document);
       this._settingsFailure = undefined;
     });
-    const text = stringifyJson(answer);
+    this.appliedText = text;
     if (text !== cached) await this.persistHelper.saveSettings(text);
   }
 
   /** Applies a decoded settings answer; throws, changing nothing, when it cannot be read. */
   setSetting(answer: unknown): void {
     this.apply(readSettingsDocument(answer));
+    this.appliedText = undefined;
   }
 
   private apply(document: SettingsDocument): void {
@@ -376,6 +389,10 @@ export class SettingStore {
   }
 
   async changeLanguage(code: string): Promise<void> {
+    // The app's own texts of the language are made ready first (where they load on demand), so the
+    // whole screen changes at once.
+    const language = canonicalLanguage(localeFromCode(code).languageCode);
+    if (!catalogueReady(language)) await prepareCatalogue(language).catch(logRejection('UI texts'));
     runInAction(() => (this._locale = code));
     await this.persistHelper.saveLanguage(code);
   }

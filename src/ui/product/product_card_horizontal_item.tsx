@@ -5,6 +5,7 @@ import type { EdgeInsetsDirectional } from '../../utils/convert_data';
 import type { BoxFrameValues } from '../frames';
 import { Fill, Gap, insetsStyle, isSize, kitStyles, length, present, Tap, unitInterval, type OnClick } from '../pieces';
 import { ProductItem } from './product_item';
+import { sharedStyle } from '../../utils/shared_style';
 
 export interface ProductCardHorizontalItemProps extends BoxFrameValues {
   image?: ReactNode;
@@ -78,15 +79,15 @@ export function ProductCardHorizontalItem({
   return (
     <ProductItem color={color} borderRadius={borderRadius} boxShadow={boxShadow} width={width} testID={testID}>
       {() => (
-        <Tap role="link" onClick={onClick} ink={false} style={{ width }}>
+        <Tap role="link" onClick={onClick} ink={false} style={sharedStyle({ width })}>
           {hasImage ? (
-            <View style={[styles.image, { borderRadius: length(imageRadius) }]}>
+            <View style={[styles.image, sharedStyle({ borderRadius: length(imageRadius) })]}>
               {image}
               {opacityColor !== undefined ? (
                 <View
                   testID="product-card-tint"
                   pointerEvents="none"
-                  style={[StyleSheet.absoluteFill, { backgroundColor: opacityColor, opacity: unitInterval(opacity, 1) }]}
+                  style={[StyleSheet.absoluteFill, sharedStyle({ backgroundColor: opacityColor, opacity: unitInterval(opacity, 1) })]}
                 />
               ) : null}
             </View>

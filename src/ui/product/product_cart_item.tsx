@@ -5,6 +5,7 @@ import type { EdgeInsetsDirectional } from '../../utils/convert_data';
 import type { BoxFrameValues } from '../frames';
 import { Fill, Gap, insetsStyle, kitStyles, present, Tap, type OnClick } from '../pieces';
 import { ProductItem } from './product_item';
+import { sharedStyle } from '../../utils/shared_style';
 
 export interface ProductCartItemProps extends BoxFrameValues {
   image?: ReactNode;
@@ -41,7 +42,7 @@ export function ProductCartItem({
   return (
     <ProductItem color={color} borderRadius={borderRadius} boxShadow={boxShadow} testID={testID}>
       {({ availableWidth }) => (
-        <Tap role="link" onClick={onClick} style={[insetsStyle(padding), { maxWidth: availableWidth }]}>
+        <Tap role="link" onClick={onClick} style={[insetsStyle(padding), sharedStyle({ maxWidth: availableWidth })]}>
           <View style={kitStyles.rowTop}>
             {present(image) ? (
               <>

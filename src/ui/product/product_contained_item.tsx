@@ -5,6 +5,7 @@ import type { EdgeInsetsDirectional } from '../../utils/convert_data';
 import type { BoxFrameValues } from '../frames';
 import { Fill, Gap, insetsStyle, isSize, kitStyles, present, Tap, type OnClick } from '../pieces';
 import { ProductItem } from './product_item';
+import { sharedStyle } from '../../utils/shared_style';
 
 export interface ProductContainedItemProps extends BoxFrameValues {
   image: ReactNode;
@@ -44,7 +45,7 @@ export function ProductContainedItem({
   return (
     <ProductItem color={color} borderRadius={borderRadius} boxShadow={boxShadow} width={width} testID={testID}>
       {() => (
-        <Tap role="link" onClick={onClick} style={{ width }}>
+        <Tap role="link" onClick={onClick} style={sharedStyle({ width })}>
           <View>
             {image}
             <View style={styles.overlay}>

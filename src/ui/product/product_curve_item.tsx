@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../themes/theme_context';
 import type { CornerRadii, EdgeInsetsDirectional } from '../../utils/convert_data';
+import { sharedStyle } from '../../utils/shared_style';
 import { DecoratedBoxFrame, type BoxShadow } from '../frames';
 import { Fill, Gap, insetsStyle, isSize, kitStyles, present, Tap, type OnClick } from '../pieces';
 
@@ -47,7 +48,7 @@ export function ProductCurveItem({
   const theme = useTheme();
   if (!isSize(width)) return null;
   return (
-    <View testID={testID} style={{ width }}>
+    <View testID={testID} style={sharedStyle({ width })}>
       <DecoratedBoxFrame color={color ?? theme.cardColor} borderRadius={borderRadius} boxShadow={boxShadow}>
         <Tap role="link" onClick={onClick} style={[kitStyles.columnStart, insetsStyle(padding)]}>
           <View>

@@ -5,6 +5,7 @@ import type { EdgeInsetsDirectional } from '../../utils/convert_data';
 import type { BoxFrameValues } from '../frames';
 import { Fill, Gap, insetsStyle, isSize, kitStyles, present, Tap, type OnClick } from '../pieces';
 import { ProductItem } from './product_item';
+import { sharedStyle } from '../../utils/shared_style';
 
 /** The empty band under the image that the cart button reaches into. */
 export const EMERGE_BAND = 17;
@@ -49,7 +50,7 @@ export function ProductEmergeItem({
   return (
     <ProductItem color={color} borderRadius={borderRadius} boxShadow={boxShadow} width={width} testID={testID}>
       {() => (
-        <Tap role="link" onClick={onClick} style={{ width }}>
+        <Tap role="link" onClick={onClick} style={sharedStyle({ width })}>
           <View>
             <View style={styles.band}>{image}</View>
             <View style={styles.overlay}>

@@ -5,6 +5,7 @@ import type { EdgeInsetsDirectional } from '../../utils/convert_data';
 import type { BoxFrameValues } from '../frames';
 import { Fill, Gap, insetsStyle, kitStyles, present, Tap, type OnClick } from '../pieces';
 import { ProductItem } from './product_item';
+import { sharedStyle } from '../../utils/shared_style';
 
 export interface ProductHorizontalItemProps extends BoxFrameValues {
   image: ReactNode;
@@ -38,7 +39,7 @@ export function ProductHorizontalItem({
   return (
     <ProductItem color={color} borderRadius={borderRadius} boxShadow={boxShadow} testID={testID}>
       {({ availableWidth }) => (
-        <Tap role="link" onClick={onClick} style={[insetsStyle(padding), { maxWidth: availableWidth }]}>
+        <Tap role="link" onClick={onClick} style={[insetsStyle(padding), sharedStyle({ maxWidth: availableWidth })]}>
           <View style={kitStyles.rowTop}>
             {image}
             <Gap size={16} horizontal />

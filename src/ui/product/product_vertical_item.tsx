@@ -6,6 +6,7 @@ import type { EdgeInsetsDirectional } from '../../utils/convert_data';
 import type { BoxFrameValues } from '../frames';
 import { Fill, Gap, insetsStyle, isSize, kitStyles, memberText, present, Tap, type OnClick } from '../pieces';
 import { ProductItem } from './product_item';
+import { sharedStyle } from '../../utils/shared_style';
 
 export enum ProductVerticalItemType {
   auto = 'auto',
@@ -23,7 +24,7 @@ export const DOT_SIZE = 8;
 
 /** An 8 × 8 circle of the colour. */
 export function buildDot(color: string) {
-  return <View style={[styles.dot, { backgroundColor: color }]} />;
+  return <View style={[styles.dot, sharedStyle({ backgroundColor: color })]} />;
 }
 
 /** The three dots, 8 apart, in a row only as wide as they are. */
@@ -66,7 +67,7 @@ export function ProductVerticalItem(props: ProductVerticalItemProps) {
   return (
     <ProductItem color={color} borderRadius={borderRadius} boxShadow={boxShadow} width={width} testID={testID}>
       {() => (
-        <Tap role="link" onClick={onClick} style={{ width }}>
+        <Tap role="link" onClick={onClick} style={sharedStyle({ width })}>
           {centered ? <CenterLayout {...props} /> : <AutoLayout {...props} />}
         </Tap>
       )}

@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LIST_FIRST_CELLS, useFirstWindow } from './first_window';
 import { useWidgets, type BlockListSection, type BuilderAppBar } from './widgets';
 import { AT_TOP_OFFSET, ScrollController, useScrollMixin, type Scrollable } from '../../mixins/framework/scroll_mixin';
 import { AppRefreshList, type RefreshScrollProps } from '../../mixins/framework/views/app_refresh_indicator';
@@ -65,11 +66,17 @@ interface BuilderScrollProps {
   testID?: string;
 }
 
-/** One vertical list: the list app bar, pull to refresh when `isRefresh`, then the blocks. */
+/**
+ * One vertical list: the list app bar, pull to refresh when `isRefresh`, then the blocks; its first
+ * frame draws the blocks of the first window, the rest come right after.
+ */
 function BuilderScroll({ section, appBar, isRefresh, onRefresh, controller, onScroll, testID }: BuilderScrollProps) {
   const insets = useSafeAreaInsets();
   const [scrollY] = useState(() => new Animated.Value(0));
   const barHeight = appBar ? appBar.toolbarHeight + insets.top : 0;
+  const { drawn, marker } = useFirstWindow(section.data.length, section.heightOf, barHeight);
+  const renderItem = (info: { item: string; index: number }) =>
+    info.index < drawn ? section.renderItem(info) : <View testID="builder-block-later" />;
   const floating = appBar?.floating === true;
   // A floating bar slides away with the list and comes back as soon as the list moves up again.
   const barShift = useMemo(() => Animated.multiply(Animated.diffClamp(scrollY, 0, Math.max(1, barHeight)), -1), [scrollY, barHeight]);
@@ -95,8 +102,11 @@ function BuilderScroll({ section, appBar, isRefresh, onRefresh, controller, onSc
         scrollEventThrottle={16}
         data={section.data}
         keyExtractor={section.keyExtractor}
-        renderItem={section.renderItem}
+        renderItem={renderItem}
+        extraData={drawn}
+        initialNumToRender={LIST_FIRST_CELLS}
         ListHeaderComponent={header}
+        ListFooterComponent={marker}
         contentContainerStyle={{ paddingTop: floating ? barHeight : 0, paddingBottom: insets.bottom }}
         bounces
         alwaysBounceVertical

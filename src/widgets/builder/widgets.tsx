@@ -22,6 +22,7 @@ import { ConvertData } from '../../utils/convert_data';
 import { get, getBool, getText } from '../../utils/get';
 import { logRejection } from '../../utils/log';
 import { ErrorBoundary } from '../error_boundary';
+import { settingsHeight } from './first_window';
 import { QuorvelAppbar } from '../quorvel_appbar';
 import { QuorvelCacheImage } from '../quorvel_cache_image';
 import { QuorvelCartIcon } from '../quorvel_cart_icon';
@@ -62,6 +63,8 @@ export interface BlockListSection {
   data: readonly string[];
   keyExtractor: (id: string, index: number) => string;
   renderItem: (info: { item: string; index: number }) => ReactElement;
+  /** The height the settings give the block at `index` at `width` (see `settingsHeight`). */
+  heightOf: (index: number, width: number) => number;
 }
 
 // ---------------------------------------------------------------------------------------------------
@@ -435,6 +438,7 @@ function buildWidgets(widgetIds: readonly string[], widgets: ReadonlyMap<string,
     data: widgetIds,
     keyExtractor: (id, index) => `${index}:${id}`,
     renderItem: ({ item }) => buildWidget(widgets.get(item)),
+    heightOf: (index, width) => settingsHeight(widgets.get(widgetIds[index]), width),
   };
 }
 

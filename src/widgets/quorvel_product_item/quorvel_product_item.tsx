@@ -44,6 +44,7 @@ import { colorToCss } from '../../utils/color';
 import { CornerRadii, type EdgeInsetsDirectional } from '../../utils/convert_data';
 import type { IconData } from '../../utils/icon_data';
 import { log } from '../../utils/log';
+import { sharedStyle } from '../../utils/shared_style';
 import { useStillShown } from '../../utils/use_still_shown';
 
 const WHITE = colorToCss(0xffffffff);
@@ -173,7 +174,12 @@ export const QuorvelProductItem = observer(function QuorvelProductItem(props: Qu
         radius={look.imageRadius}
       />
     ),
-    name: <ProductName product={product} style={{ ...text[look.nameRole], ...(nameColor !== undefined && { color: nameColor }) }} />,
+    name: (
+      <ProductName
+        product={product}
+        style={nameColor === undefined ? text[look.nameRole] : sharedStyle({ ...text[look.nameRole], color: nameColor })}
+      />
+    ),
     price: <ProductPrice product={product} priceStyle={priceStyle} regularStyle={regularStyle} saleStyle={saleStyle} />,
     tagExtra: (
       <ProductTagExtra

@@ -1,7 +1,6 @@
 // The pull-to-refresh header of lists: the indicator drawn for each state of the pull, and a scroll view
 // that tracks the pull and runs the refresh.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Easing,
@@ -17,6 +16,7 @@ import {
 } from 'react-native';
 
 import { ThreeBounceSpinner } from './three_bounce_spinner';
+import { MaterialIcon } from '../../../platform/fonts/material_icons';
 import { useTheme } from '../../../themes/theme_context';
 import { colorToCss } from '../../../utils/color';
 import { logRejection } from '../../../utils/log';
@@ -68,7 +68,7 @@ export function AppRefreshIndicator({
     <View style={styles.frame}>
       <View testID="refresh-indicator" style={[styles.content, { opacity }]}>
         {refreshState === 'drag' ? (
-          <MaterialIcons testID="refresh-arrow" name="arrow-downward" size={24} color={INACTIVE_GREY[theme.brightness]} />
+          <MaterialIcon testID="refresh-arrow" name="arrow-downward" size={24} color={INACTIVE_GREY[theme.brightness]} />
         ) : (
           <ThreeBounceSpinner testID="refresh-spinner" size={30} color={theme.primaryColor} />
         )}

@@ -1,12 +1,12 @@
 // The search bar's scan icon and its flow: the choice sheet, the scanner, the lookup and the product.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable } from 'react-native';
 
 import { barcodeQuery, runScanFlow, type ScanChoice } from './scan_flow';
 import { useButtonLabel } from '../../../mixins/framework/views/back_buttons';
 import { useAppNavigator } from '../../../navigation/app_navigator';
+import { MaterialIcon } from '../../../platform/fonts/material_icons';
 import { ScannerView, type ScanMode, type ScanOptions } from '../../../platform/scanner/scanner';
 import { useStores } from '../../../store/app_stores';
 import { useTranslate } from '../../../utils/app_localizations';
@@ -71,7 +71,7 @@ export function IconScan({ color }: { color: string }) {
   return (
     <>
       <Pressable testID="scan-icon" accessibilityRole="button" accessibilityLabel={label} onPress={onPressedScannerIcon} style={SCAN_TOUCH}>
-        <MaterialIcons name="qr-code-scanner" size={SCAN_ICON_SIZE} color={color} />
+        <MaterialIcon name="qr-code-scanner" size={SCAN_ICON_SIZE} color={color} />
       </Pressable>
       {sheet ? (
         <QuorvelActionSheet

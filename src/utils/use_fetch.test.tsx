@@ -1,4 +1,6 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
+import { Suspense } from 'react';
+import { View } from 'react-native';
 
 import { configureLogger, type LogLevel } from './log';
 import { sameFetchArgs, useFetch, type FetchOptions } from './use_fetch';
@@ -278,6 +280,58 @@ describe('useFetch', () => {
       );
       await act(async () => undefined);
       expect(result.current).toMatchObject({ loading: false, error: failure });
+    });
+
+    describe('a first draw that React throws away', () => {
+      /** A screen whose first draw suspends until `open` is called: React then draws it again from scratch. */
+      function suspendingScreen(options: FetchOptions) {
+        const { calls, fetcher } = controlledFetcher<number>();
+        let open = () => undefined as void;
+        let opened = false;
+        const gate = new Promise<void>((resolve) => (open = () => ((opened = true), resolve())));
+        const seen: (string | undefined)[] = [];
+        function Gate(): null {
+          if (!opened) throw gate;
+          return null;
+        }
+        function Screen() {
+          seen.push(useFetch(7, fetcher, options).value);
+          return <Gate />;
+        }
+        const view = render(
+          <View>
+            <Suspense fallback={null}>
+              <Screen />
+            </Suspense>
+          </View>,
+        );
+        return { calls, fetcher, seen, view, open: () => act(async () => open()) };
+      }
+
+      it('leaves its request to the draw that replaces it, so it is sent once', async () => {
+        const screen = suspendingScreen({ immediate: true, name: 'page' });
+        expect(screen.fetcher).toHaveBeenCalledTimes(1);
+        await screen.open();
+        expect(screen.fetcher).toHaveBeenCalledTimes(1);
+        expect(screen.calls[0].signal.aborted).toBe(false);
+        await settle(() => screen.calls[0].resolve('page 7'));
+        expect(screen.seen.at(-1)).toBe('page 7');
+        screen.view.unmount();
+        expect(screen.calls[0].signal.aborted).toBe(true);
+      });
+
+      it('aborts a request no draw takes over after a while', async () => {
+        jest.useFakeTimers();
+        try {
+          const screen = suspendingScreen({ immediate: true, name: 'page' });
+          screen.view.unmount();
+          expect(screen.calls[0].signal.aborted).toBe(false);
+          act(() => jest.advanceTimersByTime(10_000));
+          expect(screen.calls[0].signal.aborted).toBe(true);
+        } finally {
+          jest.useRealTimers();
+        }
+      });
     });
   });
 

@@ -1,0 +1,105 @@
+// The first frame of a builder list draws the blocks that reach into the window, the one its bottom
+// edge cuts included; the rest are drawn right after that frame. Which blocks those are comes from the
+// heights the blocks' settings give (margins, paddings, a declared height or size), which most blocks
+// pass once drawn; one measurement, before the frame shows, checks that the drawn blocks reach past
+// the window's bottom, and where they do not, every block is drawn at once.
+
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { View, useWindowDimensions } from 'react-native';
+
+import { measuredTop } from './first_window_measure';
+import type { WidgetConfig } from '../../models/setting';
+import { ConvertData, type EdgeInsetsDirectional, type Size } from '../../utils/convert_data';
+import { get } from '../../utils/get';
+
+/** The cells a list builds in its first frame (the FlatList default): the first window never draws beyond them. */
+export const LIST_FIRST_CELLS = 10;
+
+const vertical = (insets: EdgeInsetsDirectional) => insets.top + insets.bottom;
+const horizontal = (insets: EdgeInsetsDirectional) => insets.start + insets.end;
+
+/** A number the settings give, or none. */
+const declared = (value: unknown): number | undefined => ConvertData.stringToDoubleCanBeNull(value) ?? undefined;
+
+/** A {width, height} map with a width to scale by, or none. */
+function declaredSize(value: unknown): Size | undefined {
+  const width = declared(get(value, ['width']));
+  const height = declared(get(value, ['height']));
+  return width !== undefined && width > 0 && height !== undefined && height >= 0 ? { width, height } : undefined;
+}
+
+/**
+ * The height a block's settings give it at `width`: its margins and paddings (flat or in a "margin" or
+ * "padding" map), and the first of a declared "height", a "size" scaled to the width inside its
+ * margins and paddings, or the height of its card template. A block that declares nothing counts as 0.
+ */
+export function settingsHeight(config: WidgetConfig | undefined, width: number): number {
+  if (!config) return 0;
+  const { styles, fields } = config;
+  const margins = [ConvertData.space(styles, 'margin'), ConvertData.space(get(styles, ['margin']), 'margin')];
+  const paddings = [ConvertData.space(styles, 'padding'), ConvertData.space(get(styles, ['padding']), 'padding')];
+  const around = [...margins, ...paddings];
+  const spacing = around.reduce((sum, insets) => sum + vertical(insets), 0);
+  const inner = Math.max(0, width - around.reduce((sum, insets) => sum + horizontal(insets), 0));
+  const size = declaredSize(get(fields, ['size']));
+  const content =
+    declared(get(styles, ['height'])) ??
+    (size ? (size.height * inner) / size.width : undefined) ??
+    declared(get(fields, ['template', 'data', 'size', 'height'])) ??
+    0;
+  return spacing + Math.max(0, content);
+}
+
+/** How many blocks, from the top, start above `available` when each is `heightOf(index)` high. */
+export function blocksReaching(count: number, heightOf: (index: number) => number, available: number): number {
+  let top = 0;
+  let reaching = 0;
+  while (reaching < count && top < available) top += heightOf(reaching++);
+  return reaching;
+}
+
+export interface FirstWindow {
+  /** How many blocks from the top are drawn now (Infinity once all are). */
+  drawn: number;
+  /** Goes after the blocks: where it lies tells how far the drawn blocks reach. */
+  marker: ReactElement;
+}
+
+/**
+ * The blocks of a list of `count`, each `heightOf(index, width)` high by its settings, under `listTop`
+ * of the list's own bar: those of the first window as the first frame is made, all of them after it.
+ */
+export function useFirstWindow(count: number, heightOf: (index: number, width: number) => number, listTop: number): FirstWindow {
+  const window = useWindowDimensions();
+  const marker = useRef<View>(null);
+  const [drawn, setDrawn] = useState(() =>
+    Math.min(
+      LIST_FIRST_CELLS,
+      blocksReaching(count, (index) => heightOf(index, window.width), window.height - listTop),
+    ),
+  );
+  const checked = useRef(false);
+
+  useLayoutEffect(() => {
+    if (checked.current) return;
+    checked.current = true;
+    const top = measuredTop(marker.current);
+    // Short of the window's bottom (or not measured): everything now, before the frame shows.
+    if (top === undefined || top < window.height) setDrawn(Infinity);
+  }, [window.height]);
+
+  useEffect(() => {
+    if (drawn >= count) return undefined;
+    // The frame shows before the next one is made: the rest comes in a task after that.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(Infinity), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [drawn, count]);
+
+  return { drawn, marker: <View ref={marker} collapsable={false} testID="builder-list-end" /> };
+}
