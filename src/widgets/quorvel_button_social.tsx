@@ -30,6 +30,10 @@ export interface QuorvelButtonSocialProps {
   radius?: number;
   /** Frames the box in the theme's divider colour. */
   isOutline?: boolean;
+  /** The button's name, for a glyph that has no text. */
+  accessibilityLabel?: string;
+  /** Reach beyond the box on each side, so a small button still takes a full-size tap. */
+  hitSlop?: number;
   testID?: string;
 }
 
@@ -47,6 +51,8 @@ function SocialBox({
   type = SocialType.square,
   radius = 4,
   testID,
+  accessibilityLabel,
+  hitSlop,
   paint,
 }: QuorvelButtonSocialProps & { paint: Paint }) {
   const box = [
@@ -68,7 +74,15 @@ function SocialBox({
     );
   }
   return (
-    <Pressable testID={testID} accessibilityRole="button" android_ripple={{}} style={box} onPress={onPressed}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      hitSlop={hitSlop}
+      android_ripple={{}}
+      style={box}
+      onPress={onPressed}
+    >
       {glyph}
     </Pressable>
   );

@@ -4,7 +4,6 @@
 import { MessageData } from '../../models/account';
 import { OrderData } from '../../models/order';
 import { Post, PostAuthor, PostCategory, PostTag } from '../../models/post';
-import { Vendor } from '../../models/vendor';
 import type { RouteArgs } from '../../navigation/app_navigator';
 import type { ScreenFamily } from '../../registry/registry';
 import type { NoArgs } from '../../registry/screen_args';
@@ -101,16 +100,6 @@ export const waitingFamily: ScreenFamily = {
       },
       // It reads a message that only a push hands it.
       linkForm: () => null,
-    },
-    VendorScreen: {
-      route: {
-        name: '/vendor',
-        open: ({ carried = {} }) => {
-          const vendor = recordOf(carried.vendor, Vendor);
-          return { vendor, id: shownId(carried, 'vendor', vendor) };
-        },
-      },
-      linkForm: ({ id }) => (id === undefined ? null : `/vendor/${id}`),
     },
   },
 };
