@@ -21,6 +21,7 @@ import { productCategoryFamily } from './product_category/product_category_famil
 import { productListFamily } from './product_list/product_list_family';
 import { searchFamily } from './search/search_family';
 import { signInFamily } from './sign_in/sign_in_family';
+import { vendorFamily } from './vendor/vendor_family';
 import { webViewFamily } from './web_view/web_view_family';
 import { wishListFamily } from './wishlist/wishlist_family';
 
@@ -44,6 +45,7 @@ export const SCREEN_FAMILIES: readonly ScreenFamily[] = [
   postCategoryFamily,
   postAuthorFamily,
   postWishlistFamily,
+  vendorFamily,
   // The routes of the screens no family draws yet; a family that draws one takes its entry over.
   waitingFamily,
 ];
