@@ -28,7 +28,7 @@ import { shopBackOnline, shopUnreachableFirstStart, shopUnreachableReturning } f
 import { shopperLooks, shopperLooksArabic, shopperLooksDark } from './journeys/shopper_looks';
 import { shopperTwo } from './journeys/shopper_two';
 import { tabLooks } from './journeys/tab_looks';
-import { vendors, vendorsArabic, vendorsMap, vendorsNear } from './journeys/vendors';
+import { vendors, vendorsArabic, vendorsMap, vendorsNear, vendorsPage } from './journeys/vendors';
 
 // Every browser journey, in the order they are handed to the workers.
 export const JOURNEYS: Journey[] = [
@@ -83,4 +83,5 @@ export const JOURNEYS: Journey[] = [
   vendorsMap,
   vendorsNear,
   vendorsArabic,
+  vendorsPage,
 ];
