@@ -133,6 +133,15 @@ export const vendorsArabic: Journey = {
     await page.getByText('ورشة هاربر آند باين').first().waitFor();
     await picturesLoaded(page.locator('[data-testid^="vendor-card-"]:visible').first());
     await env.screenshot('vendors-ar');
+
+    // The vendor page mirrored: the picture at the left, the name beside it on the right.
+    await visible(page, 'vendor-card-11').click();
+    await visible(page, 'vendor-page').waitFor();
+    const logo = await box(page, 'vendor-logo');
+    const name = await box(page, 'vendor-name');
+    expect(logo.x < name.x).toBe(true);
+    await picturesLoaded(visible(page, 'vendor-header'));
+    await env.screenshot('vendor-page-ar');
   },
 };
 
