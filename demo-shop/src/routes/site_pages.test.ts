@@ -18,7 +18,7 @@ describe('site pages', () => {
     }
   });
 
-  it('stands in for the social networks\' profile pages, the name escaped in the page', () => {
+  it("stands in for the social networks' profile pages, the name escaped in the page", () => {
     expect(String(serveSitePage('/social/facebook/quaybooks', new Map())?.body)).toContain('<h1>quaybooks</h1>');
     expect(String(serveSitePage('/social/twitter/%3Cb%3Ex', new Map())?.body)).toContain('<h1>&#60;b&#62;x</h1>');
     expect(serveSitePage('/social/myspace/quaybooks', new Map())).toBeUndefined();

@@ -102,7 +102,10 @@ function socialPage(path: string): SitePage | undefined {
   } catch {
     return undefined;
   }
-  return { title: `${name} on ${match[1]}`, sections: [{ id: 'profile', html: `<h1>${escapeHtml(name)}</h1><p>A ${escapeHtml(match[1]!)} profile.</p>` }] };
+  return {
+    title: `${name} on ${match[1]}`,
+    sections: [{ id: 'profile', html: `<h1>${escapeHtml(name)}</h1><p>A ${escapeHtml(match[1]!)} profile.</p>` }],
+  };
 }
 
 /** Answers a GET of one of the shop's pages, or undefined when the path names none. */

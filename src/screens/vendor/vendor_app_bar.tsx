@@ -28,10 +28,7 @@ export interface VendorInfoProps {
 function VendorBlock({ vendor, settings, opacity }: VendorInfoProps & { opacity: boolean }) {
   const theme = useTheme();
   return (
-    <View
-      testID="vendor-info-block"
-      style={[styles.block, !opacity && [styles.card, { backgroundColor: theme.cardColor }]]}
-    >
+    <View testID="vendor-info-block" style={[styles.block, !opacity && [styles.card, { backgroundColor: theme.cardColor }]]}>
       <View style={styles.texts}>
         <VendorName vendor={vendor} color={opacity ? WHITE_CSS : undefined} />
         {settings.enableRating ? (

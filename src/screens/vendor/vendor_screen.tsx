@@ -42,7 +42,9 @@ function VendorEmpty() {
           isButton
           styleButton={styles.button}
           textButton={
-            <Text style={[theme.textTheme.labelLarge, { color: theme.colorScheme.onPrimary }]}>{translate('vendor_detail_empty_button')}</Text>
+            <Text style={[theme.textTheme.labelLarge, { color: theme.colorScheme.onPrimary }]}>
+              {translate('vendor_detail_empty_button')}
+            </Text>
           }
           onPressed={() => void navigate(HOME_TAB).catch(logRejection('vendor page: open the home tab'))}
         />

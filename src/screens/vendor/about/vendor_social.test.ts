@@ -14,7 +14,11 @@ describe('the address a social value opens', () => {
     ['javascript:, escaped below the root', 'javascript:alert(1)', 'https://twitter.com/javascript%3Aalert(1)'],
     ['another site, escaped below the root', 'https://evil.example/x', 'https://twitter.com/https%3A%2F%2Fevil.example%2Fx'],
     ['a look-alike host, escaped', 'https://twitter.com.evil.example/x', 'https://twitter.com/https%3A%2F%2Ftwitter.com.evil.example%2Fx'],
-    ['a host behind a user part, escaped', 'https://twitter.com@evil.example/x', 'https://twitter.com/https%3A%2F%2Ftwitter.com%40evil.example%2Fx'],
+    [
+      'a host behind a user part, escaped',
+      'https://twitter.com@evil.example/x',
+      'https://twitter.com/https%3A%2F%2Ftwitter.com%40evil.example%2Fx',
+    ],
     ['plain http on an https network, escaped', 'http://twitter.com/quaybooks', 'https://twitter.com/http%3A%2F%2Ftwitter.com%2Fquaybooks'],
     ['a name with path characters, as one segment', '../admin?x=1#y', 'https://twitter.com/..%2Fadmin%3Fx%3D1%23y'],
   ])('%s', (_case, value, link) => {
@@ -37,7 +41,11 @@ describe('the networks a vendor filled in', () => {
     ]);
   });
 
-  it.each([['a list', ['quaybooks']], ['a bare name', 'quaybooks'], ['nothing', null]])('are none when social is %s', (_case, social) => {
+  it.each([
+    ['a list', ['quaybooks']],
+    ['a bare name', 'quaybooks'],
+    ['nothing', null],
+  ])('are none when social is %s', (_case, social) => {
     expect(socialEntries(toJson(social))).toEqual([]);
   });
 });
