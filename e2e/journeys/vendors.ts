@@ -133,6 +133,15 @@ export const vendorsArabic: Journey = {
     await page.getByText('ورشة هاربر آند باين').first().waitFor();
     await picturesLoaded(page.locator('[data-testid^="vendor-card-"]:visible').first());
     await env.screenshot('vendors-ar');
+
+    // The vendor page mirrored: the picture at the left, the name beside it on the right.
+    await visible(page, 'vendor-card-11').click();
+    await visible(page, 'vendor-page').waitFor();
+    const logo = await box(page, 'vendor-logo');
+    const name = await box(page, 'vendor-name');
+    expect(logo.x < name.x).toBe(true);
+    await picturesLoaded(visible(page, 'vendor-header'));
+    await env.screenshot('vendor-page-ar');
   },
 };
 
@@ -201,5 +210,81 @@ export const vendorsNear: Journey = {
     await waitFor('the vendors in range', async () => (await cardIds(page)).length > 0);
     expect(await page.getByText('Helford Knitwear').count()).toBe(0);
     await env.screenshot('vendors-near');
+  },
+};
+
+/** The product requests' queries, in the order the browser sent them. */
+function productQueries(page: Page): URLSearchParams[] {
+  const seen: URLSearchParams[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/wc/v3/products')) seen.push(url.searchParams);
+  });
+  return seen;
+}
+
+/**
+ * A vendor card opens the vendor's page: its products asked with its id, refine offering only its
+ * categories, the about tab's lines and a social button opening the profile root + name; the
+ * "opacity" header; an address with an id alone shows the empty state, whose button opens home.
+ */
+export const vendorsPage: Journey = {
+  name: 'vendors-page',
+  async run(page, env) {
+    await skipFirstRunScreens(env.context);
+    const products = productQueries(page);
+    await openVendorList(page, env, /^Vendors$/);
+    await visible(page, 'vendor-card-11').click();
+    await visible(page, 'vendor-page').waitFor();
+    await waitFor('the vendor page products', async () => (await visible(page, 'product-list-card').count()) > 0);
+    const asked = products.filter((q) => q.get('vendor') === '11');
+    expect(asked.length >= 1 && asked.every((q) => q.get('per_page') === '10')).toBe(true);
+    await picturesLoaded(visible(page, 'vendor-header'));
+    await env.screenshot('vendor-page');
+
+    // Refine offers only the categories the vendor sells in.
+    const own = (await (await fetch(`${env.shop.site}/wp-json/zentrova/v1/vendors/categories?id=11`)).json()) as (number | string)[];
+    await visible(page, 'vendor-products-refine').click();
+    await visible(page, 'refine').waitFor();
+    const offered = await page
+      .locator('[data-testid^="refine-category-"]:visible')
+      .evaluateAll((rows) => rows.map((r) => (r.getAttribute('data-testid') ?? '').replace('refine-category-', '')));
+    expect(offered.length > 0 && offered.every((id) => id === 'all' || own.map(String).includes(id))).toBe(true);
+    await visible(page, 'refine-sheet-barrier').click({ position: { x: 20, y: 20 } });
+    await waitFor('the refine sheet closed', async () => (await visible(page, 'refine').count()) === 0);
+
+    await visible(page, 'vendor-tab-about').click();
+    await visible(page, 'vendor-about').getByText('14 Arwenack Street, Falmouth TR11 3JA, United Kingdom').waitFor();
+    expect(await visible(page, 'product-list-card').count()).toBe(0);
+
+    // Quay Books gives its Facebook profile as a bare name.
+    await page.goBack();
+    await visible(page, 'vendor-card-14').click();
+    await visible(page, 'vendor-tab-about').click();
+    await visible(page, 'vendor-about-social').waitFor();
+    await env.screenshot('vendor-page-about');
+    const [opened] = await Promise.all([env.context.waitForEvent('page'), page.getByLabel('Facebook', { exact: true }).click()]);
+    await opened.waitForLoadState('domcontentloaded');
+    expect(opened.url()).toBe(`${env.shop.site}/social/facebook/quaybooks`);
+    await opened.close();
+
+    // The "opacity" header: the banner alone, the vendor block on its lower edge.
+    env.shop.controls.settingsPatch = (document) => {
+      settingsView(document).screens.vendorDetail.widgets.vendorDetailPage.fields.typeAppBar = 'opacity';
+    };
+    await openVendorList(page, env, /^Vendors$/);
+    await visible(page, 'vendor-card-11').click();
+    await visible(page, 'vendor-shade-opacity').waitFor();
+    const header = await box(page, 'vendor-header');
+    expect(Math.round(header.height)).toBe(Math.round((header.width * 219) / 375));
+    await picturesLoaded(visible(page, 'vendor-header'));
+    await env.screenshot('vendor-page-opacity');
+
+    // An address names an id only: no vendor is fetched by id.
+    await page.goto(`${env.appUrl}/vendor/12`);
+    await visible(page, 'vendor-empty-state').waitFor();
+    await visible(page, 'vendor-empty-state').getByText('Go to home').click();
+    await visible(page, 'app-title').first().waitFor();
+    expect(await visible(page, 'vendor-empty-state').count()).toBe(0);
   },
 };

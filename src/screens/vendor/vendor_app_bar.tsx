@@ -33,11 +33,11 @@ function VendorBlock({ vendor, settings, opacity }: VendorInfoProps & { opacity:
         <VendorName vendor={vendor} color={opacity ? WHITE_CSS : undefined} />
         {settings.enableRating ? (
           <View style={styles.rating}>
-            <VendorRating vendor={vendor} color={opacity ? WHITE_CSS : undefined} />
+            <VendorRating vendor={vendor} color={opacity ? WHITE_CSS : undefined} valueColor={opacity ? WHITE_CSS : undefined} />
           </View>
         ) : null}
         <View style={styles.chat}>
-          <VendorChatButton vendor={vendor} />
+          <VendorChatButton vendor={vendor} color={opacity ? WHITE_CSS : undefined} />
         </View>
       </View>
       <VendorImage vendor={vendor} width={LOGO} height={LOGO} radius={LOGO / 2} />
