@@ -83,6 +83,13 @@ export const buildSettings = {
   fontRoot: env('FONT_ROOT', `${siteRoot}/fonts/`),
   youtubeImageRoot: env('YOUTUBE_IMAGE_ROOT', `${siteRoot}/youtube-img`),
   youtubeEmbedRoot: env('YOUTUBE_EMBED_ROOT', `${siteRoot}/youtube`),
+  facebookRoot: env('FACEBOOK_ROOT', 'https://www.facebook.com/'),
+  twitterRoot: env('TWITTER_ROOT', 'https://twitter.com/'),
+  instagramRoot: env('INSTAGRAM_ROOT', 'https://www.instagram.com/'),
+  youtubeRoot: env('YOUTUBE_ROOT', 'https://www.youtube.com/'),
+  linkedinRoot: env('LINKEDIN_ROOT', 'https://www.linkedin.com/'),
+  snapchatRoot: env('SNAPCHAT_ROOT', 'https://www.snapchat.com/'),
+  pinterestRoot: env('PINTEREST_ROOT', 'https://www.pinterest.com/'),
 };
 
 if (process.env.NODE_ENV === 'production' && !/^https:\/\//.test(restRoot)) {

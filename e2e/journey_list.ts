@@ -34,6 +34,7 @@ import { shopperTwo } from './journeys/shopper_two';
 import { SIGN_IN_JOURNEYS } from './journeys/sign_in';
 import { SIGN_IN_STATE_JOURNEYS } from './journeys/sign_in_state';
 import { tabLooks } from './journeys/tab_looks';
+import { vendors, vendorsArabic, vendorsMap, vendorsNear, vendorsPage } from './journeys/vendors';
 
 // Every browser journey, in the order they are handed to the workers.
 export const JOURNEYS: Journey[] = [
@@ -93,4 +94,9 @@ export const JOURNEYS: Journey[] = [
   shopperLooksDark,
   ...POST_LIST_JOURNEYS,
   shopperTwo,
+  vendors,
+  vendorsMap,
+  vendorsNear,
+  vendorsArabic,
+  vendorsPage,
 ];

@@ -82,6 +82,14 @@ async function main(): Promise<number> {
   const journeys = only.length ? JOURNEYS.filter((j) => only.includes(j.name)) : JOURNEYS;
   fs.mkdirSync(ARTIFACTS, { recursive: true });
 
+  // The social profile roots are the demo shop's stand-ins, so the journeys stay on the machine.
+  const socialRoots = (at: string) =>
+    Object.fromEntries(
+      ['FACEBOOK', 'TWITTER', 'INSTAGRAM', 'YOUTUBE', 'LINKEDIN', 'SNAPCHAT', 'PINTEREST'].map((n) => [
+        `EXPO_PUBLIC_${n}_ROOT`,
+        `${at}/social/${n.toLowerCase()}/`,
+      ]),
+    );
   // The build names the first worker's shop; each worker serves it with its own shop's address.
   const site = `http://${loadConfig().host}:${SHOP_PORT}`;
   const builds = [{ dir: OUT, dev: false }];
@@ -90,7 +98,7 @@ async function main(): Promise<number> {
     if (process.env.E2E_SKIP_BUILD !== '1') {
       console.log(`e2e: exporting the ${dev ? 'development' : 'web'} build for ${site}/wp-json`);
       // One after the other: each clears the bundler's cache, which the two share.
-      await exportWeb(dir, { EXPO_PUBLIC_REST_ROOT: `${site}/wp-json` }, ROOT, { dev });
+      await exportWeb(dir, { EXPO_PUBLIC_REST_ROOT: `${site}/wp-json`, ...socialRoots(site) }, ROOT, { dev });
     }
     if (!buildNames(dir, site)) throw new Error(`${dir} holds no web build made for ${site}: run without E2E_SKIP_BUILD`);
   }

@@ -27,6 +27,7 @@ import { getProduct, getProductVariations, getVariations, listProducts } from '.
 import { Reviews } from './routes/reviews';
 import { getSettings } from './routes/settings';
 import { serveSitePage } from './routes/site_pages';
+import { listVendors, vendorCategories } from './routes/vendors';
 import { getPage, getMediaItem } from './routes/wordpress';
 import { checkWooAuth, NonceLog } from './woo_auth';
 
@@ -89,6 +90,8 @@ function buildRouter(carts: Carts, accounts: Accounts, reviews: Reviews): Router
       .get(/^\/wc\/v2\/products\/brands\/(\d+)$/, getBrand)
       .get('/zentrova/v1/captcha/get', getCaptcha)
       .get('/zentrova/v1/categories', listCategories)
+      .get('/zentrova/v1/vendors', listVendors)
+      .get('/zentrova/v1/vendors/categories', vendorCategories)
       .post('/zentrova/v1/captcha/validate', validateCaptcha)
       .get(/^\/wp\/v2\/pages\/(\d+)$/, getPage)
       .get(/^\/wp\/v2\/media\/(\d+)$/, getMediaItem)

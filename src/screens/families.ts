@@ -22,6 +22,7 @@ import { productListFamily } from './product_list/product_list_family';
 import { profileFamily } from './profile/profile_family';
 import { searchFamily } from './search/search_family';
 import { signInFamily } from './sign_in/sign_in_family';
+import { vendorFamily } from './vendor/vendor_family';
 import { webViewFamily } from './web_view/web_view_family';
 import { wishListFamily } from './wishlist/wishlist_family';
 
@@ -46,6 +47,7 @@ export const SCREEN_FAMILIES: readonly ScreenFamily[] = [
   postAuthorFamily,
   postWishlistFamily,
   profileFamily,
+  vendorFamily,
   // The routes of the screens no family draws yet; a family that draws one takes its entry over.
   waitingFamily,
 ];

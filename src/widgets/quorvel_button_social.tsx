@@ -30,8 +30,10 @@ export interface QuorvelButtonSocialProps {
   radius?: number;
   /** Frames the box in the theme's divider colour. */
   isOutline?: boolean;
-  /** The button's name for assistive technology. */
+  /** The button's name for assistive technology (a glyph has no text). */
   accessibilityLabel?: string;
+  /** Reach beyond the box on each side, so a small button still takes a full-size tap. */
+  hitSlop?: number;
   testID?: string;
 }
 
@@ -49,6 +51,7 @@ function SocialBox({
   type = SocialType.square,
   radius = 4,
   accessibilityLabel,
+  hitSlop,
   testID,
   paint,
 }: QuorvelButtonSocialProps & { paint: Paint }) {
@@ -75,6 +78,7 @@ function SocialBox({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      hitSlop={hitSlop}
       android_ripple={{}}
       style={box}
       onPress={onPressed}

@@ -1,5 +1,5 @@
-// A sort sheet: the sorts a list offers under the title "sort_by", the one in force marked with a radio;
-// a tap hands the chosen sort back (the caller closes the sheet).
+// A sort sheet: the sorts a list offers (products, posts, vendors) under the title "sort_by", the one in
+// force marked with a radio; a tap hands the chosen sort back (the caller closes the sheet).
 
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -23,11 +23,15 @@ export interface SortSheetProps<S extends SortOption> {
   /** The key of the sort in force. */
   currentKey: string;
   onChosen: (sort: S) => void;
+  /** The translation key of a sort's name; its `translate_name` (else its key) unless given. */
+  nameKey?: (sort: S) => string;
   /** The space above and below the title; 20 unless given. */
   titleGap?: number;
 }
 
-export function SortSheet<S extends SortOption>({ sorts, currentKey, onChosen, titleGap = 20 }: SortSheetProps<S>) {
+const ownName = (sort: SortOption) => sort.translate_name ?? sort.key;
+
+export function SortSheet<S extends SortOption>({ sorts, currentKey, onChosen, nameKey = ownName, titleGap = 20 }: SortSheetProps<S>) {
   const theme = useTheme();
   const translate = useTranslate();
   return (
@@ -47,7 +51,7 @@ export function SortSheet<S extends SortOption>({ sorts, currentKey, onChosen, t
             leading={<QuorvelRadio isSelected={selected} />}
             title={
               <Text style={[theme.textTheme.bodyMedium, selected && { color: theme.textTheme.titleMedium.color }]}>
-                {translate(sort.translate_name ?? sort.key)}
+                {translate(nameKey(sort))}
               </Text>
             }
           />

@@ -158,6 +158,15 @@ export const ARABIC_POSTS: Record<number, { title: string; excerpt: string }> = 
   },
 };
 
+/** Vendor store names by vendor id. */
+export const ARABIC_VENDORS: Record<number, string> = {
+  11: 'ورشة هاربر آند باين',
+  12: 'شركة صوف بينويث',
+  14: 'مكتبة الرصيف',
+  15: 'شموع كاريك',
+  16: 'خزف خليج ماونت',
+};
+
 /** The products' short descriptions in Arabic, as the shop's translation plugin serves them with lang=ar. */
 export const ARABIC_SHORT_DESCRIPTIONS: Record<number, string> = {
   101: 'سترة ميدانية من القطن المشمّع تزداد جمالًا مع كل موسم.',

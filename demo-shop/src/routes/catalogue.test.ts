@@ -63,8 +63,12 @@ describe('demo shop: product list', () => {
     expect(narrowed.map((p) => p.id)).toEqual(all.filter(holds).map((p) => p.id));
   });
 
-  it('accepts the radius around the delivery location, which narrows nothing yet', async () => {
-    expect(await ids('per_page=100&radius_lat=50.15&radius_lng=-5.07&radius_range=50')).toEqual(await ids('per_page=100'));
+  it('narrows by the radius around the delivery location to the vendors in range, keeping products without a vendor', async () => {
+    const all = await ids('per_page=100');
+    // Vendor 13 has no position (products 130 and 134); the others are in Cornwall.
+    expect(await ids('per_page=100&radius_lat=50.15&radius_lng=-5.07&radius_range=50')).toEqual(
+      all.filter((id) => id !== 130 && id !== 134),
+    );
   });
 
   it('names products and their categories in Arabic for lang=ar', async () => {

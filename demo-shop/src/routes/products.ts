@@ -1,3 +1,4 @@
+import { nearVendors } from './vendors';
 import { fixture, invalidParam, isReply, json, pageReply, readPaging, restError, type Ctx, type Reply } from '../shop';
 import {
   attributeGroups,
@@ -135,7 +136,9 @@ export function listProducts(ctx: Ctx): Reply {
   // The companion plugin's barcode filter: the products whose code equals the one asked for.
   const barcode = q.get('barcode');
   if (barcode !== undefined) list = list.filter((p) => (p.global_unique_id ?? '') === barcode);
-  // The radius narrows the vendors' products once vendors have positions; none has one yet.
+  // The radius keeps the products of the vendors in range and those sold by the shop itself.
+  const near = nearVendors(ctx);
+  if (near) list = list.filter((p) => p.store === undefined || near.has(p.store.id));
 
   const orderby = q.get('orderby') ?? 'date';
   const desc = (q.get('order') ?? 'desc').toLowerCase() !== 'asc';

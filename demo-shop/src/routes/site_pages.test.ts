@@ -17,4 +17,11 @@ describe('site pages', () => {
       expect(page?.headers?.['Content-Type']).toMatch(/^text\/html/);
     }
   });
+
+  it("stands in for the social networks' profile pages, the name escaped in the page", () => {
+    expect(String(serveSitePage('/social/facebook/quaybooks', new Map())?.body)).toContain('<h1>quaybooks</h1>');
+    expect(String(serveSitePage('/social/twitter/%3Cb%3Ex', new Map())?.body)).toContain('<h1>&#60;b&#62;x</h1>');
+    expect(serveSitePage('/social/myspace/quaybooks', new Map())).toBeUndefined();
+    expect(serveSitePage('/social/facebook/%E0%A4%A', new Map())).toBeUndefined();
+  });
 });

@@ -101,9 +101,28 @@ const STYLE =
   'table{border-collapse:collapse;width:100%}th,td{border:1px solid #ccc;padding:6px 8px;text-align:left}' +
   'th{background:#f4f1ec}h1,h2{font-weight:600}';
 
+// Stand-ins of the social networks' profile pages ("/social/<network>/<name>"), the roots the browser
+// tests' build names, so a vendor's social button opens a page on this machine.
+const SOCIAL_PROFILE = /^\/social\/(facebook|twitter|instagram|youtube|linkedin|snapchat|pinterest)\/([^/]+)\/?$/;
+
+function socialPage(path: string): SitePage | undefined {
+  const match = SOCIAL_PROFILE.exec(path);
+  if (!match) return undefined;
+  let name: string;
+  try {
+    name = decodeURIComponent(match[2]!);
+  } catch {
+    return undefined;
+  }
+  return {
+    title: `${name} on ${match[1]}`,
+    sections: [{ id: 'profile', html: `<h1>${escapeHtml(name)}</h1><p>A ${escapeHtml(match[1]!)} profile.</p>` }],
+  };
+}
+
 /** Answers a GET of one of the shop's pages, or undefined when the path names none. */
 export function serveSitePage(path: string, query: ReadonlyMap<string, string>): Reply | undefined {
-  const page = PAGES[path];
+  const page = PAGES[path] ?? socialPage(path);
   if (!page) return undefined;
   const selector = query.get('zentrova-css') === 'true' ? query.get('id-selector') : null;
   // An unknown selector shows the whole page, as the plugin does.

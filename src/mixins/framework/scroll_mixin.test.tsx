@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { ScrollView, Text } from 'react-native';
 
-import { atTopAfterScroll, ScrollController, shouldLoadMore, useScrollMixin, type ScrollMixin } from './scroll_mixin';
+import { atTopAfterScroll, remainingBelow, ScrollController, shouldLoadMore, useScrollMixin, type ScrollMixin } from './scroll_mixin';
 
 describe('atTopAfterScroll', () => {
   it.each<[number, boolean, boolean | undefined]>([
@@ -124,5 +124,13 @@ describe('asking for the next page', () => {
     [{ loading: false, canLoadMore: false, remaining: 10 }, 200, false],
   ])('%p within %i px asks: %p', (state, distance, asks) => {
     expect(shouldLoadMore(state, distance)).toBe(asks);
+  });
+
+  it('asks only within the distance given, measured below the visible part', () => {
+    const scrolled = (y: number) =>
+      remainingBelow({ contentOffset: { y }, contentSize: { height: 2000 }, layoutMeasurement: { height: 800 } });
+    expect(scrolled(1191)).toBe(9);
+    expect(shouldLoadMore({ loading: false, canLoadMore: true, remaining: scrolled(1191) }, 10)).toBe(true);
+    expect(shouldLoadMore({ loading: false, canLoadMore: true, remaining: scrolled(1190) }, 10)).toBe(false);
   });
 });

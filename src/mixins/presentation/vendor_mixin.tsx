@@ -119,9 +119,11 @@ export interface VendorRatingProps {
   color?: string;
   /** One star in place of the five. */
   enableBasic?: boolean;
+  /** Of the rating figure; the primary colour unless given. */
+  valueColor?: string;
 }
 
-export function VendorRating({ vendor, color, enableBasic = false }: VendorRatingProps) {
+export function VendorRating({ vendor, color, enableBasic = false, valueColor }: VendorRatingProps) {
   const theme = useTheme();
   if (isVendorPlaceholder(vendor)) return <ShimmerBox width={140} height={12} />;
   const { value, text, count } = vendorRating(vendor);
@@ -133,7 +135,7 @@ export function VendorRating({ vendor, color, enableBasic = false }: VendorRatin
       ) : (
         <QuorvelRating value={value} />
       )}
-      <Text style={[theme.textTheme.titleSmall, { color: theme.primaryColor }]}>{text}</Text>
+      <Text style={[theme.textTheme.titleSmall, { color: valueColor ?? theme.primaryColor }]}>{text}</Text>
       <Text style={[theme.textTheme.labelSmall, color !== undefined && { color }]}>{`(${count})`}</Text>
     </View>
   );

@@ -62,14 +62,19 @@ describe('Vendor.fromJson', () => {
   });
 
   it.each([
-    ['a numeric text and no longitude', { store_lat: '10.5' }, 10.5, 0],
-    ['numbers', { store_lat: 50.1537, store_lng: -5 }, 50.1537, -5],
-    ['the empty text and an unparsable text', { store_lat: '', store_lng: 'north' }, 0, 0],
-    ['null and a boolean', { store_lat: null, store_lng: true }, 0, 0],
-  ])('reads the store position from %s', (_, geolocation, lat, lng) => {
+    ['a numeric text and no longitude', { store_lat: '10.5' }, 10.5, 0, undefined],
+    ['numbers', { store_lat: 50.1537, store_lng: -5 }, 50.1537, -5, { lat: 50.1537, lng: -5 }],
+    ['numeric texts at 0, 0', { store_lat: '0', store_lng: '0.0' }, 0, 0, { lat: 0, lng: 0 }],
+    ['the empty text and a number', { store_lat: '', store_lng: -5.05 }, 0, -5.05, undefined],
+    ['the empty text and an unparsable text', { store_lat: '', store_lng: 'north' }, 0, 0, undefined],
+    ['null and a boolean', { store_lat: null, store_lng: true }, 0, 0, undefined],
+  ])('reads the store position from %s, a position only when both are numeric', (_, geolocation, lat, lng, position) => {
     const read = vendor({ geolocation });
     expect(read.geolocation?.storeLat).toBe(lat);
     expect(read.geolocation?.storeLng).toBe(lng);
+    expect(read.geolocation?.position).toEqual(position);
+    // Written back without the coordinates it never had, so it stays without a position.
+    expect(LocationVendor.fromJson(read.geolocation?.toJson()).position).toEqual(position);
   });
 
   it.each([
@@ -162,7 +167,7 @@ describe('Vendor.toJson', () => {
     }
     const reread = Vendor.fromJson(new Vendor({ id: 3 }).toJson());
     expect(reread.address).toEqual(new AddressVendor());
-    expect(reread.geolocation).toEqual(new LocationVendor({ storeLat: 0, storeLng: 0 }));
+    expect(reread.geolocation).toEqual(new LocationVendor({ storeLat: 0, storeLng: 0, positioned: false }));
   });
 });
 

@@ -36,6 +36,14 @@ export interface BuildSettings {
   youtubeImageRoot: string;
   /** Where YouTube's embedded player is served ("/embed/<id>" below it), without a closing "/". */
   youtubeEmbedRoot: string;
+  /** The social networks' profile roots, each ending in "/": a vendor's bare profile name goes after it. */
+  facebookRoot: string;
+  twitterRoot: string;
+  instagramRoot: string;
+  youtubeRoot: string;
+  linkedinRoot: string;
+  snapchatRoot: string;
+  pinterestRoot: string;
 }
 
 const EMPTY: BuildSettings = {
@@ -59,6 +67,13 @@ const EMPTY: BuildSettings = {
   fontRoot: '',
   youtubeImageRoot: '',
   youtubeEmbedRoot: '',
+  facebookRoot: '',
+  twitterRoot: '',
+  instagramRoot: '',
+  youtubeRoot: '',
+  linkedinRoot: '',
+  snapchatRoot: '',
+  pinterestRoot: '',
 };
 
 const LOOPBACK = /^(https?:\/\/)(127\.0\.0\.1|localhost)(?=[:/]|$)/;

@@ -1,8 +1,8 @@
 // What the app needs of an embedded map: one place shown at a zoom, with its marker and the marker's
-// info window titled with the address; and a map the user moves, with its camera, its visible region
-// and a report each time it comes to rest.
+// info window titled with the address; and a map the user moves, with its camera, its visible region,
+// a report each time it comes to rest, and markers whose info windows can be opened.
 
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ImageRequireSource, StyleProp, ViewStyle } from 'react-native';
 
 export interface MapPlaceProps {
   address: string;
@@ -38,7 +38,44 @@ export interface MapController {
   /** Moves the camera there; settles once the map has accepted the move (the idle report follows its end). */
   animateCamera(camera: MapCamera): Promise<void>;
   getVisibleRegion(): Promise<VisibleRegion>;
+  /** Opens the info window of the marker with this id (closing any other); nothing when there is none. */
+  showInfoWindow(id: string): void;
 }
+
+/** A point of a picture as fractions of its size: (0, 0) its top left, (0.5, 1) its bottom centre. */
+export interface MapAnchor {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** A marker's picture: an asset of the app (each phone takes the file of its density) drawn at a size in points. */
+export interface MarkerIcon {
+  readonly source: ImageRequireSource;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** A marker on the map, with the info window a tap on it (or `showInfoWindow`) opens. */
+export interface MapMarker {
+  /** Unique among the map's markers. */
+  readonly id: string;
+  readonly position: MapLatLng;
+  /** The map's standard pin when none. */
+  readonly icon?: MarkerIcon;
+  /** The point of the picture that stands on the position. */
+  readonly anchor: MapAnchor;
+  readonly infoWindow: {
+    readonly title: string;
+    readonly snippet?: string;
+    /** The point of the picture the window's bottom centre stands on. */
+    readonly anchor: MapAnchor;
+  };
+}
+
+/** The standard pin's anchor: its tip, at the bottom centre. */
+export const PIN_ANCHOR: MapAnchor = { x: 0.5, y: 1 };
+/** An info window's anchor unless told otherwise: the top centre of its marker. */
+export const INFO_WINDOW_ANCHOR: MapAnchor = { x: 0.5, y: 0 };
 
 export interface MapViewProps {
   /** Where the map first looks; later changes are not followed (move it with the controller). */
@@ -47,6 +84,8 @@ export interface MapViewProps {
   onMapCreated?: (controller: MapController) => void;
   /** Called each time the camera comes to rest: after the map first appears, a finger lifts, or a move ends. */
   onCameraIdle?: () => void;
+  /** Drawn in list order (a later one over an earlier one); positions are normalised. */
+  markers?: readonly MapMarker[];
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -1,18 +1,23 @@
 // Phones: the map the user moves, on react-native-maps, with its own zoom buttons, my-location button
-// and the device's position off; it comes to rest at react-native-maps' region-change end.
+// and the device's position off; it comes to rest at react-native-maps' region-change end. A marker's
+// picture is an app asset (the file of the phone's density, drawn at its size in points), its callout
+// the info window, opened by the marker's ref.
 
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import MapViewNative from 'react-native-maps';
+import MapViewNative, { Marker, type MapMarker as NativeMarker } from 'react-native-maps';
 
-import type { MapController, MapViewProps } from './map_types';
+import { mapPosition, type MapController, type MapMarker, type MapViewProps } from './map_types';
 import { nativeCamera, useHeight } from './native_camera';
 
 export * from './map_types';
 
-export function MapView({ initialCamera, onMapCreated, onCameraIdle, style, testID }: MapViewProps) {
+const NO_MARKERS: readonly MapMarker[] = [];
+
+export function MapView({ initialCamera, onMapCreated, onCameraIdle, markers = NO_MARKERS, style, testID }: MapViewProps) {
   const [height, onLayout] = useHeight();
   const map = useRef<MapViewNative>(null);
+  const markerRefs = useRef(new Map<string, NativeMarker>());
   const heightRef = useRef(0);
   useLayoutEffect(() => {
     heightRef.current = height ?? 0;
@@ -27,6 +32,9 @@ export function MapView({ initialCamera, onMapCreated, onCameraIdle, style, test
         if (!map.current) throw new Error('The map is gone');
         const { southWest, northEast } = await map.current.getMapBoundaries();
         return { southwest: southWest, northeast: northEast };
+      },
+      showInfoWindow(id) {
+        markerRefs.current.get(id)?.showCallout();
       },
     }),
     [],
@@ -46,7 +54,24 @@ export function MapView({ initialCamera, onMapCreated, onCameraIdle, style, test
           showsUserLocation={false}
           onMapReady={() => onMapCreated?.(controller)}
           onRegionChangeComplete={() => onCameraIdle?.()}
-        />
+        >
+          {markers.map((marker) => (
+            <Marker
+              key={marker.id}
+              identifier={marker.id}
+              ref={(ref) => {
+                if (ref) markerRefs.current.set(marker.id, ref);
+                else markerRefs.current.delete(marker.id);
+              }}
+              coordinate={mapPosition(marker.position.latitude, marker.position.longitude)}
+              image={marker.icon?.source}
+              anchor={marker.anchor}
+              calloutAnchor={marker.infoWindow.anchor}
+              title={marker.infoWindow.title || undefined}
+              description={marker.infoWindow.snippet}
+            />
+          ))}
+        </MapViewNative>
       )}
     </View>
   );

@@ -1,12 +1,21 @@
 // The browser's stand-in of a map the user moves (the map SDK has no browser build and no map tiles
 // can be fetched here): a grid the finger drags, with the camera's centre written on it, moved by Web
 // Mercator arithmetic. It reports coming to rest when it first appears, when the finger lifts and
-// after each camera move.
+// after each camera move. Markers stand at their projected points (src/platform/maps/web_markers.tsx).
 
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { PanResponder, StyleSheet, Text, View, type LayoutChangeEvent, type PanResponderInstance } from 'react-native';
 
-import { coordinatesText, mapCamera, type MapCamera, type MapController, type MapLatLng, type MapViewProps } from './map_types';
+import {
+  coordinatesText,
+  mapCamera,
+  type MapCamera,
+  type MapController,
+  type MapLatLng,
+  type MapMarker,
+  type MapViewProps,
+} from './map_types';
+import { MarkerLayer } from './web_markers';
 import { draggedCenter, gridLines, project, visibleRegion } from './web_mercator';
 
 export * from './map_types';
@@ -23,6 +32,7 @@ class WebMap {
   private listeners: Listeners = {};
   private dragStart: MapLatLng;
   private shown: (camera: MapCamera) => void = () => undefined;
+  private opened: (id: string) => void = () => undefined;
 
   constructor(initial: MapCamera) {
     this.camera = mapCamera(initial);
@@ -30,8 +40,9 @@ class WebMap {
   }
 
   /** Draws each camera the map takes with `show`, and tells `listeners` of its creation and rests. */
-  connect(show: (camera: MapCamera) => void, listeners: Listeners): void {
+  connect(show: (camera: MapCamera) => void, open: (id: string) => void, listeners: Listeners): void {
     this.shown = show;
+    this.opened = open;
     this.listeners = listeners;
   }
 
@@ -55,6 +66,7 @@ class WebMap {
       setTimeout(() => this.idle(), 0);
     },
     getVisibleRegion: async () => visibleRegion(this.camera.target, this.camera.zoom, this.size?.width ?? 0, this.size?.height ?? 0),
+    showInfoWindow: (id) => this.opened(id),
   };
 
   /** The map first appears: ready to be moved, and at rest. */
@@ -76,11 +88,14 @@ class WebMap {
   });
 }
 
-export function MapView({ initialCamera, onMapCreated, onCameraIdle, style, testID }: MapViewProps) {
+const NO_MARKERS: readonly MapMarker[] = [];
+
+export function MapView({ initialCamera, onMapCreated, onCameraIdle, markers = NO_MARKERS, style, testID }: MapViewProps) {
   const [map] = useState(() => new WebMap(initialCamera));
   const [camera, setCamera] = useState(map.camera);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-  useLayoutEffect(() => map.connect(setCamera, { onMapCreated, onCameraIdle }), [map, onMapCreated, onCameraIdle]);
+  const [shown, setShown] = useState<string | null>(null);
+  useLayoutEffect(() => map.connect(setCamera, setShown, { onMapCreated, onCameraIdle }), [map, onMapCreated, onCameraIdle]);
 
   const created = size !== null;
   useEffect(() => {
@@ -107,6 +122,16 @@ export function MapView({ initialCamera, onMapCreated, onCameraIdle, style, test
       <Text testID={testID && `${testID}-centre`} style={styles.centre}>
         {coordinatesText(camera.target.latitude, camera.target.longitude)}
       </Text>
+      <MarkerLayer
+        markers={markers}
+        centre={centre}
+        zoom={camera.zoom}
+        width={width}
+        height={height}
+        shown={shown}
+        onShow={setShown}
+        testID={testID}
+      />
     </View>
   );
 }

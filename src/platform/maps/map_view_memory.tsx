@@ -5,7 +5,15 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { mapCamera, type MapCamera, type MapController, type MapLatLng, type MapViewProps, type VisibleRegion } from './map_types';
+import {
+  mapCamera,
+  type MapCamera,
+  type MapController,
+  type MapLatLng,
+  type MapMarker,
+  type MapViewProps,
+  type VisibleRegion,
+} from './map_types';
 import { visibleRegion } from './web_mercator';
 
 export * from './map_types';
@@ -15,6 +23,8 @@ export class MemoryMap {
   /** The region answered instead of the camera's own, when set. */
   region: VisibleRegion | null = null;
   readonly moves: MapCamera[] = [];
+  /** The ids handed to `showInfoWindow`, oldest first. */
+  readonly infoWindows: string[] = [];
   created = false;
   private props: MapViewProps;
 
@@ -33,7 +43,13 @@ export class MemoryMap {
       this.moves.push(this.camera);
     },
     getVisibleRegion: async () => this.region ?? visibleRegion(this.camera.target, this.camera.zoom, 390, 500),
+    showInfoWindow: (id) => void this.infoWindows.push(id),
   };
+
+  /** The markers of the last render. */
+  get markers(): readonly MapMarker[] {
+    return this.props.markers ?? [];
+  }
 
   /** The map reports that it is ready. */
   create(): void {

@@ -1,10 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { regionCenter, zoomToAltitude, type MapCamera, type MapController } from './map_types';
+import {
+  INFO_WINDOW_ANCHOR,
+  PIN_ANCHOR,
+  regionCenter,
+  zoomToAltitude,
+  type MapCamera,
+  type MapController,
+  type MapMarker,
+} from './map_types';
 import type * as MapViewModule from './map_view';
 import type * as MapsModule from './maps';
 import { nativeCamera } from './native_camera';
-import { mockBoundaries, mockCameraMoves } from './react_native_maps_mock';
+import { mockBoundaries, mockCallouts, mockCameraMoves } from './react_native_maps_mock';
+import { markerBox, PIN_SIZE } from './web_markers';
 import { draggedCenter, gridLines, project, unproject, visibleRegion, worldSize } from './web_mercator';
 
 // The browser's versions (the base files) and the phone's, which Jest would take for './map_view'.
@@ -180,5 +189,63 @@ describe('the map the user moves, in the browser', () => {
     act(() => jest.runOnlyPendingTimers());
     expect(idle).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('map-centre').props.children).toBe('-17.70000, 178.00000');
+  });
+});
+
+describe('markers', () => {
+  const pin = { width: 60, height: 60 };
+  const markers: MapMarker[] = [
+    { id: '0', position: PORTLAND.target, anchor: PIN_ANCHOR, infoWindow: { title: '', anchor: INFO_WINDOW_ANCHOR } },
+    {
+      id: '7',
+      position: { latitude: PORTLAND.target.latitude, longitude: PORTLAND.target.longitude + 0.01 },
+      icon: { source: 1, ...pin },
+      anchor: { x: 0.5, y: 0.5 },
+      infoWindow: { title: 'Quay Books', snippet: '1 Quay St', anchor: INFO_WINDOW_ANCHOR },
+    },
+  ];
+
+  it('stand on their anchors at the projected points of the browser map', () => {
+    const centre = project(PORTLAND.target, PORTLAND.zoom);
+    // The standard pin's tip is at the centre of the view.
+    expect(markerBox(markers[0]!, centre, PORTLAND.zoom, 390, 500)).toEqual({
+      left: 195 - PIN_SIZE.width / 2,
+      top: 250 - PIN_SIZE.height,
+      ...PIN_SIZE,
+    });
+    const east = markerBox(markers[1]!, centre, PORTLAND.zoom, 390, 500);
+    const dx = project(markers[1]!.position, PORTLAND.zoom).x - centre.x;
+    expect(east.left).toBeCloseTo(195 + dx - 30, 6);
+    expect(east.top).toBeCloseTo(220, 6);
+  });
+
+  it('open their info window on a tap or from the controller in the browser; a marker without a title is no button', () => {
+    let controller: MapController | undefined;
+    render(<web.MapView testID="map" initialCamera={PORTLAND} markers={markers} onMapCreated={(c) => (controller = c)} />);
+    fireEvent(screen.getByTestId('map'), 'layout', layout(390, 500));
+    expect(screen.queryByTestId('map-info-window')).toBeNull();
+    expect(screen.queryByRole('button', { name: '' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Quay Books' }));
+    expect(screen.getByTestId('map-info-snippet').props.children).toBe('1 Quay St');
+    act(() => controller!.showInfoWindow('0'));
+    expect(screen.queryByTestId('map-info-window')).toBeNull();
+    act(() => controller!.showInfoWindow('7'));
+    expect(screen.getByTestId('map-info-title').props.children).toBe('Quay Books');
+  });
+
+  it('go to react-native-maps with their picture, anchors and callout on phones, shown by ref', () => {
+    let controller: MapController | undefined;
+    render(<phone.MapView testID="map" initialCamera={PORTLAND} markers={markers} onMapCreated={(c) => (controller = c)} />);
+    fireEvent(screen.getByTestId('map'), 'layout', layout(390, 500));
+    expect(screen.getByTestId('mock-marker-7').props).toMatchObject({
+      image: 1,
+      anchor: { x: 0.5, y: 0.5 },
+      calloutAnchor: { x: 0.5, y: 0 },
+      title: 'Quay Books',
+      description: '1 Quay St',
+    });
+    expect(screen.getByTestId('mock-marker-0').props.title).toBeUndefined();
+    expect(() => controller!.showInfoWindow('7')).not.toThrow();
+    expect(mockCallouts).toEqual(['7']);
   });
 });

@@ -46,6 +46,10 @@ export default function MockMapView({
   );
 }
 
-export function Marker(props: Record<string, unknown>) {
+/** The identifiers of the markers whose `showCallout` was called, oldest first. */
+export const mockCallouts: string[] = [];
+
+export function Marker({ ref, ...props }: { ref?: Ref<{ showCallout(): void }> } & Record<string, unknown>) {
+  useImperativeHandle(ref, () => ({ showCallout: () => void mockCallouts.push(String(props.identifier)) }));
   return <View testID={`mock-marker-${String(props.identifier)}`} {...(props as object)} />;
 }

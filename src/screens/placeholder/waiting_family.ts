@@ -4,8 +4,6 @@
 import { MessageData } from '../../models/account';
 import { OrderData } from '../../models/order';
 import { Post } from '../../models/post';
-import { Vendor } from '../../models/vendor';
-import type { RouteArgs } from '../../navigation/app_navigator';
 import type { ScreenFamily } from '../../registry/registry';
 import type { NoArgs } from '../../registry/screen_args';
 import { startFirebaseApp } from '../../service/messaging/start_firebase';
@@ -13,11 +11,6 @@ import { positiveId } from '../../utils/positive_id';
 
 /** A fixed name that opens a screen built with no arguments. */
 const fixed = (name: string) => ({ route: { fixed: name, open: (): NoArgs => ({}) } });
-
-/** The id of the record a screen shows: the record's, when one was given under `key`, else the "id" argument. */
-function shownId(args: RouteArgs, key: string, record: { id?: number } | undefined): number | undefined {
-  return Object.prototype.hasOwnProperty.call(args, key) ? positiveId(record?.id) : positiveId(args.id);
-}
 
 /** The value when it is a record of that class. */
 function recordOf<T>(value: unknown, kind: abstract new (...args: never[]) => T): T | undefined {
@@ -72,16 +65,6 @@ export const waitingFamily: ScreenFamily = {
       },
       // It reads a message that only a push hands it.
       linkForm: () => null,
-    },
-    VendorScreen: {
-      route: {
-        name: '/vendor',
-        open: ({ carried = {} }) => {
-          const vendor = recordOf(carried.vendor, Vendor);
-          return { vendor, id: shownId(carried, 'vendor', vendor) };
-        },
-      },
-      linkForm: ({ id }) => (id === undefined ? null : `/vendor/${id}`),
     },
   },
 };

@@ -6,10 +6,10 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { featherIcon } from '../../mixins/framework/app_bar_mixin';
-import { BoxHeader, ButtonIcon, GroupButtonIcon } from '../../mixins/framework/header_list_mixin';
 import type { PostFilterChange, PostStore } from '../../store/post/post_store';
 import { useTheme } from '../../themes/theme_context';
 import { useTranslate } from '../../utils/app_localizations';
+import { HeadingList, type ListViewButton } from '../../widgets/product_list/heading_list';
 
 export const HEADER_HEIGHT = 60;
 const BAR_HEIGHT = 58;
@@ -17,10 +17,10 @@ export const CHIPS_HEIGHT = 34;
 export const CHIPS_GAP = 24;
 // Makes the 34 px chips 44 px tap targets.
 const CHIP_SLOP = { top: 5, bottom: 5 };
-const SORT = featherIcon('bar-chart-2');
-const REFINE = featherIcon('sliders');
-const VIEW_ICONS = [featherIcon('square'), featherIcon('list')];
-const VIEW_LABELS = ['product_list_view_list', 'product_list_view_rows'];
+const POST_VIEW_BUTTONS: readonly ListViewButton[] = [
+  { icon: featherIcon('square'), label: 'product_list_view_list' },
+  { icon: featherIcon('list'), label: 'product_list_view_rows' },
+];
 
 /** Whether the list has chosen categories or tags, which the chips show. */
 export const hasChips = (store: PostStore): boolean => store.categorySelected.length + store.tagSelected.length > 0;
@@ -34,32 +34,16 @@ export interface PostListBarProps {
 
 /** The 58 px bar in its 60 px strip: sort and refine at the start, the two view modes at the end. */
 export function PostListBar({ viewIndex, onViewIndex, onSort, onRefine }: PostListBarProps) {
-  const translate = useTranslate();
   return (
     <View style={styles.strip}>
-      <BoxHeader
+      <HeadingList
+        testID="post-list"
         height={BAR_HEIGHT}
-        left={
-          <>
-            <ButtonIcon testID="post-list-sort" height={BAR_HEIGHT} icon={SORT} title={translate('product_list_sort')} onPressed={onSort} />
-            <View style={styles.gap8} />
-            <ButtonIcon
-              testID="post-list-refine"
-              height={BAR_HEIGHT}
-              icon={REFINE}
-              title={translate('product_list_refine')}
-              onPressed={onRefine}
-            />
-          </>
-        }
-        right={
-          <GroupButtonIcon
-            icons={VIEW_ICONS}
-            labels={VIEW_LABELS.map((key) => translate(key))}
-            selected={viewIndex}
-            onChanged={onViewIndex}
-          />
-        }
+        onSort={onSort}
+        onRefine={onRefine}
+        views={POST_VIEW_BUTTONS}
+        selected={viewIndex}
+        onViewChanged={onViewIndex}
       />
     </View>
   );

@@ -7,21 +7,9 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FilterList } from './filter_list';
-import { ProductListLayout, SIDE_PADDING } from './product_list_layout';
-import {
-  copyAppliedToDraft,
-  LOAD_MORE_DISTANCE,
-  isRefined,
-  readProductListSettings,
-  sortOfOrderby,
-  startUpSequence,
-  titleAndCount,
-} from './product_list_logic';
-import { Refine } from './refine';
+import { readProductListSettings, sortOfOrderby, titleAndCount } from './product_list_logic';
 import { BaseAppBar, TOOLBAR_HEIGHT, featherIcon, useIsRtl } from '../../mixins/framework/app_bar_mixin';
 import { FloatingBars, useFloatingHeader } from '../../mixins/framework/floating_header';
-import { BoxHeader, ButtonIcon, GroupButtonIcon } from '../../mixins/framework/header_list_mixin';
 import { PageLoading } from '../../mixins/framework/loading_mixin';
 import { useNextPageOnScroll } from '../../mixins/framework/scroll_mixin';
 import { AppRefreshList } from '../../mixins/framework/views/app_refresh_indicator';
@@ -41,6 +29,12 @@ import { useTranslate } from '../../utils/app_localizations';
 import { logRejection } from '../../utils/log';
 import { useFetch } from '../../utils/use_fetch';
 import { AnimatedDrawer } from '../../widgets/drawer/animated_drawer';
+import { FilterList } from '../../widgets/product_list/filter_list';
+import { HeadingList, PRODUCT_VIEW_BUTTONS } from '../../widgets/product_list/heading_list';
+import { LOAD_MORE_DISTANCE, startUpSequence } from '../../widgets/product_list/list_paging';
+import { ProductListLayout, SIDE_PADDING } from '../../widgets/product_list/product_list_layout';
+import { Refine } from '../../widgets/product_list/refine';
+import { copyAppliedToDraft, isRefined } from '../../widgets/product_list/refine_logic';
 import { QuorvelCartIcon } from '../../widgets/quorvel_cart_icon';
 import { QuorvelModalSheet } from '../../widgets/quorvel_modal_sheet';
 import { sheetSizes } from '../../widgets/sheet_size';
@@ -50,10 +44,6 @@ export const HEADING_HEIGHT = 58;
 /** The refine sheet opens at 0.8 of the screen and may be dragged up to all of it. */
 const REFINE_SHEET_SIZES = sheetSizes(0.8, 0.8, 1);
 const SEARCH = featherIcon('search');
-const SORT = featherIcon('bar-chart-2');
-const REFINE = featherIcon('sliders');
-const VIEW_ICONS = [featherIcon('grid'), featherIcon('square'), featherIcon('list')];
-const VIEW_LABELS = ['product_list_view_grid', 'product_list_view_list', 'product_list_view_rows'];
 
 export type ProductListScreenProps = ScreenArgs['ProductListScreen'];
 
@@ -188,35 +178,14 @@ export const ProductListScreen = observer(function ProductListScreen(args: Produ
   if (actions.length) actions.push(<View key="gap" style={styles.actionGap} />);
 
   const heading = (
-    <BoxHeader
+    <HeadingList
+      testID="product-list"
       height={HEADING_HEIGHT}
-      left={
-        <>
-          <ButtonIcon
-            testID="product-list-sort"
-            height={HEADING_HEIGHT}
-            icon={SORT}
-            title={translate('product_list_sort')}
-            onPressed={() => setPanel('sort')}
-          />
-          <View style={styles.gap8} />
-          <ButtonIcon
-            testID="product-list-refine"
-            height={HEADING_HEIGHT}
-            icon={REFINE}
-            title={translate('product_list_refine')}
-            onPressed={openRefine}
-          />
-        </>
-      }
-      right={
-        <GroupButtonIcon
-          icons={VIEW_ICONS}
-          labels={VIEW_LABELS.map((key) => translate(key))}
-          selected={typeView > 2 ? 0 : typeView}
-          onChanged={setTypeView}
-        />
-      }
+      onSort={() => setPanel('sort')}
+      onRefine={openRefine}
+      views={PRODUCT_VIEW_BUTTONS}
+      selected={typeView}
+      onViewChanged={setTypeView}
     />
   );
 
@@ -317,7 +286,6 @@ const styles = StyleSheet.create({
   centredTitle: { alignItems: 'center' },
   startTitle: { alignItems: 'flex-start', alignSelf: 'stretch' },
   actionGap: { width: 12 },
-  gap8: { width: 8 },
   gap24: { height: 24 },
   drawerPanel: { position: 'absolute', top: 0, bottom: 0 },
   left: { left: 0 },

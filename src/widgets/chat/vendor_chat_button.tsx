@@ -26,7 +26,8 @@ export function vendorOfStore(store: unknown): Vendor | undefined {
   }
 }
 
-export function VendorChatButton({ vendor }: { vendor: Vendor | undefined }) {
+/** `color` is the glyph's, the theme's icon colour unless given (white over a dark banner, say). */
+export function VendorChatButton({ vendor, color }: { vendor: Vendor | undefined; color?: string }) {
   const theme = useTheme();
   const navigator = useAppNavigator();
   const label = useButtonLabel('product_chat_vendor');
@@ -37,7 +38,7 @@ export function VendorChatButton({ vendor }: { vendor: Vendor | undefined }) {
       accessibilityLabel={label}
       icon={(size, color) => <IconGlyph icon={CHAT} size={size} color={color} />}
       size={20}
-      color={theme.iconColor}
+      color={color ?? theme.iconColor}
       onPress={() => navigator.push('/chat', { vendor })}
     />
   );

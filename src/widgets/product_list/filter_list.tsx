@@ -4,7 +4,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { filterChips } from './product_list_logic';
+import { filterChips } from './refine_logic';
 import { useCurrencyFormat } from '../../hooks/use_currency_format';
 import type { ProductCategory } from '../../models/product_category';
 import type { FilterStore } from '../../store/product/filter_store';

@@ -7,8 +7,8 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { categoryEntries, offeredCategories } from './product_list_logic';
 import { RangeSlider } from './range_slider';
+import { categoryEntries, offeredCategories } from './refine_logic';
 import { useCurrencyFormat } from '../../hooks/use_currency_format';
 import { useIsRtl } from '../../mixins/framework/app_bar_mixin';
 import { LoadingOverlay } from '../../mixins/framework/loading_mixin';
@@ -43,7 +43,8 @@ const CHEVRON_DOWN = Icons.feather('chevron-down');
 const CHEVRON_RIGHT = Icons.feather('chevron-right');
 const TRANSPARENT = 0x00000000;
 
-function Chevron({ open, onPress, testID }: { open: boolean; onPress?: () => void; testID?: string }) {
+/** A section's open mark: down in the primary colour when open, else towards the reading side. */
+export function SectionChevron({ open, onPress, testID }: { open: boolean; onPress?: () => void; testID?: string }) {
   const theme = useTheme();
   const closedColor = theme.textTheme.displayLarge.color;
   const icon = (
@@ -102,7 +103,7 @@ function Tile<T>({
     <View testID={testID}>
       <QuorvelTile
         title={<QuorvelText text={title} />}
-        trailing={<Chevron open={open} />}
+        trailing={<SectionChevron open={open} />}
         isDivider
         onTap={toggle}
         testID={`${testID}-row`}
@@ -149,7 +150,9 @@ const CategoryEntry = observer(function CategoryEntry({
             {typeof count === 'number' && count >= 0 ? <Text style={theme.textTheme.labelSmall}>{` (${count})`}</Text> : null}
           </Text>
         }
-        trailing={children.length ? <Chevron testID={`${testID}-expand`} open={open} onPress={() => filterStore.expand(key)} /> : undefined}
+        trailing={
+          children.length ? <SectionChevron testID={`${testID}-expand`} open={open} onPress={() => filterStore.expand(key)} /> : undefined
+        }
       />
       {open
         ? children.map((child) => (
@@ -231,7 +234,7 @@ const PriceSection = observer(function PriceSection({ filterStore }: { filterSto
       <QuorvelTile
         testID="refine-price-row"
         title={<QuorvelText text={translate('product_list_ranges_price')} />}
-        trailing={<Chevron open={open} />}
+        trailing={<SectionChevron open={open} />}
         isDivider
         onTap={() => filterStore.expand('ranges_price')}
       />

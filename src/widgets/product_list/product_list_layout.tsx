@@ -180,7 +180,8 @@ export const ProductListLayout = observer(function ProductListLayout({
       numColumns={grid ? 2 : 1}
       columnWrapperStyle={grid ? styles.row : undefined}
       renderItem={renderItem}
-      ListEmptyComponent={ProductListEmpty}
+      // A caller's null draws nothing in place of the empty state.
+      ListEmptyComponent={listProps.ListEmptyComponent === null ? null : ProductListEmpty}
       contentContainerStyle={[styles.content, listProps.contentContainerStyle]}
       // The first draw holds one screen of cards; the rest follow in later batches.
       initialNumToRender={cardsPerScreen(typeView, available, windowHeight)}
