@@ -5,11 +5,11 @@ export const profileFamily: ScreenFamily = {
   name: 'profile',
   screens: {
     AddressBookScreen: {
-      view: lazyScreen(() => import('./address_book_screen').then((m) => m.AddressBookScreen)),
+      view: lazyScreen(() => import('./address_screens').then((m) => m.AddressBookScreen)),
       route: { fixed: '/profile/address_billing', open: () => ({}) },
     },
     AddressShippingScreen: {
-      view: lazyScreen(() => import('./address_shipping_screen').then((m) => m.AddressShippingScreen)),
+      view: lazyScreen(() => import('./address_screens').then((m) => m.AddressShippingScreen)),
       route: { fixed: '/profile/address_shipping', open: () => ({}) },
     },
   },
