@@ -4,7 +4,8 @@
 // of the moment to its end, and the script time by package and by folder of our own and by function
 // (through the export's source maps). Scenarios: home (the home tab from cached settings), card (a tap
 // on a home card, first opening), link (the product page from a link), list (a category's product
-// list), brands (the brand list). `--reuse` keeps the last export in dist-profile/ (or `--dir=`).
+// list), brands (the brand list), vendors (the vendor tab from the drawer, code at hand), vendorMap (the vendor
+// map with pages of 30, first opening). `--reuse` keeps the last export in dist-profile/ (or `--dir=`).
 
 import * as fs from 'node:fs';
 import * as path from 'node:path';
@@ -14,6 +15,7 @@ import { openHome, phonePage, throttle, THROTTLING } from './screen_timing';
 import { SourceMap, sourceGroup } from './source_map';
 import { withTimedBlocks } from './timed_blocks';
 import { createDemoShop, type DemoShop } from '../demo-shop/src/server';
+import { settingsView } from '../demo-shop/src/settings_view';
 import { exportWeb, launchBrowser, ROOT, serveStatic } from '../e2e/harness';
 
 const dirArg = process.argv.find((a) => a.startsWith('--dir='));
@@ -38,6 +40,13 @@ const cachedHome = async (page: Page, url: string) => {
   await openHome(page, url);
   await page.waitForFunction('!!localStorage.getItem("settings")', null, { timeout: 30_000 });
 };
+
+const VENDOR_CARD = '[data-testid^="vendor-card-"]:not([data-testid*="placeholder"])';
+const vendorsLink = (page: Page) => page.getByTestId('sidebar').getByText('Vendors', { exact: true }).first();
+async function openVendorsLink(page: Page): Promise<void> {
+  await page.locator('[data-testid="app-bar-leading"]:visible').first().click();
+  await vendorsLink(page).waitFor({ timeout: 30_000 });
+}
 
 const SCENARIOS: Record<string, Scenario> = {
   home: {
@@ -79,6 +88,34 @@ const SCENARIOS: Record<string, Scenario> = {
     },
     act: (page) => page.getByText('Brands', { exact: true }).first().click(),
     drawn: `return !!document.querySelector('[data-testid="brand-row"]');`,
+  },
+  vendors: {
+    // The code at hand: the vendor tab opened once, then the home tab again.
+    prepare: async (page, url) => {
+      await openHome(page, url);
+      await openVendorsLink(page);
+      await vendorsLink(page).click();
+      await page.waitForSelector(VENDOR_CARD, { timeout: 30_000 });
+      await page.getByTestId('tab-item-0').click();
+      await page.getByTestId('vendor-list-screen').waitFor({ state: 'detached' });
+      await openVendorsLink(page);
+    },
+    act: (page) => vendorsLink(page).click(),
+    drawn: `return !!document.querySelector(${JSON.stringify(VENDOR_CARD)});`,
+  },
+  vendorMap: {
+    prepare: async (page, url, shop) => {
+      shop.controls.settingsPatch = (document) => {
+        withTimedBlocks(shop.site)(document);
+        const block = settingsView(document).screens.vendorList.widgets.vendorListPage;
+        block.layout = 'map';
+        block.fields.itemPerPage = '30';
+      };
+      await openHome(page, url);
+      await openVendorsLink(page);
+    },
+    act: (page) => vendorsLink(page).click(),
+    drawn: `return document.querySelectorAll('[data-testid^="vendor-map-marker-"]').length >= 29;`,
   },
 };
 
@@ -358,6 +395,7 @@ async function main(): Promise<void> {
     try {
       for (const name of names.length ? names : Object.keys(SCENARIOS)) {
         shop.controls.bulkCategory = false;
+        shop.controls.settingsPatch = withTimedBlocks(shop.site);
         await profile(name, SCENARIOS[name], app.url, shop);
       }
     } finally {

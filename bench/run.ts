@@ -16,6 +16,7 @@ import { largeSettingsDocument, timeParseAndApply } from './settings_parse';
 import { benchSignIn } from './sign_in';
 import { benchSignInState } from './sign_in_state';
 import { withTimedBlocks } from './timed_blocks';
+import { benchVendors } from './vendors';
 import { createDemoShop } from '../demo-shop/src/server';
 import { exportWeb, launchBrowser, ROOT, serveStatic } from '../e2e/harness';
 
@@ -494,6 +495,7 @@ async function main(): Promise<void> {
       await benchPostList(browser, app.url);
       await benchCartCarry(browser, app.url, shop);
       await benchAddressForm(browser, app.url, shop);
+      await benchVendors(browser, app.url, shop);
       shop.controls.reviewBench = true;
       const benchPages = () => shop.reviews.listQueries.filter((query) => new URLSearchParams(query).get('product') === '119').length;
       const reviewCards = await reviewListMounted(browser, app.url, skipGate, benchPages);

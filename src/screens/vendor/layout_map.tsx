@@ -8,6 +8,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { cardsFitting, useFirstCards } from './first_cards';
 import { mapMarkers, startCamera, vendorPosition } from './vendor_markers';
 import { ViewCarousel, ViewGrid, ViewList } from './vendor_views';
 import { PageLoading } from '../../mixins/framework/loading_mixin';
@@ -65,6 +66,13 @@ export const LayoutMap = observer(function LayoutMap({ index, header, loading, v
   };
 
   const style = MAP_CARD_STYLES[index] ?? MAP_CARD_STYLES[0];
+  const drawn = useFirstCards(
+    vendors,
+    style.kind === 'carousel'
+      ? cardsFitting(window.width, style.banner[0])
+      : cardsFitting(window.height, style.banner[1], style.kind === 'grid' ? 2 : 1),
+    loading,
+  );
   const colour = style.colour === 'page' ? theme.scaffoldBackgroundColor : theme.colorScheme.surface;
   const item = (i: number, width?: number) => {
     const vendor = vendors[i]!;
@@ -109,20 +117,14 @@ export const LayoutMap = observer(function LayoutMap({ index, header, loading, v
       <View style={[styles.header, { top: 44 + insets.top, backgroundColor: theme.scaffoldBackgroundColor }]}>{header}</View>
       {style.kind === 'carousel' ? (
         <View key={`strip-${index}`} testID="vendor-map-strip" style={[styles.strip, { bottom: insets.bottom + PADDING }]}>
-          <ViewCarousel count={vendors.length} gap={style.gap} padding={styles.stripPadding} item={(i) => item(i)} />
+          <ViewCarousel count={drawn} gap={style.gap} padding={styles.stripPadding} item={(i) => item(i)} />
         </View>
       ) : (
         <MapPanel key={`panel-${index}`} height={window.height} loading={loading} store={store}>
           {style.kind === 'grid' ? (
-            <ViewGrid
-              count={vendors.length}
-              gap={style.gap}
-              padding={styles.panelPadding}
-              available={window.width - 2 * PADDING}
-              item={item}
-            />
+            <ViewGrid count={drawn} gap={style.gap} padding={styles.panelPadding} available={window.width - 2 * PADDING} item={item} />
           ) : (
-            <ViewList count={vendors.length} gap={style.gap} padding={styles.panelPadding} item={item} />
+            <ViewList count={drawn} gap={style.gap} padding={styles.panelPadding} item={item} />
           )}
         </MapPanel>
       )}

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { cardsFitting, useFirstCards } from './first_cards';
 import { LayoutMap } from './layout_map';
 import { VENDOR_CARD_STYLES, VENDOR_VIEW_BUTTONS, readVendorListSettings } from './vendor_list_settings';
 import { VENDOR_REFINE_SIZES, VENDOR_SORT_SIZES, VendorRefine } from './vendor_refine';
@@ -71,6 +72,11 @@ export const VendorListScreen = observer(function VendorListScreen() {
   });
 
   const style = VENDOR_CARD_STYLES[index] ?? VENDOR_CARD_STYLES[0]!;
+  const drawn = useFirstCards(
+    vendors,
+    cardsFitting(window.height, style.rowHeight, style.arrangement === 'grid' ? 2 : 1),
+    vendors === placeholders,
+  );
   const colour = style.colour === 'card' ? theme.cardColor : theme.colorScheme.surface;
   const item = (i: number, width?: number) => {
     const vendor = vendors[i]!;
@@ -88,16 +94,9 @@ export const VendorListScreen = observer(function VendorListScreen() {
   const available = window.width - 2 * SIDE_PADDING;
   const cards =
     style.arrangement === 'grid' ? (
-      <ViewGrid
-        testID="vendor-list-cards"
-        count={vendors.length}
-        gap={style.gap}
-        padding={styles.cards}
-        available={available}
-        item={item}
-      />
+      <ViewGrid testID="vendor-list-cards" count={drawn} gap={style.gap} padding={styles.cards} available={available} item={item} />
     ) : (
-      <ViewList testID="vendor-list-cards" count={vendors.length} gap={style.gap} padding={styles.cards} item={item} />
+      <ViewList testID="vendor-list-cards" count={drawn} gap={style.gap} padding={styles.cards} item={item} />
     );
 
   const title = (

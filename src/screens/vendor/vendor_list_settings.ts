@@ -36,14 +36,16 @@ export interface VendorCardStyle {
   arrangement: 'list' | 'grid';
   gap: number;
   colour: 'surface' | 'card';
+  /** The least height of a row of cards (with its gap), which decides how many the first frame draws. */
+  rowHeight: number;
 }
 
 /** The card styles, in the order of the header's switch. */
 export const VENDOR_CARD_STYLES: readonly VendorCardStyle[] = [
-  { template: 'gradient', arrangement: 'list', gap: 16, colour: 'surface' },
-  { template: 'contained', arrangement: 'grid', gap: 16, colour: 'surface' },
-  { template: 'emerge', arrangement: 'list', gap: 24, colour: 'card' },
-  { template: 'horizontal', arrangement: 'list', gap: 16, colour: 'surface' },
+  { template: 'gradient', arrangement: 'list', gap: 16, colour: 'surface', rowHeight: 180 },
+  { template: 'contained', arrangement: 'grid', gap: 16, colour: 'surface', rowHeight: 200 },
+  { template: 'emerge', arrangement: 'list', gap: 24, colour: 'card', rowHeight: 200 },
+  { template: 'horizontal', arrangement: 'list', gap: 16, colour: 'surface', rowHeight: 90 },
 ];
 
 export const VENDOR_VIEW_BUTTONS: readonly ListViewButton[] = [

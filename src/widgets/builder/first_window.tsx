@@ -9,6 +9,7 @@ import { View, useWindowDimensions } from 'react-native';
 
 import { measuredTop } from './first_window_measure';
 import type { WidgetConfig } from '../../models/setting';
+import { afterFirstFrame } from '../../utils/after_first_frame';
 import { ConvertData, type EdgeInsetsDirectional, type Size } from '../../utils/convert_data';
 import { get } from '../../utils/get';
 
@@ -91,14 +92,7 @@ export function useFirstWindow(count: number, heightOf: (index: number, width: n
   useEffect(() => {
     if (drawn >= count) return undefined;
     // The frame shows before the next one is made: the rest comes in a task after that.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(Infinity), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
+    return afterFirstFrame(() => setDrawn(Infinity));
   }, [drawn, count]);
 
   return { drawn, marker: <View ref={marker} collapsable={false} testID="builder-list-end" /> };
