@@ -4,7 +4,7 @@
 // of the moment to its end, and the script time by package and by folder of our own and by function
 // (through the export's source maps). Scenarios: home (the home tab from cached settings), card (a tap
 // on a home card, first opening), link (the product page from a link), list (a category's product
-// list), brands (the brand list), vendors (the vendor tab from the drawer, code at hand), vendorMap (the vendor
+// list), brands (the brand list), vendors (the vendor tab from the drawer, code at hand), vendorPage (a vendor card to its page, code at hand), vendorMap (the vendor
 // map with pages of 30, first opening). `--reuse` keeps the last export in dist-profile/ (or `--dir=`).
 
 import * as fs from 'node:fs';
@@ -42,6 +42,10 @@ const cachedHome = async (page: Page, url: string) => {
 };
 
 const VENDOR_CARD = '[data-testid^="vendor-card-"]:not([data-testid*="placeholder"])';
+/** A vendor of the list's first page with products of its own, and its page drawn with them. */
+const VENDOR_PAGE_CARD = '[data-testid="vendor-card-11"]:visible';
+const VENDOR_PAGE_DRAWN = `!!document.querySelector('[data-testid="vendor-page"] [data-testid="vendor-header"]') &&
+  [...document.querySelectorAll('[data-testid="vendor-page"] [data-testid="product-list-card"] [data-testid="product-name"]')].some((n) => n.textContent !== '')`;
 const vendorsLink = (page: Page) => page.getByTestId('sidebar').getByText('Vendors', { exact: true }).first();
 async function openVendorsLink(page: Page): Promise<void> {
   await page.locator('[data-testid="app-bar-leading"]:visible').first().click();
@@ -102,6 +106,20 @@ const SCENARIOS: Record<string, Scenario> = {
     },
     act: (page) => vendorsLink(page).click(),
     drawn: `return !!document.querySelector(${JSON.stringify(VENDOR_CARD)});`,
+  },
+  vendorPage: {
+    // The code at hand: the vendor's page opened once from the list, then the list again.
+    prepare: async (page, url) => {
+      await openHome(page, url);
+      await openVendorsLink(page);
+      await vendorsLink(page).click();
+      await page.locator(VENDOR_PAGE_CARD).click();
+      await page.waitForFunction(VENDOR_PAGE_DRAWN, null, { timeout: 30_000 });
+      await page.goBack();
+      await page.getByTestId('vendor-page').waitFor({ state: 'detached' });
+    },
+    act: (page) => page.locator(VENDOR_PAGE_CARD).click(),
+    drawn: `return ${VENDOR_PAGE_DRAWN};`,
   },
   vendorMap: {
     prepare: async (page, url, shop) => {
