@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { useStartText } from './start_text';
 import { useTheme } from '../../../themes/theme_context';
 import { Icons } from '../../../utils/icon_data';
 import { IconGlyph } from '../../quorvel_icon_builder';
@@ -49,9 +50,10 @@ export interface ConsprosListProps {
 /** The pros in green, then, 24 below, the cons in red; a section only when it has texts. */
 export function ConsprosList({ pros, cons, prosTitle, consTitle }: ConsprosListProps) {
   const theme = useTheme();
-  const itemStyle = { ...theme.textTheme.bodyMedium, color: theme.textTheme.titleMedium.color };
+  const start = useStartText();
+  const itemStyle = { ...theme.textTheme.bodyMedium, color: theme.textTheme.titleMedium.color, ...start };
   const title = (text: string | undefined, color: string) =>
-    text ? <Text style={[theme.textTheme.titleMedium, { color }]}>{text}</Text> : undefined;
+    text ? <Text style={[theme.textTheme.titleMedium, start, { color }]}>{text}</Text> : undefined;
   return (
     <View testID="conspros" style={styles.column}>
       {pros.length > 0 ? (

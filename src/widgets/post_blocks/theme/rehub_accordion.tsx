@@ -9,9 +9,11 @@ import { Icons } from '../../../utils/icon_data';
 import type { BlockViewProps } from '../block_context';
 import { attrList } from '../block_map';
 import { Accordion } from '../kit/accordion';
+import { useStartText } from '../kit/start_text';
 
 export function RehubAccordion({ block }: BlockViewProps) {
   const theme = useTheme();
+  const start = useStartText();
   const tabs = attrList(block, ['tabs']);
   if (tabs.length === 0) return null;
   const color = styleColor(theme.textTheme.titleMedium);
@@ -21,10 +23,10 @@ export function RehubAccordion({ block }: BlockViewProps) {
       count={tabs.length}
       closedIcon={Icons.feather('plus')}
       openIcon={Icons.feather('minus')}
-      title={(i) => <Text style={[theme.textTheme.titleSmall, color !== undefined && { color }]}>{title(i)}</Text>}
+      title={(i) => <Text style={[theme.textTheme.titleSmall, start, color !== undefined && { color }]}>{title(i)}</Text>}
       label={title}
       content={(i) => (
-        <Text style={[theme.textTheme.bodyMedium, color !== undefined && { color }]}>{getText(tabs[i], ['content'], '')}</Text>
+        <Text style={[theme.textTheme.bodyMedium, start, color !== undefined && { color }]}>{getText(tabs[i], ['content'], '')}</Text>
       )}
       color={color}
       dividerColor={theme.dividerColor}

@@ -1,6 +1,6 @@
 // "rehub/howto": numbered steps under a description, in a frame whose top line holds the title.
 
-import { Text } from 'react-native';
+import { Text, type TextStyle } from 'react-native';
 
 import { optionalHexCss } from './theme_colors';
 import type { AppTheme } from '../../../themes/app_theme';
@@ -11,8 +11,16 @@ import { getText } from '../../../utils/get';
 import { useBlockWidth, type BlockViewProps } from '../block_context';
 import { attrList, attrText } from '../block_map';
 import { HowTo, StepItem, StepNumber } from '../kit/how_to';
+import { useStartText } from '../kit/start_text';
 
-export function buildStep(step: unknown, ring: string | undefined, numberColor: string | undefined, theme: AppTheme, number: number) {
+export function buildStep(
+  step: unknown,
+  ring: string | undefined,
+  numberColor: string | undefined,
+  theme: AppTheme,
+  number: number,
+  start: TextStyle,
+) {
   const content = getText(step, ['content'], '');
   const small = theme.textTheme.titleSmall;
   return (
@@ -20,8 +28,8 @@ export function buildStep(step: unknown, ring: string | undefined, numberColor: 
       number={
         <StepNumber number={number} ring={ring ?? styleColor(small)} style={[small, numberColor !== undefined && { color: numberColor }]} />
       }
-      title={<Text style={theme.textTheme.titleMedium}>{getText(step, ['title'], '')}</Text>}
-      content={content === '' ? undefined : <Text style={theme.textTheme.bodyMedium}>{content}</Text>}
+      title={<Text style={[theme.textTheme.titleMedium, start]}>{getText(step, ['title'], '')}</Text>}
+      content={content === '' ? undefined : <Text style={[theme.textTheme.bodyMedium, start]}>{content}</Text>}
     />
   );
 }
@@ -29,6 +37,7 @@ export function buildStep(step: unknown, ring: string | undefined, numberColor: 
 export function RehubHowTo({ block }: BlockViewProps) {
   const theme = useTheme();
   const translate = useTranslate();
+  const start = useStartText();
   const width = useBlockWidth();
   const title = attrText(block, ['title'], translate('post_detail_edit_title'));
   const description = attrText(block, ['description'], '');
@@ -47,9 +56,9 @@ export function RehubHowTo({ block }: BlockViewProps) {
           </Text>
         )
       }
-      description={description === '' ? undefined : <Text style={theme.textTheme.bodyMedium}>{description}</Text>}
+      description={description === '' ? undefined : <Text style={[theme.textTheme.bodyMedium, start]}>{description}</Text>}
       steps={tabs.length}
-      buildStep={(i) => buildStep(tabs[i], ring, numberColor, theme, i + 1)}
+      buildStep={(i) => buildStep(tabs[i], ring, numberColor, theme, i + 1, start)}
     />
   );
 }

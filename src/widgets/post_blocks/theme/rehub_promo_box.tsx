@@ -12,6 +12,7 @@ import { get } from '../../../utils/get';
 import type { BlockViewProps } from '../block_context';
 import { attrBool, attrText } from '../block_map';
 import { PromoBox, type HighlightPosition } from '../kit/promo_box';
+import { useStartText } from '../kit/start_text';
 
 export const PROMO_BUTTON_HEIGHT = 48;
 
@@ -31,6 +32,7 @@ export function promoBorderWidth(value: unknown): number {
 export function RehubPromoBox({ block }: BlockViewProps) {
   const theme = useTheme();
   const translate = useTranslate();
+  const start = useStartText();
   const openUrl = useOpenAddress('promo box button');
   const textColor = hexCss(attrText(block, ['textColor'], '#333333'));
   const title = attrText(block, ['title'], translate('post_detail_sample_title'));
@@ -51,8 +53,8 @@ export function RehubPromoBox({ block }: BlockViewProps) {
   ) : undefined;
   return (
     <PromoBox
-      title={title === '' ? undefined : <Text style={[theme.textTheme.titleLarge, { color: textColor }]}>{title}</Text>}
-      content={content === '' ? undefined : <Text style={[theme.textTheme.bodyMedium, { color: textColor }]}>{content}</Text>}
+      title={title === '' ? undefined : <Text style={[theme.textTheme.titleLarge, start, { color: textColor }]}>{title}</Text>}
+      content={content === '' ? undefined : <Text style={[theme.textTheme.bodyMedium, start, { color: textColor }]}>{content}</Text>}
       button={button}
       color={hexCss(attrText(block, ['backgroundColor'], '#f8f8f8'))}
       borderColor={hexCss(attrText(block, ['borderColor'], '#dddddd'))}

@@ -10,11 +10,13 @@ import type { BlockViewProps } from '../block_context';
 import { attrBool, attrText } from '../block_map';
 import { useOpenAddress } from './open_address';
 import { ReviewHeading } from '../kit/review_heading';
+import { useStartText } from '../kit/start_text';
 
 export const REVIEW_PICTURE_SIZE = 72;
 
 export function RehubReviewHeading({ block }: BlockViewProps) {
   const theme = useTheme();
+  const start = useStartText();
   const openUrl = useOpenAddress('review heading link');
   const position = attrText(block, ['position'], '1');
   const title = attrText(block, ['title'], '');
@@ -26,13 +28,13 @@ export function RehubReviewHeading({ block }: BlockViewProps) {
     <ReviewHeading
       position={
         attrBool(block, ['includePosition'], true) && position !== '' ? (
-          <Text testID="review-heading-position" style={[theme.textTheme.displaySmall, { color: theme.dividerColor }]}>
+          <Text testID="review-heading-position" style={[theme.textTheme.displaySmall, start, { color: theme.dividerColor }]}>
             {position}
           </Text>
         ) : undefined
       }
-      title={title === '' ? undefined : <Text style={theme.textTheme.titleLarge}>{title}</Text>}
-      subtitle={subtitle === '' ? undefined : <Text style={theme.textTheme.bodyMedium}>{subtitle}</Text>}
+      title={title === '' ? undefined : <Text style={[theme.textTheme.titleLarge, start]}>{title}</Text>}
+      subtitle={subtitle === '' ? undefined : <Text style={[theme.textTheme.bodyMedium, start]}>{subtitle}</Text>}
       picture={
         showPicture ? (
           <Pressable

@@ -1,7 +1,7 @@
 // "rehub/reviewbox": the score as a ring out of 10, the title and description, the criteria with their
 // bars, and the positives and negatives.
 
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { consProsOf } from './cons_pros';
 import { hexCss } from './theme_colors';
@@ -18,6 +18,7 @@ import type { BlockViewProps } from '../block_context';
 import { attrList, attrNumber, attrText } from '../block_map';
 import { CRITERIA_TITLE_WIDTH, CriteriaTable, type CriteriaRow } from '../kit/criteria_table';
 import { ReviewBox } from '../kit/review_box';
+import { useStartText } from '../kit/start_text';
 
 export const SCORE_SIZE = 72;
 const MAIN_COLOR = 0xffe43917;
@@ -46,13 +47,13 @@ export function buildScore(color: string, score: number, manual: number, theme: 
   );
 }
 
-export function buildCriterias(criterias: readonly unknown[], color: string, theme: AppTheme) {
+export function buildCriterias(criterias: readonly unknown[], color: string, theme: AppTheme, start: TextStyle) {
   const style = [theme.textTheme.bodySmall, { color: styleColor(theme.textTheme.titleMedium) }];
   const rows = criterias.map((entry): CriteriaRow | null => {
     if (!isJsonObject(entry)) return null;
     const value = ConvertData.stringToDouble(get(entry, ['value']), 0);
     return {
-      title: <Text style={[style, { maxWidth: CRITERIA_TITLE_WIDTH }]}>{getText(entry, ['title'], '')}</Text>,
+      title: <Text style={[style, start, { maxWidth: CRITERIA_TITLE_WIDTH }]}>{getText(entry, ['title'], '')}</Text>,
       bar: <QuorvelAnimationIndicator type="line" color={color} value={value / 10} />,
       value: <Text style={style}>{realText(value)}</Text>,
     };
@@ -63,6 +64,7 @@ export function buildCriterias(criterias: readonly unknown[], color: string, the
 export function RehubReviewbox({ block }: BlockViewProps) {
   const theme = useTheme();
   const translate = useTranslate();
+  const start = useStartText();
   const color = hexCss(attrText(block, ['mainColor'], ''), MAIN_COLOR);
   const title = attrText(block, ['title'], translate('post_detail_reviewbox_title'));
   const description = attrText(block, ['description'], translate('post_detail_reviewbox_description'));
@@ -70,9 +72,9 @@ export function RehubReviewbox({ block }: BlockViewProps) {
   return (
     <ReviewBox
       score={buildScore(color, attrNumber(block, ['score'], 0), attrNumber(block, ['scoreManual'], 0), theme, translate)}
-      title={title === '' ? undefined : <Text style={theme.textTheme.titleLarge}>{title}</Text>}
-      description={description === '' ? undefined : <Text style={theme.textTheme.bodyMedium}>{description}</Text>}
-      criterias={criterias.length > 0 ? buildCriterias(criterias, color, theme) : undefined}
+      title={title === '' ? undefined : <Text style={[theme.textTheme.titleLarge, start]}>{title}</Text>}
+      description={description === '' ? undefined : <Text style={[theme.textTheme.bodyMedium, start]}>{description}</Text>}
+      criterias={criterias.length > 0 ? buildCriterias(criterias, color, theme, start) : undefined}
       consPros={consProsOf(block, translate)}
     />
   );

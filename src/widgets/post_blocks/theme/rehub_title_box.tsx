@@ -8,6 +8,7 @@ import { colorToCss, styleColor } from '../../../utils/color';
 import { HtmlText } from '../../html/html_text_view';
 import { useBlockWidth, type BlockViewProps } from '../block_context';
 import { attrText } from '../block_map';
+import { useStartText } from '../kit/start_text';
 import { TitleBox } from '../kit/title_box';
 
 export interface TitleBoxStyle {
@@ -40,6 +41,7 @@ export function titleBoxStyle(style: string, theme: AppTheme): TitleBoxStyle {
 export function RehubTitleBox({ block }: BlockViewProps) {
   const theme = useTheme();
   const width = useBlockWidth();
+  const start = useStartText();
   const look = titleBoxStyle(attrText(block, ['style'], '1'), theme);
   const title = attrText(block, ['title'], '');
   const body = theme.textTheme.bodyMedium;
@@ -50,7 +52,7 @@ export function RehubTitleBox({ block }: BlockViewProps) {
       double={look.double}
       title={
         title === '' ? undefined : (
-          <Text testID="title-box-title" numberOfLines={1} style={[theme.textTheme.titleLarge, { color: look.title }]}>
+          <Text testID="title-box-title" numberOfLines={1} style={[theme.textTheme.titleLarge, start, { color: look.title }]}>
             {title.toUpperCase()}
           </Text>
         )

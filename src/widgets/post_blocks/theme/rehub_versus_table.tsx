@@ -4,12 +4,14 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { GREEN_CSS, optionalHexCss, RED_CSS } from './theme_colors';
+import { useIsRtl } from '../../../mixins/framework/views/back_buttons';
 import type { AppTheme } from '../../../themes/app_theme';
 import { useTheme } from '../../../themes/theme_context';
 import { useTranslate } from '../../../utils/app_localizations';
-import { ConvertData, type TextAlign } from '../../../utils/convert_data';
+import type { TextAlign } from '../../../utils/convert_data';
 import { getBool, getText } from '../../../utils/get';
 import { Icons } from '../../../utils/icon_data';
+import { drawnAlign } from '../../html/html_text_view';
 import { QuorvelCacheImage } from '../../quorvel_cache_image';
 import { IconGlyph } from '../../quorvel_icon_builder';
 import { useBlockWidth, type BlockViewProps } from '../block_context';
@@ -23,7 +25,14 @@ const COLUMNS = ['firstColumn', 'secondColumn', 'thirdColumn'] as const;
 /** The side of an image cell's square picture. */
 export const versusImageSide = (available: number): number => Math.min(available, VERSUS_IMAGE_MAX);
 
-export function buildItem(color: string | undefined, cell: ReadonlyMap<string, unknown>, width: number, align: TextAlign, theme: AppTheme) {
+export function buildItem(
+  color: string | undefined,
+  cell: ReadonlyMap<string, unknown>,
+  width: number,
+  align: TextAlign,
+  theme: AppTheme,
+  rtl: boolean,
+) {
   const type = getText(cell, ['type'], 'text');
   let view;
   if (type === 'image') {
@@ -34,7 +43,7 @@ export function buildItem(color: string | undefined, cell: ReadonlyMap<string, u
   } else if (type === 'times') {
     view = <IconGlyph testID="versus-times" icon={Icons.feather('x-circle')} size={VERSUS_ICON_SIZE} color={RED_CSS} />;
   } else {
-    const style: TextStyle[] = [theme.textTheme.titleSmall, { textAlign: ConvertData.textAlignStyle(align) }];
+    const style: TextStyle[] = [theme.textTheme.titleSmall, { textAlign: drawnAlign(align, rtl) }];
     if (color !== undefined) style.push({ color });
     view = (
       <Text testID="versus-text" style={style}>
@@ -55,6 +64,7 @@ export function RehubVersusTable({ block }: BlockViewProps) {
   const theme = useTheme();
   const translate = useTranslate();
   const width = useBlockWidth();
+  const rtl = useIsRtl();
   const heading = attrText(block, ['heading'], translate('post_detail_versus_title'));
   const subheading = attrText(block, ['subheading'], translate('post_detail_versus_subline'));
   const cells = attrText(block, ['type'], 'two') === 'three' ? 3 : 2;
@@ -80,7 +90,7 @@ export function RehubVersusTable({ block }: BlockViewProps) {
           </Text>
         </View>
       }
-      buildCell={(index, available, align) => buildItem(color, attrMap(block, [COLUMNS[index]]), available, align, theme)}
+      buildCell={(index, available, align) => buildItem(color, attrMap(block, [COLUMNS[index]]), available, align, theme, rtl)}
     />
   );
 }
