@@ -172,7 +172,7 @@ async function review(page: Page, env: JourneyEnv) {
   // The review heading's picture opens its page outside the app.
   const picture = list.getByTestId('review-heading-picture').first();
   await reachOnPage(page, picture);
-    const [opened] = await Promise.all([env.context.waitForEvent('page'), picture.click()]);
+  const [opened] = await Promise.all([env.context.waitForEvent('page'), picture.click()]);
   await opened.waitForLoadState('domcontentloaded');
   expect(opened.url()).toBe(`${env.shop.site}/size-guide/`);
   await opened.close();
@@ -236,8 +236,11 @@ async function titles(page: Page, env: JourneyEnv) {
   const area = await promo.nth(1).boundingBox();
   check(!!strip && !!area && Math.round(strip.height) === 5 && Math.abs(strip.y - area.y) < 4, 'the strip runs along the top');
   const heading = list.getByTestId('double-heading');
-  await reachOnPage(page, heading.nth(2));
-  await heading.nth(1).locator('h3').getByText('Our picks', { exact: true }).waitFor();
+  await reachOnPage(page, heading.nth(3));
+  // Level 3 at the h3 size of 14; a level of 9 is drawn as a level-2 heading.
+  const size = (text: string) => list.getByText(text, { exact: true }).evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  check(Math.abs((await size('Our picks')) - 14 * 1.17) < 0.1, 'the level-3 heading is at the h3 size');
+  expect(await size('Level nine reads as two')).toBe(21);
   await still(page);
   await env.screenshot('theme-blocks-titles-promo');
 }

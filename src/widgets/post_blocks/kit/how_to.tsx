@@ -40,7 +40,11 @@ export function HowTo({ title, description, borderColor, steps, buildStep, width
       <View testID="how-to-frame" pointerEvents="none" style={[styles.frame, { top: rowHeight / 2, borderColor }]} />
       <View testID="how-to-top" pointerEvents="none" style={[styles.top, { height: title ? rowHeight : HOW_TO_LINE }]}>
         <View style={line} />
-        {title ? <View style={[styles.title, { maxWidth: Math.max(0, width - 32) }]}>{title}</View> : null}
+        {title ? (
+          <View testID="how-to-title-room" style={[styles.title, { maxWidth: Math.max(0, width - 32) }]}>
+            {title}
+          </View>
+        ) : null}
         <View style={line} />
       </View>
     </View>

@@ -69,7 +69,11 @@ export function TitleBox({ title, content, color, double, width }: TitleBoxProps
       {buildBorder(color, double, line, top)}
       <View testID="title-box-top" pointerEvents="none" style={[styles.top, { height: title ? TITLE_ROW : line }]}>
         <View style={styles.startSegment}>{buildLineBorder(color, double, line, 'start')}</View>
-        {title ? <View style={[styles.title, { maxWidth: Math.max(0, width - 32) }]}>{title}</View> : null}
+        {title ? (
+          <View testID="title-box-title-room" style={[styles.title, { maxWidth: Math.max(0, width - 32) }]}>
+            {title}
+          </View>
+        ) : null}
         <View style={styles.endSegment}>{buildLineBorder(color, double, line, 'end')}</View>
       </View>
     </View>
