@@ -94,6 +94,7 @@ async function slider(page: Page, env: JourneyEnv) {
   await swipe(page, { x: area!.x + width * 0.8, y }, { x: area!.x + width * 0.1, y });
   await waitFor('the second thumbnail is darkened', async () => (await currentThumbnail(slider)) === 1);
   await picturesLoaded(slider.getByTestId('slider-picture').first());
+  await slider.getByTestId('slider-thumbnails').scrollIntoViewIfNeeded();
   await settled(slider, { subtree: true, what: 'the slider' });
   await env.screenshot('theme-blocks-slider');
 }
