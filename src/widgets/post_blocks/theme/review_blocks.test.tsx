@@ -1,4 +1,4 @@
-import { fireEvent, screen, within , act } from '@testing-library/react-native';
+import { fireEvent, screen, within, act } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { shownScore } from './rehub_reviewbox';
