@@ -28,23 +28,33 @@ export interface BoxLook {
   background: string;
 }
 
-const css = (color: Color) => colorToCss(color);
-
 /** The look of a box type. */
 export function boxLook(type: string, theme: AppTheme): BoxLook {
-  const plain = (text: Color, background: Color): BoxLook => ({ textColor: css(text), background: css(background) });
+  const plain = (text: Color, background: Color): BoxLook => ({ textColor: colorToCss(text), background: colorToCss(background) });
   switch (type) {
     case 'info':
-      return { icon: { data: Icons.feather('link'), color: css(0xff21ba45) }, textColor: 'black', background: css(0xfff0ffde) };
+      return {
+        icon: { data: Icons.feather('link'), color: colorToCss(0xff21ba45) },
+        textColor: 'black',
+        background: colorToCss(0xfff0ffde),
+      };
     case 'download':
-      return { icon: { data: Icons.feather('download'), color: css(0xff1aa1d6) }, textColor: 'black', background: css(0xffe8f9ff) };
+      return {
+        icon: { data: Icons.feather('download'), color: colorToCss(0xff1aa1d6) },
+        textColor: 'black',
+        background: colorToCss(0xffe8f9ff),
+      };
     case 'error':
-      return { icon: { data: Icons.feather('slash'), color: css(0xffdc0000) }, textColor: css(0xffdc0000), background: css(0xffffd3d3) };
+      return {
+        icon: { data: Icons.feather('slash'), color: colorToCss(0xffdc0000) },
+        textColor: colorToCss(0xffdc0000),
+        background: colorToCss(0xffffd3d3),
+      };
     case 'warning':
       return {
-        icon: { data: Icons.awesome('fas-exclamation-triangle'), color: css(0xffe25b32) },
-        textColor: css(0xffa61818),
-        background: css(0xfffff7f4),
+        icon: { data: Icons.awesome('fas-exclamation-triangle'), color: colorToCss(0xffe25b32) },
+        textColor: colorToCss(0xffa61818),
+        background: colorToCss(0xfffff7f4),
       };
     case 'yellow':
       return plain(0xffc4690e, 0xfffffdf3);

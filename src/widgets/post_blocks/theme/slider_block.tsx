@@ -64,7 +64,6 @@ export function SliderBlock({ block }: BlockViewProps) {
         itemCount={addresses.length}
         width={width}
         height={size.block}
-        loop={false}
         itemBuilder={(i) => (
           <View style={[styles.page, { width, height: size.block }]}>
             <QuorvelCacheImage image={addresses[i]} width={width} height={size.picture} fit="cover" testID="slider-picture" />
