@@ -14,6 +14,10 @@ const theme: AppTheme = { ...lightTheme, dividerColor: 'rgb(200, 200, 200)' };
 const indicators = () => screen.UNSAFE_getAllByType(QuorvelAnimationIndicator).map((i) => [i.props.type, i.props.value, i.props.color]);
 
 describe('RehubReviewbox', () => {
+  // The ring and bars move to their values over time; the tests read the values they are given.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     [7.5, 0, 7.5],
     [7.5, 9, 9],
