@@ -1,6 +1,6 @@
-// Post content: the blocks screen's button to the first block of the page "Every content block" drawn
-// (the first opening, and again with its code at hand), and the long page of 300 blocks scrolled to its
-// end, with the block views still mounted then.
+// Post content: the blocks screen's buttons to the first block of the page "Every content block" and to
+// the first theme block of the page "Theme blocks" drawn (the first opening, and again with its code at
+// hand), and the long page of 300 blocks scrolled to its end, with the block views still mounted then.
 
 import type { Browser, Page } from 'playwright-core';
 
@@ -12,6 +12,9 @@ const BUTTON = 'Every content block';
 const LIST = '[data-testid="page-blocks"]';
 /** Page 24's first block: its heading. */
 const FIRST_BLOCK = `return [...document.querySelectorAll(${JSON.stringify(`${LIST} [data-testid="html"]`)})].some((el) => el.textContent === ${JSON.stringify(BUTTON)} && el.checkVisibility());`;
+const THEME_BUTTON = 'Theme blocks';
+/** Page 25's first theme block: its first pretty list. */
+const FIRST_THEME_BLOCK = `return [...document.querySelectorAll(${JSON.stringify(`${LIST} [data-testid="pretty-list"]`)})].some((el) => el.checkVisibility());`;
 /** The block views in the document: the outermost HTML views and the pictures. */
 const MOUNTED_BLOCKS = `${LIST} [data-testid="html"]:not([data-testid="html"] [data-testid="html"]), ${LIST} [data-testid="post-image"]`;
 const LAST_TEXT = `By the end of chapter ${LONG_PAGE_BLOCKS / 4} the jacket`;
@@ -23,16 +26,22 @@ async function openBlocksScreen(page: Page): Promise<void> {
   await page.getByText(BUTTON, { exact: true }).first().waitFor({ timeout: 30_000 });
 }
 
-/** From a tap on the button to page 24's first block drawn, twice in one page: the first opening, then its code at hand. */
-async function buttonToFirstBlock(browser: Browser, url: string): Promise<{ cold: number; warm: number }> {
+interface Opening {
+  button: string;
+  /** The body of a function telling whether the page's first block is drawn. */
+  drawn: string;
+}
+
+/** From a tap on a button to its page's first block drawn, twice in one page: the first opening, then its code at hand. */
+async function buttonToFirstBlock(browser: Browser, url: string, { button, drawn }: Opening): Promise<{ cold: number; warm: number }> {
   const { context, page, cdp } = await phonePage(browser);
   try {
     await openHome(page, url);
     await openBlocksScreen(page);
     await throttle(cdp);
     const open = async () => {
-      await markTapToDrawn(page, FIRST_BLOCK);
-      await page.getByText(BUTTON, { exact: true }).first().click();
+      await markTapToDrawn(page, drawn);
+      await page.getByText(button, { exact: true }).first().click();
       const took = await elapsed(page);
       await page.goBack();
       await page.locator(LIST).waitFor({ state: 'detached', timeout: 30_000 });
@@ -71,18 +80,24 @@ async function longPageMounted(browser: Browser, url: string): Promise<number> {
 export async function benchPostBlocks(browser: Browser, appUrl: string, shop: DemoShop): Promise<void> {
   // The drawer's link to the blocks screen is the demo shop's showcase.
   shop.controls.showcase = true;
-  const opens: { cold: number; warm: number }[] = [];
+  const pages: [string, string, Opening][] = [
+    ['page of every content block', 'its first block', { button: BUTTON, drawn: FIRST_BLOCK }],
+    ['page of theme blocks', 'its first theme block', { button: THEME_BUTTON, drawn: FIRST_THEME_BLOCK }],
+  ];
   try {
-    for (let run = 0; run < RUNS; run++) opens.push(await buttonToFirstBlock(browser, appUrl));
+    for (const [name, first, opening] of pages) {
+      const opens: { cold: number; warm: number }[] = [];
+      for (let run = 0; run < RUNS; run++) opens.push(await buttonToFirstBlock(browser, appUrl, opening));
+      console.log(
+        `${name}: button to ${first} drawn, code at hand (${TIMED}; target under 500 ms): ${median(opens.map((o) => o.warm)).toFixed(0)} ms`,
+      );
+      console.log(
+        `${name}: button to ${first} drawn, first opening (${TIMED}; no target): ${median(opens.map((o) => o.cold)).toFixed(0)} ms`,
+      );
+    }
   } finally {
     shop.controls.showcase = undefined;
   }
-  console.log(
-    `page of every content block: button to its first block drawn, code at hand (${TIMED}; target under 500 ms): ${median(opens.map((o) => o.warm)).toFixed(0)} ms`,
-  );
-  console.log(
-    `page of every content block: button to its first block drawn, first opening (${TIMED}; no target): ${median(opens.map((o) => o.cold)).toFixed(0)} ms`,
-  );
   const mounted: number[] = [];
   for (let run = 0; run < RUNS; run++) mounted.push(await longPageMounted(browser, appUrl));
   console.log(

@@ -34,6 +34,7 @@ import { shopperTwo } from './journeys/shopper_two';
 import { SIGN_IN_JOURNEYS } from './journeys/sign_in';
 import { SIGN_IN_STATE_JOURNEYS } from './journeys/sign_in_state';
 import { tabLooks } from './journeys/tab_looks';
+import { themeBlocks, themeBlocksArabic, themeBlocksDark } from './journeys/theme_blocks';
 import { vendors, vendorsArabic, vendorsMap, vendorsNear, vendorsPage } from './journeys/vendors';
 
 // Every browser journey, in the order they are handed to the workers.
@@ -75,6 +76,9 @@ export const JOURNEYS: Journey[] = [
   coreBlocksArabic,
   coreBlocksDark,
   builderPageBlock,
+  themeBlocks,
+  themeBlocksArabic,
+  themeBlocksDark,
   productPage,
   productAddToCart,
   productMedia,

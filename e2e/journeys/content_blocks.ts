@@ -142,6 +142,8 @@ export async function openBlocks(page: Page) {
 async function banners(page: Page, env: JourneyEnv) {
   await openBlocks(page);
   for (const layout of ['list', 'carousel', 'masonry', 'slideshow', 'grid', 'multi']) {
+    // The blocks below the first window are drawn in the frames after it.
+    await visible(page, `banner-layout-${layout}`).first().waitFor();
     expect(await visible(page, `banner-layout-${layout}`).count()).toBe(1);
   }
   await env.screenshot('blocks-banners-1');

@@ -69,6 +69,21 @@ describe('demo shop: WordPress pages and posts by id', () => {
     }
   });
 
+  it('sends "Theme blocks" with the theme\'s blocks saved self-closing, their pictures and links on the shop itself', () => {
+    const { status, body } = call(getPage, '/wp/v2/pages/25', '25');
+    expect(status).toBe(200);
+    const theme = (body.blocks as Block[]).filter((block) => block.blockName?.startsWith('rehub/'));
+    expect(new Set(theme.map((block) => block.blockName)).size).toBe(14);
+    for (const block of theme) {
+      expect([block.innerHTML, block.innerContent, block.innerBlocks]).toEqual(['', [], []]);
+      // The editor writes attributes as an object, PHP's [] when there are none.
+      expect(Array.isArray(block.attrs) ? block.attrs : []).toEqual([]);
+    }
+    const addresses = JSON.stringify(theme).match(/https?:[^"\\]+/g) ?? [];
+    expect(addresses.length).toBeGreaterThan(5);
+    expect(addresses.every((address) => address.startsWith(site))).toBe(true);
+  });
+
   it(`makes page ${LONG_PAGE_ID} of ${LONG_PAGE_BLOCKS} blocks, a heading, two paragraphs and a picture over and over`, () => {
     const blocks = (call(getPage, `/wp/v2/pages/${LONG_PAGE_ID}`, String(LONG_PAGE_ID)).body.blocks as Block[]).filter(
       (block) => block.blockName !== null,

@@ -377,12 +377,13 @@ describe('demo shop answers', () => {
     expect(comments.filter((c) => c.hasReplies).map((c) => c.id)).toEqual([801, 805]);
     expect(comments[1].parent).toBe(801);
     const pages = readList(loadFixture('pages.json'), 'PageData', PageData.fromJson);
-    expect(pages.map((p) => p.slug)).toEqual(['about-us', 'shipping-returns', 'care-repairs', 'every-content-block']);
+    expect(pages.map((p) => p.slug)).toEqual(['about-us', 'shipping-returns', 'care-repairs', 'every-content-block', 'theme-blocks']);
     expect(pages.map((p) => p.title?.rendered)).toEqual([
       'About Us',
       'Shipping &amp; Returns',
       'Care &amp; Repairs',
       'Every content block',
+      'Theme blocks',
     ]);
     expect(readList(loadFixture('post_archives.json'), 'PostArchive', PostArchive.fromJson)[0].posts).toBe('4');
     expect(readList(loadFixture('post_search.json'), 'PostSearch', PostSearch.fromJson)[0].subtype).toBe('post');

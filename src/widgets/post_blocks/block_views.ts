@@ -15,8 +15,10 @@ import { Paragraph } from './core/paragraph';
 import { Quote } from './core/quote';
 import { Social } from './core/social';
 import { Video } from './core/video';
+import { THEME_BLOCK_VIEWS } from './theme/theme_block_views';
 
 export const BLOCK_VIEWS: ReadonlyMap<string, BlockView> = new Map<string, BlockView>([
+  ...THEME_BLOCK_VIEWS,
   ['core/paragraph', Paragraph],
   ['core/image', BlockImage],
   ['core/gallery', BlockGallery],
