@@ -303,3 +303,158 @@ describe('CartScreen carry report', () => {
     expect(auth.cartStore.carryReport).toEqual([]);
   });
 });
+
+const entries = (value: unknown): Record<string, unknown> =>
+  value instanceof Map ? Object.fromEntries(value) : typeof value === 'object' && value !== null ? { ...value } : {};
+
+describe('CartScreen coupons', () => {
+  it('applies the code as typed: the spinner while it runs, then the success bar and an empty field', async () => {
+    const { draw, shop } = setUp();
+    await draw(cartWith(LINES));
+    fireEvent.changeText(screen.getByTestId('cart-coupon-field'), ' winter10 ');
+    fireEvent.press(screen.getByTestId('cart-coupon-apply'));
+    expect([shop.writes.last.args.route, shop.writes.last.args.item.get('code')]).toEqual(['applyCoupon', ' winter10 ']);
+    expect(screen.getByTestId('cart-coupon-apply')).toHaveProp('accessibilityState', { busy: true });
+    await act(async () => shop.writes.last.resolve(demoCart()));
+    expect(snackText()).toHaveTextContent('Coupon applied');
+    expect(screen.getByTestId('cart-coupon-field').props.value).toBe('');
+    expect(screen.getByTestId('cart-coupon-row')).toHaveTextContent(/^winter10/);
+    expect(screen.getByTestId('cart-total-coupon-amount')).toHaveTextContent('- $37.14');
+  });
+
+  it('an empty code goes too; the refusal shows and the field is emptied', async () => {
+    const { draw, shop } = setUp();
+    await draw(cartWith(LINES));
+    fireEvent.press(screen.getByTestId('cart-coupon-apply'));
+    expect(shop.writes.last.args.item.get('code')).toBe('');
+    fireEvent.changeText(screen.getByTestId('cart-coupon-field'), 'xmas2024');
+    await act(async () => shop.writes.last.reject(refusal(400, 'This coupon has expired.')));
+    expect(snackText()).toHaveTextContent('This coupon has expired.');
+    expect(screen.getByTestId('cart-coupon-field').props.value).toBe('');
+  });
+
+  it('a press while the cart loads sends nothing, and its spinner shows while the cart loads', async () => {
+    const { draw, shop, cartStore } = setUp();
+    await draw(cartWith(LINES));
+    void cartStore.getCart();
+    await act(settle);
+    fireEvent.press(screen.getByTestId('cart-coupon-apply'));
+    expect(shop.writes.count).toBe(0);
+    expect(screen.getByTestId('cart-coupon-apply')).toHaveProp('accessibilityState', { busy: true });
+    await act(async () => shop.gets.last.resolve(cartWith(LINES)));
+    expect(screen.getByTestId('cart-coupon-apply')).toHaveProp('accessibilityState', { busy: false });
+  });
+
+  it('removes the code of its row', async () => {
+    const { draw, shop } = setUp();
+    await draw(demoCart());
+    fireEvent.press(screen.getByTestId('cart-coupon-remove'));
+    expect([shop.writes.last.args.route, shop.writes.last.args.item.get('code')]).toEqual(['removeCoupon', 'winter10']);
+    expect(screen.getByTestId('cart-coupon-removing')).toBeTruthy();
+    await act(async () => shop.writes.last.resolve(demoCart((cart) => cart.set('coupons', []))));
+    expect(snackText()).toHaveTextContent('Coupon removed');
+    expect(screen.queryByTestId('cart-coupon-row')).toBeNull();
+  });
+});
+
+describe('CartScreen shipping rates', () => {
+  const rates = () => screen.getAllByTestId('cart-shipping-rate');
+  const checked = () => rates().map((rate) => screen.queryAllByTestId('cart-shipping-rate-check').some((c) => rate.findAll((n) => n === c).length > 0));
+
+  it('shows the address once, and a tap on the selected rate sends nothing', async () => {
+    const { draw, shop } = setUp();
+    await draw(demoCart());
+    await act(settle);
+    expect(screen.getByTestId('cart-shipping-address')).toHaveTextContent('04101, Portland, Maine, United States');
+    fireEvent.press(rates()[0]);
+    expect(shop.writes.count).toBe(0);
+  });
+
+  it('marks a tapped rate at once and keeps the mark after a refusal, with the loading box while it runs', async () => {
+    const { draw, shop } = setUp();
+    await draw(demoCart());
+    fireEvent.press(rates()[1]);
+    expect([shop.writes.last.args.route, entries(shop.writes.last.args.item)]).toEqual(['selectShipping', { package_id: 0, rate_id: 'flat_rate:2' }]);
+    expect(checked()).toEqual([true, true, false]);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await act(async () => shop.writes.last.reject(refusal(400, 'That rate is not offered.')));
+    expect(snackText()).toHaveTextContent('That rate is not offered.');
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(checked()).toEqual([true, true, false]);
+  });
+});
+
+describe('CartScreen address sheet', () => {
+  async function openSheet() {
+    const t = setUp();
+    await t.draw(demoCart());
+    fireEvent.press(screen.getByTestId('cart-shipping-change'));
+    await act(settle);
+    expect(entries(t.forms.last.args)).toEqual({ country: 'US', lang: 'en' });
+    await act(async () => t.forms.last.resolve(CANADA_FORM));
+    return t;
+  }
+
+  /** Picks Canada: the definitions load again and the state takes the first province. */
+  async function pickCanada(forms: PendingCalls<unknown, AddressData>) {
+    fireEvent.press(screen.getByTestId('address-field-shipping_country'));
+    fireEvent.press(await screen.findByTestId('address-field-shipping_country-sheet-CA'));
+    await act(settle);
+    expect(entries(forms.last.args)).toEqual({ country: 'CA', lang: 'en' });
+    await act(async () => forms.last.resolve(CANADA_FORM));
+  }
+
+  it('shows the four address fields, and sends the first province shown; billing keeps its name, street and e-mail', async () => {
+    const { shop, forms } = await openSheet();
+    expect(screen.queryAllByTestId(/^address-field-shipping_[a-z0-9_]+$/).map((n) => n.props.testID as string)).toEqual([
+      'address-field-shipping_country',
+      'address-field-shipping_state',
+      'address-field-shipping_postcode',
+      'address-field-shipping_city',
+    ]);
+    await pickCanada(forms);
+    fireEvent.changeText(screen.getByTestId('address-field-shipping_postcode'), 'T2P 1J9');
+    fireEvent.press(screen.getByTestId('address-save'));
+    await act(settle);
+    expect(shop.writes.last.args.route).toBe('updateCustomerCart');
+    const body = shop.writes.last.args.item;
+    expect(entries(body.get('shipping_address'))).toEqual({
+      address_1: '214 Harbor Street',
+      address_2: 'Apt 3',
+      city: 'Portland',
+      state: 'AB',
+      postcode: 'T2P 1J9',
+      country: 'CA',
+    });
+    expect(entries(body.get('billing_address'))).toEqual({
+      first_name: 'Ann',
+      last_name: 'Lowell',
+      company: '',
+      address_1: '214 Harbor Street',
+      address_2: 'Apt 3',
+      city: 'Portland',
+      state: 'AB',
+      postcode: 'T2P 1J9',
+      country: 'CA',
+      phone: '+1 207 555 0143',
+      email: 'ann.lowell@example.com',
+    });
+    await act(async () => shop.writes.last.resolve(demoCart()));
+    expect(snackText()).toHaveTextContent('Shipping address saved');
+    await waitFor(() => expect(screen.queryByTestId('cart-change-address')).toBeNull());
+  });
+
+  it('keeps the edits when a cart answer arrives, and stays open after a refusal', async () => {
+    const { shop, cartStore, answerReads } = await openSheet();
+    fireEvent.changeText(screen.getByTestId('address-field-shipping_city'), 'Bangor');
+    void cartStore.getCart();
+    await answerReads(demoCart());
+    expect(screen.getByTestId('address-field-shipping_city').props.value).toBe('Bangor');
+    fireEvent.press(screen.getByTestId('address-save'));
+    await act(settle);
+    expect(entries(shop.writes.last.args.item.get('shipping_address'))).toMatchObject({ city: 'Bangor', state: 'ME' });
+    await act(async () => shop.writes.last.reject(refusal(400, 'Please enter a valid postcode.')));
+    expect(snackText()).toHaveTextContent('Please enter a valid postcode.');
+    expect(screen.getByTestId('cart-change-address')).toBeTruthy();
+  });
+});
