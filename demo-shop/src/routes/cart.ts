@@ -125,6 +125,12 @@ export class Carts {
     return (this.carts.get(cartKey)?.lines ?? []).map((line) => ({ id: line.productId, quantity: line.quantity }));
   }
 
+  /** A copy of a cart's billing and shipping addresses; none for a key without a cart. */
+  addressesOf(cartKey: string): { billing: Record<string, string>; shipping: Record<string, string> } | undefined {
+    const cart = this.carts.get(cartKey);
+    return cart && { billing: { ...cart.billing }, shipping: { ...cart.shipping } };
+  }
+
   /** Whether a cart is held under the key. */
   has(cartKey: string): boolean {
     return this.carts.has(cartKey);

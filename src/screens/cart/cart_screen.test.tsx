@@ -65,7 +65,10 @@ function setUp(general: Record<string, unknown> = {}, cartPage?: Record<string, 
     selectShipping: shop.selectShipping,
     updateCustomerCart: shop.updateCustomerCart,
     cleanCart: (key) => shop.cleanCart(key),
-    getCountry: () => Promise.resolve([new CountryData({ code: 'US', name: 'United States', states: [toJson({ code: 'ME', name: 'Maine' }) as JsonObject] })]),
+    getCountry: () =>
+      Promise.resolve([
+        new CountryData({ code: 'US', name: 'United States', states: [toJson({ code: 'ME', name: 'Maine' }) as JsonObject] }),
+      ]),
     getAddress: (query) => forms.call(query),
   });
   const auth = new AuthStore(new AuthPrefs(null), requests, { push: new RecordingPush(), cookies: new MemoryCookies() });
@@ -359,7 +362,8 @@ describe('CartScreen coupons', () => {
 
 describe('CartScreen shipping rates', () => {
   const rates = () => screen.getAllByTestId('cart-shipping-rate');
-  const checked = () => rates().map((rate) => screen.queryAllByTestId('cart-shipping-rate-check').some((c) => rate.findAll((n) => n === c).length > 0));
+  const checked = () =>
+    rates().map((rate) => screen.queryAllByTestId('cart-shipping-rate-check').some((c) => rate.findAll((n) => n === c).length > 0));
 
   it('shows the address once, and a tap on the selected rate sends nothing', async () => {
     const { draw, shop } = setUp();
@@ -374,13 +378,36 @@ describe('CartScreen shipping rates', () => {
     const { draw, shop } = setUp();
     await draw(demoCart());
     fireEvent.press(rates()[1]);
-    expect([shop.writes.last.args.route, entries(shop.writes.last.args.item)]).toEqual(['selectShipping', { package_id: 0, rate_id: 'flat_rate:2' }]);
+    expect([shop.writes.last.args.route, entries(shop.writes.last.args.item)]).toEqual([
+      'selectShipping',
+      { package_id: 0, rate_id: 'flat_rate:2' },
+    ]);
     expect(checked()).toEqual([true, true, false]);
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     await act(async () => shop.writes.last.reject(refusal(400, 'That rate is not offered.')));
     expect(snackText()).toHaveTextContent('That rate is not offered.');
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(checked()).toEqual([true, true, false]);
+  });
+
+  it('drops the mark when the rate at its place is another one (a new address brought other rates)', async () => {
+    const { draw, shop } = setUp();
+    await draw(demoCart());
+    fireEvent.press(rates()[1]);
+    const rerated = demoCart((cart) => {
+      const [first] = cart.get('shipping_rates') as JsonObject[];
+      const pack = new Map(first);
+      pack.set(
+        'shipping_rates',
+        toJson([
+          { rate_id: 'flat_rate:5', name: 'Canada Post', price: '1500', selected: true, currency_code: 'USD' },
+          { rate_id: 'flat_rate:6', name: 'Canada Post Priority', price: '2800', selected: false, currency_code: 'USD' },
+        ]),
+      );
+      cart.set('shipping_rates', [pack]);
+    });
+    await act(async () => shop.writes.last.resolve(rerated));
+    expect(checked()).toEqual([true, false]);
   });
 });
 

@@ -203,9 +203,7 @@ export const CartScreen = observer(function CartScreen() {
         ) : null}
         {cartStore.loadingShipping ? <LoadingOverlay /> : null}
       </View>
-      {confirming ? (
-        <ConfirmClear onClose={closeDialog} />
-      ) : null}
+      {confirming ? <ConfirmClear onClose={closeDialog} /> : null}
     </View>
   );
 });

@@ -37,7 +37,11 @@ describe('cartPageSwitches', () => {
   it.each<[string, Record<string, unknown> | undefined, { enableShipping: boolean; enableCoupon: boolean }]>([
     ['no cart screen', undefined, { enableShipping: true, enableCoupon: true }],
     ['both off', { enableShipping: false, enableCoupon: false }, { enableShipping: false, enableCoupon: false }],
-    ['switches that are not booleans count as missing', { enableShipping: 0, enableCoupon: 'false' }, { enableShipping: true, enableCoupon: true }],
+    [
+      'switches that are not booleans count as missing',
+      { enableShipping: 0, enableCoupon: 'false' },
+      { enableShipping: true, enableCoupon: true },
+    ],
   ])('%s', (_, page, expected) => {
     expect(cartPageSwitches(store({}, page))).toEqual(expected);
   });

@@ -26,13 +26,25 @@ describe('Item stepper', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each<[string, Record<string, unknown>, () => void, string, number[]]>([
-    ['maximum 5 from 4: 5 taken, 6 refused', { quantity: 4, quantity_limits: { minimum: 1, maximum: 5 } }, () => (plus(), plus()), '5', [5]],
+    [
+      'maximum 5 from 4: 5 taken, 6 refused',
+      { quantity: 4, quantity_limits: { minimum: 1, maximum: 5 } },
+      () => (plus(), plus()),
+      '5',
+      [5],
+    ],
     ['three taps from 1', { quantity: 1 }, () => (plus(), plus(), plus()), '4', [4]],
     ['no limits at all: any count up', { quantity: 7 }, () => (plus(), plus()), '9', [9]],
     ['limits without a maximum', { quantity: 1, quantity_limits: { minimum: 1 } }, plus, '2', [2]],
     ['minimum 2: no step below it', { quantity: 2, quantity_limits: { minimum: 2, maximum: 10 } }, minus, '2', []],
     ['an emptied field sends nothing', { quantity: 3 }, () => fireEvent.changeText(field(), ''), '', []],
-    ['a typed count above the maximum sends nothing', { quantity: 1, quantity_limits: { maximum: 5 } }, () => fireEvent.changeText(field(), '9'), '9', []],
+    [
+      'a typed count above the maximum sends nothing',
+      { quantity: 1, quantity_limits: { maximum: 5 } },
+      () => fireEvent.changeText(field(), '9'),
+      '9',
+      [],
+    ],
   ])('%s', (_, json, steps, shown, expected) => {
     const { sent } = draw(line(json));
     steps();

@@ -45,7 +45,11 @@ interface Lists {
 
 const NO_LISTS: Lists = { fields: new Map(), countries: [], states: new Map() };
 
-function listsOf(address: AddressData | undefined, kind: AddressKind, pickFields: (definitions: FieldDefinitions) => FieldDefinitions): Lists {
+function listsOf(
+  address: AddressData | undefined,
+  kind: AddressKind,
+  pickFields: (definitions: FieldDefinitions) => FieldDefinitions,
+): Lists {
   if (!address) return NO_LISTS;
   return kind === 'billing'
     ? { fields: pickFields(address.billing), countries: address.billingCountries, states: address.billingCountriesStates }

@@ -7,8 +7,18 @@ const CANADA = new CountryData({ code: 'CA', name: 'Canada', states: [map({ code
 
 describe('destinationText', () => {
   it.each<[string, Record<string, unknown> | undefined, CountryData[], string]>([
-    ['names once the countries are there', { postcode: 'H2X 1Y4', city: 'Montréal', state: 'QC', country: 'CA' }, [CANADA], 'H2X 1Y4, Montréal, Quebec, Canada'],
-    ['the state code and no country while they load', { postcode: 'H2X 1Y4', city: 'Montréal', state: 'QC', country: 'CA' }, [], 'H2X 1Y4, Montréal, QC'],
+    [
+      'names once the countries are there',
+      { postcode: 'H2X 1Y4', city: 'Montréal', state: 'QC', country: 'CA' },
+      [CANADA],
+      'H2X 1Y4, Montréal, Quebec, Canada',
+    ],
+    [
+      'the state code and no country while they load',
+      { postcode: 'H2X 1Y4', city: 'Montréal', state: 'QC', country: 'CA' },
+      [],
+      'H2X 1Y4, Montréal, QC',
+    ],
     ['a state the country does not list by its code', { city: 'Laval', state: 'ZZ', country: 'CA' }, [CANADA], 'Laval, ZZ, Canada'],
     ['empty parts left out', { postcode: '', city: '', state: '', country: 'CA' }, [CANADA], 'Canada'],
     ['no destination', undefined, [CANADA], ''],
@@ -35,7 +45,16 @@ describe('getFields', () => {
 
 describe('addressChangeBody', () => {
   it('sends the edited destination as shipping, and the billing address with only the four fields replaced', () => {
-    const billing = map({ first_name: 'Iris', address_1: '12 Rue Ste-Catherine', city: 'Portland', state: 'ME', postcode: '04101', country: 'US', email: 'iris@example.com', phone: '+1 514 555 0100' });
+    const billing = map({
+      first_name: 'Iris',
+      address_1: '12 Rue Ste-Catherine',
+      city: 'Portland',
+      state: 'ME',
+      postcode: '04101',
+      country: 'US',
+      email: 'iris@example.com',
+      phone: '+1 514 555 0100',
+    });
     const values = new Map<string, unknown>([
       ['address_1', '214 Harbor Street'],
       ['city', 'Montréal'],

@@ -9,8 +9,7 @@ import { keyValueName, textOfValue, type FieldDefinitions } from '../address_for
 /** The fields the address sheet shows, which are the ones the shop's rates and taxes depend on. */
 export const SHOW_FIELDS: readonly string[] = ['country', 'state', 'postcode', 'city'];
 
-const textAt = (destination: ReadonlyMap<string, unknown> | undefined, key: string): string =>
-  textOfValue(destination?.get(key)) ?? '';
+const textAt = (destination: ReadonlyMap<string, unknown> | undefined, key: string): string => textOfValue(destination?.get(key)) ?? '';
 
 /**
  * "postcode, city, state, country" of a destination, leaving out empty parts: the state by its name in

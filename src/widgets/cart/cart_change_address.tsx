@@ -67,10 +67,7 @@ export const CartChangeAddress = observer(function CartChangeAddress({ index, cl
   return (
     <View
       testID="cart-change-address"
-      style={[
-        styles.sheet,
-        { height: Math.max(0, window.height - SHEET_TOP_GAP), backgroundColor: theme.bottomSheetBackgroundColor },
-      ]}
+      style={[styles.sheet, { height: Math.max(0, window.height - SHEET_TOP_GAP), backgroundColor: theme.bottomSheetBackgroundColor }]}
     >
       <AddressChild
         values={destination}

@@ -29,6 +29,8 @@ export interface CartShippingProps {
 interface TappedRate {
   packageId: number | undefined;
   index: number;
+  /** A new address brings other rates: the mark stays only on the rate that was tapped. */
+  rateId: string | undefined;
 }
 
 const RATE_PADDING = { start: 24, top: 16, end: 24, bottom: 16 };
@@ -62,7 +64,7 @@ export const CartShipping = observer(function CartShipping({ cartData, cartStore
   };
 
   const rateButton = (pack: ShippingRate, rate: ShipItem, index: number) => {
-    const isTapped = tapped !== undefined && tapped.packageId === pack.packageId && tapped.index === index;
+    const isTapped = tapped !== undefined && tapped.packageId === pack.packageId && tapped.index === index && tapped.rateId === rate.rateId;
     return (
       <ButtonSelect
         key={`${rate.rateId ?? ''}-${index}`}
@@ -73,12 +75,10 @@ export const CartShipping = observer(function CartShipping({ cartData, cartStore
         borderRadius={RATE_RADIUS}
         onTap={() => {
           if (rate.selected === true) return;
-          setTapped({ packageId: pack.packageId, index });
+          setTapped({ packageId: pack.packageId, index, rateId: rate.rateId });
           void selectShipping(pack.packageId, rate.rateId);
         }}
-        child={
-          <Text style={[theme.textTheme.titleSmall, isTapped && { color: theme.primaryColor }]}>{rate.name ?? ''}</Text>
-        }
+        child={<Text style={[theme.textTheme.titleSmall, isTapped && { color: theme.primaryColor }]}>{rate.name ?? ''}</Text>}
       />
     );
   };

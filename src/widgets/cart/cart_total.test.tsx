@@ -8,7 +8,13 @@ import { appHarness, testSettingStore } from '../../test_support/app_harness';
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 
 const USD = { total_items: '1999', total_tax: '160', total_price: '2959', currency_code: 'USD', currency_minor_unit: 2 };
-const rate = (name: string, price: string, selected: boolean, currency = 'USD') => ({ rate_id: name, name, price, selected, currency_code: currency });
+const rate = (name: string, price: string, selected: boolean, currency = 'USD') => ({
+  rate_id: name,
+  name,
+  price,
+  selected,
+  currency_code: currency,
+});
 const cart = (extra: Record<string, unknown>) =>
   CartData.fromJson(toJson({ shipping_address: {}, billing_address: {}, totals: USD, ...extra }));
 
@@ -34,7 +40,12 @@ describe('CartTotal', () => {
     ['no coupons nor packages: the three rows', cart({}), undefined, ['Subtotal = $19.99', 'Tax = $1.60', 'Total = $29.59']],
     [
       'two coupons in the cart order',
-      cart({ coupons: [{ code: 'winter10', totals: { total_discount: '200' } }, { code: 'freeship', totals: { total_discount: '800' } }] }),
+      cart({
+        coupons: [
+          { code: 'winter10', totals: { total_discount: '200' } },
+          { code: 'freeship', totals: { total_discount: '800' } },
+        ],
+      }),
       undefined,
       ['Subtotal = $19.99', 'Coupon: winter10 = - $2.00', 'Coupon: freeship = - $8.00', 'Tax = $1.60', 'Total = $29.59'],
     ],
