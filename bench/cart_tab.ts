@@ -45,7 +45,13 @@ async function oneRun(browser: Browser, url: string, shop: DemoShop, run: number
 /** Runs the bench and prints its figures. */
 export async function benchCartTab(browser: Browser, appUrl: string, shop: DemoShop): Promise<void> {
   const runs: { open: number; quantity: number }[] = [];
-  for (let run = 0; run < RUNS; run++) runs.push(await oneRun(browser, appUrl, shop, run));
+  // The fixture holds fewer simple products than the cart's lines: the rest come from the bulk category.
+  shop.controls.bulkCategory = true;
+  try {
+    for (let run = 0; run < RUNS; run++) runs.push(await oneRun(browser, appUrl, shop, run));
+  } finally {
+    shop.controls.bulkCategory = false;
+  }
   console.log(
     `cart tab, ${LINES} lines: tab tap to "(${LINES})" and the first lines drawn (${TIMED}; target under 800 ms): ${median(runs.map((r) => r.open)).toFixed(0)} ms`,
   );

@@ -2,9 +2,9 @@
 // checkout button; the empty state when there is nothing to show.
 
 import Feather from '@expo/vector-icons/Feather';
-import { reaction } from 'mobx';
+import { computed, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { CartBill } from './cart_bill';
@@ -30,6 +30,8 @@ import { EmptyListView } from '../../widgets/empty_list_view';
 
 const CART_ICON = Icons.feather('shopping-cart');
 type Entry = LineRow | 'bill';
+/** Rows drawn in the first frame: a screen's worth of lines. */
+const INITIAL_ROWS = 5;
 
 const rowsOf = (lines: readonly CartItem[]): LineRow[] => lines.map((line) => ({ line, leaving: false }));
 
@@ -144,9 +146,11 @@ export const CartScreen = observer(function CartScreen() {
     });
   };
 
-  const cartData = cartStore.cartData;
+  // Whether there is a cart, not which: a new answer redraws the bill, not the list around it.
+  const [cartHeld] = useState(() => computed(() => cartStore.cartData !== undefined));
+  const hasCart = cartHeld.get();
   const lines = state.rows.filter((row) => !row.leaving);
-  const hasCart = cartData !== undefined;
+  const entries = useMemo<Entry[]>(() => [...state.rows, 'bill'], [state.rows]);
   const title = hasCart ? translate('cart_count', { count: `(${lines.length})` }) : translate('cart_no_count');
   const canClear = hasCart && lines.length > 0;
   const showList = hasCart && lines.length > 0;
@@ -175,7 +179,8 @@ export const CartScreen = observer(function CartScreen() {
         {showList ? (
           <FlatList<Entry>
             testID="cart-list"
-            data={[...state.rows, 'bill']}
+            data={entries}
+            initialNumToRender={INITIAL_ROWS}
             keyExtractor={(entry, i) => (entry === 'bill' ? 'bill' : `${state.generation}-${entry.line.key ?? i}`)}
             renderItem={({ item }) =>
               item === 'bill' ? (
