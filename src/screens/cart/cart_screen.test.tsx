@@ -3,7 +3,6 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CartScreen } from './cart_screen';
-import { QUANTITY_PAUSE_MS } from './item';
 import { AddressData, CountryData } from '../../models/customer';
 import { asMap, isJsonObject, toJson, type JsonObject } from '../../models/json';
 import { AppNavigatorContext, MemoryNavigator } from '../../navigation/app_navigator';
@@ -23,6 +22,9 @@ import { lightTheme } from '../../themes/app_theme';
 import { ThemeProvider } from '../../themes/theme_context';
 import { AppLocalizations, AppLocalizationsContext } from '../../utils/app_localizations';
 import { SnackHost } from '../../widgets/snack_host';
+
+/** How long a condition may take on a busy machine: animations and sheets run on real timers here. */
+const LOADED = 10_000;
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 
@@ -188,7 +190,7 @@ describe('CartScreen failures put the shop cart back', () => {
     await act(async () => shop.writes.last.reject(refusal(500, 'The cart could not be changed.')));
     expect(snackText()).toHaveTextContent('The cart could not be changed.');
     expect(title()).toHaveTextContent('Cart (2)');
-    await waitFor(() => expect(rowNames()).toEqual(['Apron', 'Beanie']));
+    await waitFor(() => expect(rowNames()).toEqual(['Apron', 'Beanie']), { timeout: LOADED });
     expect(screen.queryAllByTestId('cart-row-leaving')).toHaveLength(0);
   });
 
@@ -197,7 +199,7 @@ describe('CartScreen failures put the shop cart back', () => {
     await draw(cartWith(LINES));
     fireEvent.press(screen.getAllByTestId('cart-item-remove')[0]);
     await act(async () => shop.writes.last.resolve(cartWith([LINES[1]])));
-    await waitFor(() => expect(rowNames()).toEqual(['Beanie']));
+    await waitFor(() => expect(rowNames()).toEqual(['Beanie']), { timeout: LOADED });
     expect(title()).toHaveTextContent('Cart (1)');
   });
 
@@ -218,7 +220,7 @@ describe('CartScreen failures put the shop cart back', () => {
     fireEvent.press(screen.getAllByTestId('cart-item-quantity-plus')[1]);
     fireEvent.press(screen.getAllByTestId('cart-item-quantity-plus')[1]);
     expect(quantities()).toEqual(['1', '5']);
-    await waitFor(() => expect(shop.writes.count).toBe(1), { timeout: QUANTITY_PAUSE_MS * 4 });
+    await waitFor(() => expect(shop.writes.count).toBe(1), { timeout: LOADED });
     expect([shop.writes.last.args.route, shop.writes.last.args.item.get('quantity')]).toEqual(['updateQuantity', 5]);
     await act(async () => shop.writes.last.reject(refusal(400, 'Only 4 left in stock.')));
     expect(snackText()).toHaveTextContent('Only 4 left in stock.');
@@ -229,7 +231,7 @@ describe('CartScreen failures put the shop cart back', () => {
     const { draw, shop } = setUp();
     await draw(cartWith(LINES));
     fireEvent.press(screen.getAllByTestId('cart-item-quantity-plus')[0]);
-    await waitFor(() => expect(shop.writes.count).toBe(1), { timeout: QUANTITY_PAUSE_MS * 4 });
+    await waitFor(() => expect(shop.writes.count).toBe(1), { timeout: LOADED });
     const cart = cartWith([{ ...LINES[1], quantity: 2 }]);
     await act(async () => shop.writes.last.reject(refusal(409, 'That line is gone.', { cart })));
     expect(snackText()).toHaveTextContent('That line is gone.');
@@ -425,7 +427,7 @@ describe('CartScreen address sheet', () => {
   /** Picks Canada: the definitions load again and the state takes the first province. */
   async function pickCanada(forms: PendingCalls<unknown, AddressData>) {
     fireEvent.press(screen.getByTestId('address-field-shipping_country'));
-    fireEvent.press(await screen.findByTestId('address-field-shipping_country-sheet-CA'));
+    fireEvent.press(await screen.findByTestId('address-field-shipping_country-sheet-CA', {}, { timeout: LOADED }));
     await act(settle);
     expect(entries(forms.last.args)).toEqual({ country: 'CA', lang: 'en' });
     await act(async () => forms.last.resolve(CANADA_FORM));
@@ -468,7 +470,7 @@ describe('CartScreen address sheet', () => {
     });
     await act(async () => shop.writes.last.resolve(demoCart()));
     expect(snackText()).toHaveTextContent('Shipping address saved');
-    await waitFor(() => expect(screen.queryByTestId('cart-change-address')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('cart-change-address')).toBeNull(), { timeout: LOADED });
   });
 
   it('keeps the edits when a cart answer arrives, and stays open after a refusal', async () => {

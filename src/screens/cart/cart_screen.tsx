@@ -31,7 +31,7 @@ import { EmptyListView } from '../../widgets/empty_list_view';
 const CART_ICON = Icons.feather('shopping-cart');
 type Entry = LineRow | 'bill';
 /** Rows drawn in the first frame: a screen's worth of lines. */
-const INITIAL_ROWS = 5;
+const INITIAL_ROWS = 4;
 
 const rowsOf = (lines: readonly CartItem[]): LineRow[] => lines.map((line) => ({ line, leaving: false }));
 
