@@ -7,6 +7,7 @@ import { benchAddressForm } from './address_form';
 import { largestFirst, startBundleParts } from './bundle_parts';
 import { timeCalendarMonth } from './calendar_month';
 import { benchCartCarry } from './cart_carry';
+import { benchCartTab } from './cart_tab';
 import { benchCategoryTab } from './category_tab';
 import { benchLocation } from './location';
 import { benchPostBlocks } from './post_blocks';
@@ -494,6 +495,7 @@ async function main(): Promise<void> {
       await benchLocation(browser, app.url, shop);
       await benchPostList(browser, app.url);
       await benchCartCarry(browser, app.url, shop);
+      await benchCartTab(browser, app.url, shop);
       await benchAddressForm(browser, app.url, shop);
       await benchVendors(browser, app.url, shop);
       shop.controls.reviewBench = true;

@@ -5,6 +5,7 @@ import { ADDRESS_JOURNEYS } from './journeys/address_forms';
 import { booking } from './journeys/booking';
 import { boot } from './journeys/boot';
 import { brands, brandsArabic } from './journeys/brands';
+import { CART_JOURNEYS } from './journeys/cart';
 import { CART_KEY_JOURNEYS } from './journeys/cart_keys';
 import { categories, categoriesArabic, categoryBlocks, categoryLayouts } from './journeys/categories';
 import { contentBlocks } from './journeys/content_blocks';
@@ -81,6 +82,7 @@ export const JOURNEYS: Journey[] = [
   themeBlocksDark,
   productPage,
   productAddToCart,
+  ...CART_JOURNEYS,
   productMedia,
   brands,
   brandsArabic,

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { settingsView } from '../../demo-shop/src/settings_view';
 import { check, expect } from '../expect';
 import type { Journey, JourneyEnv } from '../journey';
-import { cartCount, disabled, onPage, openProduct, picturesLoaded, placeholderOf, settled, skipFirstRunScreens, splashGone } from '../lib';
+import { cartCount, disabled, onPage, openProduct, picturesLoaded, settled, skipFirstRunScreens, splashGone, visible } from '../lib';
 
 const SWEATER = '/product/103/fisherman-crew-sweater';
 const PEN = '/product/159/brass-fountain-pen';
@@ -27,8 +27,8 @@ async function openAfresh(page: Page, env: JourneyEnv, address: string, name: st
   await openProduct(page, env, address, name);
 }
 
-/** The cart tab is on show (its screen is a placeholder for now). */
-const cartTabShown = (page: Page) => placeholderOf(page, 'CartScreen').first().waitFor();
+/** The cart tab is on show. */
+const cartTabShown = (page: Page) => visible(page, 'cart-screen').first().waitFor();
 
 /** Colour and size change the price, SKU and status; a size no mossy sweater comes in cannot be chosen. */
 async function picker(page: Page, env: JourneyEnv) {

@@ -55,7 +55,7 @@ async function tabs(page: Page, env: JourneyEnv) {
   await tab(page, 'Shop').click();
   await categoryScreen(page);
   await tab(page, 'Cart').click();
-  expect(await placeholderName(page)).toBe('CartScreen');
+  await visible(page, 'cart-screen').waitFor();
   await tabBarSettled(page);
   await env.screenshot('shell-tab-cart');
 

@@ -13,7 +13,6 @@ import {
   openProduct,
   pathOf,
   picturesLoaded,
-  placeholderOf,
   settled,
   skipFirstRunScreens,
   splashGone,
@@ -136,7 +135,7 @@ async function viewCartFromSearch(page: Page, env: JourneyEnv): Promise<void> {
   expect(await snack.count()).toBe(1);
   await env.screenshot('shopper-two-snack-over-bar');
   await snack.getByTestId('snack-action').click();
-  await placeholderOf(page, 'CartScreen').waitFor();
+  await visible(page, 'cart-screen').waitFor();
   expect(await visible(page, 'search-page').count()).toBe(0);
   expect(pathOf(page)).toBe('/');
   await env.screenshot('shopper-two-cart-tab');

@@ -131,7 +131,7 @@ export class AppRegistry {
   }
 
   /** What loads the code of these screens and search pages ahead: those of them that load on demand. */
-  aheadParts(screens: readonly ScreenName[], searchPages: readonly (keyof SearchPages)[] = []): AheadPart[] {
+  aheadParts(screens: readonly ScreenName[], searchPages: readonly (keyof SearchPages)[] = [], tabs: readonly string[] = []): AheadPart[] {
     const parts: AheadPart[] = [];
     const add = (name: string, view: unknown) => {
       const load = preloaderOf(view);
@@ -139,6 +139,7 @@ export class AppRegistry {
     };
     for (const name of screens) add(name, this.screenOf(name));
     for (const kind of searchPages) add(`${kind} search`, this.searchPages[kind]);
+    for (const key of tabs) add(`${key} tab`, this.tabOf(key));
     return parts;
   }
 }
@@ -196,12 +197,16 @@ export function useRegistry(): AppRegistry {
 }
 
 /**
- * Once the view has drawn, loads the code of the screens and search pages it opens, one at a time
+ * Once the view has drawn, loads the code of the screens, search pages and tabs it opens, one at a time
  * while the main thread is idle, so their first opening finds it there. The lists are read once.
  */
-export function useFetchAhead(screens: readonly ScreenName[], searchPages: readonly (keyof SearchPages)[] = []): void {
+export function useFetchAhead(
+  screens: readonly ScreenName[],
+  searchPages: readonly (keyof SearchPages)[] = [],
+  tabs: readonly string[] = [],
+): void {
   const registry = useRegistry();
-  const [parts] = useState(() => registry.aheadParts(screens, searchPages));
+  const [parts] = useState(() => registry.aheadParts(screens, searchPages, tabs));
   useEffect(() => fetchAhead(parts), [parts]);
 }
 

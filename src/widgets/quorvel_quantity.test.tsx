@@ -36,6 +36,11 @@ describe('quantity text', () => {
     ['99999999999999999999', 1, undefined],
     ['9007199254740991', 1, 9007199254740991],
   ])('%p with the least %p reads %p', (text, min, quantity) => expect(readQuantity(text, min)).toBe(quantity));
+
+  it.each<[string, number | undefined]>([
+    ['5', 5],
+    ['6', undefined],
+  ])('%p with the most 5 reads %p', (text, quantity) => expect(readQuantity(text, 1, 5)).toBe(quantity));
 });
 
 describe('QuorvelQuantity', () => {
@@ -47,6 +52,17 @@ describe('QuorvelQuantity', () => {
     fireEvent.press(screen.getByTestId('quantity-plus'));
     expect(field().props.value).toBe('2');
     expect(onChanged).toHaveBeenLastCalledWith(2);
+  });
+
+  it('with a most, plus stops there and a typed count above it is not reported', () => {
+    const onChanged = jest.fn();
+    render(<QuorvelQuantity value={5} min={1} max={5} width={90} height={34} onChanged={onChanged} />);
+    fireEvent.press(screen.getByTestId('quantity-plus'));
+    expect(field().props.value).toBe('5');
+    type('8');
+    expect(onChanged).not.toHaveBeenCalled();
+    fireEvent(field(), 'blur');
+    expect(field().props.value).toBe('5');
   });
 
   it('with the least 0 at 0, minus stays at 0; a typed 0 is a quantity', () => {

@@ -17,6 +17,8 @@ export interface QuorvelQuantityProps {
   borderColor?: string;
   /** The lowest quantity the stepper reports. */
   min?: number;
+  /** The highest quantity the stepper reports; no bound when absent. */
+  max?: number;
   radius?: number;
   /** Merged over the field's style. */
   textStyle?: TextStyle;
@@ -28,11 +30,11 @@ export function quantityText(typed: string): string {
   return typed.replace(/[^0-9]/g, '').replace(/^0+(?=\d)/, '');
 }
 
-/** The quantity a field's text stands for, or nothing when it is empty, too long or below `min`. */
-export function readQuantity(text: string, min: number): number | undefined {
+/** The quantity a field's text stands for, or nothing when it is empty, too long, below `min` or above `max`. */
+export function readQuantity(text: string, min: number, max = Number.POSITIVE_INFINITY): number | undefined {
   if (text === '') return undefined;
   const n = Number(text);
-  return Number.isSafeInteger(n) && n >= min ? n : undefined;
+  return Number.isSafeInteger(n) && n >= min && n <= max ? n : undefined;
 }
 
 const MINUS = Icons.feather('minus');
@@ -54,6 +56,7 @@ export function QuorvelQuantity({
   color,
   borderColor,
   min = 1,
+  max,
   radius = 4,
   textStyle,
   testID = 'quantity',
@@ -69,14 +72,14 @@ export function QuorvelQuantity({
   const change = (typed: string) => {
     const normal = quantityText(typed);
     setText(normal);
-    const quantity = readQuantity(normal, min);
+    const quantity = readQuantity(normal, min, max);
     if (quantity === undefined) return;
     lastGood.current = quantity;
     if (quantity !== value) onChanged?.(quantity);
   };
 
   const restore = () => {
-    if (readQuantity(text, min) === undefined) setText(String(lastGood.current));
+    if (readQuantity(text, min, max) === undefined) setText(String(lastGood.current));
   };
 
   const glyphColor = theme.textTheme.titleMedium.color as string | undefined;
@@ -91,7 +94,7 @@ export function QuorvelQuantity({
         touchAreaStyle(BUTTON_WIDTH, height, { horizontal: id === 'minus' ? 'start' : 'end', sized: true }),
         { height: undefined },
       ]}
-      onPress={() => change(String(Math.max(next, min)))}
+      onPress={() => change(String(Math.max(Math.min(next, max ?? next), min)))}
     >
       <IconGlyph icon={icon} size={16} color={glyphColor} />
     </Pressable>

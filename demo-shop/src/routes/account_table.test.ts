@@ -24,6 +24,7 @@ describe('the account table', () => {
       ['32', 'iris.vale', 'Vale#Streets-32'],
       ['34', 'lena.marsh', 'Marsh&Reed-34'],
       ['35', 'omar.haddad', 'Cedar#Gate-35'],
+      ['36', 'cora.finch', 'Finch&Fern-36'],
     ]);
     for (const key of ['ID', 'user_login', 'user_email'] as const)
       expect(new Set(table.map((r) => r[key].toLowerCase())).size).toBe(table.length);

@@ -10,6 +10,7 @@ import { createHash } from 'node:crypto';
 import { formArgs, jsonObjectBody, textParams, type PhpArray } from '../http';
 import { fixture, invalidParam, json, restError, type Ctx, type Handler, type Reply } from '../shop';
 import { slotFree, slotTerms } from './appointments';
+import { BULK_FIRST_ID } from './bulk_catalogue';
 import { couponOf, discountOf, ratesFor, taxRateOf } from './cart_terms';
 import { publishedProducts, translateProduct, type Product } from './catalogue';
 import { findVariation, variationTable, type VariationRow } from './variations';
@@ -125,21 +126,32 @@ export class Carts {
     return (this.carts.get(cartKey)?.lines ?? []).map((line) => ({ id: line.productId, quantity: line.quantity }));
   }
 
+  /** A copy of a cart's billing and shipping addresses; none for a key without a cart. */
+  addressesOf(cartKey: string): { billing: Record<string, string>; shipping: Record<string, string> } | undefined {
+    const cart = this.carts.get(cartKey);
+    return cart && { billing: { ...cart.billing }, shipping: { ...cart.shipping } };
+  }
+
   /** Whether a cart is held under the key. */
   has(cartKey: string): boolean {
     return this.carts.has(cartKey);
   }
 
-  /** Puts one of each of `n` in-stock simple products into the key's cart (benchmarks start from it). */
+  /**
+   * Puts one of each of `n` in-stock simple products into the key's cart (benchmarks start from it).
+   * Past the fixture's own, the lines are the bulk category's products, which the cart shows while
+   * `controls.bulkCategory` is on.
+   */
   fill(cartKey: string, n: number): void {
     const products = fixture<Product[]>('products.json', '');
     const simple = products.filter((p) => p.status === 'publish' && p.type === 'simple' && p.stock_status === 'instock' && purchasable(p));
+    const ids = [...simple.map((p) => p.id), ...Array.from({ length: Math.max(0, n - simple.length) }, (_, i) => BULK_FIRST_ID + i)];
     let cart = this.carts.get(cartKey);
     if (!cart) this.carts.set(cartKey, (cart = { lines: [], coupons: [], billing: blankAddress(true), shipping: blankAddress(false) }));
-    for (const product of simple.slice(0, n)) {
-      const key = lineKeyOf(product.id, undefined, [], []);
+    for (const id of ids.slice(0, n)) {
+      const key = lineKeyOf(id, undefined, [], []);
       if (!cart.lines.some((line) => line.key === key))
-        cart.lines.push({ key, productId: product.id, quantity: 1, variation: [], itemData: [], language: 'en' });
+        cart.lines.push({ key, productId: id, quantity: 1, variation: [], itemData: [], language: 'en' });
     }
   }
 

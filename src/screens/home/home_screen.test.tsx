@@ -477,7 +477,7 @@ describe('the home shell', () => {
       ),
     );
     await settle(500);
-    expect(screen.getAllByTestId('placeholder-name').map((t) => t.props.children)).toEqual(['CartScreen']);
+    expect(screen.getAllByTestId('cart-screen')).toHaveLength(1);
     expect(screen.queryByTestId('app-bar-back')).toBeNull();
   });
 

@@ -20,6 +20,8 @@ export interface ProductCartItemProps extends BoxFrameValues {
   /** Insets of the whole line. */
   padding?: EdgeInsetsDirectional;
   removeIcon?: ReactNode;
+  /** The remove control's name for screen readers. */
+  removeLabel?: string;
   testID?: string;
 }
 
@@ -34,6 +36,7 @@ export function ProductCartItem({
   onRemove,
   padding,
   removeIcon,
+  removeLabel,
   color,
   borderRadius,
   boxShadow,
@@ -66,6 +69,7 @@ export function ProductCartItem({
                   <Pressable
                     testID={testID && `${testID}-remove`}
                     accessibilityRole={onRemove ? 'button' : undefined}
+                    accessibilityLabel={removeLabel}
                     onPress={onRemove ?? noop}
                     style={styles.remove}
                   >

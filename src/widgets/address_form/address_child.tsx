@@ -33,6 +33,8 @@ export interface AddressChildProps {
   /** On: the note under the form and "address_save"; off: no note and "address_update". */
   note?: boolean;
   borderFields?: boolean;
+  /** The definitions the form shows, of those loaded: all of them unless given. */
+  pickFields?: (definitions: FieldDefinitions) => FieldDefinitions;
 }
 
 interface Lists {
@@ -43,12 +45,18 @@ interface Lists {
 
 const NO_LISTS: Lists = { fields: new Map(), countries: [], states: new Map() };
 
-function listsOf(address: AddressData | undefined, kind: AddressKind): Lists {
+function listsOf(
+  address: AddressData | undefined,
+  kind: AddressKind,
+  pickFields: (definitions: FieldDefinitions) => FieldDefinitions,
+): Lists {
   if (!address) return NO_LISTS;
   return kind === 'billing'
-    ? { fields: address.billing, countries: address.billingCountries, states: address.billingCountriesStates }
-    : { fields: address.shipping, countries: address.shippingCountries, states: address.shippingCountryStates };
+    ? { fields: pickFields(address.billing), countries: address.billingCountries, states: address.billingCountriesStates }
+    : { fields: pickFields(address.shipping), countries: address.shippingCountries, states: address.shippingCountryStates };
 }
+
+const ALL_FIELDS = (definitions: FieldDefinitions) => definitions;
 
 export const AddressChild = observer(function AddressChild({
   values,
@@ -61,13 +69,14 @@ export const AddressChild = observer(function AddressChild({
   title,
   note = true,
   borderFields = false,
+  pickFields = ALL_FIELDS,
 }: AddressChildProps) {
   const theme = useTheme();
   const translate = useTranslate();
   const snack = useSnackMixin();
   const form = useRef<AddressFormHandle>(null);
   const address = store?.address;
-  const lists = listsOf(address, kind);
+  const lists = listsOf(address, kind, pickFields);
   const shown = (data: ReadonlyMap<string, unknown>) => withShownValues(lists.fields, data, lists.countries, lists.states);
   const [working] = useState(() => new WorkingValues(values, address, shown));
   working.follow(values, address, shown);
