@@ -4,7 +4,7 @@
 
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBarAction } from './app_bar_action';
@@ -23,47 +23,24 @@ import { ButtonSelect } from '../../ui/general/button_select';
 import { useTranslate } from '../../utils/app_localizations';
 import { log, logRejection } from '../../utils/log';
 import { useStillShown } from '../../utils/use_still_shown';
-import { dialogStyles } from '../../widgets/dialog_styles';
+import { ConfirmDialog, type ConfirmResult } from '../../widgets/confirm_dialog';
 import { QuorvelTile } from '../../widgets/quorvel_tile';
 
 const CHIP_PADDING = { start: 28, top: 8, end: 28, bottom: 8 };
 const CHIP_RADIUS = { topLeft: 4, topRight: 4, bottomLeft: 4, bottomRight: 4 };
 
 /** The delete confirmation: "Cancel" or "OK"; a tap outside closes it like Cancel. */
-function DeleteDialog({ onClose }: { onClose: (result: 'Cancel' | 'OK' | null) => void }) {
-  const theme = useTheme();
+function DeleteDialog({ onClose }: { onClose: (result: ConfirmResult | null) => void }) {
   const translate = useTranslate();
-  const button = (result: 'Cancel' | 'OK', key: string) => (
-    <Pressable
-      testID={`form-delete-${result.toLowerCase()}`}
-      accessibilityRole="button"
-      onPress={() => onClose(result)}
-      style={styles.dialogButton}
-    >
-      <Text style={[theme.textTheme.labelLarge, { color: theme.primaryColor }]}>{translate(key)}</Text>
-    </Pressable>
-  );
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => onClose(null)}>
-      <View style={dialogStyles.barrier}>
-        <Pressable
-          testID="form-delete-barrier"
-          accessibilityLabel={translate('form_location_delete_dialog_cancel')}
-          style={StyleSheet.absoluteFill}
-          onPress={() => onClose(null)}
-        />
-        <View testID="form-delete-dialog" accessibilityRole="alert" style={[styles.dialog, { backgroundColor: theme.colorScheme.surface }]}>
-          <Text style={[theme.textTheme.titleLarge, { color: theme.colorScheme.onSurface }]}>
-            {translate('form_location_delete_dialog_title')}
-          </Text>
-          <Text style={[theme.textTheme.bodyMedium, styles.dialogText]}>{translate('form_location_delete_dialog_content')}</Text>
-          <View style={styles.dialogButtons}>
-            {button('Cancel', 'form_location_delete_dialog_cancel')}
-            {button('OK', 'form_location_delete_dialog_ok')}
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <ConfirmDialog
+      testID="form-delete"
+      title={translate('form_location_delete_dialog_title')}
+      content={translate('form_location_delete_dialog_content')}
+      cancel={translate('form_location_delete_dialog_cancel')}
+      ok={translate('form_location_delete_dialog_ok')}
+      onClose={onClose}
+    />
   );
 }
 
@@ -260,8 +237,4 @@ const styles = StyleSheet.create({
   },
   bottom: { paddingHorizontal: 20, paddingTop: 24 },
   button: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: '100%', maxWidth: 400, borderRadius: 28, padding: 24 },
-  dialogText: { marginTop: 16 },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
-  dialogButton: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
 });
