@@ -30,7 +30,7 @@ export function ProfileRow({ title, icon, trailing, chevron = true, onTap, testI
       isChevron={chevron}
       leading={icon ? <IconGlyph icon={icon} size={16} /> : undefined}
       title={
-        <Text numberOfLines={1} style={theme.textTheme.titleSmall}>
+        <Text testID={testID && `${testID}-title`} numberOfLines={1} style={theme.textTheme.titleSmall}>
           {title}
         </Text>
       }
