@@ -13,7 +13,8 @@ const ACCOUNT = { login: 'marek.dvorak', password: 'Lighthouse#44', name: 'Marek
 const GUEST_KEY = 'prof45Key';
 const CLEAN_FAILED = 'The cart could not be emptied right now.';
 
-const rowsOf = (page: Page, section: string) => visible(page, section).locator('[data-testid^="profile-row-"]:not([data-testid$="-title"])');
+const rowsOf = (page: Page, section: string) =>
+  visible(page, section).locator('[data-testid^="profile-row-"]:not([data-testid$="-title"])');
 
 async function openProfile(page: Page, env: JourneyEnv, title = 'Me'): Promise<void> {
   await page.goto(env.appUrl);
@@ -86,7 +87,11 @@ export const profileTab: Journey = {
 
 /** Waits until the app has read the cart with one item (the tab bar may lie under the screen; Arabic writes "١"). */
 async function cartHolds(page: Page): Promise<void> {
-  await page.getByTestId('tab-count').getByText(/^[1١]$/).first().waitFor({ state: 'attached' });
+  await page
+    .getByTestId('tab-count')
+    .getByText(/^[1١]$/)
+    .first()
+    .waitFor({ state: 'attached' });
 }
 
 /** Taps Arabic in the language sheet. */
