@@ -2,7 +2,7 @@
 // the user agreed to it; the category list follows the language.
 
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { useSnackMixin } from '../../mixins/framework/snack_mixin';
 import type { Language } from '../../models/language';
@@ -48,6 +48,7 @@ export const ModalLanguage = observer(function ModalLanguage({ settingStore, onD
   const translate = useTranslate();
   const { showError } = useSnackMixin();
   const [asking, setAsking] = useState<string | null>(null);
+  const tapped = useRef<LanguageTap>('none');
   const cart = authStore.cartStore;
   const current = currentLanguage(settingStore);
   const change = (code: string, clean: boolean) =>
@@ -85,13 +86,15 @@ export const ModalLanguage = observer(function ModalLanguage({ settingStore, onD
         selected: language.locale === current,
         value: language.locale,
       }))}
+      // The change starts at the tap; the question waits until the sheet has gone.
+      onChosen={(code) => {
+        const step = languageTap(code, currentLanguage(settingStore), cart.count);
+        tapped.current = step;
+        if (step === 'change') change(code, false);
+      }}
       onClose={(code) => {
-        if (code !== undefined) {
-          const step = languageTap(code, currentLanguage(settingStore), cart.count);
-          if (step === 'ask') return setAsking(code);
-          if (step === 'change') change(code, false);
-        }
-        onDone();
+        if (code !== undefined && tapped.current === 'ask') setAsking(code);
+        else onDone();
       }}
     />
   );
