@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { check, expect } from '../expect';
 import type { Journey, JourneyEnv } from '../journey';
+import { audit } from './accessibility';
 import { skipFirstRunScreens, splashGone, tab, visible, waitFor, watchRequests } from '../lib';
 
 // The profile tab signed out and in, the account menu, the help list, and the app settings: language
@@ -46,6 +47,8 @@ export const profileTab: Journey = {
     await visible(page, 'profile-footer-text').getByText('© 2026 Harbor & Pine. Made by hand in Portland.').waitFor();
     expect(await visible(page, 'profile-row-sign-out').count()).toBe(0);
     await env.screenshot('profile-signed-out');
+    const found: string[] = [];
+    await audit(page, 'the signed-out profile tab', found);
 
     await signIn(page);
     // The sign-in screen closes on the tab, which shows its own green message.
@@ -55,6 +58,8 @@ export const profileTab: Journey = {
     expect(await rowsOf(page, 'profile-settings').count()).toBe(4);
     await env.screenshot('profile-signed-in');
     await page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 15_000 });
+    await audit(page, 'the signed-in profile tab', found);
+    expect(found).toEqual([]);
 
     await visible(page, 'profile-user-card').click();
     const account = visible(page, 'account-screen');
@@ -158,6 +163,9 @@ export const appSettings: Journey = {
     await visible(page, 'setting-dark-switch').click();
     await waitFor('the dark theme', async () => (await page.evaluate(() => localStorage.getItem('dark_mode'))) === 'true');
     await env.screenshot('profile-dark');
+    const found: string[] = [];
+    await audit(page, 'the app settings, dark', found);
+    expect(found).toEqual([]);
 
     // The cached settings and categories, then nothing; the next start waits for the shop's settings.
     const size = visible(page, 'clear-cache-size');
