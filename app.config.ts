@@ -90,6 +90,7 @@ export const buildSettings = {
   linkedinRoot: env('LINKEDIN_ROOT', 'https://www.linkedin.com/'),
   snapchatRoot: env('SNAPCHAT_ROOT', 'https://www.snapchat.com/'),
   pinterestRoot: env('PINTEREST_ROOT', 'https://www.pinterest.com/'),
+  copyrightText: env('COPYRIGHT_TEXT', demo.copyrightText),
 };
 
 if (process.env.NODE_ENV === 'production' && !/^https:\/\//.test(restRoot)) {

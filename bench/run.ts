@@ -9,6 +9,7 @@ import { timeCalendarMonth } from './calendar_month';
 import { benchCartCarry } from './cart_carry';
 import { benchCartTab } from './cart_tab';
 import { benchCategoryTab } from './category_tab';
+import { benchLanguageChange } from './language_change';
 import { benchLocation } from './location';
 import { benchPostBlocks } from './post_blocks';
 import { benchPostList } from './post_list';
@@ -498,6 +499,7 @@ async function main(): Promise<void> {
       await benchCartTab(browser, app.url, shop);
       await benchAddressForm(browser, app.url, shop);
       await benchVendors(browser, app.url, shop);
+      await benchLanguageChange(browser, app.url, shop);
       shop.controls.reviewBench = true;
       const benchPages = () => shop.reviews.listQueries.filter((query) => new URLSearchParams(query).get('product') === '119').length;
       const reviewCards = await reviewListMounted(browser, app.url, skipGate, benchPages);

@@ -23,6 +23,7 @@ import { PRODUCT_CARD_JOURNEYS } from './journeys/product_cards';
 import { productList, productListArabic } from './journeys/product_list';
 import { productMedia } from './journeys/product_media';
 import { productPage } from './journeys/product_page';
+import { PROFILE_JOURNEYS } from './journeys/profile';
 import { reviews } from './journeys/reviews';
 import { routeAddresses, sharedLinks } from './journeys/route_addresses';
 import { screenError } from './journeys/screen_error';
@@ -93,6 +94,7 @@ export const JOURNEYS: Journey[] = [
   ...SIGN_IN_JOURNEYS,
   ...LOCATION_JOURNEYS,
   ...ADDRESS_JOURNEYS,
+  ...PROFILE_JOURNEYS,
   accessibility,
   accessibilityArabic,
   shopperLooks,

@@ -6,6 +6,8 @@ export interface DemoShopConfig {
   host: string;
   port: number;
   siteName: string;
+  /** The footer line of the profile tab. */
+  copyrightText: string;
   consumerKey: string;
   consumerSecret: string;
   googleApiKey: string;

@@ -19,7 +19,7 @@ interface Violation {
 }
 
 /** Runs axe over the whole page; adds each serious or critical violation and its first elements to `found`. */
-async function audit(page: Page, screen: string, found: string[]): Promise<void> {
+export async function audit(page: Page, screen: string, found: string[]): Promise<void> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE);
   const violations = await page.evaluate(async (tags) => {
     const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<{ violations: unknown[] }> } }).axe;

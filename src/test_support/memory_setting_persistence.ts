@@ -13,6 +13,11 @@ export class MemorySettingPersistence implements SettingPersistence {
     this.values.set(key, value);
     return Promise.resolve(true);
   }
+  private remove(key: string) {
+    this.writes.push(`-${key}`);
+    this.values.delete(key);
+    return Promise.resolve(true);
+  }
   getDarkMode = () => (this.values.get('dark_mode') as boolean | undefined) ?? false;
   getLanguage = () => (this.values.get('language') as string | undefined) ?? 'en';
   getCurrency = () => this.values.get('currency') as string | undefined;
@@ -21,6 +26,9 @@ export class MemorySettingPersistence implements SettingPersistence {
   getEnableAllowLocation = () => (this.values.get('enableAllowLocation') as boolean | undefined) ?? true;
   getSettings = () => this.values.get('settings') as string | undefined;
   saveSettings = (t: string) => this.save('settings', t);
+  removeSettings = () => this.remove('settings');
+  getCategories = () => this.values.get('categories') as string | undefined;
+  removeCategories = () => this.remove('categories');
   saveLanguage = (c: string) => this.save('language', c);
   saveCurrency = (c: string) => this.save('currency', c);
   saveDarkMode = (f: boolean) => this.save('dark_mode', f);

@@ -62,20 +62,32 @@ export interface ChoiceSheetRow<T> {
 export interface ChoiceSheetProps<T> {
   title: string;
   rows: readonly ChoiceSheetRow<T>[];
-  /** The tapped row's value, or undefined when the sheet was dismissed. */
+  /** The tapped row's value, or undefined when the sheet was dismissed; called once the sheet has slid away. */
   onClose: (value: T | undefined) => void;
+  /** The tapped row's value at the tap itself, before the sheet slides away. */
+  onChosen?: (value: T) => void;
   testID?: string;
 }
 
 /** The sheet; its owner draws it while open and stops in `onClose`. */
-export function ChoiceSheet<T>({ title, rows, onClose, testID = 'choice-sheet' }: ChoiceSheetProps<T>) {
+export function ChoiceSheet<T>({ title, rows, onClose, onChosen, testID = 'choice-sheet' }: ChoiceSheetProps<T>) {
   const chosen = useRef<{ value: T } | undefined>(undefined);
   return (
     <QuorvelModalSheet ownSheet testID={testID} onClose={() => onClose(chosen.current?.value)}>
       <SheetFrame>
         {buildViewModal(
           title,
-          rows.map((row, i) => <Row key={i} row={row} testID={`${testID}-row-${i}`} onChosen={(value) => (chosen.current = { value })} />),
+          rows.map((row, i) => (
+            <Row
+              key={i}
+              row={row}
+              testID={`${testID}-row-${i}`}
+              onChosen={(value) => {
+                chosen.current = { value };
+                onChosen?.(value);
+              }}
+            />
+          )),
         )}
       </SheetFrame>
     </QuorvelModalSheet>

@@ -22,7 +22,7 @@ import { useTheme } from '../themes/theme_context';
 import { WHITE_CSS } from '../utils/color';
 import { logRejection } from '../utils/log';
 
-type SnackHtmlProps = { html: string; onLinkTap?: SnackLinkTap };
+type SnackHtmlProps = { html: string; onLinkTap?: SnackLinkTap; centred?: boolean };
 
 /** Loads the bars' HTML engine ahead of the first bar. */
 export function preloadSnackHtml(): Promise<unknown> {
@@ -147,6 +147,7 @@ const SnackBarView = observer(function SnackBarView({ board, layer }: { board: S
   const bottom = layer.bottom;
   // A layer of its own (a sheet) lies outside the app's right-to-left view on phones and in the browser.
   const direction = Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr' } : {};
+  const boxed = current.look === 'box';
   return (
     <View
       key={current.id}
@@ -156,14 +157,21 @@ const SnackBarView = observer(function SnackBarView({ board, layer }: { board: S
       accessibilityRole="alert"
       style={[
         styles.bar,
-        { direction: rtl ? 'rtl' : 'ltr', bottom, backgroundColor: current.backgroundColor },
+        boxed ? styles.flatBar : { backgroundColor: current.backgroundColor },
+        { direction: rtl ? 'rtl' : 'ltr', bottom },
         // Above a bottom bar the inset is that bar's; at the screen's edge it is the bar's own.
         { paddingBottom: 14 + (bottom > 0 ? 0 : insets.bottom) },
       ]}
     >
-      <View testID="snack-message" style={styles.message}>
-        <SnackHtml html={current.html} onLinkTap={current.onLinkTap} />
-      </View>
+      {boxed ? (
+        <View testID="snack-box" style={[styles.box, { backgroundColor: current.backgroundColor }]}>
+          <SnackHtml html={current.html} onLinkTap={current.onLinkTap} centred />
+        </View>
+      ) : (
+        <View testID="snack-message" style={styles.message}>
+          <SnackHtml html={current.html} onLinkTap={current.onLinkTap} />
+        </View>
+      )}
       {current.action ? (
         <Pressable
           testID="snack-action"
@@ -256,6 +264,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
   },
   message: { flex: 1 },
+  // The boxed look: no fill or shadow of its own, only the box.
+  flatBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
+  box: { flex: 1, height: 40, margin: 10, padding: 10, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   action: { marginStart: 8, paddingHorizontal: 8, paddingVertical: 6 },
   actionLabel: { fontSize: 14, fontWeight: '500' },
 });

@@ -23,6 +23,11 @@ export interface SnackBarRequest {
   action?: SnackAction;
   /** Links do nothing without it. */
   onLinkTap?: SnackLinkTap;
+  /**
+   * "bar" (the default): the bar is drawn in `backgroundColor`. "box": the bar is transparent and flat,
+   * and the message sits centred in a box of `backgroundColor` with rounded corners.
+   */
+  look?: 'bar' | 'box';
 }
 
 export interface SnackController {

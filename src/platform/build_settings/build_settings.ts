@@ -44,6 +44,8 @@ export interface BuildSettings {
   linkedinRoot: string;
   snapchatRoot: string;
   pinterestRoot: string;
+  /** The profile tab's footer line when the settings give none for the user's language. */
+  copyrightText: string;
 }
 
 const EMPTY: BuildSettings = {
@@ -74,6 +76,7 @@ const EMPTY: BuildSettings = {
   linkedinRoot: '',
   snapchatRoot: '',
   pinterestRoot: '',
+  copyrightText: '',
 };
 
 const LOOPBACK = /^(https?:\/\/)(127\.0\.0\.1|localhost)(?=[:/]|$)/;

@@ -217,8 +217,7 @@ function ConfirmClear({ onClose }: { onClose: (result: string | null) => void })
   const translate = useTranslate();
   return (
     <ConfirmDialog
-      testID="cart-clear-dialog"
-      parts="cart-clear"
+      testID="cart-clear"
       title={translate('cart_delete_dialog_title')}
       content={translate('cart_delete_dialog_description')}
       cancel={translate('cart_delete_dialog_cancel')}

@@ -30,12 +30,11 @@ const CHIP_PADDING = { start: 28, top: 8, end: 28, bottom: 8 };
 const CHIP_RADIUS = { topLeft: 4, topRight: 4, bottomLeft: 4, bottomRight: 4 };
 
 /** The delete confirmation: "Cancel" or "OK"; a tap outside closes it like Cancel. */
-function DeleteDialog({ onClose }: { onClose: (result: ConfirmResult) => void }) {
+function DeleteDialog({ onClose }: { onClose: (result: ConfirmResult | null) => void }) {
   const translate = useTranslate();
   return (
     <ConfirmDialog
-      testID="form-delete-dialog"
-      parts="form-delete"
+      testID="form-delete"
       title={translate('form_location_delete_dialog_title')}
       content={translate('form_location_delete_dialog_content')}
       cancel={translate('form_location_delete_dialog_cancel')}
@@ -95,7 +94,7 @@ export const FormAddressScreen = observer(function FormAddressScreen({ location 
     }
   };
 
-  const closeDialog = async (result: ConfirmResult) => {
+  const closeDialog = async (result: 'Cancel' | 'OK' | null) => {
     setConfirming(false);
     if (result !== 'OK' || working.id === undefined) return;
     await locationStore.deleteLocation(working.id);

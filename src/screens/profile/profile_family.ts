@@ -1,9 +1,25 @@
 import { lazyScreen, type ScreenFamily } from '../../registry/registry';
 
-/** The signed-in user's account screens: the billing and shipping addresses. */
+/**
+ * The account area: the home tab "screens_profile", the account menu, the help list, the app settings,
+ * and the billing and shipping addresses.
+ */
 export const profileFamily: ScreenFamily = {
   name: 'profile',
+  tabs: { screens_profile: lazyScreen(() => import('./profile_screen').then((m) => m.ProfileScreen)) },
   screens: {
+    AccountScreen: {
+      view: lazyScreen(() => import('./account_screen').then((m) => m.AccountScreen)),
+      route: { fixed: '/profile/account', open: () => ({}) },
+    },
+    HelpInfoScreen: {
+      view: lazyScreen(() => import('./help_info_screen').then((m) => m.HelpInfoScreen)),
+      route: { fixed: '/profile/help_info', open: () => ({}) },
+    },
+    SettingScreen: {
+      view: lazyScreen(() => import('./setting_screen').then((m) => m.SettingScreen)),
+      route: { fixed: '/profile/setting', open: () => ({}) },
+    },
     AddressBookScreen: {
       view: lazyScreen(() => import('./address_screens').then((m) => m.AddressBookScreen)),
       route: { fixed: '/profile/address_billing', open: () => ({}) },

@@ -20,6 +20,11 @@ export interface SettingPersistence extends SearchPersistence {
   getEnableAllowLocation(): boolean;
   getSettings(): string | undefined | null;
   saveSettings(text: string): Promise<unknown>;
+  /** Completes with whether the storage took the removal. */
+  removeSettings(): Promise<boolean>;
+  /** The category list kept by the category store, as text. */
+  getCategories(): string | undefined | null;
+  removeCategories(): Promise<boolean>;
   saveLanguage(code: string): Promise<unknown>;
   saveCurrency(code: string): Promise<unknown>;
   saveDarkMode(flag: boolean): Promise<unknown>;

@@ -12,20 +12,23 @@ import { WHITE_CSS } from '../../utils/color';
 const INERT_LINK = () => undefined;
 
 /** The message of a bar drawn as HTML; its links answer only to `onLinkTap`. */
-export function SnackHtmlView({ html, onLinkTap }: { html: string; onLinkTap?: SnackLinkTap }) {
+export function SnackHtmlView({ html, onLinkTap, centred = false }: { html: string; onLinkTap?: SnackLinkTap; centred?: boolean }) {
   const { width } = useWindowDimensions();
   const theme = useTheme();
   const rtl = useIsRtl();
   const source = useMemo(() => ({ html }), [html]);
   // In the theme's faces; the bar's text is white, its links white and bold.
   const look = useMemo(() => {
-    const baseStyle: MixedStyleDeclaration = { textAlign: rtl ? 'right' : 'left', ...contentFace(theme.contentFonts, 'regular') };
+    const baseStyle: MixedStyleDeclaration = {
+      textAlign: centred ? 'center' : rtl ? 'right' : 'left',
+      ...contentFace(theme.contentFonts, 'regular'),
+    };
     const tagsStyles = {
       div: { color: WHITE_CSS },
       a: { color: WHITE_CSS, fontWeight: '700' as const, ...contentFace(theme.contentFonts, 'bold') },
     };
     return { baseStyle, tagsStyles, systemFonts: htmlSystemFonts(theme.contentFonts) };
-  }, [theme, rtl]);
+  }, [theme, rtl, centred]);
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({ a: { onPress: onLinkTap ? (_event, href, attributes) => onLinkTap(href, attributes) : INERT_LINK } }),
     [onLinkTap],
