@@ -20,3 +20,23 @@ describe('the clipboard in tests', () => {
     expect(memoryClipboard.text).toBe('KEEP');
   });
 });
+
+describe("the browser's clipboard", () => {
+  const web = (): typeof import('./clipboard') => jest.requireActual('./clipboard.ts');
+  afterEach(() => Reflect.deleteProperty(globalThis, 'navigator'));
+
+  const browser = (clipboard: unknown) => Object.defineProperty(globalThis, 'navigator', { value: { clipboard }, configurable: true });
+
+  it('writes the text and passes a refusal on, so that the caller knows nothing was copied', async () => {
+    const writeText = jest.fn().mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('NotAllowedError'));
+    browser({ writeText });
+    await web().createClipboard().copy('JACKET15');
+    expect(writeText).toHaveBeenCalledWith('JACKET15');
+    await expect(web().createClipboard().copy('AGAIN')).rejects.toThrow('NotAllowedError');
+  });
+
+  it('fails where the browser has no clipboard (a page that is not secure)', async () => {
+    browser(undefined);
+    await expect(web().createClipboard().copy('JACKET15')).rejects.toThrow('no clipboard');
+  });
+});

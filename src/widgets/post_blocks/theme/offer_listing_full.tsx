@@ -59,7 +59,7 @@ function Ribbon({ text, color, textColor }: { text: string; color: string; textC
   const rtl = useIsRtl();
   return (
     <View testID="listing-ribbon" style={styles.ribbon}>
-      <View style={[styles.ribbonText, { backgroundColor: color }]}>
+      <View testID="listing-ribbon-text" style={[styles.ribbonText, { backgroundColor: color }]}>
         <Text style={[theme.textTheme.labelSmall, { color: textColor }]}>{text.toUpperCase()}</Text>
       </View>
       <View style={styles.tail}>

@@ -105,7 +105,7 @@ function ProductCell({ table, column, width }: { table: BlockMap; column: BlockM
         ) : null}
       </View>
       {on('enableNumbers', false) ? (
-        <View style={styles.number}>
+        <View testID="comparison-number-place" style={styles.number}>
           <Badge
             testID="comparison-number"
             size={30}

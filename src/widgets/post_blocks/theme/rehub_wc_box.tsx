@@ -38,14 +38,14 @@ const LABEL_PADDING = { start: 8, top: 0, end: 8, bottom: 0 };
 /** A photo thumbnail's size in a box of `width`: three to a row, 16 apart inside 16 of padding. */
 export function thumbnailSize(width: number): { width: number; height: number } {
   const side = (width - 64) / 3;
-  return { width: side, height: side * 0.55 };
+  return { width: side, height: (side * 55) / 100 };
 }
 
 /** The photo addresses; an entry that is not text shows the placeholder picture. */
-const photoAddresses = (block: BlockMap): string[] =>
+export const photoAddresses = (block: BlockMap): string[] =>
   attrList(block, ['galleryImages']).map((entry) => (typeof entry === 'string' && entry !== '' ? entry : buildSettings.placeholderImage));
 
-function ProductPage({ block, id, width }: { block: BlockMap; id: number; width: number }) {
+const ProductPage = observer(function ProductPage({ block, id, width }: { block: BlockMap; id: number; width: number }) {
   const theme = useTheme();
   const openProduct = useOpenRecord(productRoute);
   const wishList = useWishListMixin();
@@ -110,7 +110,7 @@ function ProductPage({ block, id, width }: { block: BlockMap; id: number; width:
       }
     />
   );
-}
+});
 
 function specificationStyles(theme: AppTheme) {
   const body = theme.textTheme.bodyMedium;
@@ -166,11 +166,11 @@ function PhotoPage({ photos, width, onOpen }: { photos: readonly string[]; width
   );
 }
 
-export const RehubWcBox = observer(function RehubWcBox({ block }: BlockViewProps) {
+export function RehubWcBox({ block }: BlockViewProps) {
   const id = attrInt(block, ['productId'], 0);
   if (id < 1) return null;
   return <ProductBox block={block} id={id} />;
-});
+}
 
 function ProductBox({ block, id }: { block: BlockMap; id: number }) {
   const theme = useTheme();
@@ -202,7 +202,7 @@ function ProductBox({ block, id }: { block: BlockMap; id: number }) {
           pager.current?.setPage(i);
         }}
       />
-      <View style={styles.pages}>
+      <View testID="wc-box-pages" style={styles.pages}>
         <Pager ref={pager} layoutDirection={rtl ? 'rtl' : 'ltr'} initialPage={0} onPageSelected={setTab} style={StyleSheet.absoluteFill}>
           {pages.map((page, i) => (
             <ScrollView key={i} bounces alwaysBounceVertical testID={`wc-box-page-${i}`}>

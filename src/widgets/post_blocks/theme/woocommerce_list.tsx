@@ -24,7 +24,7 @@ import { WoocommerceListItem } from '../kit/woocommerce_list_item';
 /** A product card's picture height in a list of `width`. */
 export const listPictureHeight = (width: number): number => (width * 180) / 337;
 
-function ListCard({ offer, id, width }: { offer: Offer; id: number | undefined; width: number }) {
+const ListCard = observer(function ListCard({ offer, id, width }: { offer: Offer; id: number | undefined; width: number }) {
   const theme = useTheme();
   const wishList = useWishListMixin();
   const openProduct = useOpenRecord(productRoute);
@@ -99,9 +99,9 @@ function ListCard({ offer, id, width }: { offer: Offer; id: number | undefined; 
       <View pointerEvents="none" style={[styles.frame, { borderColor: theme.dividerColor }]} />
     </View>
   );
-}
+});
 
-export const WoocommerceList = observer(function WoocommerceList({ block }: BlockViewProps) {
+export function WoocommerceList({ block }: BlockViewProps) {
   const width = useBlockWidth();
   const ids = attrList(block, ['selectedPosts']);
   const offers = attrList(block, ['offers']);
@@ -113,7 +113,7 @@ export const WoocommerceList = observer(function WoocommerceList({ block }: Bloc
       ))}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   list: { rowGap: 24 },
