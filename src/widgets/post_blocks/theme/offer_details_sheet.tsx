@@ -1,14 +1,15 @@
-// The full listing's details: a box in the middle of the screen over the screens, closed by its x, a
-// tap anywhere around it, and back.
+// The full listing's details: a box in the middle of the screen, laid over the screens, closed by its
+// x, a tap anywhere around it, and back.
 
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useEffect } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { useBackPress } from '../../../navigation/back_press';
 import { useTheme } from '../../../themes/theme_context';
 import { useTranslate } from '../../../utils/app_localizations';
 import { Icons } from '../../../utils/icon_data';
 import { sharedStyle } from '../../../utils/shared_style';
 import { IconGlyph } from '../../quorvel_icon_builder';
-import { QuorvelModalSheet } from '../../quorvel_modal_sheet';
 
 const CLOSE = Icons.feather('x');
 
@@ -29,39 +30,42 @@ export function OfferDetailsSheet({ content, background, color, onClose }: Offer
   const translate = useTranslate();
   const theme = useTheme();
   const box = detailsBoxSize(window.width, window.height);
+  const backPress = useBackPress();
+  useEffect(() => backPress?.addOverlay({ canGoBack: () => true, goBack: onClose }), [backPress, onClose]);
   return (
-    <QuorvelModalSheet ownSheet onClose={onClose} testID="offer-details">
-      {(close) => (
-        <View style={sharedStyle({ height: window.height })}>
-          <Pressable
-            testID="offer-details-outside"
-            accessibilityRole="button"
-            accessibilityLabel={translate('app_bar_close')}
-            style={StyleSheet.absoluteFill}
-            onPress={close}
-          />
-          <View style={styles.centre} pointerEvents="box-none">
-            <View testID="offer-details-box" style={[styles.box, sharedStyle({ ...box, backgroundColor: background })]}>
-              <Pressable
-                testID="offer-details-close"
-                accessibilityRole="button"
-                accessibilityLabel={translate('app_bar_close')}
-                style={styles.close}
-                onPress={close}
-              >
-                <IconGlyph icon={CLOSE} size={22} color={color} />
-              </Pressable>
-              <Text style={[theme.textTheme.titleMedium, styles.text, { color }]}>{content}</Text>
-              <View style={styles.foot} />
-            </View>
+    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+      <View testID="offer-details" style={styles.fill}>
+        <Pressable
+          testID="offer-details-outside"
+          accessibilityRole="button"
+          accessibilityLabel={translate('app_bar_close')}
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+          onPress={onClose}
+        />
+        <View style={styles.centre} pointerEvents="box-none">
+          <View testID="offer-details-box" style={[styles.box, sharedStyle({ ...box, backgroundColor: background })]}>
+            <Pressable
+              testID="offer-details-close"
+              accessibilityRole="button"
+              accessibilityLabel={translate('app_bar_close')}
+              style={styles.close}
+              onPress={onClose}
+            >
+              <IconGlyph icon={CLOSE} size={22} color={color} />
+            </Pressable>
+            <Text style={[theme.textTheme.titleMedium, styles.text, { color }]}>{content}</Text>
+            <View style={styles.foot} />
           </View>
         </View>
-      )}
-    </QuorvelModalSheet>
+      </View>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The screens behind stay in view, dimmed as under a sheet.
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   box: { borderRadius: 8, justifyContent: 'space-between' },
   close: { width: 42, height: 42, alignSelf: 'flex-end', alignItems: 'center', justifyContent: 'center' },

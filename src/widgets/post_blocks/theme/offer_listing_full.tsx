@@ -2,7 +2,7 @@
 // picture and ribbon, a title that opens the offer, the price, a score box, the copy, a details link
 // opening the details box, and a coupon area whose valid code a tap copies. Colours are the block's.
 
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useOpenAddress } from './offer_actions';
@@ -88,6 +88,7 @@ function FullCard({ offer, block, colors, width }: { offer: Offer; block: BlockM
   const theme = useTheme();
   const open = useOpenAddress();
   const [details, setDetails] = useState(false);
+  const closeDetails = useCallback(() => setDetails(false), []);
   const title = getText(offer, ['title'], '');
   const url = getText(offer, ['button', 'url'], '');
   const price = getText(offer, ['currentPrice'], '');
@@ -156,9 +157,7 @@ function FullCard({ offer, block, colors, width }: { offer: Offer; block: BlockM
           disclaimer !== '' ? <Text style={[theme.textTheme.bodySmall, { color: colors.disclaimer }]}>{disclaimer}</Text> : undefined
         }
       />
-      {details ? (
-        <OfferDetailsSheet content={content} background={colors.expandBg} color={colors.expand} onClose={() => setDetails(false)} />
-      ) : null}
+      {details ? <OfferDetailsSheet content={content} background={colors.expandBg} color={colors.expand} onClose={closeDetails} /> : null}
     </>
   );
 }

@@ -264,9 +264,6 @@ describe('the full offer listing', () => {
       expect(flat(screen.getByTestId('offer-details-box').props.style).backgroundColor).toBe('rgba(34, 34, 34, 1)');
       expect(screen.getByText('Resoled for life.')).toBeTruthy();
       fireEvent.press(screen.getByTestId(close));
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 400));
-      });
       expect(screen.queryByTestId('offer-details-box')).toBeNull();
     }
   });
