@@ -23,16 +23,24 @@ async function openBlocksScreen(page: Page): Promise<void> {
   await page.getByText(BUTTON, { exact: true }).first().waitFor({ timeout: 30_000 });
 }
 
-/** From a tap on the button to page 24's first block drawn, twice in one page: the first opening, then its code at hand. */
-async function buttonToFirstBlock(browser: Browser, url: string): Promise<{ cold: number; warm: number }> {
+/**
+ * From a tap on a button of the blocks screen to its page's first block drawn (page 24's unless told),
+ * twice in one page: the first opening, then its code at hand.
+ */
+export async function buttonToFirstBlock(
+  browser: Browser,
+  url: string,
+  button: string = BUTTON,
+  firstBlock: string = FIRST_BLOCK,
+): Promise<{ cold: number; warm: number }> {
   const { context, page, cdp } = await phonePage(browser);
   try {
     await openHome(page, url);
     await openBlocksScreen(page);
     await throttle(cdp);
     const open = async () => {
-      await markTapToDrawn(page, FIRST_BLOCK);
-      await page.getByText(BUTTON, { exact: true }).first().click();
+      await markTapToDrawn(page, firstBlock);
+      await page.getByText(button, { exact: true }).first().click();
       const took = await elapsed(page);
       await page.goBack();
       await page.locator(LIST).waitFor({ state: 'detached', timeout: 30_000 });

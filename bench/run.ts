@@ -10,6 +10,7 @@ import { benchCartCarry } from './cart_carry';
 import { benchCategoryTab } from './category_tab';
 import { benchLocation } from './location';
 import { benchPostBlocks } from './post_blocks';
+import { benchShopBlocks } from './shop_blocks';
 import { benchPostList } from './post_list';
 import { benchProductList } from './product_list';
 import { largeSettingsDocument, timeParseAndApply } from './settings_parse';
@@ -57,6 +58,8 @@ const ON_DEMAND_MARKS = {
   'video player': 'playingChange',
   'web page block': 'LM-V500N',
   'location screens': 'select-location-screen',
+  // The web clipboard's own words.
+  'clipboard facility': 'This browser has no clipboard',
   // A name of the content block dispatcher's table.
   'post content blocks': 'core/media-text',
 } as const;
@@ -486,6 +489,7 @@ async function main(): Promise<void> {
         `brand list, 130 brands: drawer tap to all brands listed, both pages (${timed}): ${median(brandVisits.map((v) => v.all)).toFixed(0)} ms`,
       );
       await benchProductList(browser, app.url, shop);
+      await benchShopBlocks(browser, app.url, shop);
       await benchPostBlocks(browser, app.url, shop);
       await benchCategoryTab(browser, app.url, shop);
       await benchSignIn(browser, app.url);
