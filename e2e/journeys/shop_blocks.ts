@@ -2,7 +2,18 @@ import type { Locator, Page } from 'playwright-core';
 
 import { check, expect } from '../expect';
 import type { Journey, JourneyEnv } from '../journey';
-import { NOT_FOUND_ERRORS, pathOf, picturesLoaded, settled, skipFirstRunScreens, splashGone, startIn, swipe, visible, waitFor } from '../lib';
+import {
+  NOT_FOUND_ERRORS,
+  pathOf,
+  picturesLoaded,
+  settled,
+  skipFirstRunScreens,
+  splashGone,
+  startIn,
+  swipe,
+  visible,
+  waitFor,
+} from '../lib';
 import { openBlocks, scrollTo } from './content_blocks';
 import { reach } from './content_blocks_2';
 
@@ -78,11 +89,16 @@ async function productBox(page: Page, env: JourneyEnv) {
 
 async function productList(page: Page, env: JourneyEnv) {
   const list = pageList(page).getByTestId('wc-list');
-  await reachOnPage(page, list);
+  await reachOnPage(page, list.getByTestId('wc-list-item'));
   const cards = list.getByTestId('wc-list-item');
   expect(await cards.count()).toBe(4);
   // The card of an id that is no number has no heart; the card past the offers, no title.
-  expect(await cards.nth(1).getByTestId(/^wish-heart/).count()).toBe(0);
+  expect(
+    await cards
+      .nth(1)
+      .getByTestId(/^wish-heart/)
+      .count(),
+  ).toBe(0);
   expect(await cards.nth(3).getByTestId('wc-list-name').textContent()).toBe('');
   await scrollTo(page, cards.first());
   await picturesLoaded(cards.first());
@@ -98,7 +114,11 @@ async function comparison(page: Page, env: JourneyEnv) {
   const scroller = wide.locator(':scope');
   const before = await scroller.evaluate((el) => ({ scroll: el.scrollWidth, client: el.clientWidth }));
   check(before.scroll > before.client, `the table of two is ${before.scroll} wide in ${before.client}`);
-  await scroller.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+  // A sideways wheel over the table, as a trackpad swipe: the table scrolls, the page does not.
+  const area = await wide.getByText('BEST PICK', { exact: true }).boundingBox();
+  if (!area) throw new Error('the table is not drawn');
+  await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
+  await page.mouse.wheel(400, 0);
   await waitFor('the table to scroll sideways', async () => (await scroller.evaluate((el) => el.scrollLeft)) > 0);
   await settled(wide, { subtree: true, what: 'the comparison table' });
   await env.screenshot('shop-blocks-comparison');
@@ -135,7 +155,7 @@ async function offers(page: Page, env: JourneyEnv) {
 
 async function fullListing(page: Page, env: JourneyEnv) {
   const listing = pageList(page).getByTestId('offer-listing-full');
-  await reachOnPage(page, listing);
+  await reachOnPage(page, pageList(page).getByTestId('listing-builder-item'));
   const numbers = await listing.getByTestId('circle-number').allTextContents();
   expect(numbers.join(' ')).toBe('1 2 3');
   const details = listing.getByTestId('listing-details').first();
@@ -162,7 +182,7 @@ async function postOffers(page: Page) {
   const boxes = pageList(page).getByTestId('post-offer-box');
   await reachOnPage(page, boxes.first());
   // Of the three post offer boxes only the one of post 501 draws: no id, and a crafted id, draw nothing.
-  await reachOnPage(page, pageList(page).getByTestId('post-offer-listing'));
+  await reachOnPage(page, pageList(page).getByTestId('post-offer-card'));
   expect(await pageList(page).getByText('A crafted post id', { exact: true }).count()).toBe(0);
   expect(await pageList(page).getByText('A post offer without a post', { exact: true }).count()).toBe(0);
   expect(await boxes.count()).toBe(1);
@@ -203,9 +223,11 @@ export const shopBlocksArabic: Journey = {
     const image = await box.getByTestId('wc-box-image').boundingBox();
     const name = await box.getByTestId('wc-box-name').boundingBox();
     check(!!image && !!name && image.x > name.x, 'the product picture stands on the right of its name');
-    const table = list.getByTestId('comparison-table').first();
+    // The second column of the table of two gives no button text or list title: the Arabic defaults.
+    const table = list.getByTestId('comparison-table').nth(1);
     await reachOnPage(page, table);
-    await table.getByText('تحقق من السعر', { exact: true }).first().waitFor();
+    await table.getByText('تحقق من السعر', { exact: true }).first().waitFor({ state: 'attached' });
+    await table.getByText('المزايا', { exact: true }).first().waitFor({ state: 'attached' });
     await reachOnPage(page, list.getByTestId('offer-listing-item').nth(2));
     await list.getByTestId('offer-listing-item').nth(2).getByText('اشترِ هذا المنتج', { exact: true }).waitFor();
     await settled(list, { subtree: true, what: 'the page' });

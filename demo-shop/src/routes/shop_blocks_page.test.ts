@@ -14,9 +14,16 @@ interface Block {
 }
 
 function page() {
-  const ctx = { ...testCtx({ path: `/wp/v2/pages/${SHOP_BLOCKS_PAGE_ID}`, site, clock: () => NOW }), params: [String(SHOP_BLOCKS_PAGE_ID)] };
+  const ctx = {
+    ...testCtx({ path: `/wp/v2/pages/${SHOP_BLOCKS_PAGE_ID}`, site, clock: () => NOW }),
+    params: [String(SHOP_BLOCKS_PAGE_ID)],
+  };
   const reply = getPage(ctx) as { status: number; body?: string };
-  return { status: reply.status, text: String(reply.body), body: JSON.parse(String(reply.body)) as { title: { rendered: string }; blocks: Block[] } };
+  return {
+    status: reply.status,
+    text: String(reply.body),
+    body: JSON.parse(String(reply.body)) as { title: { rendered: string }; blocks: Block[] },
+  };
 }
 
 describe('demo shop: the page of the shop blocks', () => {
