@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '../themes/theme_context';
 
 export const TAB_ROW_HEIGHT = 33;
+const TAB_HIT_SLOP = { top: 6, bottom: 6 };
 
 export interface TabRowProps {
   titles: readonly string[];
@@ -39,6 +40,8 @@ export function TabRow({ titles, index, onSelect, selectColor, tabColor, testID,
             accessibilityRole="tab"
             aria-selected={selected}
             onPress={() => onSelect(i)}
+            // The row is 33 high; the tap area reaches 44.
+            hitSlop={TAB_HIT_SLOP}
             style={styles.tab}
           >
             <View style={styles.label}>

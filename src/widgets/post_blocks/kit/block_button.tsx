@@ -6,6 +6,9 @@ import { useTheme } from '../../../themes/theme_context';
 import { legibleOn } from '../../../utils/contrast';
 import { sharedStyle } from '../../../utils/shared_style';
 
+/** Its least height; a shorter button's tap area reaches 44 all the same. */
+const MIN_HEIGHT = 34;
+
 export interface BlockButtonProps {
   label: string;
   onPress: () => void;
@@ -26,7 +29,7 @@ export function BlockButton({ label, onPress, height, stretch = true, color, tes
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={height !== undefined && height < 44 ? (44 - height) / 2 : undefined}
+      hitSlop={Math.max(0, (44 - (height ?? MIN_HEIGHT)) / 2)}
       onPress={onPress}
       style={[
         styles.button,
@@ -42,7 +45,7 @@ export function BlockButton({ label, onPress, height, stretch = true, color, tes
 }
 
 const styles = StyleSheet.create({
-  button: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, minHeight: 34 },
+  button: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, minHeight: MIN_HEIGHT },
   stretch: { alignSelf: 'stretch' },
   natural: { alignSelf: 'center', paddingVertical: 8 },
 });
