@@ -76,7 +76,7 @@ export function ListingBuilderItem(props: ListingBuilderItemProps) {
 const styles = StyleSheet.create({
   card: { padding: 16, borderWidth: 2, alignItems: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch' },
-  titles: { flex: 1 },
+  titles: { flex: 1, alignItems: 'flex-start' },
   score: { marginStart: 16 },
   strip: { borderRadius: 8 },
   disclaimer: { paddingHorizontal: 16, paddingVertical: 10 },

@@ -68,6 +68,7 @@ const styles = StyleSheet.create({
   gap16: { height: 16 },
   gap8: { height: 8 },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  price: { flex: 1 },
+  // Start-aligned, so that a price in Latin figures keeps to the start side right to left too.
+  price: { flex: 1, alignItems: 'flex-start' },
   rating: { marginStart: 16 },
 });

@@ -74,7 +74,8 @@ const styles = StyleSheet.create({
   strip: { borderRadius: 8 },
   card: { padding: 16, alignItems: 'flex-start', alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  price: { flex: 1 },
+  // Start-aligned, so that a price in Latin figures keeps to the start side right to left too.
+  price: { flex: 1, alignItems: 'flex-start' },
   disclaimer: { paddingHorizontal: 16, paddingVertical: 10 },
   frame: { ...StyleSheet.absoluteFill, borderWidth: 1, borderRadius: 8 },
   gap8: { height: 8, width: 8 },
