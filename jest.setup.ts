@@ -13,6 +13,8 @@ jest.mock('expo-video', () => require('./src/platform/video/expo_video_mock'));
 jest.mock('react-native-webview', () => require('./src/platform/webview/react_native_webview_mock'));
 jest.mock('react-native-maps', () => require('./src/platform/maps/react_native_maps_mock'));
 jest.mock('@preeternal/react-native-cookie-manager', () => require('./src/platform/webview/cookie_manager_mock'));
+// The clipboard: tests read what was copied from the memory clipboard.
+jest.mock('./src/platform/clipboard/clipboard', () => require('./src/platform/clipboard/clipboard_memory'));
 // Firebase's native SDK: by default a build without a Firebase file; tests of the Firebase side configure it.
 jest.mock('@react-native-firebase/app', () => require('./src/platform/push/firebase_mock').app);
 jest.mock('@react-native-firebase/messaging', () => require('./src/platform/push/firebase_mock').messaging);

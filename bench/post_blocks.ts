@@ -1,6 +1,7 @@
-// Post content: the blocks screen's buttons to the first block of the page "Every content block" and to
-// the first theme block of the page "Theme blocks" drawn (the first opening, and again with its code at
-// hand), and the long page of 300 blocks scrolled to its end, with the block views still mounted then.
+// Post content: the blocks screen's buttons to the first block of the page "Every content block", to
+// the first theme block of "Theme blocks" and to the first shop block of "Shop blocks" drawn (the first
+// opening, and again with its code at hand), and the long page of 300 blocks scrolled to its end, with
+// the block views still mounted then.
 
 import type { Browser, Page } from 'playwright-core';
 
@@ -15,6 +16,9 @@ const FIRST_BLOCK = `return [...document.querySelectorAll(${JSON.stringify(`${LI
 const THEME_BUTTON = 'Theme blocks';
 /** Page 25's first theme block: its first pretty list. */
 const FIRST_THEME_BLOCK = `return [...document.querySelectorAll(${JSON.stringify(`${LIST} [data-testid="pretty-list"]`)})].some((el) => el.checkVisibility());`;
+const SHOP_BUTTON = 'Shop blocks';
+/** Page 26's first shop block: its product box. */
+const FIRST_SHOP_BLOCK = `return [...document.querySelectorAll(${JSON.stringify(`${LIST} [data-testid="wc-box"]`)})].some((el) => el.checkVisibility());`;
 /** The block views in the document: the outermost HTML views and the pictures. */
 const MOUNTED_BLOCKS = `${LIST} [data-testid="html"]:not([data-testid="html"] [data-testid="html"]), ${LIST} [data-testid="post-image"]`;
 const LAST_TEXT = `By the end of chapter ${LONG_PAGE_BLOCKS / 4} the jacket`;
@@ -83,6 +87,7 @@ export async function benchPostBlocks(browser: Browser, appUrl: string, shop: De
   const pages: [string, string, Opening][] = [
     ['page of every content block', 'its first block', { button: BUTTON, drawn: FIRST_BLOCK }],
     ['page of theme blocks', 'its first theme block', { button: THEME_BUTTON, drawn: FIRST_THEME_BLOCK }],
+    ['page of the shop blocks', 'its first shop block', { button: SHOP_BUTTON, drawn: FIRST_SHOP_BLOCK }],
   ];
   try {
     for (const [name, first, opening] of pages) {

@@ -60,6 +60,8 @@ const ON_DEMAND_MARKS = {
   'video player': 'playingChange',
   'web page block': 'LM-V500N',
   'location screens': 'select-location-screen',
+  // The web clipboard's own words.
+  'clipboard facility': 'This browser has no clipboard',
   // A name of the content block dispatcher's table.
   'post content blocks': 'core/media-text',
 } as const;

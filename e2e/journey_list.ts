@@ -30,6 +30,7 @@ import { screenError } from './journeys/screen_error';
 import { postSearch, productSearch, searchArabic } from './journeys/search';
 import { settingsCache, themeModes, rightToLeft } from './journeys/settings';
 import { shell } from './journeys/shell';
+import { shopBlocks, shopBlocksArabic } from './journeys/shop_blocks';
 import { shopBackOnline, shopUnreachableFirstStart, shopUnreachableReturning } from './journeys/shop_unreachable';
 import { shopperLooks, shopperLooksArabic, shopperLooksDark } from './journeys/shopper_looks';
 import { shopperTwo } from './journeys/shopper_two';
@@ -81,6 +82,8 @@ export const JOURNEYS: Journey[] = [
   themeBlocks,
   themeBlocksArabic,
   themeBlocksDark,
+  shopBlocks,
+  shopBlocksArabic,
   productPage,
   productAddToCart,
   ...CART_JOURNEYS,

@@ -189,6 +189,11 @@ export function compareSpaceDate(date: string, days: number, now: number = Date.
   return now <= instantOf(fields) + days * DAY_MS;
 }
 
+/** Whether `date` is an ISO 8601 date or date-time that `compareSpaceDate` and `formatDate` can read. */
+export function isDateText(date: string): boolean {
+  return parseDateTime(date) !== undefined;
+}
+
 const POSITION = /((^0*[1-9]\d*:)?\d{2}:\d{2})\.\d+$/;
 
 /**

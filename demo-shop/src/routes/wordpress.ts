@@ -1,4 +1,4 @@
-import { fixture, json, restError, type Ctx, type Reply } from '../shop';
+import { fixture, fixtureText, json, restError, type Ctx, type Reply } from '../shop';
 
 // WordPress REST: pages.
 
@@ -53,10 +53,20 @@ function longPage(site: string): Page {
   };
 }
 
+/** The page of the shop blocks: its coupons end two days before the shop's clock, or three days after it. */
+export const SHOP_BLOCKS_PAGE_ID = 26;
+
+function shopBlocksPage(ctx: Ctx): Page {
+  const at = (days: number) => new Date((ctx.clock() + days * 86_400) * 1000).toISOString().replace(/\.\d{3}Z$/, 'Z');
+  const text = fixtureText('page_shop_blocks.json', ctx.site).replaceAll('{{expired}}', at(-2)).replaceAll('{{in_three_days}}', at(3));
+  return JSON.parse(text) as Page;
+}
+
 /** GET /wp/v2/pages/<id> */
 export function getPage(ctx: Ctx): Reply {
   const id = Number(ctx.params[0]);
   if (id === LONG_PAGE_ID) return json(200, longPage(ctx.site));
+  if (id === SHOP_BLOCKS_PAGE_ID) return json(200, shopBlocksPage(ctx));
   const page = fixture<Page[]>('pages.json', ctx.site).find((p) => p.id === id);
   if (!page) return restError(404, 'rest_post_invalid_id', 'Invalid post ID.');
   return json(200, page);

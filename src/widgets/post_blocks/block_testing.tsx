@@ -90,5 +90,5 @@ export async function drawBlocks(elements: readonly unknown[], options: DrawOpti
     { wrapper: Wrapper },
   );
   await act(async () => undefined);
-  return { ...result, opener, audio, navigator: shell.navigator };
+  return { ...result, opener, audio, navigator: shell.navigator, auth: shell.auth };
 }

@@ -2,7 +2,7 @@
 
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useIsRtl } from '../../../mixins/framework/views/back_buttons';
 import type { WidgetConfig } from '../../../models/setting';
@@ -12,6 +12,7 @@ import { useTheme } from '../../../themes/theme_context';
 import { Gap } from '../../../ui/pieces';
 import { ConvertData } from '../../../utils/convert_data';
 import { get } from '../../../utils/get';
+import { TabRow } from '../../tab_row';
 import { languageText } from '../block_layout';
 import { blockValues, listValue } from '../block_values';
 
@@ -68,35 +69,18 @@ export const TabBasicWidget = observer(function TabBasicWidget({ config }: { con
         { backgroundColor: v.styleColor('background', 'transparent') },
       ]}
     >
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
+      <TabRow
         testID="tab-basic-bar"
-        accessibilityRole="tablist"
-        contentContainerStyle={styles.bar}
-      >
-        {tabs.map((tab, i) => {
-          const selected = i === index;
-          return (
-            <Pressable
-              key={`${generation}-${i}`}
-              testID={selected ? 'tab-basic-tab-selected' : 'tab-basic-tab'}
-              accessibilityRole="tab"
-              aria-selected={selected}
-              onPress={() => {
-                select(i);
-                pager.current?.setPage(i);
-              }}
-              style={styles.tab}
-            >
-              <View style={styles.label}>
-                <Text style={[small, { color: selected ? selectColor : tabColor }]}>{tab.title}</Text>
-              </View>
-              <View style={[styles.indicator, { backgroundColor: selected ? selectColor : 'transparent' }]} />
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+        titles={tabs.map((tab) => tab.title)}
+        index={index}
+        generation={generation}
+        selectColor={selectColor}
+        tabColor={tabColor}
+        onSelect={(i) => {
+          select(i);
+          pager.current?.setPage(i);
+        }}
+      />
       <Gap size={12} />
       <View style={{ height: contentHeight }} testID="tab-basic-pages">
         {tabs.length > 0 ? (
@@ -120,12 +104,4 @@ export const TabBasicWidget = observer(function TabBasicWidget({ config }: { con
       </View>
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'stretch' },
-  // Label and indicator padding: 32 at the end, 0 elsewhere.
-  tab: { height: 33, paddingEnd: 32 },
-  label: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  indicator: { height: 2 },
 });
