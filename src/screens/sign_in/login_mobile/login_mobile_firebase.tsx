@@ -89,8 +89,13 @@ export const LoginMobileFirebase = observer(function LoginMobileFirebase({ type 
     [auth],
   );
 
+  /** The service's failures carry its own words. */
+  const showServiceError = (error: unknown) => {
+    if (stillShown()) showError(error instanceof Error && error.message !== '' ? error.message : error);
+  };
+
   const signInFailed = (error: unknown) => {
-    if (stillShown()) showError(error);
+    showServiceError(error);
     setLoadingShown(false);
   };
 
@@ -119,9 +124,8 @@ export const LoginMobileFirebase = observer(function LoginMobileFirebase({ type 
   const resend = () => {
     const current = verification.current;
     if (!current) return;
-    auth.verifyPhoneNumber(current.number, handlers(current.number, false), current.resendToken).catch((error: unknown) => {
-      if (stillShown()) showError(error);
-    });
+    const resent: VerifyHandlers = { ...handlers(current.number, false), verificationFailed: showServiceError };
+    auth.verifyPhoneNumber(current.number, resent, current.resendToken).catch(showServiceError);
   };
 
   const verify = async (code: string) => {
