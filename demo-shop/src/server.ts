@@ -8,7 +8,6 @@ import { corsHeaders, parseQuery, readBody, restError, Router, type Ctx, type Re
 import { pictureFor } from './png';
 import { editUser } from './routes/account_edit';
 import { Accounts } from './routes/accounts';
-import type { SentPhoneCode } from './routes/phone_sign_in';
 import { getAddressForm, listCountries } from './routes/address_form';
 import { getAppointmentProduct, listSlots, listStaff } from './routes/appointments';
 import { listAttributes, minMaxPrices } from './routes/attributes';
@@ -22,6 +21,7 @@ import { getCustomer, updateCustomer } from './routes/customers';
 import { serveFont } from './routes/fonts';
 import { placeAutocomplete, placeDetails, placeNearby, reverseGeocode } from './routes/google_places';
 import { isSoundPath, isVideoPath, isYoutubePath, serveSound, serveVideo, serveYoutube } from './routes/media';
+import type { SentPhoneCode } from './routes/phone_sign_in';
 import { getPost, listPosts, searchSite } from './routes/posts';
 import { isProductMediaPath, serveProductMedia } from './routes/product_media';
 import { getProduct, getProductVariations, getVariations, listProducts } from './routes/products';
@@ -220,7 +220,8 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
       }
       // Google's web services (under the default Places root, site + "/google/") and the stand-in sign-in
       // services, answered here for tests.
-      const outsideRest = fullPath.startsWith('/google/') || fullPath.startsWith('/demo/social/') || fullPath.startsWith('/demo/identitytoolkit/');
+      const outsideRest =
+        fullPath.startsWith('/google/') || fullPath.startsWith('/demo/social/') || fullPath.startsWith('/demo/identitytoolkit/');
       if (!outsideRest && !fullPath.startsWith(`${REST_PREFIX}/`))
         return send({ status: 404, headers: { 'Content-Type': 'text/plain' }, body: 'Not found' });
 

@@ -30,7 +30,11 @@ export function SubmitButton({
       accessibilityState={{ busy: loading, disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: theme.primaryColor, borderRadius: theme.elevatedButtonRadius }, disabled && styles.disabled]}
+      style={[
+        styles.button,
+        { backgroundColor: theme.primaryColor, borderRadius: theme.elevatedButtonRadius },
+        disabled && styles.disabled,
+      ]}
     >
       {loading ? (
         <EntryLoading color={theme.colorScheme.onPrimary} size={SUBMIT_SPINNER_SIZE} />

@@ -37,7 +37,10 @@ describe('demo shop: the phone verification stand-in', () => {
     const code = lastCode();
     expect(code).toMatch(/^\d{6}$/);
     expect(JSON.stringify(sent.body)).not.toContain(code);
-    const wrong = await toolkit('signInWithPhoneNumber', { sessionInfo: sent.body.sessionInfo, code: code === '000000' ? '111111' : '000000' });
+    const wrong = await toolkit('signInWithPhoneNumber', {
+      sessionInfo: sent.body.sessionInfo,
+      code: code === '000000' ? '111111' : '000000',
+    });
     expect(wrong).toEqual({ status: 400, body: { error: expect.objectContaining({ code: 400, message: 'INVALID_CODE' }) } });
     const signedIn = await toolkit('signInWithPhoneNumber', { sessionInfo: sent.body.sessionInfo, code });
     expect(signedIn.body).toMatchObject({ phoneNumber: '+12075550143', isNewUser: false, expiresIn: '3600' });
@@ -54,7 +57,9 @@ describe('demo shop: the phone verification stand-in', () => {
     const auto = await toolkit('sendVerificationCode', { phoneNumber: AUTO_VERIFIED_NUMBER });
     expect(auto.body.autoVerified).toBe(true);
     expect(shop.phoneCodes.length).toBe(before);
-    expect((await toolkit('signInWithPhoneNumber', { sessionInfo: auto.body.sessionInfo, code: '' })).body.phoneNumber).toBe(AUTO_VERIFIED_NUMBER);
+    expect((await toolkit('signInWithPhoneNumber', { sessionInfo: auto.body.sessionInfo, code: '' })).body.phoneNumber).toBe(
+      AUTO_VERIFIED_NUMBER,
+    );
   });
 });
 
@@ -75,7 +80,11 @@ describe('demo shop: sign-in and registration by a verified number', () => {
     const made = await formPost('/zentrova/v1/register', { phone: '+12075550188', enable_phone_number: 'true', token });
     expect(made.status).toBe(200);
     expect(Number(made.body.user.ID)).toBeGreaterThan(100);
-    const twice = await formPost('/zentrova/v1/register', { phone: '+12075550188', enable_phone_number: 'true', token: await idTokenOf('+12075550188') });
+    const twice = await formPost('/zentrova/v1/register', {
+      phone: '+12075550188',
+      enable_phone_number: 'true',
+      token: await idTokenOf('+12075550188'),
+    });
     expect(twice.body.code).toBe('zentrova_phone_exists');
   });
 });
@@ -105,7 +114,11 @@ describe('demo shop: the Digits routes', () => {
     await formPost('/digits/v1/send_otp', { type: 'register', ...number, mobileNo: '2075550166' });
     const bad = await formPost('/digits/v1/create_user', { digits_reg_mobile: '2075550166', digits_reg_countrycode: '+1', otp: 'nope' });
     expect(bad.body).toEqual({ success: false, data: { msg: 'Invalid OTP.' } });
-    const made = await formPost('/digits/v1/create_user', { digits_reg_mobile: '2075550166', digits_reg_countrycode: '+1', otp: lastCode() });
+    const made = await formPost('/digits/v1/create_user', {
+      digits_reg_mobile: '2075550166',
+      digits_reg_countrycode: '+1',
+      otp: lastCode(),
+    });
     expect(made.body).toMatchObject({ success: true, data: { token: expect.any(String), user: { display_name: '+12075550166' } } });
   });
 });

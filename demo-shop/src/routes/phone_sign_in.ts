@@ -31,7 +31,8 @@ export const phoneDigits = (text: string) => text.replace(/\D+/g, '');
 
 const newCode = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
 
-const firebaseError = (message: string) => json(400, { error: { code: 400, message, errors: [{ message, domain: 'global', reason: 'invalid' }] } });
+const firebaseError = (message: string) =>
+  json(400, { error: { code: 400, message, errors: [{ message, domain: 'global', reason: 'invalid' }] } });
 
 interface Session {
   phoneNumber: string;
@@ -223,7 +224,8 @@ export class PhoneSignIns {
   digitsVerifyOtp = (ctx: Ctx): Reply => {
     const form = formFields(ctx);
     const phoneNumber = this.digitsNumber(form, 'countrycode', 'mobileNo');
-    if (!this.digitsCodeMatches(phoneNumber, form.get('otp') ?? '', ctx.clock(), false)) return json(200, { code: 0, message: 'Invalid OTP.' });
+    if (!this.digitsCodeMatches(phoneNumber, form.get('otp') ?? '', ctx.clock(), false))
+      return json(200, { code: 0, message: 'Invalid OTP.' });
     return json(200, { code: this.digitsVerifyAnswersText ? '1' : 1 });
   };
 

@@ -45,7 +45,10 @@ describe('PinCodeInput', () => {
     }
     expect(screen.queryAllByRole('alert')).toHaveLength(0);
     // Arabic pages keep the cells left to right.
-    expect(StyleSheet.flatten(screen.getByTestId('pin-code-cells', { includeHiddenElements: true }).props.style)).toMatchObject({ direction: 'ltr', flexDirection: 'row' });
+    expect(StyleSheet.flatten(screen.getByTestId('pin-code-cells', { includeHiddenElements: true }).props.style)).toMatchObject({
+      direction: 'ltr',
+      flexDirection: 'row',
+    });
   });
 
   it('asks for the numeric keyboard and the SMS code autofill', () => {

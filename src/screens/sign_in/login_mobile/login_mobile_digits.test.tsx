@@ -28,24 +28,28 @@ async function check(view: ReturnType<typeof renderSignIn>, reply: Record<string
 }
 
 describe('LoginMobileDigits', () => {
-  it.each([
-    [{ code: 1 }, true],
-    [{ code: '1' }, true],
-    [{ code: 0, message: 'Invalid OTP.' }, false],
-    [{ code: '0' }, false],
-    [{}, false],
-  ])('a check answered %p goes on to the sign-in: %s', async (reply, signsIn) => {
+  it.each<[Record<string, unknown>, boolean, boolean]>([
+    [{ code: 1 }, true, false],
+    [{ code: '1' }, true, false],
+    [{ code: 0, message: 'Invalid OTP.' }, false, true],
+    [{ code: '0' }, false, true],
+    [{}, false, false],
+  ])('a check answered %p goes on to the sign-in: %s (wrong-code message %s)', async (reply, signsIn, wrong) => {
     const view = await openSheet();
     await check(view, reply);
     expect(view.digits.login.count).toBe(signsIn ? 1 : 0);
-    const wrong = reply.code === 0 || reply.code === '0';
     expect(screen.queryByText('The code is wrong or has expired.') !== null).toBe(wrong);
   });
 
   it('signs in through the store and pops home', async () => {
     const view = await openSheet();
     await check(view, { code: 1 });
-    expect(Object.fromEntries(view.digits.login.last.args)).toEqual({ type: 'login', user: '2075550143', countrycode: '+1', otp: '482913' });
+    expect(Object.fromEntries(view.digits.login.last.args)).toEqual({
+      type: 'login',
+      user: '2075550143',
+      countrycode: '+1',
+      otp: '482913',
+    });
     await act(async () => view.digits.login.last.resolve(jsonReply({ success: true, data: signInReply() })));
     await flush();
     expect(view.authStore.isLogin).toBe(true);
@@ -55,7 +59,11 @@ describe('LoginMobileDigits', () => {
   it('registers with neither "type" nor "whatsapp"', async () => {
     const view = await openSheet('register');
     await check(view, { code: 1 });
-    expect(Object.fromEntries(view.digits.register.last.args)).toEqual({ digits_reg_mobile: '2075550143', digits_reg_countrycode: '+1', otp: '482913' });
+    expect(Object.fromEntries(view.digits.register.last.args)).toEqual({
+      digits_reg_mobile: '2075550143',
+      digits_reg_countrycode: '+1',
+      otp: '482913',
+    });
   });
 
   it.each([
@@ -74,7 +82,9 @@ describe('LoginMobileDigits', () => {
     fireEvent.changeText(screen.getByTestId('login-mobile-phone-field'), '+12075550198');
     fireEvent.press(screen.getByTestId('login-mobile-submit'));
     await flush();
-    await act(async () => view.digits.send.last.resolve(jsonReply({ code: '0', message: 'Mobile number not found. Please register first.' })));
+    await act(async () =>
+      view.digits.send.last.resolve(jsonReply({ code: '0', message: 'Mobile number not found. Please register first.' })),
+    );
     expect(await screen.findByText('Mobile number not found. Please register first.')).toBeTruthy();
     expect(screen.queryByTestId('verify-code')).toBeNull();
     expect(screen.getByTestId('login-mobile-phone-field').props.value).toBe('+12075550198');
@@ -86,7 +96,7 @@ describe('LoginMobileDigits', () => {
       const view = await openSheet();
       act(() => jest.advanceTimersByTime(31_000));
       fireEvent.press(screen.getByTestId('verify-code-resend'));
-      await act(async () => view.digits.resend.last.reject(new HttpError('network')));
+      await act(async () => view.digits.resend.last.reject(new HttpError('cannot-connect')));
       expect(view.digits.resend.count).toBe(1);
       expect(screen.queryByTestId('snack-bar')).toBeNull();
     } finally {

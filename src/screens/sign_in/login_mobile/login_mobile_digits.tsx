@@ -6,8 +6,8 @@ import { useRef, useState } from 'react';
 
 import { CodeSheet } from './code_sheet';
 import { codeAccepted, codeRejected, codeSent, replyMessage, resultCode } from './digits_replies';
-import type { PhoneSignInType } from './login_mobile_type';
 import { LoginMobileForm } from './login_mobile_form';
+import type { PhoneSignInType } from './login_mobile_type';
 import { acceptableTyped, digitsNumber, type DigitsNumber } from './phone_numbers';
 import { useSnackMixin } from '../../../mixins/framework/snack_mixin';
 import { useAppNavigator } from '../../../navigation/app_navigator';

@@ -1,15 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LoginMobileFirebase } from './login_mobile_firebase';
+import { toJson } from '../../../models/json';
 import { memoryPhoneUser } from '../../../platform/phone_auth/phone_auth_memory';
 import { PhoneAuthUnavailable } from '../../../platform/phone_auth/phone_auth_types';
 import { HttpError } from '../../../service/http/http_error';
-import { toJson } from '../../../models/json';
 import { renderSignIn, signInReply } from '../sign_in_test_support';
 
 const flush = () => act(async () => undefined);
 const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const refusal = new HttpError('not-found', 404, toJson({ code: 'zentrova_phone_not_registered', message: 'No account uses this phone number.' }));
+const refusal = new HttpError(
+  'not-found',
+  404,
+  toJson({ code: 'zentrova_phone_not_registered', message: 'No account uses this phone number.' }),
+);
 
 async function submitNumber(view: ReturnType<typeof renderSignIn>, typed = '+12075550143') {
   fireEvent.changeText(screen.getByTestId('login-mobile-phone-field'), typed);
@@ -72,7 +76,11 @@ describe('LoginMobileFirebase', () => {
   it('registers the verified number with its ID token', async () => {
     const view = await openSheet('register');
     await enterCode('123456');
-    expect(Object.fromEntries(view.register.last.args)).toEqual({ phone: '+12075550143', enable_phone_number: true, token: 'id-token-+12075550143' });
+    expect(Object.fromEntries(view.register.last.args)).toEqual({
+      phone: '+12075550143',
+      enable_phone_number: true,
+      token: 'id-token-+12075550143',
+    });
     expect(view.login.count).toBe(0);
   });
 
@@ -150,7 +158,12 @@ describe('LoginMobileFirebase', () => {
   });
 
   it.each([
-    ['a refused number', (view: ReturnType<typeof renderSignIn>) => act(() => view.phoneAuth.last.verificationFailed(new Error('The format of the phone number provided is incorrect.'))), 'The format of the phone number provided is incorrect.'],
+    [
+      'a refused number',
+      (view: ReturnType<typeof renderSignIn>) =>
+        act(() => view.phoneAuth.last.verificationFailed(new Error('The format of the phone number provided is incorrect.'))),
+      'The format of the phone number provided is incorrect.',
+    ],
   ])('shows %s in the snack and gives the button back', async (_, fail, message) => {
     const view = renderSignIn(<LoginMobileFirebase type="login" />);
     await submitNumber(view);

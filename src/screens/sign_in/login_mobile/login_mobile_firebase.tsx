@@ -7,6 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { CodeSheet } from './code_sheet';
 import { LoginMobileForm } from './login_mobile_form';
+import type { PhoneSignInType } from './login_mobile_type';
 import { acceptableTyped, verificationNumber } from './phone_numbers';
 import { useSnackMixin } from '../../../mixins/framework/snack_mixin';
 import { useAppNavigator } from '../../../navigation/app_navigator';
@@ -16,11 +17,10 @@ import { useStores } from '../../../store/app_stores';
 import { RegisterMaps, SignInMaps } from '../../../store/auth/sign_in_maps';
 import { addLogSecret, log } from '../../../utils/log';
 import { useStillShown } from '../../../utils/use_still_shown';
-import type { PhoneNumber } from '../../../widgets/quorvel_phone_input';
 import { PIN_LENGTH } from '../../../widgets/pin_code_input/pin_code_input';
+import type { PhoneNumber } from '../../../widgets/quorvel_phone_input';
 
 export type { PhoneSignInType } from './login_mobile_type';
-import type { PhoneSignInType } from './login_mobile_type';
 
 interface Verification {
   number: string;

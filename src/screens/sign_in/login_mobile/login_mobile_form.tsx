@@ -41,7 +41,11 @@ export function LoginMobileForm({ loading, onSubmit }: LoginMobileFormProps) {
         onChanged={setPhoneNumber}
       />
       <View style={styles.gap24} />
-      {loading ? buildLoading(true) : <SubmitButton testID="login-mobile-submit" label={translate('login_mobile_btn_code')} onPress={submit} />}
+      {loading ? (
+        buildLoading(true)
+      ) : (
+        <SubmitButton testID="login-mobile-submit" label={translate('login_mobile_btn_code')} onPress={submit} />
+      )}
       <View style={styles.gap24} />
     </ScrollView>
   );

@@ -25,8 +25,18 @@ describe('the number each flow sends', () => {
     ['national number', new PhoneNumber('+1', '2075550143'), '+12075550143', { countrycode: '+1', mobileNo: '2075550143' }],
     ['leading 0 kept', new PhoneNumber('+84', '0901234567'), '+840901234567', { countrycode: '+84', mobileNo: '0901234567' }],
     ['typed with the chosen dial code', phoneNumberOf('+12075550143', '+1'), '+12075550143', { countrycode: '+1', mobileNo: '2075550143' }],
-    ['"+" text of another country', new PhoneNumber('+1', '+442079460000'), '+442079460000', { countrycode: '+1', mobileNo: '+442079460000' }],
-    ['no dial code known, "+" text', new PhoneNumber('', '+44+2079460000'), '+44+2079460000', { countrycode: '+', mobileNo: '442079460000' }],
+    [
+      '"+" text of another country',
+      new PhoneNumber('+1', '+442079460000'),
+      '+442079460000',
+      { countrycode: '+1', mobileNo: '+442079460000' },
+    ],
+    [
+      'no dial code known, "+" text',
+      new PhoneNumber('', '+44+2079460000'),
+      '+44+2079460000',
+      { countrycode: '+', mobileNo: '442079460000' },
+    ],
     ['no dial code known', new PhoneNumber('', '2075550143'), '2075550143', { countrycode: '+', mobileNo: '2075550143' }],
   ])('%s', (_, phoneNumber, verified, digits) => {
     expect(verificationNumber(phoneNumber)).toBe(verified);

@@ -25,11 +25,9 @@ export function useResendCountdown(): ResendCountdown {
     timer.current = null;
   }, []);
 
-  const start = useCallback(() => {
+  /** Ticks from 30 down; the state already shows 30 and a running countdown. */
+  const run = useCallback(() => {
     stop();
-    runningNow.current = true;
-    setRunning(true);
-    setSeconds(COUNTDOWN_SECONDS);
     let left = COUNTDOWN_SECONDS;
     timer.current = setInterval(() => {
       if (left > 0) {
@@ -45,17 +43,20 @@ export function useResendCountdown(): ResendCountdown {
   }, [stop]);
 
   useEffect(() => {
-    start();
+    run();
     return stop;
-  }, [start, stop]);
+  }, [run, stop]);
 
   const resend = useCallback(
     (send: () => void) => {
       if (runningNow.current) return;
-      start();
+      runningNow.current = true;
+      setRunning(true);
+      setSeconds(COUNTDOWN_SECONDS);
+      run();
       send();
     },
-    [start],
+    [run],
   );
 
   return { seconds, canResend: !running, resend };

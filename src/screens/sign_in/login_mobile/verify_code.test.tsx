@@ -5,7 +5,9 @@ import { renderSignIn } from '../sign_in_test_support';
 
 function renderCode(hasError = false) {
   const calls = { resend: 0, verify: [] as string[] };
-  const view = renderSignIn(<VerifyCode hasError={hasError} onResend={() => calls.resend++} onVerify={(code) => calls.verify.push(code)} />);
+  const view = renderSignIn(
+    <VerifyCode hasError={hasError} onResend={() => calls.resend++} onVerify={(code) => calls.verify.push(code)} />,
+  );
   return { ...view, calls };
 }
 

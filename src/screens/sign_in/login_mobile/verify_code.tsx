@@ -6,10 +6,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useResendCountdown } from './resend_countdown';
 import { useKeyboardHeight } from '../../../hooks/use_keyboard_height';
-import { useModalSheetClose } from '../../../widgets/quorvel_modal_sheet';
 import { useTheme } from '../../../themes/theme_context';
 import { useTranslate } from '../../../utils/app_localizations';
 import { PIN_LENGTH, PinCodeInput, type PinCellLook } from '../../../widgets/pin_code_input/pin_code_input';
+import { useModalSheetClose } from '../../../widgets/quorvel_modal_sheet';
 import { SubmitButton } from '../../../widgets/submit_button';
 
 export interface VerifyCodeProps {
@@ -44,13 +44,23 @@ export function VerifyCode({ onResend, onVerify, hasError, popOnResend }: Verify
       <View style={styles.gap48} />
       {hasError ? (
         <>
-          <Text testID="verify-code-error" accessibilityRole="alert" style={[theme.textTheme.bodyLarge, { color: theme.colorScheme.error }]}>
+          <Text
+            testID="verify-code-error"
+            accessibilityRole="alert"
+            style={[theme.textTheme.bodyLarge, { color: theme.colorScheme.error }]}
+          >
             {translate('login_mobile_error')}
           </Text>
           <View style={styles.gap24} />
         </>
       ) : null}
-      <PinCodeInput value={code} onChangeText={setCode} look={look} label={translate('login_mobile_title_verify')} testID="verify-code-input" />
+      <PinCodeInput
+        value={code}
+        onChangeText={setCode}
+        look={look}
+        label={translate('login_mobile_title_verify')}
+        testID="verify-code-input"
+      />
       <View style={styles.gap24} />
       <Text testID="verify-code-countdown" style={theme.textTheme.bodyLarge}>
         {translate('login_mobile_count_down', { _start: String(countdown.seconds) })}
@@ -73,7 +83,9 @@ export function VerifyCode({ onResend, onVerify, hasError, popOnResend }: Verify
             })
           }
         >
-          <Text style={[theme.textTheme.labelLarge, { color: theme.primaryColor }, !countdown.canResend && styles.disabled]}>{sendLabel}</Text>
+          <Text style={[theme.textTheme.labelLarge, { color: theme.primaryColor }, !countdown.canResend && styles.disabled]}>
+            {sendLabel}
+          </Text>
         </Pressable>
       </View>
       <View style={styles.gap24} />
