@@ -25,6 +25,7 @@ import { productPage } from './journeys/product_page';
 import { reviews } from './journeys/reviews';
 import { routeAddresses, sharedLinks } from './journeys/route_addresses';
 import { screenError } from './journeys/screen_error';
+import { PHONE_SIGN_IN_JOURNEYS } from './journeys/phone_sign_in';
 import { postSearch, productSearch, searchArabic } from './journeys/search';
 import { settingsCache, themeModes, rightToLeft } from './journeys/settings';
 import { shell } from './journeys/shell';
@@ -85,6 +86,7 @@ export const JOURNEYS: Journey[] = [
   ...SIGN_IN_STATE_JOURNEYS,
   ...CART_KEY_JOURNEYS,
   ...SIGN_IN_JOURNEYS,
+  ...PHONE_SIGN_IN_JOURNEYS,
   ...LOCATION_JOURNEYS,
   ...ADDRESS_JOURNEYS,
   accessibility,
