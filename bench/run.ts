@@ -9,6 +9,7 @@ import { timeCalendarMonth } from './calendar_month';
 import { benchCartCarry } from './cart_carry';
 import { benchCategoryTab } from './category_tab';
 import { benchLocation } from './location';
+import { benchPhoneSignIn } from './phone_sign_in';
 import { benchPostBlocks } from './post_blocks';
 import { benchPostList } from './post_list';
 import { benchProductList } from './product_list';
@@ -494,6 +495,7 @@ async function main(): Promise<void> {
       await benchPostList(browser, app.url);
       await benchCartCarry(browser, app.url, shop);
       await benchAddressForm(browser, app.url, shop);
+      await benchPhoneSignIn(browser, app.url, shop);
       shop.controls.reviewBench = true;
       const benchPages = () => shop.reviews.listQueries.filter((query) => new URLSearchParams(query).get('product') === '119').length;
       const reviewCards = await reviewListMounted(browser, app.url, skipGate, benchPages);

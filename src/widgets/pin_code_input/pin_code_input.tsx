@@ -2,11 +2,12 @@
 // taps, typing, pasting and the phone's code autofill all reach a plain text field. The cells keep
 // left-to-right order in every language: a code is read as digits.
 
-import { useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { codeOf } from './code_text';
 import { useTheme } from '../../themes/theme_context';
+import { sharedStyle } from '../../utils/shared_style';
 
 /** How the owner's cells look. */
 export interface PinCellLook {
@@ -33,35 +34,51 @@ export const PIN_LENGTH = 6;
 // The platforms' names for an SMS code, which their keyboards offer to fill in.
 const AUTOFILL = Platform.OS === 'android' ? 'sms-otp' : 'one-time-code';
 
+/** One boxed cell; redrawn only when its digit or its border changes. */
+const PinCell = memo(function PinCell({
+  digit,
+  size,
+  radius,
+  borderColor,
+  textStyle,
+  testID,
+}: {
+  digit: string;
+  size: number;
+  radius: number;
+  borderColor: string;
+  textStyle?: TextStyle;
+  testID: string;
+}) {
+  const theme = useTheme();
+  return (
+    <View testID={testID} style={[styles.cell, sharedStyle({ width: size, height: size, borderRadius: radius, borderColor })]}>
+      <Text style={[theme.textTheme.titleLarge, textStyle]}>{digit}</Text>
+    </View>
+  );
+});
+
 export function PinCodeInput({ value, onChangeText, look, label, length = PIN_LENGTH, testID = 'pin-code' }: PinCodeInputProps) {
   const theme = useTheme();
-  const inputRef = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
-  const cells = Array.from({ length }, (_, index) => value.charAt(index));
   const active = Math.min(value.length, length - 1);
+  const activeBorder = look.activeBorderColor ?? theme.primaryColor;
   return (
     <View style={styles.row}>
       <View testID={`${testID}-cells`} style={styles.cells} aria-hidden importantForAccessibility="no-hide-descendants">
-        {cells.map((digit, index) => (
-          <View
+        {Array.from({ length }, (_, index) => (
+          <PinCell
             key={index}
             testID={`${testID}-cell-${index}`}
-            style={[
-              styles.cell,
-              {
-                width: look.size,
-                height: look.size,
-                borderRadius: look.radius,
-                borderColor: focused && index === active ? (look.activeBorderColor ?? theme.primaryColor) : look.borderColor,
-              },
-            ]}
-          >
-            <Text style={[theme.textTheme.titleLarge, look.textStyle]}>{digit}</Text>
-          </View>
+            digit={value.charAt(index)}
+            size={look.size}
+            radius={look.radius}
+            borderColor={focused && index === active ? activeBorder : look.borderColor}
+            textStyle={look.textStyle}
+          />
         ))}
       </View>
       <TextInput
-        ref={inputRef}
         testID={testID}
         accessibilityLabel={label}
         value={value}
