@@ -55,7 +55,12 @@ export const LoginMobileScreen = observer(function LoginMobileScreen({ type, fir
   let flow;
   if (method === 'digits') flow = <LoginMobileDigits type={shownType} />;
   else if (start === 'ready') flow = <LoginMobileFirebase type={shownType} />;
-  else if (start === 'failed') flow = <Text testID="login-mobile-start-failed">Error</Text>;
+  else if (start === 'failed')
+    flow = (
+      <Text testID="login-mobile-start-failed" style={theme.textTheme.bodyMedium}>
+        Error
+      </Text>
+    );
   else
     flow = (
       <View style={styles.centre}>
