@@ -11,6 +11,7 @@ import { onBoardingFamily } from './on_boarding/on_boarding_family';
 import { pageFamily } from './page/page_family';
 import { PlaceholderScreen } from './placeholder/placeholder_screen';
 import { waitingFamily } from './placeholder/waiting_family';
+import { postBlocksFamily } from './post_blocks/post_blocks_family';
 import { postAuthorFamily } from './post_author/post_author_family';
 import { postCategoryFamily } from './post_category/post_category_family';
 import { postListFamily } from './post_list/post_list_family';
@@ -46,6 +47,7 @@ export const SCREEN_FAMILIES: readonly ScreenFamily[] = [
   postCategoryFamily,
   postAuthorFamily,
   postWishlistFamily,
+  postBlocksFamily,
   profileFamily,
   vendorFamily,
   // The routes of the screens no family draws yet; a family that draws one takes its entry over.
