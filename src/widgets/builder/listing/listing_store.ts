@@ -2,7 +2,7 @@
 // takes the store registered under it in `AppStore`, or makes one, starts its first page and registers
 // it, so a block shown again, or another view with the same key, finds the list already loaded.
 
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import type { KeyedStore, StoreClass } from '../../../store/app/app_store';
 import { useStores } from '../../../store/app_stores';
@@ -33,11 +33,11 @@ export interface ListingQuery<T extends ListingStore> {
 export function useListingStore<T extends ListingStore>({ key, type, create, firstPage }: ListingQuery<T>): T | undefined {
   const { appStore } = useStores();
   const [held, setHeld] = useState<T | undefined>(undefined);
-  const wanted = key === undefined ? undefined : held?.key === key ? held : appStore.obtainStore(key, type, () => create(key), firstPage).store;
+  const wanted =
+    key === undefined ? undefined : held?.key === key ? held : appStore.obtainStore(key, type, () => create(key), firstPage).store;
   const shown = held === undefined || wanted === undefined || !wanted.loading ? wanted : held;
-  useEffect(() => {
-    if (shown !== held) setHeld(shown);
-  }, [shown, held]);
+  // Kept as React adjusts state while drawing: the block draws again at once with the store it now holds.
+  if (shown !== held) setHeld(shown);
   return shown;
 }
 

@@ -8,9 +8,9 @@ import type { PostStoreOptions } from '../../../store/post/post_store';
 import { ConvertData } from '../../../utils/convert_data';
 import { get } from '../../../utils/get';
 import { log } from '../../../utils/log';
-import { readIds } from '../product/product_block';
 import { languageText } from '../block_layout';
 import { readPageSize, readPlaceholderCount } from '../listing/listing_store';
+import { readIds } from '../product/product_block';
 
 export const DEFAULT_POST_PER_PAGE = 10;
 export const DEFAULT_POST_LIMIT = 4;
@@ -49,7 +49,11 @@ export interface PostBlockQuery {
 }
 
 /** The query of a post block, or none when its post type may not be asked for. */
-export function postBlockQuery(config: Pick<WidgetConfig, 'id' | 'fields'>, languageKey: string, locale: string): PostBlockQuery | undefined {
+export function postBlockQuery(
+  config: Pick<WidgetConfig, 'id' | 'fields'>,
+  languageKey: string,
+  locale: string,
+): PostBlockQuery | undefined {
   const fields = config.fields;
   const postType = safePostType(get(fields, ['postType']));
   if (postType === undefined) return undefined;

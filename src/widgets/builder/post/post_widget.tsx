@@ -51,7 +51,11 @@ export const PostWidget = observer(function PostWidget({ config }: { config: Wid
     <View
       testID="post-block"
       onLayout={onLayout}
-      style={[ConvertData.marginStyle(margin), { backgroundColor: settingColor(get(styles, ['background']), themeModeKey, 'transparent') }, sized && { height }]}
+      style={[
+        ConvertData.marginStyle(margin),
+        { backgroundColor: settingColor(get(styles, ['background']), themeModeKey, 'transparent') },
+        sized && { height },
+      ]}
     >
       <LayoutPostList
         fields={config.fields}

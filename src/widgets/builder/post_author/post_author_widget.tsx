@@ -89,7 +89,12 @@ export const PostAuthorWidget = observer(function PostAuthorWidget({ config }: {
     );
   } else if (layout === 'carousel') {
     view = (
-      <ScrollView testID="post-author-carousel" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={ConvertData.paddingStyle(padding)}>
+      <ScrollView
+        testID="post-author-carousel"
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={ConvertData.paddingStyle(padding)}
+      >
         {authors.map((author, i) => (
           <Fragment key={i}>
             {i > 0 ? <View style={{ width: pad }} /> : null}
@@ -109,7 +114,11 @@ export const PostAuthorWidget = observer(function PostAuthorWidget({ config }: {
     <View
       testID="post-author-block"
       onLayout={onLayout}
-      style={[ConvertData.marginStyle(margin), { backgroundColor: colour('background', 'transparent') }, layout === 'carousel' && { height }]}
+      style={[
+        ConvertData.marginStyle(margin),
+        { backgroundColor: colour('background', 'transparent') },
+        layout === 'carousel' && { height },
+      ]}
     >
       {layout === 'carousel' ? view : <View style={ConvertData.paddingStyle(padding)}>{view}</View>}
     </View>

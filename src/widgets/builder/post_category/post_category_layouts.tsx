@@ -5,8 +5,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { categoryMasonryImage } from './post_category_sizes';
 import type { PostCategory } from '../../../models/post';
-import { chunk } from '../layout_math';
 import { CardSlideshow } from '../card_slideshow';
+import { chunk } from '../layout_math';
 
 export interface CategoryCardSizes {
   width?: number;
@@ -45,12 +45,22 @@ function Spaced({ children, pad, horizontal }: { children: ReactElement[]; pad: 
 export function CategoryList({ categories, width, pad, buildItem }: CategoryLayoutProps) {
   return (
     <View testID="post-category-list">
-      <Spaced pad={pad}>{categories.map((c, i) => <View key={keyOf(c, i)}>{buildItem(c, { width })}</View>)}</Spaced>
+      <Spaced pad={pad}>
+        {categories.map((c, i) => (
+          <View key={keyOf(c, i)}>{buildItem(c, { width })}</View>
+        ))}
+      </Spaced>
     </View>
   );
 }
 
-export function CategoryGrid({ categories, pad, buildItem, columns, cell }: CategoryLayoutProps & { columns: number; cell: { width: number; height: number } }) {
+export function CategoryGrid({
+  categories,
+  pad,
+  buildItem,
+  columns,
+  cell,
+}: CategoryLayoutProps & { columns: number; cell: { width: number; height: number } }) {
   return (
     <View testID="post-category-grid" style={{ gap: pad }}>
       {chunk(categories, columns).map((row, r) => (
@@ -66,11 +76,19 @@ export function CategoryGrid({ categories, pad, buildItem, columns, cell }: Cate
   );
 }
 
-export function CategoryCarousel({ categories, pad, buildItem, height, heightImage }: CategoryLayoutProps & { height: number; heightImage: number }) {
+export function CategoryCarousel({
+  categories,
+  pad,
+  buildItem,
+  height,
+  heightImage,
+}: CategoryLayoutProps & { height: number; heightImage: number }) {
   return (
     <ScrollView testID="post-category-carousel" horizontal showsHorizontalScrollIndicator={false} style={{ height }}>
       <Spaced pad={pad} horizontal>
-        {categories.map((c, i) => <View key={keyOf(c, i)}>{buildItem(c, { height, heightImage })}</View>)}
+        {categories.map((c, i) => (
+          <View key={keyOf(c, i)}>{buildItem(c, { height, heightImage })}</View>
+        ))}
       </Spaced>
     </ScrollView>
   );
@@ -99,7 +117,9 @@ export function CategoryBigFirst({ categories, width, pad, buildItem }: Category
   return (
     <View testID="post-category-big-first">
       <Spaced pad={pad}>
-        {categories.map((c, i) => <View key={keyOf(c, i)}>{buildItem(c, { width, first: i === 0 })}</View>)}
+        {categories.map((c, i) => (
+          <View key={keyOf(c, i)}>{buildItem(c, { width, first: i === 0 })}</View>
+        ))}
       </Spaced>
     </View>
   );

@@ -74,7 +74,13 @@ export const PostCommentWidget = observer(function PostCommentWidget({ config }:
               image={
                 enableAvatar ? (
                   <View style={blockStyles.avatarClip}>
-                    <QuorvelCacheImage image={comment.authorAvatarUrls?.size48 ?? ''} width={48} height={48} fit="cover" alt={comment.authorName ?? ''} />
+                    <QuorvelCacheImage
+                      image={comment.authorAvatarUrls?.size48 ?? ''}
+                      width={48}
+                      height={48}
+                      fit="cover"
+                      alt={comment.authorName ?? ''}
+                    />
                   </View>
                 ) : undefined
               }
@@ -94,7 +100,11 @@ export const PostCommentWidget = observer(function PostCommentWidget({ config }:
                   </Pressable>
                 )
               }
-              action={enableExcerpt ? <QuorvelHtml html={`<div>${comment.content?.rendered ?? ''}</div>`} restricted tagsStyles={EXCERPT_STYLES} /> : undefined}
+              action={
+                enableExcerpt ? (
+                  <QuorvelHtml html={`<div>${comment.content?.rendered ?? ''}</div>`} restricted tagsStyles={EXCERPT_STYLES} />
+                ) : undefined
+              }
             />
           </View>
         );

@@ -15,7 +15,9 @@ export function PostSearchWidget({ config }: { config: WidgetConfig }) {
   return (
     <SearchWidget
       config={config}
-      onPressed={() => void registry.searchPage('post')?.(translate('post_category_search'), navigator).catch(logRejection('post search block'))}
+      onPressed={() =>
+        void registry.searchPage('post')?.(translate('post_category_search'), navigator).catch(logRejection('post search block'))
+      }
     />
   );
 }

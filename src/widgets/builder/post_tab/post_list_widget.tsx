@@ -18,7 +18,15 @@ import { shownPosts } from '../post/post_widget';
 const SIZED_LAYOUTS = new Set(['carousel', 'slideshow']);
 const NO_PADDING = ConvertData.space(undefined);
 
-export const PostListWidget = observer(function PostListWidget({ idText, data, styles }: { idText: string; data: unknown; styles: unknown }) {
+export const PostListWidget = observer(function PostListWidget({
+  idText,
+  data,
+  styles,
+}: {
+  idText: string;
+  data: unknown;
+  styles: unknown;
+}) {
   const { requestHelper, settingStore } = useStores();
   const themeModeKey = settingStore.themeModeKey ?? 'value';
   const query = useMemo(

@@ -1,9 +1,9 @@
 // The query of one tab of a post tab block and the key its list is shared under.
 
-import { get } from '../../../utils/get';
-import { readPostFilters } from '../post/post_block';
-import { readPageSize, readPlaceholderCount } from '../listing/listing_store';
 import type { PostStoreOptions } from '../../../store/post/post_store';
+import { get } from '../../../utils/get';
+import { readPageSize, readPlaceholderCount } from '../listing/listing_store';
+import { readPostFilters } from '../post/post_block';
 
 const DEFAULT_TAB_LIMIT = 4;
 

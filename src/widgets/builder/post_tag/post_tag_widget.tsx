@@ -47,7 +47,9 @@ export const PostTagWidget = observer(function PostTagWidget({ config }: { confi
     borderColor: colour('itemBorderColor', theme.dividerColor),
   };
   const textStyle = [theme.textTheme.bodySmall, { color: colour('itemColor', '#000000') }];
-  const tags: readonly PostTag[] = store.loading ? placeholders(readPlaceholderCount(fields, DEFAULT_TAG_LIMIT), () => new PostTag()) : store.postTags;
+  const tags: readonly PostTag[] = store.loading
+    ? placeholders(readPlaceholderCount(fields, DEFAULT_TAG_LIMIT), () => new PostTag())
+    : store.postTags;
   const chips = tags.map((tag, i) => (
     <Pressable
       key={`${tag.id ?? 'placeholder'}-${i}`}

@@ -10,7 +10,6 @@ import { asMap, isJsonObject } from '../../../models/json';
 import type { WidgetConfig } from '../../../models/setting';
 import { useStores, type AppStores } from '../../../store/app_stores';
 import { ProductsStore } from '../../../store/product/products_store';
-import { useTheme } from '../../../themes/theme_context';
 import { colorToCss } from '../../../utils/color';
 import { ConvertData } from '../../../utils/convert_data';
 import { get } from '../../../utils/get';
@@ -76,7 +75,6 @@ export const ProductListWidget = observer(function ProductListWidget({
 const TRANSPARENT = 0x00000000;
 
 export const ProductTabWidget = observer(function ProductTabWidget({ config }: { config: WidgetConfig }) {
-  const theme = useTheme();
   const { settingStore } = useStores();
   const items = get(config.fields, ['items']);
   const tabs: unknown[] = Array.isArray(items) ? items : [];

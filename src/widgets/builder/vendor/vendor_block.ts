@@ -30,7 +30,12 @@ export interface VendorBlockQuery {
 }
 
 /** A vendor block's query: the search only from a per-language map, the categories in their order. */
-export function vendorBlockQuery(type: VendorBlockType, config: Pick<WidgetConfig, 'id' | 'fields'>, languageKey: string, locale: string): VendorBlockQuery {
+export function vendorBlockQuery(
+  type: VendorBlockType,
+  config: Pick<WidgetConfig, 'id' | 'fields'>,
+  languageKey: string,
+  locale: string,
+): VendorBlockQuery {
   const fields = config.fields;
   const limit = readPageSize(fields, 'limit', DEFAULT_VENDOR_LIMIT);
   const search = languageText(fields, ['search'], languageKey);

@@ -25,6 +25,8 @@ export const VendorBlock = observer(function VendorBlock({ type, config }: { typ
     firstPage: (s) => s.getVendors(),
   });
   if (!store) return null;
-  const vendors = store.loading ? placeholders(readPlaceholderCount(config.fields, DEFAULT_VENDOR_LIMIT), () => new Vendor()) : store.vendors;
+  const vendors = store.loading
+    ? placeholders(readPlaceholderCount(config.fields, DEFAULT_VENDOR_LIMIT), () => new Vendor())
+    : store.vendors;
   return <VendorWidget config={config} vendors={vendors} />;
 });

@@ -61,7 +61,13 @@ export function VendorWidget({ config, vendors }: { config: WidgetConfig; vendor
   if (layout === 'carousel') {
     const widthItem = kept('widthItem', 250);
     view = (
-      <ScrollView testID="vendor-carousel" horizontal showsHorizontalScrollIndicator={false} style={{ height }} contentContainerStyle={ConvertData.paddingStyle(padding)}>
+      <ScrollView
+        testID="vendor-carousel"
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={{ height }}
+        contentContainerStyle={ConvertData.paddingStyle(padding)}
+      >
         {vendors.map((vendor, i) => (
           <Fragment key={i}>
             {i > 0 ? <View style={{ width: pad }} /> : null}
@@ -97,7 +103,11 @@ export function VendorWidget({ config, vendors }: { config: WidgetConfig; vendor
     <View
       testID="vendor-block"
       onLayout={onLayout}
-      style={[ConvertData.marginStyle(margin), { backgroundColor: colour('background', 'transparent') }, layout === 'carousel' && { height }]}
+      style={[
+        ConvertData.marginStyle(margin),
+        { backgroundColor: colour('background', 'transparent') },
+        layout === 'carousel' && { height },
+      ]}
     >
       {view}
     </View>

@@ -15,11 +15,19 @@ export function LayoutBigFirst({ posts, width, padding, settings, buildItem, loa
   return (
     <View testID="post-layout-big-first" style={ConvertData.paddingStyle(padding)}>
       {buildItem(first, 0, { ...FIRST_CARD, widthView: width, first: true })}
-      {rest.length > 0 ? <PostDivider settings={settings} space={settings.pad} /> : <RunEnd settings={settings} space={settings.dividerWidth} />}
+      {rest.length > 0 ? (
+        <PostDivider settings={settings} space={settings.pad} />
+      ) : (
+        <RunEnd settings={settings} space={settings.dividerWidth} />
+      )}
       {rest.map((post, i) => (
         <Fragment key={postKey(post, i + 1)}>
           {buildItem(post, i, { width: settings.templateWidth, height: settings.templateHeight, widthView: width })}
-          {i < rest.length - 1 ? <PostDivider settings={settings} space={settings.pad} /> : <RunEnd settings={settings} space={settings.dividerWidth} />}
+          {i < rest.length - 1 ? (
+            <PostDivider settings={settings} space={settings.pad} />
+          ) : (
+            <RunEnd settings={settings} space={settings.dividerWidth} />
+          )}
         </Fragment>
       ))}
       {button ? (

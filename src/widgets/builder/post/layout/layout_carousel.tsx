@@ -12,7 +12,16 @@ import { LOAD_MORE_DISTANCE, remainingExtent } from '../../product/layout/layout
  * for the next page once less than 200 px are left beyond the visible part, once per page: a request
  * is not repeated until the list has grown.
  */
-export function LayoutCarousel({ posts, padding, settings, buildItem, loading, canLoadMore, loadMore, height }: PostLayoutProps & { height: number }) {
+export function LayoutCarousel({
+  posts,
+  padding,
+  settings,
+  buildItem,
+  loading,
+  canLoadMore,
+  loadMore,
+  height,
+}: PostLayoutProps & { height: number }) {
   const askedAt = useRef(-1);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!settings.enableLoadMore || loading || !canLoadMore || askedAt.current === posts.length) return;

@@ -19,7 +19,11 @@ export function LayoutMasonry({ posts, width, padding, settings, buildItem, load
             {entries.map(({ index, height }, place) => (
               <Fragment key={postKey(posts[index], index)}>
                 {buildItem(posts[index], place, { width: column, height, widthView: column })}
-                {place < entries.length - 1 ? <PostDivider settings={settings} space={settings.pad / 2} /> : <RunEnd settings={settings} space={0} />}
+                {place < entries.length - 1 ? (
+                  <PostDivider settings={settings} space={settings.pad / 2} />
+                ) : (
+                  <RunEnd settings={settings} space={0} />
+                )}
               </Fragment>
             ))}
           </View>

@@ -6,9 +6,9 @@ import { LayoutBigFirst } from './layout_big_first';
 import { LayoutCarousel } from './layout_carousel';
 import { LayoutList } from './layout_list';
 import { LayoutMasonry } from './layout_masonry';
+import { LayoutSlideshow } from './layout_slideshow';
 import type { PostCardBuilder } from './post_layout_parts';
 import { imageOnRight, postLayout, readPostLayoutSettings, type PostLayoutSettings } from './post_layout_settings';
-import { LayoutSlideshow } from './layout_slideshow';
 import type { Post } from '../../../../models/post';
 import { useTheme } from '../../../../themes/theme_context';
 import type { EdgeInsetsDirectional } from '../../../../utils/convert_data';
@@ -34,7 +34,7 @@ export interface LayoutPostListProps {
 /** The card builder of a layout's settings: the block's template, or for big-first's first card "default". */
 export function postCardBuilder(settings: PostLayoutSettings): PostCardBuilder {
   const { card } = settings;
-  return (post, index, { width, height, widthView, maxHeight, first }) => (
+  const build: PostCardBuilder = (post, index, { width, height, widthView, maxHeight, first }) => (
     <QuorvelPostItem
       post={post}
       index={index + 1}
@@ -57,9 +57,22 @@ export function postCardBuilder(settings: PostLayoutSettings): PostCardBuilder {
       rightImage={imageOnRight(settings.alignment, index)}
     />
   );
+  return build;
 }
 
-export function LayoutPostList({ fields, styles, posts, layout, padding, themeModeKey, width, height, loadMore, canLoadMore, loading }: LayoutPostListProps) {
+export function LayoutPostList({
+  fields,
+  styles,
+  posts,
+  layout,
+  padding,
+  themeModeKey,
+  width,
+  height,
+  loadMore,
+  canLoadMore,
+  loading,
+}: LayoutPostListProps) {
   const theme = useTheme();
   const settings = useMemo(() => readPostLayoutSettings(fields, styles, themeModeKey, theme), [fields, styles, themeModeKey, theme]);
   const buildItem = useMemo(() => postCardBuilder(settings), [settings]);

@@ -9,7 +9,12 @@ export function LayoutSlideshow({ posts, width, height, padding, settings, build
       testID="post-layout-slideshow"
       count={posts.length}
       buildPage={(i) =>
-        buildItem(posts[i], i, { width: settings.templateWidth, height: settings.templateHeight, widthView: width, maxHeight: settings.maxHeightImage })
+        buildItem(posts[i], i, {
+          width: settings.templateWidth,
+          height: settings.templateHeight,
+          widthView: width,
+          maxHeight: settings.maxHeightImage,
+        })
       }
       width={width}
       height={inner}

@@ -1,12 +1,12 @@
 // What the post layouts read of a block (or a tab): the card template and its size, the spacing and
 // divider between cards, the slideshow's dots and the card colours, each with its default.
 
+import { objectOf as mapOf } from '../../../../models/json';
 import type { AppTheme } from '../../../../themes/app_theme';
 import type { BoxShadow } from '../../../../ui/frames';
 import { styleColor } from '../../../../utils/color';
 import { ConvertData, type CornerRadii, type EdgeInsetsDirectional } from '../../../../utils/convert_data';
 import { get, getBool, getText } from '../../../../utils/get';
-import { objectOf as mapOf } from '../../../../models/json';
 import { settingColor } from '../../../../utils/setting_color';
 
 /** The five post layouts; any other name ("grid" included) is the list. */
@@ -111,7 +111,12 @@ export interface MasonryEntry {
  * card as high as the template's proportions give, 0.8 of that where its place in its column has the
  * column's parity. A template 0 wide (or unreadable) counts as 100 wide.
  */
-export function postMasonry(count: number, columnWidth: number, templateWidth: number, templateHeight: number): [MasonryEntry[], MasonryEntry[]] {
+export function postMasonry(
+  count: number,
+  columnWidth: number,
+  templateWidth: number,
+  templateHeight: number,
+): [MasonryEntry[], MasonryEntry[]] {
   const width = Number.isFinite(templateWidth) && templateWidth > 0 ? templateWidth : 100;
   const full = (columnWidth * templateHeight) / width;
   const columns: [MasonryEntry[], MasonryEntry[]] = [[], []];
