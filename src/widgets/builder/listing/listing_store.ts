@@ -54,9 +54,9 @@ export function readPageSize(fields: unknown, name: string, fallback: number): n
   return Math.min(size, MAX_PAGE_SIZE);
 }
 
-/** A count of placeholders at "limit": a whole number from 0 (none), `fallback` when missing or unreadable. */
-export function readPlaceholderCount(fields: unknown, fallback: number): number {
-  const count = ConvertData.stringToInt(get(fields, ['limit'], String(fallback)), fallback);
+/** A count of placeholders at "limit": a whole number from 0 (none), `fallback` when missing, `unreadable` when it is no number. */
+export function readPlaceholderCount(fields: unknown, fallback: number, unreadable = 0): number {
+  const count = ConvertData.stringToInt(get(fields, ['limit'], String(fallback)), unreadable);
   return Math.min(Math.max(0, count), MAX_PAGE_SIZE);
 }
 

@@ -68,7 +68,7 @@ export function postBlockQuery(
   );
   return {
     key,
-    limit: readPlaceholderCount(fields, DEFAULT_POST_LIMIT),
+    limit: readPlaceholderCount(fields, DEFAULT_POST_LIMIT, DEFAULT_POST_LIMIT),
     options: { key, lang: locale, page, perPage, search, tags, categories, include, postType },
   };
 }

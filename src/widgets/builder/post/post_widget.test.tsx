@@ -18,14 +18,17 @@ import { setUpShell } from '../builder_testing';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 
+/** A query as a plain object. */
+const plain = (query: QueryMap): Record<string, unknown> => (query instanceof Map ? Object.fromEntries(query) : { ...query });
+
 const config = (id: string, fields: Record<string, unknown> = {}, layout = 'list') =>
   WidgetConfig.fromJson(toJson({ id, type: 'post', layout, fields, styles: {} }));
 
 class PostShop {
-  readonly pages = new PendingCalls<{ type: string; query: QueryMap }, Post[]>();
-  readonly requestHelper = fakeRequestHelper({ getPosts: (type: string, query: QueryMap) => this.pages.call({ type, query }) });
+  readonly pages = new PendingCalls<{ type: string; query: Record<string, unknown> }, Post[]>();
+  readonly requestHelper = fakeRequestHelper({ getPosts: (type: string, query: QueryMap) => this.pages.call({ type, query: plain(query) }) });
   async answer(ids: number[], call = this.pages.last) {
-    call.resolve(ids.map((id) => new Post({ id, title: { rendered: `Post ${id}` } })));
+    call.resolve(ids.map((id) => new Post({ id })));
     await settle();
   }
 }

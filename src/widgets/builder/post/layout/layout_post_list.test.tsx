@@ -13,7 +13,7 @@ import { setUpShell } from '../../builder_testing';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 
-const posts = (count: number) => Array.from({ length: count }, (_, i) => new Post({ id: i + 1, title: { rendered: `Post ${i + 1}` } }));
+const posts = (count: number) => Array.from({ length: count }, (_, i) => new Post({ id: i + 1 }));
 const NO_PADDING = { start: 0, top: 0, end: 0, bottom: 0 };
 
 function draw(
