@@ -17,6 +17,7 @@ import { LOCATION_JOURNEYS } from './journeys/location';
 import { onBoardingArabic, onBoardingEnglish } from './journeys/onboarding';
 import { pageContent } from './journeys/page_content';
 import { drawerPageArabic, pageDark } from './journeys/page_looks';
+import { postBlocks, postBlocksLooks } from './journeys/post_blocks';
 import { POST_LIST_JOURNEYS } from './journeys/post_lists';
 import { PRODUCT_CARD_JOURNEYS } from './journeys/product_cards';
 import { productList, productListArabic } from './journeys/product_list';
@@ -93,6 +94,8 @@ export const JOURNEYS: Journey[] = [
   shopperLooksArabic,
   shopperLooksDark,
   ...POST_LIST_JOURNEYS,
+  postBlocks,
+  postBlocksLooks,
   shopperTwo,
   vendors,
   vendorsMap,
