@@ -27,7 +27,8 @@ function watchLists(page: Page): string[] {
 }
 
 async function openBlogBlocks(page: Page): Promise<void> {
-  await openDrawer(page);
+  // Back from the screen finds the drawer still open.
+  if (!(await page.getByTestId('drawer-main-close').isVisible())) await openDrawer(page);
   await page
     .getByTestId('sidebar')
     .getByText(/^(Blog blocks|كتل المدونة)$/)

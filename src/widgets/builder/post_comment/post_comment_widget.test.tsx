@@ -67,10 +67,10 @@ describe('the comment block', () => {
 
   it('shows the name with " on", the post title opening its post, and the date', async () => {
     const { answer, navigator } = draw();
-    await answer([comment(1, { ID: 57, post_title: 'Coast path' })]);
-    expect(screen.getByTestId('post-comment-row')).toHaveTextContent(/Jory on.*11\/5\/2024.*Coast path/);
+    await answer([comment(1, { ID: 57, post_title: 'Coast path&#8217;s end' })]);
+    expect(screen.getByTestId('post-comment-row')).toHaveTextContent(/Jory on.*11\/5\/2024.*Coast path’s end/);
     fireEvent.press(screen.getByTestId('post-comment-title'));
-    expect(navigator.top).toEqual({ name: '/post', args: { id: 57 } });
+    expect(navigator.top).toEqual({ name: '/post/57', args: { id: 57 } });
   });
 
   it.each([

@@ -1,5 +1,5 @@
 // The post comment block: the blog's newest top-level comments, each with the commenter, the post it
-// answers (a link to it) and an excerpt drawn as visitors' HTML. Blocks of one id and language share one
+// answers (a link to its post route) and an excerpt drawn as visitors' HTML. Blocks of one id and language share one
 // comment store.
 
 import { observer } from 'mobx-react-lite';
@@ -17,6 +17,7 @@ import { ConvertData } from '../../../utils/convert_data';
 import { get, getBool } from '../../../utils/get';
 import { positiveWholeId } from '../../../utils/positive_id';
 import { settingColor } from '../../../utils/setting_color';
+import { unescape } from '../../../utils/unescape';
 import { QuorvelCacheImage } from '../../quorvel_cache_image';
 import { QuorvelHtml } from '../../quorvel_html';
 import { readPageSize, readPlaceholderCount, useListingStore } from '../listing/listing_store';
@@ -29,8 +30,8 @@ export const postCommentKey = (id: string | undefined, locale: string) => `${id 
 
 /** The commented post: its id when positive (else it cannot be opened) and its title. */
 export function commentedPost(comment: PostComment): { id: number | undefined; title: string } {
-  const title = get(comment.postData, ['post_title'], '');
-  return { id: positiveWholeId(get(comment.postData, ['ID'])), title: typeof title === 'string' ? title : '' };
+  // The plugin sends the title as WordPress renders it, entities and all.
+  return { id: positiveWholeId(get(comment.postData, ['ID'])), title: unescape(get(comment.postData, ['post_title'], '')) };
 }
 
 export const PostCommentWidget = observer(function PostCommentWidget({ config }: { config: WidgetConfig }) {
@@ -93,7 +94,7 @@ export const PostCommentWidget = observer(function PostCommentWidget({ config }:
                   <Pressable
                     testID="post-comment-title"
                     accessibilityRole="link"
-                    onPress={() => navigator.push('/post', { id: post.id })}
+                    onPress={() => navigator.push(`/post/${post.id}`, { id: post.id })}
                     style={blockStyles.title}
                   >
                     {titleText}
