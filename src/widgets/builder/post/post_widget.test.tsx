@@ -26,7 +26,9 @@ const config = (id: string, fields: Record<string, unknown> = {}, layout = 'list
 
 class PostShop {
   readonly pages = new PendingCalls<{ type: string; query: Record<string, unknown> }, Post[]>();
-  readonly requestHelper = fakeRequestHelper({ getPosts: (type: string, query: QueryMap) => this.pages.call({ type, query: plain(query) }) });
+  readonly requestHelper = fakeRequestHelper({
+    getPosts: (type: string, query: QueryMap) => this.pages.call({ type, query: plain(query) }),
+  });
   async answer(ids: number[], call = this.pages.last) {
     call.resolve(ids.map((id) => new Post({ id })));
     await settle();

@@ -17,6 +17,7 @@ import { ConvertData } from '../../../utils/convert_data';
 import { get, getBool } from '../../../utils/get';
 import { positiveWholeId } from '../../../utils/positive_id';
 import { settingColor } from '../../../utils/setting_color';
+import { MIN_TOUCH, touchAreaStyle } from '../../../utils/touch_area';
 import { unescape } from '../../../utils/unescape';
 import { QuorvelCacheImage } from '../../quorvel_cache_image';
 import { QuorvelHtml } from '../../quorvel_html';
@@ -129,5 +130,6 @@ const blockStyles = StyleSheet.create({
   avatarClip: { width: 48, height: 48, borderRadius: 24, overflow: 'hidden' },
   nameBar: { height: 18, alignSelf: 'stretch' },
   textBar: { height: 14, alignSelf: 'stretch' },
-  title: { alignSelf: 'flex-start' },
+  // The title's line is 20 high: its touch area grows to 44 up and down.
+  title: { alignSelf: 'flex-start', ...touchAreaStyle(MIN_TOUCH, 20, { horizontal: 'none' }) },
 });

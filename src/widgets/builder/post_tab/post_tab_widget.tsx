@@ -17,6 +17,7 @@ import { styleColor } from '../../../utils/color';
 import { ConvertData } from '../../../utils/convert_data';
 import { get, getBool } from '../../../utils/get';
 import { settingColor } from '../../../utils/setting_color';
+import { touchAreaStyle } from '../../../utils/touch_area';
 import { BlockTabBar } from '../block_tab_bar';
 import { keptTabIndex } from '../product_tab/product_tab_query';
 
@@ -51,7 +52,6 @@ export const PostTabWidget = observer(function PostTabWidget({ config }: { confi
             testID="post-tab-drawer"
             accessibilityRole="button"
             accessibilityLabel={translate('app_bar_menu')}
-            hitSlop={12}
             onPress={() => drawer?.toggle()}
             style={blockStyles.drawer}
           >
@@ -74,6 +74,7 @@ export const PostTabWidget = observer(function PostTabWidget({ config }: { confi
 
 const blockStyles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'flex-start' },
-  drawer: { marginEnd: 32 },
+  // 44 x 44 around the 20 icon, 32 before the tabs.
+  drawer: { ...touchAreaStyle(20, 20), marginEnd: 32 - 12 },
   bar: { flex: 1 },
 });

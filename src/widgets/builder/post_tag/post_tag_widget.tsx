@@ -14,6 +14,7 @@ import { useTheme } from '../../../themes/theme_context';
 import { ConvertData } from '../../../utils/convert_data';
 import { get } from '../../../utils/get';
 import { settingColor } from '../../../utils/setting_color';
+import { MIN_TOUCH, touchAreaStyle } from '../../../utils/touch_area';
 import { placeholders, readPageSize, readPlaceholderCount, useListingStore } from '../listing/listing_store';
 
 const DEFAULT_TAG_LIMIT = 4;
@@ -57,9 +58,11 @@ export const PostTagWidget = observer(function PostTagWidget({ config }: { confi
       accessibilityRole="button"
       disabled={tag.id === undefined}
       onPress={() => navigator.push('/post_list', { tag })}
-      style={[blockStyles.chip, chipStyle]}
+      style={touchAreaStyle(MIN_TOUCH, height, { horizontal: 'none' })}
     >
-      <Text style={textStyle}>{`#${tag.id === undefined ? 'loading' : (tag.name ?? '')}`}</Text>
+      <View style={[blockStyles.chip, chipStyle]}>
+        <Text style={textStyle}>{`#${tag.id === undefined ? 'loading' : (tag.name ?? '')}`}</Text>
+      </View>
     </Pressable>
   ));
   return (
