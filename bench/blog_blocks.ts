@@ -24,7 +24,7 @@ async function openedAgain(browser: Browser, url: string): Promise<number> {
   try {
     await openHome(page, url);
     await tapLink(page);
-    await page.locator('[data-testid="post-block"]').getByText(FIRST_POST).first().waitFor({ timeout: 30_000 });
+    await page.locator('[data-testid="post-block"]:visible').getByText(FIRST_POST).first().waitFor({ timeout: 30_000 });
     await page.goBack();
     await page.getByTestId('sidebar').getByText(LINK, { exact: true }).waitFor({ timeout: 30_000 });
     await throttle(cdp);
