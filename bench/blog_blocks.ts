@@ -8,8 +8,16 @@ import type { DemoShop } from '../demo-shop/src/server';
 
 const LINK = 'Blog blocks';
 const FIRST_POST = 'Ten Miles on the Coast Path';
-/** The screen's first post block showing its first post. */
-const DRAWN = `return [...document.querySelectorAll('[data-testid="post-block"]')].some((el) => el.textContent.includes(${JSON.stringify(FIRST_POST)}) && el.checkVisibility());`;
+/**
+ * The screen's first post block showing its first post: the one after its heading (the home tab's own
+ * post block, which shows that post too, comes before it in the page).
+ */
+const DRAWN = `
+  const heading = [...document.querySelectorAll('div')].find((el) => el.textContent === 'Latest stories' && el.checkVisibility());
+  if (!heading) return false;
+  return [...document.querySelectorAll('[data-testid="post-block"]')].some(
+    (block) => (heading.compareDocumentPosition(block) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0 && block.textContent.includes(${JSON.stringify(FIRST_POST)}) && block.checkVisibility(),
+  );`;
 
 async function tapLink(page: Page): Promise<void> {
   if (!(await page.getByTestId('drawer-main-close').isVisible())) {
