@@ -4,6 +4,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { benchAddressForm } from './address_form';
+import { benchBlogBlocks } from './blog_blocks';
 import { largestFirst, startBundleParts } from './bundle_parts';
 import { timeCalendarMonth } from './calendar_month';
 import { benchCartCarry } from './cart_carry';
@@ -493,6 +494,7 @@ async function main(): Promise<void> {
       );
       await benchProductList(browser, app.url, shop);
       await benchPostBlocks(browser, app.url, shop);
+      await benchBlogBlocks(browser, app.url, shop);
       await benchCategoryTab(browser, app.url, shop);
       await benchSignIn(browser, app.url);
       await benchSignInState(browser, app.url, shop);

@@ -19,6 +19,7 @@ import { onBoardingArabic, onBoardingEnglish } from './journeys/onboarding';
 import { pageContent } from './journeys/page_content';
 import { drawerPageArabic, pageDark } from './journeys/page_looks';
 import { PHONE_SIGN_IN_JOURNEYS } from './journeys/phone_sign_in';
+import { postBlocks, postBlocksLooks } from './journeys/post_blocks';
 import { POST_LIST_JOURNEYS } from './journeys/post_lists';
 import { PRODUCT_CARD_JOURNEYS } from './journeys/product_cards';
 import { productList, productListArabic } from './journeys/product_list';
@@ -106,6 +107,8 @@ export const JOURNEYS: Journey[] = [
   shopperLooksArabic,
   shopperLooksDark,
   ...POST_LIST_JOURNEYS,
+  postBlocks,
+  postBlocksLooks,
   shopperTwo,
   vendors,
   vendorsMap,

@@ -16,6 +16,7 @@ import { getBrand, listBrands } from './routes/brands';
 import { getCaptcha, validateCaptcha } from './routes/captcha';
 import { Carts } from './routes/cart';
 import { listCategories } from './routes/categories';
+import { listComments } from './routes/comments';
 import { contactFeedback } from './routes/contact_form';
 import { getCustomer, updateCustomer } from './routes/customers';
 import { serveFont } from './routes/fonts';
@@ -109,6 +110,7 @@ function buildRouter(carts: Carts, accounts: Accounts, reviews: Reviews): Router
       .get('/wp/v2/users', users.list)
       .get(/^\/wp\/v2\/users\/(\d+)$/, users.get)
       .get('/zentrova/v1/archives', listArchives)
+      .get('/wp/v2/comments', listComments)
       .post('/push-notify/v1/update-user-token', accounts.push.update)
       .post('/push-notify/v1/remove-user-token', accounts.push.remove)
       .post('/zentrova/v1/login', accounts.login)

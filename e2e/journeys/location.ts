@@ -112,6 +112,13 @@ export const locationCurrent: Journey = {
     const before = geocodes.length;
     // The home tab's lists reload as soon as the location changes.
     const products = nextProductRequest(page);
+    // So does the home tab's top-rated vendor block.
+    const vendors = page
+      .waitForRequest((request) => {
+        const url = new URL(request.url());
+        return url.pathname.endsWith('/zentrova/v1/vendors') && url.searchParams.has('radius_lat');
+      })
+      .then((request) => new URL(request.url()).searchParams);
     await visible(page, 'use-current-location').click();
     await visible(page, 'location-current').getByText(HARBOR_ADDRESS).waitFor();
     expect(geocodes.length - before).toBe(1);
@@ -122,6 +129,13 @@ export const locationCurrent: Journey = {
     await page.goBack();
     await waitFor('the app bar to show the location', async () => (await locationText(page)) === HARBOR_ADDRESS);
     expect([query.get('radius_lat'), query.get('radius_lng'), query.get('radius_range')]).toEqual(['43.6561437', '-70.2537841', '50']);
+    const vendorQuery = await vendors;
+    expect([vendorQuery.get('radius_lat'), vendorQuery.get('radius_lng'), vendorQuery.get('orderby'), vendorQuery.get('order')]).toEqual([
+      '43.6561437',
+      '-70.2537841',
+      'rating',
+      'asc',
+    ]);
   },
 };
 

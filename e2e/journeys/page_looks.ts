@@ -68,7 +68,9 @@ export const drawerPageArabic: Journey = {
     await page.goto(env.appUrl);
     await splashGone(page);
     await openDrawer(page);
-    await page.getByText('العناية والإصلاح', { exact: true }).waitFor();
+    // The drawer's link: the home tab's post cards carry a category badge of the same name.
+    const link = page.getByTestId('sidebar').getByText('العناية والإصلاح', { exact: true });
+    await link.waitFor();
     // Right to left the picture or icon is on the right of its label, 8 px apart.
     for (const [picture, label] of [
       ['sidebar-category-17-image', 'sidebar-category-17-name'],
@@ -80,7 +82,7 @@ export const drawerPageArabic: Journey = {
     }
     await env.screenshot('drawer-ar');
 
-    await page.getByText('العناية والإصلاح', { exact: true }).click();
+    await link.click();
     await page.getByTestId('html-table').getByText('Re-proofing').waitFor();
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     // Headings, paragraphs and table cells end at the right edge of the page's text column.

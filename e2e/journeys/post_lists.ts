@@ -277,7 +277,9 @@ export const postSaved: Journey = {
   name: 'post-saved',
   async run(page, env) {
     await skipFirstRunScreens(env.context);
-    const asked = watchRequests(page, '/wp/v2/posts');
+    // The saved posts' requests: the home tab's post block asks for its own page, without an include.
+    const all = watchRequests(page, '/wp/v2/posts');
+    const asked = () => all.filter((q) => q.has('include'));
     await page.goto(env.appUrl);
     await page.evaluate((ids) => localStorage.setItem('post_wishlist', JSON.stringify(ids)), SAVED);
     await openHome(page, env);
@@ -288,7 +290,7 @@ export const postSaved: Journey = {
     expect(await visible(page, 'post-wishlist-count').textContent()).toBe('12 posts');
     const shown = await names(list);
     expect(shown.slice(0, 4).map((name, i) => name.startsWith(TITLES[SAVED[i]]))).toEqual([true, true, true, true]);
-    expect(asked.map((q) => [q.get('include'), q.get('per_page'), q.has('lang')])).toEqual([[SAVED.join(','), '12', false]]);
+    expect(asked().map((q) => [q.get('include'), q.get('per_page'), q.has('lang')])).toEqual([[SAVED.join(','), '12', false]]);
     await picturesLoaded(visible(page, 'post-list-card').first());
     await env.screenshot('post-saved');
 
@@ -303,7 +305,7 @@ export const postSaved: Journey = {
     await settled(list.getByTestId('post-wishlist-entry').nth(1), { what: 'the restored entry' });
     check((await names(list))[1].startsWith(TITLES['501']), 'the undone post is back in its place');
     expect(await page.evaluate(() => localStorage.getItem('post_wishlist'))).toBe(JSON.stringify(SAVED));
-    expect(asked.length).toBe(1);
+    expect(asked().length).toBe(1);
 
     // Nothing saved: the empty view opens the whole post list.
     await page.evaluate(() => localStorage.setItem('post_wishlist', '[]'));

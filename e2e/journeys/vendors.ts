@@ -10,7 +10,8 @@ function vendorQueries(page: Page): URLSearchParams[] {
   const seen: URLSearchParams[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.pathname.endsWith('/zentrova/v1/vendors')) seen.push(url.searchParams);
+    // The home tab's top-rated vendor block asks for 4 vendors a page: not the list's requests.
+    if (url.pathname.endsWith('/zentrova/v1/vendors') && url.searchParams.get('per_page') !== '4') seen.push(url.searchParams);
   });
   return seen;
 }

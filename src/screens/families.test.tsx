@@ -9,18 +9,9 @@ import { setUpShell } from '../widgets/builder/builder_testing';
 import { BuilderBlock } from '../widgets/builder/widgets';
 
 /** Block types whose views wait for their issue: the builder shows their type text until a family draws them. */
-const WAITING_BLOCK_TYPES = [
-  'post',
-  'post-archive',
-  'post-author',
-  'post-category',
-  'post-comment',
-  'post-search',
-  'post-tab',
-  'post-tag',
-  'vendor-best-selling',
-  'vendor-top-rated',
-];
+const WAITING_BLOCK_TYPES: string[] = [];
+// A type no family draws: the table is never empty, so the fallback stays checked once every type is drawn.
+const UNDRAWN_TYPES = [...WAITING_BLOCK_TYPES, 'no-such-block'];
 
 /** The block types of the screens the builder lays out in the demo shop's settings: the home tab and each extra screen. */
 function demoShopBlockTypes(): string[] {
@@ -41,7 +32,7 @@ describe('the block types of the app', () => {
     expect(drawnTypes.filter((type) => !demoShopBlockTypes().includes(type))).toEqual([]);
   });
 
-  it.each(WAITING_BLOCK_TYPES)('shows the type text of "%s", which no family draws yet', (type) => {
+  it.each(UNDRAWN_TYPES)('shows the type text of "%s", which no family draws yet', (type) => {
     expect(appRegistry.blockOf(type)).toBeUndefined();
     const { wrapper: Shell } = setUpShell();
     render(

@@ -13,6 +13,7 @@ import { pageFamily } from './page/page_family';
 import { PlaceholderScreen } from './placeholder/placeholder_screen';
 import { waitingFamily } from './placeholder/waiting_family';
 import { postAuthorFamily } from './post_author/post_author_family';
+import { postBlocksFamily } from './post_blocks/post_blocks_family';
 import { postCategoryFamily } from './post_category/post_category_family';
 import { postListFamily } from './post_list/post_list_family';
 import { postWishlistFamily } from './post_wishlist/post_wishlist_family';
@@ -47,6 +48,7 @@ export const SCREEN_FAMILIES: readonly ScreenFamily[] = [
   postCategoryFamily,
   postAuthorFamily,
   postWishlistFamily,
+  postBlocksFamily,
   profileFamily,
   vendorFamily,
   cartFamily,

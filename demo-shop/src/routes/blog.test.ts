@@ -116,11 +116,53 @@ describe('demo shop: GET /wp/v2/users and /wp/v2/users/<id>', () => {
 describe('demo shop: GET /zentrova/v1/archives', () => {
   it('answers the months with published posts, newest first, their numbers as text', async () => {
     const { status, body } = await get('/zentrova/v1/archives');
-    const months = body as { year: string; month: string; posts: string }[];
+    const all = body as { year: string; month?: string; posts: string }[];
     expect(status).toBe(200);
-    expect(months.every((m) => Object.values(m).every((v) => typeof v === 'string'))).toBe(true);
+    expect(all.every((m) => Object.values(m).every((v) => typeof v === 'string'))).toBe(true);
+    // The last entry lacks its month, as a plugin that met a broken post date writes it.
+    expect(all.at(-1)).toEqual({ year: '2019', posts: '1' });
+    const months = all.slice(0, -1);
     expect(months.reduce((sum, m) => sum + Number(m.posts), 0)).toBe(30);
     const order = months.map((m) => Number(m.year) * 100 + Number(m.month));
     expect(order).toEqual([...order].sort((a, b) => b - a));
   });
+});
+
+describe('demo shop: GET /wp/v2/comments', () => {
+  type Comment = { id: number; post: number; parent: number; post_data: { ID: number; post_title: string } };
+  const comments = (answer: Answer) => answer.body as Comment[];
+
+  it('lists the newest top-level comments of every post with their post data, paged', async () => {
+    const answer = await get('/wp/v2/comments?parent=0&per_page=3&page=1&order=desc&orderby=date');
+    expect([answer.status, answer.total]).toEqual([200, '5']);
+    expect(comments(answer).map((c) => [c.id, c.parent, c.post_data.ID])).toEqual([
+      [804, 0, 501],
+      [803, 0, 501],
+      [801, 0, 501],
+    ]);
+    expect(comments(await get('/wp/v2/comments?parent=0&per_page=3&page=2&order=desc')).map((c) => c.id)).toEqual([805, 807]);
+  });
+
+  it('narrows to a post and a parent, oldest first on asking', async () => {
+    expect(comments(await get('/wp/v2/comments?post=501&order=asc')).map((c) => c.id)).toEqual([801, 802, 803, 804]);
+    expect(comments(await get('/wp/v2/comments?post=501&parent=801')).map((c) => c.id)).toEqual([802]);
+  });
+});
+
+describe('demo shop: a page size outside 1 to 100 on each list route', () => {
+  it.each(['/wp/v2/posts', '/wp/v2/comments', '/wp/v2/users', '/wp/v2/tags', '/wp/v2/categories', '/zentrova/v1/vendors'])(
+    '%s answers per_page 0 and 101 with rest_invalid_param',
+    async (route) => {
+      for (const perPage of ['0', '101']) {
+        expect(await get(`${route}?per_page=${perPage}`)).toMatchObject({
+          status: 400,
+          body: {
+            code: 'rest_invalid_param',
+            message: 'Invalid parameter(s): per_page',
+            data: { status: 400, params: { per_page: 'per_page must be between 1 (inclusive) and 100 (inclusive)' } },
+          },
+        });
+      }
+    },
+  );
 });

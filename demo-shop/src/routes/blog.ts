@@ -116,8 +116,7 @@ export function listArchives(ctx: Ctx): Reply {
     months.set(`${year}-${month}`, entry);
   }
   const newestFirst = [...months.entries()].sort(([a], [b]) => (a < b ? 1 : -1)).map(([, m]) => m);
-  return json(
-    200,
-    newestFirst.map((m) => ({ year: m.year, month: m.month, posts: String(m.posts) })),
-  );
+  // An entry the plugin wrote without its month (an imported post's broken date): the app leaves it out.
+  const broken = { year: '2019', posts: '1' };
+  return json(200, [...newestFirst.map((m) => ({ year: m.year, month: m.month, posts: String(m.posts) })), broken]);
 }

@@ -18,12 +18,22 @@ const ALL_BLOCKS = {
   },
 };
 
-/** Puts the journeys' showcase in: the product page of every cell, and the drawer's "All blocks". */
+/** The drawer's link to the screen of every blog and vendor block. */
+const BLOG_BLOCKS = {
+  type: 'item',
+  data: {
+    title: { text: 'Blog blocks', ar: 'كتل المدونة' },
+    icon: { name: 'book', type: 'feather' },
+    action: { type: 'custom', route: '/custom', args: { key: 'blog-blocks' } },
+  },
+};
+
+/** Puts the journeys' showcase in: the product page of every cell, and the drawer's "All blocks" and "Blog blocks". */
 function showcase(document: Record<string, unknown>, site: string): void {
   const view = settingsView(document);
   view.screens.product = JSON.parse(fixtureText('product_page_every_cell.json', site)) as typeof view.screens.product;
   const fields = view.sidebar.fields;
-  fields.itemsCustomize = [...fields.itemsCustomize, ALL_BLOCKS];
+  fields.itemsCustomize = [...fields.itemsCustomize, ALL_BLOCKS, BLOG_BLOCKS];
 }
 
 /** A switch of the shop's general settings, as the app reads it. */

@@ -17,10 +17,18 @@ export const vendorLink = ({ id }: ScreenArgs['VendorScreen']): string | null =>
 /**
  * The marketplace's vendors: the list as the home tab "screens_vendorList" and a vendor's page on
  * "/vendor", each loaded when first opened. The page shows the vendor it is handed: no vendor is
- * fetched by id.
+ * fetched by id. The best-selling and top-rated vendor blocks load on demand.
  */
 export const vendorFamily: ScreenFamily = {
   name: 'vendor',
+  blocks: {
+    'vendor-best-selling': lazyScreen(() =>
+      import('../../widgets/builder/vendor_best_selling/vendor_best_selling_widget').then((m) => m.VendorBestSellingWidget),
+    ),
+    'vendor-top-rated': lazyScreen(() =>
+      import('../../widgets/builder/vendor_top_rated/vendor_top_rated_widget').then((m) => m.VendorTopRatedWidget),
+    ),
+  },
   tabs: { screens_vendorList: lazyScreen(() => import('./vendor_list_screen').then((m) => m.VendorListScreen)) },
   screens: {
     VendorScreen: {

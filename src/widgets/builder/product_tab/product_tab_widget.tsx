@@ -3,17 +3,17 @@
 
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { keptTabIndex, productTabListId, productTabQuery } from './product_tab_query';
 import { asMap, isJsonObject } from '../../../models/json';
 import type { WidgetConfig } from '../../../models/setting';
 import { useStores, type AppStores } from '../../../store/app_stores';
 import { ProductsStore } from '../../../store/product/products_store';
-import { useTheme } from '../../../themes/theme_context';
 import { colorToCss } from '../../../utils/color';
 import { ConvertData } from '../../../utils/convert_data';
 import { get } from '../../../utils/get';
+import { BlockTabBar } from '../block_tab_bar';
 import { ProductWidget } from '../product/product_widget';
 
 type TabStores = Pick<AppStores, 'appStore' | 'authStore' | 'settingStore' | 'requestHelper'>;
@@ -73,10 +73,8 @@ export const ProductListWidget = observer(function ProductListWidget({
 });
 
 const TRANSPARENT = 0x00000000;
-export const TAB_LABEL_PADDING_END = 32;
 
 export const ProductTabWidget = observer(function ProductTabWidget({ config }: { config: WidgetConfig }) {
-  const theme = useTheme();
   const { settingStore } = useStores();
   const items = get(config.fields, ['items']);
   const tabs: unknown[] = Array.isArray(items) ? items : [];
@@ -95,31 +93,12 @@ export const ProductTabWidget = observer(function ProductTabWidget({ config }: {
   const tabData = get(tabs[index], ['data']);
   const data = isJsonObject(tabData) ? asMap(tabData) : undefined;
   const id = config.id ?? '';
-  const titleStyle = theme.textTheme.titleSmall;
   return (
     <View
       testID="product-tab"
       style={[ConvertData.marginStyle(margin), ConvertData.paddingStyle(padding), { backgroundColor: background }, blockStyles.block]}
     >
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
-        {tabs.map((tab, i) => {
-          const selected = i === index;
-          const name = ConvertData.stringFromConfigs(get(tab, ['data', 'name'], ''), settingStore.locale || 'en');
-          return (
-            <Pressable
-              key={i}
-              testID={`product-tab-${i}`}
-              accessibilityRole="tab"
-              aria-selected={selected}
-              onPress={() => setSelection({ index: i, count: tabs.length })}
-              style={blockStyles.tab}
-            >
-              <Text style={[titleStyle, blockStyles.label, selected && { color: theme.primaryColor }]}>{name}</Text>
-              <View style={[blockStyles.underline, selected && { backgroundColor: theme.primaryColor }]} />
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+      <BlockTabBar tabs={tabs} index={index} onSelect={(i) => setSelection({ index: i, count: tabs.length })} testIDPrefix="product-tab" />
       {data ? (
         <>
           <View style={{ height: pad }} />
@@ -132,7 +111,4 @@ export const ProductTabWidget = observer(function ProductTabWidget({ config }: {
 
 const blockStyles = StyleSheet.create({
   block: { alignItems: 'stretch' },
-  tab: { paddingEnd: TAB_LABEL_PADDING_END },
-  label: { textAlign: 'center', paddingBottom: 4 },
-  underline: { height: 2, backgroundColor: 'transparent' },
 });

@@ -1,0 +1,135 @@
+// The post comment block: the blog's newest top-level comments, each with the commenter, the post it
+// answers (a link to its post route) and an excerpt drawn as visitors' HTML. Blocks of one id and language share one
+// comment store.
+
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { commentDate } from './comment_date';
+import type { PostComment } from '../../../models/post';
+import type { WidgetConfig } from '../../../models/setting';
+import { useAppNavigator } from '../../../navigation/app_navigator';
+import { useStores } from '../../../store/app_stores';
+import { PostCommentStore } from '../../../store/post_comment/post_comment_store';
+import { useTheme } from '../../../themes/theme_context';
+import { CommentHorizontalPost } from '../../../ui/comment/comment_horizontal_post';
+import { ConvertData } from '../../../utils/convert_data';
+import { get, getBool } from '../../../utils/get';
+import { positiveWholeId } from '../../../utils/positive_id';
+import { settingColor } from '../../../utils/setting_color';
+import { MIN_TOUCH, touchAreaStyle } from '../../../utils/touch_area';
+import { unescape } from '../../../utils/unescape';
+import { QuorvelCacheImage } from '../../quorvel_cache_image';
+import { QuorvelHtml } from '../../quorvel_html';
+import { readPageSize, readPlaceholderCount, useListingStore } from '../listing/listing_store';
+
+const DEFAULT_COMMENT_LIMIT = 4;
+const EXCERPT_STYLES = { div: { fontSize: 12 }, body: { margin: 0 }, p: { margin: 0 } };
+
+/** The key of a comment block's store: its id and the language, so another language lists its own comments. */
+export const postCommentKey = (id: string | undefined, locale: string) => `${id ?? ''}_language=${locale}`;
+
+/** The commented post: its id when positive (else it cannot be opened) and its title. */
+export function commentedPost(comment: PostComment): { id: number | undefined; title: string } {
+  // The plugin sends the title as WordPress renders it, entities and all.
+  return { id: positiveWholeId(get(comment.postData, ['ID'])), title: unescape(get(comment.postData, ['post_title'], '')) };
+}
+
+export const PostCommentWidget = observer(function PostCommentWidget({ config }: { config: WidgetConfig }) {
+  const theme = useTheme();
+  const navigator = useAppNavigator();
+  const { requestHelper, settingStore } = useStores();
+  const { fields, styles } = config;
+  const perPage = readPageSize(fields, 'limit', DEFAULT_COMMENT_LIMIT);
+  const locale = settingStore.locale;
+  const store = useListingStore({
+    key: postCommentKey(config.id, locale),
+    type: PostCommentStore,
+    create: (key) => new PostCommentStore(requestHelper, { key, perPage, lang: locale, order: 'desc' }),
+    firstPage: (s) => s.getPostComments(),
+  });
+  if (!store) return null;
+  const themeModeKey = settingStore.themeModeKey ?? 'value';
+  const enableAvatar = getBool(fields, ['enableAvatar'], true);
+  const enableDate = getBool(fields, ['enableDate'], true);
+  const enableExcerpt = getBool(fields, ['enableExcerpt'], true);
+  const border = { borderBottomWidth: 1, borderColor: theme.dividerColor };
+  const canvas = { backgroundColor: theme.cardColor };
+  const rows = store.loading
+    ? Array.from({ length: readPlaceholderCount(fields, DEFAULT_COMMENT_LIMIT) }, (_, i) => (
+        <View key={i} testID="post-comment-placeholder" style={border}>
+          <CommentHorizontalPost
+            image={enableAvatar ? <View style={[blockStyles.avatar, canvas]} /> : undefined}
+            name={<View style={[blockStyles.nameBar, canvas]} />}
+            content={null}
+            action={enableExcerpt ? <View style={[blockStyles.textBar, canvas]} /> : undefined}
+          />
+        </View>
+      ))
+    : store.postComments.map((comment, i) => {
+        const post = commentedPost(comment);
+        const date = enableDate ? commentDate(comment.date) : '';
+        const titleText = <Text style={theme.textTheme.labelLarge}>{post.title}</Text>;
+        return (
+          <View key={`${comment.id ?? i}`} testID="post-comment-row" style={border}>
+            <CommentHorizontalPost
+              image={
+                enableAvatar ? (
+                  <View style={blockStyles.avatarClip}>
+                    <QuorvelCacheImage
+                      image={comment.authorAvatarUrls?.size48 ?? ''}
+                      width={48}
+                      height={48}
+                      fit="cover"
+                      alt={comment.authorName ?? ''}
+                    />
+                  </View>
+                ) : undefined
+              }
+              name={<Text style={theme.textTheme.titleSmall}>{`${comment.authorName ?? ''} on`}</Text>}
+              date={date === '' ? undefined : <Text style={theme.textTheme.bodySmall}>{date}</Text>}
+              content={
+                post.id === undefined ? (
+                  titleText
+                ) : (
+                  <Pressable
+                    testID="post-comment-title"
+                    accessibilityRole="link"
+                    onPress={() => navigator.push(`/post/${post.id}`, { id: post.id })}
+                    style={blockStyles.title}
+                  >
+                    {titleText}
+                  </Pressable>
+                )
+              }
+              action={
+                enableExcerpt ? (
+                  <QuorvelHtml html={`<div>${comment.content?.rendered ?? ''}</div>`} restricted tagsStyles={EXCERPT_STYLES} />
+                ) : undefined
+              }
+            />
+          </View>
+        );
+      });
+  return (
+    <View
+      testID="post-comment-block"
+      style={[
+        ConvertData.marginStyle(ConvertData.space(get(styles, ['margin']), 'margin')),
+        ConvertData.paddingStyle(ConvertData.space(get(styles, ['padding']), 'padding')),
+        { backgroundColor: settingColor(get(styles, ['background']), themeModeKey, 'transparent') },
+      ]}
+    >
+      {rows}
+    </View>
+  );
+});
+
+const blockStyles = StyleSheet.create({
+  avatar: { width: 48, height: 48, borderRadius: 24 },
+  avatarClip: { width: 48, height: 48, borderRadius: 24, overflow: 'hidden' },
+  nameBar: { height: 18, alignSelf: 'stretch' },
+  textBar: { height: 14, alignSelf: 'stretch' },
+  // The title's line is 20 high: its touch area grows to 44 up and down.
+  title: { alignSelf: 'flex-start', ...touchAreaStyle(MIN_TOUCH, 20, { horizontal: 'none' }) },
+});
