@@ -3,6 +3,7 @@
 
 import { composeRegistry, type ScreenFamily } from '../registry/registry';
 import { brandFamily } from './brand/brand_family';
+import { contactFamily } from './contact/contact_family';
 import { contentBlocksFamily } from './content_blocks/content_blocks_family';
 import { customFamily } from './custom/custom_family';
 import { homeFamily } from './home/home_family';
@@ -48,6 +49,7 @@ export const SCREEN_FAMILIES: readonly ScreenFamily[] = [
   postWishlistFamily,
   profileFamily,
   vendorFamily,
+  contactFamily,
   // The routes of the screens no family draws yet; a family that draws one takes its entry over.
   waitingFamily,
 ];

@@ -32,7 +32,6 @@ export const waitingFamily: ScreenFamily = {
     HelpInfoScreen: fixed('/profile/help_info'),
     SettingScreen: fixed('/profile/setting'),
     OrderListScreen: fixed('/order_list'),
-    ContactScreen: fixed('/contact'),
     DownloadScreen: fixed('/profile/download'),
     WalletScreen: fixed('/profile/wallet'),
     DeleteAccountScreen: fixed('/profile/delete_account'),
