@@ -35,9 +35,6 @@ export const waitingFamily: ScreenFamily = {
     DownloadScreen: fixed('/profile/download'),
     WalletScreen: fixed('/profile/wallet'),
     DeleteAccountScreen: fixed('/profile/delete_account'),
-    ChatListScreen: fixed('/chat-list'),
-    // It reads a conversation that only a push hands it.
-    ChatDetailScreen: { ...fixed('/chat'), linkForm: () => null },
     PostScreen: {
       route: {
         path: /^\/post\/([\d]+)(\/.+)?$/,
