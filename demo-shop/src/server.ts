@@ -16,6 +16,7 @@ import { getBrand, listBrands } from './routes/brands';
 import { getCaptcha, validateCaptcha } from './routes/captcha';
 import { Carts } from './routes/cart';
 import { listCategories } from './routes/categories';
+import { ChatStandIn } from './routes/chat_stand_in';
 import { contactFeedback } from './routes/contact_form';
 import { getCustomer, updateCustomer } from './routes/customers';
 import { serveFont } from './routes/fonts';
@@ -57,6 +58,8 @@ export interface DemoShop {
   reviews: Reviews;
   /** The account table: tokens to issue and revoke, the push registrations, the session-ending calls. */
   accounts: Accounts;
+  /** The chat's database, sign-in, address echo and avatars; the vendor's side for journeys and benches. */
+  chat: ChatStandIn;
   close(): Promise<void>;
 }
 
@@ -173,6 +176,7 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
   const router = buildRouter(carts, accounts, reviews);
   const nonces = new NonceLog();
   const controls: ShopControls = { mode: 'normal', failures: new Map() };
+  const chat = new ChatStandIn(config.chatApiKey);
 
   const handle = async (req: http.IncomingMessage, res: http.ServerResponse) => {
     const cors = corsHeaders(req);
@@ -197,6 +201,10 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
       if (isProductMediaPath(fullPath)) return serveProductMedia(fullPath, req, res, cors);
       if (fullPath.startsWith('/wp-content/uploads/')) return send(serveUpload(fullPath));
       if (fullPath.startsWith('/fonts/')) return send(serveFont(fullPath));
+      if (/^\/(rtdb(\/|$)|auth\/|avatar\/|ip-echo$)/.test(fullPath)) {
+        const body = method === 'PUT' || method === 'POST' ? await readBody(req) : Buffer.alloc(0);
+        if (chat.handle(req, res, fullPath, rawQuery, body, cors)) return;
+      }
       if (fullPath === '/' || fullPath === REST_PREFIX || fullPath === `${REST_PREFIX}/`) {
         return send({
           status: 200,
@@ -275,8 +283,10 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
     carts,
     reviews,
     accounts,
+    chat,
     close: () =>
       new Promise<void>((resolve) => {
+        chat.close();
         server.closeAllConnections?.();
         server.close(() => resolve());
       }),
