@@ -8,6 +8,7 @@ import { largestFirst, startBundleParts } from './bundle_parts';
 import { timeCalendarMonth } from './calendar_month';
 import { benchCartCarry } from './cart_carry';
 import { benchCategoryTab } from './category_tab';
+import { benchChat } from './chat';
 import { benchLocation } from './location';
 import { benchPostBlocks } from './post_blocks';
 import { benchPostList } from './post_list';
@@ -59,6 +60,9 @@ const ON_DEMAND_MARKS = {
   'location screens': 'select-location-screen',
   // A name of the content block dispatcher's table.
   'post content blocks': 'core/media-text',
+  'chat screens': 'chat-list-screen',
+  'contact page': 'contact-horizontal',
+  'chat database client': 'auth_revoked',
 } as const;
 type OnDemand = keyof typeof ON_DEMAND_MARKS;
 
@@ -494,6 +498,7 @@ async function main(): Promise<void> {
       await benchPostList(browser, app.url);
       await benchCartCarry(browser, app.url, shop);
       await benchAddressForm(browser, app.url, shop);
+      await benchChat(browser, app.url, shop);
       shop.controls.reviewBench = true;
       const benchPages = () => shop.reviews.listQueries.filter((query) => new URLSearchParams(query).get('product') === '119').length;
       const reviewCards = await reviewListMounted(browser, app.url, skipGate, benchPages);

@@ -58,7 +58,8 @@ export class ChatStandIn {
   private timer: NodeJS.Timeout | null = null;
   /** Seconds an ID token lives. */
   tokenLifetime = 3600;
-  /** Every write the database refused, with its path. */
+  /** The paths of the app's writes the database took, oldest first, and of those it refused. */
+  readonly written: string[] = [];
   readonly refused: string[] = [];
   private counter = 0;
 
@@ -136,6 +137,7 @@ export class ChatStandIn {
 
   reset(): void {
     this.root = {};
+    this.written.length = 0;
     this.refused.length = 0;
     for (const s of this.streams) s.res.end();
     this.streams.clear();
@@ -280,6 +282,7 @@ export class ChatStandIn {
         this.refused.push(path.join('/'));
         return send(401, { error: 'Permission denied' });
       }
+      this.written.push(path.join('/'));
       this.write(path, value);
       return send(200, value);
     }

@@ -24,7 +24,13 @@ export function nativeMapType(type: MapType, os: string = Platform.OS): 'none' |
 export function MapView({
   mapType = 'normal',
   zoomControls = false,
-  initialCamera, onMapCreated, onCameraIdle, markers = NO_MARKERS, style, testID }: MapViewProps) {
+  initialCamera,
+  onMapCreated,
+  onCameraIdle,
+  markers = NO_MARKERS,
+  style,
+  testID,
+}: MapViewProps) {
   const [height, onLayout] = useHeight();
   const map = useRef<MapViewNative>(null);
   const markerRefs = useRef(new Map<string, NativeMarker>());

@@ -59,11 +59,13 @@ export function HorizontalContact({ entries, map, feedback, goAddress, enableDir
   const theme = useTheme();
   const { width } = useWindowDimensions();
   const cardWidth = horizontalCardWidth(entries.length, width);
+  // The button floats above the strip of cards, as over a bottom sheet.
+  const [stripHeight, setStripHeight] = useState(0);
   return (
     <View testID="contact-horizontal" style={styles.fill}>
       {map}
       {entries.length > 0 ? (
-        <View pointerEvents="box-none" style={styles.strip}>
+        <View pointerEvents="box-none" style={styles.strip} onLayout={(e) => setStripHeight(e.nativeEvent.layout.height)}>
           <View style={styles.band} />
           <View>
             <GradientFill gradient={SHADE} style={StyleSheet.absoluteFill} />
@@ -86,7 +88,7 @@ export function HorizontalContact({ entries, map, feedback, goAddress, enableDir
           </View>
         </View>
       ) : null}
-      {feedback ? <View style={[styles.floating, { bottom: entries.length > 0 ? 16 : 24 }]}>{feedback}</View> : null}
+      {feedback ? <View style={[styles.floating, { bottom: entries.length > 0 ? stripHeight - 12 : 24 }]}>{feedback}</View> : null}
     </View>
   );
 }

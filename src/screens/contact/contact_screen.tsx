@@ -4,11 +4,11 @@
 
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { HorizontalContact, VerticalContact, WithOutMap } from './contact_layouts';
 import { contactPins, readContactEntry, readContactSettings, type ContactEntry } from './contact_settings';
-import { ModalGetInTouch } from './modal_get_in_touch';
+import { formHeight, ModalGetInTouch } from './modal_get_in_touch';
 import { BaseAppBar } from '../../mixins/framework/app_bar_mixin';
 import { LeadingBack } from '../../mixins/framework/views/back_buttons';
 import { MapView, PIN_ANCHOR, INFO_WINDOW_ANCHOR, placeCamera, type MapController, type MapMarker } from '../../platform/maps/map_view';
@@ -20,6 +20,7 @@ import { Icons } from '../../utils/icon_data';
 import { logRejection } from '../../utils/log';
 import { IconGlyph } from '../../widgets/quorvel_icon_builder';
 import { QuorvelModalSheet } from '../../widgets/quorvel_modal_sheet';
+import { formSheetSizes } from '../../widgets/sheet_size';
 
 const MAIL = Icons.feather('mail');
 const START_CAMERA = placeCamera(null);
@@ -66,6 +67,7 @@ export const ContactScreen = observer(function ContactScreen() {
   const [map] = useState(() => completer<MapController>());
   const [markers, setMarkers] = useState<MapMarker[]>([]);
   const [formOpen, setFormOpen] = useState(false);
+  const { height } = useWindowDimensions();
 
   const onMapCreated = (controller: MapController) => {
     map.complete(controller);
@@ -114,16 +116,17 @@ export const ContactScreen = observer(function ContactScreen() {
         )}
       </View>
       {formOpen ? (
-        <QuorvelModalSheet testID="contact-form-sheet" sizes={FORM_SHEET_SIZES} onClose={() => setFormOpen(false)}>
+        <QuorvelModalSheet
+          testID="contact-form-sheet"
+          sizes={formSheetSizes(formHeight(height), height)}
+          onClose={() => setFormOpen(false)}
+        >
           <ModalGetInTouch formId={settings.formId} />
         </QuorvelModalSheet>
       ) : null}
     </View>
   );
 });
-
-/** The form's sheet may take the whole height. */
-const FORM_SHEET_SIZES = { initial: 1, min: 0, max: 1 };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -11,7 +11,12 @@ export interface PreviewData {
 }
 
 const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'", apos: "'" };
-const decode = (text: string) => text.replace(/&(amp|lt|gt|quot|#39|apos);/g, (_m, name: string) => ENTITIES[name] ?? '');
+const decode = (text: string) =>
+  text.replace(/&(amp|lt|gt|quot|#39|apos|#\d{1,6}|#x[0-9a-f]{1,6});/gi, (_m, name: string) => {
+    const code = /^#x/i.test(name) ? Number.parseInt(name.slice(2), 16) : name.startsWith('#') ? Number(name.slice(1)) : NaN;
+    if (Number.isInteger(code)) return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : '';
+    return ENTITIES[name] ?? '';
+  });
 
 function meta(html: string, names: readonly string[]): string | undefined {
   for (const tag of html.match(/<meta\b[^>]*>/gi) ?? []) {

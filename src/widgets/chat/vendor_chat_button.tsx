@@ -5,9 +5,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { ChatForm, type ChatFormTexts } from './chat_form';
+import { ChatForm, chatFormHeight, type ChatFormTexts } from './chat_form';
 import { useChatRecords } from '../../hooks/use_chat_records';
 import { asMap, isJsonObject } from '../../models/json';
 import { Vendor } from '../../models/vendor/vendor';
@@ -19,6 +19,7 @@ import { useTranslate } from '../../utils/app_localizations';
 import { log } from '../../utils/log';
 import { useStillShown } from '../../utils/use_still_shown';
 import { QuorvelModalSheet } from '../quorvel_modal_sheet';
+import { formSheetSizes } from '../sheet_size';
 
 /** The vendor of a product's `store` map, or none when the map is empty, unreadable or has no id. */
 export function vendorOfStore(store: unknown): Vendor | undefined {
@@ -51,6 +52,7 @@ export const VendorChatButton = observer(function VendorChatButton({ vendor }: {
   const stillShown = useStillShown();
   const online = useOnline(records, vendor?.id);
   const [formOpen, setFormOpen] = useState(false);
+  const { height } = useWindowDimensions();
   if (!vendor) return null;
 
   const submit = async (texts: ChatFormTexts, close: () => void) => {
@@ -75,16 +77,17 @@ export const VendorChatButton = observer(function VendorChatButton({ vendor }: {
     <>
       <ChatButton enabled={online && records !== null && vendor.id !== undefined} onPress={() => setFormOpen(true)} />
       {formOpen && records ? (
-        <QuorvelModalSheet testID="chat-form-sheet" sizes={FORM_SHEET_SIZES} onClose={() => setFormOpen(false)}>
+        <QuorvelModalSheet
+          testID="chat-form-sheet"
+          sizes={formSheetSizes(chatFormHeight(height), height)}
+          onClose={() => setFormOpen(false)}
+        >
           {(close) => <ChatForm start={records.remembered ?? { name: '', email: '' }} onSubmit={(texts) => submit(texts, close)} />}
         </QuorvelModalSheet>
       ) : null}
     </>
   );
 });
-
-/** The sheet may take the whole height; the form sets its own. */
-const FORM_SHEET_SIZES = { initial: 1, min: 0, max: 1 };
 
 /** The raised chat button: the card's colour, the primary colour's icon and label; drawn faded and inert while disabled. */
 export function ChatButton({ enabled, onPress }: { enabled: boolean; onPress: () => void }) {
