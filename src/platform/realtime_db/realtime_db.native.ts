@@ -21,15 +21,9 @@ import {
 } from 'firebase/database';
 
 import type { ChatDatabaseSettings } from './realtime_db_settings';
-import { BY_KEY, type DbChild, type DbTarget, type DbValue, type RealtimeDatabase } from './realtime_db_types';
+import { BY_KEY, objectOfMap, type DbChild, type DbTarget, type DbValue, type RealtimeDatabase } from './realtime_db_types';
 
 const APP_NAME = 'chat';
-
-function plainObject(map: ReadonlyMap<string, unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const [key, value] of map) if (value !== undefined) out[key] = value instanceof Map ? plainObject(value) : value;
-  return out;
-}
 
 function childrenOf(snapshot: DataSnapshot): DbChild[] {
   const children: DbChild[] = [];
@@ -54,7 +48,7 @@ class FirebaseRealtimeDatabase implements RealtimeDatabase {
   }
 
   async set(path: string, value: ReadonlyMap<string, unknown> | string): Promise<void> {
-    await set(ref(this.db, path), typeof value === 'string' ? value : plainObject(value));
+    await set(ref(this.db, path), typeof value === 'string' ? value : objectOfMap(value));
   }
 
   onValue(target: DbTarget, next: (children: readonly DbChild[], value: DbValue) => void, onError: (error: Error) => void) {

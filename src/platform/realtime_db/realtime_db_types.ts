@@ -66,3 +66,10 @@ export function matchesQuery(child: DbChild, query: DbQuery): boolean {
   const value = child.value;
   return value !== null && typeof value === 'object' && value[query.orderBy] === query.equalTo;
 }
+
+/** A map written in its key order as a plain object (nested maps too), as the database's writers take it. */
+export function objectOfMap(map: ReadonlyMap<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of map) if (value !== undefined) out[key] = value instanceof Map ? objectOfMap(value) : value;
+  return out;
+}

@@ -7,6 +7,7 @@
 import {
   childrenOf,
   compareKeys,
+  objectOfMap,
   type DbChild,
   type DbErrorHandler,
   type DbTarget,
@@ -129,7 +130,7 @@ export class RestRealtimeDatabase implements RealtimeDatabase {
   }
 
   async set(path: string, value: ReadonlyMap<string, unknown> | string): Promise<void> {
-    const body = JSON.stringify(typeof value === 'string' ? value : plainObject(value));
+    const body = JSON.stringify(typeof value === 'string' ? value : objectOfMap(value));
     const answer = await this.fetch(await this.address(path), { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body });
     if (!answer.ok) throw new Error(`The database refused the write (${answer.status})`);
   }
@@ -213,10 +214,4 @@ function sortedTree(tree: DbValue): DbValue {
       .sort(compareKeys)
       .map((k) => [k, tree[k] ?? null]),
   );
-}
-
-function plainObject(map: ReadonlyMap<string, unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const [key, value] of map) if (value !== undefined) out[key] = value instanceof Map ? plainObject(value) : value;
-  return out;
 }

@@ -2,7 +2,7 @@
 // plugin's answer shown in a bar. Fields keep their texts whatever the answer; a tap while a message
 // is on its way sends nothing more.
 
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useSnackMixin } from '../../mixins/framework/snack_mixin';
@@ -16,6 +16,7 @@ import { useStillShown } from '../../utils/use_still_shown';
 import { emailValidator } from '../../utils/validators';
 import { OutlinedField } from '../../widgets/outlined_field';
 import { SubmitButton } from '../../widgets/submit_button';
+import { useSingleSubmit } from '../../widgets/use_single_submit';
 
 export interface ContactTexts {
   message: string;
@@ -47,32 +48,26 @@ export function ModalGetInTouch({ formId }: { formId: string }) {
   const { height } = useWindowDimensions();
   const [texts, setTexts] = useState<ContactTexts>({ message: '', name: '', email: '' });
   const [errors, setErrors] = useState<Errors>({});
-  const [loading, setLoading] = useState(false);
-  const sending = useRef(false);
+  const { loading, submit } = useSingleSubmit();
 
   const edit = (key: keyof ContactTexts) => (text: string) => setTexts((current) => ({ ...current, [key]: text }));
 
-  const send = async () => {
-    if (sending.current) return;
-    const found = contactErrors(texts, translate);
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    sending.current = true;
-    setLoading(true);
-    try {
-      const answer = await requestHelper.sendContact(formId, contactFields(formId, texts));
-      if (!stillShown()) return;
-      const message = textValue(answer.get('message'), '');
-      if (answer.get('status') === 'mail_sent') showSuccess(message);
-      else showError(message);
-    } catch (error) {
-      log.debug('contact form', error);
-      if (stillShown()) showError(error);
-    } finally {
-      sending.current = false;
-      if (stillShown()) setLoading(false);
-    }
-  };
+  const send = () =>
+    submit(async () => {
+      const found = contactErrors(texts, translate);
+      setErrors(found);
+      if (Object.keys(found).length > 0) return;
+      try {
+        const answer = await requestHelper.sendContact(formId, contactFields(formId, texts));
+        if (!stillShown()) return;
+        const message = textValue(answer.get('message'), '');
+        if (answer.get('status') === 'mail_sent') showSuccess(message);
+        else showError(message);
+      } catch (error) {
+        log.debug('contact form', error);
+        if (stillShown()) showError(error);
+      }
+    });
 
   return (
     <View testID="contact-form" style={{ height: formHeight(height) }}>

@@ -2,7 +2,7 @@
 // records. While they are written the button spins and further taps do nothing; a failure keeps the
 // form open and pressable and shows why in the error bar.
 
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useSnackMixin } from '../../mixins/framework/snack_mixin';
@@ -13,6 +13,7 @@ import { useStillShown } from '../../utils/use_still_shown';
 import { emailValidator } from '../../utils/validators';
 import { OutlinedField } from '../outlined_field';
 import { SubmitButton } from '../submit_button';
+import { useSingleSubmit } from '../use_single_submit';
 
 export interface ChatFormTexts {
   name: string;
@@ -45,26 +46,20 @@ export function ChatForm({ start, onSubmit }: ChatFormProps) {
   const { height } = useWindowDimensions();
   const [texts, setTexts] = useState(start);
   const [errors, setErrors] = useState<Partial<Record<keyof ChatFormTexts, string>>>({});
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
+  const { loading, submit } = useSingleSubmit();
 
-  const submit = async () => {
-    if (busy.current) return;
-    const found = chatFormErrors(texts, translate);
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    busy.current = true;
-    setLoading(true);
-    try {
-      await onSubmit(texts);
-    } catch (error) {
-      log.warn('chat: opening', error);
-      if (stillShown()) showError(error);
-    } finally {
-      busy.current = false;
-      if (stillShown()) setLoading(false);
-    }
-  };
+  const open = () =>
+    submit(async () => {
+      const found = chatFormErrors(texts, translate);
+      setErrors(found);
+      if (Object.keys(found).length > 0) return;
+      try {
+        await onSubmit(texts);
+      } catch (error) {
+        log.warn('chat: opening', error);
+        if (stillShown()) showError(error);
+      }
+    });
 
   return (
     <View testID="chat-form" style={{ height: chatFormHeight(height) }}>
@@ -91,7 +86,7 @@ export function ChatForm({ start, onSubmit }: ChatFormProps) {
           error={errors.email}
         />
         <View style={styles.gap24} />
-        <SubmitButton testID="chat-form-start" label="Start chat" loading={loading} onPress={() => void submit()} />
+        <SubmitButton testID="chat-form-start" label="Start chat" loading={loading} onPress={() => void open()} />
       </ScrollView>
     </View>
   );
