@@ -39,7 +39,7 @@ async function oneRun(browser: Browser, url: string, shop: DemoShop, run: number
       .click();
     await visible(page, `vendor-card-${VENDOR}`).click();
     await visible(page, 'vendor-page').waitFor();
-    await page.waitForFunction(() => document.querySelector('[data-testid="vendor-chat"]')?.getAttribute('aria-disabled') === 'false');
+    await page.locator('[data-testid="vendor-chat"]:not([aria-disabled="true"]):visible').first().waitFor();
     // The first opening loads the chat's code and makes the conversation.
     await startChat(page);
     await visible(page, 'chat-form-start').click();
@@ -69,12 +69,20 @@ async function oneRun(browser: Browser, url: string, shop: DemoShop, run: number
     await visible(page, 'chat-send').click();
     const send = await elapsed(page);
 
-    // The contact page: a first visit loads its code, the second is timed.
-    await throttle(cdp, 1);
-    await page.goto(url);
-    await page.getByRole('tab').first().waitFor({ timeout: 30_000 });
+    return { chat, send, contact: await contactRun(browser, url) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The drawer's "Visit our store" to the contact cards: a first visit loads the page's code, the second is timed. */
+async function contactRun(browser: Browser, url: string): Promise<number> {
+  const { context, page, cdp } = await phonePage(browser);
+  try {
+    await openHome(page, url);
     for (let visit = 0; visit < 2; visit++) {
-      await openDrawer(page);
+      // Back from the page finds the drawer still open.
+      if (!(await page.getByTestId('sidebar').isVisible())) await openDrawer(page);
       if (visit === 1) {
         await throttle(cdp);
         await markTapToDrawn(page, `return !!document.querySelector('[data-testid="contact-card-1"]')?.checkVisibility();`);
@@ -89,8 +97,7 @@ async function oneRun(browser: Browser, url: string, shop: DemoShop, run: number
         await visible(page, 'contact-screen').waitFor({ state: 'detached' });
       }
     }
-    const contact = await elapsed(page);
-    return { chat, send, contact };
+    return await elapsed(page);
   } finally {
     await context.close();
   }
