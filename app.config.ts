@@ -91,6 +91,17 @@ export const buildSettings = {
   snapchatRoot: env('SNAPCHAT_ROOT', 'https://www.snapchat.com/'),
   pinterestRoot: env('PINTEREST_ROOT', 'https://www.pinterest.com/'),
   copyrightText: env('COPYRIGHT_TEXT', demo.copyrightText),
+  // The chat: the visitor's address, the avatar pictures, and the realtime database with its sign-in.
+  // The browser speaks the database's REST form at `chatDatabaseRoot` and the Auth REST form below
+  // `chatAuthRoot` (the demo shop stands in for both); phones use the Firebase app named by its ids.
+  ipEchoUrl: env('IP_ECHO_URL', `${siteRoot}/ip-echo`),
+  gravatarRoot: env('GRAVATAR_ROOT', siteRoot),
+  chatDatabaseRoot: env('CHAT_DATABASE_ROOT', `${siteRoot}/rtdb`),
+  chatAuthRoot: env('CHAT_AUTH_ROOT', `${siteRoot}/auth/`),
+  firebaseApiKey: env('FIREBASE_API_KEY', demo.chatApiKey),
+  firebaseAppId: env('FIREBASE_APP_ID', ''),
+  firebaseProjectId: env('FIREBASE_PROJECT_ID', ''),
+  firebaseDatabaseUrl: env('FIREBASE_DATABASE_URL', ''),
 };
 
 if (process.env.NODE_ENV === 'production' && !/^https:\/\//.test(restRoot)) {

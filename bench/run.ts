@@ -11,6 +11,7 @@ import { benchCartCarry } from './cart_carry';
 import { benchCartTab } from './cart_tab';
 import { benchCategoryTab } from './category_tab';
 import { benchLanguageChange } from './language_change';
+import { benchChat } from './chat';
 import { benchLocation } from './location';
 import { benchPhoneSignIn } from './phone_sign_in';
 import { benchPostBlocks } from './post_blocks';
@@ -66,6 +67,9 @@ const ON_DEMAND_MARKS = {
   'clipboard facility': 'This browser has no clipboard',
   // A name of the content block dispatcher's table.
   'post content blocks': 'core/media-text',
+  'chat screens': 'chat-list-screen',
+  'contact page': 'contact-horizontal',
+  'chat database client': 'auth_revoked',
 } as const;
 type OnDemand = keyof typeof ON_DEMAND_MARKS;
 
@@ -506,6 +510,7 @@ async function main(): Promise<void> {
       await benchVendors(browser, app.url, shop);
       await benchLanguageChange(browser, app.url, shop);
       await benchPhoneSignIn(browser, app.url, shop);
+      await benchChat(browser, app.url, shop);
       shop.controls.reviewBench = true;
       const benchPages = () => shop.reviews.listQueries.filter((query) => new URLSearchParams(query).get('product') === '119').length;
       const reviewCards = await reviewListMounted(browser, app.url, skipGate, benchPages);

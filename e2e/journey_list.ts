@@ -8,6 +8,8 @@ import { brands, brandsArabic } from './journeys/brands';
 import { CART_JOURNEYS } from './journeys/cart';
 import { CART_KEY_JOURNEYS } from './journeys/cart_keys';
 import { categories, categoriesArabic, categoryBlocks, categoryLayouts } from './journeys/categories';
+import { CHAT_JOURNEYS } from './journeys/chat';
+import { CONTACT_JOURNEYS } from './journeys/contact';
 import { contentBlocks } from './journeys/content_blocks';
 import { contentBlocks2 } from './journeys/content_blocks_2';
 import { builderPageBlock, coreBlocks, coreBlocksArabic, coreBlocksDark } from './journeys/core_blocks';
@@ -115,4 +117,6 @@ export const JOURNEYS: Journey[] = [
   vendorsNear,
   vendorsArabic,
   vendorsPage,
+  ...CHAT_JOURNEYS,
+  ...CONTACT_JOURNEYS,
 ];

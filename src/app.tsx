@@ -5,10 +5,13 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppNavigation } from './app_root/app_navigation';
+import { ChatRecordsContext } from './hooks/use_chat_records';
 import { SettingsThemeProvider } from './mixins/framework/settings_theme_provider';
 import { buildSettings } from './platform/build_settings/build_settings';
 import { RegistryProvider, type AppRegistry } from './registry/registry';
 import { appRegistry } from './screens/families';
+import { appChatRecords } from './service/chat/app_chat_records';
+import type { ChatRecords } from './service/chat/chat_records';
 import type { PersistHelper } from './service/helpers/persist_helper';
 import type { RequestHelper } from './service/helpers/request_helper';
 import { AppStores, StoresProvider, type StoreFactories } from './store/app_stores';
@@ -31,6 +34,8 @@ import { SnackHost } from './widgets/snack_host';
 export class MyApp {
   readonly settingStore: SettingStore;
   readonly stores: AppStores;
+  /** The live chat's records for the run; none when the build has no chat. */
+  readonly chatRecords: ChatRecords | null;
 
   constructor(
     readonly persistHelper: PersistHelper,
@@ -38,7 +43,9 @@ export class MyApp {
     factories: StoreFactories = {},
     /** The screens, tabs, blocks and search pages of the app's screen families. */
     readonly registry: AppRegistry = appRegistry,
+    chatRecords?: ChatRecords | null,
   ) {
+    this.chatRecords = chatRecords === undefined ? appChatRecords(Platform.OS === 'web') : chatRecords;
     this.settingStore = new SettingStore(persistHelper, requestHelper);
     this.stores = new AppStores(requestHelper, this.settingStore, {
       authStore: (r) => new AuthStore(persistHelper, r, { push: appPush }),
@@ -141,9 +148,11 @@ export function MyAppView({ app, children }: { app: MyApp; children?: ReactNode 
     <SafeAreaProvider initialMetrics={startMetrics()}>
       <StoresProvider stores={app.stores}>
         <RegistryProvider value={app.registry}>
-          <ErrorBoundary name="app">
-            <AppView app={app}>{children}</AppView>
-          </ErrorBoundary>
+          <ChatRecordsContext.Provider value={app.chatRecords}>
+            <ErrorBoundary name="app">
+              <AppView app={app}>{children}</AppView>
+            </ErrorBoundary>
+          </ChatRecordsContext.Provider>
         </RegistryProvider>
       </StoresProvider>
     </SafeAreaProvider>

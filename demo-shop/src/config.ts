@@ -16,6 +16,8 @@ export interface DemoShopConfig {
   facebookAppId: string;
   /** The audience of Sign in with Apple's identity tokens (the app's bundle id). */
   appleClientId: string;
+  /** The public API key the chat's anonymous sign-in names (a Firebase project's web key on a real shop). */
+  chatApiKey: string;
 }
 
 export const DEMO_SHOP_DIR = path.resolve(__dirname, '..');

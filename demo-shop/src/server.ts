@@ -17,6 +17,7 @@ import { getCaptcha, validateCaptcha } from './routes/captcha';
 import { Carts } from './routes/cart';
 import { listCategories } from './routes/categories';
 import { listComments } from './routes/comments';
+import { ChatStandIn } from './routes/chat_stand_in';
 import { contactFeedback } from './routes/contact_form';
 import { getCustomer, updateCustomer } from './routes/customers';
 import { serveFont } from './routes/fonts';
@@ -61,6 +62,8 @@ export interface DemoShop {
   accounts: Accounts;
   /** The one-time codes sent by SMS so far (phone verification and Digits), oldest first. */
   phoneCodes: readonly SentPhoneCode[];
+  /** The chat's database, sign-in, address echo and avatars; the vendor's side for journeys and benches. */
+  chat: ChatStandIn;
   close(): Promise<void>;
 }
 
@@ -185,6 +188,7 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
   const router = buildRouter(carts, accounts, reviews);
   const nonces = new NonceLog();
   const controls: ShopControls = { mode: 'normal', failures: new Map() };
+  const chat = new ChatStandIn(config.chatApiKey);
 
   const handle = async (req: http.IncomingMessage, res: http.ServerResponse) => {
     const cors = corsHeaders(req);
@@ -209,6 +213,10 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
       if (isProductMediaPath(fullPath)) return serveProductMedia(fullPath, req, res, cors);
       if (fullPath.startsWith('/wp-content/uploads/')) return send(serveUpload(fullPath));
       if (fullPath.startsWith('/fonts/')) return send(serveFont(fullPath));
+      if (/^\/(rtdb(\/|$)|auth\/|avatar\/|ip-echo$)/.test(fullPath)) {
+        const body = method === 'PUT' || method === 'POST' ? await readBody(req) : Buffer.alloc(0);
+        if (chat.handle(req, res, fullPath, rawQuery, body, cors)) return;
+      }
       if (fullPath === '/' || fullPath === REST_PREFIX || fullPath === `${REST_PREFIX}/`) {
         return send({
           status: 200,
@@ -289,8 +297,10 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
     reviews,
     accounts,
     phoneCodes: accounts.phone.outbox,
+    chat,
     close: () =>
       new Promise<void>((resolve) => {
+        chat.close();
         server.closeAllConnections?.();
         server.close(() => resolve());
       }),

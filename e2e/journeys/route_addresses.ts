@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { settingsView } from '../../demo-shop/src/settings_view';
 import { expect } from '../expect';
 import type { Journey } from '../journey';
-import { freshSettings, openDrawer, pathOf, placeholderOf, placeholdersShown, skipFirstRunScreens, splashGone, visible } from '../lib';
+import { freshSettings, openDrawer, pathOf, placeholdersShown, skipFirstRunScreens, splashGone, visible } from '../lib';
 
 /** Waits until the address bar shows `path`. */
 const addressIs = (page: Page, path: string) =>
@@ -70,7 +70,7 @@ export const routeAddresses: Journey = {
     // A post list and a fixed route.
     for (const [link, address, reopened] of [
       ['Journal', '/post_list', async () => visible(page, 'post-list-title').filter({ hasText: 'Blog' }).waitFor()],
-      ['Visit our store', '/contact', () => placeholderOf(page, 'ContactScreen').waitFor()],
+      ['Visit our store', '/contact', () => visible(page, 'contact-screen').waitFor()],
     ] as const) {
       await page.goto(env.appUrl);
       await page.getByTestId('home-shell').waitFor();

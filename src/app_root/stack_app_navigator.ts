@@ -87,6 +87,20 @@ export class StackAppNavigator implements AppNavigator {
     return this.ref.isReady() && this.ref.canGoBack();
   }
 
+  closeOwn(): void {
+    this.pop();
+  }
+
+  /** Takes the route of that key out of the stack, leaving the routes above and below it. */
+  closeRoute(key: string): void {
+    this.whenReady(() => {
+      const state = this.ref.getRootState();
+      if (!state || state.routes.length < 2 || !state.routes.some((r) => r.key === key)) return;
+      const routes = state.routes.filter((r) => r.key !== key);
+      this.ref.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
+    });
+  }
+
   /** Pops to the home route and closes the pages laid over it, so the home shell is in front. */
   popToHome(): void {
     this.whenReady(() => {
@@ -178,6 +192,10 @@ export class RouteNavigator implements AppNavigator {
 
   canPop(): boolean {
     return this.stack.hasRouteBelow(this.key);
+  }
+
+  closeOwn(): void {
+    this.stack.closeRoute(this.key);
   }
 
   popToHome(): void {

@@ -16,6 +16,11 @@ export interface AppNavigator {
   /** Closes the route on top, handing its opener the result. */
   pop(result?: unknown): void;
   canPop(): boolean;
+  /**
+   * Takes the calling view's own route out of the stack, wherever it lies (a route pushed over it
+   * stays); nothing once it has left. Outside a route it closes the route on top.
+   */
+  closeOwn(): void;
   /** Pops routes until the home shell ("/") is on top, and closes the pages laid over it (a search page). */
   popToHome(): void;
   /**
@@ -43,6 +48,15 @@ export class MemoryNavigator implements AppNavigator {
 
   canPop(): boolean {
     return this.stack.length > 1;
+  }
+
+  /** The place in the stack of the route the views under test stand for; the top when unset. */
+  ownRoute: { name: string; args: RouteArgs } | null = null;
+
+  closeOwn(): void {
+    const own = this.ownRoute ?? this.top;
+    const i = this.stack.indexOf(own);
+    if (i > 0) this.stack.splice(i, 1);
   }
 
   popToHome(): void {

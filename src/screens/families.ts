@@ -4,6 +4,8 @@
 import { composeRegistry, type ScreenFamily } from '../registry/registry';
 import { brandFamily } from './brand/brand_family';
 import { cartFamily } from './cart/cart_family';
+import { chatFamily } from './chat/chat_family';
+import { contactFamily } from './contact/contact_family';
 import { contentBlocksFamily } from './content_blocks/content_blocks_family';
 import { customFamily } from './custom/custom_family';
 import { homeFamily } from './home/home_family';
@@ -52,6 +54,8 @@ export const SCREEN_FAMILIES: readonly ScreenFamily[] = [
   profileFamily,
   vendorFamily,
   cartFamily,
+  contactFamily,
+  chatFamily,
   // The routes of the screens no family draws yet; a family that draws one takes its entry over.
   waitingFamily,
 ];

@@ -14,3 +14,8 @@ export function draggedSize(start: number, dy: number, height: number, min: numb
   if (!(height > 0)) return start;
   return Math.min(max, Math.max(min, start - dy / height));
 }
+
+/** A form's modal sheet: open at the form's own height and its grab band, draggable to the whole height. */
+export function formSheetSizes(formHeight: number, screenHeight: number): { initial: number; min: number; max: number } {
+  return sheetSizes(screenHeight > 0 ? (formHeight + 20) / screenHeight : 1, 0, 1);
+}

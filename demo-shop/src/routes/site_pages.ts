@@ -121,6 +121,23 @@ function socialPage(path: string): SitePage | undefined {
 }
 
 /** Answers a GET of one of the shop's pages, or undefined when the path names none. */
+/** The tags a link preview reads: the page's title, the start of its text and a picture of its own. */
+function openGraph(path: string, page: SitePage): string {
+  const text = page.sections
+    .map((s) => s.html.replace(/<[^>]+>/g, ' '))
+    .join(' ')
+    .replace(/&amp;/g, '&')
+    .replace(/\s+/g, ' ')
+    .trim()
+    .slice(0, 140);
+  const slug = path.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '') || 'home';
+  return (
+    `<meta property="og:site_name" content="Harbor &amp; Pine"><meta property="og:title" content="${escapeHtml(page.title)}">` +
+    `<meta property="og:description" content="${escapeHtml(text)}">` +
+    `<meta property="og:image" content="/wp-content/uploads/og/${slug}.png">`
+  );
+}
+
 export function serveSitePage(path: string, query: ReadonlyMap<string, string>): Reply | undefined {
   const page = PAGES[path] ?? socialPage(path);
   if (!page) return undefined;
@@ -131,6 +148,6 @@ export function serveSitePage(path: string, query: ReadonlyMap<string, string>):
   const body = sections.map((s) => `<section id="${escapeHtml(s.id)}">${s.html}</section>`).join('');
   const html =
     `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
-    `<title>${escapeHtml(page.title)}</title><style>${STYLE}</style></head><body>${body}</body></html>`;
+    `<title>${escapeHtml(page.title)}</title>${openGraph(path, page)}<style>${STYLE}</style></head><body>${body}</body></html>`;
   return { status: 200, headers: { 'Content-Type': 'text/html; charset=UTF-8' }, body: html };
 }

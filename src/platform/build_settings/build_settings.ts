@@ -46,6 +46,19 @@ export interface BuildSettings {
   pinterestRoot: string;
   /** The profile tab's footer line when the settings give none for the user's language. */
   copyrightText: string;
+  /** The IP-echo service the chat asks for the visitor's address (https, or this machine). */
+  ipEchoUrl: string;
+  /** Where avatar pictures are served: "/avatar/<hash>?s=80" below it. */
+  gravatarRoot: string;
+  /** The realtime database's REST root (the browser's chat). */
+  chatDatabaseRoot: string;
+  /** The root of Google's identity services in their REST form ("https://", or an emulator's address ending in "/"). */
+  chatAuthRoot: string;
+  /** The Firebase app's public identifiers (phones: all four; the browser: the API key). */
+  firebaseApiKey: string;
+  firebaseAppId: string;
+  firebaseProjectId: string;
+  firebaseDatabaseUrl: string;
 }
 
 const EMPTY: BuildSettings = {
@@ -77,6 +90,14 @@ const EMPTY: BuildSettings = {
   snapchatRoot: '',
   pinterestRoot: '',
   copyrightText: '',
+  ipEchoUrl: '',
+  gravatarRoot: '',
+  chatDatabaseRoot: '',
+  chatAuthRoot: '',
+  firebaseApiKey: '',
+  firebaseAppId: '',
+  firebaseProjectId: '',
+  firebaseDatabaseUrl: '',
 };
 
 const LOOPBACK = /^(https?:\/\/)(127\.0\.0\.1|localhost)(?=[:/]|$)/;

@@ -77,7 +77,15 @@ export const PIN_ANCHOR: MapAnchor = { x: 0.5, y: 1 };
 /** An info window's anchor unless told otherwise: the top centre of its marker. */
 export const INFO_WINDOW_ANCHOR: MapAnchor = { x: 0.5, y: 0 };
 
+/** The kinds of map drawn: no tiles, streets, aerial photographs, relief, or photographs with streets. */
+export const MAP_TYPES = ['none', 'normal', 'satellite', 'terrain', 'hybrid'] as const;
+export type MapType = (typeof MAP_TYPES)[number];
+
 export interface MapViewProps {
+  /** Streets ("normal") unless given. */
+  mapType?: MapType;
+  /** The map's own zoom buttons (phones); off unless asked for. */
+  zoomControls?: boolean;
   /** Where the map first looks; later changes are not followed (move it with the controller). */
   initialCamera: MapCamera;
   /** Called once, when the map is ready to be moved. */

@@ -4,17 +4,33 @@
 // the info window, opened by the marker's ref.
 
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import MapViewNative, { Marker, type MapMarker as NativeMarker } from 'react-native-maps';
 
-import { mapPosition, type MapController, type MapMarker, type MapViewProps } from './map_types';
+import { mapPosition, type MapController, type MapMarker, type MapType, type MapViewProps } from './map_types';
 import { nativeCamera, useHeight } from './native_camera';
 
 export * from './map_types';
 
 const NO_MARKERS: readonly MapMarker[] = [];
 
-export function MapView({ initialCamera, onMapCreated, onCameraIdle, markers = NO_MARKERS, style, testID }: MapViewProps) {
+/** react-native-maps' name of a map type; Apple's map has no relief and no empty map, so those draw streets there. */
+export function nativeMapType(type: MapType, os: string = Platform.OS): 'none' | 'standard' | 'satellite' | 'terrain' | 'hybrid' {
+  if (type === 'normal') return 'standard';
+  if (os === 'ios' && (type === 'terrain' || type === 'none')) return 'standard';
+  return type;
+}
+
+export function MapView({
+  mapType = 'normal',
+  zoomControls = false,
+  initialCamera,
+  onMapCreated,
+  onCameraIdle,
+  markers = NO_MARKERS,
+  style,
+  testID,
+}: MapViewProps) {
   const [height, onLayout] = useHeight();
   const map = useRef<MapViewNative>(null);
   const markerRefs = useRef(new Map<string, NativeMarker>());
@@ -46,10 +62,10 @@ export function MapView({ initialCamera, onMapCreated, onCameraIdle, markers = N
           ref={map}
           style={{ flex: 1 }}
           initialCamera={nativeCamera(first, height)}
-          mapType="standard"
+          mapType={nativeMapType(mapType)}
           showsCompass
           toolbarEnabled
-          zoomControlEnabled={false}
+          zoomControlEnabled={zoomControls}
           showsMyLocationButton={false}
           showsUserLocation={false}
           onMapReady={() => onMapCreated?.(controller)}

@@ -25,13 +25,9 @@ export const waitingFamily: ScreenFamily = {
     EditAccountScreen: fixed('/profile/edit_account'),
     ChangePasswordScreen: fixed('/profile/change_password'),
     OrderListScreen: fixed('/order_list'),
-    ContactScreen: fixed('/contact'),
     DownloadScreen: fixed('/profile/download'),
     WalletScreen: fixed('/profile/wallet'),
     DeleteAccountScreen: fixed('/profile/delete_account'),
-    ChatListScreen: fixed('/chat-list'),
-    // It reads a conversation that only a push hands it.
-    ChatDetailScreen: { ...fixed('/chat'), linkForm: () => null },
     PostScreen: {
       route: {
         path: /^\/post\/([\d]+)(\/.+)?$/,

@@ -37,7 +37,7 @@ function VendorBlock({ vendor, settings, opacity }: VendorInfoProps & { opacity:
           </View>
         ) : null}
         <View style={styles.chat}>
-          <VendorChatButton vendor={vendor} color={opacity ? WHITE_CSS : undefined} />
+          <VendorChatButton vendor={vendor} />
         </View>
       </View>
       <VendorImage vendor={vendor} width={LOGO} height={LOGO} radius={LOGO / 2} />

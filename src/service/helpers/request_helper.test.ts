@@ -434,6 +434,15 @@ describe('RequestHelper paths from outside values', () => {
     expect(server.last().path).toBe('/wp-json/wp/v2/..%2Fusers%3Fx%3D1');
   });
 
+  it.each(['', '4/18', '../418', ' 418', '418?x'])('refuses the contact form id %j as an unknown form and sends nothing', async (id) => {
+    const before = server.requests.length;
+    await expect(helper.sendContact(id, { 'your-email': 'ann@example.com' })).rejects.toMatchObject({
+      name: 'HttpError',
+      kind: 'not-found',
+    });
+    expect(server.requests).toHaveLength(before);
+  });
+
   it.each([0, -3, 2.5, Number.NaN])('refuses the author id %p and sends nothing', async (id) => {
     const before = server.requests.length;
     await expect(helper.getPostAuthor(id)).rejects.toThrow(RangeError);

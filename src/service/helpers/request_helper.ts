@@ -13,6 +13,7 @@ import { buildSettings } from '../../platform/build_settings/build_settings';
 import { ConvertData } from '../../utils/convert_data';
 import type { ApiClient } from '../http/api_client';
 import { FORM_CONTENT_TYPE } from '../http/http_client';
+import { HttpError } from '../http/http_error';
 import { encodeQueryComponent, encodeUriQuery, entriesOf, queryText, type QueryMap } from '../http/query_encoding';
 
 const FORM = { headers: { 'content-type': FORM_CONTENT_TYPE } };
@@ -533,7 +534,9 @@ export class RequestHelper {
   // Contact form.
 
   /** Sends a contact form; the plugin's answer is passed on (its "status" tells success). */
+  /** Contact Form 7 takes digits for a form id: any other id fails as an unknown form, unsent. */
   async sendContact(formId: string, fields: QueryMap): Promise<JsonObject> {
+    if (!/^\d+$/.test(formId)) throw new HttpError('not-found');
     const answer = await this.apiClient.post(`/contact-form-7/v1/contact-forms/${seg(formId)}/feedback`, { data: formData(fields) });
     return expectMap(answer, 'contact form');
   }

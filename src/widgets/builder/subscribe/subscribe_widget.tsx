@@ -15,6 +15,7 @@ import { useSettingStore, useStores } from '../../../store/app_stores';
 import { useTheme } from '../../../themes/theme_context';
 import { SubscribeItem } from '../../../ui/general/subscribe_item';
 import { useTranslate } from '../../../utils/app_localizations';
+import { unitTag } from '../../../utils/contact_form_fields';
 import { ConvertData } from '../../../utils/convert_data';
 import { get, textValue } from '../../../utils/get';
 import { Icons } from '../../../utils/icon_data';
@@ -31,7 +32,7 @@ export const EMAIL_FIELD = 'your-email';
 
 /** The fields of one subscription: the address and the form's place on the page, which the plugin requires. */
 export function subscriptionFields(formId: string, email: string): Record<string, string> {
-  return { [EMAIL_FIELD]: email, _wpcf7_unit_tag: `wpcf7-f${formId}-o1` };
+  return { [EMAIL_FIELD]: email, _wpcf7_unit_tag: unitTag(formId) };
 }
 
 /** What the shop answered: sent, or refused with the text to show (the field's own message first). */

@@ -1,0 +1,149 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { chatFormHeight } from './chat_form';
+import { settle, setUpChat } from './chat_testing';
+import { VendorChatButton } from './vendor_chat_button';
+import { Vendor } from '../../models/vendor';
+import { signInAs } from '../../test_support/signed_in';
+import { loadTexts } from '../builder/builder_testing';
+
+const quay = new Vendor({ id: 14, storeName: 'Quay Books' });
+const harbour = new Vendor({ id: 15, storeName: 'Harbour Tea' });
+
+beforeAll(loadTexts);
+
+function draw(vendor: Vendor, chat = setUpChat()) {
+  const Wrapper = chat.wrapper;
+  const view = render(
+    <Wrapper>
+      <VendorChatButton vendor={vendor} />
+    </Wrapper>,
+  );
+  return { ...chat, view };
+}
+
+const button = () => screen.getByTestId('vendor-chat');
+const enabled = () => button().props.accessibilityState?.disabled === false;
+
+async function openForm() {
+  await act(async () => fireEvent.press(button()));
+}
+
+async function fill(name: string, email: string) {
+  fireEvent.changeText(screen.getByTestId('chat-form-name'), name);
+  fireEvent.changeText(screen.getByTestId('chat-form-email'), email);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('chat-form-start'));
+    await settle();
+  });
+}
+
+describe('the chat button', () => {
+  it.each<[string, (string | null)[], boolean]>([
+    ['no status', [], false],
+    ['"online"', ['online'], true],
+    ['"online", then "away"', ['online', 'away'], false],
+    ['"Online"', ['Online'], false],
+    ['"online", then removed', ['online', null], false],
+  ])('with %s', async (_case, statuses, expected) => {
+    const { db } = draw(quay);
+    await act(settle);
+    for (const status of statuses) act(() => db.setOperatorStatus(14, status));
+    expect(enabled()).toBe(expected);
+  });
+
+  it('is disabled for a vendor without an id, which asks for no presence', async () => {
+    const { db } = draw(new Vendor({ storeName: 'Nobody' }));
+    await act(settle);
+    expect(enabled()).toBe(false);
+    expect(db.openStreams).toBe(0);
+  });
+
+  it('stops following the presence when it goes', async () => {
+    const { db, view } = draw(quay);
+    await act(settle);
+    expect(db.openStreams).toBe(1);
+    view.unmount();
+    expect(db.openStreams).toBe(0);
+  });
+});
+
+describe('the chat form', () => {
+  async function online(chat = setUpChat(), vendor = quay) {
+    const drawn = draw(vendor, chat);
+    await act(settle);
+    act(() => chat.db.setOperatorStatus(vendor.id!, 'online'));
+    await openForm();
+    return drawn;
+  }
+
+  it.each<[string, string, string, string[]]>([
+    ['both empty', '', '', ['name', 'email']],
+    ['an address that is none', 'Ann', 'ann', ['email']],
+    ['a name of blanks', '   ', 'ann@example.com', []],
+  ])('checks %s', async (_case, name, email, failing) => {
+    const { db } = await online();
+    await fill(name, email);
+    for (const key of ['name', 'email']) expect(screen.queryByTestId(`chat-form-${key}-error`) !== null).toBe(failing.includes(key));
+    expect(db.writes.length > 0).toBe(failing.length === 0);
+  });
+
+  it('writes the session, then the visitor, and opens the chat with its five arguments', async () => {
+    const { db, navigator } = await online();
+    await fill('Ann', 'ann@example.com');
+    const conversationId = db.writes[1]!.path.split('/')[1];
+    expect(db.writes.map((w) => w.path.split('/')[0])).toEqual(['chat_owners', 'chat_sessions', 'chat_users']);
+    expect(navigator.top).toEqual({
+      name: '/chat',
+      args: { vendor: quay, email: 'ann@example.com', name: 'Ann', conversationId, userId: 'anon-uid-1' },
+    });
+  });
+
+  it('starts later forms with the texts last submitted, on this or another vendor', async () => {
+    const chat = setUpChat();
+    const first = await online(chat);
+    await fill('Ann', 'ann@example.com');
+    first.view.unmount();
+    await online(chat, harbour);
+    expect(screen.getByTestId('chat-form-name').props.value).toBe('Ann');
+    expect(screen.getByTestId('chat-form-email').props.value).toBe('ann@example.com');
+  });
+
+  it('names a signed-in shopper "usr-" + id', async () => {
+    const chat = setUpChat();
+    await signInAs(chat.shell.auth, { id: '42' });
+    await online(chat);
+    await fill('Ann', 'ann@example.com');
+    expect(chat.navigator.top.args.userId).toBe('usr-42');
+    expect(chat.db.read('chat_users/usr-42')).toMatchObject({ user_id: 'usr-42' });
+  });
+
+  it('keeps the form open and pressable after a failed opening, shows why, and remembers nothing', async () => {
+    const { db, navigator, snacks, records } = await online(setUpChat(async () => Promise.reject(new Error('offline'))));
+    await fill('Ann', 'ann@example.com');
+    expect(navigator.stack).toHaveLength(1);
+    expect(snacks).toHaveLength(1);
+    expect(records.remembered).toBeNull();
+    expect(screen.getByTestId('chat-form-start').props.accessibilityState).toMatchObject({ busy: false });
+    expect(db.writes.map((w) => w.path.split('/')[0])).toEqual(['chat_owners', 'chat_sessions']);
+  });
+
+  it('sends once for a double tap', async () => {
+    const { db } = await online();
+    fireEvent.changeText(screen.getByTestId('chat-form-name'), 'Ann');
+    fireEvent.changeText(screen.getByTestId('chat-form-email'), 'ann@example.com');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('chat-form-start'));
+      fireEvent.press(screen.getByTestId('chat-form-start'));
+      await settle();
+    });
+    expect(db.writes.filter((w) => w.path.startsWith('chat_sessions'))).toHaveLength(1);
+  });
+
+  it('never gets a negative height on a short screen', () => {
+    expect(chatFormHeight(360)).toBe(0);
+    expect(chatFormHeight(Dimensions.get('window').height)).toBeGreaterThanOrEqual(0);
+    expect(chatFormHeight(844)).toBe(404);
+  });
+});
