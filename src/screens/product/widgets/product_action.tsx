@@ -10,7 +10,7 @@ import { logRejection } from '../../../utils/log';
 import { toggleState } from '../../../utils/toggle_state';
 import { touchAreaStyle } from '../../../utils/touch_area';
 import { IconGlyph } from '../../../widgets/quorvel_icon_builder';
-import { cellAlign, JUSTIFY } from '../product_cells';
+import { cellAlign, JUSTIFY } from '../../../widgets/page_cells/page_cells';
 
 const SHARE = Icons.feather('share-2');
 const HEART_SOLID = Icons.awesome('fas-heart');

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { ItemBrand } from './item_brand';
 import { ProductBrandWidget } from './product_brand';
 import { ProductCategoryList } from './product_category_list';
-import { buttonBox, imageBox, ProductCustom } from './product_custom';
+import { buttonBox, imageBox, ProductCustom } from '../../../widgets/page_cells/product_custom';
 import { attributeRow, ProductAdditionInformation, ProductDescription } from './product_description';
 import { percentText, soldRatio, statusMode, statusView } from './product_status';
 import { productVendor, ProductStore } from './product_store';

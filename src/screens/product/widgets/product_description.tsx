@@ -16,7 +16,7 @@ import { QuorvelHtml } from '../../../widgets/quorvel_html';
 import { IconGlyph } from '../../../widgets/quorvel_icon_builder';
 import { QuorvelSlidePage } from '../../../widgets/quorvel_slide_page';
 import { QuorvelTile } from '../../../widgets/quorvel_tile';
-import { settingTextAlign } from '../product_cells';
+import { settingTextAlign } from '../../../widgets/page_cells/page_cells';
 
 const CLOSE = Icons.feather('x');
 export const TILE_HEIGHT = 58;

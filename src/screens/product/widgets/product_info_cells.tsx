@@ -8,7 +8,7 @@ import { ProductPrice as PricePiece, ProductRating as RatingPiece, saleTextColor
 import type { Product } from '../../../models/product';
 import { useTheme } from '../../../themes/theme_context';
 import { QuorvelHtml } from '../../../widgets/quorvel_html';
-import { cellAlign, cellTextAlign, JUSTIFY } from '../product_cells';
+import { cellAlign, cellTextAlign, JUSTIFY } from '../../../widgets/page_cells/page_cells';
 
 export interface CellProps {
   product: Product;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../../themes/theme_context';
 import { QuorvelQuantity } from '../../../widgets/quorvel_quantity';
-import { cellAlign, JUSTIFY } from '../product_cells';
+import { cellAlign, JUSTIFY } from '../../../widgets/page_cells/page_cells';
 
 export interface ProductQuantityProps {
   align: string;

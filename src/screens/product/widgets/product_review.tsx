@@ -15,7 +15,7 @@ import { ProductReviewStore } from '../../../store/product/review_store';
 import { useTheme } from '../../../themes/theme_context';
 import { useTranslate } from '../../../utils/app_localizations';
 import { QuorvelTile } from '../../../widgets/quorvel_tile';
-import { settingTextAlign } from '../product_cells';
+import { settingTextAlign } from '../../../widgets/page_cells/page_cells';
 
 export const REVIEW_TILE_HEIGHT = 58;
 

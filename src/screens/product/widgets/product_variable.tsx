@@ -15,7 +15,7 @@ import { ConvertData } from '../../../utils/convert_data';
 import { logRejection } from '../../../utils/log';
 import { toggleState } from '../../../utils/toggle_state';
 import { QuorvelCacheImage } from '../../../widgets/quorvel_cache_image';
-import { settingTextAlign } from '../product_cells';
+import { settingTextAlign } from '../../../widgets/page_cells/page_cells';
 
 export const COLOR_RING = 39;
 export const COLOR_DOT = 27;
