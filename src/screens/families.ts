@@ -11,6 +11,7 @@ import { onBoardingFamily } from './on_boarding/on_boarding_family';
 import { pageFamily } from './page/page_family';
 import { PlaceholderScreen } from './placeholder/placeholder_screen';
 import { waitingFamily } from './placeholder/waiting_family';
+import { postFamily } from './post/post_family';
 import { postAuthorFamily } from './post_author/post_author_family';
 import { postCategoryFamily } from './post_category/post_category_family';
 import { postListFamily } from './post_list/post_list_family';
@@ -43,6 +44,7 @@ export const SCREEN_FAMILIES: readonly ScreenFamily[] = [
   signInFamily,
   locationFamily,
   postListFamily,
+  postFamily,
   postCategoryFamily,
   postAuthorFamily,
   postWishlistFamily,

@@ -3,7 +3,6 @@
 
 import { MessageData } from '../../models/account';
 import { OrderData } from '../../models/order';
-import { Post } from '../../models/post';
 import type { ScreenFamily } from '../../registry/registry';
 import type { NoArgs } from '../../registry/screen_args';
 import { startFirebaseApp } from '../../service/messaging/start_firebase';
@@ -39,15 +38,6 @@ export const waitingFamily: ScreenFamily = {
     ChatListScreen: fixed('/chat-list'),
     // It reads a conversation that only a push hands it.
     ChatDetailScreen: { ...fixed('/chat'), linkForm: () => null },
-    PostScreen: {
-      route: {
-        path: /^\/post\/([\d]+)(\/.+)?$/,
-        open: (request) => {
-          const args = request.argsWithPathId('post');
-          return { post: recordOf(args.post, Post), id: positiveId(args.id) };
-        },
-      },
-    },
     OrderDetailScreen: {
       route: {
         path: /^\/order_detail\/([\d]+)(\/.+)?$/,

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { cellAlign, JUSTIFY } from './page_cells';
 import { useNavigationMixin } from '../../mixins/framework/navigation_mixin';
 import type { ProductDetailValue } from '../../models/builder';
 import { useSettingStore } from '../../store/app_stores';
@@ -17,7 +18,6 @@ import { languageText, useContentWidth } from '../../widgets/builder/block_layou
 import { settingTextStyle } from '../../widgets/builder/block_text';
 import { QuorvelCacheImage } from '../../widgets/quorvel_cache_image';
 import { QuorvelIconBuilder } from '../../widgets/quorvel_icon_builder';
-import { cellAlign, JUSTIFY } from './page_cells';
 
 export const DEFAULT_BUTTON_SIZE: Size = { width: 80, height: 32 };
 export const DEFAULT_IMAGE_SIZE: Size = { width: 32, height: 32 };
