@@ -11,6 +11,7 @@ import { benchCategoryTab } from './category_tab';
 import { benchLocation } from './location';
 import { benchPostBlocks } from './post_blocks';
 import { benchPostList } from './post_list';
+import { benchPostPage } from './post_page';
 import { benchProductList } from './product_list';
 import { largeSettingsDocument, timeParseAndApply } from './settings_parse';
 import { benchSignIn } from './sign_in';
@@ -492,6 +493,7 @@ async function main(): Promise<void> {
       await benchSignInState(browser, app.url, shop);
       await benchLocation(browser, app.url, shop);
       await benchPostList(browser, app.url);
+      await benchPostPage(browser, app.url);
       await benchCartCarry(browser, app.url, shop);
       await benchAddressForm(browser, app.url, shop);
       shop.controls.reviewBench = true;

@@ -18,6 +18,7 @@ import { onBoardingArabic, onBoardingEnglish } from './journeys/onboarding';
 import { pageContent } from './journeys/page_content';
 import { drawerPageArabic, pageDark } from './journeys/page_looks';
 import { POST_LIST_JOURNEYS } from './journeys/post_lists';
+import { POST_PAGE_JOURNEYS } from './journeys/post_page';
 import { PRODUCT_CARD_JOURNEYS } from './journeys/product_cards';
 import { productList, productListArabic } from './journeys/product_list';
 import { productMedia } from './journeys/product_media';
@@ -93,6 +94,7 @@ export const JOURNEYS: Journey[] = [
   shopperLooksArabic,
   shopperLooksDark,
   ...POST_LIST_JOURNEYS,
+  ...POST_PAGE_JOURNEYS,
   shopperTwo,
   vendors,
   vendorsMap,
