@@ -3,7 +3,7 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { PostAdvancedFieldsCustom } from './post_advanced_fields_custom';
 import { PostAuthor } from './post_author';
@@ -163,6 +163,3 @@ const layout = StyleSheet.create({
   emptyCell: { flex: 1 },
   divider: { height: 1, marginStart: ROW_DIVIDER_INDENT, marginEnd: ROW_DIVIDER_INDENT },
 });
-
-/** The window width, for a cell that offers no width of its own. */
-export const useScreenWidth = (): number => useWindowDimensions().width;

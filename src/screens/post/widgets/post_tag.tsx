@@ -29,6 +29,7 @@ export function PostTagWidget({ post }: { post: Post }) {
                 testID="post-page-tag"
                 accessibilityRole="link"
                 onPress={() => navigator.push('/post_list', { tag })}
+                hitSlop={5}
                 style={[styles.tag, { backgroundColor: theme.colorScheme.surface }]}
               >
                 <Text style={[theme.textTheme.bodySmall, styles.label, { color: theme.textTheme.titleSmall.color }]}>{tag.name ?? ''}</Text>
