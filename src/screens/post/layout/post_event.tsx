@@ -48,7 +48,11 @@ export function PostEvent({ post, restRoot = buildSettings.restRoot }: { post: P
             onPageFinished={() => setLoading(false)}
             style={styles.fill}
           />
-          {loading ? <View pointerEvents="none" style={styles.spinner}>{buildLoading(true)}</View> : null}
+          {loading ? (
+            <View pointerEvents="none" style={styles.spinner}>
+              {buildLoading(true)}
+            </View>
+          ) : null}
         </View>
       )}
     </View>

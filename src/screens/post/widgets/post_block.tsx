@@ -137,7 +137,9 @@ function Row({ row, props, context }: { row: unknown; props: PostBlockProps; con
           ))
         )}
       </View>
-      {getBool(data, ['divider'], false) ? <View testID="post-row-divider" style={[layout.divider, { backgroundColor: theme.dividerColor }]} /> : null}
+      {getBool(data, ['divider'], false) ? (
+        <View testID="post-row-divider" style={[layout.divider, { backgroundColor: theme.dividerColor }]} />
+      ) : null}
     </View>
   );
 }
