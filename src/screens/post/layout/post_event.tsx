@@ -14,8 +14,8 @@ import { PlatformWebView } from '../../../platform/webview/web_view';
 import type { WebViewRequest } from '../../../platform/webview/web_view_types';
 import { useTheme } from '../../../themes/theme_context';
 import { logRejection } from '../../../utils/log';
+import { siteHost } from '../../../utils/site_host';
 import { parseAddress } from '../../../utils/video_parser_url';
-import { siteHost } from '../../../widgets/builder/webview/webview_rules';
 
 export function PostEvent({ post, restRoot = buildSettings.restRoot }: { post: Post; restRoot?: string }) {
   const theme = useTheme();

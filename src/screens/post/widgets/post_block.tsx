@@ -26,8 +26,8 @@ import { ConvertData } from '../../../utils/convert_data';
 import { get, getBool, getText } from '../../../utils/get';
 import { useContentWidth } from '../../../widgets/builder/block_layout';
 import { listValue } from '../../../widgets/builder/block_values';
+import { ProductCustom } from '../../../widgets/page_cells/page_cell_views';
 import { cellRecord, readCell, ROW_DIVIDER_INDENT, type CellReadContext, type CellSettings } from '../../../widgets/page_cells/page_cells';
-import { ProductCustom } from '../../../widgets/page_cells/product_custom';
 import { QuorvelHtml } from '../../../widgets/quorvel_html';
 
 export interface PostBlockProps {
