@@ -16,6 +16,7 @@ import { benchLocation } from './location';
 import { benchPhoneSignIn } from './phone_sign_in';
 import { benchPostBlocks } from './post_blocks';
 import { benchPostList } from './post_list';
+import { benchPostPage } from './post_page';
 import { benchProductList } from './product_list';
 import { largeSettingsDocument, timeParseAndApply } from './settings_parse';
 import { benchSignIn } from './sign_in';
@@ -504,6 +505,7 @@ async function main(): Promise<void> {
       await benchSignInState(browser, app.url, shop);
       await benchLocation(browser, app.url, shop);
       await benchPostList(browser, app.url);
+      await benchPostPage(browser, app.url);
       await benchCartCarry(browser, app.url, shop);
       await benchCartTab(browser, app.url, shop);
       await benchAddressForm(browser, app.url, shop);

@@ -23,6 +23,7 @@ import { drawerPageArabic, pageDark } from './journeys/page_looks';
 import { PHONE_SIGN_IN_JOURNEYS } from './journeys/phone_sign_in';
 import { postBlocks, postBlocksLooks } from './journeys/post_blocks';
 import { POST_LIST_JOURNEYS } from './journeys/post_lists';
+import { POST_PAGE_JOURNEYS } from './journeys/post_page';
 import { PRODUCT_CARD_JOURNEYS } from './journeys/product_cards';
 import { productList, productListArabic } from './journeys/product_list';
 import { productMedia } from './journeys/product_media';
@@ -111,6 +112,7 @@ export const JOURNEYS: Journey[] = [
   ...POST_LIST_JOURNEYS,
   postBlocks,
   postBlocksLooks,
+  ...POST_PAGE_JOURNEYS,
   shopperTwo,
   vendors,
   vendorsMap,

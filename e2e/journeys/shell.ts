@@ -95,8 +95,10 @@ async function deepLinks(page: Page, env: JourneyEnv) {
   await page.goBack();
   await homeTab(page);
 
+  // The shop has no post 7: its failed page, with the shop's message and a way back.
   await page.goto(`${env.appUrl}/?link=%2Fpost%2F7%2Fhello`);
-  expect(await placeholderName(page)).toBe('PostScreen');
+  await visible(page, 'post-screen-empty').waitFor();
+  await visible(page, 'snack-bar').getByText('Invalid post ID.').waitFor();
   await visible(page, 'app-bar-back').last().click();
   await homeTab(page);
   expect(pathOf(page)).toBe('/');
@@ -109,7 +111,7 @@ async function deepLinks(page: Page, env: JourneyEnv) {
 /** From the first start through the start gate to the home shell, its tabs and its links. */
 export const shell: Journey = {
   name: 'shell',
-  // The shop answers the link to a product it does not have with WooCommerce's 404.
+  // The shop answers the links to a product and a post it does not have with a 404.
   allowConsoleErrors: [/the server responded with a status of 404/],
   async run(page, env) {
     await firstStart(page, env);

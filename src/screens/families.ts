@@ -14,6 +14,7 @@ import { onBoardingFamily } from './on_boarding/on_boarding_family';
 import { pageFamily } from './page/page_family';
 import { PlaceholderScreen } from './placeholder/placeholder_screen';
 import { waitingFamily } from './placeholder/waiting_family';
+import { postFamily } from './post/post_family';
 import { postAuthorFamily } from './post_author/post_author_family';
 import { postBlocksFamily } from './post_blocks/post_blocks_family';
 import { postCategoryFamily } from './post_category/post_category_family';
@@ -47,6 +48,7 @@ export const SCREEN_FAMILIES: readonly ScreenFamily[] = [
   signInFamily,
   locationFamily,
   postListFamily,
+  postFamily,
   postCategoryFamily,
   postAuthorFamily,
   postWishlistFamily,

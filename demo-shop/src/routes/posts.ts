@@ -1,4 +1,5 @@
 import { fixture, invalidParam, isReply, json, pageReply, readPaging, restError, type Ctx, type Reply } from '../shop';
+import { AccountTable } from './account_table';
 import { ARABIC_POST_CATEGORIES, ARABIC_POST_TAGS, ARABIC_POSTS } from './arabic';
 import { clockOffset, idList, publishedProducts, shifted, translateProduct, type Product } from './catalogue';
 
@@ -139,11 +140,17 @@ export function listPosts(ctx: Ctx): Reply {
   return pageReply(list, paged, { pastLastCode: 'rest_post_invalid_page_number' });
 }
 
-/** GET /wp/v2/posts/<id>: one published post, in the language of "lang"; any other id is WordPress's 404. */
+/**
+ * GET /wp/v2/posts/<id>: one published post, in the language of "lang". An unknown id is WordPress's
+ * 404; a post not yet published is 401 rest_forbidden for a visitor, 403 for a signed-in customer.
+ */
 export function getPost(ctx: Ctx): Reply {
   const id = Number(ctx.params[0]);
-  const post = allPosts(ctx, ctx.query.get('lang') ?? 'en').find((p) => p.id === id && p.status === 'publish');
+  const post = allPosts(ctx, ctx.query.get('lang') ?? 'en').find((p) => p.id === id);
   if (!post) return restError(404, 'rest_post_invalid_id', 'Invalid post ID.');
+  if (post.status !== 'publish') {
+    return restError(AccountTable.hasBearer(ctx) ? 403 : 401, 'rest_forbidden', 'Sorry, you are not allowed to do that.');
+  }
   return json(200, post);
 }
 

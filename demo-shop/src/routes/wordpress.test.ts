@@ -5,8 +5,8 @@ import { testCtx } from '../test_ctx';
 
 const site = 'http://127.0.0.1:8787';
 
-function call(handler: Handler, path: string, id: string) {
-  const ctx = { ...testCtx({ path, site }), params: [id] };
+function call(handler: Handler, path: string, id: string, headers: Record<string, string> = {}) {
+  const ctx = { ...testCtx({ path, site, headers }), params: [id] };
   const reply = handler(ctx) as { status: number; body?: string };
   return { status: reply.status, body: JSON.parse(String(reply.body)) as Record<string, unknown> };
 }
@@ -32,6 +32,23 @@ describe('demo shop: WordPress pages and posts by id', () => {
       status: 404,
       body: { code: 'rest_post_invalid_id', message: 'Invalid post ID.', data: { status: 404 } },
     });
+  });
+
+  it("refuses a post not yet published as WordPress does: 401 for a visitor, 403 with a customer's Bearer", () => {
+    const forbidden = { code: 'rest_forbidden', message: 'Sorry, you are not allowed to do that.' };
+    expect(call(getPost, '/wp/v2/posts/531', '531')).toMatchObject({ status: 401, body: { ...forbidden, data: { status: 401 } } });
+    expect(call(getPost, '/wp/v2/posts/531', '531', { authorization: 'Bearer some-token' })).toMatchObject({
+      status: 403,
+      body: { ...forbidden, data: { status: 403 } },
+    });
+  });
+
+  it('sends every picture size a WooCommerce site registers, the catalogue size among them', () => {
+    const images = call(getPost, '/wp/v2/posts/501', '501').body.images as Record<string, unknown>;
+    expect(Object.keys(images)).toEqual(
+      expect.arrayContaining(['thumbnail', 'medium', 'large', 'full', 'shop_catalog', 'woocommerce_thumbnail']),
+    );
+    expect(call(getPost, '/wp/v2/posts/504', '504').body.images).toEqual([]);
   });
 
   it('sends "Every content block" in the parsed form: white space between top-level blocks, a null piece per inner block, PHP\'s [] for no attributes', () => {

@@ -352,7 +352,8 @@ describe('PostSearch, PostArchive and PageData', () => {
 describe('demo shop answers', () => {
   it('read the posts', () => {
     const posts = readList(loadFixture('posts.json'), 'Post', readPost);
-    expect(posts.map((p) => p.id)).toEqual(Array.from({ length: 30 }, (_, i) => 501 + i));
+    // Thirty published posts and a draft.
+    expect(posts.map((p) => p.id)).toEqual(Array.from({ length: 31 }, (_, i) => 501 + i));
     expect(posts[0].postTitle).toBe('Ten Miles on the Coast Path: What\u2019s in the Pack');
     expect(posts[0].related).toEqual([503, 505]);
     expect(posts[0].postCategories?.[0].image).toMatch(/category-field-notes\.png$/);

@@ -3,7 +3,6 @@
 
 import { MessageData } from '../../models/account';
 import { OrderData } from '../../models/order';
-import { Post } from '../../models/post';
 import type { ScreenFamily } from '../../registry/registry';
 import type { NoArgs } from '../../registry/screen_args';
 import { positiveId } from '../../utils/positive_id';
@@ -28,15 +27,6 @@ export const waitingFamily: ScreenFamily = {
     DownloadScreen: fixed('/profile/download'),
     WalletScreen: fixed('/profile/wallet'),
     DeleteAccountScreen: fixed('/profile/delete_account'),
-    PostScreen: {
-      route: {
-        path: /^\/post\/([\d]+)(\/.+)?$/,
-        open: (request) => {
-          const args = request.argsWithPathId('post');
-          return { post: recordOf(args.post, Post), id: positiveId(args.id) };
-        },
-      },
-    },
     OrderDetailScreen: {
       route: {
         path: /^\/order_detail\/([\d]+)(\/.+)?$/,

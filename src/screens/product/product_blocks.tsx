@@ -6,7 +6,6 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { ProductAddOns } from './add_on/product_add_ons';
-import { cellRecord, type CellSettings } from './product_cells';
 import type { ProductScreenReporters, ProductScreenState } from './product_screen_state';
 import { FeaturedImage } from './widgets/featured_image';
 import { ProductAction } from './widgets/product_action';
@@ -14,7 +13,6 @@ import { ProductAddToCart, type AddToCartHandler } from './widgets/product_add_t
 import { ProductAdvancedFieldsCustom } from './widgets/product_advanced_custom_field';
 import { ProductBrandWidget } from './widgets/product_brand';
 import { ProductCategoryList } from './widgets/product_category_list';
-import { ProductCustom } from './widgets/product_custom';
 import { ProductAdditionInformation, ProductDescription } from './widgets/product_description';
 import { CellTypeText, ProductName, ProductPrice, ProductRating, ProductSku, ProductSortDescription } from './widgets/product_info_cells';
 import { ProductQuantity } from './widgets/product_quantity';
@@ -24,6 +22,8 @@ import { ProductStatus } from './widgets/product_status';
 import { ProductStore } from './widgets/product_store';
 import { ProductTypeWidget } from './widgets/product_type';
 import type { Product } from '../../models/product';
+import { ProductCustom } from '../../widgets/page_cells/page_cell_views';
+import { cellRecord, type CellSettings } from '../../widgets/page_cells/page_cells';
 import { QuorvelHtml } from '../../widgets/quorvel_html';
 
 /** What every cell may draw from: the product, the screen's state and reporters, the quick-view flag. */

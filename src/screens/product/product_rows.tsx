@@ -5,14 +5,13 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { buildBlock, type BlockContext } from './product_blocks';
-import { isCellRemoved, readCell, type CellReadContext } from './product_cells';
+import { isCellRemoved } from './product_cells';
 import type { AppTheme } from '../../themes/app_theme';
 import { ConvertData } from '../../utils/convert_data';
 import { get, getBool } from '../../utils/get';
 import { settingColor } from '../../utils/setting_color';
 import { listValue } from '../../widgets/builder/block_values';
-
-export const ROW_DIVIDER_INDENT = 20;
+import { readCell, ROW_DIVIDER_INDENT, type CellReadContext } from '../../widgets/page_cells/page_cells';
 
 export interface RowsContext extends BlockContext {
   languageKey: string;

@@ -18,7 +18,6 @@ export class PostWishListStore {
       _data: observableRef,
       data: computed,
       count: computed,
-      exist: action,
       toggle: action,
       restore: action,
     });
@@ -35,6 +34,7 @@ export class PostWishListStore {
   }
 
   /** Whether the post is saved; never for the empty text. */
+  /** A plain read, so a view that asks follows the saved ids. */
   exist(id: string): boolean {
     return id !== '' && this._data.includes(id);
   }

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { base64Picture } from './base64_image';
-import { AdvancedFieldsCustomView } from './custom_field';
-import { embedPage } from './field_embed';
-import { mapValue } from './field_google_map';
-import { fieldImageBox } from './field_image';
 import { toJson } from '../../../models/json';
 import { appHarness } from '../../../test_support/app_harness';
+import { base64Picture } from '../../../widgets/custom_field/base64_image';
+import { AdvancedFieldsCustomView } from '../../../widgets/custom_field/custom_field';
+import { embedPage } from '../../../widgets/custom_field/field_embed';
+import { mapValue } from '../../../widgets/custom_field/field_google_map';
+import { fieldImageBox } from '../../../widgets/custom_field/field_image';
 import { product } from '../product_test_support';
 import { getFields } from '../widgets/product_advanced_custom_field';
 

@@ -9,8 +9,8 @@ import { Icons } from '../../../utils/icon_data';
 import { logRejection } from '../../../utils/log';
 import { toggleState } from '../../../utils/toggle_state';
 import { touchAreaStyle } from '../../../utils/touch_area';
+import { cellAlign, JUSTIFY } from '../../../widgets/page_cells/page_cells';
 import { IconGlyph } from '../../../widgets/quorvel_icon_builder';
-import { cellAlign, JUSTIFY } from '../product_cells';
 
 const SHARE = Icons.feather('share-2');
 const HEART_SOLID = Icons.awesome('fas-heart');

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Product } from '../../../models/product';
 import { useAppNavigator } from '../../../navigation/app_navigator';
 import { useTheme } from '../../../themes/theme_context';
-import { cellAlign, JUSTIFY } from '../product_cells';
+import { cellAlign, JUSTIFY } from '../../../widgets/page_cells/page_cells';
 
 /** The product's categories in upper case with thin rules between them; a name opens its product list. */
 export function ProductCategoryList({ product, align }: { product: Product; align: string }) {

@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { ItemBrand } from './item_brand';
 import { ProductBrandWidget } from './product_brand';
 import { ProductCategoryList } from './product_category_list';
-import { buttonBox, imageBox, ProductCustom } from './product_custom';
 import { attributeRow, ProductAdditionInformation, ProductDescription } from './product_description';
 import { percentText, soldRatio, statusMode, statusView } from './product_status';
 import { productVendor, ProductStore } from './product_store';
@@ -16,6 +15,7 @@ import { MemoryNavigator } from '../../../navigation/app_navigator';
 import { HttpError } from '../../../service/http/http_error';
 import { appHarness } from '../../../test_support/app_harness';
 import { fillPlaceholders } from '../../../utils/app_localizations';
+import { buttonBox, imageBox, ProductCustom } from '../../../widgets/page_cells/product_custom';
 import { product } from '../product_test_support';
 
 const translate = (key: string, args?: Record<string, string | number>) => (args ? fillPlaceholders(`${key}:{count}`, args) : key);

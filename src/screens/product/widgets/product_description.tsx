@@ -12,11 +12,11 @@ import { useTheme } from '../../../themes/theme_context';
 import { useTranslate } from '../../../utils/app_localizations';
 import { get } from '../../../utils/get';
 import { Icons } from '../../../utils/icon_data';
+import { settingTextAlign } from '../../../widgets/page_cells/page_cells';
 import { QuorvelHtml } from '../../../widgets/quorvel_html';
 import { IconGlyph } from '../../../widgets/quorvel_icon_builder';
 import { QuorvelSlidePage } from '../../../widgets/quorvel_slide_page';
 import { QuorvelTile } from '../../../widgets/quorvel_tile';
-import { settingTextAlign } from '../product_cells';
 
 const CLOSE = Icons.feather('x');
 export const TILE_HEIGHT = 58;

@@ -17,8 +17,8 @@ import { useTheme } from '../../../themes/theme_context';
 import { useTranslate } from '../../../utils/app_localizations';
 import type { EdgeInsetsDirectional } from '../../../utils/convert_data';
 import { logRejection } from '../../../utils/log';
+import { settingTextAlign } from '../../../widgets/page_cells/page_cells';
 import { QuorvelProductItem } from '../../../widgets/quorvel_product_item/quorvel_product_item';
-import { settingTextAlign } from '../product_cells';
 
 export const STRIP_HEIGHT = 320;
 export const STRIP_PER_PAGE = 4;

@@ -14,8 +14,8 @@ import { useStores } from '../../../store/app_stores';
 import { ProductReviewStore } from '../../../store/product/review_store';
 import { useTheme } from '../../../themes/theme_context';
 import { useTranslate } from '../../../utils/app_localizations';
+import { settingTextAlign } from '../../../widgets/page_cells/page_cells';
 import { QuorvelTile } from '../../../widgets/quorvel_tile';
-import { settingTextAlign } from '../product_cells';
 
 export const REVIEW_TILE_HEIGHT = 58;
 

@@ -10,8 +10,8 @@ import { useTheme } from '../../../themes/theme_context';
 import { useTranslate, type Translate } from '../../../utils/app_localizations';
 import { colorToCss, styleColor } from '../../../utils/color';
 import { legibleOn } from '../../../utils/contrast';
+import { settingTextAlign } from '../../../widgets/page_cells/page_cells';
 import { QuorvelAnimationIndicator } from '../../../widgets/quorvel_animation_indicator';
-import { settingTextAlign } from '../product_cells';
 
 export const IN_STOCK_COLOR = colorToCss(0xff21ba45);
 export const BACKORDER_COLOR = colorToCss(0xffffa200);

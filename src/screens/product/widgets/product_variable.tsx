@@ -14,8 +14,8 @@ import { colorToCss } from '../../../utils/color';
 import { ConvertData } from '../../../utils/convert_data';
 import { logRejection } from '../../../utils/log';
 import { toggleState } from '../../../utils/toggle_state';
+import { settingTextAlign } from '../../../widgets/page_cells/page_cells';
 import { QuorvelCacheImage } from '../../../widgets/quorvel_cache_image';
-import { settingTextAlign } from '../product_cells';
 
 export const COLOR_RING = 39;
 export const COLOR_DOT = 27;

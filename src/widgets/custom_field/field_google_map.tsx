@@ -2,9 +2,9 @@
 
 import { StyleSheet, View } from 'react-native';
 
-import { MapPlace, PLACE_ZOOM } from '../../../platform/maps/maps';
-import { ConvertData } from '../../../utils/convert_data';
-import { get } from '../../../utils/get';
+import { MapPlace, PLACE_ZOOM } from '../../platform/maps/maps';
+import { ConvertData } from '../../utils/convert_data';
+import { get } from '../../utils/get';
 
 export const DEFAULT_MAP_ZOOM = PLACE_ZOOM;
 

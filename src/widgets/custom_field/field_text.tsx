@@ -7,9 +7,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FieldLine, FieldTextButton } from './field_line';
 import { launchTarget, maskedText } from './field_values';
-import { useNavigationMixin } from '../../../mixins/framework/navigation_mixin';
-import { useTheme } from '../../../themes/theme_context';
-import { log } from '../../../utils/log';
+import { useNavigationMixin } from '../../mixins/framework/navigation_mixin';
+import { useTheme } from '../../themes/theme_context';
+import { log } from '../../utils/log';
 
 /** Opens an address through `launch`; one that cannot be opened shows nothing. */
 export function useLaunchAddress(): (target: string | undefined) => void {

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Image } from '../../../platform/image/image_view';
+import { Image } from '../../platform/image/image_view';
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 

@@ -9,7 +9,7 @@ import {
   taxonomyText,
   userText,
 } from './field_values';
-import { toJson } from '../../../models/json';
+import { toJson } from '../../models/json';
 
 const choices = toJson({ s: 'Small', m: 'Medium' });
 

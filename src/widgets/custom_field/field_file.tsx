@@ -6,16 +6,16 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FieldLine } from './field_line';
-import { useSnackHost } from '../../../mixins/framework/snack_controller';
-import { useSnackMixin } from '../../../mixins/framework/snack_mixin';
-import { Download, FileDownload } from '../../../models/account/download';
-import type { FileDownloader } from '../../../platform/download/download';
-import { useTheme } from '../../../themes/theme_context';
-import { DownloadStatus } from '../../../ui/download/download_status';
-import { colorToCss } from '../../../utils/color';
-import { get } from '../../../utils/get';
-import { downloadFailure, HandleDownloadController } from '../../../widgets/quorvel_download_button/download_controller';
-import { QuorvelDownloadButton, QuorvelDownloadButtonLoading } from '../../../widgets/quorvel_download_button/quorvel_download_button';
+import { useSnackHost } from '../../mixins/framework/snack_controller';
+import { useSnackMixin } from '../../mixins/framework/snack_mixin';
+import { Download, FileDownload } from '../../models/account/download';
+import type { FileDownloader } from '../../platform/download/download';
+import { useTheme } from '../../themes/theme_context';
+import { DownloadStatus } from '../../ui/download/download_status';
+import { colorToCss } from '../../utils/color';
+import { get } from '../../utils/get';
+import { downloadFailure, HandleDownloadController } from '../../widgets/quorvel_download_button/download_controller';
+import { QuorvelDownloadButton, QuorvelDownloadButtonLoading } from '../../widgets/quorvel_download_button/quorvel_download_button';
 
 export const DOWNLOAD_SUCCESS = 'Download success';
 export const DOWNLOAD_SUCCESS_COLOR = colorToCss(0xff21ba45);

@@ -19,8 +19,8 @@ import { FieldTaxonomy } from './field_taxonomy';
 import { FieldText } from './field_text';
 import { FieldTextArea } from './field_text_area';
 import { FieldUser } from './field_user';
-import { isJsonObject } from '../../../models/json';
-import { get, getText } from '../../../utils/get';
+import { isJsonObject } from '../../models/json';
+import { get, getText } from '../../utils/get';
 
 /** The view of a field entry: its type picks it; an unknown type shows its value as text. */
 export function fieldView(field: unknown, align: string | undefined): ReactElement {

@@ -1,10 +1,10 @@
 // What the text views of the custom fields show: each value read in the shape its return format
 // names, anything of another shape giving the empty text. Pure, so the views stay thin.
 
-import { isJsonObject, JsonReal } from '../../../models/json';
-import { ConvertData } from '../../../utils/convert_data';
-import { get } from '../../../utils/get';
-import { emailValidator } from '../../../utils/validators';
+import { isJsonObject, JsonReal } from '../../models/json';
+import { ConvertData } from '../../utils/convert_data';
+import { get } from '../../utils/get';
+import { emailValidator } from '../../utils/validators';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

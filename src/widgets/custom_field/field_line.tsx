@@ -3,9 +3,9 @@
 
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useIsRtl } from '../../../mixins/framework/views/back_buttons';
-import { useTheme } from '../../../themes/theme_context';
-import { cellAlign, cellTextAlign, type CellAlign } from '../product_cells';
+import { useIsRtl } from '../../mixins/framework/views/back_buttons';
+import { useTheme } from '../../themes/theme_context';
+import { cellAlign, cellTextAlign, type CellAlign } from '../page_cells/page_cells';
 
 const SELF: Record<CellAlign, 'flex-start' | 'center' | 'flex-end'> = { start: 'flex-start', center: 'center', end: 'flex-end' };
 

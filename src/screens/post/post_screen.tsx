@@ -1,0 +1,60 @@
+// One blog post. Opened with the post, it shows it at once; with an id (a positive whole number only),
+// it asks the shop for it, and a failure shows the error bar over a page that keeps its way back. The
+// view is chosen again on every change of the settings: the event page, or the post in its layout.
+
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PostEvent } from './layout/post_event';
+import { PostHtml } from './post_html';
+import { postView, readPostDetail } from './post_settings';
+import { useAppBarMixin } from '../../mixins/framework/app_bar_mixin';
+import { useLoadingMixin } from '../../mixins/framework/loading_mixin';
+import { useSnackMixin } from '../../mixins/framework/snack_mixin';
+import type { Post } from '../../models/post';
+import type { ScreenArgs } from '../../registry/screen_args';
+import { HttpError } from '../../service/http/http_error';
+import { useStores } from '../../store/app_stores';
+import { useTheme } from '../../themes/theme_context';
+import { useFetch } from '../../utils/use_fetch';
+
+export type PostScreenProps = ScreenArgs['PostScreen'];
+
+/** The post's view, chosen again whenever the settings change. */
+const PostView = observer(function PostView({ post }: { post: Post }) {
+  const { settingStore } = useStores();
+  const detail = readPostDetail(settingStore.data);
+  // Audio posts open as the others until their player is built.
+  if (postView(post) === 'event') return <PostEvent post={post} />;
+  return <PostHtml post={post} {...detail} />;
+});
+
+export function PostScreen({ post, id }: PostScreenProps) {
+  const theme = useTheme();
+  const { requestHelper } = useStores();
+  const { showError } = useSnackMixin();
+  const { baseStyleAppBar } = useAppBarMixin();
+  const { buildLoading } = useLoadingMixin();
+  const wanted = post ? undefined : id;
+  const fetched = useFetch(
+    wanted,
+    (postId, signal) => (postId === undefined ? Promise.resolve(undefined) : requestHelper.getPost(postId, signal)),
+    { name: 'post', onError: showError, immediate: true },
+  );
+  const noId = !post && id === undefined;
+  useEffect(() => {
+    // An id that is no positive whole number is asked of nobody: no such post.
+    if (noId) showError(new HttpError('not-found'));
+  }, [noId, showError]);
+  const shown = post ?? fetched.value;
+  if (shown) return <PostView post={shown} />;
+  return (
+    <View testID="post-screen-empty" style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      {baseStyleAppBar('')}
+      <View style={styles.fill}>{fetched.loading ? buildLoading(true) : null}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,24 @@
+// The comment icon: a tap scrolls the page to its comments, when it has them.
+
+import Feather from '@expo/vector-icons/Feather';
+
+import { IconButton, useButtonLabel } from '../../../mixins/framework/views/back_buttons';
+import { useTheme } from '../../../themes/theme_context';
+import { useCommentAnchor } from '../comment_anchor';
+
+export function PostNavigateComment({ color }: { color?: string }) {
+  const theme = useTheme();
+  const anchor = useCommentAnchor();
+  const label = useButtonLabel('post_comments_label');
+  return (
+    <IconButton
+      testID="post-navigate-comment"
+      accessibilityLabel={label}
+      icon={(size, c) => <Feather name="message-circle" size={size} color={c} />}
+      size={18}
+      color={color ?? theme.iconColor}
+      extent={18}
+      onPress={anchor.scrollToComments}
+    />
+  );
+}
