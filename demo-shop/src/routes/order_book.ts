@@ -195,9 +195,9 @@ export class OrderBook {
   }
 
   /** Books a placed order under the next id; the caller fills in the rest. */
-  add(order: Omit<OrderRecord, 'id' | 'number'>): OrderRecord {
+  add(order: Record<string, unknown> & Pick<OrderRecord, 'customer_id' | 'status' | 'order_key' | 'date_created'>): OrderRecord {
     const id = this.nextId++;
-    const booked = { ...order, id, number: String(id) } as OrderRecord;
+    const booked: OrderRecord = { ...order, id, number: String(id) };
     this.orders.push(booked);
     this.notes.set(id, []);
     return booked;

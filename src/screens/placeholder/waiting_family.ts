@@ -2,7 +2,6 @@
 // arguments its route reads, until the family that draws the screen takes its entry over.
 
 import { MessageData } from '../../models/account';
-import { OrderData } from '../../models/order';
 import { Post } from '../../models/post';
 import type { ScreenFamily } from '../../registry/registry';
 import type { NoArgs } from '../../registry/screen_args';
@@ -31,7 +30,6 @@ export const waitingFamily: ScreenFamily = {
     ChangePasswordScreen: fixed('/profile/change_password'),
     HelpInfoScreen: fixed('/profile/help_info'),
     SettingScreen: fixed('/profile/setting'),
-    OrderListScreen: fixed('/order_list'),
     ContactScreen: fixed('/contact'),
     DownloadScreen: fixed('/profile/download'),
     WalletScreen: fixed('/profile/wallet'),
@@ -45,15 +43,6 @@ export const waitingFamily: ScreenFamily = {
         open: (request) => {
           const args = request.argsWithPathId('post');
           return { post: recordOf(args.post, Post), id: positiveId(args.id) };
-        },
-      },
-    },
-    OrderDetailScreen: {
-      route: {
-        path: /^\/order_detail\/([\d]+)(\/.+)?$/,
-        open: (request) => {
-          const args = request.argsWithPathId('orderDetail');
-          return { orderDetail: recordOf(args.orderDetail, OrderData), id: positiveId(args.id) };
         },
       },
     },
