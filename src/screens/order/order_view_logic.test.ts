@@ -30,7 +30,7 @@ describe('the order views\' readings', () => {
     ['the user\'s when the order has none', { billing: { email: '' } }, 'ann@example.com', 'ann@example.com'],
     ['empty with neither', {}, undefined, ''],
   ])('reads the e-mail row: %s', (_, json, userEmail, expected) => {
-    const user = userEmail === undefined ? null : new User({ userEmail });
+    const user = userEmail === undefined ? null : User.fromJson(toJson({ ID: '7', user_email: userEmail, roles: [] }), '');
     expect(orderEmail(order(json), user)).toBe(expected);
   });
 
