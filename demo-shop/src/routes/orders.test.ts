@@ -43,17 +43,26 @@ describe('demo shop: orders', () => {
     expect([status, body.code, body.data.status]).toEqual([400, 'rest_invalid_param', 400]);
   });
 
-  it('answers one order with its key, and 404s an unknown one and its notes with WooCommerce\'s codes', () => {
+  it("answers one order with its key, and 404s an unknown one and its notes with WooCommerce's codes", () => {
     const one = call(routes.get, '/wc/v3/orders/1208', '', ['1208']);
     expect([one.status, one.body.order_key]).toEqual([200, 'wc_order_Hp7kQ2mX9aZ1t']);
     const missing = call(routes.get, '/wc/v3/orders/99', '', ['99']);
-    expect([missing.status, missing.body.code, missing.body.message]).toEqual([404, 'woocommerce_rest_shop_order_invalid_id', 'Invalid ID.']);
+    expect([missing.status, missing.body.code, missing.body.message]).toEqual([
+      404,
+      'woocommerce_rest_shop_order_invalid_id',
+      'Invalid ID.',
+    ]);
     const notes = call(routes.notes, '/wc/v3/orders/99/notes', 'type=customer', ['99']);
-    expect([notes.status, notes.body.code, notes.body.message]).toEqual([404, 'woocommerce_rest_shop_order_invalid_id', 'Invalid order ID.']);
+    expect([notes.status, notes.body.code, notes.body.message]).toEqual([
+      404,
+      'woocommerce_rest_shop_order_invalid_id',
+      'Invalid order ID.',
+    ]);
   });
 
   it('sends the notes of a type: the customer notes hold HTML, the internal one stays out of them', () => {
-    const notes = (type: string) => call(routes.notes, '/wc/v3/orders/1208/notes', `type=${type}`, ['1208']).body as { customer_note: boolean; note: string }[];
+    const notes = (type: string) =>
+      call(routes.notes, '/wc/v3/orders/1208/notes', `type=${type}`, ['1208']).body as { customer_note: boolean; note: string }[];
     expect(notes('customer').every((n) => n.customer_note)).toBe(true);
     expect(notes('internal').map((n) => n.customer_note)).toEqual([false]);
     expect(notes('any')).toHaveLength(notes('customer').length + 1);
@@ -64,7 +73,12 @@ describe('demo shop: orders', () => {
   it('fills the site into stored addresses and books placed orders', () => {
     const order = call(routes.get, '/wc/v3/orders/1208', '', ['1208']).body as { line_items: { image: { src: string } }[] };
     expect(order.line_items[0].image.src.startsWith(site)).toBe(true);
-    const placed = routes.book.add({ customer_id: 101, status: 'processing', order_key: 'wc_order_x', date_created: '2026-12-27T10:00:00' });
+    const placed = routes.book.add({
+      customer_id: 101,
+      status: 'processing',
+      order_key: 'wc_order_x',
+      date_created: '2026-12-27T10:00:00',
+    });
     expect(list('customer=101').body.map((r: Row) => r.id)).toEqual([placed.id]);
   });
 });

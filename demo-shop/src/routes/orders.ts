@@ -42,7 +42,11 @@ export class OrderRoutes {
     const id = Number(ctx.params[0]);
     if (!this.book.get(id)) return restError(404, 'woocommerce_rest_shop_order_invalid_id', 'Invalid order ID.');
     const type = ctx.query.get('type') ?? 'any';
-    if (type !== 'customer' && type !== 'internal' && type !== 'any') return invalidParam('type', 'type is not one of any, customer, and internal.');
-    return json(200, this.book.notesOf(id, type).map((note) => withSite(note, ctx.site)));
+    if (type !== 'customer' && type !== 'internal' && type !== 'any')
+      return invalidParam('type', 'type is not one of any, customer, and internal.');
+    return json(
+      200,
+      this.book.notesOf(id, type).map((note) => withSite(note, ctx.site)),
+    );
   };
 }

@@ -177,7 +177,9 @@ const OrderView = observer(function OrderView({ order }: { order: OrderData }) {
           <View style={styles.sumRow}>
             <Text style={theme.textTheme.bodyMedium}>{translate('order_total')}</Text>
             <View style={styles.endColumn}>
-              <Text testID="order-total" style={theme.textTheme.titleLarge}>{amount(order.total)}</Text>
+              <Text testID="order-total" style={theme.textTheme.titleLarge}>
+                {amount(order.total)}
+              </Text>
               <Text style={theme.textTheme.labelSmall}>{translate('order_include')}</Text>
             </View>
           </View>

@@ -79,7 +79,9 @@ const OrderList = observer(function OrderList({ customer }: { customer: number }
             onNearEnd(e);
           }}
           ListFooterComponent={
-            <View style={styles.footer}>{store.loading && store.orders.length > 0 ? <PageLoading isLoading={store.canLoadMore} /> : null}</View>
+            <View style={styles.footer}>
+              {store.loading && store.orders.length > 0 ? <PageLoading isLoading={store.canLoadMore} /> : null}
+            </View>
           }
           ListEmptyComponent={OrderListEmpty}
           contentContainerStyle={styles.content}
@@ -101,7 +103,9 @@ function OrderListEmpty() {
         title={<Text style={[theme.textTheme.titleMedium, styles.centred]}>{translate('order')}</Text>}
         message={<Text style={[theme.textTheme.bodyMedium, styles.centred]}>{translate('order_no_order_has_been_made_yet')}</Text>}
         isButton
-        textButton={<Text style={[theme.textTheme.labelLarge, { color: theme.colorScheme.onPrimary }]}>{translate('order_return_shop')}</Text>}
+        textButton={
+          <Text style={[theme.textTheme.labelLarge, { color: theme.colorScheme.onPrimary }]}>{translate('order_return_shop')}</Text>
+        }
         onPressed={() => void navigate(CATEGORY_TAB).catch(logRejection('order list: open the category tab'))}
       />
     </View>

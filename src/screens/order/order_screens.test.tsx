@@ -75,10 +75,13 @@ function setUp() {
 describe('the order list', () => {
   it.each([
     ['nobody signed in', async () => undefined],
-    ['a user signed out again', async (auth: AuthStore) => {
-      await signInAs(auth, { id: '7' });
-      await auth.logout();
-    }],
+    [
+      'a user signed out again',
+      async (auth: AuthStore) => {
+        await signInAs(auth, { id: '7' });
+        await auth.logout();
+      },
+    ],
     ['a signed-in ID of "0"', async (auth: AuthStore) => signInAs(auth, { id: '0' })],
   ])('with %s prompts to sign in and asks nothing', async (_, before) => {
     const t = setUp();
@@ -174,7 +177,11 @@ describe('the order page', () => {
   it("shows the shop's message for a missing order, then the no-data view", async () => {
     const t = await open({ id: 404 });
     await waitFor(() => expect(t.details.count).toBe(1));
-    const refusal = new HttpError('not-found', 404, { code: 'woocommerce_rest_shop_order_invalid_id', message: 'Invalid ID.', data: { status: 404 } });
+    const refusal = new HttpError('not-found', 404, {
+      code: 'woocommerce_rest_shop_order_invalid_id',
+      message: 'Invalid ID.',
+      data: { status: 404 },
+    });
     await act(async () => t.details.last.reject(refusal));
     expect(await screen.findByText('Invalid ID.')).toBeTruthy();
     expect(screen.getByTestId('order-no-data')).toBeTruthy();

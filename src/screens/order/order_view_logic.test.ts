@@ -5,7 +5,7 @@ import { User } from '../../models/user';
 
 const order = (json: Record<string, unknown>) => OrderData.fromJson(toJson(json));
 
-describe('the order views\' readings', () => {
+describe("the order views' readings", () => {
   it.each([
     ['signed out', false, '7', undefined],
     ['signed in as 7', true, '7', 7],
@@ -18,7 +18,7 @@ describe('the order views\' readings', () => {
 
   it.each([
     ['own', 7, 7, true],
-    ['another customer\'s', 12, 7, false],
+    ["another customer's", 12, 7, false],
     ['a guest order', 0, 7, false],
     ['no customer', undefined, 7, false],
   ])('shows an order only to its customer: %s', (_, customerId, customer, expected) => {
@@ -27,7 +27,7 @@ describe('the order views\' readings', () => {
 
   it.each([
     ['the billing e-mail first', { billing: { email: 'bill@example.com' } }, 'ann@example.com', 'bill@example.com'],
-    ['the user\'s when the order has none', { billing: { email: '' } }, 'ann@example.com', 'ann@example.com'],
+    ["the user's when the order has none", { billing: { email: '' } }, 'ann@example.com', 'ann@example.com'],
     ['empty with neither', {}, undefined, ''],
   ])('reads the e-mail row: %s', (_, json, userEmail, expected) => {
     const user = userEmail === undefined ? null : User.fromJson(toJson({ ID: '7', user_email: userEmail, roles: [] }), '');
@@ -35,7 +35,9 @@ describe('the order views\' readings', () => {
   });
 
   it('joins the shipping titles with " , ", and has none without lines', () => {
-    const two = new OrderData({ shippingLines: [new ShippingLines({ methodTitle: 'Standard' }), new ShippingLines({ methodTitle: 'Gift box' })] });
+    const two = new OrderData({
+      shippingLines: [new ShippingLines({ methodTitle: 'Standard' }), new ShippingLines({ methodTitle: 'Gift box' })],
+    });
     expect(shippingTitles(two)).toBe('Standard , Gift box');
     expect(shippingTitles(new OrderData())).toBe('');
   });

@@ -24,8 +24,7 @@ export function orderEmail(order: OrderData, user: User | null | undefined): str
 }
 
 /** The shipping lines' titles joined by " , ". */
-export const shippingTitles = (order: OrderData): string =>
-  (order.shippingLines ?? []).map((line) => line.methodTitle ?? '').join(' , ');
+export const shippingTitles = (order: OrderData): string => (order.shippingLines ?? []).map((line) => line.methodTitle ?? '').join(' , ');
 
 /** A meta value as text: numbers and booleans as written, a list of texts joined by ", ", anything else blank. */
 export function displayValue(value: Json | undefined): string {

@@ -1,6 +1,6 @@
+import { OrderStore } from './order_store';
 import { OrderData } from '../../models/order';
 import type { QueryMap } from '../../service/http/query_encoding';
-import { OrderStore } from './order_store';
 
 /** A shop holding `count` orders of one customer, newest first; `failPage` fails that page once. */
 function shopOf(count: number, { failPage }: { failPage?: number } = {}) {

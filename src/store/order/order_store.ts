@@ -22,7 +22,8 @@ export class OrderStore extends PagedListStore<OrderData> {
     readonly customer: number,
   ) {
     super(ORDERS_PER_PAGE);
-    if (!Number.isSafeInteger(customer) || customer < 1) throw new RangeError(`Orders are listed for a signed-in customer, not ${customer}`);
+    if (!Number.isSafeInteger(customer) || customer < 1)
+      throw new RangeError(`Orders are listed for a signed-in customer, not ${customer}`);
     makeObservable(this, { orders: computed });
   }
 
