@@ -16,6 +16,7 @@ import { drawerCachedCategories, drawerCategoriesArabic } from './journeys/drawe
 import { errorSnack } from './journeys/error_snack';
 import { LOCATION_JOURNEYS } from './journeys/location';
 import { onBoardingArabic, onBoardingEnglish } from './journeys/onboarding';
+import { ORDER_JOURNEYS } from './journeys/orders';
 import { pageContent } from './journeys/page_content';
 import { drawerPageArabic, pageDark } from './journeys/page_looks';
 import { POST_LIST_JOURNEYS } from './journeys/post_lists';
@@ -79,6 +80,7 @@ export const JOURNEYS: Journey[] = [
   productPage,
   productAddToCart,
   ...CART_JOURNEYS,
+  ...ORDER_JOURNEYS,
   productMedia,
   brands,
   brandsArabic,

@@ -43,7 +43,8 @@ export const OrderListScreen = observer(function OrderListScreen() {
   );
 });
 
-const firstPage = (store: OrderStore, signal: AbortSignal) => store.getOrders(signal);
+// A run that finds the page already on its way (a view drawn again) leaves it to finish.
+const firstPage = (store: OrderStore, signal: AbortSignal) => (store.loading ? Promise.resolve([]) : store.getOrders(signal));
 
 const orderKey = (order: OrderData, index: number) => (order.id === undefined ? `placeholder-${index}` : `order-${order.id}`);
 
@@ -56,8 +57,9 @@ const renderOrder = ({ item }: { item: OrderData }) => (
 const OrderList = observer(function OrderList({ customer }: { customer: number }) {
   const { requestHelper } = useStores();
   const [store] = useState(() => new OrderStore(requestHelper, customer));
-  // Leaving the screen aborts the first page; its failure leaves the list empty and is logged.
-  useFetch(store, firstPage, { immediate: true, name: 'order list' });
+  // Asked for once the list is shown (a draw React throws away makes a store of its own, which must not
+  // ask); leaving aborts it, and a failure leaves the list empty and is logged.
+  useFetch(store, firstPage, { name: 'order list' });
   const onNearEnd = useNextPageOnScroll(store, NEXT_PAGE_DISTANCE, () => {
     store.getOrders().catch(logRejection('order list: next page'));
   });
