@@ -10,6 +10,7 @@ import { benchCartCarry } from './cart_carry';
 import { benchCartTab } from './cart_tab';
 import { benchCategoryTab } from './category_tab';
 import { benchLocation } from './location';
+import { benchOrders } from './orders';
 import { benchPostBlocks } from './post_blocks';
 import { benchPostList } from './post_list';
 import { benchProductList } from './product_list';
@@ -495,6 +496,7 @@ async function main(): Promise<void> {
       await benchPostList(browser, app.url);
       await benchCartCarry(browser, app.url, shop);
       await benchCartTab(browser, app.url, shop);
+      await benchOrders(browser, app.url, shop);
       await benchAddressForm(browser, app.url, shop);
       shop.controls.reviewBench = true;
       const benchPages = () => shop.reviews.listQueries.filter((query) => new URLSearchParams(query).get('product') === '119').length;
