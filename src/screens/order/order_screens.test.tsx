@@ -211,6 +211,19 @@ describe('the order page', () => {
     expect(await screen.findByText('1 . December 19, 2026')).toBeTruthy();
   });
 
+  it("starts over for a new user: the previous customer's order arriving late is not shown", async () => {
+    const t = await open({ id: 123 });
+    await waitFor(() => expect(t.details.count).toBe(1));
+    const first = t.details.last;
+    await act(async () => signInAs(t.auth, { id: '12' }));
+    await waitFor(() => expect(t.details.count).toBe(2));
+    await act(async () => first.resolve(orderOf(123, 7)));
+    expect(screen.queryByText('Order # 123')).toBeNull();
+    await act(async () => t.details.last.resolve(orderOf(123, 7)));
+    // Order 123 is user 7's: user 12 gets "no data".
+    expect(await screen.findByTestId('order-no-data')).toBeTruthy();
+  });
+
   it("falls back to the signed-in user's e-mail when the order has none", async () => {
     await open({ orderDetail: orderOf(31, 7, { billing: { first_name: 'Ann' } }) });
     expect(await screen.findByText('ann@example.com')).toBeTruthy();
