@@ -27,7 +27,7 @@ import { SignInPrompt } from '../../widgets/sign_in_prompt';
 const NEXT_PAGE_DISTANCE = 200;
 const PLACEHOLDERS = Array.from({ length: 10 }, () => new OrderData());
 const BOX = Icons.feather('box');
-export const CATEGORY_TAB = { type: 'tab', router: '/', args: { key: 'screens_category' } };
+const CATEGORY_TAB = { type: 'tab', router: '/', args: { key: 'screens_category' } };
 
 export const OrderListScreen = observer(function OrderListScreen() {
   const { authStore } = useStores();
