@@ -14,6 +14,7 @@ import { benchLanguageChange } from './language_change';
 import { benchChat } from './chat';
 import { benchLocation } from './location';
 import { benchPhoneSignIn } from './phone_sign_in';
+import { benchOrders } from './orders';
 import { benchPostBlocks } from './post_blocks';
 import { benchPostList } from './post_list';
 import { benchPostPage } from './post_page';
@@ -508,6 +509,7 @@ async function main(): Promise<void> {
       await benchPostPage(browser, app.url);
       await benchCartCarry(browser, app.url, shop);
       await benchCartTab(browser, app.url, shop);
+      await benchOrders(browser, app.url, shop);
       await benchAddressForm(browser, app.url, shop);
       await benchVendors(browser, app.url, shop);
       await benchLanguageChange(browser, app.url, shop);

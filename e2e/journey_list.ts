@@ -18,6 +18,7 @@ import { drawerCachedCategories, drawerCategoriesArabic } from './journeys/drawe
 import { errorSnack } from './journeys/error_snack';
 import { LOCATION_JOURNEYS } from './journeys/location';
 import { onBoardingArabic, onBoardingEnglish } from './journeys/onboarding';
+import { ORDER_JOURNEYS } from './journeys/orders';
 import { pageContent } from './journeys/page_content';
 import { drawerPageArabic, pageDark } from './journeys/page_looks';
 import { PHONE_SIGN_IN_JOURNEYS } from './journeys/phone_sign_in';
@@ -92,6 +93,7 @@ export const JOURNEYS: Journey[] = [
   productPage,
   productAddToCart,
   ...CART_JOURNEYS,
+  ...ORDER_JOURNEYS,
   productMedia,
   brands,
   brandsArabic,

@@ -138,6 +138,13 @@ const cases: [string | undefined, RouteArgs | undefined, Expected][] = [
     { screen: 'OrderDetailScreen', screenArgs: { orderDetail: order }, routeName: '/order_detail/31', routeArgs: { id: '31' } },
   ],
   ['/order_detail/abc', undefined, null],
+  // an id of 0 or beyond a safe integer is no order: the screen shows "no data" without asking
+  ['/order_detail/0', undefined, { screen: 'OrderDetailScreen', screenArgs: {}, routeName: '/order_detail/0', routeArgs: { id: '0' } }],
+  [
+    '/order_detail/90071992547409931',
+    undefined,
+    { screen: 'OrderDetailScreen', screenArgs: {}, routeName: '/order_detail/90071992547409931', routeArgs: { id: '90071992547409931' } },
+  ],
   // carried links and tracking links
   [
     '/?link=%2Fpost%2F7%2Fhello',

@@ -24,6 +24,8 @@ import { serveFont } from './routes/fonts';
 import { placeAutocomplete, placeDetails, placeNearby, reverseGeocode } from './routes/google_places';
 import { isSoundPath, isVideoPath, isYoutubePath, serveSound, serveVideo, serveYoutube } from './routes/media';
 import type { SentPhoneCode } from './routes/phone_sign_in';
+import type { OrderBook } from './routes/order_book';
+import { OrderRoutes } from './routes/orders';
 import { getPost, listPosts, searchSite } from './routes/posts';
 import { isProductMediaPath, serveProductMedia } from './routes/product_media';
 import { getProduct, getProductVariations, getVariations, listProducts } from './routes/products';
@@ -64,13 +66,15 @@ export interface DemoShop {
   phoneCodes: readonly SentPhoneCode[];
   /** The chat's database, sign-in, address echo and avatars; the vendor's side for journeys and benches. */
   chat: ChatStandIn;
+  /** The orders, those placed during the run among them. */
+  orders: OrderBook;
   close(): Promise<void>;
 }
 
 const REST_PREFIX = '/wp-json';
 const WOO_PREFIXES = ['/wc/v3/', '/wc/v2/', '/wc-appointments/v1/'];
 
-function buildRouter(carts: Carts, accounts: Accounts, reviews: Reviews): Router {
+function buildRouter(carts: Carts, accounts: Accounts, reviews: Reviews, orders: OrderRoutes): Router {
   const users = new BlogUsers(accounts);
   return (
     new Router()
@@ -133,6 +137,9 @@ function buildRouter(carts: Carts, accounts: Accounts, reviews: Reviews): Router
       .post(/^\/zentrova\/v1\/customers\/(\d+)$/, updateCustomer(accounts.table))
       .get('/zentrova/v1/address', getAddressForm)
       .get('/wc/v3/data/countries', listCountries)
+      .get('/wc/v3/orders', orders.list)
+      .get(/^\/wc\/v3\/orders\/(\d+)$/, orders.get)
+      .get(/^\/wc\/v3\/orders\/(\d+)\/notes$/, orders.notes)
       .post(/^\/contact-form-7\/v1\/contact-forms\/(\d+)\/feedback$/, contactFeedback)
       // Google Places and Geocoding, under the default Places root (site + "/google/"): full paths.
       .get('/google/maps/api/place/details/json', placeDetails)
@@ -185,7 +192,8 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
     CART_SEEDS,
   );
   const reviews = new Reviews(accounts.currentUser);
-  const router = buildRouter(carts, accounts, reviews);
+  const orders = new OrderRoutes();
+  const router = buildRouter(carts, accounts, reviews, orders);
   const nonces = new NonceLog();
   const controls: ShopControls = { mode: 'normal', failures: new Map() };
   const chat = new ChatStandIn(config.chatApiKey);
@@ -298,6 +306,7 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
     accounts,
     phoneCodes: accounts.phone.outbox,
     chat,
+    orders: orders.book,
     close: () =>
       new Promise<void>((resolve) => {
         chat.close();

@@ -11,6 +11,7 @@ import { customFamily } from './custom/custom_family';
 import { homeFamily } from './home/home_family';
 import { locationFamily } from './location/location_family';
 import { onBoardingFamily } from './on_boarding/on_boarding_family';
+import { orderFamily } from './order/order_family';
 import { pageFamily } from './page/page_family';
 import { PlaceholderScreen } from './placeholder/placeholder_screen';
 import { waitingFamily } from './placeholder/waiting_family';
@@ -46,6 +47,7 @@ export const SCREEN_FAMILIES: readonly ScreenFamily[] = [
   productFamily,
   brandFamily,
   signInFamily,
+  orderFamily,
   locationFamily,
   postListFamily,
   postFamily,

@@ -64,6 +64,7 @@ describe('OrderData.fromJson', () => {
       [1187, 'completed', '125.16', 7],
       [1150, 'on-hold', '58.00', 7],
     ]);
+    expect(orders[0].orderKey).toBe('wc_order_Hp7kQ2mX9aZ1t');
     const [jacket, sweater] = orders[0].lineItems ?? [];
     expect([jacket.price, jacket.subtotal, sweater.name]).toEqual([189, '189.00', 'Fisherman Crew Sweater - Navy']);
     expect(toPlain(sweater.metaData?.map((meta) => meta.get('display_value')))).toEqual(['Navy', 'M']);
@@ -101,6 +102,7 @@ describe('order writers', () => {
         'status',
         'currency',
         'customer_id',
+        'order_key',
       ].map((key) => [key, null]),
     );
     expect([...new LineItems().toJson().keys()]).toEqual(['meta_data', 'product_id', 'name', 'quantity', 'price', 'subtotal', 'sku']);
@@ -158,6 +160,7 @@ describe('order readers on arbitrary JSON', () => {
         'status',
         'currency',
         'customer_id',
+        'order_key',
         ...lineKeys,
         'method_title',
       ],

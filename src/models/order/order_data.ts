@@ -110,6 +110,7 @@ export interface OrderDataFields {
   status?: string;
   currency?: string;
   customerId?: number;
+  orderKey?: string;
 }
 
 /** A WooCommerce order; its totals stay text. With no member set it is a list placeholder. */
@@ -135,6 +136,8 @@ export class OrderData {
   readonly currency?: string;
   /** The ordering customer's user id; 0 for a guest order. */
   readonly customerId?: number;
+  /** The key a shop's order-received address carries ("order_key"). */
+  readonly orderKey?: string;
 
   constructor(fields: OrderDataFields = {}) {
     this.id = fields.id;
@@ -156,6 +159,7 @@ export class OrderData {
     this.status = fields.status;
     this.currency = fields.currency;
     this.customerId = fields.customerId;
+    this.orderKey = fields.orderKey;
   }
 
   /** An integer customer id; any other kind is ignored. */
@@ -185,6 +189,7 @@ export class OrderData {
       status: r.str('status'),
       currency: r.str('currency'),
       customerId: OrderData.customerIdFromJson(r.raw('customer_id')),
+      orderKey: r.str('order_key'),
     });
   }
 
@@ -209,6 +214,7 @@ export class OrderData {
       ['status', this.status],
       ['currency', this.currency],
       ['customer_id', this.customerId],
+      ['order_key', this.orderKey],
     ]);
   }
 }

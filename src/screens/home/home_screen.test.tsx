@@ -436,8 +436,8 @@ describe('the home shell', () => {
     await act(async () =>
       navigate(
         new Map<string, Json>([
-          ['type', 'order'],
-          ['route', '/order_detail'],
+          ['type', 'post'],
+          ['route', '/post'],
           ['args', new Map([['id', 12]])],
         ]),
       ),
@@ -447,7 +447,7 @@ describe('the home shell', () => {
         .getAllByTestId('placeholder-name')
         .map((t) => t.props.children)
         .pop();
-    expect(top()).toBe('OrderDetailScreen');
+    expect(top()).toBe('PostScreen');
     expect(screen.getAllByTestId('placeholder-arg').map((t) => t.props.children)).toContain('id: 12');
     expect(await pressBack()).toBe(true);
     expect(screen.queryAllByTestId('placeholder-name')).toHaveLength(0);

@@ -2,10 +2,8 @@
 // arguments its route reads, until the family that draws the screen takes its entry over.
 
 import { MessageData } from '../../models/account';
-import { OrderData } from '../../models/order';
 import type { ScreenFamily } from '../../registry/registry';
 import type { NoArgs } from '../../registry/screen_args';
-import { positiveId } from '../../utils/positive_id';
 
 /** A fixed name that opens a screen built with no arguments. */
 const fixed = (name: string) => ({ route: { fixed: name, open: (): NoArgs => ({}) } });
@@ -23,19 +21,9 @@ export const waitingFamily: ScreenFamily = {
     CheckoutWebView: fixed('/checkout-webview'),
     EditAccountScreen: fixed('/profile/edit_account'),
     ChangePasswordScreen: fixed('/profile/change_password'),
-    OrderListScreen: fixed('/order_list'),
     DownloadScreen: fixed('/profile/download'),
     WalletScreen: fixed('/profile/wallet'),
     DeleteAccountScreen: fixed('/profile/delete_account'),
-    OrderDetailScreen: {
-      route: {
-        path: /^\/order_detail\/([\d]+)(\/.+)?$/,
-        open: (request) => {
-          const args = request.argsWithPathId('orderDetail');
-          return { orderDetail: recordOf(args.orderDetail, OrderData), id: positiveId(args.id) };
-        },
-      },
-    },
     NotificationList: { route: { name: '/notification_list', open: () => ({}) } },
     NotificationDetail: {
       route: {

@@ -631,6 +631,12 @@ describe('RequestHelper answers', () => {
     expect(items[0]).toBeInstanceOf(type);
   });
 
+  it('reads null order notes as none, and still fails other lists on null', async () => {
+    answer('null');
+    expect(await helper.getOrderNodes(1, { type: 'customer' })).toEqual([]);
+    await expect(helper.getOrders({})).rejects.toEqual(typeError);
+  });
+
   it('hands its placeholder image to the posts it reads', async () => {
     const placeholded = new RequestHelper(apiClient, 'https://shop.test/none.png');
     answer('[{"id":1,"image":"https://shop.test/a.png"},{"id":2,"thumb":false}]');

@@ -169,12 +169,10 @@ export class RequestHelper {
     return record(await this.apiClient.get(`/wc/v3/orders/${seg(id)}`, { cancelToken: signal }), 'order', OrderData.fromJson);
   }
 
+  /** The order's notes; a null answer is no notes. */
   async getOrderNodes(id: number, query: QueryMap, signal?: AbortSignal): Promise<OrderNode[]> {
-    return readListAnswer(
-      await this.apiClient.get(`/wc/v3/orders/${seg(id)}/notes`, { queryParameters: query, cancelToken: signal }),
-      'OrderNode',
-      OrderNode.fromJson,
-    );
+    const answer = await this.apiClient.get(`/wc/v3/orders/${seg(id)}/notes`, { queryParameters: query, cancelToken: signal });
+    return answer === null ? [] : readListAnswer(answer, 'OrderNode', OrderNode.fromJson);
   }
 
   async getCustomer(id: string, signal?: AbortSignal): Promise<Customer> {

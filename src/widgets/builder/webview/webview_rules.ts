@@ -30,12 +30,24 @@ export interface HandOffContext {
   language?: string;
 }
 
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Whether the session may be handed to the shop at `root`: over https, or over http to this machine
+ * (a shop under development), where the token never crosses a network in clear.
+ */
+export function mayHandOffTo(root: string): boolean {
+  const address = parseAddress(root);
+  if (address === undefined || !address.hasAuthority) return false;
+  return address.scheme === 'https' || (address.scheme === 'http' && LOOPBACK_HOSTS.has(address.host));
+}
+
 /**
  * The login-token page that signs the user into the site and goes on to `url`; undefined when the
- * REST root is not https (the Bearer token is never sent in clear).
+ * REST root fails `mayHandOffTo` (the Bearer token is never sent in clear over a network).
  */
 export function handOffAddress(url: string, { restRoot, currency, language }: HandOffContext): string | undefined {
-  if (parseAddress(restRoot)?.scheme !== 'https') return undefined;
+  if (!mayHandOffTo(restRoot)) return undefined;
   const pairs: [string, string][] = [
     ['zentrova-decode', 'true'],
     ['redirect', url],

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
-import { APP_USER_AGENT, encodeQuery, handOffAddress, isShowableAddress, pageToken, ruleFor } from './webview_rules';
+import { APP_USER_AGENT, encodeQuery, handOffAddress, isShowableAddress, mayHandOffTo, pageToken, ruleFor } from './webview_rules';
 import { WebviewWidget } from './webview_widget';
 import { replayNavigations, resetWebViewRecord, webViewRecord } from '../../../platform/webview/react_native_webview_mock';
 import { GuestAuthStore } from '../../../store/auth/guest_auth_store';
@@ -71,7 +71,27 @@ describe('web page rules', () => {
       '_lang',
     ]);
     expect(handOffAddress(PAGE, { restRoot: 'http://shop.example/wp-json' })).toBeUndefined();
+    expect(handOffAddress(PAGE, { restRoot: 'http://127.0.0.1:8787/wp-json' })).toMatch(
+      /^http:\/\/127\.0\.0\.1:8787\/wp-json\/zentrova\/v1\/login-token\?/,
+    );
     expect(encodeQuery([['a b', 'c&d=é']])).toBe('a%20b=c%26d%3D%C3%A9');
+  });
+
+  it.each([
+    ['https://shop.example/wp-json', true],
+    ['http://127.0.0.1:8787/wp-json', true],
+    ['http://localhost:8081/wp-json', true],
+    ['http://LOCALHOST/wp-json', true],
+    ['http://[::1]:8787/wp-json', true],
+    ['http://shop.example/wp-json', false],
+    ['http://127.0.0.1.shop.example/wp-json', false],
+    ['http://localhost.shop.example/wp-json', false],
+    ['http://10.0.2.2:8787/wp-json', false],
+    ['ftp://localhost/wp-json', false],
+    ['http:localhost/wp-json', false],
+    ['', false],
+  ])('hands the session off to %s: %j', (root, allowed) => {
+    expect(mayHandOffTo(root)).toBe(allowed);
   });
 
   const rule = (condition: string, value: unknown, key?: string) => ({ data: { condition, value, ...(key ? { action: { key } } : {}) } });
