@@ -4,12 +4,6 @@ import { expect } from '../expect';
 import type { Journey, JourneyEnv } from '../journey';
 import { onBoardingPageShown, pathOf, pickLanguage, placeholdersShown, splashGone, tab, tabBarSettled, tabTitles, visible } from '../lib';
 
-/** The name of the placeholder screen on top. */
-const placeholderName = async (page: Page) => {
-  await page.locator('[data-testid^="placeholder-screen-"]:visible').first().waitFor();
-  return (await placeholdersShown(page)).pop();
-};
-
 async function homeTab(page: Page) {
   await visible(page, 'app-title').first().waitFor();
   expect(await placeholdersShown(page)).toEqual([]);
