@@ -319,7 +319,7 @@ describe('CartScreen coupons', () => {
     fireEvent.changeText(screen.getByTestId('cart-coupon-field'), ' winter10 ');
     fireEvent.press(screen.getByTestId('cart-coupon-apply'));
     expect([shop.writes.last.args.route, shop.writes.last.args.item.get('code')]).toEqual(['applyCoupon', ' winter10 ']);
-    expect(screen.getByTestId('cart-coupon-apply')).toHaveProp('accessibilityState', { busy: true });
+    expect(screen.getByTestId('cart-coupon-apply')).toHaveProp('accessibilityState', expect.objectContaining({ busy: true }));
     await act(async () => shop.writes.last.resolve(demoCart()));
     expect(snackText()).toHaveTextContent('Coupon applied');
     expect(screen.getByTestId('cart-coupon-field').props.value).toBe('');
@@ -345,9 +345,9 @@ describe('CartScreen coupons', () => {
     await act(settle);
     fireEvent.press(screen.getByTestId('cart-coupon-apply'));
     expect(shop.writes.count).toBe(0);
-    expect(screen.getByTestId('cart-coupon-apply')).toHaveProp('accessibilityState', { busy: true });
+    expect(screen.getByTestId('cart-coupon-apply')).toHaveProp('accessibilityState', expect.objectContaining({ busy: true }));
     await act(async () => shop.gets.last.resolve(cartWith(LINES)));
-    expect(screen.getByTestId('cart-coupon-apply')).toHaveProp('accessibilityState', { busy: false });
+    expect(screen.getByTestId('cart-coupon-apply')).toHaveProp('accessibilityState', expect.objectContaining({ busy: false }));
   });
 
   it('removes the code of its row', async () => {

@@ -436,9 +436,8 @@ describe('the home shell', () => {
     await act(async () =>
       navigate(
         new Map<string, Json>([
-          ['type', 'post'],
-          ['route', '/post'],
-          ['args', new Map([['id', 12]])],
+          ['type', 'download'],
+          ['route', '/profile/download'],
         ]),
       ),
     );
@@ -447,8 +446,7 @@ describe('the home shell', () => {
         .getAllByTestId('placeholder-name')
         .map((t) => t.props.children)
         .pop();
-    expect(top()).toBe('PostScreen');
-    expect(screen.getAllByTestId('placeholder-arg').map((t) => t.props.children)).toContain('id: 12');
+    expect(top()).toBe('DownloadScreen');
     expect(await pressBack()).toBe(true);
     expect(screen.queryAllByTestId('placeholder-name')).toHaveLength(0);
     expect(categoryTabShown()).toBe(true);

@@ -189,7 +189,8 @@ describe('the add-on fields', () => {
     await waitFor(() => expect(screen.queryByTestId('add-on-sheet')).toBeNull());
     const ribbon = last(reports, 'addon-d');
     expect(ribbon.type === AddOnDataType.option && ribbon.option?.value).toBe('ribbon-2');
-    expect(screen.getByTestId('add-on-0-dropdown').findByProps({ value: 'Ribbon 30 minutes' })).toBeTruthy();
+    // The field shows the choice once the sheet's closing has handed it over.
+    await waitFor(() => expect(screen.getByTestId('add-on-0-dropdown').findByProps({ value: 'Ribbon 30 minutes' })).toBeTruthy());
     fireEvent.press(screen.getByTestId('add-on-0-dropdown'));
     fireEvent.press(screen.getByTestId('add-on-sheet-barrier'));
     await waitFor(() => expect(screen.queryByTestId('add-on-sheet')).toBeNull());
