@@ -31,7 +31,6 @@ export const waitingFamily: ScreenFamily = {
     OrderListScreen: fixed('/order_list'),
     ContactScreen: fixed('/contact'),
     DownloadScreen: fixed('/profile/download'),
-    WalletScreen: fixed('/profile/wallet'),
     DeleteAccountScreen: fixed('/profile/delete_account'),
     ChatListScreen: fixed('/chat-list'),
     // It reads a conversation that only a push hands it.
