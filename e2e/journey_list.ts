@@ -45,6 +45,7 @@ import { SIGN_IN_STATE_JOURNEYS } from './journeys/sign_in_state';
 import { tabLooks } from './journeys/tab_looks';
 import { themeBlocks, themeBlocksArabic, themeBlocksDark } from './journeys/theme_blocks';
 import { vendors, vendorsArabic, vendorsMap, vendorsNear, vendorsPage } from './journeys/vendors';
+import { WALLET_JOURNEYS } from './journeys/wallet_downloads';
 
 // Every browser journey, in the order they are handed to the workers.
 export const JOURNEYS: Journey[] = [
@@ -106,6 +107,7 @@ export const JOURNEYS: Journey[] = [
   ...LOCATION_JOURNEYS,
   ...ADDRESS_JOURNEYS,
   ...PROFILE_JOURNEYS,
+  ...WALLET_JOURNEYS,
   accessibility,
   accessibilityArabic,
   shopperLooks,

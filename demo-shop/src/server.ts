@@ -33,6 +33,7 @@ import { Reviews } from './routes/reviews';
 import { getSettings } from './routes/settings';
 import { serveSitePage } from './routes/site_pages';
 import { listVendors, vendorCategories } from './routes/vendors';
+import { listTransactions, walletBalance } from './routes/wallet';
 import { getPage, getMediaItem } from './routes/wordpress';
 import { checkWooAuth, NonceLog } from './woo_auth';
 
@@ -135,6 +136,8 @@ function buildRouter(carts: Carts, accounts: Accounts, reviews: Reviews, orders:
       .post(/^\/wp\/v2\/users\/(\d+)$/, editUser(accounts.table))
       .get(/^\/wc\/v3\/customers\/(\d+)$/, getCustomer(accounts.table))
       .post(/^\/zentrova\/v1\/customers\/(\d+)$/, updateCustomer(accounts.table))
+      .get(/^\/wc\/v2\/wallet\/balance\/(\d+)$/, walletBalance)
+      .get(/^\/wc\/v2\/wallet\/(\d+)$/, listTransactions)
       .get('/zentrova/v1/address', getAddressForm)
       .get('/wc/v3/data/countries', listCountries)
       .get('/wc/v3/orders', orders.list)

@@ -22,7 +22,6 @@ export const waitingFamily: ScreenFamily = {
     EditAccountScreen: fixed('/profile/edit_account'),
     ChangePasswordScreen: fixed('/profile/change_password'),
     DownloadScreen: fixed('/profile/download'),
-    WalletScreen: fixed('/profile/wallet'),
     DeleteAccountScreen: fixed('/profile/delete_account'),
     NotificationList: { route: { name: '/notification_list', open: () => ({}) } },
     NotificationDetail: {

@@ -16,6 +16,7 @@ import { CornerRadii } from '../../utils/convert_data';
 import { Icons } from '../../utils/icon_data';
 import { logRejection } from '../../utils/log';
 import { QuorvelCacheImage } from '../../widgets/quorvel_cache_image';
+import { TextWallet } from '../../widgets/text_wallet';
 
 const ICONS = {
   user: Icons.feather('user'),
@@ -140,6 +141,7 @@ export function ProfileContentLogin(props: ProfileContentLoginProps) {
             testID="profile-row-wallet"
             icon={ICONS.wallet}
             title={translate('profile_wallet_txt')}
+            trailing={<TextWallet testID="profile-wallet-balance" style={theme.textTheme.bodyMedium} />}
             onTap={() => navigator.push('/profile/wallet')}
           />
         ) : null}

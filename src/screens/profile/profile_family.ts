@@ -2,7 +2,7 @@ import { lazyScreen, type ScreenFamily } from '../../registry/registry';
 
 /**
  * The account area: the home tab "screens_profile", the account menu, the help list, the app settings,
- * and the billing and shipping addresses.
+ * the billing and shipping addresses, and the wallet.
  */
 export const profileFamily: ScreenFamily = {
   name: 'profile',
@@ -23,6 +23,10 @@ export const profileFamily: ScreenFamily = {
     AddressBookScreen: {
       view: lazyScreen(() => import('./address_screens').then((m) => m.AddressBookScreen)),
       route: { fixed: '/profile/address_billing', open: () => ({}) },
+    },
+    WalletScreen: {
+      view: lazyScreen(() => import('./wallet/wallet_screen').then((m) => m.WalletScreen)),
+      route: { fixed: '/profile/wallet', open: () => ({}) },
     },
     AddressShippingScreen: {
       view: lazyScreen(() => import('./address_screens').then((m) => m.AddressShippingScreen)),

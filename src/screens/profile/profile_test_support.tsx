@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NavigationFacilitiesContext, type NavigationFacilities } from '../../mixins/framework/navigation_mixin';
 import { AppNavigatorContext, MemoryNavigator } from '../../navigation/app_navigator';
+import type { RequestHelper } from '../../service/helpers/request_helper';
 import { AppStores, StoresProvider } from '../../store/app_stores';
 import { GuestAuthStore } from '../../store/auth/guest_auth_store';
 import { EmptyProductCategoryStore } from '../../store/product_category/product_category_store_contract';
@@ -32,17 +33,22 @@ export interface ProfileRenderOptions {
   document?: Record<string, unknown>;
   prefs?: MemorySettingPersistence;
   dark?: boolean;
+  /** The shop's answers the screen asks for. */
+  requests?: Partial<RequestHelper>;
 }
 
 export function renderProfile(
   element: ReactElement,
-  { document = profileDocument({}), prefs = new MemorySettingPersistence(), dark = false }: ProfileRenderOptions = {},
+  { document = profileDocument({}), prefs = new MemorySettingPersistence(), dark = false, requests = {} }: ProfileRenderOptions = {},
 ) {
   const settingStore = testSettingStore(document, prefs);
   const shop = new FakeCartShop();
   const auth = new GuestAuthStore(undefined, shop);
   const categories = new EmptyProductCategoryStore();
-  const stores = new AppStores(fakeRequestHelper(), settingStore, { authStore: () => auth, productCategoryStore: () => categories });
+  const stores = new AppStores(fakeRequestHelper(requests), settingStore, {
+    authStore: () => auth,
+    productCategoryStore: () => categories,
+  });
   const navigator = new MemoryNavigator();
   const opened: string[] = [];
   const facilities: NavigationFacilities = {
@@ -73,5 +79,5 @@ export function renderProfile(
     </SafeAreaProvider>
   );
   const view = render(element, { wrapper });
-  return { view, settingStore, prefs, shop, auth, categories, navigator, opened };
+  return { view, settingStore, prefs, shop, auth, categories, navigator, opened, stores };
 }

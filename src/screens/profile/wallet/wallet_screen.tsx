@@ -1,0 +1,76 @@
+// The signed-in customer's wallet: the balance, then the transactions in the shop's order.
+
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppBarMixin } from '../../../mixins/framework/app_bar_mixin';
+import { PageLoading } from '../../../mixins/framework/loading_mixin';
+import { AppRefreshList } from '../../../mixins/framework/views/app_refresh_indicator';
+import { TransactionWallet } from '../../../models/account/transaction_wallet';
+import { useStores } from '../../../store/app_stores';
+import { TransactionStore } from '../../../store/wallet/transaction_store';
+import { useTheme } from '../../../themes/theme_context';
+import { useTranslate } from '../../../utils/app_localizations';
+import { logRejection } from '../../../utils/log';
+import { positiveWholeId } from '../../../utils/positive_id';
+import { QuorvelTransactionWalletItem } from '../../../widgets/quorvel_transaction_wallet_item/quorvel_transaction_wallet_item';
+import { SignInPrompt } from '../../../widgets/sign_in_prompt';
+import { TextWallet } from '../../../widgets/text_wallet';
+
+const PLACEHOLDERS: readonly TransactionWallet[] = Array.from({ length: 10 }, () => new TransactionWallet());
+
+export const WalletScreen = observer(function WalletScreen() {
+  const { authStore } = useStores();
+  const appBar = useAppBarMixin();
+  const translate = useTranslate();
+  const theme = useTheme();
+  // The ID comes from the session; signed out nothing is sent.
+  const userId = authStore.isLogin ? positiveWholeId(authStore.session.userId ?? '') : undefined;
+  return (
+    <View testID="wallet-screen" style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      {appBar.baseStyleAppBar(translate('wallet_txt'))}
+      {userId === undefined ? <SignInPrompt /> : <WalletBody key={userId} userId={userId} />}
+    </View>
+  );
+});
+
+const WalletBody = observer(function WalletBody({ userId }: { userId: number }) {
+  const { requestHelper } = useStores();
+  const translate = useTranslate();
+  const theme = useTheme();
+  const [store] = useState(() => new TransactionStore(requestHelper, String(userId)));
+  useEffect(() => {
+    store.getTransactionWallets().catch(logRejection('wallet transactions'));
+  }, [store]);
+  const list = store.loading && store.transactionWallets.length === 0 ? PLACEHOLDERS : store.transactionWallets;
+  return (
+    <AppRefreshList testID="wallet-list" alwaysBounceVertical onRefresh={() => store.refresh()}>
+      <View style={styles.block}>
+        <TextWallet testID="wallet-balance" style={theme.textTheme.headlineMedium} />
+        <Text style={theme.textTheme.bodySmall}>{translate('wallet_balance_subtitle')}</Text>
+        <View style={styles.gap32} />
+        {list.map((wallet, index) => (
+          <View
+            key={wallet.transactionId ?? `placeholder-${index}`}
+            testID={wallet.transactionId ? `wallet-card-${wallet.transactionId}` : undefined}
+            style={index < list.length - 1 ? styles.cardGap : undefined}
+          >
+            <QuorvelTransactionWalletItem
+              wallet={wallet}
+              testID={wallet.transactionId ? `wallet-item-${wallet.transactionId}` : 'wallet-item-placeholder'}
+            />
+          </View>
+        ))}
+      </View>
+      {store.loading ? <PageLoading isLoading={store.canLoadMore} /> : null}
+    </AppRefreshList>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  block: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 24 },
+  gap32: { height: 32 },
+  cardGap: { marginBottom: 16 },
+});
