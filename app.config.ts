@@ -144,13 +144,14 @@ function firebasePlugins(): (string | ConfigPlugin | StaticPlugin)[] {
     onlyFor(platforms, '@react-native-firebase/app'),
     onlyFor(platforms, '@react-native-firebase/messaging'),
     onlyFor(platforms, '@react-native-firebase/analytics'),
+    onlyFor(platforms, '@react-native-firebase/auth'),
   ];
   if (platforms.includes('android')) plugins.push(withFirebaseManifestValues);
   if (platforms.includes('ios')) {
     // The Firebase iOS SDK is built as static frameworks.
     plugins.push([
       'expo-build-properties',
-      { ios: { useFrameworks: 'static', forceStaticLinking: ['RNFBApp', 'RNFBMessaging', 'RNFBAnalytics'] } },
+      { ios: { useFrameworks: 'static', forceStaticLinking: ['RNFBApp', 'RNFBMessaging', 'RNFBAnalytics', 'RNFBAuth'] } },
     ]);
   }
   return plugins;

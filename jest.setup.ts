@@ -19,6 +19,7 @@ jest.mock('./src/platform/clipboard/clipboard', () => require('./src/platform/cl
 jest.mock('@react-native-firebase/app', () => require('./src/platform/push/firebase_mock').app);
 jest.mock('@react-native-firebase/messaging', () => require('./src/platform/push/firebase_mock').messaging);
 jest.mock('@react-native-firebase/analytics', () => require('./src/platform/push/firebase_mock').analytics);
+jest.mock('@react-native-firebase/auth', () => require('./src/platform/phone_auth/firebase_auth_mock').firebaseAuth);
 // The sign-in SDKs: tests of the phone side script them; screens get in-memory providers.
 jest.mock('@react-native-google-signin/google-signin', () => require('./src/platform/social_sign_in/sdk_mocks').googleSignin);
 jest.mock('react-native-fbsdk-next', () => require('./src/platform/social_sign_in/sdk_mocks').fbsdk);

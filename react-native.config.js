@@ -5,7 +5,12 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const FIREBASE = ['@react-native-firebase/app', '@react-native-firebase/messaging', '@react-native-firebase/analytics'];
+const FIREBASE = [
+  '@react-native-firebase/app',
+  '@react-native-firebase/messaging',
+  '@react-native-firebase/analytics',
+  '@react-native-firebase/auth',
+];
 
 function hasIosFile() {
   const ios = path.join(__dirname, 'ios');

@@ -2,29 +2,13 @@
 // next frame, and a search keystroke in the country sheet over every WooCommerce country to the next
 // frame. Median of 20 each, 4x CPU throttling.
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { median, phonePage, throttle, THROTTLING } from './screen_timing';
+import { keyToFrame, median, phonePage, throttle, THROTTLING } from './screen_timing';
 import type { DemoShop } from '../demo-shop/src/server';
 
 const SAMPLES = 20;
 const TIMED = `${THROTTLING}x CPU throttling, median of ${SAMPLES}`;
-
-/** Milliseconds from a key press in the input to the next frame after the page has handled it. */
-async function keyToFrame(page: Page, selector: string, key: string): Promise<number> {
-  await page.focus(selector);
-  await page.evaluate(`(() => {
-    const input = document.querySelector(${JSON.stringify(selector)});
-    window.__frame = new Promise((resolve) => {
-      input.addEventListener('keydown', () => {
-        const start = performance.now();
-        setTimeout(() => requestAnimationFrame(() => resolve(performance.now() - start)), 0);
-      }, { once: true });
-    });
-  })()`);
-  await page.keyboard.press(key);
-  return (await page.evaluate('window.__frame')) as number;
-}
 
 export async function benchAddressForm(browser: Browser, appUrl: string, shop: DemoShop): Promise<void> {
   const { context, page, cdp } = await phonePage(browser);

@@ -11,6 +11,7 @@ import { benchCartTab } from './cart_tab';
 import { benchCategoryTab } from './category_tab';
 import { benchLanguageChange } from './language_change';
 import { benchLocation } from './location';
+import { benchPhoneSignIn } from './phone_sign_in';
 import { benchPostBlocks } from './post_blocks';
 import { benchPostList } from './post_list';
 import { benchProductList } from './product_list';
@@ -502,6 +503,7 @@ async function main(): Promise<void> {
       await benchAddressForm(browser, app.url, shop);
       await benchVendors(browser, app.url, shop);
       await benchLanguageChange(browser, app.url, shop);
+      await benchPhoneSignIn(browser, app.url, shop);
       shop.controls.reviewBench = true;
       const benchPages = () => shop.reviews.listQueries.filter((query) => new URLSearchParams(query).get('product') === '119').length;
       const reviewCards = await reviewListMounted(browser, app.url, skipGate, benchPages);

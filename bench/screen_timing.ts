@@ -103,3 +103,19 @@ export const scrollToEnd = (page: Page, selector: string) =>
     const view = [list, ...list.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible');
     view.scrollTop = view.scrollHeight;
   })()`);
+
+/** Milliseconds from a key press in the input to the next frame after the page has handled it. */
+export async function keyToFrame(page: Page, selector: string, key: string): Promise<number> {
+  await page.focus(selector);
+  await page.evaluate(`(() => {
+    const input = document.querySelector(${JSON.stringify(selector)});
+    window.__frame = new Promise((resolve) => {
+      input.addEventListener('keydown', () => {
+        const start = performance.now();
+        setTimeout(() => requestAnimationFrame(() => resolve(performance.now() - start)), 0);
+      }, { once: true });
+    });
+  })()`);
+  await page.keyboard.press(key);
+  return (await page.evaluate('window.__frame')) as number;
+}

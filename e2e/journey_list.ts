@@ -18,6 +18,7 @@ import { LOCATION_JOURNEYS } from './journeys/location';
 import { onBoardingArabic, onBoardingEnglish } from './journeys/onboarding';
 import { pageContent } from './journeys/page_content';
 import { drawerPageArabic, pageDark } from './journeys/page_looks';
+import { PHONE_SIGN_IN_JOURNEYS } from './journeys/phone_sign_in';
 import { POST_LIST_JOURNEYS } from './journeys/post_lists';
 import { PRODUCT_CARD_JOURNEYS } from './journeys/product_cards';
 import { productList, productListArabic } from './journeys/product_list';
@@ -95,6 +96,7 @@ export const JOURNEYS: Journey[] = [
   ...SIGN_IN_STATE_JOURNEYS,
   ...CART_KEY_JOURNEYS,
   ...SIGN_IN_JOURNEYS,
+  ...PHONE_SIGN_IN_JOURNEYS,
   ...LOCATION_JOURNEYS,
   ...ADDRESS_JOURNEYS,
   ...PROFILE_JOURNEYS,

@@ -12,7 +12,14 @@ const root = path.resolve(import.meta.dirname, '..');
 const COPIED = ['package.json', 'app.config.ts', 'react-native.config.js', 'assets', 'demo-shop/demo-shop.json'];
 const SCHEME = 'shopcheck';
 const PACKAGE = 'com.example.shopcheck';
-const FIREBASE = ['@react-native-firebase/analytics', '@react-native-firebase/app', '@react-native-firebase/messaging'];
+const FIREBASE = [
+  '@react-native-firebase/analytics',
+  '@react-native-firebase/app',
+  '@react-native-firebase/auth',
+  '@react-native-firebase/messaging',
+];
+/** The URL scheme phone verification's reCAPTCHA fallback returns to on iOS: the encoded Firebase app id. */
+const RECAPTCHA_SCHEME = 'app-1-000000000000-ios-0000000000000000';
 /** What clears the web views' cookies at sign-out on phones. */
 const COOKIES = '@preeternal/react-native-cookie-manager';
 const GOOGLE_SIGN_IN = '@react-native-google-signin/google-signin';
@@ -225,7 +232,7 @@ function checkAndroidFirebase({ name, dir, linked }, on) {
   const links = FIREBASE.filter((pkg) => linked.android[pkg]);
   if (on) {
     check(name, 'the Google services Gradle plugin and google-services.json', gradle && applied && file);
-    check(name, 'Firebase messaging and analytics are linked on Android', links.length === FIREBASE.length);
+    check(name, 'Firebase messaging, analytics and phone verification are linked on Android', links.length === FIREBASE.length);
     const library = fs.readFileSync(
       path.join(root, 'node_modules/@react-native-firebase/messaging/android/src/main/AndroidManifest.xml'),
       'utf8',
@@ -260,9 +267,11 @@ function checkIosFirebase({ name, dir, linked }, on) {
     check(name, 'the remote-notification background mode', background);
     check(name, 'GoogleService-Info.plist in the iOS project, and Firebase configured at launch', file && inProject && configured);
     check(name, 'Firebase pods as static frameworks, and linked', frameworks && links.length === FIREBASE.length);
+    check(name, "phone verification's reCAPTCHA return scheme", plist.includes(`<string>${RECAPTCHA_SCHEME}</string>`));
   } else {
     check(name, 'no remote-notification background mode', !background);
     check(name, 'no Firebase in the iOS project', !file && !inProject && !configured && !frameworks && links.length === 0);
+    check(name, 'no reCAPTCHA return scheme', !plist.includes(RECAPTCHA_SCHEME));
   }
 }
 

@@ -21,6 +21,7 @@ import { getCustomer, updateCustomer } from './routes/customers';
 import { serveFont } from './routes/fonts';
 import { placeAutocomplete, placeDetails, placeNearby, reverseGeocode } from './routes/google_places';
 import { isSoundPath, isVideoPath, isYoutubePath, serveSound, serveVideo, serveYoutube } from './routes/media';
+import type { SentPhoneCode } from './routes/phone_sign_in';
 import { getPost, listPosts, searchSite } from './routes/posts';
 import { isProductMediaPath, serveProductMedia } from './routes/product_media';
 import { getProduct, getProductVariations, getVariations, listProducts } from './routes/products';
@@ -57,6 +58,8 @@ export interface DemoShop {
   reviews: Reviews;
   /** The account table: tokens to issue and revoke, the push registrations, the session-ending calls. */
   accounts: Accounts;
+  /** The one-time codes sent by SMS so far (phone verification and Digits), oldest first. */
+  phoneCodes: readonly SentPhoneCode[];
   close(): Promise<void>;
 }
 
@@ -115,6 +118,11 @@ function buildRouter(carts: Carts, accounts: Accounts, reviews: Reviews): Router
       .get('/zentrova/v1/current', accounts.current)
       .get('/zentrova/v1/login-token', accounts.loginToken)
       .post('/zentrova/v1/logout-session', accounts.logoutSession)
+      .post('/digits/v1/send_otp', accounts.phone.digitsSendOtp)
+      .post('/digits/v1/resend_otp', accounts.phone.digitsResendOtp)
+      .post('/digits/v1/verify_otp', accounts.phone.digitsVerifyOtp)
+      .post('/digits/v1/login_user', accounts.digitsLogin)
+      .post('/digits/v1/create_user', accounts.digitsRegister)
       .post(/^\/wp\/v2\/users\/(\d+)$/, editUser(accounts.table))
       .get(/^\/wc\/v3\/customers\/(\d+)$/, getCustomer(accounts.table))
       .post(/^\/zentrova\/v1\/customers\/(\d+)$/, updateCustomer(accounts.table))
@@ -128,6 +136,8 @@ function buildRouter(carts: Carts, accounts: Accounts, reviews: Reviews): Router
       // The stand-in sign-in services, under the site (full paths).
       .get(/^\/demo\/social\/(google|facebook|apple)\/accounts$/, accounts.standIns.accounts)
       .post(/^\/demo\/social\/(google|facebook|apple)\/credential$/, accounts.standIns.credential)
+      .post('/demo/identitytoolkit/v1/accounts:sendVerificationCode', accounts.phone.sendVerificationCode)
+      .post('/demo/identitytoolkit/v1/accounts:signInWithPhoneNumber', accounts.phone.signInWithPhoneNumber)
       .get('/google/maps/api/geocode/json', reverseGeocode)
   );
 }
@@ -210,7 +220,8 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
       }
       // Google's web services (under the default Places root, site + "/google/") and the stand-in sign-in
       // services, answered here for tests.
-      const outsideRest = fullPath.startsWith('/google/') || fullPath.startsWith('/demo/social/');
+      const outsideRest =
+        fullPath.startsWith('/google/') || fullPath.startsWith('/demo/social/') || fullPath.startsWith('/demo/identitytoolkit/');
       if (!outsideRest && !fullPath.startsWith(`${REST_PREFIX}/`))
         return send({ status: 404, headers: { 'Content-Type': 'text/plain' }, body: 'Not found' });
 
@@ -275,6 +286,7 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
     carts,
     reviews,
     accounts,
+    phoneCodes: accounts.phone.outbox,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections?.();

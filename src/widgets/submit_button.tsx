@@ -10,11 +10,14 @@ export const SUBMIT_SPINNER_SIZE = 20;
 export function SubmitButton({
   label,
   loading = false,
+  disabled = false,
   onPress,
   testID,
 }: {
   label: string;
   loading?: boolean;
+  /** Drawn faded and takes no press. */
+  disabled?: boolean;
   onPress: () => void;
   testID: string;
 }) {
@@ -24,9 +27,14 @@ export function SubmitButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy: loading }}
+      accessibilityState={{ busy: loading, disabled }}
+      disabled={disabled}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: theme.primaryColor, borderRadius: theme.elevatedButtonRadius }]}
+      style={[
+        styles.button,
+        { backgroundColor: theme.primaryColor, borderRadius: theme.elevatedButtonRadius },
+        disabled && styles.disabled,
+      ]}
     >
       {loading ? (
         <EntryLoading color={theme.colorScheme.onPrimary} size={SUBMIT_SPINNER_SIZE} />
@@ -50,4 +58,5 @@ export function TextLink({ label, onPress, testID, bold = false }: { label: stri
 const styles = StyleSheet.create({
   button: { height: SUBMIT_HEIGHT, width: '100%', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   bold: { fontWeight: '600' },
+  disabled: { opacity: 0.38 },
 });

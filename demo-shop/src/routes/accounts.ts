@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { escapeHtml, formFields, json, restError, sameText, type Ctx, type Reply } from '../shop';
 import { AccountTable, type Account, type UserRecord } from './account_table';
 import { consumeCaptcha } from './captcha';
+import { PhoneSignIns } from './phone_sign_in';
 import { PushTokens } from './push_notify';
 import { generalSetting } from './settings';
 import { SocialLogins, type SocialLoginSettings } from './social_login';
@@ -47,6 +48,8 @@ export class Accounts {
   readonly push: PushTokens;
   /** The stand-in sign-in services of "/demo/social/". */
   readonly standIns: SocialStandIns;
+  /** Sign-in by phone: the verification stand-in, the codes sent, the Digits plugin. */
+  readonly phone: PhoneSignIns;
   /** The reset mails sent so far, oldest first. */
   readonly outbox: SentMail[] = [];
   private readonly social: SocialLogins;
@@ -61,6 +64,7 @@ export class Accounts {
     this.push = new PushTokens(this.table);
     this.standIns = new SocialStandIns({ clock: now, facebookAppId: settings.facebookAppId, appleClientId: settings.appleClientId });
     this.social = new SocialLogins(this.table, this.standIns, settings);
+    this.phone = new PhoneSignIns(this.table, this.standIns);
   }
 
   // What tests and journeys ask of the shop.
@@ -110,6 +114,10 @@ export class Accounts {
       const found = this.social.signIn(ctx, type, form);
       return 'status' in found ? found : this.signedIn(ctx, found);
     }
+    if (type === 'phone') {
+      const found = this.phone.login(ctx, form);
+      return 'status' in found ? found : this.signedIn(ctx, found);
+    }
     if (type && type !== 'email') {
       return restError(400, 'zentrova_login_unavailable', 'This sign-in method is not set up on this shop.');
     }
@@ -138,11 +146,25 @@ export class Accounts {
     return this.signedIn(ctx, account);
   };
 
+  /** The Digits plugin's sign-in answer: always wrapped in "data". */
+  private digitsSignedIn(ctx: Ctx, found: Account | Reply): Reply {
+    if ('status' in found) return found;
+    return json(200, { success: true, data: { token: this.table.issue(found, ctx.site), user: found.user } });
+  }
+
+  /** POST /digits/v1/login_user */
+  digitsLogin = (ctx: Ctx): Reply => this.digitsSignedIn(ctx, this.phone.digitsLogin(ctx));
+
+  /** POST /digits/v1/create_user */
+  digitsRegister = (ctx: Ctx): Reply => this.digitsSignedIn(ctx, this.phone.digitsRegister(ctx));
+
   /** POST /zentrova/v1/register */
   register = (ctx: Ctx): Reply => {
     const form = formFields(ctx);
-    if (form.has('enable_phone_number'))
-      return restError(400, 'zentrova_register_unavailable', 'Registration by phone is not set up on this shop.');
+    if (form.get('enable_phone_number') === 'true') {
+      const found = this.phone.register(ctx, form);
+      return 'status' in found ? found : this.signedIn(ctx, found);
+    }
     const login = (form.get('user_login') ?? '').trim();
     const email = (form.get('email') ?? '').trim();
     const password = form.get('password') ?? '';

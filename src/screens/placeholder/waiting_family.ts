@@ -6,7 +6,6 @@ import { OrderData } from '../../models/order';
 import { Post } from '../../models/post';
 import type { ScreenFamily } from '../../registry/registry';
 import type { NoArgs } from '../../registry/screen_args';
-import { startFirebaseApp } from '../../service/messaging/start_firebase';
 import { positiveId } from '../../utils/positive_id';
 
 /** A fixed name that opens a screen built with no arguments. */
@@ -21,9 +20,6 @@ function recordOf<T>(value: unknown, kind: abstract new (...args: never[]) => T)
 export const waitingFamily: ScreenFamily = {
   name: 'waiting',
   screens: {
-    LoginMobileScreen: {
-      route: { fixed: '/login_mobile', open: ({ options }) => ({ firebaseReady: startFirebaseApp(options.initializeFirebase) }) },
-    },
     Checkout: fixed('/checkout'),
     CheckoutWebView: fixed('/checkout-webview'),
     EditAccountScreen: fixed('/profile/edit_account'),

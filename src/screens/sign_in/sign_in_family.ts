@@ -1,6 +1,7 @@
 import { lazyScreen, type ScreenFamily } from '../../registry/registry';
+import { startFirebaseApp } from '../../service/messaging/start_firebase';
 
-/** Signing in, registering and the lost password: "/login" (also the start gate's sign-in step), "/register", "/forgot". */
+/** Signing in, registering and the lost password: "/login" (also the start gate's sign-in step), "/register", "/forgot", and the phone sign-in "/login_mobile". */
 export const signInFamily: ScreenFamily = {
   name: 'sign_in',
   screens: {
@@ -15,6 +16,11 @@ export const signInFamily: ScreenFamily = {
     ForgotScreen: {
       view: lazyScreen(() => import('./forgot_screen').then((m) => m.ForgotScreen)),
       route: { fixed: '/forgot', open: () => ({}) },
+    },
+    LoginMobileScreen: {
+      view: lazyScreen(() => import('./login_mobile/login_mobile_screen').then((m) => m.LoginMobileScreen)),
+      // The verification service starts as the route opens, while the screen's code loads.
+      route: { fixed: '/login_mobile', open: ({ options }) => ({ firebaseReady: startFirebaseApp(options.initializeFirebase) }) },
     },
   },
 };

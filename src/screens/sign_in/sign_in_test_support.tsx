@@ -8,6 +8,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Json, JsonObject } from '../../models/json';
 import { AppNavigatorContext, MemoryNavigator, type RouteArgs } from '../../navigation/app_navigator';
 import { RouteEntryContext, type RouteEntry } from '../../navigation/route_context';
+import { PhoneAuthContext } from '../../platform/phone_auth/phone_auth_context';
+import { MemoryPhoneAuth } from '../../platform/phone_auth/phone_auth_memory';
 import { SocialSignInContext } from '../../platform/social_sign_in/social_sign_in_context';
 import { MemorySocialSignIn } from '../../platform/social_sign_in/social_sign_in_memory';
 import { MemoryCookies } from '../../platform/webview/cookies_memory';
@@ -53,11 +55,25 @@ export function renderSignIn(view: ReactElement, { document = shopSettings(witho
   const login = new PendingCalls<Map<string, SignInValue>, JsonObject>();
   const register = new PendingCalls<Map<string, SignInValue>, JsonObject>();
   const forgot = new PendingCalls<string, Json>();
+  const digits = {
+    send: new PendingCalls<Map<string, unknown>, JsonObject>(),
+    resend: new PendingCalls<Map<string, unknown>, JsonObject>(),
+    verify: new PendingCalls<Map<string, unknown>, JsonObject>(),
+    login: new PendingCalls<Map<string, unknown>, JsonObject>(),
+    register: new PendingCalls<Map<string, unknown>, JsonObject>(),
+  };
+  const form = (fields: unknown) => new Map(fields instanceof Map ? fields : Object.entries(fields as object));
   const requests = fakeRequestHelper({
     login: (fields) => login.call(new Map(fields as Map<string, SignInValue>)),
     register: (fields) => register.call(new Map(fields as Map<string, SignInValue>)),
     forgotPassword: (userLogin) => forgot.call(userLogin),
+    digitsSendOtp: (fields) => digits.send.call(form(fields)),
+    digitsReSendOtp: (fields) => digits.resend.call(form(fields)),
+    digitsVerifyOtp: (fields) => digits.verify.call(form(fields)),
+    digitsLogin: (fields) => digits.login.call(form(fields)),
+    digitsRegister: (fields) => digits.register.call(form(fields)),
   });
+  const phoneAuth = new MemoryPhoneAuth();
   const authStore = new AuthStore(new AuthPrefs(), requests, { push: new RecordingPush(), cookies: new MemoryCookies() });
   const settingStore = testSettingStore(document);
   const stores = new AppStores(requests, settingStore, { authStore: () => authStore });
@@ -81,7 +97,9 @@ export function renderSignIn(view: ReactElement, { document = shopSettings(witho
             <AppNavigatorContext.Provider value={navigator}>
               <RouteEntryContext.Provider value={entry}>
                 <SocialSignInContext.Provider value={providers}>
-                  <SnackHost>{view}</SnackHost>
+                  <PhoneAuthContext.Provider value={phoneAuth}>
+                    <SnackHost>{view}</SnackHost>
+                  </PhoneAuthContext.Provider>
                 </SocialSignInContext.Provider>
               </RouteEntryContext.Provider>
             </AppNavigatorContext.Provider>
@@ -90,5 +108,5 @@ export function renderSignIn(view: ReactElement, { document = shopSettings(witho
       </StoresProvider>
     </SafeAreaProvider>,
   );
-  return { ...utils, login, register, forgot, authStore, navigator, providers, settingStore };
+  return { ...utils, login, register, forgot, digits, phoneAuth, authStore, navigator, providers, settingStore };
 }

@@ -91,7 +91,12 @@ describe('sign-in and registration maps', () => {
       }),
       'first_name=Lena&last_name=Ortiz&user_login=lena&email=lena%40example.com&password=S3cret%21pass&agree_privacy_term=false&captcha=&phrase=',
     ],
-    ['registration by phone', 'register', RegisterMaps.phone('+12075550198', phoneDone), 'phone=%2B12075550198&enable_phone_number=true'],
+    [
+      'registration by phone',
+      'register',
+      RegisterMaps.phone('+12075550198', 'id-token', phoneDone),
+      'phone=%2B12075550198&enable_phone_number=true&token=id-token',
+    ],
   ])('%s: the fields go form-encoded in the body, none in the address, "callback" never', async (_name, action, map, body) => {
     const { store } = storeOver();
     const done = action === 'login' ? store.loginStore.login(map) : store.registerStore.register(map);

@@ -117,12 +117,13 @@ export const RegisterMaps = {
       ],
       undefined,
     ),
-  /** A phone number verified by Firebase, and the verification's sign-out. */
-  phone: (phone: string, signOutVerification: SignInCallback): SignInMap =>
+  /** A phone number verified by Firebase with the ID token that proves it, and the verification's sign-out. */
+  phone: (phone: string, firebaseIdToken: string, signOutVerification: SignInCallback): SignInMap =>
     withCallback(
       [
         ['phone', phone],
         ['enable_phone_number', true],
+        ['token', firebaseIdToken],
       ],
       signOutVerification,
     ),
