@@ -22,8 +22,6 @@ export const waitingFamily: ScreenFamily = {
   screens: {
     Checkout: fixed('/checkout'),
     CheckoutWebView: fixed('/checkout-webview'),
-    EditAccountScreen: fixed('/profile/edit_account'),
-    ChangePasswordScreen: fixed('/profile/change_password'),
     OrderListScreen: fixed('/order_list'),
     ContactScreen: fixed('/contact'),
     DownloadScreen: fixed('/profile/download'),

@@ -2,7 +2,7 @@ import { lazyScreen, type ScreenFamily } from '../../registry/registry';
 
 /**
  * The account area: the home tab "screens_profile", the account menu, the help list, the app settings,
- * and the billing and shipping addresses.
+ * the billing and shipping addresses, and the account's own forms.
  */
 export const profileFamily: ScreenFamily = {
   name: 'profile',
@@ -27,6 +27,14 @@ export const profileFamily: ScreenFamily = {
     AddressShippingScreen: {
       view: lazyScreen(() => import('./address_screens').then((m) => m.AddressShippingScreen)),
       route: { fixed: '/profile/address_shipping', open: () => ({}) },
+    },
+    EditAccountScreen: {
+      view: lazyScreen(() => import('./account_forms/edit_account_screen').then((m) => m.EditAccountScreen)),
+      route: { fixed: '/profile/edit_account', open: () => ({}) },
+    },
+    ChangePasswordScreen: {
+      view: lazyScreen(() => import('./account_forms/change_password_screen').then((m) => m.ChangePasswordScreen)),
+      route: { fixed: '/profile/change_password', open: () => ({}) },
     },
   },
 };
