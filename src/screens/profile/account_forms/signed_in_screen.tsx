@@ -26,7 +26,13 @@ export const SignedInScreen = observer(function SignedInScreen({
   return (
     <View testID={testID} style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       {appBar.baseStyleAppBar(title)}
-      {userId === null ? <SignInPrompt /> : <View key={userId} style={styles.screen}>{children(userId)}</View>}
+      {userId === null ? (
+        <SignInPrompt />
+      ) : (
+        <View key={userId} style={styles.screen}>
+          {children(userId)}
+        </View>
+      )}
     </View>
   );
 });
