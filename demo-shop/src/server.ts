@@ -21,6 +21,7 @@ import { getCustomer, updateCustomer } from './routes/customers';
 import { serveFont } from './routes/fonts';
 import { placeAutocomplete, placeDetails, placeNearby, reverseGeocode } from './routes/google_places';
 import { isSoundPath, isVideoPath, isYoutubePath, serveSound, serveVideo, serveYoutube } from './routes/media';
+import type { SentDeletionCode } from './routes/account_deletion';
 import type { SentPhoneCode } from './routes/phone_sign_in';
 import { getPost, listPosts, searchSite } from './routes/posts';
 import { isProductMediaPath, serveProductMedia } from './routes/product_media';
@@ -60,6 +61,8 @@ export interface DemoShop {
   accounts: Accounts;
   /** The one-time codes sent by SMS so far (phone verification and Digits), oldest first. */
   phoneCodes: readonly SentPhoneCode[];
+  /** The account-deletion codes mailed so far, oldest first. */
+  deletionCodes: readonly SentDeletionCode[];
   close(): Promise<void>;
 }
 
@@ -115,6 +118,8 @@ function buildRouter(carts: Carts, accounts: Accounts, reviews: Reviews): Router
       .post('/zentrova/v1/register', accounts.register)
       .post('/zentrova/v1/lost-password', accounts.lostPassword)
       .post('/zentrova/v1/change-password', accounts.changePassword)
+      .post('/zentrova/v1/send-otp-delete', accounts.deletions.sendCode)
+      .post('/zentrova/v1/delete', accounts.deletions.delete)
       .get('/zentrova/v1/current', accounts.current)
       .get('/zentrova/v1/login-token', accounts.loginToken)
       .post('/zentrova/v1/logout-session', accounts.logoutSession)
@@ -287,6 +292,7 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
     reviews,
     accounts,
     phoneCodes: accounts.phone.outbox,
+    deletionCodes: accounts.deletions.outbox,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections?.();
