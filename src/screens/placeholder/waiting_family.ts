@@ -26,7 +26,6 @@ export const waitingFamily: ScreenFamily = {
     ContactScreen: fixed('/contact'),
     DownloadScreen: fixed('/profile/download'),
     WalletScreen: fixed('/profile/wallet'),
-    DeleteAccountScreen: fixed('/profile/delete_account'),
     ChatListScreen: fixed('/chat-list'),
     // It reads a conversation that only a push hands it.
     ChatDetailScreen: { ...fixed('/chat'), linkForm: () => null },

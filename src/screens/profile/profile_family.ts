@@ -36,5 +36,9 @@ export const profileFamily: ScreenFamily = {
       view: lazyScreen(() => import('./account_forms/change_password_screen').then((m) => m.ChangePasswordScreen)),
       route: { fixed: '/profile/change_password', open: () => ({}) },
     },
+    DeleteAccountScreen: {
+      view: lazyScreen(() => import('./delete_account/delete_account_screen').then((m) => m.DeleteAccountScreen)),
+      route: { fixed: '/profile/delete_account', open: () => ({}) },
+    },
   },
 };
