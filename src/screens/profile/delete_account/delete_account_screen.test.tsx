@@ -40,7 +40,7 @@ async function setUp(languageCode = 'en') {
   const navigator = new MemoryNavigator();
   navigator.push('/profile/account', {});
   navigator.push('/profile/delete_account', {});
-  const backPress = new BackPressDispatcher(navigator);
+  const backPress = new BackPressDispatcher({ canGoBack: () => navigator.stack.length > 1, goBack: () => navigator.pop() });
   const texts = new AppLocalizations({ languageCode });
   await texts.load();
   await signInAs(auth, { id: '31', userEmail: 'theo.bright@example.com' });
