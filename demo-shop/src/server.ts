@@ -6,6 +6,7 @@ import { generate as selfSigned } from 'selfsigned';
 import { loadConfig, type DemoShopConfig } from './config';
 import { corsHeaders, parseQuery, readBody, restError, Router, type Ctx, type Reply, type ShopControls } from './http';
 import { pictureFor } from './png';
+import type { SentDeletionCode } from './routes/account_deletion';
 import { editUser } from './routes/account_edit';
 import { Accounts } from './routes/accounts';
 import { getAddressForm, listCountries } from './routes/address_form';
@@ -69,6 +70,8 @@ export interface DemoShop {
   chat: ChatStandIn;
   /** The orders, those placed during the run among them. */
   orders: OrderBook;
+  /** The account-deletion codes mailed so far, oldest first. */
+  deletionCodes: readonly SentDeletionCode[];
   close(): Promise<void>;
 }
 
@@ -125,6 +128,8 @@ function buildRouter(carts: Carts, accounts: Accounts, reviews: Reviews, orders:
       .post('/zentrova/v1/register', accounts.register)
       .post('/zentrova/v1/lost-password', accounts.lostPassword)
       .post('/zentrova/v1/change-password', accounts.changePassword)
+      .post('/zentrova/v1/send-otp-delete', accounts.deletions.sendCode)
+      .post('/zentrova/v1/delete', accounts.deletions.delete)
       .get('/zentrova/v1/current', accounts.current)
       .get('/zentrova/v1/login-token', accounts.loginToken)
       .post('/zentrova/v1/logout-session', accounts.logoutSession)
@@ -310,6 +315,7 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
     phoneCodes: accounts.phone.outbox,
     chat,
     orders: orders.book,
+    deletionCodes: accounts.deletions.outbox,
     close: () =>
       new Promise<void>((resolve) => {
         chat.close();

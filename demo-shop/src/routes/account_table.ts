@@ -108,6 +108,15 @@ export class AccountTable {
     return account;
   }
 
+  /** Removes the account: its tokens and password stop working, its login and e-mail are free again. */
+  remove(account: Account): void {
+    account.tokenVersion++;
+    account.password = null;
+    const accounts = this.all();
+    const at = accounts.indexOf(account);
+    if (at >= 0) accounts.splice(at, 1);
+  }
+
   /** A sign-in token for the account. */
   issue(account: Account, site: string = this.defaultSite()): string {
     const iat = this.now();

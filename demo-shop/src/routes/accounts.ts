@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { escapeHtml, formFields, json, restError, sameText, type Ctx, type Reply } from '../shop';
+import { AccountDeletions } from './account_deletion';
 import { AccountTable, type Account, type UserRecord } from './account_table';
 import { consumeCaptcha } from './captcha';
 import { PhoneSignIns } from './phone_sign_in';
@@ -50,6 +51,8 @@ export class Accounts {
   readonly standIns: SocialStandIns;
   /** Sign-in by phone: the verification stand-in, the codes sent, the Digits plugin. */
   readonly phone: PhoneSignIns;
+  /** Deletion by the account's owner: the codes mailed, the accounts removed with their reasons. */
+  readonly deletions: AccountDeletions;
   /** The reset mails sent so far, oldest first. */
   readonly outbox: SentMail[] = [];
   private readonly social: SocialLogins;
@@ -65,6 +68,7 @@ export class Accounts {
     this.standIns = new SocialStandIns({ clock: now, facebookAppId: settings.facebookAppId, appleClientId: settings.appleClientId });
     this.social = new SocialLogins(this.table, this.standIns, settings);
     this.phone = new PhoneSignIns(this.table, this.standIns);
+    this.deletions = new AccountDeletions(this.table, now);
   }
 
   // What tests and journeys ask of the shop.

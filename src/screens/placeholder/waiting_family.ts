@@ -19,10 +19,7 @@ export const waitingFamily: ScreenFamily = {
   screens: {
     Checkout: fixed('/checkout'),
     CheckoutWebView: fixed('/checkout-webview'),
-    EditAccountScreen: fixed('/profile/edit_account'),
-    ChangePasswordScreen: fixed('/profile/change_password'),
     DownloadScreen: fixed('/profile/download'),
-    DeleteAccountScreen: fixed('/profile/delete_account'),
     NotificationList: { route: { name: '/notification_list', open: () => ({}) } },
     NotificationDetail: {
       route: {

@@ -2,7 +2,7 @@ import { lazyScreen, type ScreenFamily } from '../../registry/registry';
 
 /**
  * The account area: the home tab "screens_profile", the account menu, the help list, the app settings,
- * the billing and shipping addresses, and the wallet.
+ * the billing and shipping addresses, the wallet, and the account's own forms.
  */
 export const profileFamily: ScreenFamily = {
   name: 'profile',
@@ -31,6 +31,18 @@ export const profileFamily: ScreenFamily = {
     AddressShippingScreen: {
       view: lazyScreen(() => import('./address_screens').then((m) => m.AddressShippingScreen)),
       route: { fixed: '/profile/address_shipping', open: () => ({}) },
+    },
+    EditAccountScreen: {
+      view: lazyScreen(() => import('./account_forms/edit_account_screen').then((m) => m.EditAccountScreen)),
+      route: { fixed: '/profile/edit_account', open: () => ({}) },
+    },
+    ChangePasswordScreen: {
+      view: lazyScreen(() => import('./account_forms/change_password_screen').then((m) => m.ChangePasswordScreen)),
+      route: { fixed: '/profile/change_password', open: () => ({}) },
+    },
+    DeleteAccountScreen: {
+      view: lazyScreen(() => import('./delete_account/delete_account_screen').then((m) => m.DeleteAccountScreen)),
+      route: { fixed: '/profile/delete_account', open: () => ({}) },
     },
   },
 };

@@ -8,7 +8,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { forgotEmailRule } from './forms/forgot_rules';
 import type { FieldMessage } from './forms/register_rules';
-import { SignInField } from './forms/sign_in_field';
 import { useAppBarMixin } from '../../mixins/framework/app_bar_mixin';
 import { useSnackMixin } from '../../mixins/framework/snack_mixin';
 import { useStores } from '../../store/app_stores';
@@ -16,6 +15,7 @@ import { useTheme } from '../../themes/theme_context';
 import { useTranslate } from '../../utils/app_localizations';
 import { log } from '../../utils/log';
 import { useStillShown } from '../../utils/use_still_shown';
+import { SignInField } from '../../widgets/sign_in_field';
 import { SubmitButton } from '../../widgets/submit_button';
 
 export const ForgotScreen = observer(function ForgotScreen() {

@@ -6,12 +6,12 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { loginPasswordRule, userEmailRule } from './login_rules';
 import type { FieldMessage } from './register_rules';
-import { SignInField } from './sign_in_field';
 import { useAppNavigator } from '../../../navigation/app_navigator';
 import { SignInMaps, type SignInMap } from '../../../store/auth/sign_in_maps';
 import { useTranslate } from '../../../utils/app_localizations';
 import { logRejection } from '../../../utils/log';
 import { QuorvelCaptchaWrap } from '../../../widgets/quorvel_captcha_wrap';
+import { SignInField } from '../../../widgets/sign_in_field';
 import { SubmitButton, TextLink } from '../../../widgets/submit_button';
 
 export interface LoginFormProps {

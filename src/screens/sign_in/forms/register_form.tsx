@@ -6,11 +6,11 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { firstNameRule, lastNameRule, passwordRule, registerEmailRule, userNameRule, type FieldMessage } from './register_rules';
-import { SignInField } from './sign_in_field';
 import { RegisterMaps, type SignInMap } from '../../../store/auth/sign_in_maps';
 import { useTranslate } from '../../../utils/app_localizations';
 import { logRejection } from '../../../utils/log';
 import { QuorvelCaptchaWrap } from '../../../widgets/quorvel_captcha_wrap';
+import { SignInField } from '../../../widgets/sign_in_field';
 import { SubmitButton } from '../../../widgets/submit_button';
 import { TermText } from '../layouts/term_text';
 import type { PasswordPolicy } from '../sign_in_settings';

@@ -1,12 +1,12 @@
-// A text field of the sign-in forms: its label, the input on the theme's border, the message of the
+// A text field of the sign-in and account forms: its label, the input on the theme's border, the message of the
 // rule it broke, and for a password the eye button that shows or hides it.
 
 import Feather from '@expo/vector-icons/Feather';
 import { useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { useTheme } from '../../../themes/theme_context';
-import { useTranslate } from '../../../utils/app_localizations';
+import { useTheme } from '../themes/theme_context';
+import { useTranslate } from '../utils/app_localizations';
 
 export const EYE_ICON_SIZE = 16;
 
