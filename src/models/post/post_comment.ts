@@ -1,4 +1,5 @@
 import { asMap, jsonMap, JsonReader, type Json, type JsonObject } from '../json';
+import { unescape } from '../../utils/unescape';
 import { AvatarUrls, readAvatarUrls } from './avatar_urls';
 import { PostTitle } from './post_title';
 
@@ -73,7 +74,8 @@ export class PostComment {
       id: r.int('id'),
       author: r.int('author'),
       authorEmail: r.str('author_email'),
-      authorName: r.str('author_name'),
+      // WordPress sends the name escaped ("Fish &amp; Chips").
+      authorName: PostComment.decodedName(r.str('author_name')),
       authorUrl: r.str('author_url'),
       content: r.record('content', PostTitle.fromJson),
       date: r.str('date'),
@@ -86,6 +88,10 @@ export class PostComment {
       authorAvatarUrls: r.record('author_avatar_urls', Avatar.fromJson),
       hasReplies: PostComment.hasChildren(r.object('_links')),
     });
+  }
+
+  private static decodedName(name: string | undefined): string | undefined {
+    return name === undefined ? undefined : unescape(name);
   }
 
   /**
