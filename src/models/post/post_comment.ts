@@ -1,7 +1,7 @@
-import { asMap, jsonMap, JsonReader, type Json, type JsonObject } from '../json';
-import { unescape } from '../../utils/unescape';
 import { AvatarUrls, readAvatarUrls } from './avatar_urls';
 import { PostTitle } from './post_title';
+import { unescape } from '../../utils/unescape';
+import { asMap, jsonMap, JsonReader, type Json, type JsonObject } from '../json';
 
 /** A commenter's avatar addresses at 24, 48 and 96 pixels. */
 export class Avatar extends AvatarUrls {

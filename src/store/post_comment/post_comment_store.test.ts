@@ -30,7 +30,11 @@ describe('PostCommentStore query', () => {
       { perPage: 4, order: 'desc' as const, lang: 'en' },
       { parent: 0, per_page: 4, page: 1, order: 'desc', orderby: 'date' },
     ],
-    ['replies in another language', { post: 31, parent: 801, lang: 'ar' }, { post: 31, parent: 801, per_page: 10, page: 1, lang: 'ar', order: 'asc', orderby: 'date' }],
+    [
+      'replies in another language',
+      { post: 31, parent: 801, lang: 'ar' },
+      { post: 31, parent: 801, per_page: 10, page: 1, lang: 'ar', order: 'asc', orderby: 'date' },
+    ],
   ])('%s', async (_name, options, expected) => {
     const { helper, queries } = requests();
     const store = new PostCommentStore(helper, 'post', options);

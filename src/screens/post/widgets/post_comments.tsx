@@ -32,4 +32,8 @@ export function PostComments({ post }: { post: Post }) {
   );
 }
 
-const styles = StyleSheet.create({ column: { alignItems: 'flex-start', alignSelf: 'stretch' }, gap: { height: 32 }, thread: { alignSelf: 'stretch' } });
+const styles = StyleSheet.create({
+  column: { alignItems: 'flex-start', alignSelf: 'stretch' },
+  gap: { height: 32 },
+  thread: { alignSelf: 'stretch' },
+});

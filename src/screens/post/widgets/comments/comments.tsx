@@ -124,9 +124,14 @@ const RepliesBadge = observer(function RepliesBadge({ store, post, comment, requ
   const navigator = useAppNavigator();
   const count = store.postComments.length;
   if (count === 0 || comment === undefined) return null;
-  const label = count === 1 ? translate('comment_feedback', { count: '1' }) : translate('comment_feedbacks', { count: repliesCount(store) });
+  const label =
+    count === 1 ? translate('comment_feedback', { count: '1' }) : translate('comment_feedbacks', { count: repliesCount(store) });
   const open = () =>
-    void navigator.present((close) => <CommentsModal post={post} comment={comment} requestHelper={requestHelper} close={() => close()} />);
+    void navigator.present((close) => (
+      <CommentsModal comment={comment} close={() => close()}>
+        <Comments post={post} parent={comment} mode={0} requestHelper={requestHelper} />
+      </CommentsModal>
+    ));
   return (
     <Pressable
       testID={`comment-replies-${comment.id ?? ''}`}

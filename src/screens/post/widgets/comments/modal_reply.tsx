@@ -72,7 +72,11 @@ export function ModalReply({ store, parent, onSent, close }: ModalReplyProps) {
 
   const border = invalid ? theme.inputDecoration.errorBorder : theme.inputDecoration.enabledBorder;
   return (
-    <ScrollView testID="comment-reply-sheet" keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.content, { paddingBottom: keyboard }]}>
+    <ScrollView
+      testID="comment-reply-sheet"
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={[styles.content, { paddingBottom: keyboard }]}
+    >
       <Text accessibilityRole="header" style={theme.textTheme.titleLarge}>
         {translate('comment_leave_a_reply')}
       </Text>
