@@ -16,6 +16,7 @@ import { getBrand, listBrands } from './routes/brands';
 import { getCaptcha, validateCaptcha } from './routes/captcha';
 import { Carts } from './routes/cart';
 import { listCategories } from './routes/categories';
+import { Comments } from './routes/comments';
 import { contactFeedback } from './routes/contact_form';
 import { getCustomer, updateCustomer } from './routes/customers';
 import { serveFont } from './routes/fonts';
@@ -55,6 +56,8 @@ export interface DemoShop {
   carts: Carts;
   /** The reviews, with the queries of the review list asked so far. */
   reviews: Reviews;
+  /** The comments written in this run, the parents posted, and the comment clock journeys move on. */
+  comments: Comments;
   /** The account table: tokens to issue and revoke, the push registrations, the session-ending calls. */
   accounts: Accounts;
   close(): Promise<void>;
@@ -63,7 +66,7 @@ export interface DemoShop {
 const REST_PREFIX = '/wp-json';
 const WOO_PREFIXES = ['/wc/v3/', '/wc/v2/', '/wc-appointments/v1/'];
 
-function buildRouter(carts: Carts, accounts: Accounts, reviews: Reviews): Router {
+function buildRouter(carts: Carts, accounts: Accounts, reviews: Reviews, comments: Comments): Router {
   const users = new BlogUsers(accounts);
   return (
     new Router()
@@ -101,6 +104,8 @@ function buildRouter(carts: Carts, accounts: Accounts, reviews: Reviews): Router
       .get('/wp/v2/posts', listPosts)
       .get(/^\/wp\/v2\/posts\/(\d+)$/, getPost)
       .get('/wp/v2/search', searchSite)
+      .get('/wp/v2/comments', comments.list)
+      .post('/wp/v2/comments', comments.write)
       .get('/wp/v2/categories', listPostCategories)
       .get('/wp/v2/tags', listPostTags)
       .get('/wp/v2/users', users.list)
@@ -170,7 +175,8 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
     CART_SEEDS,
   );
   const reviews = new Reviews(accounts.currentUser);
-  const router = buildRouter(carts, accounts, reviews);
+  const comments = new Comments(accounts.currentUser);
+  const router = buildRouter(carts, accounts, reviews, comments);
   const nonces = new NonceLog();
   const controls: ShopControls = { mode: 'normal', failures: new Map() };
 
@@ -274,6 +280,7 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
     controls,
     carts,
     reviews,
+    comments,
     accounts,
     close: () =>
       new Promise<void>((resolve) => {

@@ -1,5 +1,7 @@
 import { PostCommentStore, type PostCommentRequests } from './post_comment_store';
+import { toJson } from '../../models/json';
 import { PostComment } from '../../models/post';
+import { HttpError } from '../../service/http/http_error';
 
 function comments(count: number, from = 1): PostComment[] {
   return Array.from({ length: count }, (_, i) => new PostComment({ id: from + i, post: 31 }));
@@ -61,6 +63,23 @@ describe('PostCommentStore paging', () => {
     expect(store.canLoadMore).toBe(true);
     await store.getPostComments();
     expect(queries.map((q) => q.page)).toEqual([1, 2]);
+    expect(store.postComments).toHaveLength(10);
+    expect(store.canLoadMore).toBe(false);
+  });
+
+  it('a page past the last, which WordPress refuses, ends the list', async () => {
+    const pastLast = new HttpError(
+      'rejected',
+      400,
+      toJson({
+        code: 'rest_comment_invalid_page_number',
+        message: 'The page number requested is larger than the number of pages available.',
+      }),
+    );
+    const { helper } = requests([comments(10), pastLast]);
+    const store = new PostCommentStore(helper, 'post', { post: 31 });
+    await store.getPostComments();
+    await store.getPostComments();
     expect(store.postComments).toHaveLength(10);
     expect(store.canLoadMore).toBe(false);
   });

@@ -5,10 +5,18 @@ import { computed, makeObservable } from 'mobx';
 
 import type { PostComment } from '../../models/post';
 import type { RequestHelper } from '../../service/helpers/request_helper';
+import { isHttpError } from '../../service/http/http_error';
 import { preQueryParameters } from '../../service/utils/query';
+import { get } from '../../utils/get';
 import type { KeyedStore } from '../app/app_store';
 import { debugText, pendingText } from '../debug_text';
 import { PagedListStore } from '../paged_list_store';
+
+const PAST_LAST_PAGE = 'rest_comment_invalid_page_number';
+
+function isPastLastPage(error: unknown): boolean {
+  return isHttpError(error) && error.status === 400 && get(error.body, ['code'], '') === PAST_LAST_PAGE;
+}
 
 export type PostCommentRequests = Pick<RequestHelper, 'getPostComments' | 'writeComments'>;
 
@@ -99,7 +107,14 @@ export class PostCommentStore extends PagedListStore<PostComment> implements Key
     ]);
   }
 
-  protected override fetchPage(page: number, _perPage: number, signal: AbortSignal): Promise<readonly PostComment[]> {
-    return this.requestHelper.getPostComments(this.query(page), signal);
+  protected override async fetchPage(page: number, _perPage: number, signal: AbortSignal): Promise<readonly PostComment[]> {
+    try {
+      return await this.requestHelper.getPostComments(this.query(page), signal);
+    } catch (error) {
+      // WordPress refuses a page past the last one (after a full last page) instead of answering []:
+      // that is the end of the list, not a failure to ask again.
+      if (page > 1 && isPastLastPage(error)) return [];
+      throw error;
+    }
   }
 }
