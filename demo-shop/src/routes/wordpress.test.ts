@@ -45,7 +45,9 @@ describe('demo shop: WordPress pages and posts by id', () => {
 
   it('sends every picture size a WooCommerce site registers, the catalogue size among them', () => {
     const images = call(getPost, '/wp/v2/posts/501', '501').body.images as Record<string, unknown>;
-    expect(Object.keys(images)).toEqual(expect.arrayContaining(['thumbnail', 'medium', 'large', 'full', 'shop_catalog', 'woocommerce_thumbnail']));
+    expect(Object.keys(images)).toEqual(
+      expect.arrayContaining(['thumbnail', 'medium', 'large', 'full', 'shop_catalog', 'woocommerce_thumbnail']),
+    );
     expect(call(getPost, '/wp/v2/posts/504', '504').body.images).toEqual([]);
   });
 
