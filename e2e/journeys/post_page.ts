@@ -170,7 +170,9 @@ export const postElements: Journey = {
     await postName(page).getByText(TITLE).waitFor();
 
     // A related card opens that post.
-    const card = visible(page, 'post-related-card').filter({ has: page.getByTestId('post-name') }).first();
+    const card = visible(page, 'post-related-card')
+      .filter({ has: page.getByTestId('post-name') })
+      .first();
     await card.scrollIntoViewIfNeeded();
     const name = (await card.getByTestId('post-name').textContent()) ?? '';
     await card.getByTestId('post-name').click();

@@ -35,5 +35,7 @@ export function PostHtml({ post, layout, styles, configs, rows, enableBlock }: P
   const name = layoutName(layout);
   const Layout = LAYOUTS[name];
   // The overlay page draws its content block by block whatever the setting.
-  return <Layout post={post} styles={styles} configs={configs} rows={rows ?? initRows()} enableBlock={name === 'overlay' ? true : enableBlock} />;
+  return (
+    <Layout post={post} styles={styles} configs={configs} rows={rows ?? initRows()} enableBlock={name === 'overlay' ? true : enableBlock} />
+  );
 }

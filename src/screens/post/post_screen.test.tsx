@@ -133,8 +133,16 @@ describe('the post detail settings', () => {
   it.each<[string, Record<string, unknown> | undefined, Partial<ReturnType<typeof readPostDetail>>]>([
     ['no screen', undefined, { layout: 'default', rows: undefined, enableBlock: true, styles: undefined, configs: undefined }],
     ['a screen without the block', { configs: { enableAppbarShare: false } }, { layout: 'default', rows: undefined, enableBlock: true }],
-    ['a block without fields', { widgets: { postDetailPage: { layout: 'layer', styles: { thumbSizes: 'large' } } } }, { layout: 'layer', rows: undefined }],
-    ['values of the wrong kind', { widgets: { postDetailPage: { fields: { rows: {}, enableBlock: 'no' } } } }, { rows: undefined, enableBlock: true }],
+    [
+      'a block without fields',
+      { widgets: { postDetailPage: { layout: 'layer', styles: { thumbSizes: 'large' } } } },
+      { layout: 'layer', rows: undefined },
+    ],
+    [
+      'values of the wrong kind',
+      { widgets: { postDetailPage: { fields: { rows: {}, enableBlock: 'no' } } } },
+      { rows: undefined, enableBlock: true },
+    ],
   ])('%s', (_, detail, expected) => {
     const page = setUpPostPage();
     page.setDetail(detail);
@@ -143,7 +151,12 @@ describe('the post detail settings', () => {
 
   it('keeps seven default rows, the third of three cells that keep their width', () => {
     expect(initRows()).toBe(initRows());
-    const types = initRows().map((r) => ((r as Map<string, Map<string, unknown>>).get('data')?.get('columns') as Map<string, Map<string, unknown>>[]).map((c) => [c.get('value')?.get('type'), c.get('value')?.get('enableFlex')]));
+    const types = initRows().map((r) =>
+      ((r as Map<string, Map<string, unknown>>).get('data')?.get('columns') as Map<string, Map<string, unknown>>[]).map((c) => [
+        c.get('value')?.get('type'),
+        c.get('value')?.get('enableFlex'),
+      ]),
+    );
     expect(types).toEqual([
       [['Category', true]],
       [['Name', true]],

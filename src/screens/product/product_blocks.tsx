@@ -22,8 +22,8 @@ import { ProductStatus } from './widgets/product_status';
 import { ProductStore } from './widgets/product_store';
 import { ProductTypeWidget } from './widgets/product_type';
 import type { Product } from '../../models/product';
+import { ProductCustom } from '../../widgets/page_cells/page_cell_views';
 import { cellRecord, type CellSettings } from '../../widgets/page_cells/page_cells';
-import { ProductCustom } from '../../widgets/page_cells/product_custom';
 import { QuorvelHtml } from '../../widgets/quorvel_html';
 
 /** What every cell may draw from: the product, the screen's state and reporters, the quick-view flag. */

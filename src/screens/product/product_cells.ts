@@ -44,4 +44,3 @@ export function isCellRemoved(type: string, product: Product): boolean {
   if (type === 'AddOns') return !hasAddOns(product);
   return false;
 }
-

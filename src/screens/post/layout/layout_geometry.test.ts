@@ -28,8 +28,18 @@ describe('the post layouts', () => {
   });
 
   it.each<[string, unknown[], { card?: unknown; headerBody: unknown[]; body: unknown[] }, { header: unknown[]; body: unknown[] }]>([
-    ['no header rows', [content('Name'), content('Content')], { headerBody: [], body: [content('Name'), content('Content')] }, { header: [], body: [content('Name'), content('Content')] }],
-    ['one header row', [content('Content'), header('Name')], { card: header('Name'), headerBody: [], body: [content('Content')] }, { header: [header('Name')], body: [content('Content')] }],
+    [
+      'no header rows',
+      [content('Name'), content('Content')],
+      { headerBody: [], body: [content('Name'), content('Content')] },
+      { header: [], body: [content('Name'), content('Content')] },
+    ],
+    [
+      'one header row',
+      [content('Content'), header('Name')],
+      { card: header('Name'), headerBody: [], body: [content('Content')] },
+      { header: [header('Name')], body: [content('Content')] },
+    ],
     [
       'three header rows among content rows',
       [header('Category'), content('Content'), header('Name'), header('Date'), content('Tag')],

@@ -30,7 +30,10 @@ export function LayoutOverlay({ post, styles, configs, rows }: PostLayoutProps) 
               <PostBlock post={post} rows={header} styles={styles} color={WHITE} enableBlock />
             </View>
           }
-          actions={[<PostAction key="actions" post={post} direction="horizontal" color={WHITE} configs={configs} />, <ActionsEnd key="end" />]}
+          actions={[
+            <PostAction key="actions" post={post} direction="horizontal" color={WHITE} configs={configs} />,
+            <ActionsEnd key="end" />,
+          ]}
         />
       )}
     >

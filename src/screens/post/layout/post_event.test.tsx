@@ -21,9 +21,16 @@ function setUp() {
 describe('the event page', () => {
   it('loads the event styled for the app, with scripts but no channel, and its spinner only until the first page', async () => {
     const { page } = setUp();
-    await page.draw(<PostEvent post={shopPost({ post_title: 'Autumn Fair', type: 'tribe_events', link: 'https://events.example/fair/' })} restRoot={ROOT} />);
+    await page.draw(
+      <PostEvent
+        post={shopPost({ post_title: 'Autumn Fair', type: 'tribe_events', link: 'https://events.example/fair/' })}
+        restRoot={ROOT}
+      />,
+    );
     expect(screen.getByTestId('app-bar-title').props.children).toBe('Autumn Fair');
-    expect(webViewRecord.loads.map((load) => load.uri)).toEqual(['https://events.example/fair/?zentrova-checkout-body-class=zentrova-event-screens']);
+    expect(webViewRecord.loads.map((load) => load.uri)).toEqual([
+      'https://events.example/fair/?zentrova-checkout-body-class=zentrova-event-screens',
+    ]);
     const props = webViewRecord.newest as Record<string, unknown>;
     expect(props).toMatchObject({ javaScriptEnabled: true, allowsInlineMediaPlayback: false, mediaPlaybackRequiresUserAction: true });
     expect(props.onMessage).toBeUndefined();

@@ -14,8 +14,8 @@ import { PlatformWebView } from '../../../platform/webview/web_view';
 import type { WebViewRequest } from '../../../platform/webview/web_view_types';
 import { useTheme } from '../../../themes/theme_context';
 import { logRejection } from '../../../utils/log';
+import { siteHost } from '../../../utils/site_host';
 import { parseAddress } from '../../../utils/video_parser_url';
-import { siteHost } from '../../../widgets/builder/webview/webview_rules';
 
 export function PostEvent({ post, restRoot = buildSettings.restRoot }: { post: Post; restRoot?: string }) {
   const theme = useTheme();
@@ -48,7 +48,11 @@ export function PostEvent({ post, restRoot = buildSettings.restRoot }: { post: P
             onPageFinished={() => setLoading(false)}
             style={styles.fill}
           />
-          {loading ? <View pointerEvents="none" style={styles.spinner}>{buildLoading(true)}</View> : null}
+          {loading ? (
+            <View pointerEvents="none" style={styles.spinner}>
+              {buildLoading(true)}
+            </View>
+          ) : null}
         </View>
       )}
     </View>

@@ -13,7 +13,15 @@ beforeAll(() => Promise.all([preloadSnackHtml(), loadHtmlEngine()]));
 
 const post = shopPost({
   content: { rendered: '<p>The rendered words.</p>' },
-  blocks: [{ blockName: 'core/paragraph', attrs: {}, innerBlocks: [], innerHTML: '<p>The block words.</p>', innerContent: ['<p>The block words.</p>'] }],
+  blocks: [
+    {
+      blockName: 'core/paragraph',
+      attrs: {},
+      innerBlocks: [],
+      innerHTML: '<p>The block words.</p>',
+      innerContent: ['<p>The block words.</p>'],
+    },
+  ],
   afc_fields: { reading_time: { name: 'reading_time', type: 'text', value: '6 min' } },
 });
 
@@ -35,16 +43,35 @@ describe('the post rows', () => {
   });
 
   it.each<[string, Record<string, unknown>[], Record<string, unknown>, (number | undefined)[], string]>([
-    ['flex 2 beside flex 1', [{ type: 'Date', flex: '2' }, { type: 'Date', flex: 1 }], {}, [2, 1], 'flex-start'],
+    [
+      'flex 2 beside flex 1',
+      [
+        { type: 'Date', flex: '2' },
+        { type: 'Date', flex: 1 },
+      ],
+      {},
+      [2, 1],
+      'flex-start',
+    ],
     ['a flex that is no whole number', [{ type: 'Date', flex: 'x' }], {}, [1], 'flex-start'],
     [
       '"spaceBetween" with cells of their own width',
-      [{ type: 'Date', enableFlex: false }, { type: 'Date', enableFlex: false }, { type: 'Date', enableFlex: false }],
+      [
+        { type: 'Date', enableFlex: false },
+        { type: 'Date', enableFlex: false },
+        { type: 'Date', enableFlex: false },
+      ],
       { mainAxisAlignment: 'spaceBetween' },
       [undefined, undefined, undefined],
       'space-between',
     ],
-    ['"spaceBetween" with flexible cells', [{ type: 'Date' }, { type: 'Date' }], { mainAxisAlignment: 'spaceBetween' }, [1, 1], 'space-between'],
+    [
+      '"spaceBetween" with flexible cells',
+      [{ type: 'Date' }, { type: 'Date' }],
+      { mainAxisAlignment: 'spaceBetween' },
+      [1, 1],
+      'space-between',
+    ],
   ])('%s', async (_, columns, data, flexes, justify) => {
     await drawRows([row(columns, data)]);
     expect(cells().map((cell) => flat(cell).flex)).toEqual(flexes);
@@ -86,7 +113,10 @@ describe('the post rows', () => {
   });
 
   it('draws the "Html" cell in the language of the user alone, with no fallback', async () => {
-    await drawRows([row([{ type: 'Html', textHtml: { ar: '<p>مرحبا</p>' } }]), row([{ type: 'Html', textHtml: { text: '<p>Free repairs</p>' } }])]);
+    await drawRows([
+      row([{ type: 'Html', textHtml: { ar: '<p>مرحبا</p>' } }]),
+      row([{ type: 'Html', textHtml: { text: '<p>Free repairs</p>' } }]),
+    ]);
     await act(settle);
     expect(screen.queryByText('مرحبا')).toBeNull();
     expect(screen.getByText('Free repairs')).toBeTruthy();

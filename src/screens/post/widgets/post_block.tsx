@@ -26,8 +26,8 @@ import { ConvertData } from '../../../utils/convert_data';
 import { get, getBool, getText } from '../../../utils/get';
 import { useContentWidth } from '../../../widgets/builder/block_layout';
 import { listValue } from '../../../widgets/builder/block_values';
+import { ProductCustom } from '../../../widgets/page_cells/page_cell_views';
 import { cellRecord, readCell, ROW_DIVIDER_INDENT, type CellReadContext, type CellSettings } from '../../../widgets/page_cells/page_cells';
-import { ProductCustom } from '../../../widgets/page_cells/product_custom';
 import { QuorvelHtml } from '../../../widgets/quorvel_html';
 
 export interface PostBlockProps {
@@ -137,7 +137,9 @@ function Row({ row, props, context }: { row: unknown; props: PostBlockProps; con
           ))
         )}
       </View>
-      {getBool(data, ['divider'], false) ? <View testID="post-row-divider" style={[layout.divider, { backgroundColor: theme.dividerColor }]} /> : null}
+      {getBool(data, ['divider'], false) ? (
+        <View testID="post-row-divider" style={[layout.divider, { backgroundColor: theme.dividerColor }]} />
+      ) : null}
     </View>
   );
 }

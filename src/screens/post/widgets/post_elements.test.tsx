@@ -50,7 +50,10 @@ describe('the header actions', () => {
 
   it('hands the link to the share sheet with the title as the subject', async () => {
     const shared: [string, string | undefined][] = [];
-    const facilities: NavigationFacilities = { ...testFacilities, shareSheet: { share: async (text, subject) => void shared.push([text, subject]) } };
+    const facilities: NavigationFacilities = {
+      ...testFacilities,
+      shareSheet: { share: async (text, subject) => void shared.push([text, subject]) },
+    };
     const page = setUpPostPage(facilities);
     await page.draw(<PostAction post={post} direction="vertical" />);
     await act(async () => fireEvent.press(screen.getByTestId('post-share')));
@@ -127,7 +130,14 @@ describe('the picture', () => {
   it.each<[string, unknown, { image: string; fit: string }]>([
     ['without styles, the main image to cover', undefined, { image: 'https://shop.example/frost.png', fit: 'cover' }],
     ['the catalogue size by default', new Map(), { image: 'https://shop.example/frost-768.png', fit: 'cover' }],
-    ['a size and fit of the styles', new Map([['thumbSizes', 'large'], ['imageSize', 'fit-width']]), { image: 'https://shop.example/frost-1024.png', fit: 'fit-width' }],
+    [
+      'a size and fit of the styles',
+      new Map([
+        ['thumbSizes', 'large'],
+        ['imageSize', 'fit-width'],
+      ]),
+      { image: 'https://shop.example/frost-1024.png', fit: 'fit-width' },
+    ],
     ['a size the post lacks as the placeholder', new Map([['thumbSizes', 'shop_single']]), { image: '', fit: 'cover' }],
   ])('%s', (_, styles, expected) => {
     const source = postImageSource(post, styles);

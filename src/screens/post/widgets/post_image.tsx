@@ -17,5 +17,15 @@ export function postImageSource(post: Post, styles: unknown): { image: string; f
 
 export function PostImage({ post, width, height, styles }: { post: Post; width: number; height: number; styles?: unknown }) {
   const { image, fit } = postImageSource(post, styles);
-  return <QuorvelCacheImage testID="post-page-image" image={image} width={width} height={height} fit={fit} color="transparent" alt={post.postTitle ?? ''} />;
+  return (
+    <QuorvelCacheImage
+      testID="post-page-image"
+      image={image}
+      width={width}
+      height={height}
+      fit={fit}
+      color="transparent"
+      alt={post.postTitle ?? ''}
+    />
+  );
 }

@@ -21,7 +21,15 @@ export const PostWishlist = observer(function PostWishlist({ post, color }: { po
     <IconButton
       testID="post-bookmark"
       accessibilityLabel={label}
-      icon={(size, c) => <FontAwesome5 testID={saved ? 'post-bookmark-saved' : 'post-bookmark-unsaved'} name="bookmark" solid={saved} size={size} color={c} />}
+      icon={(size, c) => (
+        <FontAwesome5
+          testID={saved ? 'post-bookmark-saved' : 'post-bookmark-unsaved'}
+          name="bookmark"
+          solid={saved}
+          size={size}
+          color={c}
+        />
+      )}
       size={BOOKMARK_SIZE}
       color={color ?? theme.iconColor}
       extent={BOOKMARK_SIZE}

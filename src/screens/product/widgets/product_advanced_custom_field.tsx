@@ -4,7 +4,7 @@
 import { metaValue } from './product_video_items';
 import type { JsonObject } from '../../../models/json';
 import type { Product } from '../../../models/product';
-import { AdvancedFieldsCustomView } from '../../../widgets/custom_field/custom_field';
+import { AdvancedFieldsCustomView } from '../../../widgets/page_cells/page_cell_views';
 
 export const BARCODE_FIELD = '_ywbc_barcode_image';
 const BARCODE_CAPTION = 'ywbc_barcode_display_value_custom_field';

@@ -81,10 +81,7 @@ export function ruleFor(rules: readonly unknown[], address: string): { matched: 
   return { matched: false };
 }
 
-/** The host of the shop's site, from its REST root. */
-export function siteHost(restRoot: string): string | undefined {
-  return parseAddress(restRoot)?.host || undefined;
-}
+export { siteHost } from '../../../utils/site_host';
 
 /**
  * The sign-in token a navigation carries, when it may sign the app in: only a main-frame https
