@@ -7,6 +7,7 @@ import { boot } from './journeys/boot';
 import { brands, brandsArabic } from './journeys/brands';
 import { CART_KEY_JOURNEYS } from './journeys/cart_keys';
 import { categories, categoriesArabic, categoryBlocks, categoryLayouts } from './journeys/categories';
+import { COMMENT_JOURNEYS } from './journeys/comments';
 import { contentBlocks } from './journeys/content_blocks';
 import { contentBlocks2 } from './journeys/content_blocks_2';
 import { builderPageBlock, coreBlocks, coreBlocksArabic, coreBlocksDark } from './journeys/core_blocks';
@@ -95,6 +96,7 @@ export const JOURNEYS: Journey[] = [
   shopperLooksDark,
   ...POST_LIST_JOURNEYS,
   ...POST_PAGE_JOURNEYS,
+  ...COMMENT_JOURNEYS,
   shopperTwo,
   vendors,
   vendorsMap,
