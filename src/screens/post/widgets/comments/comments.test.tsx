@@ -42,14 +42,14 @@ class FakeComments {
   }
 }
 
-async function drawThread({ signedIn = false, captcha = false as boolean | 'absent' } = {}) {
+async function drawThread({ signedIn = false, captcha = false as boolean | 'absent', parent = undefined as PostComment | undefined } = {}) {
   const shop = new FakeComments();
   const fields = captcha === 'absent' ? {} : { enableCaptchaCommentPost: captcha };
   const settingStore = testSettingStore({ language: 'en', data: { settings: { general: { widgets: { general: { fields } } } } } });
   const h = appHarness({ requestHelper: shop, settingStore });
   if (signedIn && h.stores.authStore instanceof GuestAuthStore)
     await signInAs(h.stores.authStore, { id: '39', displayName: 'Ruth Penrose' });
-  render(<Comments post={501} mode={0} requestHelper={shop} />, { wrapper: h.Harness });
+  render(<Comments post={501} parent={parent} mode={0} requestHelper={shop} />, { wrapper: h.Harness });
   await flush();
   return { shop, ...h };
 }
@@ -138,6 +138,17 @@ describe('the reply sheet', () => {
       ['captcha', ''],
       ['phrase', ''],
     ]);
+  });
+
+  it('the write button of a replies list answers that list`s comment', async () => {
+    const { shop } = await drawThread({ signedIn: true, parent: withReplies(801) });
+    expect(shop.pages.last.args.parent).toBe(801);
+    await act(async () => shop.answer({ 801: [[comment(802, { parent: 801 })]] }));
+    fireEvent.press(screen.getByTestId('comment-write'));
+    await flush();
+    fireEvent.changeText(screen.getByTestId('comment-reply-field'), 'Agreed');
+    await send();
+    expect(shop.posts.last.args.get('parent')).toBe(801);
   });
 
   it('with the captcha switch absent, the captcha asks first', async () => {
