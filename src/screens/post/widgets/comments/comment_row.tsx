@@ -49,7 +49,8 @@ export function CommentRow({ comment, actions }: { comment: PostComment; actions
           <QuorvelCacheImage image={comment.authorAvatarUrls?.size96 ?? ''} width={AVATAR_SIZE} height={AVATAR_SIZE} alt={name} />
         </View>
       }
-      name={<Text style={theme.textTheme.titleSmall}>{name}</Text>}
+      // The gap keeps a name whose own direction sets it against the date (English in Arabic) off it.
+      name={<Text style={[theme.textTheme.titleSmall, styles.name]}>{name}</Text>}
       date={<Text style={theme.textTheme.bodySmall}>{comment.date ? formatDate(comment.date) : ''}</Text>}
       comment={<QuorvelHtml html={comment.content?.rendered ?? ''} restricted tagsStyles={html.tagsStyles} baseStyle={html.baseStyle} />}
       action={actions}
@@ -58,5 +59,6 @@ export function CommentRow({ comment, actions }: { comment: PostComment; actions
 }
 
 const styles = StyleSheet.create({
+  name: { marginEnd: 8 },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2, overflow: 'hidden' },
 });
