@@ -49,8 +49,8 @@ const commentsSignedOut: Journey = {
     const thread = await openThread(page, env);
     await thread.getByText('Bea & Sol Trevail').waitFor();
     await thread.getByTestId('comment-replies-801').getByText('1 reply').waitFor();
-    // 803's only reply waits for moderation: no badge.
-    expect(await thread.getByTestId('comment-replies-803').count()).toBe(0);
+    // 804's only reply waits for moderation: no badge.
+    expect(await thread.getByTestId('comment-replies-804').count()).toBe(0);
     await env.screenshot('post-comments');
 
     await thread.getByTestId('comment-replies-801').click();

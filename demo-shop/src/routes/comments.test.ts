@@ -48,9 +48,9 @@ describe('demo shop: comment lists', () => {
   it('lists only approved top-level comments of a post, oldest first, with children links for any reply', () => {
     const page = list(comments, 'post=501&parent=0&per_page=10&page=1&order=asc&orderby=date');
     expect(page.body.map((c) => c.id)).toEqual([801, 803, 804, 809]);
-    // 803's only reply is held: WordPress still links it.
-    expect(page.body.map((c) => 'children' in c._links)).toEqual([true, true, false, false]);
-    expect(list(comments, 'post=501&parent=803').body).toEqual([]);
+    // 804's only reply is held: WordPress still links it.
+    expect(page.body.map((c) => 'children' in c._links)).toEqual([true, false, true, false]);
+    expect(list(comments, 'post=501&parent=804').body).toEqual([]);
     expect(page.body.find((c) => c.id === 809)?.author_name).toBe('Bea &amp; Sol Trevail');
   });
 
