@@ -9,6 +9,7 @@ import { CART_JOURNEYS } from './journeys/cart';
 import { CART_KEY_JOURNEYS } from './journeys/cart_keys';
 import { categories, categoriesArabic, categoryBlocks, categoryLayouts } from './journeys/categories';
 import { CHAT_JOURNEYS } from './journeys/chat';
+import { COMMENT_JOURNEYS } from './journeys/comments';
 import { CONTACT_JOURNEYS } from './journeys/contact';
 import { contentBlocks } from './journeys/content_blocks';
 import { contentBlocks2 } from './journeys/content_blocks_2';
@@ -117,6 +118,7 @@ export const JOURNEYS: Journey[] = [
   postBlocks,
   postBlocksLooks,
   ...POST_PAGE_JOURNEYS,
+  ...COMMENT_JOURNEYS,
   shopperTwo,
   vendors,
   vendorsMap,

@@ -18,7 +18,7 @@ import { getCaptcha, validateCaptcha } from './routes/captcha';
 import { Carts } from './routes/cart';
 import { listCategories } from './routes/categories';
 import { ChatStandIn } from './routes/chat_stand_in';
-import { listComments } from './routes/comments';
+import { Comments } from './routes/comments';
 import { contactFeedback } from './routes/contact_form';
 import { getCustomer, updateCustomer } from './routes/customers';
 import { serveFont } from './routes/fonts';
@@ -62,6 +62,8 @@ export interface DemoShop {
   carts: Carts;
   /** The reviews, with the queries of the review list asked so far. */
   reviews: Reviews;
+  /** The comments written in this run, the parents posted, and the comment clock journeys move on. */
+  comments: Comments;
   /** The account table: tokens to issue and revoke, the push registrations, the session-ending calls. */
   accounts: Accounts;
   /** The one-time codes sent by SMS so far (phone verification and Digits), oldest first. */
@@ -78,7 +80,7 @@ export interface DemoShop {
 const REST_PREFIX = '/wp-json';
 const WOO_PREFIXES = ['/wc/v3/', '/wc/v2/', '/wc-appointments/v1/'];
 
-function buildRouter(carts: Carts, accounts: Accounts, reviews: Reviews, orders: OrderRoutes): Router {
+function buildRouter(carts: Carts, accounts: Accounts, reviews: Reviews, orders: OrderRoutes, comments: Comments): Router {
   const users = new BlogUsers(accounts);
   return (
     new Router()
@@ -116,12 +118,13 @@ function buildRouter(carts: Carts, accounts: Accounts, reviews: Reviews, orders:
       .get('/wp/v2/posts', listPosts)
       .get(/^\/wp\/v2\/posts\/(\d+)$/, getPost)
       .get('/wp/v2/search', searchSite)
+      .get('/wp/v2/comments', comments.list)
+      .post('/wp/v2/comments', comments.write)
       .get('/wp/v2/categories', listPostCategories)
       .get('/wp/v2/tags', listPostTags)
       .get('/wp/v2/users', users.list)
       .get(/^\/wp\/v2\/users\/(\d+)$/, users.get)
       .get('/zentrova/v1/archives', listArchives)
-      .get('/wp/v2/comments', listComments)
       .post('/push-notify/v1/update-user-token', accounts.push.update)
       .post('/push-notify/v1/remove-user-token', accounts.push.remove)
       .post('/zentrova/v1/login', accounts.login)
@@ -201,7 +204,8 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
   );
   const reviews = new Reviews(accounts.currentUser);
   const orders = new OrderRoutes();
-  const router = buildRouter(carts, accounts, reviews, orders);
+  const comments = new Comments(accounts.currentUser);
+  const router = buildRouter(carts, accounts, reviews, orders, comments);
   const nonces = new NonceLog();
   const controls: ShopControls = { mode: 'normal', failures: new Map() };
   const chat = new ChatStandIn(config.chatApiKey);
@@ -311,6 +315,7 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
     controls,
     carts,
     reviews,
+    comments,
     accounts,
     phoneCodes: accounts.phone.outbox,
     chat,

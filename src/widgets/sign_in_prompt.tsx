@@ -14,7 +14,7 @@ import { Icons } from '../utils/icon_data';
 
 const USER = Icons.feather('user');
 // The sign-in screen takes a message callback; nothing is shown from here.
-const LOGIN_ARGS = { showMessage: (_message?: string | null) => undefined };
+export const LOGIN_ARGS = { showMessage: (_message?: string | null) => undefined };
 
 export const SignInPrompt = observer(function SignInPrompt() {
   const { authStore } = useStores();

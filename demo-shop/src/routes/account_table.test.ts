@@ -25,17 +25,21 @@ describe('the account table', () => {
       ['34', 'lena.marsh', 'Marsh&Reed-34'],
       ['35', 'omar.haddad', 'Cedar#Gate-35'],
       ['36', 'cora.finch', 'Finch&Fern-36'],
+      ['39', 'ruth.penrose', 'Penrose#Cove-39'],
+      ['40', 'kit.morrow', 'Morrow&Moor-40'],
     ]);
     for (const key of ['ID', 'user_login', 'user_email'] as const)
       expect(new Set(table.map((r) => r[key].toLowerCase())).size).toBe(table.length);
     expect(table.every((r) => Number(r.ID) < FIRST_RUNTIME_ID)).toBe(true);
   });
 
-  it('takes no id of the post authors and commenters of the other fixtures', () => {
+  it('takes no id of the post authors, and names its commenters as the comments do', () => {
     const authors = fixture<{ id: number }[]>('users.json', SITE).map((u) => String(u.id));
-    const commenters = fixture<{ author: number }[]>('comments.json', SITE).map((c) => String(c.author));
     const ids = new Set(table.map((r) => r.ID));
-    expect([...authors, ...commenters].filter((id) => ids.has(id))).toEqual([]);
+    expect(authors.filter((id) => ids.has(id))).toEqual([]);
+    const commenters = fixture<{ author: number; author_name: string }[]>('comments.json', SITE).filter((c) => ids.has(String(c.author)));
+    expect(commenters.map((c) => c.author).sort()).toEqual([39, 40]);
+    for (const c of commenters) expect(c.author_name).toBe(table.find((r) => r.ID === String(c.author))?.display_name);
   });
 
   it('is what the current-user fixtures answer', () => {

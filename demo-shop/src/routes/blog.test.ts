@@ -134,17 +134,17 @@ describe('demo shop: GET /wp/v2/comments', () => {
 
   it('lists the newest top-level comments of every post with their post data, paged', async () => {
     const answer = await get('/wp/v2/comments?parent=0&per_page=3&page=1&order=desc&orderby=date');
-    expect([answer.status, answer.total]).toEqual([200, '5']);
+    expect([answer.status, answer.total]).toEqual([200, '17']);
     expect(comments(answer).map((c) => [c.id, c.parent, c.post_data.ID])).toEqual([
+      [810, 0, 505],
+      [809, 0, 501],
       [804, 0, 501],
-      [803, 0, 501],
-      [801, 0, 501],
     ]);
-    expect(comments(await get('/wp/v2/comments?parent=0&per_page=3&page=2&order=desc')).map((c) => c.id)).toEqual([805, 807]);
+    expect(comments(await get('/wp/v2/comments?parent=0&per_page=3&page=2&order=desc')).map((c) => c.id)).toEqual([803, 801, 805]);
   });
 
   it('narrows to a post and a parent, oldest first on asking', async () => {
-    expect(comments(await get('/wp/v2/comments?post=501&order=asc')).map((c) => c.id)).toEqual([801, 802, 803, 804]);
+    expect(comments(await get('/wp/v2/comments?post=501&order=asc')).map((c) => c.id)).toEqual([801, 802, 803, 804, 809]);
     expect(comments(await get('/wp/v2/comments?post=501&parent=801')).map((c) => c.id)).toEqual([802]);
   });
 });

@@ -277,6 +277,14 @@ describe('PostComment', () => {
     expect(() => comment(links)).toThrow(JsonTypeError);
   });
 
+  it.each([
+    ['Fish &amp; Chips', 'Fish & Chips'],
+    ['O&#8217;Neil', 'O\u2019Neil'],
+    ['Plain', 'Plain'],
+  ])('decodes the name WordPress escapes: %s', (sent, shown) => {
+    expect(PostComment.fromJson(toJson({ id: 9, author_name: sent })).authorName).toBe(shown);
+  });
+
   it.each([true, false])('reads back what it writes (has replies: %p)', (hasReplies) => {
     const original = new PostComment({
       id: 9,

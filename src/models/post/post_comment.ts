@@ -1,6 +1,7 @@
-import { asMap, jsonMap, JsonReader, type Json, type JsonObject } from '../json';
 import { AvatarUrls, readAvatarUrls } from './avatar_urls';
 import { PostTitle } from './post_title';
+import { unescape } from '../../utils/unescape';
+import { asMap, jsonMap, JsonReader, type Json, type JsonObject } from '../json';
 
 /** A commenter's avatar addresses at 24, 48 and 96 pixels. */
 export class Avatar extends AvatarUrls {
@@ -73,7 +74,8 @@ export class PostComment {
       id: r.int('id'),
       author: r.int('author'),
       authorEmail: r.str('author_email'),
-      authorName: r.str('author_name'),
+      // WordPress sends the name escaped ("Fish &amp; Chips").
+      authorName: PostComment.decodedName(r.str('author_name')),
       authorUrl: r.str('author_url'),
       content: r.record('content', PostTitle.fromJson),
       date: r.str('date'),
@@ -86,6 +88,10 @@ export class PostComment {
       authorAvatarUrls: r.record('author_avatar_urls', Avatar.fromJson),
       hasReplies: PostComment.hasChildren(r.object('_links')),
     });
+  }
+
+  private static decodedName(name: string | undefined): string | undefined {
+    return name === undefined ? undefined : unescape(name);
   }
 
   /**

@@ -5,7 +5,6 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ProductReviewList } from './product_review_list';
-import { OutlinedButton } from './review_buttons';
 import { BasicInfoReview } from './review_summary';
 import { useIsRtl } from '../../../mixins/framework/views/back_buttons';
 import type { Product } from '../../../models/product';
@@ -14,6 +13,7 @@ import { useStores } from '../../../store/app_stores';
 import { ProductReviewStore } from '../../../store/product/review_store';
 import { useTheme } from '../../../themes/theme_context';
 import { useTranslate } from '../../../utils/app_localizations';
+import { OutlinedButton } from '../../../widgets/page_buttons';
 import { settingTextAlign } from '../../../widgets/page_cells/page_cells';
 import { QuorvelTile } from '../../../widgets/quorvel_tile';
 

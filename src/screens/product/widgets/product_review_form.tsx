@@ -7,7 +7,6 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions, type TextInputProps } from 'react-native';
 
-import { RaisedButton, SlideUpPage } from './review_buttons';
 import { reviewRequest, validateReviewForm, type ReviewFormErrors, type ReviewFormTexts } from './review_form_rules';
 import { BaseAppBar } from '../../../mixins/framework/app_bar_mixin';
 import { getConfig } from '../../../mixins/framework/general_mixin';
@@ -23,6 +22,7 @@ import { useTheme } from '../../../themes/theme_context';
 import { useTranslate } from '../../../utils/app_localizations';
 import { log, logRejection } from '../../../utils/log';
 import { useStillShown } from '../../../utils/use_still_shown';
+import { RaisedButton, SlideUpPage } from '../../../widgets/page_buttons';
 import { QuorvelActionSheet } from '../../../widgets/quorvel_action_sheet';
 import { QuorvelCaptchaWrap } from '../../../widgets/quorvel_captcha_wrap';
 import { QuorvelDottedBorder } from '../../../widgets/quorvel_dotted_border';

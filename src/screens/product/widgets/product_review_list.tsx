@@ -9,7 +9,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BasicProductReview } from './basic_product_review';
 import { ProductReviewForm } from './product_review_form';
-import { RaisedButton, SlideUpPage } from './review_buttons';
 import { BasicInfoReview } from './review_summary';
 import { BaseAppBar } from '../../../mixins/framework/app_bar_mixin';
 import { PageLoading } from '../../../mixins/framework/loading_mixin';
@@ -22,6 +21,7 @@ import { useTheme } from '../../../themes/theme_context';
 import { useTranslate } from '../../../utils/app_localizations';
 import { logRejection } from '../../../utils/log';
 import { useFetch } from '../../../utils/use_fetch';
+import { RaisedButton, SlideUpPage } from '../../../widgets/page_buttons';
 import { QuorvelReviewProductItem } from '../../../widgets/quorvel_review_product_item/quorvel_review_product_item';
 
 export const PLACEHOLDER_REVIEWS = 10;

@@ -45,7 +45,7 @@ export const PostCommentWidget = observer(function PostCommentWidget({ config }:
   const store = useListingStore({
     key: postCommentKey(config.id, locale),
     type: PostCommentStore,
-    create: (key) => new PostCommentStore(requestHelper, { key, perPage, lang: locale, order: 'desc' }),
+    create: (key) => new PostCommentStore(requestHelper, key, { perPage, lang: locale, order: 'desc' }),
     firstPage: (s) => s.getPostComments(),
   });
   if (!store) return null;

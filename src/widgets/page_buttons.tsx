@@ -1,12 +1,12 @@
-// The raised and outlined buttons of the review pages, and the page frame that slides them up over the
-// product page.
+// Raised and outlined buttons of the pages laid over a route (reviews, comment replies), and the page
+// frame that slides such a page up from below.
 
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, type ViewStyle } from 'react-native';
 
-import { slideTransitionStyle } from '../../../mixins/framework/transition_mixin';
-import { useTheme } from '../../../themes/theme_context';
-import { SLIDE_PAGE_MS } from '../../../widgets/quorvel_slide_page';
+import { SLIDE_PAGE_MS } from './quorvel_slide_page';
+import { slideTransitionStyle } from '../mixins/framework/transition_mixin';
+import { useTheme } from '../themes/theme_context';
 
 export interface ReviewButtonProps {
   label?: string;
@@ -45,7 +45,7 @@ export function OutlinedButton({ label, onPress, style, testID }: ReviewButtonPr
   );
 }
 
-/** A page laid over the product's route that slides up from below when it opens. */
+/** A page laid over a route that slides up from below when it opens. */
 export function SlideUpPage({ children, testID }: { children: ReactNode; testID?: string }) {
   const theme = useTheme();
   const { height } = useWindowDimensions();
