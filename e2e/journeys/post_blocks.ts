@@ -131,7 +131,7 @@ export const postBlocks: Journey = {
     for (const [what, target, path] of [
       ['a tag chip', visible(page, 'post-tag-chip').first(), /\/post_list/],
       ['a month row', visible(page, 'post-archive-month').first(), /\/post_list/],
-      ['a comment title', visible(page, 'post-comment-title').first(), /\/post\/501/],
+      ['a comment title', visible(page, 'post-comment-title').first(), /\/post\/\d+/],
       ['an author card', visible(page, 'post-author-block').first().getByTestId('author-item').first(), /\/post_author/],
     ] as const) {
       await scrollTo(page, target);

@@ -87,7 +87,12 @@ export const postListJourney: Journey = {
   allowConsoleErrors: REFUSED_LOADS,
   async run(page, env) {
     await skipFirstRunScreens(env.context);
-    const asked = watchRequests(page, '/wp/v2/posts');
+    // The list's own requests: the home tab's post block asks for its four posts.
+    const asked: URLSearchParams[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/wp/v2/posts') && url.searchParams.get('per_page') !== '4') asked.push(url.searchParams);
+    });
     const refused: string[] = [];
     page.on('response', (response) => {
       if (response.url().includes('/wp/v2/posts') && response.status() === 400)
