@@ -43,10 +43,10 @@ async function productBox(page: Page, env: JourneyEnv) {
   await box.getByText('Stoneware Pour-Over Set', { exact: true }).waitFor();
   await box.getByText('$ 58.0', { exact: true }).waitFor();
   await box.getByText('Buy The Set', { exact: true }).waitFor();
-  // The specification tab: the shop's table, drawn in the tab's page.
+  // The attribute tab: the shop's table, drawn in the tab's page.
   await box.getByText('SPECIFICTION', { exact: true }).click();
   await box.getByText('Capacity', { exact: true }).waitFor({ state: 'visible' });
-  await settled(box.getByTestId('wc-box-pages'), { subtree: true, what: 'the specification page' });
+  await settled(box.getByTestId('wc-box-pages'), { subtree: true, what: 'the attribute page' });
   await env.screenshot('shop-blocks-wc-box');
   // The photos: the third opens the viewer at 3/5, a swipe shows 4/5.
   await box.getByText('PHOTO', { exact: true }).click();

@@ -1,7 +1,7 @@
 // "rehub/comparison-table": products side by side, one column per inner block after a column of row
 // labels, in a table that scrolls sideways once it holds two products. Rows: the badges, the products
 // (number, picture, title, subtitle, stars, feature list, button), the bottom line, pros, cons,
-// specification and the call-out buttons, each as the table's switches say. The buttons open the
+// attributes and the call-out buttons, each as the table's switches say. The buttons open the
 // column's address outside the app.
 
 import type { ReactNode } from 'react';

@@ -1,4 +1,4 @@
-// "rehub/wc-box": one shop product in a post, under four tabs: the product card, its specification
+// "rehub/wc-box": one shop product in a post, under four tabs: the product card, its attribute
 // table (the shop's HTML, links not tappable), its photos (a tap opens them full screen at that photo)
 // and an always empty videos page. The picture, the name and the button open the product; the heart
 // toggles it in the wishlist. A block without a product id of 1 or more draws nothing.
@@ -112,7 +112,7 @@ const ProductPage = observer(function ProductPage({ block, id, width }: { block:
   );
 });
 
-function specificationStyles(theme: AppTheme) {
+function attributeStyles(theme: AppTheme) {
   const body = theme.textTheme.bodyMedium;
   const base = {
     lineHeight: (body.fontSize ?? 14) * 1.8,
@@ -135,12 +135,12 @@ function specificationStyles(theme: AppTheme) {
   };
 }
 
-function SpecificationPage({ html }: { html: string }) {
+function AttributesPage({ html }: { html: string }) {
   const theme = useTheme();
-  const look = useMemo(() => specificationStyles(theme), [theme]);
+  const look = useMemo(() => attributeStyles(theme), [theme]);
   if (html === '') return null;
   return (
-    <View testID="wc-box-specification" style={styles.clip}>
+    <View testID="wc-box-attributes" style={styles.clip}>
       <HtmlRenderer html={html} baseStyle={look.baseStyle} tagsStyles={look.tagsStyles} />
     </View>
   );
@@ -185,7 +185,7 @@ function ProductBox({ block, id }: { block: BlockMap; id: number }) {
   const small = theme.textTheme.titleSmall;
   const pages = [
     <ProductPage key="product" block={block} id={id} width={width} />,
-    <SpecificationPage key="specification" html={typeof productAttributes === 'string' ? productAttributes : ''} />,
+    <AttributesPage key="attributes" html={typeof productAttributes === 'string' ? productAttributes : ''} />,
     <PhotoPage key="photo" photos={photos} width={width} onOpen={setPhoto} />,
     <View key="videos" testID="wc-box-videos" />,
   ];

@@ -33,9 +33,9 @@ describe('the product box', () => {
     expect(flat(screen.getByTestId('wc-box-label').props.style).height).toBe(19);
     expect(screen.getByTestId('wc-box-button')).toHaveTextContent('Buy Product');
     expect(flat(screen.getByTestId('wc-box-pages').props.style).height).toBe(WC_BOX_PAGE_HEIGHT);
-    // The videos and specification pages are empty.
+    // The videos and attribute pages are empty.
     expect(screen.getByTestId('wc-box-videos').children).toHaveLength(0);
-    expect(screen.queryByTestId('wc-box-specification')).toBeNull();
+    expect(screen.queryByTestId('wc-box-attributes')).toBeNull();
   });
 
   it.each([
@@ -113,7 +113,7 @@ describe('the product box', () => {
     expect(photoAddresses(block!)).toEqual(['https://shop.test/a.png', buildSettings.placeholderImage, buildSettings.placeholderImage]);
   });
 
-  it('draws the specification from the shop’s HTML, without taps on its links, and nothing for one that is not text', async () => {
+  it('draws the attribute table from the shop’s HTML, without taps on its links, and nothing for one that is not text', async () => {
     const { opener } = await drawBlocks([
       themeBlock('rehub/wc-box', {
         productId: 15,
@@ -121,7 +121,7 @@ describe('the product box', () => {
       }),
       themeBlock('rehub/wc-box', { productId: 16, productAttributes: { weight: '1 kg' } }),
     ]);
-    expect(screen.getAllByTestId('wc-box-specification')).toHaveLength(1);
+    expect(screen.getAllByTestId('wc-box-attributes')).toHaveLength(1);
     expect(screen.getByText('Weight')).toBeTruthy();
     fireEvent.press(screen.getByText('1 kg'));
     expect(opener.opened).toEqual([]);
