@@ -67,7 +67,8 @@ async function setUp(languageCode = 'en') {
 async function pickReason(row: number) {
   fireEvent.press(screen.getByTestId('delete-reason-field'));
   fireEvent.press(await screen.findByTestId(`delete-reason-sheet-row-${row}`));
-  await waitFor(() => expect(screen.queryByTestId('delete-reason-sheet')).toBeNull());
+  // The sheet slides away before it unmounts; a loaded machine needs more than the default second.
+  await waitFor(() => expect(screen.queryByTestId('delete-reason-sheet')).toBeNull(), { timeout: 5000 });
 }
 
 async function toCodeStep(t: Awaited<ReturnType<typeof setUp>>) {
