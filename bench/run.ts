@@ -1,11 +1,10 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
-import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { benchAddressForm } from './address_form';
 import { benchBlogBlocks } from './blog_blocks';
-import { largestFirst, startBundleParts } from './bundle_parts';
+import { bundleSizes, largestFirst, startBundleParts } from './bundle_parts';
 import { timeCalendarMonth } from './calendar_month';
 import { benchCartCarry } from './cart_carry';
 import { benchCartTab } from './cart_tab';
@@ -58,54 +57,6 @@ export const median = (values: number[]): number => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
-
-/** Texts that the code of each part loaded on demand keeps in a minified bundle. */
-const ON_DEMAND_MARKS = {
-  'HTML engine': 'TRenderEngineProvider',
-  'video player': 'playingChange',
-  'web page block': 'LM-V500N',
-  'location screens': 'select-location-screen',
-  // The web clipboard's own words.
-  'clipboard facility': 'This browser has no clipboard',
-  // A name of the content block dispatcher's table.
-  'post content blocks': 'core/media-text',
-  'chat screens': 'chat-list-screen',
-  'contact page': 'contact-horizontal',
-  'chat database client': 'auth_revoked',
-} as const;
-type OnDemand = keyof typeof ON_DEMAND_MARKS;
-
-/**
- * Sizes of the web build's scripts: all of them, those the page loads at start, and each part loaded
- * on demand (with how many of the start scripts hold any of it).
- */
-function bundleSizes(dir: string) {
-  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
-  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const all = { raw: 0, gzip: 0 };
-  const start = { raw: 0, gzip: 0 };
-  const onDemand = Object.fromEntries(Object.keys(ON_DEMAND_MARKS).map((name) => [name, { gzip: 0, startFiles: 0 }])) as Record<
-    OnDemand,
-    { gzip: number; startFiles: number }
-  >;
-  for (const name of fs.readdirSync(jsDir).filter((n) => n.endsWith('.js'))) {
-    const content = fs.readFileSync(path.join(jsDir, name));
-    const gzip = gzipSync(content, { level: 9 }).length;
-    const atStart = html.includes(name);
-    all.raw += content.length;
-    all.gzip += gzip;
-    if (atStart) {
-      start.raw += content.length;
-      start.gzip += gzip;
-    }
-    for (const [part, mark] of Object.entries(ON_DEMAND_MARKS) as [OnDemand, string][]) {
-      if (!content.includes(mark)) continue;
-      if (atStart) onDemand[part].startFiles++;
-      else onDemand[part].gzip += gzip;
-    }
-  }
-  return { all, start, onDemand };
-}
 
 /** The ten largest packages of the scripts loaded at start, then each folder of ours with its largest subfolders. */
 function printStartParts(dir: string, kib: (bytes: number) => string): void {

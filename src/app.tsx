@@ -11,7 +11,7 @@ import { buildSettings } from './platform/build_settings/build_settings';
 import { RegistryProvider, type AppRegistry } from './registry/registry';
 import { appRegistry } from './screens/families';
 import { appChatRecords } from './service/chat/app_chat_records';
-import type { ChatRecords } from './service/chat/chat_records';
+import type { ChatRecordsLoader } from './service/chat/chat_records_loader';
 import type { PersistHelper } from './service/helpers/persist_helper';
 import type { RequestHelper } from './service/helpers/request_helper';
 import { AppStores, StoresProvider, type StoreFactories } from './store/app_stores';
@@ -34,8 +34,8 @@ import { SnackHost } from './widgets/snack_host';
 export class MyApp {
   readonly settingStore: SettingStore;
   readonly stores: AppStores;
-  /** The live chat's records for the run; none when the build has no chat. */
-  readonly chatRecords: ChatRecords | null;
+  /** The live chat's records for the run, loaded on first use; none when the build has no chat. */
+  readonly chatRecords: ChatRecordsLoader | null;
 
   constructor(
     readonly persistHelper: PersistHelper,
@@ -43,7 +43,7 @@ export class MyApp {
     factories: StoreFactories = {},
     /** The screens, tabs, blocks and search pages of the app's screen families. */
     readonly registry: AppRegistry = appRegistry,
-    chatRecords?: ChatRecords | null,
+    chatRecords?: ChatRecordsLoader | null,
   ) {
     this.chatRecords = chatRecords === undefined ? appChatRecords(Platform.OS === 'web') : chatRecords;
     this.settingStore = new SettingStore(persistHelper, requestHelper);

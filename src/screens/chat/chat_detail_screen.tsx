@@ -14,8 +14,8 @@ import { Vendor } from '../../models/vendor';
 import { useAppNavigator, type RouteArgs } from '../../navigation/app_navigator';
 import { useRouteEntry } from '../../navigation/route_context';
 import type { ChatMessage } from '../../service/chat/chat_message';
-import { operatorId } from '../../service/chat/chat_records';
 import type { PreviewData } from '../../service/chat/link_preview';
+import { operatorId } from '../../service/chat/operator_id';
 import { useTheme } from '../../themes/theme_context';
 import { useTranslate } from '../../utils/app_localizations';
 import { applyTyping } from '../../widgets/chat/chat_rules';
@@ -63,9 +63,9 @@ export function ChatDetailScreen() {
       records.subscribeTyping(chat.conversationId, (event) => setMessages((list) => applyTyping(list, event, indicator))),
     ];
     return () => stops.forEach((stop) => stop());
-    // The subscriptions are made once for the screen.
+    // The subscriptions are made once the run's records are there, once for the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [records]);
 
   const handleChat = (text: string) => {
     if (!chat || !records) return;

@@ -1,20 +1,8 @@
-// The chat's outside requests, with a plain client (none of the shop's authentication): the visitor's
-// address from the IP-echo service, and link previews of a message's first web address.
+// The visitor's address from the IP-echo service, asked with the plain client.
 
 import type { AxiosInstance } from 'axios';
 
-import { createHttpClient } from '../http/http_client';
-
-const TIMEOUT_MS = 15_000;
-const LOOPBACK = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(?=[:/]|$)/i;
-
-/** An https address, or plain http on this machine only. */
-export function isSecureAddress(url: string): boolean {
-  return /^https:\/\/[^/?#\s]+/i.test(url) || LOOPBACK.test(url);
-}
-
-let shared: AxiosInstance | undefined;
-export const plainClient = (): AxiosInstance => (shared ??= createHttpClient({ baseURL: '', timeout: TIMEOUT_MS }));
+import { isSecureAddress, plainClient } from './plain_client';
 
 /** The caller's address as the echo service sees it; fails on any answer without a text "ip". */
 export async function lookUpIp(url: string, client: AxiosInstance = plainClient()): Promise<string> {

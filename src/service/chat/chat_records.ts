@@ -8,6 +8,7 @@
 
 import { readMessages, type ChatMessage } from './chat_message';
 import { avatarAddress, emailHash } from './email_hash';
+import { operatorId } from './operator_id';
 import type { Vendor } from '../../models/vendor';
 import { secureRandom } from '../../platform/random/random';
 import { PushKeys } from '../../platform/realtime_db/push_key';
@@ -18,8 +19,6 @@ export const CHAT_USERS = 'chat_users';
 export const CHAT_SESSIONS = 'chat_sessions';
 export const CHAT_MESSAGES = 'chat_messages';
 export const CHAT_OWNERS = 'chat_owners';
-
-export const operatorId = (vendorId: number): string => `fbc-op-${vendorId}`;
 
 /** Who the chat acts for: the signed-in user's id, or none for a guest. */
 export interface ChatSignIn {

@@ -1,7 +1,7 @@
 // A link's preview for the chat: the page's title, description and picture from its Open Graph tags
 // (the title tag and description meta as fallbacks), fetched with the plain client. Only http(s).
 
-import { plainClient } from './chat_lookup';
+import { plainClient } from './plain_client';
 
 export interface PreviewData {
   readonly link: string;

@@ -5,6 +5,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { chatFormHeight } from './chat_form_height';
 import { useSnackMixin } from '../../mixins/framework/snack_mixin';
 import { useTheme } from '../../themes/theme_context';
 import { useTranslate } from '../../utils/app_localizations';
@@ -28,9 +29,6 @@ export function chatFormErrors(texts: ChatFormTexts, translate: (key: string) =>
   if (email) errors.email = email;
   return errors;
 }
-
-/** The form's height: the screen less 440, never below nothing (its content scrolls). */
-export const chatFormHeight = (screenHeight: number): number => Math.max(0, screenHeight - 440);
 
 export interface ChatFormProps {
   start: ChatFormTexts;

@@ -7,6 +7,7 @@ import type { SnackBarRequest } from '../../mixins/framework/snack_controller';
 import { MemoryNavigator } from '../../navigation/app_navigator';
 import { MemoryRealtimeDatabase } from '../../platform/realtime_db/realtime_db_memory';
 import { ChatRecords } from '../../service/chat/chat_records';
+import { ChatRecordsLoader } from '../../service/chat/chat_records_loader';
 import { setUpShell } from '../builder/builder_testing';
 
 export function setUpChat(lookUpIp: () => Promise<string> = async () => '203.0.113.9') {
@@ -24,9 +25,10 @@ export function setUpChat(lookUpIp: () => Promise<string> = async () => '203.0.1
   const snacks: SnackBarRequest[] = [];
   const shell = setUpShell({ navigator, snacks: { show: (bar) => snacks.push(bar) } });
   const Shell = shell.wrapper;
+  const loader = ChatRecordsLoader.of(records);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Shell>
-      <ChatRecordsContext.Provider value={records}>{children}</ChatRecordsContext.Provider>
+      <ChatRecordsContext.Provider value={loader}>{children}</ChatRecordsContext.Provider>
     </Shell>
   );
   return { db, records, navigator, snacks, shell, wrapper };

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { chatFormHeight } from './chat_form';
+import { chatFormHeight } from './chat_form_height';
 import { settle, setUpChat } from './chat_testing';
 import { VendorChatButton } from './vendor_chat_button';
+import { ChatRecordsContext } from '../../hooks/use_chat_records';
 import { Vendor } from '../../models/vendor';
+import { ChatRecordsLoader } from '../../service/chat/chat_records_loader';
 import { signInAs } from '../../test_support/signed_in';
 import { loadTexts } from '../builder/builder_testing';
 
@@ -58,6 +60,26 @@ describe('the chat button', () => {
     await act(settle);
     expect(enabled()).toBe(false);
     expect(db.openStreams).toBe(0);
+  });
+
+  it('loads the run’s records with the page that draws it, once for two buttons, then follows the presence', async () => {
+    const chat = setUpChat();
+    const make = jest.fn(() => Promise.resolve(chat.records));
+    const Shell = chat.shell.wrapper;
+    render(
+      <Shell>
+        <ChatRecordsContext.Provider value={new ChatRecordsLoader(make)}>
+          <VendorChatButton vendor={quay} />
+          <VendorChatButton vendor={quay} />
+        </ChatRecordsContext.Provider>
+      </Shell>,
+    );
+    expect(screen.getAllByTestId('vendor-chat').map((b) => b.props.accessibilityState?.disabled)).toEqual([true, true]);
+    await act(settle);
+    act(() => chat.db.setOperatorStatus(14, 'online'));
+    expect(make).toHaveBeenCalledTimes(1);
+    expect(chat.db.openStreams).toBe(2);
+    expect(screen.getAllByTestId('vendor-chat').map((b) => b.props.accessibilityState?.disabled)).toEqual([false, false]);
   });
 
   it('stops following the presence when it goes', async () => {

@@ -1,17 +1,21 @@
 // The chat button of a vendor: enabled while the vendor's operator is online, it asks for a name and an
 // e-mail address in a sheet, writes the chat's records and opens "/chat". A vendor without an id, or a
-// build without a chat, gets a disabled button.
+// build without a chat, gets a disabled button. The chat's records load with the page holding the
+// button (for the presence), the form with the first press.
 
 import Feather from '@expo/vector-icons/Feather';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { ChatForm, chatFormHeight, type ChatFormTexts } from './chat_form';
+import type { ChatFormTexts } from './chat_form';
+import { chatFormHeight } from './chat_form_height';
 import { useChatRecords } from '../../hooks/use_chat_records';
+import { useSnackMixin } from '../../mixins/framework/snack_mixin';
 import { asMap, isJsonObject } from '../../models/json';
 import { Vendor } from '../../models/vendor/vendor';
 import { useAppNavigator } from '../../navigation/app_navigator';
+import { lazyScreen } from '../../registry/lazy_screen';
 import type { ChatRecords } from '../../service/chat/chat_records';
 import { useStores } from '../../store/app_stores';
 import { useTheme } from '../../themes/theme_context';
@@ -35,6 +39,8 @@ export function vendorOfStore(store: unknown): Vendor | undefined {
   }
 }
 
+const ChatForm = lazyScreen(() => import('./chat_form').then((m) => m.ChatForm));
+
 /** The operator's presence, false until the first "online" arrives; nothing is asked for without an id or a chat. */
 function useOnline(records: ChatRecords | null, vendorId: number | undefined): boolean {
   const [online, setOnline] = useState(false);
@@ -51,9 +57,20 @@ export const VendorChatButton = observer(function VendorChatButton({ vendor }: {
   const navigator = useAppNavigator();
   const stillShown = useStillShown();
   const online = useOnline(records, vendor?.id);
+  const snack = useSnackMixin();
   const [formOpen, setFormOpen] = useState(false);
   const { height } = useWindowDimensions();
   if (!vendor) return null;
+
+  // The sheet opens once the form's code is there, so it never slides up empty.
+  const openForm = () =>
+    ChatForm.preload().then(
+      () => stillShown() && setFormOpen(true),
+      (error: unknown) => {
+        log.warn('chat: loading the form', error);
+        if (stillShown()) snack.showError(error);
+      },
+    );
 
   const submit = async (texts: ChatFormTexts, close: () => void) => {
     if (!records) return;
@@ -75,7 +92,7 @@ export const VendorChatButton = observer(function VendorChatButton({ vendor }: {
 
   return (
     <>
-      <ChatButton enabled={online && records !== null && vendor.id !== undefined} onPress={() => setFormOpen(true)} />
+      <ChatButton enabled={online && records !== null && vendor.id !== undefined} onPress={() => void openForm()} />
       {formOpen && records ? (
         <QuorvelModalSheet
           testID="chat-form-sheet"
