@@ -534,37 +534,38 @@ export class Carts {
     const shipping = chosen?.price ?? 0;
     const taxRate = taxRateOf(country, held.shipping.state ?? '');
     const tax = Math.round(((total - discount + shipping) * taxRate) / 100);
-    const packages =
-      count > 0
-        ? [
-            {
-              package_id: 0,
-              name: 'Shipment 1',
-              destination: {
-                address_1: held.shipping.address_1 ?? '',
-                address_2: held.shipping.address_2 ?? '',
-                city: held.shipping.city ?? '',
-                state: held.shipping.state ?? '',
-                postcode: held.shipping.postcode ?? '',
-                country,
-              },
-              items: items.map((item) => ({ key: item.key, name: item.name, quantity: item.quantity })),
-              shipping_rates: rates.map((rate) => ({
-                rate_id: rate.rate_id,
-                name: rate.name,
-                description: '',
-                delivery_time: '',
-                price: String(rate.price),
-                taxes: String(Math.round((rate.price * taxRate) / 100)),
-                instance_id: rate.instance_id,
-                method_id: rate.method_id,
-                meta_data: [{ key: 'Items', value: items.map((item) => `${String(item.name)} &times; ${item.quantity}`).join(', ') }],
-                selected: rate === chosen,
-                ...CURRENCY,
-              })),
+    // As the Store API: no package at all until shipping can be calculated (no address yet).
+    const calculated = count > 0 && country !== '';
+    const packages = calculated
+      ? [
+          {
+            package_id: 0,
+            name: 'Shipment 1',
+            destination: {
+              address_1: held.shipping.address_1 ?? '',
+              address_2: held.shipping.address_2 ?? '',
+              city: held.shipping.city ?? '',
+              state: held.shipping.state ?? '',
+              postcode: held.shipping.postcode ?? '',
+              country,
             },
-          ]
-        : [];
+            items: items.map((item) => ({ key: item.key, name: item.name, quantity: item.quantity })),
+            shipping_rates: rates.map((rate) => ({
+              rate_id: rate.rate_id,
+              name: rate.name,
+              description: '',
+              delivery_time: '',
+              price: String(rate.price),
+              taxes: String(Math.round((rate.price * taxRate) / 100)),
+              instance_id: rate.instance_id,
+              method_id: rate.method_id,
+              meta_data: [{ key: 'Items', value: items.map((item) => `${String(item.name)} &times; ${item.quantity}`).join(', ') }],
+              selected: rate === chosen,
+              ...CURRENCY,
+            })),
+          },
+        ]
+      : [];
     return {
       ...cart,
       items,
@@ -578,7 +579,7 @@ export class Carts {
       items_count: count,
       needs_payment: total > 0,
       needs_shipping: count > 0,
-      has_calculated_shipping: count > 0 && country !== '',
+      has_calculated_shipping: calculated,
       shipping_rates: packages,
       totals: {
         ...totals,

@@ -161,6 +161,14 @@ describe('addresses, shipping and tax', () => {
       (rate) => `${rate.rate_id}${rate.selected ? '*' : ''}`,
     );
 
+  it('answers a cart without an address as the Store API does: it needs shipping, has no package and no rates yet', async () => {
+    const answer = await add('N0Addr3ss', 105);
+    expect(answer.body).toMatchObject({ needs_shipping: true, has_calculated_shipping: false, shipping_rates: [] });
+    const france = await call('update-customer', 'N0Addr3ss', { json: { shipping_address: { country: 'FR' } } });
+    expect(france.body).toMatchObject({ has_calculated_shipping: true });
+    expect(france.body.shipping_rates).toMatchObject([{ package_id: 0, destination: { country: 'FR' }, shipping_rates: [] }]);
+  });
+
   it('merges the address keys sent and offers the zone rates of the shipping country', async () => {
     await add('Sh1pping1', 105);
     const us = await call('update-customer', 'Sh1pping1', { json: { shipping_address: { country: 'US', state: 'NY', city: 'Albany' } } });

@@ -413,6 +413,60 @@ describe('CartScreen shipping rates', () => {
   });
 });
 
+describe('CartScreen shipping without rates', () => {
+  /** The demo cart's package without rates or destination, or the Store API's answer before any address: no package. */
+  const noRates = (shipping: 'no package' | 'no rates', destination: Record<string, string> = {}) =>
+    demoCart((cart) => {
+      const [first] = cart.get('shipping_rates') as JsonObject[];
+      const pack = new Map(first);
+      pack.set('shipping_rates', []);
+      pack.set('destination', toJson({ address_1: '', address_2: '', city: '', state: '', postcode: '', country: '', ...destination }));
+      cart.set('shipping_rates', shipping === 'no package' ? [] : [pack]);
+      cart.set('has_calculated_shipping', shipping !== 'no package');
+      cart.set('shipping_address', toJson({ first_name: '', city: '', state: '', postcode: '', country: '', ...destination }));
+    });
+
+  it.each<[string, JsonObject, string, string, string | null]>([
+    ['no package (no address yet)', noRates('no package'), 'Add your delivery address to see the shipping options.', 'Add address', null],
+    [
+      'a package with neither destination nor rates',
+      noRates('no rates'),
+      'Add your delivery address to see the shipping options.',
+      'Add address',
+      null,
+    ],
+    [
+      'an address no zone serves',
+      noRates('no rates', { country: 'US', state: 'ME', postcode: '04101', city: 'Portland' }),
+      '04101, Portland, Maine, United States',
+      'Change address',
+      'No shipping options are offered for this address. Check it, or try another one.',
+    ],
+  ])('%s: no empty rate section, the address link and what to do', async (_, cart, addressRow, link, note) => {
+    const { draw } = setUp();
+    await draw(cart);
+    await act(settle);
+    expect(screen.getByTestId('cart-shipping-heading')).toHaveTextContent('Shipping');
+    expect(screen.queryByText('Shipping method')).toBeNull();
+    expect(screen.queryAllByTestId('cart-shipping-package')).toHaveLength(0);
+    expect(screen.queryAllByTestId('cart-shipping-rate')).toHaveLength(0);
+    expect(screen.getByTestId(note === null ? 'cart-shipping-ask-address' : 'cart-shipping-address')).toHaveTextContent(addressRow);
+    expect(screen.getByTestId('cart-shipping-change')).toHaveTextContent(link, { exact: false });
+    if (note === null) expect(screen.queryByTestId('cart-shipping-no-rates')).toBeNull();
+    else expect(screen.getByTestId('cart-shipping-no-rates')).toHaveTextContent(note);
+    expect(screen.queryAllByTestId('cart-total-shipping')).toHaveLength(0);
+  });
+
+  it('the address link opens the sheet on the cart’s own address when there is no package', async () => {
+    const { draw, forms } = setUp();
+    await draw(noRates('no package', { country: 'FR' }));
+    fireEvent.press(screen.getByTestId('cart-shipping-change'));
+    await act(settle);
+    expect(entries(forms.last.args)).toEqual({ country: 'FR', lang: 'en' });
+    expect(screen.getByTestId('cart-change-address')).toBeTruthy();
+  });
+});
+
 describe('CartScreen address sheet', () => {
   async function openSheet() {
     const t = setUp();

@@ -37,7 +37,11 @@ export const CartChangeAddress = observer(function CartChangeAddress({ index, cl
   const stillShown = useStillShown();
   const window = useWindowDimensions();
   // Taken once: a cart answer arriving while the sheet is open must not replace the shopper's edits.
-  const [destination] = useState(() => cartStore.cartData?.shippingRates[index]?.destination ?? new Map());
+  // Without that package (no address given yet), the cart's own shipping address.
+  const [destination] = useState(
+    () =>
+      cartStore.cartData?.shippingRates[index]?.destination ?? (index === 0 ? cartStore.cartData?.shippingAddress : undefined) ?? new Map(),
+  );
   const [addressStore] = useState(() => new AddressDataStore(requestHelper));
   const [asked, setAsked] = useState(false);
   const lang = settingStore.locale;

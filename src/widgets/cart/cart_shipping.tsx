@@ -1,5 +1,7 @@
 // The shipping section of the cart's bill: each package's rates as selectable buttons and, on the
-// first package, the delivery address with the link that opens the address sheet.
+// first package, the delivery address with the link that opens the address sheet. A cart that needs
+// shipping but has no rates yet (no address given: the Store API then sends no package at all, or an
+// address no zone serves) shows what to do instead of an empty rate list: the address link and a note.
 
 import Feather from '@expo/vector-icons/Feather';
 import { observer } from 'mobx-react-lite';
@@ -53,7 +55,11 @@ export const CartShipping = observer(function CartShipping({ cartData, cartStore
   }, [countryStore]);
 
   const packages = cartData?.shippingRates ?? [];
-  if (packages.length === 0) return null;
+  const rated = packages.some((pack) => pack.shippingRates.length > 0);
+  // The checkout shows this section for its rates only; its address has a form of its own.
+  if (!rated && !showAddress) return null;
+  // Without a package, the address the cart holds is the one the rates will be for.
+  const address = destinationText(packages[0]?.destination ?? cartData?.shippingAddress, countryStore.country);
 
   const selectShipping = async (packageId: number | undefined, rateId: string | undefined) => {
     try {
@@ -85,43 +91,57 @@ export const CartShipping = observer(function CartShipping({ cartData, cartStore
 
   return (
     <View testID="cart-shipping" style={styles.column}>
-      {packages.map((pack, i) => (
-        <View key={`package-${pack.packageId ?? i}`} testID="cart-shipping-package" style={styles.column}>
-          {showAddress && i === 0 ? (
-            <View style={styles.addressRow}>
-              <Text testID="cart-shipping-address" style={[theme.textTheme.bodySmall, styles.fill]}>
-                {destinationText(pack.destination, countryStore.country)}
-              </Text>
-              <Pressable
-                testID="cart-shipping-change"
-                accessibilityRole="button"
-                hitSlop={12}
-                style={styles.change}
-                onPress={() => setSheet(i)}
-              >
-                <Feather name="map-pin" size={14} color={theme.primaryColor} />
-                <Text style={[theme.textTheme.bodySmall, { color: theme.primaryColor }]}>{translate('address_change')}</Text>
-              </Pressable>
-            </View>
-          ) : null}
-          {i === 0 ? (
-            <>
-              <QuorvelDivider space={8.5} thickness={1} />
-              <Text style={theme.textTheme.titleMedium}>{translate('cart_shipping_method')}</Text>
-            </>
-          ) : null}
-          {pack.shippingRates.length > 0 ? (
-            <>
-              <Text testID="cart-shipping-package-name" style={theme.textTheme.bodyMedium}>
-                {pack.name ?? ''}
-              </Text>
-              <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.rates} contentContainerStyle={styles.ratesRow}>
-                {pack.shippingRates.map((rate, j) => rateButton(pack, rate, j))}
-              </ScrollView>
-            </>
-          ) : null}
+      {showAddress ? (
+        <View style={styles.addressRow}>
+          <Text
+            testID={address === '' ? 'cart-shipping-ask-address' : 'cart-shipping-address'}
+            style={[theme.textTheme.bodySmall, styles.fill]}
+          >
+            {address === '' ? translate('cart_shipping_ask_address') : address}
+          </Text>
+          <Pressable
+            testID="cart-shipping-change"
+            accessibilityRole="button"
+            hitSlop={12}
+            style={styles.change}
+            onPress={() => setSheet(0)}
+          >
+            <Feather name="map-pin" size={14} color={theme.primaryColor} />
+            <Text style={[theme.textTheme.bodySmall, { color: theme.primaryColor }]}>
+              {translate(address === '' ? 'cart_shipping_add_address' : 'address_change')}
+            </Text>
+          </Pressable>
         </View>
-      ))}
+      ) : null}
+      {rated ? (
+        <>
+          <QuorvelDivider space={8.5} thickness={1} />
+          <Text style={theme.textTheme.titleMedium}>{translate('cart_shipping_method')}</Text>
+          {packages.map((pack, i) => (
+            <View key={`package-${pack.packageId ?? i}`} testID="cart-shipping-package" style={styles.column}>
+              {pack.shippingRates.length > 0 ? (
+                <>
+                  <Text testID="cart-shipping-package-name" style={theme.textTheme.bodyMedium}>
+                    {pack.name ?? ''}
+                  </Text>
+                  <ScrollView
+                    horizontal
+                    showsHorizontalScrollIndicator={false}
+                    style={styles.rates}
+                    contentContainerStyle={styles.ratesRow}
+                  >
+                    {pack.shippingRates.map((rate, j) => rateButton(pack, rate, j))}
+                  </ScrollView>
+                </>
+              ) : null}
+            </View>
+          ))}
+        </>
+      ) : address !== '' ? (
+        <Text testID="cart-shipping-no-rates" style={theme.textTheme.bodySmall}>
+          {translate('cart_shipping_no_rates')}
+        </Text>
+      ) : null}
       {sheet !== undefined ? (
         <QuorvelModalSheet testID="cart-address-sheet" ownSheet onClose={() => setSheet(undefined)}>
           {(close) => <CartChangeAddress index={sheet} close={close} />}

@@ -83,4 +83,18 @@ describe('CartTotal', () => {
   ])('%s', (_, data, currency, expected) => {
     expect(rows(data, currency)).toEqual(expected);
   });
+
+  it.each<[string, CartData, boolean]>([
+    ['no packages', cart({ needs_shipping: true, shipping_rates: [] }), false],
+    ['a package without rates', cart({ needs_shipping: true, shipping_rates: [{ package_id: 0, shipping_rates: [] }] }), false],
+    [
+      'a package whose rates are all unselected',
+      cart({ shipping_rates: [{ package_id: 0, shipping_rates: [rate('Flat rate', '800', false)] }] }),
+      false,
+    ],
+    ['a selected rate', cart({ shipping_rates: [{ package_id: 0, shipping_rates: [rate('Flat rate', '800', true)] }] }), true],
+  ])('keeps the wide gap above tax for shipping rows only: %s', (_, data, gap) => {
+    rows(data);
+    expect(screen.queryByTestId('cart-total-shipping-gap') !== null).toBe(gap);
+  });
 });

@@ -58,7 +58,8 @@ export const CartTotal = observer(function CartTotal({ cartData }: { cartData: C
           )}
         </View>
       ))}
-      <View style={styles.gap31} />
+      {/* The wide gap closes the shipping rows; without them tax follows as the other rows do. */}
+      {rates.length > 0 ? <View testID="cart-total-shipping-gap" style={styles.gap31} /> : null}
       {buildCartTotal(money(total('total_tax')), titleSmall, translate('cart_tax'), 'cart-total-tax')}
       <View style={styles.gap4} />
       {buildCartTotal(money(total('total_price')), titleMedium, translate('cart_total'), 'cart-total-total')}
