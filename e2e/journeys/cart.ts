@@ -266,14 +266,12 @@ export const cartDark: Journey = {
       .evaluate((el) => getComputedStyle(el).color);
     const [r, g, b] = (colour.match(/\d+/g) ?? []).map(Number);
     check(r > 180 && g > 180 && b > 180, `the bill's text is light on dark: ${colour}`);
-    await env.screenshot('cart-dark');
     // A guest cart without an address has no rates yet: the bill asks for the address, with no empty rate section.
     const bill = cartScreen(page).getByTestId('cart-bill');
     await bill.getByTestId('cart-shipping-ask-address').waitFor();
     check((await bill.getByTestId('cart-shipping-package').count()) === 0, 'no package without an address');
     check((await bill.getByText('Shipping method', { exact: true }).count()) === 0, 'no rate heading without rates');
-    await bill.getByTestId('cart-total-total').scrollIntoViewIfNeeded();
-    await env.screenshot('cart-dark-no-address');
+    await env.screenshot('cart-dark');
   },
 };
 
