@@ -72,6 +72,13 @@ const ON_DEMAND_MARKS = {
   'chat screens': 'chat-list-screen',
   'contact page': 'contact-horizontal',
   'chat database client': 'auth_revoked',
+  'address form': '"address-form"',
+  'sign-in screens': '"sign-in-header-curve"',
+  'refine panel': '"refine-clear-all"',
+  'post list blocks': '"post-layout-big-first"',
+  'vendor list blocks': '"vendor-carousel"',
+  // A glyph of the package's whole Material table, which only the chat list draws from.
+  'Material glyph table': '3d-rotation',
 } as const;
 type OnDemand = keyof typeof ON_DEMAND_MARKS;
 
