@@ -77,6 +77,7 @@ const ON_DEMAND_MARKS = {
   'refine panel': '"refine-clear-all"',
   'post list blocks': '"post-layout-big-first"',
   'vendor list blocks': '"vendor-carousel"',
+  'side drawer menu': '"sidebar-background"',
   // A glyph of the package's whole Material table, which only the chat list draws from.
   'Material glyph table': '3d-rotation',
 } as const;
