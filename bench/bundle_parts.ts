@@ -65,6 +65,14 @@ const ON_DEMAND_MARKS = {
   'chat records': 'chat_owners',
   // The chat form's start button.
   'chat form': 'chat-form-start',
+  'address form': '"address-form"',
+  'sign-in screens': '"sign-in-header-curve"',
+  'refine panel': '"refine-clear-all"',
+  'post list blocks': '"post-layout-big-first"',
+  'vendor list blocks': '"vendor-carousel"',
+  'side drawer menu': '"sidebar-background"',
+  // A glyph of the package's whole Material table, which only the chat list draws from.
+  'Material glyph table': '3d-rotation',
 } as const;
 type OnDemand = keyof typeof ON_DEMAND_MARKS;
 

@@ -9,8 +9,9 @@ import { createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Empty } from './no_settings';
 import { ShopUnreachable, ShopUnreachableNotice } from './shop_unreachable';
-import { Empty, Sidebar } from './sidebar';
+import { Sidebar } from './sidebar_on_demand';
 import { Tabs } from './tabs';
 import { useNavigationMixin } from '../../mixins/framework/navigation_mixin';
 import { useIsRtl } from '../../mixins/framework/views/back_buttons';
@@ -20,6 +21,7 @@ import type { AppNavigator } from '../../navigation/app_navigator';
 import { useBackPress } from '../../navigation/back_press';
 import type { DrawerController } from '../../navigation/drawer_context';
 import { useRouteSeen, useStackNavigator } from '../../navigation/route_context';
+import { fetchAhead } from '../../registry/fetch_ahead';
 import { lazyScreen, RegisteredScreen, useRegistry, type AppRegistry, type TabView } from '../../registry/registry';
 import { screen } from '../../registry/screen_args';
 import { MessagingMixin } from '../../service/messaging/messaging';
@@ -201,6 +203,7 @@ const HomeShell = observer(function HomeShell({ settingStore, data }: { settingS
   const drawerController = useRef<DrawerController | null>(null);
   const [barHeight, setBarHeight] = useState(0);
   useTabHistoryBack(settingStore);
+  useEffect(() => fetchAhead([{ name: 'sidebar', load: Sidebar.preload }]), []);
 
   const registry = useRegistry();
   const settings = readShellSettings(data, settingStore.themeModeKey, theme.scaffoldBackgroundColor);

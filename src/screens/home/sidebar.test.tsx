@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Empty, Sidebar, sidebarCategories } from './sidebar';
+import { Empty } from './no_settings';
+import { Sidebar, sidebarCategories } from './sidebar';
 import { ProductCategory } from '../../models/product_category';
 import { AppNavigatorContext, MemoryNavigator } from '../../navigation/app_navigator';
 import { DrawerContext, type DrawerController } from '../../navigation/drawer_context';

@@ -32,7 +32,6 @@ import { IconGlyph, QuorvelIconBuilder } from '../../widgets/quorvel_icon_builde
 
 const NO_AVATAR = require('../../../assets/images/no_avatar.png');
 
-const AMBER = 'rgba(255, 193, 7, 1)';
 const CHEVRON_DOWN = Icons.feather('chevron-down');
 // Points to the end of the reading direction.
 const CHEVRON_END = Icons.feather('chevron-right');
@@ -346,18 +345,6 @@ export const DrawerHelpInfo = observer(function DrawerHelpInfo({ data }: { data?
   );
 });
 
-/** What the home screen shows while no settings document is loaded. */
-export function Empty() {
-  const theme = useTheme();
-  return (
-    <View testID="empty" style={[styles.empty, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <Feather name="alert-circle" size={32} color={AMBER} />
-      <Text style={[theme.textTheme.headlineSmall, styles.emptyTitle]}>Data not found.</Text>
-      <Text style={theme.textTheme.bodyMedium}>Please create or import pre template in Zentrova.</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   picture: { opacity: 0.6 },
   header: { marginBottom: 48 },
@@ -371,6 +358,4 @@ const styles = StyleSheet.create({
   sectionTitle: { marginBottom: 8, alignSelf: 'stretch' },
   categoryPicture: { width: 24, height: 24, borderRadius: 12, overflow: 'hidden' },
   indent: { paddingStart: 16 },
-  empty: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyTitle: { marginTop: 16, marginBottom: 20 },
 });

@@ -3,7 +3,6 @@
 // taken at once. The select button hands the chosen location back; the picker never stores it.
 
 import Feather from '@expo/vector-icons/Feather';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,6 +17,7 @@ import { BaseAppBar } from '../../mixins/framework/app_bar_mixin';
 import { BackChevronButton, LeadingBack } from '../../mixins/framework/views/back_buttons';
 import { UserLocation } from '../../models/location';
 import { useAppNavigator, type AppNavigator } from '../../navigation/app_navigator';
+import { MaterialIcon } from '../../platform/fonts/material_icons';
 import { MapView, placeCamera, regionCenter, type MapController } from '../../platform/maps/map_view';
 import { useTheme } from '../../themes/theme_context';
 import { useTranslate } from '../../utils/app_localizations';
@@ -172,7 +172,7 @@ export function SelectLocationScreen({ location: start, close }: SelectLocationS
           importantForAccessibility="no-hide-descendants"
           style={[styles.myLocation, { backgroundColor: theme.cardColor }]}
         >
-          <MaterialIcons name="my-location" size={24} color={textColor} />
+          <MaterialIcon name="my-location" size={24} color={textColor} />
         </View>
       </View>
       <Animated.View

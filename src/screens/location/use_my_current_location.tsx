@@ -1,12 +1,12 @@
 // The row that makes the device's position the delivery location: the permission (the system settings
 // when it is refused), the position, its address, then the store.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { askLocationPermission, locateDevice } from './location_lookup';
 import { usePlaces } from './places_context';
+import { MaterialIcon } from '../../platform/fonts/material_icons';
 import { deviceLocation } from '../../platform/location/location';
 import { useStores } from '../../store/app_stores';
 import { useTheme } from '../../themes/theme_context';
@@ -59,7 +59,7 @@ export function UseMyCurrentLocation() {
             <ActivityIndicator size="small" color={theme.primaryColor} />
           </View>
         ) : (
-          <MaterialIcons name="my-location" size={20} color={color} />
+          <MaterialIcon name="my-location" size={20} color={color} />
         )
       }
       onTap={() => void getLocation()}

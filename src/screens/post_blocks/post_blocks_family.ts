@@ -7,8 +7,8 @@ import { lazyScreen, type ScreenFamily } from '../../registry/registry';
 export const postBlocksFamily: ScreenFamily = {
   name: 'post_blocks',
   blocks: {
-    post: lazyScreen(() => import('../../widgets/builder/post/post_widget').then((m) => m.PostWidget)),
-    'post-tab': lazyScreen(() => import('../../widgets/builder/post_tab/post_tab_widget').then((m) => m.PostTabWidget)),
+    post: lazyScreen(() => import('../../widgets/builder/post/post_list_blocks').then((m) => m.PostWidget)),
+    'post-tab': lazyScreen(() => import('../../widgets/builder/post/post_list_blocks').then((m) => m.PostTabWidget)),
     'post-archive': lazyScreen(() => import('../../widgets/builder/post_archive/post_archive_widget').then((m) => m.PostArchiveWidget)),
     'post-tag': lazyScreen(() => import('../../widgets/builder/post_tag/post_tag_widget').then((m) => m.PostTagWidget)),
     'post-search': lazyScreen(() => import('../../widgets/builder/post_search/post_search_widget').then((m) => m.PostSearchWidget)),

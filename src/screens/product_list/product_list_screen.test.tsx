@@ -16,6 +16,7 @@ import { fakeRequestHelper } from '../../test_support/fake_request_helper';
 import { scrollNearEnd as scrollListNearEnd } from '../../test_support/scroll_events';
 import { darkTheme, lightTheme, type AppTheme } from '../../themes/app_theme';
 import { loadTexts, setUpShell } from '../../widgets/builder/builder_testing';
+import { Refine } from '../../widgets/product_list/refine_on_demand';
 import { QuorvelRadio } from '../../widgets/quorvel_radio';
 import { appRegistry } from '../families';
 
@@ -91,6 +92,8 @@ const checked = (termId: number): boolean =>
 const scrollNearEnd = (remaining: number) => scrollListNearEnd('product-list-view-0', remaining);
 
 beforeAll(loadTexts);
+// The refine panel's code, loaded on demand in the app, is at hand before the tests open it.
+beforeAll(() => Refine.preload());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -16,7 +16,7 @@ import { logRejection } from '../../utils/log';
 import { positiveWholeId } from '../../utils/positive_id';
 import { useFetch } from '../../utils/use_fetch';
 import { useStillShown } from '../../utils/use_still_shown';
-import { AddressChild } from '../../widgets/address_form/address_child';
+import { AddressChild } from '../../widgets/address_form/address_child_on_demand';
 import { addressSaveBody, getAddress, type AddressKind } from '../../widgets/address_form/address_values';
 import { ErrorView } from '../../widgets/error_boundary';
 import { SignInPrompt } from '../../widgets/sign_in_prompt';

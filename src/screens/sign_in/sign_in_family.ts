@@ -6,15 +6,15 @@ export const signInFamily: ScreenFamily = {
   name: 'sign_in',
   screens: {
     LoginScreen: {
-      view: lazyScreen(() => import('./login_screen').then((m) => m.LoginScreen)),
+      view: lazyScreen(() => import('./sign_in_screens').then((m) => m.LoginScreen)),
       route: { fixed: '/login', open: () => ({}) },
     },
     RegisterScreen: {
-      view: lazyScreen(() => import('./register_screen').then((m) => m.RegisterScreen)),
+      view: lazyScreen(() => import('./sign_in_screens').then((m) => m.RegisterScreen)),
       route: { fixed: '/register', open: () => ({}) },
     },
     ForgotScreen: {
-      view: lazyScreen(() => import('./forgot_screen').then((m) => m.ForgotScreen)),
+      view: lazyScreen(() => import('./sign_in_screens').then((m) => m.ForgotScreen)),
       route: { fixed: '/forgot', open: () => ({}) },
     },
     LoginMobileScreen: {

@@ -23,11 +23,9 @@ export const vendorFamily: ScreenFamily = {
   name: 'vendor',
   blocks: {
     'vendor-best-selling': lazyScreen(() =>
-      import('../../widgets/builder/vendor_best_selling/vendor_best_selling_widget').then((m) => m.VendorBestSellingWidget),
+      import('../../widgets/builder/vendor/vendor_list_blocks').then((m) => m.VendorBestSellingWidget),
     ),
-    'vendor-top-rated': lazyScreen(() =>
-      import('../../widgets/builder/vendor_top_rated/vendor_top_rated_widget').then((m) => m.VendorTopRatedWidget),
-    ),
+    'vendor-top-rated': lazyScreen(() => import('../../widgets/builder/vendor/vendor_list_blocks').then((m) => m.VendorTopRatedWidget)),
   },
   tabs: { screens_vendorList: lazyScreen(() => import('./vendor_list_screen').then((m) => m.VendorListScreen)) },
   screens: {

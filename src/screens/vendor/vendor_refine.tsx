@@ -12,7 +12,7 @@ import { useTheme } from '../../themes/theme_context';
 import { useTranslate } from '../../utils/app_localizations';
 import { Icons } from '../../utils/icon_data';
 import { AudioSlider } from '../../widgets/audio/audio_slider';
-import { SectionChevron } from '../../widgets/product_list/refine';
+import { SectionChevron } from '../../widgets/product_list/section_chevron';
 import { IconGlyph } from '../../widgets/quorvel_icon_builder';
 import { QuorvelRadio } from '../../widgets/quorvel_radio';
 import { QuorvelText } from '../../widgets/quorvel_text';

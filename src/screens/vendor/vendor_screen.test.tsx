@@ -19,6 +19,7 @@ import { FakeCatalogue } from '../../test_support/fake_catalogue';
 import { fakeRequestHelper } from '../../test_support/fake_request_helper';
 import { PendingCalls } from '../../test_support/pending_calls';
 import { loadTexts, setUpShell, testFacilities } from '../../widgets/builder/builder_testing';
+import { Refine } from '../../widgets/product_list/refine_on_demand';
 
 class FakeShop extends FakeCatalogue {
   readonly categoryIds = new PendingCalls<string, number[]>();
@@ -87,6 +88,8 @@ const scrollToEnd = (remaining: number) =>
   });
 
 beforeAll(loadTexts);
+// The refine panel's code, loaded on demand in the app, is at hand before the tests open it.
+beforeAll(() => Refine.preload());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());

@@ -13,7 +13,7 @@ import { useTheme } from '../../themes/theme_context';
 import { useTranslate } from '../../utils/app_localizations';
 import { logRejection } from '../../utils/log';
 import { useStillShown } from '../../utils/use_still_shown';
-import { AddressChild } from '../address_form/address_child';
+import { AddressChild } from '../address_form/address_child_on_demand';
 import { textOfValue } from '../address_form/field_definition';
 
 /** The sheet leaves this much of the screen above it. */

@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RangeSlider } from './range_slider';
 import { categoryEntries, offeredCategories } from './refine_logic';
+import { SectionChevron } from './section_chevron';
 import { useCurrencyFormat } from '../../hooks/use_currency_format';
 import { useIsRtl } from '../../mixins/framework/app_bar_mixin';
 import { LoadingOverlay } from '../../mixins/framework/loading_mixin';
@@ -21,8 +22,6 @@ import { ButtonSelect } from '../../ui/general/button_select';
 import { useTranslate } from '../../utils/app_localizations';
 import { colorToCss } from '../../utils/color';
 import { ConvertData } from '../../utils/convert_data';
-import { Icons } from '../../utils/icon_data';
-import { IconGlyph } from '../../widgets/quorvel_icon_builder';
 import { QuorvelRadio } from '../../widgets/quorvel_radio';
 import { QuorvelText } from '../../widgets/quorvel_text';
 import { QuorvelTile } from '../../widgets/quorvel_tile';
@@ -39,28 +38,7 @@ export interface RefineProps {
   refinePosition: string;
 }
 
-const CHEVRON_DOWN = Icons.feather('chevron-down');
-const CHEVRON_RIGHT = Icons.feather('chevron-right');
 const TRANSPARENT = 0x00000000;
-
-/** A section's open mark: down in the primary colour when open, else towards the reading side. */
-export function SectionChevron({ open, onPress, testID }: { open: boolean; onPress?: () => void; testID?: string }) {
-  const theme = useTheme();
-  const closedColor = theme.textTheme.displayLarge.color;
-  const icon = (
-    <IconGlyph
-      icon={open ? CHEVRON_DOWN : CHEVRON_RIGHT}
-      size={16}
-      color={open ? theme.primaryColor : typeof closedColor === 'string' ? closedColor : theme.colorScheme.onSurface}
-    />
-  );
-  if (!onPress) return <View testID={testID}>{icon}</View>;
-  return (
-    <Pressable testID={testID} accessibilityRole="button" hitSlop={12} onPress={onPress}>
-      {icon}
-    </Pressable>
-  );
-}
 
 /** A section: always open chips in the card style, a row with a chevron that opens it in the list-tile style. */
 function Tile<T>({
