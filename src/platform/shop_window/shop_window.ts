@@ -80,7 +80,8 @@ export const shopWindow: ShopWindow = {
     return handle && !handle.closed ? handle : undefined;
   },
   onMessage(listener) {
-    const receive = (event: MessageEvent) => listener({ source: event.source, origin: event.origin, data: event.data } satisfies WindowMessage);
+    const receive = (event: MessageEvent) =>
+      listener({ source: event.source, origin: event.origin, data: event.data } satisfies WindowMessage);
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);
   },

@@ -40,7 +40,9 @@ export function checkoutQuery(state: CheckoutState): QueryEntry[] {
 /** The entries in HTML form encoding, joined by "&". */
 export function formQuery(entries: readonly QueryEntry[]): string {
   return entries
-    .map(([key, value]) => (value === undefined ? encodeQueryComponent(key) : `${encodeQueryComponent(key)}=${encodeQueryComponent(value)}`))
+    .map(([key, value]) =>
+      value === undefined ? encodeQueryComponent(key) : `${encodeQueryComponent(key)}=${encodeQueryComponent(value)}`,
+    )
     .join('&');
 }
 

@@ -2,7 +2,15 @@
 // of its first load on phones, the form that fills the window in the browser, and the shop's places the
 // rules apply to. None when the page cannot be entered safely.
 
-import { checkoutAddress, checkoutBase, checkoutQuery, formFields, LOGIN_TOKEN_PATH, LOGOUT_SESSION_PATH, type CheckoutState } from './checkout_address';
+import {
+  checkoutAddress,
+  checkoutBase,
+  checkoutQuery,
+  formFields,
+  LOGIN_TOKEN_PATH,
+  LOGOUT_SESSION_PATH,
+  type CheckoutState,
+} from './checkout_address';
 import { shopPlaces, type ShopPlaces } from './checkout_rules';
 import type { WindowFill } from './checkout_window_flow';
 import type { RequestHeaders } from '../../platform/webview/web_view_types';

@@ -6,12 +6,22 @@ describe('the checkout’s rules, by host and frame', () => {
   it.each([
     ['the checkout page', 'http://127.0.0.1:7430/checkout/', true, { received: false, step: 'allow' }],
     ['order received', 'http://127.0.0.1:7430/checkout/order-received/501/?key=wc_order_a', true, { received: true, step: 'allow' }],
-    ['order received on the checkout page’s host', 'http://shop.local/checkout/order-received/501/?key=k', true, { received: true, step: 'allow' }],
+    [
+      'order received on the checkout page’s host',
+      'http://shop.local/checkout/order-received/501/?key=k',
+      true,
+      { received: true, step: 'allow' },
+    ],
     ['the cart', 'http://127.0.0.1:7430/cart/', true, { received: false, step: 'close' }],
     ['my account', 'http://127.0.0.1:7430/my-account/orders/', true, { received: false, step: 'block' }],
     ['order received on another host', 'https://pay.example/checkout/order-received/501/?key=k', true, { received: false, step: 'allow' }],
     ['the cart on another host', 'https://pay.example/cart/', true, { received: false, step: 'allow' }],
-    ['a frame’s order received on the shop', 'http://127.0.0.1:7430/checkout/order-received/501/?key=k', false, { received: false, step: 'allow' }],
+    [
+      'a frame’s order received on the shop',
+      'http://127.0.0.1:7430/checkout/order-received/501/?key=k',
+      false,
+      { received: false, step: 'allow' },
+    ],
     ['a frame’s cart on the shop', 'http://127.0.0.1:7430/cart/', false, { received: false, step: 'allow' }],
     ['a look-alike host', 'http://127.0.0.1.evil.example/cart/', true, { received: false, step: 'allow' }],
     ['a page that is no web address', 'javascript:"/cart/"', true, { received: false, step: 'allow' }],
@@ -39,10 +49,18 @@ describe('a page’s report', () => {
   const report = (url: unknown, type: unknown = 'zentrova-page') => readPageReport({ type, url }, places);
 
   it.each([
-    ['an order received', report('http://127.0.0.1:7430/checkout/order-received/7/?key=k1'), { kind: 'received', order: { id: 7, key: 'k1' } }],
+    [
+      'an order received',
+      report('http://127.0.0.1:7430/checkout/order-received/7/?key=k1'),
+      { kind: 'received', order: { id: 7, key: 'k1' } },
+    ],
     ['the cart', report('http://127.0.0.1:7430/cart/'), { kind: 'close' }],
     ['my account', report('http://127.0.0.1:7430/my-account/'), { kind: 'block' }],
-    ['another page of the shop', report('http://127.0.0.1:7430/checkout/?x=1'), { kind: 'page', url: 'http://127.0.0.1:7430/checkout/?x=1' }],
+    [
+      'another page of the shop',
+      report('http://127.0.0.1:7430/checkout/?x=1'),
+      { kind: 'page', url: 'http://127.0.0.1:7430/checkout/?x=1' },
+    ],
     ['an order received without its key', report('http://127.0.0.1:7430/checkout/order-received/7/'), undefined],
     ['an address off the shop', report('https://pay.example/checkout/order-received/7/?key=k1'), undefined],
     ['another type', report('http://127.0.0.1:7430/cart/', 'other'), undefined],

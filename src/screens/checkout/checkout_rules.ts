@@ -84,11 +84,7 @@ export function receivedOrder(url: string): ReceivedOrder | undefined {
 }
 
 /** What a page's report to the app means for the checkout window. */
-export type PageReport =
-  | { kind: 'received'; order: ReceivedOrder }
-  | { kind: 'close' }
-  | { kind: 'block' }
-  | { kind: 'page'; url: string };
+export type PageReport = { kind: 'received'; order: ReceivedOrder } | { kind: 'close' } | { kind: 'block' } | { kind: 'page'; url: string };
 
 /**
  * A report {"type": "zentrova-page", "url"} read against the rules; undefined for any other shape, an

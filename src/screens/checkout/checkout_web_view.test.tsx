@@ -50,7 +50,9 @@ function setUp({ checkoutUrl = PAGE as string | null } = {}) {
     },
   });
   const auth = new AuthStore(new AuthPrefs(null), requests, { push: new RecordingPush(), cookies: new MemoryCookies() });
-  const settings = testSettingStore(checkoutUrl === null ? { data: {}, language: 'en' } : { data: {}, language: 'en', checkout_url: checkoutUrl });
+  const settings = testSettingStore(
+    checkoutUrl === null ? { data: {}, language: 'en' } : { data: {}, language: 'en', checkout_url: checkoutUrl },
+  );
   const stores = new AppStores(requests, settings, { authStore: () => auth });
   const navigator = new MemoryNavigator();
   const texts = new AppLocalizations({ languageCode: 'en' });

@@ -29,7 +29,10 @@ export interface CheckoutWebViewProps {
   shopWindow?: ShopWindow;
 }
 
-export const CheckoutWebView = observer(function CheckoutWebView({ restRoot = buildSettings.restRoot, shopWindow = platformShopWindow }: CheckoutWebViewProps) {
+export const CheckoutWebView = observer(function CheckoutWebView({
+  restRoot = buildSettings.restRoot,
+  shopWindow = platformShopWindow,
+}: CheckoutWebViewProps) {
   const { authStore, settingStore } = useStores();
   const { cartStore } = authStore;
   const navigator = useAppNavigator();
@@ -57,7 +60,14 @@ export const CheckoutWebView = observer(function CheckoutWebView({ restRoot = bu
     setReceived(true);
   }, []);
 
-  useEffect(() => reaction(() => authStore.session, () => navigator.closeOwn()), [authStore, navigator]);
+  useEffect(
+    () =>
+      reaction(
+        () => authStore.session,
+        () => navigator.closeOwn(),
+      ),
+    [authStore, navigator],
+  );
 
   useEffect(() => {
     // The press's blank window has nothing to show.

@@ -8,7 +8,10 @@ import { CONFIRM_INTERVAL_MS, CONFIRM_READS } from '../../store/order/order_conf
 
 const SHOP = 'http://127.0.0.1:7430';
 const places = shopPlaces(`${SHOP}/wp-json`, `${SHOP}/checkout/`);
-const FILL = { action: `${SHOP}/wp-json/zentrova/v1/logout-session`, fields: [['redirect', `${SHOP}/checkout/?cart_key_restore=k`]] as const };
+const FILL = {
+  action: `${SHOP}/wp-json/zentrova/v1/logout-session`,
+  fields: [['redirect', `${SHOP}/checkout/?cart_key_restore=k`]] as const,
+};
 
 const order = (id: number, status: string, key = 'wc_order_k', customer = 37) =>
   OrderData.fromJson(toJson({ id, status, order_key: key, customer_id: customer }));

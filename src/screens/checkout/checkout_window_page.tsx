@@ -31,7 +31,12 @@ export interface CheckoutWindowPageProps {
 const PENDING = Icons.feather('clock');
 const GUEST_DONE = Icons.feather('mail');
 
-export const CheckoutWindowPage = observer(function CheckoutWindowPage({ plan, shopWindow, customer, onReceived }: CheckoutWindowPageProps) {
+export const CheckoutWindowPage = observer(function CheckoutWindowPage({
+  plan,
+  shopWindow,
+  customer,
+  onReceived,
+}: CheckoutWindowPageProps) {
   const { authStore, requestHelper } = useStores();
   const appBar = useAppBarMixin();
   const translate = useTranslate();
@@ -74,7 +79,12 @@ export const CheckoutWindowPage = observer(function CheckoutWindowPage({ plan, s
         {view === 'pending' ? (
           <Outcome testID="checkout-pending" icon={PENDING} title={translate('order')} message={translate('order_payment_pending')} />
         ) : view === 'guestDone' ? (
-          <Outcome testID="checkout-guest-done" icon={GUEST_DONE} title={translate('cart_checkout')} message={translate('checkout_guest_done')} />
+          <Outcome
+            testID="checkout-guest-done"
+            icon={GUEST_DONE}
+            title={translate('cart_checkout')}
+            message={translate('checkout_guest_done')}
+          />
         ) : (
           <View testID="checkout-window-waiting" style={styles.waiting}>
             <Text style={[theme.textTheme.bodyMedium, styles.centred]}>{translate('checkout_window_message')}</Text>

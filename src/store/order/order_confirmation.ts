@@ -93,7 +93,11 @@ export async function confirmOrder(
 }
 
 /** The customer's newest order (none when they have none). */
-export async function newestOrder(requests: Pick<OrderReads, 'getOrders'>, customer: number, signal?: AbortSignal): Promise<OrderData | undefined> {
+export async function newestOrder(
+  requests: Pick<OrderReads, 'getOrders'>,
+  customer: number,
+  signal?: AbortSignal,
+): Promise<OrderData | undefined> {
   const orders = await requests.getOrders({ customer, page: 1, per_page: 1 }, signal);
   return orders[0];
 }
@@ -113,7 +117,8 @@ export class NewOrderWatch {
     /** A positive whole customer ID: 0 would read every guest's orders. */
     readonly customer: number,
   ) {
-    if (!Number.isSafeInteger(customer) || customer < 1) throw new RangeError(`A new order is looked for a signed-in customer, not ${customer}`);
+    if (!Number.isSafeInteger(customer) || customer < 1)
+      throw new RangeError(`A new order is looked for a signed-in customer, not ${customer}`);
   }
 
   /** Whether the baseline is known. */
