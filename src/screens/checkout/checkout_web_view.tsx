@@ -52,6 +52,7 @@ export const CheckoutWebView = observer(function CheckoutWebView({
   );
   const [customer] = useState(() => (authStore.isLogin ? positiveWholeId(authStore.session.userId ?? '') : undefined));
   const [received, setReceived] = useState(false);
+  const [covered, setCovered] = useState(false);
   // The page start and the navigation check both see an order-received address: it opens once.
   const receivedOnce = useRef(false);
   const onReceived = useCallback(() => {
@@ -74,10 +75,24 @@ export const CheckoutWebView = observer(function CheckoutWebView({
     if (plan === undefined) shopWindow.take()?.close();
   }, [plan, shopWindow]);
 
-  if (received) return <OrderReceived />;
-  if (plan === undefined) return <CheckoutUnavailable />;
-  if (shopWindow.available) return <CheckoutWindowPage plan={plan} shopWindow={shopWindow} customer={customer} onReceived={onReceived} />;
-  return <CheckoutPhonePage plan={plan} onReceived={onReceived} />;
+  const page =
+    plan === undefined ? (
+      <CheckoutUnavailable />
+    ) : shopWindow.available ? (
+      <CheckoutWindowPage plan={plan} shopWindow={shopWindow} customer={customer} onReceived={onReceived} />
+    ) : (
+      <CheckoutPhonePage plan={plan} onReceived={onReceived} />
+    );
+  if (!received) return page;
+  // `OrderReceived` slides up over the checkout, which goes once it is covered.
+  return (
+    <View style={styles.fill}>
+      {covered ? null : page}
+      <View style={StyleSheet.absoluteFill}>
+        <OrderReceived onShown={() => setCovered(true)} />
+      </View>
+    </View>
+  );
 });
 
 function CheckoutUnavailable() {

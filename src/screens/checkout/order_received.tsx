@@ -1,7 +1,7 @@
 // The screen that takes the checkout's place once the shop has received the order: it slides up over
 // it, empties the cart on the shop, reloads it, and leads back to the shop.
 
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppBarMixin } from '../../mixins/framework/app_bar_mixin';
@@ -18,7 +18,8 @@ import { EmptyListView } from '../../widgets/empty_list_view';
 export const ORDER_RECEIVED_SLIDE_MS = 300;
 const CHECK = Icons.feather('check');
 
-export function OrderReceived() {
+/** `onShown`: the slide has ended. */
+export function OrderReceived({ onShown }: { onShown?: () => void }) {
   const { authStore } = useStores();
   const { cartStore } = authStore;
   const appBar = useAppBarMixin();
@@ -27,9 +28,13 @@ export function OrderReceived() {
   const { navigate } = useNavigationMixin();
   const { height } = useWindowDimensions();
   const [progress] = useState(() => new Animated.Value(0));
+  const shown = useRef(onShown);
+  useLayoutEffect(() => {
+    shown.current = onShown;
+  });
 
   useEffect(() => {
-    Animated.timing(progress, { toValue: 1, duration: ORDER_RECEIVED_SLIDE_MS, useNativeDriver: false }).start();
+    Animated.timing(progress, { toValue: 1, duration: ORDER_RECEIVED_SLIDE_MS, useNativeDriver: false }).start(() => shown.current?.());
   }, [progress]);
 
   useEffect(() => {
