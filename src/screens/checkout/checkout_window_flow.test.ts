@@ -217,10 +217,44 @@ describe('a shop whose pages report nothing', () => {
     expect(shop.listReads).toHaveLength(3);
     expect(flow.view).toBe('waiting');
     shop.newest = order(41, 'processing');
-    shop.orders.set(41, shop.newest);
     await jest.advanceTimersByTimeAsync(NEWEST_ORDER_INTERVAL_MS);
-    expect(shop.detailReads).toEqual([41]);
     expect(flow.view).toBe('received');
+  });
+
+  it('signed in: a newer order still pending waits while the window is open (the shopper may be paying), and a failed one is told once', async () => {
+    const { flow, shop, failures } = setUp(37);
+    await settle();
+    shop.newest = order(44, 'pending');
+    shop.orders.set(44, shop.newest);
+    await jest.advanceTimersByTimeAsync(NEWEST_ORDER_INTERVAL_MS * 15);
+    expect(flow.view).toBe('waiting');
+    expect(shop.detailReads).toEqual([]);
+    shop.newest = order(44, 'failed');
+    await jest.advanceTimersByTimeAsync(NEWEST_ORDER_INTERVAL_MS * 3);
+    expect(failures).toEqual(['payment']);
+    expect(flow.view).toBe('waiting');
+    shop.newest = order(45, 'completed');
+    await jest.advanceTimersByTimeAsync(NEWEST_ORDER_INTERVAL_MS);
+    expect(flow.view).toBe('received');
+  });
+
+  it('signed in: a slow shop gets one look at a time', async () => {
+    const { flow, shop, win } = setUp(37);
+    let answer: (orders: OrderData[]) => void = () => undefined;
+    shop.getOrders = (query: unknown) => {
+      shop.listReads.push(query);
+      return new Promise<OrderData[]>((resolve) => (answer = resolve));
+    };
+    await jest.advanceTimersByTimeAsync(NEWEST_ORDER_INTERVAL_MS * 4);
+    expect(shop.listReads).toHaveLength(1);
+    answer([]);
+    await settle();
+    win.shut();
+    await settle();
+    expect(shop.listReads).toHaveLength(2);
+    answer([]);
+    await settle();
+    expect(flow.view).toBe('closed');
   });
 
   it('signed in: the window closed with no newer order closes the screen, the cart kept', async () => {

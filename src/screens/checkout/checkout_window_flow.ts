@@ -8,7 +8,13 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { readPageReport, type ShopPlaces } from './checkout_rules';
 import type { ShopWindow, ShopWindowHandle, WindowMessage } from '../../platform/shop_window/shop_window';
-import { confirmOrder, NewOrderWatch, type ConfirmationOutcome, type OrderReads } from '../../store/order/order_confirmation';
+import {
+  confirmOrder,
+  NewOrderWatch,
+  orderStanding,
+  type ConfirmationOutcome,
+  type OrderReads,
+} from '../../store/order/order_confirmation';
 import { log } from '../../utils/log';
 
 /** Between two looks at the newest order while the window is open. */
@@ -61,6 +67,10 @@ export class CheckoutWindowFlow {
   /** The last address of the shop the window was allowed to show. */
   private lastAllowed: string | undefined;
   private readonly countAtStart: number;
+  private looking: Promise<void> | undefined;
+  /** The window has closed and the last look at the orders is made. */
+  private closing = false;
+  private failureTold = '';
 
   constructor(private readonly deps: CheckoutWindowDeps) {
     this.watch = deps.customer === undefined ? undefined : new NewOrderWatch(deps.requests, deps.customer);
@@ -162,13 +172,32 @@ export class CheckoutWindowFlow {
     }
   }
 
-  /** The newest order, when the pages report nothing; a new one is confirmed like a reported one. */
-  private look(): Promise<void> {
+  /**
+   * The newest order, when the pages report nothing: a new one decides by its status as a confirmed one
+   * does, but one still pending is left to the shopper while the window is open (they may be on the
+   * provider's page); once it has closed, it is read until it is paid or the reads run out.
+   */
+  private look(closing = false): Promise<void> {
     if (!this.watch || this.reports || this.ended || this.confirming) return Promise.resolve();
-    return this.watch.check(this.ending.signal).then((order) => {
-      if (order?.id !== undefined && !this.ended && !this.reports) return this.confirm(order.id, order.orderKey ?? '');
-      return undefined;
+    if (this.looking) return closing ? this.looking.then(() => this.look(true)) : this.looking;
+    const looking = this.watch.check(this.ending.signal).then((order) => {
+      this.looking = undefined;
+      if (order?.id === undefined || this.ended || this.reports) return;
+      const standing = orderStanding(order.status);
+      if (standing === 'received') this.settle('received');
+      else if (standing === 'failed') this.paymentFailed(order.id, order.status);
+      else if (closing) void this.confirm(order.id, order.orderKey ?? '');
     });
+    this.looking = looking;
+    return looking;
+  }
+
+  /** Tells of a failed payment once per order and status. */
+  private paymentFailed(id: number, status: string | undefined): void {
+    const told = `${id}/${status ?? ''}`;
+    if (this.failureTold === told) return;
+    this.failureTold = told;
+    this.deps.onPaymentFailed();
   }
 
   private confirm(id: number, key: string): Promise<void> {
@@ -212,10 +241,14 @@ export class CheckoutWindowFlow {
 
   private async windowClosed(handle: ShopWindowHandle): Promise<void> {
     if (handle !== this.handle || this.ended) return;
-    this.setOpen(false);
-    this.stopLooking();
-    if (this.watch && !this.reports) await this.look();
-    if (this.confirming) return; // it decides, or comes back here
+    if (!this.closing) {
+      this.closing = true;
+      this.setOpen(false);
+      this.stopLooking();
+      await this.look(true);
+    }
+    // A confirmation decides, or comes back here with nothing decided.
+    if (this.confirming) return;
     if (this.ended) return;
     try {
       await this.deps.cart.getCart();

@@ -105,7 +105,7 @@ export async function newestOrder(
 /**
  * Finds an order the customer placed after the watch began, for a shop whose pages report nothing: the
  * first successful read is the baseline (the newest order before), and any later newest order with a
- * higher id is new (and becomes the baseline). Reads run one after another; a failed one is logged and decides nothing.
+ * higher id is new. Reads run one after another; a failed one is logged and decides nothing.
  */
 export class NewOrderWatch {
   /** The newest order id before the checkout (0 for none); undefined until a read succeeds. */
@@ -148,8 +148,6 @@ export class NewOrderWatch {
       return undefined;
     }
     if (newest === undefined || id <= this.baseline || newest.customerId !== this.customer) return undefined;
-    // Told once: the caller follows that order from here.
-    this.baseline = id;
     return newest;
   }
 }
