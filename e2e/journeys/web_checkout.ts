@@ -3,7 +3,19 @@ import type { Page, Request } from 'playwright-core';
 import { check, expect } from '../expect';
 import { ARTIFACTS } from '../harness';
 import type { Journey, JourneyEnv } from '../journey';
-import { openDrawer, pathOf, savedToken, settled, skipFirstRunScreens, splashGone, startIn, tab, visible, waitFor } from '../lib';
+import {
+  openDrawer,
+  pathOf,
+  savedToken,
+  settled,
+  skipFirstRunScreens,
+  splashGone,
+  startIn,
+  tab,
+  visible,
+  waitFor,
+  watchRequests,
+} from '../lib';
 
 // The shop's own checkout page in a window of its own, as a guest and as the web checkout's account
 // (37) buy through it: the page's links, cash on delivery, PayPal's stand-in, the order read back, and
@@ -222,6 +234,7 @@ export const webCheckoutCrossSite: Journey = {
     await savedToken(env.context, env.shop.accounts.issueToken(ACCOUNT.id));
     await withCart(env, ACCOUNT.id, 1);
     env.shop.controls.pageReports = false;
+    const lookups = watchRequests(page, '/wc/v3/orders');
     await openCart(page, crossSite(env));
 
     const shop = await openCheckout(page);
@@ -232,6 +245,12 @@ export const webCheckoutCrossSite: Journey = {
     await receivedShown(page);
     await env.screenshot('webcheckout-cross-site');
     expect((await newOrder(env, 37, before)).customer_id).toBe(37);
+    const newest = lookups.filter((q) => q.get('per_page') === '1');
+    check(newest.length >= 2, `the newest order is looked up while the window is open (${newest.length} times)`);
+    check(
+      newest.every((q) => q.get('customer') === ACCOUNT.id && q.get('page') === '1'),
+      'only the account’s newest order is looked up',
+    );
     await closed(shop);
   },
 };
