@@ -33,6 +33,9 @@ const BILLING: Record<string, string> = {
   email: 'rosa.kemp@example.net',
 };
 
+/** The account's own billing fields on the shop's page. */
+const WREN = { ...BILLING, first_name: 'Wren', last_name: 'Calloway', email: 'wren.calloway@example.com' };
+
 const cartScreen = (page: Page) => visible(page, 'cart-screen');
 
 /** Starts with `lines` products in the cart under `key` (a guest's key, or the account's ID). */
@@ -168,7 +171,7 @@ export const webCheckoutSignedIn: Journey = {
     );
 
     const before = newestId(env, 37);
-    await placeOrder(shop, 'cod', { ...BILLING, first_name: 'Wren', last_name: 'Calloway', email: 'wren.calloway@example.com' });
+    await placeOrder(shop, 'cod', WREN);
     await closed(shop);
     await received(page, env);
     const order = await newOrder(env, 37, before);
@@ -191,7 +194,7 @@ export const webCheckoutPaypal: Journey = {
     await openCart(page, env.appUrl);
 
     let shop = await openCheckout(page);
-    await placeOrder(shop, 'paypal', { ...BILLING, first_name: 'Wren', last_name: 'Calloway' });
+    await placeOrder(shop, 'paypal', WREN);
     await shop.waitForURL(/\/demo\/paypal\/checkout\?/);
     const refused = shop.waitForEvent('console', { predicate: (m) => /frame-ancestors/.test(m.text()) });
     await shop.evaluate((address) => {
@@ -209,7 +212,7 @@ export const webCheckoutPaypal: Journey = {
 
     shop = await openCheckout(page);
     const before = newestId(env, 37);
-    await placeOrder(shop, 'paypal', { ...BILLING, first_name: 'Wren', last_name: 'Calloway' });
+    await placeOrder(shop, 'paypal', WREN);
     await shop.waitForURL(/\/demo\/paypal\/checkout\?/);
     const order = await newOrder(env, 37, before);
     const reads: string[] = [];
@@ -227,20 +230,25 @@ export const webCheckoutPaypal: Journey = {
 /** The app at "localhost", the shop at 127.0.0.1: pages that report nothing, the order looked up. */
 const crossSite = (env: JourneyEnv) => env.appUrl.replace('127.0.0.1', 'localhost');
 
+/** Signed in as the account across sites, reports off: the shop's page open, signed in too. */
+async function signedInAcrossSites(page: Page, env: JourneyEnv): Promise<Page> {
+  await skipFirstRunScreens(env.context);
+  await savedToken(env.context, env.shop.accounts.issueToken(ACCOUNT.id));
+  await withCart(env, ACCOUNT.id, 1);
+  env.shop.controls.pageReports = false;
+  await openCart(page, crossSite(env));
+  const shop = await openCheckout(page);
+  await shop.getByText(`Logged in as ${ACCOUNT.name}`).waitFor();
+  return shop;
+}
+
 export const webCheckoutCrossSite: Journey = {
   name: 'web-checkout-cross-site',
   async run(page, env) {
-    await skipFirstRunScreens(env.context);
-    await savedToken(env.context, env.shop.accounts.issueToken(ACCOUNT.id));
-    await withCart(env, ACCOUNT.id, 1);
-    env.shop.controls.pageReports = false;
     const lookups = watchRequests(page, '/wc/v3/orders');
-    await openCart(page, crossSite(env));
-
-    const shop = await openCheckout(page);
-    await shop.getByText(`Logged in as ${ACCOUNT.name}`).waitFor();
+    const shop = await signedInAcrossSites(page, env);
     const before = newestId(env, 37);
-    await placeOrder(shop, 'cod', { ...BILLING, first_name: 'Wren', last_name: 'Calloway' });
+    await placeOrder(shop, 'cod', WREN);
     await shop.waitForURL(/\/checkout\/order-received\//);
     await receivedShown(page);
     await env.screenshot('webcheckout-cross-site');
@@ -259,13 +267,7 @@ export const webCheckoutCrossSite: Journey = {
 export const webCheckoutCrossSiteGuest: Journey = {
   name: 'web-checkout-cross-site-guest',
   async run(page, env) {
-    await skipFirstRunScreens(env.context);
-    await savedToken(env.context, env.shop.accounts.issueToken(ACCOUNT.id));
-    await withCart(env, ACCOUNT.id, 1);
-    env.shop.controls.pageReports = false;
-    await openCart(page, crossSite(env));
-    let shop = await openCheckout(page);
-    await shop.getByText(`Logged in as ${ACCOUNT.name}`).waitFor();
+    let shop = await signedInAcrossSites(page, env);
     await shop.close();
     await visible(page, 'checkout-window').waitFor({ state: 'detached' });
 
