@@ -47,6 +47,7 @@ import { tabLooks } from './journeys/tab_looks';
 import { themeBlocks, themeBlocksArabic, themeBlocksDark } from './journeys/theme_blocks';
 import { vendors, vendorsArabic, vendorsMap, vendorsNear, vendorsPage } from './journeys/vendors';
 import { WALLET_JOURNEYS } from './journeys/wallet_downloads';
+import { WEB_CHECKOUT_JOURNEYS } from './journeys/web_checkout';
 
 // Every browser journey, in the order they are handed to the workers.
 export const JOURNEYS: Journey[] = [
@@ -96,6 +97,7 @@ export const JOURNEYS: Journey[] = [
   productAddToCart,
   ...CART_JOURNEYS,
   ...ORDER_JOURNEYS,
+  ...WEB_CHECKOUT_JOURNEYS,
   productMedia,
   brands,
   brandsArabic,
