@@ -1,4 +1,5 @@
 import type { Journey } from './journey';
+import { ACCOUNT_FORM_JOURNEYS } from './journeys/account_forms';
 import { accessibility, accessibilityArabic } from './journeys/accessibility';
 import { productAddToCart } from './journeys/add_to_cart';
 import { ADDRESS_JOURNEYS } from './journeys/address_forms';
@@ -107,6 +108,7 @@ export const JOURNEYS: Journey[] = [
   ...PHONE_SIGN_IN_JOURNEYS,
   ...LOCATION_JOURNEYS,
   ...ADDRESS_JOURNEYS,
+  ...ACCOUNT_FORM_JOURNEYS,
   ...PROFILE_JOURNEYS,
   ...WALLET_JOURNEYS,
   accessibility,
