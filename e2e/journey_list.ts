@@ -1,6 +1,6 @@
 import type { Journey } from './journey';
-import { ACCOUNT_FORM_JOURNEYS } from './journeys/account_forms';
 import { accessibility, accessibilityArabic } from './journeys/accessibility';
+import { ACCOUNT_FORM_JOURNEYS } from './journeys/account_forms';
 import { productAddToCart } from './journeys/add_to_cart';
 import { ADDRESS_JOURNEYS } from './journeys/address_forms';
 import { booking } from './journeys/booking';
