@@ -95,7 +95,7 @@ export const accountForms: Journey = {
     await snackGone(page);
 
     await page.goBack();
-    await visible(page, 'account-screen').waitFor();
+    await page.getByTestId('edit-account-screen').waitFor({ state: 'detached' });
     await page.goBack();
     await visible(page, 'profile-user-name').getByText('Nora Q.', { exact: true }).waitFor();
 
@@ -128,6 +128,7 @@ export const accountForms: Journey = {
 
     // Signed out, the new password signs her in again.
     await page.goBack();
+    await page.getByTestId('change-password-screen').waitFor({ state: 'detached' });
     await page.goBack();
     await visible(page, 'profile-row-sign-out').click();
     await visible(page, 'profile-sign-in-text').waitFor();
