@@ -2,6 +2,7 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 import type { Browser } from 'playwright-core';
 
+import { benchAccountForms } from './account_forms';
 import { benchAddressForm } from './address_form';
 import { benchBlogBlocks } from './blog_blocks';
 import { bundleSizes, largestFirst, startBundleParts } from './bundle_parts';
@@ -462,6 +463,7 @@ async function main(): Promise<void> {
       await benchCartTab(browser, app.url, shop);
       await benchOrders(browser, app.url, shop);
       await benchAddressForm(browser, app.url, shop);
+      await benchAccountForms(browser, app.url, shop);
       await benchVendors(browser, app.url, shop);
       await benchLanguageChange(browser, app.url, shop);
       await benchPhoneSignIn(browser, app.url, shop);

@@ -1,5 +1,6 @@
 import type { Journey } from './journey';
 import { accessibility, accessibilityArabic } from './journeys/accessibility';
+import { ACCOUNT_FORM_JOURNEYS } from './journeys/account_forms';
 import { productAddToCart } from './journeys/add_to_cart';
 import { ADDRESS_JOURNEYS } from './journeys/address_forms';
 import { booking } from './journeys/booking';
@@ -109,6 +110,7 @@ export const JOURNEYS: Journey[] = [
   ...PHONE_SIGN_IN_JOURNEYS,
   ...LOCATION_JOURNEYS,
   ...ADDRESS_JOURNEYS,
+  ...ACCOUNT_FORM_JOURNEYS,
   ...PROFILE_JOURNEYS,
   ...WALLET_JOURNEYS,
   accessibility,

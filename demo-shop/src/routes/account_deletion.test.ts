@@ -59,3 +59,38 @@ describe('demo shop: account deletion', () => {
     expect(await signIn('theo.bright', 'Bright#Days-77')).not.toBe(200);
   });
 });
+
+describe('demo shop: the deletion code lasts ten minutes', () => {
+  let now = Math.floor(Date.now() / 1000);
+  let timed: DemoShop;
+  beforeAll(async () => {
+    timed = await createDemoShop({ port: 0, clock: () => now });
+  });
+  afterAll(() => timed.close());
+
+  const deleteWith = async (token: string, otp: string) => {
+    const res = await fetch(`${timed.restRoot}/zentrova/v1/delete?zentrova-decode=true`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({ reason: 'Other', otp }),
+    });
+    return (await res.json()) as Record<string, unknown>;
+  };
+  const mail = async (token: string) => {
+    await fetch(`${timed.restRoot}/zentrova/v1/send-otp-delete?zentrova-decode=true`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    return timed.deletionCodes.at(-1)!.code;
+  };
+
+  it('refuses a code one second past ten minutes and takes one at the last second', async () => {
+    const token = timed.accounts.issueToken('31');
+    const late = await mail(token);
+    now += 10 * 60 + 1;
+    expect(await deleteWith(token, late)).toEqual({ delete: false, message: 'The verification code is incorrect or has expired.' });
+    const fresh = await mail(token);
+    now += 10 * 60;
+    expect(await deleteWith(token, fresh)).toEqual({ delete: true, message: 'Your account has been deleted.' });
+  });
+});

@@ -39,16 +39,19 @@ export function AgreeStep({ agree, onChanged, onSend, onBack, sending }: AgreeSt
     >
       <BaseAppBar leading={appBar.iconButtonLeading(onBack)} />
       <ScrollView contentContainerStyle={styles.column}>
-        <NotificationScreen
-          icon={USER_TIMES}
-          title={<Text style={[theme.textTheme.titleMedium, styles.text]}>{translate('delete_account_agree_title')}</Text>}
-          message={<Text style={[theme.textTheme.bodySmall, styles.text]}>{translate('delete_account_agree_subtitle')}</Text>}
-        />
-        <View style={styles.row}>
-          <QuorvelRadio.iconCheck testID="delete-agree-tick" isSelected={agree} onChanged={onChanged} />
-          <Text style={[theme.textTheme.bodySmall, agree && { color: theme.textTheme.titleMedium.color, fontWeight: '500' }]}>
-            {translate('delete_account_agree_checkbox')}
-          </Text>
+        {/* One block, centred as a whole: the empty-state view alone would fill the height. */}
+        <View>
+          <NotificationScreen
+            icon={USER_TIMES}
+            title={<Text style={[theme.textTheme.titleMedium, styles.text]}>{translate('delete_account_agree_title')}</Text>}
+            message={<Text style={[theme.textTheme.bodySmall, styles.text]}>{translate('delete_account_agree_subtitle')}</Text>}
+          />
+          <View style={styles.row}>
+            <QuorvelRadio.iconCheck testID="delete-agree-tick" isSelected={agree} onChanged={onChanged} />
+            <Text style={[theme.textTheme.bodySmall, agree && { color: theme.textTheme.titleMedium.color, fontWeight: '500' }]}>
+              {translate('delete_account_agree_checkbox')}
+            </Text>
+          </View>
         </View>
       </ScrollView>
     </StepButtons>

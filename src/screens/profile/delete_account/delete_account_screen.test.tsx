@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { readDeletion } from './delete_account_data';
 import { DeleteAccountScreen } from './delete_account_screen';
+import { ReasonStep } from './reason_step';
 import type { Json, JsonObject } from '../../../models/json';
 import { AppNavigatorContext, MemoryNavigator } from '../../../navigation/app_navigator';
 import { BackPressContext, BackPressDispatcher } from '../../../navigation/back_press';
@@ -27,7 +30,7 @@ const plain = (value: unknown): unknown =>
   JSON.parse(JSON.stringify(value, (_, v: unknown) => (v instanceof Map ? Object.fromEntries(v) : v)));
 const reply = (entries: Record<string, Json>): JsonObject => new Map(Object.entries(entries));
 
-async function setUp(languageCode = 'en') {
+async function setUp(languageCode = 'en', shown: ReactElement = <DeleteAccountScreen />) {
   const codes = new PendingCalls<void, JsonObject>();
   const deletions = new PendingCalls<unknown, JsonObject>();
   const requests = fakeRequestHelper({
@@ -51,9 +54,7 @@ async function setUp(languageCode = 'en') {
           <AppLocalizationsContext.Provider value={texts}>
             <AppNavigatorContext.Provider value={navigator}>
               <BackPressContext.Provider value={backPress}>
-                <SnackHost>
-                  <DeleteAccountScreen />
-                </SnackHost>
+                <SnackHost>{shown}</SnackHost>
               </BackPressContext.Provider>
             </AppNavigatorContext.Provider>
           </AppLocalizationsContext.Provider>
@@ -170,5 +171,67 @@ describe('the account deletion screen', () => {
     await act(async () => void (await t.auth.logout()));
     expect(await screen.findByTestId('sign-in-prompt')).toBeTruthy();
     expect(t.codes.count).toBe(0);
+  });
+});
+
+describe('after the shop confirmed the deletion', () => {
+  let backHandlers: (() => boolean | null | undefined)[] = [];
+  beforeEach(() => {
+    backHandlers = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      backHandlers.push(handler as () => boolean);
+      return { remove: () => void (backHandlers = backHandlers.filter((h) => h !== handler)) };
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['Done', () => fireEvent.press(screen.getByText('Done'))],
+    ["the success step's back", () => fireEvent.press(screen.getAllByTestId('app-bar-back').at(-1)!)],
+    ["Android's back", () => expect(backHandlers.at(-1)?.()).toBe(true)],
+  ])('%s goes to "/" and steps one tab back', async (_, leave) => {
+    const t = await setUp();
+    t.settingStore.setTab('screens_cart');
+    t.settingStore.setTab('screens_profile');
+    await toCodeStep(t);
+    // Before the deletion, Android's back is the navigator's own.
+    expect(backHandlers).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('delete-otp-input'), '123456');
+    fireEvent.press(screen.getByTestId('delete-otp-send'));
+    await act(async () => t.deletions.last.resolve(reply({ delete: true })));
+    await waitFor(() => expect(t.auth.isLogin).toBe(false));
+    act(() => leave());
+    expect(t.navigator.stack.map((r) => r.name)).toEqual(['/']);
+    expect([...t.settingStore.tabs]).toEqual(['screens_home', 'screens_cart']);
+  });
+});
+
+describe('a deletion that does not go through', () => {
+  it.each([
+    ['a failed request', (t: Awaited<ReturnType<typeof setUp>>) => t.deletions.last.reject(new HttpError('server', 503))],
+    ['"delete" as text', (t: Awaited<ReturnType<typeof setUp>>) => t.deletions.last.resolve(reply({ delete: 'true' }))],
+  ])('%s shows the error bar, keeps the code and the sign-in', async (_, answer) => {
+    const t = await setUp();
+    await toCodeStep(t);
+    fireEvent.changeText(screen.getByTestId('delete-otp-input'), '123456');
+    fireEvent.press(screen.getByTestId('delete-otp-send'));
+    await act(async () => answer(t));
+    expect(await screen.findByTestId('snack-bar')).toBeTruthy();
+    expect(screen.getByTestId('delete-otp-input').props.value).toBe('123456');
+    expect(t.auth.isLogin).toBe(true);
+    // The button is free again: a second try sends a second request.
+    fireEvent.press(screen.getByTestId('delete-otp-send'));
+    expect(t.deletions.count).toBe(2);
+  });
+});
+
+describe('the reason step', () => {
+  it('the reason already chosen, picked again, changes nothing; another one is reported', async () => {
+    const onChanged = jest.fn();
+    await setUp('en', <ReasonStep reason="no_use" onChanged={onChanged} onNext={() => undefined} />);
+    await pickReason(2);
+    expect(onChanged).not.toHaveBeenCalled();
+    await pickReason(3);
+    expect(onChanged).toHaveBeenCalledWith('other');
   });
 });

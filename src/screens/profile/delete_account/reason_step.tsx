@@ -40,27 +40,30 @@ export function ReasonStep({
     >
       <BaseAppBar leading={appBar.leading()} />
       <ScrollView contentContainerStyle={styles.column}>
-        <NotificationScreen
-          icon={USER_TIMES}
-          title={<Text style={[theme.textTheme.titleLarge, styles.title]}>{translate('delete_account_txt')}</Text>}
-          message={<Text style={[theme.textTheme.bodyMedium, styles.message]}>{translate('delete_account_reason_description')}</Text>}
-        />
-        <View style={styles.gap} />
-        <Pressable
-          testID="delete-reason-field"
-          accessibilityRole="button"
-          accessibilityLabel={title}
-          onPress={() => setPicking(true)}
-          style={[styles.field, { borderColor: theme.dividerColor }]}
-        >
-          <View style={styles.fill}>
-            <Text style={[theme.textTheme.bodySmall, { color: theme.textTheme.bodySmall.color }]}>{title}</Text>
-            <Text style={[theme.textTheme.bodyLarge, !labelKey && { color: theme.textTheme.bodySmall.color }]}>
-              {labelKey ? translate(labelKey) : translate('delete_account_reason_dropdown_placeholder')}
-            </Text>
-          </View>
-          <IconGlyph icon={CHEVRON} size={16} color={theme.iconColor} />
-        </Pressable>
+        {/* One block, centred as a whole: the empty-state view alone would fill the height. */}
+        <View>
+          <NotificationScreen
+            icon={USER_TIMES}
+            title={<Text style={[theme.textTheme.titleLarge, styles.title]}>{translate('delete_account_txt')}</Text>}
+            message={<Text style={[theme.textTheme.bodyMedium, styles.message]}>{translate('delete_account_reason_description')}</Text>}
+          />
+          <View style={styles.gap} />
+          <Pressable
+            testID="delete-reason-field"
+            accessibilityRole="button"
+            accessibilityLabel={title}
+            onPress={() => setPicking(true)}
+            style={[styles.field, { borderColor: theme.dividerColor }]}
+          >
+            <View style={styles.fill}>
+              <Text style={[theme.textTheme.bodySmall, { color: theme.textTheme.bodySmall.color }]}>{title}</Text>
+              <Text style={[theme.textTheme.bodyLarge, !labelKey && { color: theme.textTheme.bodySmall.color }]}>
+                {labelKey ? translate(labelKey) : translate('delete_account_reason_dropdown_placeholder')}
+              </Text>
+            </View>
+            <IconGlyph icon={CHEVRON} size={16} color={theme.iconColor} />
+          </Pressable>
+        </View>
       </ScrollView>
       {picking ? (
         <ChoiceSheet

@@ -28,7 +28,7 @@ export function TermStep({ onNext, onBack }: { onNext: () => void; onBack: () =>
         <View style={styles.cards}>
           {TERMS.map((term) => (
             <View key={term.label} testID="delete-term" style={[styles.card, { backgroundColor: theme.colorScheme.surface }]}>
-              <IconGlyph icon={term.icon} size={32} color={theme.primaryColor} />
+              <IconGlyph testID="delete-term-icon" icon={term.icon} size={32} color={theme.primaryColor} />
               <View style={styles.fill}>
                 <QuorvelHtml html={translate(term.label)} />
               </View>
