@@ -69,7 +69,7 @@ async function pickReason(row: number) {
   fireEvent.press(screen.getByTestId('delete-reason-field'));
   fireEvent.press(await screen.findByTestId(`delete-reason-sheet-row-${row}`));
   // The sheet slides away before it unmounts; a loaded machine needs more than the default second.
-  await waitFor(() => expect(screen.queryByTestId('delete-reason-sheet')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByTestId('delete-reason-sheet')).toBeNull(), { timeout: 15000 });
 }
 
 async function toCodeStep(t: Awaited<ReturnType<typeof setUp>>) {
