@@ -26,7 +26,7 @@ async function setUpPlayer(platform: AudioPlatform, player: AudioPlayer, address
   // Subscribed for its failures alone: the bar reads the player's state streams.
   player.playbackEvents.subscribe(() => undefined, logRejection('audio playback'));
   try {
-    await player.setUrl(address);
+    await player.setAudioSources([{ uri: address }]);
   } catch (error) {
     log.debug('audio source', error);
     // an address that does not load leaves the bar idle

@@ -59,7 +59,7 @@ describe('the browser player', () => {
   async function loaded() {
     const player = new HtmlAudioPlayer();
     const media = FakeMedia.last;
-    const length = player.setUrl('http://shop.test/a.mp3');
+    const length = player.setAudioSources([{ uri: 'http://shop.test/a.mp3' }]);
     expect(media.src).toBe('http://shop.test/a.mp3');
     expect(player.playerState.value).toEqual({ playing: false, processingState: 'loading' });
     media.duration = 90;
@@ -122,7 +122,7 @@ describe('the browser player', () => {
   it('rejects a source that cannot be loaded and stays idle; play then does nothing', async () => {
     const player = new HtmlAudioPlayer();
     const media = FakeMedia.last;
-    const length = player.setUrl('http://shop.test/missing.mp3');
+    const length = player.setAudioSources([{ uri: 'http://shop.test/missing.mp3' }]);
     media.error = { message: 'MEDIA_ERR_SRC_NOT_SUPPORTED' };
     media.fire('error');
     await expect(length).rejects.toThrow('MEDIA_ERR_SRC_NOT_SUPPORTED');
@@ -233,7 +233,7 @@ describe('the phone player', () => {
   it('maps expo-audio statuses onto the player state, through the end and a replay', async () => {
     const player = audioPlatform.createPlayer();
     const expo = mockPlayers[mockPlayers.length - 1];
-    const length = player.setUrl('https://shop.test/a.mp3');
+    const length = player.setAudioSources([{ uri: 'https://shop.test/a.mp3' }]);
     expect(expo.sources).toEqual([{ uri: 'https://shop.test/a.mp3' }]);
     expo.status({ isLoaded: true, duration: 61.5 });
     await expect(length).resolves.toBe(61_500);
@@ -257,7 +257,7 @@ describe('the phone player', () => {
   it('rejects a source whose status carries an error, staying idle', async () => {
     const player = audioPlatform.createPlayer();
     const expo = mockPlayers[mockPlayers.length - 1];
-    const length = player.setUrl('https://shop.test/missing.mp3');
+    const length = player.setAudioSources([{ uri: 'https://shop.test/missing.mp3' }]);
     expo.status({ isLoaded: false, error: 'not found' });
     await expect(length).rejects.toThrow('not found');
     player.play();
