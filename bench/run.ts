@@ -4,6 +4,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { benchAddressForm } from './address_form';
+import { benchAudioPost } from './audio_post';
 import { benchBlogBlocks } from './blog_blocks';
 import { largestFirst, startBundleParts } from './bundle_parts';
 import { timeCalendarMonth } from './calendar_month';
@@ -507,6 +508,7 @@ async function main(): Promise<void> {
       await benchLocation(browser, app.url, shop);
       await benchPostList(browser, app.url);
       await benchPostPage(browser, app.url);
+      await benchAudioPost(browser, app.url);
       await benchCartCarry(browser, app.url, shop);
       await benchCartTab(browser, app.url, shop);
       await benchOrders(browser, app.url, shop);

@@ -2,6 +2,7 @@ import type { Journey } from './journey';
 import { accessibility, accessibilityArabic } from './journeys/accessibility';
 import { productAddToCart } from './journeys/add_to_cart';
 import { ADDRESS_JOURNEYS } from './journeys/address_forms';
+import { AUDIO_POST_JOURNEYS } from './journeys/audio_post';
 import { booking } from './journeys/booking';
 import { boot } from './journeys/boot';
 import { brands, brandsArabic } from './journeys/brands';
@@ -119,6 +120,7 @@ export const JOURNEYS: Journey[] = [
   postBlocksLooks,
   ...POST_PAGE_JOURNEYS,
   ...COMMENT_JOURNEYS,
+  ...AUDIO_POST_JOURNEYS,
   shopperTwo,
   vendors,
   vendorsMap,
