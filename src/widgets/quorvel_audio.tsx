@@ -35,7 +35,6 @@ export function QuorvelAudio({ address }: QuorvelAudioProps) {
   const [volumeOpen, setVolumeOpen] = useState(false);
   const themes = useMemo(() => sliderThemes(theme), [theme]);
 
-
   const small = theme.textTheme.bodySmall;
   const icon = (name: keyof typeof Feather.glyphMap) => <Feather name={name} size={ICON_SIZE} color={theme.iconColor} />;
   return (

@@ -90,6 +90,54 @@ describe('the browser player', () => {
     expect(player.playerState.value).toEqual({ playing: true, processingState: 'ready' });
   });
 
+  it('plays on through a list in its order: the next item at an end, the same one under loop one, the start under loop all', async () => {
+    const player = new HtmlAudioPlayer();
+    const media = FakeMedia.last;
+    // a new source starts over: not ended
+    const ready = () => {
+      media.readyState = 4;
+      media.ended = false;
+      media.fire('canplay');
+    };
+    const end = () => {
+      media.ended = true;
+      media.paused = true;
+      media.fire('ended');
+    };
+    const loading = player.setAudioSources(['a', 'b'].map((name) => ({ uri: `http://shop.test/${name}.mp3` })));
+    ready();
+    await loading;
+    player.play();
+    end();
+    expect(media.src).toBe('http://shop.test/b.mp3');
+    ready();
+    await Promise.resolve();
+    expect(player.currentIndex.value).toBe(1);
+    expect(media.plays).toBe(2);
+
+    player.setLoopMode('one');
+    media.currentTime = 90;
+    end();
+    await Promise.resolve();
+    expect([media.src, media.currentTime]).toEqual(['http://shop.test/b.mp3', 0]);
+
+    player.setLoopMode('all');
+    end();
+    expect(media.src).toBe('http://shop.test/a.mp3');
+    ready();
+    await Promise.resolve();
+    expect(player.playerState.value).toEqual({ playing: true, processingState: 'ready' });
+
+    // taking the playing item out plays the one after it; the last one out stops the player
+    const removing = player.removeAudioSource(0);
+    expect(media.src).toBe('http://shop.test/b.mp3');
+    ready();
+    await removing;
+    await player.removeAudioSource(0);
+    expect(media.src).toBe('');
+    expect(player.playerState.value).toEqual({ playing: false, processingState: 'idle' });
+  });
+
   it('turns a pause from outside into not playing', async () => {
     const { player, media } = await loaded();
     player.play();

@@ -1,5 +1,16 @@
 import { InMemoryAudioPlayer } from './in_memory_audio';
-import { dropIndex, emptyOrder, firstIndex, moveItem, nextIndex, nextLoopMode, previousIndex, removeItem, withItems, type PlayOrder } from './play_order';
+import {
+  dropIndex,
+  emptyOrder,
+  firstIndex,
+  moveItem,
+  nextIndex,
+  nextLoopMode,
+  previousIndex,
+  removeItem,
+  withItems,
+  type PlayOrder,
+} from './play_order';
 
 // A "random" that always picks the lowest slot: the shuffle of [0, 1, 2, 3] with 0 first is [0, 2, 3, 1].
 const low = () => 0;

@@ -42,7 +42,11 @@ describe('the playlist of an audio post', () => {
       caption: expect.stringMatching(/^The <em>tide<\/em> table(’|&#x2019;)s song$/),
       image: 'https://shop.example/harbour.png',
     });
-    expect([tracks[0].titleText, tracks[0].captionText, tracks[1].captionText]).toEqual(['Harbour & Sea Sounds', 'The tide table’s song', '']);
+    expect([tracks[0].titleText, tracks[0].captionText, tracks[1].captionText]).toEqual([
+      'Harbour & Sea Sounds',
+      'The tide table’s song',
+      '',
+    ]);
     expect(new Set(tracks.map((t) => t.key)).size).toBe(3);
   });
 

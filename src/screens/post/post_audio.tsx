@@ -73,7 +73,11 @@ function Playlist({ player }: { player: AudioPlayer<AudioTrack> }) {
             onPress={() => void player.seek(0, index)}
             onLongPress={startDrag}
           >
-            <Text testID={`audio-track-caption-${index}`} numberOfLines={1} style={[theme.textTheme.bodyLarge, { color: current ? '#000000' : theme.colorScheme.onSurface }]}>
+            <Text
+              testID={`audio-track-caption-${index}`}
+              numberOfLines={1}
+              style={[theme.textTheme.bodyLarge, { color: current ? '#000000' : theme.colorScheme.onSurface }]}
+            >
               {track.captionText}
             </Text>
           </Pressable>

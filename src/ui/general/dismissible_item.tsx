@@ -152,7 +152,10 @@ function DismissibleRow<T>({
   return (
     <Animated.View testID={testID} style={[styles.clip, closing && { height }]} onLayout={onLayout} {...responder.panHandlers}>
       {revealed ? (
-        <View testID={testID && `${testID}-background`} style={[styles.background, { backgroundColor: background, paddingHorizontal: iconInset }]}>
+        <View
+          testID={testID && `${testID}-background`}
+          style={[styles.background, { backgroundColor: background, paddingHorizontal: iconInset }]}
+        >
           <Feather name="trash-2" size={iconSize} color="#ffffff" />
         </View>
       ) : null}

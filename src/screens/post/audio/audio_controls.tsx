@@ -132,7 +132,13 @@ export function LoopButton<T extends AudioItem>({ player }: { player: AudioPlaye
   const mode = useStreamValue(player.loopMode) ?? 'off';
   const color = mode === 'off' ? GREY : ORANGE;
   return (
-    <IconButton testID={`audio-loop-${mode}`} name="repeat" label={LOOP_LABEL[mode]} color={color} onPress={() => player.setLoopMode(nextLoopMode(mode))}>
+    <IconButton
+      testID={`audio-loop-${mode}`}
+      name="repeat"
+      label={LOOP_LABEL[mode]}
+      color={color}
+      onPress={() => player.setLoopMode(nextLoopMode(mode))}
+    >
       {/* no icon font has a repeat-one glyph: the repeat icon with a small 1 */}
       {mode === 'one' ? <Text style={[styles.one, { color }]}>1</Text> : null}
     </IconButton>
