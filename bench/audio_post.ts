@@ -14,31 +14,45 @@ const scriptSeconds = async (cdp: import('playwright-core').CDPSession): Promise
   return metrics.find((m) => m.name === 'ScriptDuration')?.value ?? NaN;
 };
 
-async function oneRun(browser: Browser, url: string): Promise<number> {
+/** Script time (ms) per second of wall time over `LISTEN_MS`, throttled. */
+async function scriptPerSecond(page: import('playwright-core').Page, cdp: import('playwright-core').CDPSession): Promise<number> {
+  await throttle(cdp);
+  const before = await scriptSeconds(cdp);
+  const started = Date.now();
+  await page.waitForTimeout(LISTEN_MS);
+  const after = await scriptSeconds(cdp);
+  const listened = (Date.now() - started) / 1000;
+  await throttle(cdp, 1);
+  return ((after - before) * 1000) / listened;
+}
+
+async function oneRun(browser: Browser, url: string): Promise<{ playing: number; paused: number }> {
   const { context, page, cdp } = await phonePage(browser);
+  const remaining = page.locator('[data-testid="audio-remaining"]:visible');
   try {
     await openHome(page, url);
     await page.goto(`${url}${POST_LINK}`);
-    await page.locator('[data-testid="audio-remaining"]:visible').filter({ hasText: '00:12' }).waitFor({ timeout: 30_000 });
-    await page.locator('[data-testid="audio-play"]:visible').click();
-    // playing: the remaining time has moved on
-    await page.locator('[data-testid="audio-remaining"]:visible').filter({ hasNotText: '00:12' }).waitFor({ timeout: 30_000 });
+    await remaining.filter({ hasText: '00:12' }).waitFor({ timeout: 30_000 });
     await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
-    await throttle(cdp);
-    const before = await scriptSeconds(cdp);
-    const started = Date.now();
-    await page.waitForTimeout(LISTEN_MS);
-    const after = await scriptSeconds(cdp);
-    const listened = (Date.now() - started) / 1000;
-    await throttle(cdp, 1);
-    return ((after - before) * 1000) / listened;
+    await page.locator('[data-testid="audio-play"]:visible').click();
+    // well into playback, past the start's loading
+    await remaining.filter({ hasText: '00:10' }).waitFor({ timeout: 30_000 });
+    const playing = await scriptPerSecond(page, cdp);
+    // then paused, for comparison: what the app runs whatever the player does
+    await page.locator('[data-testid="audio-pause"]:visible').click();
+    await page.locator('[data-testid="audio-play"]:visible').waitFor();
+    const paused = await scriptPerSecond(page, cdp);
+    return { playing, paused };
   } finally {
     await context.close();
   }
 }
 
 export async function benchAudioPost(browser: Browser, appUrl: string): Promise<void> {
-  const runs: number[] = [];
+  const runs: { playing: number; paused: number }[] = [];
   for (let run = 0; run < RUNS; run++) runs.push(await oneRun(browser, appUrl));
-  console.log(`audio post playing, script time per second of playback (${TIMED}; target under 80 ms): ${median(runs).toFixed(1)} ms`);
+  const playing = median(runs.map((r) => r.playing));
+  const paused = median(runs.map((r) => r.paused));
+  console.log(`audio post playing, script time per second of playback (${TIMED}; target under 80 ms): ${playing.toFixed(1)} ms`);
+  console.log(`audio post paused, script time per second, for comparison (${TIMED}): ${paused.toFixed(1)} ms`);
 }
