@@ -1,7 +1,15 @@
 // A short list whose rows are dragged to a new place after a long press, and swiped away either way.
 
 import { useMemo, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  ScrollView,
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type AccessibilityActionInfo,
+} from 'react-native';
 
 import { DismissibleItem } from '../ui/general/dismissible_item';
 
@@ -11,12 +19,27 @@ export function dropSlot(index: number, dy: number, rowHeight: number, count: nu
   return target > index ? target + 1 : target;
 }
 
+/** What a row's touchable takes: the long press that lifts it, and the same moves for screen readers. */
+export interface RowHandlers {
+  onLongPress: () => void;
+  accessibilityActions: AccessibilityActionInfo[];
+  onAccessibilityAction: (event: AccessibilityActionEvent) => void;
+}
+
+export interface RowActionLabels {
+  moveUp: string;
+  moveDown: string;
+  remove: string;
+}
+
 export interface ReorderableListProps<T> {
   items: readonly T[];
   /** Tells the rows apart, so that a moved row keeps its identity. */
   keyOf: (item: T) => string;
-  /** A row's content, `rowHeight` high. */
-  renderItem: (item: T, index: number, startDrag: () => void) => ReactNode;
+  /** A row's content, `rowHeight` high; its touchable takes `handlers`. */
+  renderItem: (item: T, index: number, handlers: RowHandlers) => ReactNode;
+  /** The names of the moves a screen reader offers on each row. */
+  actionLabels: RowActionLabels;
   rowHeight: number;
   height: number;
   /** A row dragged from `from` was dropped before the slot `slot` (0 to the count). */
@@ -35,6 +58,7 @@ export function ReorderableList<T>({
   onReorder,
   onRemove,
   removeBackground,
+  actionLabels,
   testID,
 }: ReorderableListProps<T>) {
   const [dragging, setDragging] = useState<number | null>(null);
@@ -45,6 +69,20 @@ export function ReorderableList<T>({
     const at = items.findIndex((item) => keyOf(item) === key);
     if (at >= 0) onRemove(at);
   };
+
+  const handlers = (index: number): RowHandlers => ({
+    onLongPress: () => setDragging(index),
+    accessibilityActions: [
+      ...(index > 0 ? [{ name: 'moveUp', label: actionLabels.moveUp }] : []),
+      ...(index < count - 1 ? [{ name: 'moveDown', label: actionLabels.moveDown }] : []),
+      { name: 'delete', label: actionLabels.remove },
+    ],
+    onAccessibilityAction: ({ nativeEvent: { actionName } }) => {
+      if (actionName === 'moveUp' && index > 0) onReorder(index, index - 1);
+      else if (actionName === 'moveDown' && index < count - 1) onReorder(index, index + 2);
+      else if (actionName === 'delete') onRemove(index);
+    },
+  });
 
   const responder = useMemo(() => {
     const end = (dy: number | null) => {
@@ -83,7 +121,7 @@ export function ReorderableList<T>({
                 iconSize={24}
                 iconInset={8}
                 onDismissed={() => remove(keyOf(item))}
-                child={renderItem(item, index, () => setDragging(index))}
+                child={renderItem(item, index, handlers(index))}
               />
             </Animated.View>
           );

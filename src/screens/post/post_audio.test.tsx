@@ -109,6 +109,19 @@ describe('the audio page', () => {
     expect(screen.getByTestId('audio-remaining').props.children).toBe('00:00');
   });
 
+  it('draws a position past the end with the thumb at the end and nothing left; a release seeks once, in whole ms', async () => {
+    const { player } = await openPage();
+    act(() => {
+      player.duration.add(60_000);
+      player.position.add(90_000);
+    });
+    expect(screen.getByTestId('audio-seek').props['aria-valuenow']).toBe(60_000);
+    expect(screen.getByTestId('audio-remaining').props.children).toBe('00:00');
+    act(() => screen.getByTestId('audio-seek').props.onAccessibilityAction({ nativeEvent: { actionName: 'decrement' } }));
+    await act(settle);
+    expect(player.calls.filter((call) => call.startsWith('seek'))).toEqual(['seek 54000']);
+  });
+
   it('cycles the loop switch off, all, one, off, telling the player each time', async () => {
     const { player } = await openPage();
     for (const mode of ['all', 'one', 'off'] as const) {
@@ -156,6 +169,22 @@ describe('the audio page', () => {
     expect(player.calls.filter((call) => call.startsWith('load') || call.startsWith('source'))).toHaveLength(1);
   });
 
+  it('offers a screen reader the same moves: up, down and remove, only where they go', async () => {
+    await openPage();
+    const row = (index: number) => screen.getByTestId(`audio-track-${index}`);
+    const names = (index: number) => row(index).props.accessibilityActions.map((action: { name: string }) => action.name);
+    expect([names(0), names(2)]).toEqual([
+      ['moveDown', 'delete'],
+      ['moveUp', 'delete'],
+    ]);
+    await act(async () => row(0).props.onAccessibilityAction({ nativeEvent: { actionName: 'moveDown' } }));
+    expect(captions()).toEqual(['', 'The tide table’s song', 'Gulls']);
+    await act(async () => row(2).props.onAccessibilityAction({ nativeEvent: { actionName: 'moveUp' } }));
+    expect(captions()).toEqual(['', 'Gulls', 'The tide table’s song']);
+    await act(async () => row(0).props.onAccessibilityAction({ nativeEvent: { actionName: 'delete' } }));
+    expect(captions()).toEqual(['Gulls', 'The tide table’s song']);
+  });
+
   it('opens the speed dialog at 1.0 before the speed is known and sets the speed as its slider moves', async () => {
     const { player } = await openPage();
     expect(screen.getByTestId('audio-speed').props.children).toBeTruthy();
@@ -178,6 +207,7 @@ describe('the audio page', () => {
     expect(bars.at(-1)!.props.barStyle).toBe('light-content');
     expect(screen.getByTestId('status-bar-strip')).toHaveStyle({ backgroundColor: '#000000' });
     screen.unmount();
+    expect(screen.UNSAFE_queryAllByType(StatusBar)).toHaveLength(0);
     expect(player.disposed).toBe(true);
   });
 });

@@ -27,6 +27,8 @@ const CURRENT = colorToCss(0xffe0e0e0);
 const REMOVE = colorToCss(0xffff5252);
 const ROW_HEIGHT = 56;
 const PLAYLIST_HEIGHT = 240;
+// Written as the page's other control names are: in English.
+const ROW_ACTIONS = { moveUp: 'move up', moveDown: 'move down', remove: 'remove' };
 
 function CurrentTrack({ player }: { player: AudioPlayer<AudioTrack> }) {
   const theme = useTheme();
@@ -62,7 +64,8 @@ function Playlist({ player }: { player: AudioPlayer<AudioTrack> }) {
       removeBackground={REMOVE}
       onReorder={(from, slot) => player.moveAudioSource(from, dropIndex(from, slot))}
       onRemove={(index) => void player.removeAudioSource(index).catch(logRejection('audio post: remove'))}
-      renderItem={(track, index, startDrag) => {
+      actionLabels={ROW_ACTIONS}
+      renderItem={(track, index, handlers) => {
         const current = order?.current === index;
         return (
           <Pressable
@@ -71,7 +74,7 @@ function Playlist({ player }: { player: AudioPlayer<AudioTrack> }) {
             accessibilityState={{ selected: current }}
             style={[styles.row, { backgroundColor: current ? CURRENT : theme.scaffoldBackgroundColor }]}
             onPress={() => void player.seek(0, index)}
-            onLongPress={startDrag}
+            {...handlers}
           >
             <Text
               testID={`audio-track-caption-${index}`}
