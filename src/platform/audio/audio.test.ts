@@ -302,6 +302,32 @@ describe('the phone player', () => {
     expect(expo.removed).toBe(true);
   });
 
+  it('plays on to the next item at an end, repeats it under loop one, and completes at the end of the list', async () => {
+    const player = audioPlatform.createPlayer();
+    const expo = mockPlayers[mockPlayers.length - 1];
+    const loading = player.setAudioSources(['a', 'b'].map((name) => ({ uri: `https://shop.test/${name}.mp3` })));
+    expo.status({ isLoaded: true, duration: 10 });
+    await loading;
+    player.play();
+    expo.status({ didJustFinish: true, currentTime: 10, duration: 10 });
+    expect(expo.sources.at(-1)).toEqual({ uri: 'https://shop.test/b.mp3' });
+    expo.status({ isLoaded: true, duration: 20 });
+    await Promise.resolve();
+    expect(player.currentIndex.value).toBe(1);
+    expect(expo.calls).toEqual(['play', 'play']);
+
+    player.setLoopMode('one');
+    expo.status({ didJustFinish: true, currentTime: 20, duration: 20 });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(expo.calls.slice(2)).toEqual(['seekTo 0', 'play']);
+    expect(expo.sources).toHaveLength(2);
+
+    player.setLoopMode('off');
+    expo.status({ didJustFinish: true, currentTime: 20, duration: 20 });
+    expect(player.playerState.value).toEqual({ playing: true, processingState: 'completed' });
+    player.dispose();
+  });
+
   it('rejects a source whose status carries an error, staying idle', async () => {
     const player = audioPlatform.createPlayer();
     const expo = mockPlayers[mockPlayers.length - 1];
