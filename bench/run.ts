@@ -4,6 +4,7 @@ import type { Browser } from 'playwright-core';
 
 import { benchAccountForms } from './account_forms';
 import { benchAddressForm } from './address_form';
+import { benchAudioPost } from './audio_post';
 import { benchBlogBlocks } from './blog_blocks';
 import { bundleSizes, largestFirst, startBundleParts } from './bundle_parts';
 import { timeCalendarMonth } from './calendar_month';
@@ -459,6 +460,7 @@ async function main(): Promise<void> {
       await benchLocation(browser, app.url, shop);
       await benchPostList(browser, app.url);
       await benchPostPage(browser, app.url);
+      await benchAudioPost(browser, app.url);
       await benchCartCarry(browser, app.url, shop);
       await benchCartTab(browser, app.url, shop);
       await benchOrders(browser, app.url, shop);

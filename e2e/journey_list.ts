@@ -3,6 +3,7 @@ import { accessibility, accessibilityArabic } from './journeys/accessibility';
 import { ACCOUNT_FORM_JOURNEYS } from './journeys/account_forms';
 import { productAddToCart } from './journeys/add_to_cart';
 import { ADDRESS_JOURNEYS } from './journeys/address_forms';
+import { AUDIO_POST_JOURNEYS } from './journeys/audio_post';
 import { booking } from './journeys/booking';
 import { boot } from './journeys/boot';
 import { brands, brandsArabic } from './journeys/brands';
@@ -123,6 +124,7 @@ export const JOURNEYS: Journey[] = [
   postBlocksLooks,
   ...POST_PAGE_JOURNEYS,
   ...COMMENT_JOURNEYS,
+  ...AUDIO_POST_JOURNEYS,
   shopperTwo,
   vendors,
   vendorsMap,

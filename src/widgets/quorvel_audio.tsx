@@ -1,37 +1,17 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAudioPlatform } from '../platform/audio/audio_platform_context';
-import type { AudioPlatform, AudioPlayer } from '../platform/audio/audio_types';
 import type { AppTheme } from '../themes/app_theme';
 import { useTheme } from '../themes/theme_context';
 import type { SliderTheme } from './audio/audio_slider';
 import { ControlButtons } from './audio/control_buttons';
 import { Position } from './audio/position';
 import { ProgressBar } from './audio/progress_bar';
-import { VolumeDialog } from './audio/volume_dialog';
-import { log, logRejection } from '../utils/log';
+import { VolumeDialog } from './audio/slider_dialog';
+import { usePlayer } from './audio/use_player';
 
 const ICON_SIZE = 20;
-
-/** The set-up of a new player: the audio session, then the source. Failures leave the bar idle. */
-async function setUpPlayer(platform: AudioPlatform, player: AudioPlayer, address: string): Promise<void> {
-  try {
-    await platform.configureSpokenAudioSession();
-  } catch (error) {
-    log.debug('audio session', error);
-    return;
-  }
-  // Subscribed for its failures alone: the bar reads the player's state streams.
-  player.playbackEvents.subscribe(() => undefined, logRejection('audio playback'));
-  try {
-    await player.setUrl(address);
-  } catch (error) {
-    log.debug('audio source', error);
-    // an address that does not load leaves the bar idle
-  }
-}
 
 /** The seek bar's two looks: the buffered track (no thumb) and the played track over it. */
 function sliderThemes(theme: AppTheme): { buffered: SliderTheme; played: SliderTheme } {
@@ -42,37 +22,6 @@ function sliderThemes(theme: AppTheme): { buffered: SliderTheme; played: SliderT
   };
 }
 
-/** The bar's player: made when the bar is shown, released when it goes. */
-class PlayerSlot {
-  private player: AudioPlayer | null = null;
-  private listeners = new Set<() => void>();
-
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly get = (): AudioPlayer | null => this.player;
-
-  /** Makes a player for the address and starts its set-up without waiting; the result releases it. */
-  open(platform: AudioPlatform, address: string): () => void {
-    const player = platform.createPlayer();
-    this.set(player);
-    void setUpPlayer(platform, player, address);
-    return () => {
-      player.dispose();
-      if (this.player === player) this.set(null);
-    };
-  }
-
-  private set(player: AudioPlayer | null): void {
-    this.player = player;
-    for (const listener of [...this.listeners]) listener();
-  }
-}
-
 export interface QuorvelAudioProps {
   /** The audio file's network address. */
   address: string;
@@ -80,15 +29,11 @@ export interface QuorvelAudioProps {
 
 /** A compact player bar for one audio file: play/pause, time, seek bar and volume. */
 export function QuorvelAudio({ address }: QuorvelAudioProps) {
-  const platform = useAudioPlatform();
   const theme = useTheme();
-  const [slot] = useState(() => new PlayerSlot());
-  const player = useSyncExternalStore(slot.subscribe, slot.get, slot.get);
+  const items = useMemo(() => [{ uri: address }], [address]);
+  const player = usePlayer(items);
   const [volumeOpen, setVolumeOpen] = useState(false);
   const themes = useMemo(() => sliderThemes(theme), [theme]);
-
-  // One player for as long as the bar is shown, released when it goes.
-  useEffect(() => slot.open(platform, address), [slot, platform, address]);
 
   const small = theme.textTheme.bodySmall;
   const icon = (name: keyof typeof Feather.glyphMap) => <Feather name={name} size={ICON_SIZE} color={theme.iconColor} />;

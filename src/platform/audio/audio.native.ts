@@ -5,7 +5,7 @@ import type { AudioPlayer as ExpoAudioPlayer, AudioStatus } from 'expo-audio';
 import type { AudioItem, AudioPlatform, AudioPlayer, ProcessingState } from './audio_types';
 import { InMemoryAudioPlayer } from './in_memory_audio';
 import { PlayerStreams } from './player_streams';
-import { log, logRejection } from '../../utils/log';
+import { log } from '../../utils/log';
 
 export type * from './audio_types';
 
@@ -29,11 +29,9 @@ function loadExpoAudio(): ExpoAudio | null {
 /** How often the player reports its position (ms). */
 const UPDATE_INTERVAL = 250;
 
-class ExpoPlayer extends PlayerStreams implements AudioPlayer {
+class ExpoPlayer<T extends AudioItem> extends PlayerStreams<T> implements AudioPlayer<T> {
   private readonly player: ExpoAudioPlayer;
   private readonly subscription: { remove(): void };
-  private items: readonly AudioItem[] = [];
-  private index = 0;
   private playing = false;
   private processing: ProcessingState = 'idle';
   private completed = false;
@@ -65,7 +63,7 @@ class ExpoPlayer extends PlayerStreams implements AudioPlayer {
       if (this.pending) {
         this.pending.reject(error);
         this.pending = undefined;
-        this.items = [];
+        this.setList([], 0);
         this.playing = false;
         this.setProcessing('idle');
       } else this.playbackEvents.addError(error);
@@ -79,10 +77,7 @@ class ExpoPlayer extends PlayerStreams implements AudioPlayer {
     this.duration.add(length);
     this.speed.add(status.playbackRate);
     if (status.didJustFinish) {
-      if (this.index + 1 < this.items.length) {
-        void this.load(this.index + 1).then(() => this.playing && this.player.play(), logRejection('next audio item'));
-        return;
-      }
+      if (this.playOnAfterEnd()) return;
       this.completed = true;
     }
     if (status.isLoaded && this.pending) {
@@ -95,11 +90,10 @@ class ExpoPlayer extends PlayerStreams implements AudioPlayer {
     else this.setProcessing('ready');
   };
 
-  private load(index: number): Promise<number | null> {
+  protected loadItem(index: number): Promise<number | null> {
     this.pending?.reject(new Error('Another source was set'));
-    this.index = index;
     this.completed = false;
-    this.currentIndex.add(index);
+    this.setCurrent(index);
     this.bufferedPosition.add(0);
     return new Promise((resolve, reject) => {
       this.pending = { resolve, reject };
@@ -109,11 +103,23 @@ class ExpoPlayer extends PlayerStreams implements AudioPlayer {
     });
   }
 
-  override setAudioSources(items: readonly AudioItem[], initialIndex = 0): Promise<number | null> {
+  override setAudioSources(items: readonly T[], initialIndex = 0): Promise<number | null> {
     if (this.disposed) return Promise.reject(new Error('The player has been disposed'));
     if (items.length === 0 || initialIndex < 0 || initialIndex >= items.length) return Promise.reject(new Error('No such item to play'));
-    this.items = items;
-    return this.load(initialIndex);
+    this.setList(items, initialIndex);
+    return this.loadItem(initialIndex);
+  }
+
+  protected resumeIfPlaying(): void {
+    if (!this.disposed && this.playing) this.player.play();
+  }
+
+  protected clearItem(): void {
+    this.pending?.reject(new Error('The list is empty'));
+    this.pending = undefined;
+    this.playing = false;
+    this.player.pause();
+    this.setProcessing('idle');
   }
 
   play(): void {
@@ -132,7 +138,7 @@ class ExpoPlayer extends PlayerStreams implements AudioPlayer {
 
   async seek(position: number, index?: number): Promise<void> {
     if (this.disposed || this.processing === 'idle') return;
-    if (index !== undefined && index !== this.index && index >= 0 && index < this.items.length) await this.load(index);
+    if (index !== undefined && index !== this.index && index >= 0 && index < this.items.length) await this.loadItem(index);
     await this.player.seekTo(Math.max(0, position) / 1000);
     if (this.completed) {
       this.completed = false;
@@ -166,10 +172,10 @@ class ExpoPlayer extends PlayerStreams implements AudioPlayer {
 }
 
 export const audioPlatform: AudioPlatform = {
-  createPlayer() {
+  createPlayer<T extends AudioItem>() {
     const audio = loadExpoAudio();
     // Without the native module (a build that lacks it) the bar stays idle.
-    return audio ? new ExpoPlayer(audio) : new InMemoryAudioPlayer({ load: () => Promise.reject(new Error('No audio here')) });
+    return audio ? new ExpoPlayer<T>(audio) : new InMemoryAudioPlayer<T>({ load: () => Promise.reject(new Error('No audio here')) });
   },
   async configureSpokenAudioSession() {
     const audio = loadExpoAudio();

@@ -59,7 +59,7 @@ describe('the browser player', () => {
   async function loaded() {
     const player = new HtmlAudioPlayer();
     const media = FakeMedia.last;
-    const length = player.setUrl('http://shop.test/a.mp3');
+    const length = player.setAudioSources([{ uri: 'http://shop.test/a.mp3' }]);
     expect(media.src).toBe('http://shop.test/a.mp3');
     expect(player.playerState.value).toEqual({ playing: false, processingState: 'loading' });
     media.duration = 90;
@@ -88,6 +88,54 @@ describe('the browser player', () => {
     expect(media.currentTime).toBe(0);
     expect(media.plays).toBe(2);
     expect(player.playerState.value).toEqual({ playing: true, processingState: 'ready' });
+  });
+
+  it('plays on through a list in its order: the next item at an end, the same one under loop one, the start under loop all', async () => {
+    const player = new HtmlAudioPlayer();
+    const media = FakeMedia.last;
+    // a new source starts over: not ended
+    const ready = () => {
+      media.readyState = 4;
+      media.ended = false;
+      media.fire('canplay');
+    };
+    const end = () => {
+      media.ended = true;
+      media.paused = true;
+      media.fire('ended');
+    };
+    const loading = player.setAudioSources(['a', 'b'].map((name) => ({ uri: `http://shop.test/${name}.mp3` })));
+    ready();
+    await loading;
+    player.play();
+    end();
+    expect(media.src).toBe('http://shop.test/b.mp3');
+    ready();
+    await Promise.resolve();
+    expect(player.currentIndex.value).toBe(1);
+    expect(media.plays).toBe(2);
+
+    player.setLoopMode('one');
+    media.currentTime = 90;
+    end();
+    await Promise.resolve();
+    expect([media.src, media.currentTime]).toEqual(['http://shop.test/b.mp3', 0]);
+
+    player.setLoopMode('all');
+    end();
+    expect(media.src).toBe('http://shop.test/a.mp3');
+    ready();
+    await Promise.resolve();
+    expect(player.playerState.value).toEqual({ playing: true, processingState: 'ready' });
+
+    // taking the playing item out plays the one after it; the last one out stops the player
+    const removing = player.removeAudioSource(0);
+    expect(media.src).toBe('http://shop.test/b.mp3');
+    ready();
+    await removing;
+    await player.removeAudioSource(0);
+    expect(media.src).toBe('');
+    expect(player.playerState.value).toEqual({ playing: false, processingState: 'idle' });
   });
 
   it('turns a pause from outside into not playing', async () => {
@@ -122,7 +170,7 @@ describe('the browser player', () => {
   it('rejects a source that cannot be loaded and stays idle; play then does nothing', async () => {
     const player = new HtmlAudioPlayer();
     const media = FakeMedia.last;
-    const length = player.setUrl('http://shop.test/missing.mp3');
+    const length = player.setAudioSources([{ uri: 'http://shop.test/missing.mp3' }]);
     media.error = { message: 'MEDIA_ERR_SRC_NOT_SUPPORTED' };
     media.fire('error');
     await expect(length).rejects.toThrow('MEDIA_ERR_SRC_NOT_SUPPORTED');
@@ -233,7 +281,7 @@ describe('the phone player', () => {
   it('maps expo-audio statuses onto the player state, through the end and a replay', async () => {
     const player = audioPlatform.createPlayer();
     const expo = mockPlayers[mockPlayers.length - 1];
-    const length = player.setUrl('https://shop.test/a.mp3');
+    const length = player.setAudioSources([{ uri: 'https://shop.test/a.mp3' }]);
     expect(expo.sources).toEqual([{ uri: 'https://shop.test/a.mp3' }]);
     expo.status({ isLoaded: true, duration: 61.5 });
     await expect(length).resolves.toBe(61_500);
@@ -254,10 +302,36 @@ describe('the phone player', () => {
     expect(expo.removed).toBe(true);
   });
 
+  it('plays on to the next item at an end, repeats it under loop one, and completes at the end of the list', async () => {
+    const player = audioPlatform.createPlayer();
+    const expo = mockPlayers[mockPlayers.length - 1];
+    const loading = player.setAudioSources(['a', 'b'].map((name) => ({ uri: `https://shop.test/${name}.mp3` })));
+    expo.status({ isLoaded: true, duration: 10 });
+    await loading;
+    player.play();
+    expo.status({ didJustFinish: true, currentTime: 10, duration: 10 });
+    expect(expo.sources.at(-1)).toEqual({ uri: 'https://shop.test/b.mp3' });
+    expo.status({ isLoaded: true, duration: 20 });
+    await Promise.resolve();
+    expect(player.currentIndex.value).toBe(1);
+    expect(expo.calls).toEqual(['play', 'play']);
+
+    player.setLoopMode('one');
+    expo.status({ didJustFinish: true, currentTime: 20, duration: 20 });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(expo.calls.slice(2)).toEqual(['seekTo 0', 'play']);
+    expect(expo.sources).toHaveLength(2);
+
+    player.setLoopMode('off');
+    expo.status({ didJustFinish: true, currentTime: 20, duration: 20 });
+    expect(player.playerState.value).toEqual({ playing: true, processingState: 'completed' });
+    player.dispose();
+  });
+
   it('rejects a source whose status carries an error, staying idle', async () => {
     const player = audioPlatform.createPlayer();
     const expo = mockPlayers[mockPlayers.length - 1];
-    const length = player.setUrl('https://shop.test/missing.mp3');
+    const length = player.setAudioSources([{ uri: 'https://shop.test/missing.mp3' }]);
     expo.status({ isLoaded: false, error: 'not found' });
     await expect(length).rejects.toThrow('not found');
     player.play();

@@ -1,6 +1,6 @@
 // Web: the browser's audio element; a browser has no audio session to set up.
 
-import type { AudioPlatform } from './audio_types';
+import type { AudioItem, AudioPlatform } from './audio_types';
 import { HtmlAudioPlayer } from './html_audio_player';
 import { InMemoryAudioPlayer } from './in_memory_audio';
 
@@ -8,9 +8,9 @@ export type * from './audio_types';
 
 export const audioPlatform: AudioPlatform = {
   // Without an audio element (no browser) the bar stays idle.
-  createPlayer: () =>
+  createPlayer: <T extends AudioItem>() =>
     typeof Audio === 'undefined'
-      ? new InMemoryAudioPlayer({ load: () => Promise.reject(new Error('No audio here')) })
-      : new HtmlAudioPlayer(),
+      ? new InMemoryAudioPlayer<T>({ load: () => Promise.reject(new Error('No audio here')) })
+      : new HtmlAudioPlayer<T>(),
   configureSpokenAudioSession: async () => undefined,
 };

@@ -1,8 +1,9 @@
 // A player over the browser's audio element.
 
 import type { AudioItem, AudioPlayer, ProcessingState } from './audio_types';
+import type { Random } from './play_order';
 import { PlayerStreams } from './player_streams';
-import { log, logRejection } from '../../utils/log';
+import { log } from '../../utils/log';
 
 const MEDIA_EVENTS = [
   'loadstart',
@@ -24,18 +25,16 @@ const MEDIA_EVENTS = [
 
 const HAVE_FUTURE_DATA = 3;
 
-export class HtmlAudioPlayer extends PlayerStreams implements AudioPlayer {
+export class HtmlAudioPlayer<T extends AudioItem = AudioItem> extends PlayerStreams<T> implements AudioPlayer<T> {
   private readonly media: HTMLAudioElement;
-  private items: readonly AudioItem[] = [];
-  private index = 0;
   private playing = false;
   private processing: ProcessingState = 'idle';
   private disposed = false;
   /** Settles the pending load of `setAudioSources`. */
   private pending?: { resolve: (length: number | null) => void; reject: (error: unknown) => void };
 
-  constructor() {
-    super();
+  constructor(random?: Random) {
+    super(random);
     this.media = new Audio();
     this.media.preload = 'auto';
     for (const type of MEDIA_EVENTS) this.media.addEventListener(type, this.onMediaEvent);
@@ -94,10 +93,7 @@ export class HtmlAudioPlayer extends PlayerStreams implements AudioPlayer {
       case 'stalled':
         return this.report(this.media.readyState >= HAVE_FUTURE_DATA ? this.processing : 'buffering');
       case 'ended':
-        if (this.index + 1 < this.items.length) {
-          void this.load(this.index + 1).then(() => this.playing && this.start(), logRejection('next audio item'));
-          return;
-        }
+        if (this.playOnAfterEnd()) return;
         return this.report('completed');
       case 'error': {
         const error = new Error(this.media.error?.message || 'The audio cannot be played');
@@ -105,7 +101,7 @@ export class HtmlAudioPlayer extends PlayerStreams implements AudioPlayer {
           this.pending.reject(error);
           this.pending = undefined;
           this.playing = false;
-          this.items = [];
+          this.setList([], 0);
           return this.report('idle');
         }
         this.playbackEvents.addError(error);
@@ -116,10 +112,9 @@ export class HtmlAudioPlayer extends PlayerStreams implements AudioPlayer {
     }
   };
 
-  private load(index: number): Promise<number | null> {
+  protected loadItem(index: number): Promise<number | null> {
     this.pending?.reject(new Error('Another source was set'));
-    this.index = index;
-    this.currentIndex.add(index);
+    this.setCurrent(index);
     return new Promise((resolve, reject) => {
       this.pending = { resolve, reject };
       this.media.src = this.items[index].uri;
@@ -128,11 +123,25 @@ export class HtmlAudioPlayer extends PlayerStreams implements AudioPlayer {
     });
   }
 
-  override setAudioSources(items: readonly AudioItem[], initialIndex = 0): Promise<number | null> {
+  override setAudioSources(items: readonly T[], initialIndex = 0): Promise<number | null> {
     if (this.disposed) return Promise.reject(new Error('The player has been disposed'));
     if (items.length === 0 || initialIndex < 0 || initialIndex >= items.length) return Promise.reject(new Error('No such item to play'));
-    this.items = items;
-    return this.load(initialIndex);
+    this.setList(items, initialIndex);
+    return this.loadItem(initialIndex);
+  }
+
+  protected resumeIfPlaying(): void {
+    if (!this.disposed && this.playing) this.start();
+  }
+
+  protected clearItem(): void {
+    this.pending?.reject(new Error('The list is empty'));
+    this.pending = undefined;
+    this.playing = false;
+    this.media.pause();
+    this.media.removeAttribute('src');
+    this.media.load();
+    this.report('idle');
   }
 
   private start(): void {
@@ -162,7 +171,7 @@ export class HtmlAudioPlayer extends PlayerStreams implements AudioPlayer {
 
   async seek(position: number, index?: number): Promise<void> {
     if (this.disposed || this.processing === 'idle') return;
-    if (index !== undefined && index !== this.index && index >= 0 && index < this.items.length) await this.load(index);
+    if (index !== undefined && index !== this.index && index >= 0 && index < this.items.length) await this.loadItem(index);
     this.media.currentTime = Math.max(0, position) / 1000;
     if (this.processing === 'completed') this.report('ready');
     if (this.playing && this.media.paused) this.start();

@@ -1,6 +1,7 @@
 // A player that plays nothing: tests and the demo drive its streams by hand and read what it was told.
 
 import type { AudioItem, AudioPlatform, AudioPlayer, PlayerState, ProcessingState } from './audio_types';
+import type { Random } from './play_order';
 import { PlayerStreams } from './player_streams';
 
 export interface InMemoryAudioOptions {
@@ -8,14 +9,21 @@ export interface InMemoryAudioOptions {
   load?: (item: AudioItem) => Promise<number | null>;
 }
 
-export class InMemoryAudioPlayer extends PlayerStreams implements AudioPlayer {
-  /** What the player was told, in order: "play", "pause", "seek 1200 0", "volume 0.4", "speed 1.5". */
+export class InMemoryAudioPlayer<T extends AudioItem = AudioItem> extends PlayerStreams<T> implements AudioPlayer<T> {
+  /** What the player was told, in order: "play", "pause", "seek 1200 0", "load 1", "volume 0.4", "speed 1.5". */
   readonly calls: string[] = [];
-  items: readonly AudioItem[] = [];
   disposed = false;
 
-  constructor(private readonly options: InMemoryAudioOptions = {}) {
-    super();
+  constructor(
+    private readonly options: InMemoryAudioOptions = {},
+    random?: Random,
+  ) {
+    super(random);
+  }
+
+  /** The list as the player holds it now. */
+  get list(): readonly T[] {
+    return this.items;
   }
 
   private get state(): PlayerState {
@@ -33,23 +41,41 @@ export class InMemoryAudioPlayer extends PlayerStreams implements AudioPlayer {
     this.playbackEvents.addError(error);
   }
 
-  override async setAudioSources(items: readonly AudioItem[], initialIndex = 0): Promise<number | null> {
+  /** The current item ended by itself: the order's next plays, or the player completes. */
+  emitEnded(): void {
+    if (this.disposed) return;
+    if (!this.playOnAfterEnd()) this.emitState(this.state.playing, 'completed');
+  }
+
+  override async setAudioSources(items: readonly T[], initialIndex = 0): Promise<number | null> {
     if (this.disposed) throw new Error('The player has been disposed');
     this.calls.push(`source ${items.map((item) => item.uri).join(' ')}`);
-    this.items = items;
-    this.currentIndex.add(items.length ? initialIndex : null);
-    this.emitState(this.state.playing, 'loading');
+    this.setList(items, initialIndex);
     try {
-      const length = this.options.load ? await this.options.load(items[initialIndex]) : null;
-      if (this.disposed) throw new Error('The player has been disposed');
-      this.duration.add(length);
-      this.emitState(this.state.playing, 'ready');
-      return length;
+      return await this.loadItem(initialIndex);
     } catch (error) {
-      this.items = [];
+      this.setList([], 0);
       this.emitState(false, 'idle');
       throw error;
     }
+  }
+
+  protected async loadItem(index: number): Promise<number | null> {
+    this.setCurrent(index);
+    this.position.add(0);
+    this.emitState(this.state.playing, 'loading');
+    const length = this.options.load ? await this.options.load(this.items[index]) : null;
+    if (this.disposed) throw new Error('The player has been disposed');
+    this.duration.add(length);
+    this.emitState(this.state.playing, 'ready');
+    return length;
+  }
+
+  protected resumeIfPlaying(): void {}
+
+  protected clearItem(): void {
+    this.calls.push('clear');
+    this.emitState(false, 'idle');
   }
 
   play(): void {
@@ -67,7 +93,7 @@ export class InMemoryAudioPlayer extends PlayerStreams implements AudioPlayer {
   async seek(position: number, index?: number): Promise<void> {
     if (this.disposed || this.state.processingState === 'idle') return;
     this.calls.push(index === undefined ? `seek ${position}` : `seek ${position} ${index}`);
-    if (index !== undefined) this.currentIndex.add(index);
+    if (index !== undefined && index !== this.index && index >= 0 && index < this.items.length) await this.loadItem(index);
     this.position.add(position);
     if (this.state.processingState === 'completed') this.emitState(this.state.playing, 'ready');
   }
@@ -94,6 +120,8 @@ export class InMemoryAudioPlayer extends PlayerStreams implements AudioPlayer {
 export interface InMemoryAudioPlatformOptions extends InMemoryAudioOptions {
   /** Makes the audio-session set-up fail with this error. */
   sessionError?: unknown;
+  /** What the players shuffle with. */
+  random?: Random;
 }
 
 export class InMemoryAudioPlatform implements AudioPlatform {
@@ -102,8 +130,8 @@ export class InMemoryAudioPlatform implements AudioPlatform {
 
   constructor(private readonly options: InMemoryAudioPlatformOptions = {}) {}
 
-  createPlayer(): InMemoryAudioPlayer {
-    const player = new InMemoryAudioPlayer(this.options);
+  createPlayer<T extends AudioItem = AudioItem>(): InMemoryAudioPlayer<T> {
+    const player = new InMemoryAudioPlayer<T>(this.options, this.options.random);
     this.players.push(player);
     return player;
   }

@@ -1,8 +1,9 @@
 import type { Unsubscribe, ValueStream } from './audio_types';
 
+// Methods, not function fields: a player of some item kind stays usable as a player of plain items.
 interface Listener<T> {
-  next: (value: T) => void;
-  error?: (error: unknown) => void;
+  next(value: T): void;
+  error?(error: unknown): void;
 }
 
 /** A stream that keeps its latest value; players push into it. */

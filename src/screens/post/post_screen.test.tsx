@@ -108,13 +108,13 @@ describe('PostScreen', () => {
     expect(page.shop.post.count).toBe(1);
   });
 
-  it('opens an event as the event page, whatever its format, and an audio post as the others', async () => {
+  it('opens an event as the event page, whatever its format, and an audio post as the audio page', async () => {
     const page = setUpPostPage();
     await page.draw(<PostScreen post={shopPost({ type: 'tribe_events', format: 'audio', link: 'https://shop.example/event/fair/' })} />);
     expect(screen.getByTestId('post-event')).toBeTruthy();
     screen.unmount();
     await page.draw(<PostScreen post={shopPost({ type: 'post', format: 'audio' })} />);
-    expect(screen.getByTestId('post-layout-default')).toBeTruthy();
+    expect(screen.getByTestId('post-audio')).toBeTruthy();
   });
 
   it.each<[string, unknown, number]>([

@@ -1,12 +1,13 @@
 // One blog post. Opened with the post, it shows it at once; with an id (a positive whole number only),
 // it asks the shop for it, and a failure shows the error bar over a page that keeps its way back. The
-// view is chosen again on every change of the settings: the event page, or the post in its layout.
+// view is chosen again on every change of the settings: the event page, the audio page, or the post in its layout.
 
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PostEvent } from './layout/post_event';
+import { PostAudio } from './post_audio';
 import { PostHtml } from './post_html';
 import { postView, readPostDetail } from './post_settings';
 import { useAppBarMixin } from '../../mixins/framework/app_bar_mixin';
@@ -25,8 +26,9 @@ export type PostScreenProps = ScreenArgs['PostScreen'];
 const PostView = observer(function PostView({ post }: { post: Post }) {
   const { settingStore } = useStores();
   const detail = readPostDetail(settingStore.data);
-  // Audio posts open as the others until their player is built.
-  if (postView(post) === 'event') return <PostEvent post={post} />;
+  const view = postView(post);
+  if (view === 'event') return <PostEvent post={post} />;
+  if (view === 'audio') return <PostAudio post={post} configs={detail.configs} />;
   return <PostHtml post={post} {...detail} />;
 });
 

@@ -109,6 +109,17 @@ describe('DismissibleItem', () => {
     expect(screen.queryByText('Blue shirt')).toBeNull();
   });
 
+  it('allowed either way, goes towards the end too, over the background it is given, reporting the way it went', async () => {
+    const onDismissed = jest.fn();
+    row({ onDismissed, directions: 'horizontal', background: '#ff5252' });
+    expect(dismissOffset(50, false, 'horizontal')).toBe(50);
+    swipe(200);
+    expect(screen.getByTestId('row-background')).toHaveStyle({ backgroundColor: '#ff5252' });
+    await release(200);
+    expect(onDismissed).toHaveBeenCalledWith('startToEnd');
+    expect(screen.queryByText('Blue shirt')).toBeNull();
+  });
+
   it('keeps the row when the confirmation fails', async () => {
     const onDismissed = jest.fn();
     row({ confirmDismiss: () => Promise.reject(new Error('gone')), onDismissed });

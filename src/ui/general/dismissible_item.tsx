@@ -6,8 +6,10 @@ import { useIsRtl } from '../../mixins/framework/views/back_buttons';
 import { colorToCss } from '../../utils/color';
 import { log } from '../../utils/log';
 
-/** The one way a row can be swiped away: from the end towards the start. */
-export type DismissDirection = 'endToStart';
+/** The way a row went: from the end towards the start, or the other way. */
+export type DismissDirection = 'endToStart' | 'startToEnd';
+/** The ways a row may be swiped: only towards the start, or either way. */
+export type DismissDirections = 'endToStart' | 'horizontal';
 
 export const DISMISS_BACKGROUND = colorToCss(0xfff44336);
 /** A swipe past this share of the row's width, or faster than `DISMISS_VELOCITY`, dismisses it. */
@@ -27,10 +29,18 @@ export interface DismissibleItemProps<T> {
   /** Asked before the row goes; it goes only on true. Without it the row always goes. */
   confirmDismiss?: (direction: DismissDirection) => Promise<boolean> | boolean;
   testID?: string;
+  /** 'endToStart' unless given. */
+  directions?: DismissDirections;
+  /** The background shown under a swiped row, `DISMISS_BACKGROUND` unless given. */
+  background?: string;
+  /** The bin's size (32) and its distance from the end edge (20). */
+  iconSize?: number;
+  iconInset?: number;
 }
 
-/** How far the row follows a finger that has moved `dx`: only towards the start, never past it. */
-export function dismissOffset(dx: number, rtl: boolean): number {
+/** How far the row follows a finger that has moved `dx`: only towards the start unless either way goes. */
+export function dismissOffset(dx: number, rtl: boolean, directions: DismissDirections = 'endToStart'): number {
+  if (directions === 'horizontal') return dx;
   return rtl ? Math.max(0, dx) : Math.min(0, dx);
 }
 
@@ -58,7 +68,16 @@ export function DismissibleItem<T>(props: DismissibleItemProps<T>) {
   return <DismissibleRow key={rowKey(props.item)} {...props} />;
 }
 
-function DismissibleRow<T>({ child, onDismissed, confirmDismiss, testID }: DismissibleItemProps<T>) {
+function DismissibleRow<T>({
+  child,
+  onDismissed,
+  confirmDismiss,
+  testID,
+  directions = 'endToStart',
+  background = DISMISS_BACKGROUND,
+  iconSize = 32,
+  iconInset = 20,
+}: DismissibleItemProps<T>) {
   const rtl = useIsRtl();
   const [offset] = useState(() => new Animated.Value(0));
   const [height] = useState(() => new Animated.Value(0));
@@ -76,17 +95,20 @@ function DismissibleRow<T>({ child, onDismissed, confirmDismiss, testID }: Dismi
   );
 
   const swipes = useMemo<PanResponderCallbacks>(() => {
-    const side = rtl ? 1 : -1;
+    const towardsStart = rtl ? 1 : -1;
     const settle = (dx: number, vx: number) => {
-      const moved = dismissOffset(dx, rtl);
-      if (!shouldDismiss(moved, width, vx * side)) {
+      const moved = dismissOffset(dx, rtl, directions);
+      // the side the row leaves by, and its speed that way
+      const side = Math.sign(moved) || towardsStart;
+      if (!shouldDismiss(moved, width, directions === 'horizontal' ? Math.abs(vx) : vx * towardsStart)) {
         snapBack();
         return;
       }
+      const direction: DismissDirection = side === towardsStart ? 'endToStart' : 'startToEnd';
       void Promise.resolve()
-        .then(() => (confirmDismiss ? confirmDismiss('endToStart') : true))
+        .then(() => (confirmDismiss ? confirmDismiss(direction) : true))
         .then(
-          (confirmed) => (confirmed ? leave() : snapBack()),
+          (confirmed) => (confirmed ? leave(side, direction) : snapBack()),
           (error: unknown) => {
             log.debug('DismissibleItem confirmDismiss', error);
             snapBack();
@@ -97,26 +119,27 @@ function DismissibleRow<T>({ child, onDismissed, confirmDismiss, testID }: Dismi
       Animated.timing(offset, { toValue: 0, duration: MOVE_MS, useNativeDriver: false }).start(
         ({ finished }) => finished && setRevealed(false),
       );
-    const leave = () =>
+    const leave = (side: number, direction: DismissDirection) =>
       Animated.timing(offset, { toValue: side * width, duration: MOVE_MS, useNativeDriver: false }).start(() => {
         setClosing(true);
         Animated.timing(height, { toValue: 0, duration: RESIZE_MS, useNativeDriver: false }).start(() => {
           setGone(true);
-          onDismissed?.('endToStart');
+          onDismissed?.(direction);
         });
       });
     return {
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > SLOP && Math.abs(g.dx) > Math.abs(g.dy) && dismissOffset(g.dx, rtl) !== 0,
+      onMoveShouldSetPanResponder: (_e, g) =>
+        Math.abs(g.dx) > SLOP && Math.abs(g.dx) > Math.abs(g.dy) && dismissOffset(g.dx, rtl, directions) !== 0,
       onPanResponderGrant: () => offset.stopAnimation(),
       onPanResponderMove: (_e, g) => {
-        const moved = dismissOffset(g.dx, rtl);
+        const moved = dismissOffset(g.dx, rtl, directions);
         offset.setValue(moved);
         setRevealed(moved !== 0);
       },
       onPanResponderRelease: (_e, g) => settle(g.dx, g.vx),
       onPanResponderTerminate: () => snapBack(),
     };
-  }, [rtl, width, offset, height, confirmDismiss, onDismissed]);
+  }, [rtl, width, offset, height, confirmDismiss, onDismissed, directions]);
   const responder = useMemo(() => PanResponder.create(swipes), [swipes]);
 
   const onLayout = (e: LayoutChangeEvent) => {
@@ -129,8 +152,11 @@ function DismissibleRow<T>({ child, onDismissed, confirmDismiss, testID }: Dismi
   return (
     <Animated.View testID={testID} style={[styles.clip, closing && { height }]} onLayout={onLayout} {...responder.panHandlers}>
       {revealed ? (
-        <View testID={testID && `${testID}-background`} style={styles.background}>
-          <Feather name="trash-2" size={32} color="#ffffff" />
+        <View
+          testID={testID && `${testID}-background`}
+          style={[styles.background, { backgroundColor: background, paddingHorizontal: iconInset }]}
+        >
+          <Feather name="trash-2" size={iconSize} color="#ffffff" />
         </View>
       ) : null}
       <Animated.View style={{ transform: [{ translateX: offset }] }}>{child}</Animated.View>
@@ -142,10 +168,8 @@ const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   background: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: DISMISS_BACKGROUND,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    paddingHorizontal: 20,
   },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useStreamValue } from './use_stream_value';
 import type { AudioPlayer } from '../../platform/audio/audio_types';
+import { emptyOrder, firstIndex } from '../../platform/audio/play_order';
 
 export interface ControlButtonsProps {
   player: AudioPlayer;
@@ -20,14 +21,14 @@ export function ControlButtons({ player, loading, playIcon, pauseIcon, replayIco
   if (processing === 'loading' || processing === 'buffering') return <>{loading}</>;
   if (state?.playing && processing === 'completed') {
     return (
-      // The player is still playing, so it goes on from the start of the first item.
+      // The player is still playing, so it goes on from the start of the first item it plays.
       <Pressable
         testID="audio-replay"
         accessibilityRole="button"
         accessibilityLabel="replay"
         hitSlop={10}
         style={styles.button}
-        onPress={() => void player.seek(0, 0)}
+        onPress={() => void player.seek(0, firstIndex(player.sequenceState.value ?? emptyOrder()) ?? 0)}
       >
         {replayIcon}
       </Pressable>

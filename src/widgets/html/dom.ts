@@ -23,6 +23,21 @@ export function findFirst(nodes: readonly Node[], test: (element: Element) => bo
   return undefined;
 }
 
+/** Every element, in document order, among the nodes and their descendants that passes the test. */
+export function findAll(nodes: readonly Node[], test: (element: Element) => boolean, found: Element[] = []): Element[] {
+  for (const node of nodes) {
+    if (!isDomElement(node)) continue;
+    if (test(node)) found.push(node);
+    findAll(node.children, test, found);
+  }
+  return found;
+}
+
+/** Whether the element's class list holds the name. */
+export function hasClass(element: Element, name: string): boolean {
+  return attribute(element, 'class').split(/\s+/).includes(name);
+}
+
 /** The first element of that name among the nodes and their descendants. */
 export function firstElement(nodes: readonly Node[], name: string): Element | undefined {
   return findFirst(nodes, (element) => element.name === name);
@@ -38,6 +53,11 @@ export function textContent(node: Node): string {
 /** An attribute of the element, "" when it is missing. */
 export function attribute(element: Element, name: string): string {
   return element.attribs[name] ?? '';
+}
+
+/** What the element holds, written out again as HTML. */
+export function innerHtml(element: Element): string {
+  return element.children.map((child) => domNodeToHTMLString(child)).join('');
 }
 
 /** The element written out again as HTML, itself and what it holds. */

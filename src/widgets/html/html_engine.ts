@@ -9,3 +9,5 @@ export { BareHtmlView, HtmlText } from './html_text_view';
 export { BlockWidth } from '../post_blocks/block_context';
 export { PostBlock } from '../post_blocks/post_block';
 export { shownBlocks } from '../post_blocks/shown_blocks';
+// The engine's own HTML parser and its small reads, for views that read HTML without drawing it.
+export * as HtmlDom from './dom';
