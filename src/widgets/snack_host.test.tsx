@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { preloadSnackHtml, SnackHost, SnackLayerView, useSnackClearance } from './snack_host';
+import { useSnackHost, type SnackController } from '../mixins/framework/snack_controller';
 import { useSnackMixin, type SnackMixin } from '../mixins/framework/snack_mixin';
 import { RouteShownContext } from '../navigation/route_context';
 
@@ -98,4 +99,71 @@ describe('where a bar is drawn', () => {
     act(() => snack.showSuccess('Added to your cart'));
     expect([drawnIn(), bottomOf()]).toEqual(['sheet', 72]);
   });
+});
+
+describe('when a bar leaves', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('tells it once: false when its time runs out, true after its action ran', () => {
+    const log: string[] = [];
+    const host = useSnackHostSpy();
+    render(
+      <SnackHost>
+        <Caller />
+        <host.Probe />
+      </SnackHost>,
+    );
+    act(() => {
+      host.show('first', log);
+      host.show('second', log);
+    });
+    act(() => jest.advanceTimersByTime(4000));
+    expect(log).toEqual(['first: closed false']);
+    fireEvent.press(screen.getByTestId('snack-action'));
+    expect(log).toEqual(['first: closed false', 'second: undo', 'second: closed true']);
+    act(() => jest.advanceTimersByTime(10000));
+    expect(log).toHaveLength(3);
+    expect(bars()).toHaveLength(0);
+  });
+
+  it('tells the shown bar and those queued behind it, once each, when the host goes', () => {
+    const log: string[] = [];
+    const host = useSnackHostSpy();
+    const { unmount } = render(
+      <SnackHost>
+        <Caller />
+        <host.Probe />
+      </SnackHost>,
+    );
+    act(() => {
+      host.show('shown', log);
+      host.show('queued', log);
+    });
+    unmount();
+    expect(log).toEqual(['shown: closed false', 'queued: closed false']);
+    act(() => jest.advanceTimersByTime(10000));
+    expect(log).toHaveLength(2);
+  });
+
+  // A bar with an action and `onClosed`, shown through the host's controller.
+  function useSnackHostSpy() {
+    let controller: SnackController | null = null;
+    function Probe() {
+      controller = useSnackHost();
+      return null;
+    }
+    return {
+      Probe,
+      show(name: string, log: string[]) {
+        controller?.show({
+          html: `<div>${name}</div>`,
+          backgroundColor: 'black',
+          duration: 4000,
+          action: { label: 'Undo', onPress: () => log.push(`${name}: undo`) },
+          onClosed: (byAction) => log.push(`${name}: closed ${byAction}`),
+        });
+      },
+    };
+  }
 });

@@ -6,8 +6,10 @@ import { useIsRtl } from '../../mixins/framework/views/back_buttons';
 import { colorToCss } from '../../utils/color';
 import { log } from '../../utils/log';
 
-/** The one way a row can be swiped away: from the end towards the start. */
-export type DismissDirection = 'endToStart';
+/** The way a row was swiped away. */
+export type DismissDirection = 'endToStart' | 'startToEnd';
+/** The ways a row may be swiped away: towards the start only, or either way. */
+export type DismissDirections = 'endToStart' | 'horizontal';
 
 export const DISMISS_BACKGROUND = colorToCss(0xfff44336);
 /** A swipe past this share of the row's width, or faster than `DISMISS_VELOCITY`, dismisses it. */
@@ -26,12 +28,20 @@ export interface DismissibleItemProps<T> {
   onDismissed?: (direction: DismissDirection) => void;
   /** Asked before the row goes; it goes only on true. Without it the row always goes. */
   confirmDismiss?: (direction: DismissDirection) => Promise<boolean> | boolean;
+  /** "endToStart" unless given. */
+  direction?: DismissDirections;
   testID?: string;
 }
 
-/** How far the row follows a finger that has moved `dx`: only towards the start, never past it. */
-export function dismissOffset(dx: number, rtl: boolean): number {
+/** How far the row follows a finger that has moved `dx`: towards the start only unless both ways are allowed. */
+export function dismissOffset(dx: number, rtl: boolean, directions: DismissDirections = 'endToStart'): number {
+  if (directions === 'horizontal') return dx;
   return rtl ? Math.max(0, dx) : Math.min(0, dx);
+}
+
+/** The way a row moved `offset` (screen pixels, right positive) goes. */
+export function directionOf(offset: number, rtl: boolean): DismissDirection {
+  return offset < 0 !== rtl ? 'endToStart' : 'startToEnd';
 }
 
 /** Whether a released swipe dismisses: far enough, or fast enough towards the start. */
@@ -53,17 +63,18 @@ function rowKey(item: unknown): string {
   return `${typeof item}-${String(item)}`;
 }
 
-/** A row swiped from the end towards the start to delete it, over a red background with a bin. */
+/** A row swiped away to delete it (from the end towards the start, or either way), over a red background with a bin. */
 export function DismissibleItem<T>(props: DismissibleItemProps<T>) {
   return <DismissibleRow key={rowKey(props.item)} {...props} />;
 }
 
-function DismissibleRow<T>({ child, onDismissed, confirmDismiss, testID }: DismissibleItemProps<T>) {
+function DismissibleRow<T>({ child, onDismissed, confirmDismiss, direction: directions = 'endToStart', testID }: DismissibleItemProps<T>) {
   const rtl = useIsRtl();
   const [offset] = useState(() => new Animated.Value(0));
   const [height] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
-  const [revealed, setRevealed] = useState(false);
+  // The way the row is moved, while it is.
+  const [revealed, setRevealed] = useState<DismissDirection | null>(null);
   const [closing, setClosing] = useState(false);
   const [gone, setGone] = useState(false);
 
@@ -76,17 +87,18 @@ function DismissibleRow<T>({ child, onDismissed, confirmDismiss, testID }: Dismi
   );
 
   const swipes = useMemo<PanResponderCallbacks>(() => {
-    const side = rtl ? 1 : -1;
     const settle = (dx: number, vx: number) => {
-      const moved = dismissOffset(dx, rtl);
+      const moved = dismissOffset(dx, rtl, directions);
+      const side = moved < 0 ? -1 : 1;
       if (!shouldDismiss(moved, width, vx * side)) {
         snapBack();
         return;
       }
+      const way = directionOf(moved, rtl);
       void Promise.resolve()
-        .then(() => (confirmDismiss ? confirmDismiss('endToStart') : true))
+        .then(() => (confirmDismiss ? confirmDismiss(way) : true))
         .then(
-          (confirmed) => (confirmed ? leave() : snapBack()),
+          (confirmed) => (confirmed ? leave(side, way) : snapBack()),
           (error: unknown) => {
             log.debug('DismissibleItem confirmDismiss', error);
             snapBack();
@@ -95,28 +107,29 @@ function DismissibleRow<T>({ child, onDismissed, confirmDismiss, testID }: Dismi
     };
     const snapBack = () =>
       Animated.timing(offset, { toValue: 0, duration: MOVE_MS, useNativeDriver: false }).start(
-        ({ finished }) => finished && setRevealed(false),
+        ({ finished }) => finished && setRevealed(null),
       );
-    const leave = () =>
+    const leave = (side: number, way: DismissDirection) =>
       Animated.timing(offset, { toValue: side * width, duration: MOVE_MS, useNativeDriver: false }).start(() => {
         setClosing(true);
         Animated.timing(height, { toValue: 0, duration: RESIZE_MS, useNativeDriver: false }).start(() => {
           setGone(true);
-          onDismissed?.('endToStart');
+          onDismissed?.(way);
         });
       });
     return {
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > SLOP && Math.abs(g.dx) > Math.abs(g.dy) && dismissOffset(g.dx, rtl) !== 0,
+      onMoveShouldSetPanResponder: (_e, g) =>
+        Math.abs(g.dx) > SLOP && Math.abs(g.dx) > Math.abs(g.dy) && dismissOffset(g.dx, rtl, directions) !== 0,
       onPanResponderGrant: () => offset.stopAnimation(),
       onPanResponderMove: (_e, g) => {
-        const moved = dismissOffset(g.dx, rtl);
+        const moved = dismissOffset(g.dx, rtl, directions);
         offset.setValue(moved);
-        setRevealed(moved !== 0);
+        setRevealed(moved === 0 ? null : directionOf(moved, rtl));
       },
       onPanResponderRelease: (_e, g) => settle(g.dx, g.vx),
       onPanResponderTerminate: () => snapBack(),
     };
-  }, [rtl, width, offset, height, confirmDismiss, onDismissed]);
+  }, [rtl, width, offset, height, confirmDismiss, onDismissed, directions]);
   const responder = useMemo(() => PanResponder.create(swipes), [swipes]);
 
   const onLayout = (e: LayoutChangeEvent) => {
@@ -129,7 +142,7 @@ function DismissibleRow<T>({ child, onDismissed, confirmDismiss, testID }: Dismi
   return (
     <Animated.View testID={testID} style={[styles.clip, closing && { height }]} onLayout={onLayout} {...responder.panHandlers}>
       {revealed ? (
-        <View testID={testID && `${testID}-background`} style={styles.background}>
+        <View testID={testID && `${testID}-background`} style={[styles.background, revealed === 'startToEnd' && styles.backgroundStart]}>
           <Feather name="trash-2" size={32} color="#ffffff" />
         </View>
       ) : null}
@@ -148,4 +161,6 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     paddingHorizontal: 20,
   },
+  // Swiped towards the end, the bin shows at the start.
+  backgroundStart: { justifyContent: 'flex-start' },
 });
