@@ -23,6 +23,7 @@ import { contactFeedback } from './routes/contact_form';
 import { getCustomer, updateCustomer } from './routes/customers';
 import { serveFont } from './routes/fonts';
 import { placeAutocomplete, placeDetails, placeNearby, reverseGeocode } from './routes/google_places';
+import { Inbox } from './routes/inbox';
 import { isSoundPath, isVideoPath, isYoutubePath, serveSound, serveVideo, serveYoutube } from './routes/media';
 import type { OrderBook } from './routes/order_book';
 import { OrderRoutes } from './routes/orders';
@@ -74,13 +75,15 @@ export interface DemoShop {
   orders: OrderBook;
   /** The account-deletion codes mailed so far, oldest first. */
   deletionCodes: readonly SentDeletionCode[];
+  /** The inbox messages, the deletions taken, and the benchmark's generated messages. */
+  inbox: Inbox;
   close(): Promise<void>;
 }
 
 const REST_PREFIX = '/wp-json';
 const WOO_PREFIXES = ['/wc/v3/', '/wc/v2/', '/wc-appointments/v1/'];
 
-function buildRouter(carts: Carts, accounts: Accounts, reviews: Reviews, orders: OrderRoutes, comments: Comments): Router {
+function buildRouter(carts: Carts, accounts: Accounts, reviews: Reviews, orders: OrderRoutes, comments: Comments, inbox: Inbox): Router {
   const users = new BlogUsers(accounts);
   return (
     new Router()
@@ -127,6 +130,11 @@ function buildRouter(carts: Carts, accounts: Accounts, reviews: Reviews, orders:
       .get('/zentrova/v1/archives', listArchives)
       .post('/push-notify/v1/update-user-token', accounts.push.update)
       .post('/push-notify/v1/remove-user-token', accounts.push.remove)
+      .get('/push-notify/v1/notifications', inbox.list)
+      .get('/push-notify/v1/unread', inbox.unread)
+      .post('/push-notify/v1/read', inbox.read)
+      .delete(/^\/push-notify\/v1\/notifications\/(\d+)$/, inbox.remove)
+      .delete('/push-notify/v1/delete', inbox.removeAll)
       .post('/zentrova/v1/login', accounts.login)
       .post('/zentrova/v1/register', accounts.register)
       .post('/zentrova/v1/lost-password', accounts.lostPassword)
@@ -205,7 +213,8 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
   const reviews = new Reviews(accounts.currentUser);
   const orders = new OrderRoutes();
   const comments = new Comments(accounts.currentUser);
-  const router = buildRouter(carts, accounts, reviews, orders, comments);
+  const inbox = new Inbox(accounts.table);
+  const router = buildRouter(carts, accounts, reviews, orders, comments, inbox);
   const nonces = new NonceLog();
   const controls: ShopControls = { mode: 'normal', failures: new Map() };
   const chat = new ChatStandIn(config.chatApiKey);
@@ -321,6 +330,7 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
     chat,
     orders: orders.book,
     deletionCodes: accounts.deletions.outbox,
+    inbox,
     close: () =>
       new Promise<void>((resolve) => {
         chat.close();
