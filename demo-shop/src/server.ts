@@ -20,6 +20,7 @@ import { listCategories } from './routes/categories';
 import { ChatStandIn } from './routes/chat_stand_in';
 import { Comments } from './routes/comments';
 import { contactFeedback } from './routes/contact_form';
+import { customerDownloads } from './routes/customer_downloads';
 import { getCustomer, updateCustomer } from './routes/customers';
 import { serveFont } from './routes/fonts';
 import { placeAutocomplete, placeDetails, placeNearby, reverseGeocode } from './routes/google_places';
@@ -151,6 +152,7 @@ function buildRouter(carts: Carts, accounts: Accounts, reviews: Reviews, orders:
       .post('/digits/v1/create_user', accounts.digitsRegister)
       .post(/^\/wp\/v2\/users\/(\d+)$/, editUser(accounts.table))
       .get(/^\/wc\/v3\/customers\/(\d+)$/, getCustomer(accounts.table))
+      .get(/^\/wc\/v3\/customers\/(\d+)\/downloads$/, customerDownloads(accounts.table))
       .post(/^\/zentrova\/v1\/customers\/(\d+)$/, updateCustomer(accounts.table))
       .get(/^\/wc\/v2\/wallet\/balance\/(\d+)$/, walletBalance)
       .get(/^\/wc\/v2\/wallet\/(\d+)$/, listTransactions)

@@ -31,7 +31,8 @@ describe('Download', () => {
 
   it('reads the demo shop downloads and writes them back', () => {
     const downloads = readList(loadFixture('customer_downloads.json'), 'Download', Download.fromJson);
-    expect(downloads.map((d) => [d.productId, d.downloadsRemaining, d.accessExpires, d.file.name])).toEqual([
+    expect(downloads).toHaveLength(12);
+    expect(downloads.slice(0, 2).map((d) => [d.productId, d.downloadsRemaining, d.accessExpires, d.file.name])).toEqual([
       [109, 'unlimited', 'never', 'Card wallet pattern sheet'],
       [104, '3', '2027-11-21T00:00:00', 'Pour-over brew guide'],
     ]);

@@ -13,6 +13,5 @@ export const waitingFamily: ScreenFamily = {
   screens: {
     Checkout: fixed('/checkout'),
     CheckoutWebView: fixed('/checkout-webview'),
-    DownloadScreen: fixed('/profile/download'),
   },
 };

@@ -3,7 +3,7 @@ import { lazyScreen, type ScreenFamily } from '../../registry/registry';
 
 /**
  * The account area: the home tab "screens_profile", the account menu, the help list, the app settings,
- * the billing and shipping addresses, the wallet, the inbox, and the account's own forms.
+ * the billing and shipping addresses, the wallet, the downloads, the inbox, and the account's own forms.
  */
 export const profileFamily: ScreenFamily = {
   name: 'profile',
@@ -40,6 +40,10 @@ export const profileFamily: ScreenFamily = {
     ChangePasswordScreen: {
       view: lazyScreen(() => import('./account_forms/change_password_screen').then((m) => m.ChangePasswordScreen)),
       route: { fixed: '/profile/change_password', open: () => ({}) },
+    },
+    DownloadScreen: {
+      view: lazyScreen(() => import('./download/download_screen').then((m) => m.DownloadScreen)),
+      route: { fixed: '/profile/download', open: () => ({}) },
     },
     NotificationList: {
       view: lazyScreen(() => import('./notification/notification_list').then((m) => m.NotificationList)),

@@ -1,6 +1,15 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, StyleSheet, View, type LayoutChangeEvent, type PanResponderCallbacks } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type PanResponderCallbacks,
+  type ViewStyle,
+} from 'react-native';
 
 import { useIsRtl } from '../../mixins/framework/views/back_buttons';
 import { colorToCss } from '../../utils/color';
@@ -151,8 +160,12 @@ function DismissibleRow<T>({ child, onDismissed, confirmDismiss, direction: dire
   );
 }
 
+// In the browser a sideways pan is the row's, not the page's (a swipe towards the end would go back
+// in the history).
+const clip: ViewStyle = Object.assign({ overflow: 'hidden' as const }, Platform.OS === 'web' ? { touchAction: 'pan-y' } : {});
+
 const styles = StyleSheet.create({
-  clip: { overflow: 'hidden' },
+  clip,
   background: {
     ...StyleSheet.absoluteFill,
     backgroundColor: DISMISS_BACKGROUND,
