@@ -123,6 +123,8 @@ const Inbox = observer(function Inbox({ store }: { store: MessageStore }) {
             data={shown}
             keyExtractor={messageKey}
             renderItem={renderItem}
+            // Two screens' worth of rows on either side: a long inbox keeps few mounted.
+            windowSize={5}
             onScroll={(e) => {
               refreshProps.onScroll(e);
               onNearEnd(e);
