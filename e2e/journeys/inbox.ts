@@ -2,7 +2,20 @@ import type { Page } from 'playwright-core';
 
 import { check, expect } from '../expect';
 import type { Journey, JourneyEnv } from '../journey';
-import { box, pathOf, savedToken, skipFirstRunScreens, splashGone, startIn, swipe, swipeAway, tab, visible, waitFor, watchRequests } from '../lib';
+import {
+  box,
+  pathOf,
+  savedToken,
+  skipFirstRunScreens,
+  splashGone,
+  startIn,
+  swipe,
+  swipeAway,
+  tab,
+  visible,
+  waitFor,
+  watchRequests,
+} from '../lib';
 
 // The inbox of account 33 (25 messages, 8 unread) from the profile tab's bell: paging, a message with
 // two order links, deleting from the message, a swipe undone and one let go, deleting all. User 7's

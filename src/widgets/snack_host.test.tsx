@@ -3,7 +3,6 @@ import { useEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { preloadSnackHtml, SnackHost, SnackLayerView, useSnackClearance } from './snack_host';
-import { useSnackHost, type SnackController } from '../mixins/framework/snack_controller';
 import { useSnackMixin, type SnackMixin } from '../mixins/framework/snack_mixin';
 import { RouteShownContext } from '../navigation/route_context';
 
@@ -105,18 +104,22 @@ describe('when a bar leaves', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
+  /** A bar with an "Undo" action whose press and close `log` records. */
+  const show = (name: string, log: string[]) =>
+    snack.showMessage(name, { label: 'Undo', onPress: () => log.push(`${name}: undo`) }, (byAction) =>
+      log.push(`${name}: closed ${byAction}`),
+    );
+
   it('tells it once: false when its time runs out, true after its action ran', () => {
     const log: string[] = [];
-    const host = useSnackHostSpy();
     render(
       <SnackHost>
         <Caller />
-        <host.Probe />
       </SnackHost>,
     );
     act(() => {
-      host.show('first', log);
-      host.show('second', log);
+      show('first', log);
+      show('second', log);
     });
     act(() => jest.advanceTimersByTime(4000));
     expect(log).toEqual(['first: closed false']);
@@ -129,41 +132,18 @@ describe('when a bar leaves', () => {
 
   it('tells the shown bar and those queued behind it, once each, when the host goes', () => {
     const log: string[] = [];
-    const host = useSnackHostSpy();
     const { unmount } = render(
       <SnackHost>
         <Caller />
-        <host.Probe />
       </SnackHost>,
     );
     act(() => {
-      host.show('shown', log);
-      host.show('queued', log);
+      show('shown', log);
+      show('queued', log);
     });
     unmount();
     expect(log).toEqual(['shown: closed false', 'queued: closed false']);
     act(() => jest.advanceTimersByTime(10000));
     expect(log).toHaveLength(2);
   });
-
-  // A bar with an action and `onClosed`, shown through the host's controller.
-  function useSnackHostSpy() {
-    let controller: SnackController | null = null;
-    function Probe() {
-      controller = useSnackHost();
-      return null;
-    }
-    return {
-      Probe,
-      show(name: string, log: string[]) {
-        controller?.show({
-          html: `<div>${name}</div>`,
-          backgroundColor: 'black',
-          duration: 4000,
-          action: { label: 'Undo', onPress: () => log.push(`${name}: undo`) },
-          onClosed: (byAction) => log.push(`${name}: closed ${byAction}`),
-        });
-      },
-    };
-  }
 });

@@ -48,17 +48,11 @@ export class DownloadStore extends PagedListStore<Download> {
 
   /** The next page; a failure is logged and leaves the list. */
   getDownloads(): Promise<void> {
-    return this.loadMore().then(
-      () => undefined,
-      logRejection('downloads: page'),
-    );
+    return this.loadMore().then(() => undefined, logRejection('downloads: page'));
   }
 
   /** Empties the list and loads page 1; a failure is logged. */
   reload(): Promise<void> {
-    return this.refresh().then(
-      () => undefined,
-      logRejection('downloads: refresh'),
-    );
+    return this.refresh().then(() => undefined, logRejection('downloads: refresh'));
   }
 }

@@ -10,7 +10,8 @@ import { renderProfile } from '../profile_test_support';
 
 beforeAll(() => preloadSnackHtml());
 
-const files = (count: number) => Array.from({ length: count }, (_, i) => new Download({ downloadUrl: `https://shop.test/f/${i}.pdf`, productName: `P${i}` }));
+const files = (count: number) =>
+  Array.from({ length: count }, (_, i) => new Download({ downloadUrl: `https://shop.test/f/${i}.pdf`, productName: `P${i}` }));
 
 describe('DownloadScreen', () => {
   it('shows the sign-in prompt to a guest and asks nothing', () => {

@@ -45,8 +45,7 @@ export const DownloadScreen = observer(function DownloadScreen() {
 // A run that finds the page already on its way (a view drawn again) leaves it to finish.
 const firstPage = (store: DownloadStore) => (store.loading ? Promise.resolve() : store.getDownloads());
 
-const downloadKey = (download: Download, index: number) =>
-  download.downloadUrl ?? download.downloadId ?? `placeholder-${index}`;
+const downloadKey = (download: Download, index: number) => download.downloadUrl ?? download.downloadId ?? `placeholder-${index}`;
 
 const DownloadList = observer(function DownloadList({ userId }: { userId: number }) {
   const { requestHelper } = useStores();
