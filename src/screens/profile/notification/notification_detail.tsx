@@ -16,6 +16,7 @@ import { useTheme } from '../../../themes/theme_context';
 import { NotificationItem } from '../../../ui/notification/notification_item';
 import { useTranslate } from '../../../utils/app_localizations';
 import { colorToCss } from '../../../utils/color';
+import { legibleOn } from '../../../utils/contrast';
 import { Icons } from '../../../utils/icon_data';
 import { IdReplace } from '../../../utils/id_replace';
 import { logRejection } from '../../../utils/log';
@@ -58,7 +59,11 @@ const MessageDetail = observer(function MessageDetail({ message }: { message: Me
     if (action) navigate(action).catch(logRejection('inbox: message action'));
   }, [action, navigate]);
   const date = [messageDate(message), messageTime(message)].filter((part) => part !== '').join(' ');
-  const paragraph = useMemo(() => ({ ...theme.textTheme.bodyMedium, color: BODY_COLOR }), [theme]);
+  // The grey-blue, made just dark (or light) enough to read on the screen's background.
+  const paragraph = useMemo(
+    () => ({ ...theme.textTheme.bodyMedium, color: legibleOn(BODY_COLOR, theme.scaffoldBackgroundColor) }),
+    [theme],
+  );
   const link = useMemo(() => ({ ...theme.textTheme.bodyMedium, color: theme.primaryColor }), [theme]);
 
   return (

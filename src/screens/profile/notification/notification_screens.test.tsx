@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { IconNotification } from './icon_notification';
 import { NotificationDetail } from './notification_detail';
@@ -9,6 +10,7 @@ import type { RequestHelper } from '../../../service/helpers/request_helper';
 import { MESSAGE_STORE_KEY, MessageStore } from '../../../store/message/message_store';
 import { signInAs } from '../../../test_support/signed_in';
 import { DismissibleItem } from '../../../ui/general/dismissible_item';
+import { contrastRatio } from '../../../utils/contrast';
 import { preloadSnackHtml } from '../../../widgets/snack_host';
 import { renderProfile } from '../profile_test_support';
 
@@ -198,5 +200,20 @@ describe('NotificationList', () => {
     expect(deletes()).toEqual(['delete 1']);
     drawn.view.unmount();
     expect(deletes()).toEqual(['delete 1', 'delete 3']);
+  });
+});
+
+describe('NotificationDetail legibility', () => {
+  it('draws the body in its grey-blue, at least 4.5:1 on the background in light and dark', async () => {
+    for (const dark of [false, true]) {
+      const drawn = renderProfile(<></>, { dark });
+      await act(() => signInAs(drawn.auth, { id: '33' }));
+      drawn.view.rerender(<NotificationDetail message={message({ payload: { body: 'Shipped.' } })} />);
+      const text = await screen.findByText('Shipped.');
+      const color = String(StyleSheet.flatten(text.props.style).color);
+      const background = String(StyleSheet.flatten(screen.getByTestId('notification-detail').props.style).backgroundColor);
+      expect(contrastRatio(color, background)).toBeGreaterThanOrEqual(4.5);
+      drawn.view.unmount();
+    }
   });
 });
