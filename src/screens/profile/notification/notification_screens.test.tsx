@@ -147,6 +147,18 @@ describe('NotificationList', () => {
     expect(shop.sent).toEqual([]);
   });
 
+  it('draws 10 placeholders that cannot be swiped while the first page is on its way', async () => {
+    let answer: (list: MessageData[]) => void = () => undefined;
+    const shop = inboxShop([]);
+    shop.requests.getListNotify = () => new Promise<MessageData[]>((resolve) => (answer = resolve));
+    await signedIn(<NotificationList />, shop);
+    expect(screen.getAllByTestId('notification-placeholder')).toHaveLength(10);
+    expect(screen.UNSAFE_queryAllByType(DismissibleItem)).toHaveLength(0);
+    await act(async () => answer(three()));
+    expect(screen.queryAllByTestId('notification-placeholder')).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByType(DismissibleItem)).toHaveLength(3);
+  });
+
   it('shows the empty view after an empty page, and delete all with OK sends nothing then', async () => {
     const shop = inboxShop([]);
     await signedIn(<NotificationList />, shop);
