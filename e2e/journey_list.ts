@@ -19,6 +19,7 @@ import { builderPageBlock, coreBlocks, coreBlocksArabic, coreBlocksDark } from '
 import { drawer } from './journeys/drawer';
 import { drawerCachedCategories, drawerCategoriesArabic } from './journeys/drawer_categories';
 import { errorSnack } from './journeys/error_snack';
+import { INBOX_JOURNEYS } from './journeys/inbox';
 import { LOCATION_JOURNEYS } from './journeys/location';
 import { onBoardingArabic, onBoardingEnglish } from './journeys/onboarding';
 import { ORDER_JOURNEYS } from './journeys/orders';
@@ -114,6 +115,7 @@ export const JOURNEYS: Journey[] = [
   ...ACCOUNT_FORM_JOURNEYS,
   ...PROFILE_JOURNEYS,
   ...WALLET_JOURNEYS,
+  ...INBOX_JOURNEYS,
   accessibility,
   accessibilityArabic,
   shopperLooks,

@@ -21,9 +21,11 @@ import { ChatStandIn } from './routes/chat_stand_in';
 import { CheckoutPages } from './routes/checkout_pages';
 import { Comments } from './routes/comments';
 import { contactFeedback } from './routes/contact_form';
+import { customerDownloads } from './routes/customer_downloads';
 import { getCustomer, updateCustomer } from './routes/customers';
 import { serveFont } from './routes/fonts';
 import { placeAutocomplete, placeDetails, placeNearby, reverseGeocode } from './routes/google_places';
+import { Inbox } from './routes/inbox';
 import { isSoundPath, isVideoPath, isYoutubePath, serveSound, serveVideo, serveYoutube } from './routes/media';
 import type { OrderBook } from './routes/order_book';
 import { OrderRoutes } from './routes/orders';
@@ -76,6 +78,8 @@ export interface DemoShop {
   orders: OrderBook;
   /** The account-deletion codes mailed so far, oldest first. */
   deletionCodes: readonly SentDeletionCode[];
+  /** The inbox messages, the deletions taken, and the benchmark's generated messages. */
+  inbox: Inbox;
   close(): Promise<void>;
 }
 
@@ -94,6 +98,7 @@ function buildRouter(
   orders: OrderRoutes,
   comments: Comments,
   pages: ShopPages,
+  inbox: Inbox,
 ): Router {
   const users = new BlogUsers(accounts);
   return (
@@ -141,6 +146,11 @@ function buildRouter(
       .get('/zentrova/v1/archives', listArchives)
       .post('/push-notify/v1/update-user-token', accounts.push.update)
       .post('/push-notify/v1/remove-user-token', accounts.push.remove)
+      .get('/push-notify/v1/notifications', inbox.list)
+      .get('/push-notify/v1/unread', inbox.unread)
+      .post('/push-notify/v1/read', inbox.read)
+      .delete(/^\/push-notify\/v1\/notifications\/(\d+)$/, inbox.remove)
+      .delete('/push-notify/v1/delete', inbox.removeAll)
       .post('/zentrova/v1/login', accounts.login)
       .post('/zentrova/v1/register', accounts.register)
       .post('/zentrova/v1/lost-password', accounts.lostPassword)
@@ -158,6 +168,7 @@ function buildRouter(
       .post('/digits/v1/create_user', accounts.digitsRegister)
       .post(/^\/wp\/v2\/users\/(\d+)$/, editUser(accounts.table))
       .get(/^\/wc\/v3\/customers\/(\d+)$/, getCustomer(accounts.table))
+      .get(/^\/wc\/v3\/customers\/(\d+)\/downloads$/, customerDownloads(accounts.table))
       .post(/^\/zentrova\/v1\/customers\/(\d+)$/, updateCustomer(accounts.table))
       .get(/^\/wc\/v2\/wallet\/balance\/(\d+)$/, walletBalance)
       .get(/^\/wc\/v2\/wallet\/(\d+)$/, listTransactions)
@@ -251,7 +262,8 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
     },
     orders.book,
   );
-  const router = buildRouter(carts, accounts, reviews, orders, comments, { checkout, paypal: new PaypalStandIn(orders.book) });
+  const inbox = new Inbox(accounts.table);
+  const router = buildRouter(carts, accounts, reviews, orders, comments, { checkout, paypal: new PaypalStandIn(orders.book) }, inbox);
   const nonces = new NonceLog();
   const controls: ShopControls = { mode: 'normal', failures: new Map() };
   const chat = new ChatStandIn(config.chatApiKey);
@@ -372,6 +384,7 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
     chat,
     orders: orders.book,
     deletionCodes: accounts.deletions.outbox,
+    inbox,
     close: () =>
       new Promise<void>((resolve) => {
         chat.close();

@@ -116,7 +116,7 @@ export function ReorderableList<T>({
             >
               <DismissibleItem
                 item={keyOf(item)}
-                directions="horizontal"
+                direction="horizontal"
                 background={removeBackground}
                 iconSize={24}
                 iconInset={8}

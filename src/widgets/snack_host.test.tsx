@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -97,5 +97,53 @@ describe('where a bar is drawn', () => {
     );
     act(() => snack.showSuccess('Added to your cart'));
     expect([drawnIn(), bottomOf()]).toEqual(['sheet', 72]);
+  });
+});
+
+describe('when a bar leaves', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A bar with an "Undo" action whose press and close `log` records. */
+  const show = (name: string, log: string[]) =>
+    snack.showMessage(name, { label: 'Undo', onPress: () => log.push(`${name}: undo`) }, (byAction) =>
+      log.push(`${name}: closed ${byAction}`),
+    );
+
+  it('tells it once: false when its time runs out, true after its action ran', () => {
+    const log: string[] = [];
+    render(
+      <SnackHost>
+        <Caller />
+      </SnackHost>,
+    );
+    act(() => {
+      show('first', log);
+      show('second', log);
+    });
+    act(() => jest.advanceTimersByTime(4000));
+    expect(log).toEqual(['first: closed false']);
+    fireEvent.press(screen.getByTestId('snack-action'));
+    expect(log).toEqual(['first: closed false', 'second: undo', 'second: closed true']);
+    act(() => jest.advanceTimersByTime(10000));
+    expect(log).toHaveLength(3);
+    expect(bars()).toHaveLength(0);
+  });
+
+  it('tells the shown bar and those queued behind it, once each, when the host goes', () => {
+    const log: string[] = [];
+    const { unmount } = render(
+      <SnackHost>
+        <Caller />
+      </SnackHost>,
+    );
+    act(() => {
+      show('shown', log);
+      show('queued', log);
+    });
+    unmount();
+    expect(log).toEqual(['shown: closed false', 'queued: closed false']);
+    act(() => jest.advanceTimersByTime(10000));
+    expect(log).toHaveLength(2);
   });
 });

@@ -20,7 +20,7 @@ import { useIsRtl } from '../mixins/framework/views/back_buttons';
 import { RouteShownContext } from '../navigation/route_context';
 import { useTheme } from '../themes/theme_context';
 import { WHITE_CSS } from '../utils/color';
-import { logRejection } from '../utils/log';
+import { log, logRejection } from '../utils/log';
 
 type SnackHtmlProps = { html: string; onLinkTap?: SnackLinkTap; centred?: boolean };
 
@@ -80,6 +80,7 @@ export class SnackBoard implements SnackController {
       top: computed,
       show: action,
       dismiss: action,
+      drop: action,
       open: action,
       close: action,
     });
@@ -100,9 +101,19 @@ export class SnackBoard implements SnackController {
     this.queue = [...this.queue, { ...bar, id: this.nextId++ }];
   }
 
-  /** Takes the bar off when it is the one shown. */
-  dismiss(id: number): void {
-    if (this.queue[0]?.id === id) this.queue = this.queue.slice(1);
+  /** Takes the bar off when it is the one shown, and tells it why it left. */
+  dismiss(id: number, byAction = false): void {
+    const shown = this.queue[0];
+    if (shown?.id !== id) return;
+    this.queue = this.queue.slice(1);
+    closed(shown, byAction);
+  }
+
+  /** The host is going: every bar still queued or shown leaves without its action. */
+  drop(): void {
+    const left = this.queue;
+    this.queue = [];
+    for (const bar of left) closed(bar, false);
   }
 
   open(layer: SnackLayer): void {
@@ -111,6 +122,14 @@ export class SnackBoard implements SnackController {
 
   close(layer: SnackLayer): void {
     this.layers = this.layers.filter((l) => l !== layer);
+  }
+}
+
+function closed(bar: SnackBarRequest, byAction: boolean): void {
+  try {
+    bar.onClosed?.(byAction);
+  } catch (error) {
+    log.debug('snack bar: onClosed', error);
   }
 }
 
@@ -179,8 +198,12 @@ const SnackBarView = observer(function SnackBarView({ board, layer }: { board: S
           style={styles.action}
           onPress={() => {
             const chosen = current.action;
-            board.dismiss(current.id);
-            chosen?.onPress();
+            // The action runs first, so `onClosed(true)` follows what it did.
+            try {
+              chosen?.onPress();
+            } finally {
+              board.dismiss(current.id, true);
+            }
           }}
         >
           <Text style={[theme.textTheme.labelLarge, styles.actionLabel, { color: current.action.color ?? WHITE_CSS }]}>
@@ -233,6 +256,7 @@ export function SnackHost({ children }: { children?: ReactNode }) {
     const timer = setTimeout(() => void preloadSnackHtml().catch(logRejection('snack HTML preload')), PRELOAD_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
+  useEffect(() => () => board.drop(), [board]);
 
   return (
     <SnackControllerContext.Provider value={controller}>

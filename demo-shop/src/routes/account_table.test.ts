@@ -22,6 +22,7 @@ describe('the account table', () => {
       ['30', 'nora.quill', 'Quill&Ink-2026'],
       ['31', 'theo.bright', 'Bright#Days-77'],
       ['32', 'iris.vale', 'Vale#Streets-32'],
+      ['33', 'milo.hart', 'Hart&Bell-33'],
       ['34', 'lena.marsh', 'Marsh&Reed-34'],
       ['35', 'omar.haddad', 'Cedar#Gate-35'],
       ['36', 'cora.finch', 'Finch&Fern-36'],

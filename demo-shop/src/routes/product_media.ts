@@ -19,9 +19,27 @@ export const VIMEO_VIDEOS: Record<string, { title: string; progressive: boolean 
   '22439234': { title: 'The workshop at dawn', progressive: false },
 };
 
-/** Files the shop lets customers download. */
+const PDF = 'application/pdf';
+const SMALL = 12 * 1024;
+
+/** Files the shop lets customers download: the care guide is the slow one. */
 const DOWNLOADS: Record<string, { type: string; size: number }> = {
-  'care-guide.pdf': { type: 'application/pdf', size: 256 * 1024 },
+  'care-guide.pdf': { type: PDF, size: 256 * 1024 },
+  ...Object.fromEntries(
+    [
+      'leatherwork-pattern-sheet.pdf',
+      'pour-over-brew-guide.pdf',
+      'wallet.pdf',
+      'apron-pattern.pdf',
+      'tote-size-chart.pdf',
+      'board-oiling.pdf',
+      'throw-washing.pdf',
+      'belt-pattern.pdf',
+      'tool-list.pdf',
+      'grind-chart.pdf',
+      'waxing-guide.pdf',
+    ].map((name) => [name, { type: PDF, size: SMALL }]),
+  ),
 };
 
 /** Bytes of a chunk, and the pause between chunks. */

@@ -28,6 +28,11 @@ export interface SnackBarRequest {
    * and the message sits centred in a box of `backgroundColor` with rounded corners.
    */
   look?: 'bar' | 'box';
+  /**
+   * Called once when the bar leaves: `byAction` is true when its action was pressed (after the action
+   * ran), false when its time ran out or its host went away before it was shown or while it was.
+   */
+  onClosed?: (byAction: boolean) => void;
 }
 
 export interface SnackController {

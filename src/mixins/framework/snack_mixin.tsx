@@ -81,8 +81,11 @@ export function snackMarkup(message: string): string {
 export interface SnackMixin {
   /** A green bar with the caller's message for 700 ms, or with its action for the usual time. */
   showSuccess(message: string, action?: SnackAction): void;
-  /** A plain bar for the usual time, with the caller's message and optional action (an undo, say). */
-  showMessage(message: string, action?: SnackAction): void;
+  /**
+   * A plain bar for the usual time, with the caller's message and optional action (an undo, say);
+   * `onClosed` hears once when it leaves, and whether its action was pressed.
+   */
+  showMessage(message: string, action?: SnackAction, onClosed?: (byAction: boolean) => void): void;
   /** A bar in the theme's error colour with the message of `error`; links answer only to `onLinkTap`. */
   showError(error: unknown, onLinkTap?: SnackLinkTap): void;
 }
@@ -96,8 +99,8 @@ export function useSnackMixin(): SnackMixin {
     () => ({
       showSuccess: (message, action) =>
         host?.show({ html: snackMarkup(message), backgroundColor: SNACK_SUCCESS_COLOR, duration: successDuration(action), action }),
-      showMessage: (message, action) =>
-        host?.show({ html: snackMarkup(message), backgroundColor: SNACK_MESSAGE_COLOR, duration: ERROR_DURATION_MS, action }),
+      showMessage: (message, action, onClosed) =>
+        host?.show({ html: snackMarkup(message), backgroundColor: SNACK_MESSAGE_COLOR, duration: ERROR_DURATION_MS, action, onClosed }),
       showError: (error, onLinkTap) =>
         host?.show({
           html: snackMarkup(snackErrorMessage(error, translate)),

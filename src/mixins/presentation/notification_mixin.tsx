@@ -5,6 +5,8 @@ import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
 import type { MessageData } from '../../models/account/message_data';
+import { asMap, isJsonObject, type Json, type JsonObject } from '../../models/json';
+import { parseJson } from '../../models/json_text';
 import type { AppTheme } from '../../themes/app_theme';
 import { colorToCss } from '../../utils/color';
 import { formatDate } from '../../utils/date_format';
@@ -31,6 +33,40 @@ export function messageTitle(message: MessageData): string {
 /** The date of the message; "" when the shop sent the text "null". */
 export const messageDate = (message: MessageData): string =>
   message.createdAt === 'null' ? '' : formatDate(message.createdAt, 'MMMM d, y');
+
+/** The time of the message ("2:02 PM"); "" when the shop sent the text "null" or an unreadable date. */
+export const messageTime = (message: MessageData): string => (message.createdAt === 'null' ? '' : formatDate(message.createdAt, 'jm'));
+
+/** The payload's body; "" without one. */
+export function messageBody(message: MessageData): string {
+  const body = get(message.payload, ['body']);
+  return typeof body === 'string' ? body : '';
+}
+
+/**
+ * The navigation action the message's links run: its "type" and "route", and "args" decoded from its
+ * JSON text ({} when missing or not a JSON map). None when the message has no action.
+ */
+export function messageAction(message: MessageData): JsonObject | undefined {
+  const action = message.action;
+  if (!action) return undefined;
+  return new Map<string, Json>([
+    ['type', action.get('type') ?? null],
+    ['route', action.get('route') ?? null],
+    ['args', decodedArgs(action.get('args'))],
+  ]);
+}
+
+function decodedArgs(args: Json | undefined): JsonObject {
+  if (isJsonObject(args)) return asMap(args);
+  if (typeof args !== 'string') return new Map();
+  try {
+    const decoded = parseJson(args);
+    return isJsonObject(decoded) ? asMap(decoded) : new Map();
+  } catch {
+    return new Map();
+  }
+}
 
 export interface NotificationMixin {
   buildLeading(theme: AppTheme, message: MessageData): ReactElement;

@@ -31,7 +31,8 @@ describe('Download', () => {
 
   it('reads the demo shop downloads and writes them back', () => {
     const downloads = readList(loadFixture('customer_downloads.json'), 'Download', Download.fromJson);
-    expect(downloads.map((d) => [d.productId, d.downloadsRemaining, d.accessExpires, d.file.name])).toEqual([
+    expect(downloads).toHaveLength(12);
+    expect(downloads.slice(0, 2).map((d) => [d.productId, d.downloadsRemaining, d.accessExpires, d.file.name])).toEqual([
       [109, 'unlimited', 'never', 'Card wallet pattern sheet'],
       [104, '3', '2027-11-21T00:00:00', 'Pour-over brew guide'],
     ]);
@@ -82,9 +83,16 @@ describe('MessageData', () => {
   it.each([
     ['no id', { created_at: 'null' }, 'Missing required text "id" of MessageData'],
     ['a numeric id', { id: 41, created_at: 'null' }, 'Expected text for "id" of MessageData, found integer'],
-    ['no creation date', { id: '41' }, 'Missing required text "created_at" of MessageData'],
+    ['a numeric creation date', { id: '41', created_at: 20261219 }, 'Expected text for "created_at" of MessageData, found integer'],
   ])('fails on %s', (_, json, error) => {
     expect(() => MessageData.fromJson(toJson(json))).toThrow(new JsonTypeError(error));
+  });
+
+  it.each([
+    ['absent', { id: '41' }],
+    ['null', { id: '41', created_at: null }],
+  ])('keeps a message whose creation date is %s, with an empty date', (_, json) => {
+    expect(MessageData.fromJson(toJson(json)).createdAt).toBe('');
   });
 
   it('reads the demo shop inbox and writes it back', () => {

@@ -21,7 +21,7 @@ export class MessageData {
   readonly payload?: JsonObject;
   /** A navigation action {"type", "route", "args"}, "args" being JSON text. */
   readonly action?: JsonObject;
-  /** As sent, not parsed. */
+  /** As sent, not parsed; "" when the shop sent none. */
   readonly createdAt: string;
   /** 0 while unread, 1 once read. */
   seen: number;
@@ -45,7 +45,8 @@ export class MessageData {
       id: r.reqStr('id'),
       payload: objectOrNone(r.raw('payload')),
       action: objectOrNone(r.raw('action')),
-      createdAt: r.reqStr('created_at'),
+      // A message without a date is still shown, with empty date and time.
+      createdAt: r.str('created_at') ?? '',
       seen: ConvertData.stringToInt(r.raw('seen')),
     });
   }

@@ -436,8 +436,8 @@ describe('the home shell', () => {
     await act(async () =>
       navigate(
         new Map<string, Json>([
-          ['type', 'download'],
-          ['route', '/profile/download'],
+          ['type', 'checkout'],
+          ['route', '/checkout'],
         ]),
       ),
     );
@@ -446,7 +446,7 @@ describe('the home shell', () => {
         .getAllByTestId('placeholder-name')
         .map((t) => t.props.children)
         .pop();
-    expect(top()).toBe('DownloadScreen');
+    expect(top()).toBe('Checkout');
     expect(await pressBack()).toBe(true);
     expect(screen.queryAllByTestId('placeholder-name')).toHaveLength(0);
     expect(categoryTabShown()).toBe(true);

@@ -1,8 +1,9 @@
+import { MessageData } from '../../models/account/message_data';
 import { lazyScreen, type ScreenFamily } from '../../registry/registry';
 
 /**
  * The account area: the home tab "screens_profile", the account menu, the help list, the app settings,
- * the billing and shipping addresses, the wallet, and the account's own forms.
+ * the billing and shipping addresses, the wallet, the downloads, the inbox, and the account's own forms.
  */
 export const profileFamily: ScreenFamily = {
   name: 'profile',
@@ -39,6 +40,23 @@ export const profileFamily: ScreenFamily = {
     ChangePasswordScreen: {
       view: lazyScreen(() => import('./account_forms/change_password_screen').then((m) => m.ChangePasswordScreen)),
       route: { fixed: '/profile/change_password', open: () => ({}) },
+    },
+    DownloadScreen: {
+      view: lazyScreen(() => import('./download/download_screen').then((m) => m.DownloadScreen)),
+      route: { fixed: '/profile/download', open: () => ({}) },
+    },
+    NotificationList: {
+      view: lazyScreen(() => import('./notification/notification_list').then((m) => m.NotificationList)),
+      route: { name: '/notification_list', open: () => ({}) },
+    },
+    NotificationDetail: {
+      view: lazyScreen(() => import('./notification/notification_detail').then((m) => m.NotificationDetail)),
+      route: {
+        name: '/notification_detail',
+        open: ({ carried }) => ({ message: carried?.message instanceof MessageData ? carried.message : undefined }),
+      },
+      // It reads a message record that only the inbox hands it.
+      linkForm: () => null,
     },
     DeleteAccountScreen: {
       view: lazyScreen(() => import('./delete_account/delete_account_screen').then((m) => m.DeleteAccountScreen)),

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { IconNotification } from './notification/icon_notification';
 import { ProfileContentLogin, ProfileContentLogout } from './profile_content';
 import { readProfilePage } from './profile_page';
 import { useAppBarMixin } from '../../mixins/framework/app_bar_mixin';
@@ -46,8 +47,7 @@ const ProfileTab = observer(function ProfileTab() {
   const page = readProfilePage(settingStore.data, settingStore.languageKey);
   return (
     <View testID="profile-screen" style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      {/* The inbox bell joins the actions with the inbox. */}
-      {appBar.baseStyleAppBar(translate('profile_txt'), [], true)}
+      {appBar.baseStyleAppBar(translate('profile_txt'), [<IconNotification key="bell" />], true)}
       <ScrollView contentContainerStyle={ConvertData.paddingStyle(page.padding)}>
         <ProfileBody page={page} showMessage={showMessage} />
       </ScrollView>

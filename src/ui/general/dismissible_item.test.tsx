@@ -8,7 +8,8 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
-import { DISMISS_BACKGROUND, DismissibleItem, dismissOffset, shouldDismiss } from './dismissible_item';
+import { directionOf, DISMISS_BACKGROUND, DismissibleItem, dismissOffset, shouldDismiss } from './dismissible_item';
+import * as backButtons from '../../mixins/framework/views/back_buttons';
 
 // The row's swipe callbacks, as the row hands them to PanResponder.
 let swipes: PanResponderCallbacks = {};
@@ -111,7 +112,7 @@ describe('DismissibleItem', () => {
 
   it('allowed either way, goes towards the end too, over the background it is given, reporting the way it went', async () => {
     const onDismissed = jest.fn();
-    row({ onDismissed, directions: 'horizontal', background: '#ff5252' });
+    row({ onDismissed, direction: 'horizontal', background: '#ff5252' });
     expect(dismissOffset(50, false, 'horizontal')).toBe(50);
     swipe(200);
     expect(screen.getByTestId('row-background')).toHaveStyle({ backgroundColor: '#ff5252' });
@@ -127,5 +128,36 @@ describe('DismissibleItem', () => {
     await release(-250);
     expect(onDismissed).not.toHaveBeenCalled();
     expect(screen.getByText('Blue shirt')).toBeTruthy();
+  });
+});
+
+describe('DismissibleItem swiped either way', () => {
+  it.each([
+    [-200, false, 'endToStart', 'flex-end'],
+    [200, false, 'startToEnd', 'flex-start'],
+    [200, true, 'endToStart', 'flex-end'],
+    [-200, true, 'startToEnd', 'flex-start'],
+  ])('a swipe of %p px (right to left: %p) goes %p, the bin at %p, without asking', async (dx, rtl, way, justify) => {
+    expect(dismissOffset(dx, rtl, 'horizontal')).toBe(dx);
+    expect(directionOf(dx, rtl)).toBe(way);
+    const onDismissed = jest.fn();
+    jest.spyOn(backButtons, 'useIsRtl').mockReturnValue(rtl);
+    row({ direction: 'horizontal', onDismissed });
+    expect(swipes.onMoveShouldSetPanResponder?.(event, gesture(dx / 5))).toBe(true);
+    swipe(dx);
+    expect(StyleSheet.flatten(screen.getByTestId('row-background').props.style).justifyContent).toBe(justify);
+    await release(dx);
+    expect(onDismissed).toHaveBeenCalledWith(way);
+    expect(screen.queryByText('Blue shirt')).toBeNull();
+  });
+
+  it('snaps back after a short slow swipe towards the end', async () => {
+    const onDismissed = jest.fn();
+    row({ direction: 'horizontal', onDismissed });
+    swipe(60);
+    await release(60);
+    expect(onDismissed).not.toHaveBeenCalled();
+    expect(screen.getByText('Blue shirt')).toBeTruthy();
+    expect(screen.queryByTestId('row-background')).toBeNull();
   });
 });

@@ -1,14 +1,23 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, StyleSheet, View, type LayoutChangeEvent, type PanResponderCallbacks } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type PanResponderCallbacks,
+  type ViewStyle,
+} from 'react-native';
 
 import { useIsRtl } from '../../mixins/framework/views/back_buttons';
 import { colorToCss } from '../../utils/color';
 import { log } from '../../utils/log';
 
-/** The way a row went: from the end towards the start, or the other way. */
+/** The way a row was swiped away. */
 export type DismissDirection = 'endToStart' | 'startToEnd';
-/** The ways a row may be swiped: only towards the start, or either way. */
+/** The ways a row may be swiped away: towards the start only, or either way. */
 export type DismissDirections = 'endToStart' | 'horizontal';
 
 export const DISMISS_BACKGROUND = colorToCss(0xfff44336);
@@ -28,20 +37,25 @@ export interface DismissibleItemProps<T> {
   onDismissed?: (direction: DismissDirection) => void;
   /** Asked before the row goes; it goes only on true. Without it the row always goes. */
   confirmDismiss?: (direction: DismissDirection) => Promise<boolean> | boolean;
-  testID?: string;
-  /** 'endToStart' unless given. */
-  directions?: DismissDirections;
+  /** "endToStart" unless given. */
+  direction?: DismissDirections;
   /** The background shown under a swiped row, `DISMISS_BACKGROUND` unless given. */
   background?: string;
-  /** The bin's size (32) and its distance from the end edge (20). */
+  /** The bin's size (32) and its distance from the row's edge (20). */
   iconSize?: number;
   iconInset?: number;
+  testID?: string;
 }
 
-/** How far the row follows a finger that has moved `dx`: only towards the start unless either way goes. */
+/** How far the row follows a finger that has moved `dx`: towards the start only unless both ways are allowed. */
 export function dismissOffset(dx: number, rtl: boolean, directions: DismissDirections = 'endToStart'): number {
   if (directions === 'horizontal') return dx;
   return rtl ? Math.max(0, dx) : Math.min(0, dx);
+}
+
+/** The way a row moved `offset` (screen pixels, right positive) goes. */
+export function directionOf(offset: number, rtl: boolean): DismissDirection {
+  return offset < 0 !== rtl ? 'endToStart' : 'startToEnd';
 }
 
 /** Whether a released swipe dismisses: far enough, or fast enough towards the start. */
@@ -63,7 +77,7 @@ function rowKey(item: unknown): string {
   return `${typeof item}-${String(item)}`;
 }
 
-/** A row swiped from the end towards the start to delete it, over a red background with a bin. */
+/** A row swiped away to delete it (from the end towards the start, or either way), over a red background with a bin. */
 export function DismissibleItem<T>(props: DismissibleItemProps<T>) {
   return <DismissibleRow key={rowKey(props.item)} {...props} />;
 }
@@ -72,17 +86,18 @@ function DismissibleRow<T>({
   child,
   onDismissed,
   confirmDismiss,
-  testID,
-  directions = 'endToStart',
+  direction: directions = 'endToStart',
   background = DISMISS_BACKGROUND,
   iconSize = 32,
   iconInset = 20,
+  testID,
 }: DismissibleItemProps<T>) {
   const rtl = useIsRtl();
   const [offset] = useState(() => new Animated.Value(0));
   const [height] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
-  const [revealed, setRevealed] = useState(false);
+  // The way the row is moved, while it is.
+  const [revealed, setRevealed] = useState<DismissDirection | null>(null);
   const [closing, setClosing] = useState(false);
   const [gone, setGone] = useState(false);
 
@@ -95,20 +110,18 @@ function DismissibleRow<T>({
   );
 
   const swipes = useMemo<PanResponderCallbacks>(() => {
-    const towardsStart = rtl ? 1 : -1;
     const settle = (dx: number, vx: number) => {
       const moved = dismissOffset(dx, rtl, directions);
-      // the side the row leaves by, and its speed that way
-      const side = Math.sign(moved) || towardsStart;
-      if (!shouldDismiss(moved, width, directions === 'horizontal' ? Math.abs(vx) : vx * towardsStart)) {
+      const side = moved < 0 ? -1 : 1;
+      if (!shouldDismiss(moved, width, vx * side)) {
         snapBack();
         return;
       }
-      const direction: DismissDirection = side === towardsStart ? 'endToStart' : 'startToEnd';
+      const way = directionOf(moved, rtl);
       void Promise.resolve()
-        .then(() => (confirmDismiss ? confirmDismiss(direction) : true))
+        .then(() => (confirmDismiss ? confirmDismiss(way) : true))
         .then(
-          (confirmed) => (confirmed ? leave(side, direction) : snapBack()),
+          (confirmed) => (confirmed ? leave(side, way) : snapBack()),
           (error: unknown) => {
             log.debug('DismissibleItem confirmDismiss', error);
             snapBack();
@@ -117,14 +130,14 @@ function DismissibleRow<T>({
     };
     const snapBack = () =>
       Animated.timing(offset, { toValue: 0, duration: MOVE_MS, useNativeDriver: false }).start(
-        ({ finished }) => finished && setRevealed(false),
+        ({ finished }) => finished && setRevealed(null),
       );
-    const leave = (side: number, direction: DismissDirection) =>
+    const leave = (side: number, way: DismissDirection) =>
       Animated.timing(offset, { toValue: side * width, duration: MOVE_MS, useNativeDriver: false }).start(() => {
         setClosing(true);
         Animated.timing(height, { toValue: 0, duration: RESIZE_MS, useNativeDriver: false }).start(() => {
           setGone(true);
-          onDismissed?.(direction);
+          onDismissed?.(way);
         });
       });
     return {
@@ -134,7 +147,7 @@ function DismissibleRow<T>({
       onPanResponderMove: (_e, g) => {
         const moved = dismissOffset(g.dx, rtl, directions);
         offset.setValue(moved);
-        setRevealed(moved !== 0);
+        setRevealed(moved === 0 ? null : directionOf(moved, rtl));
       },
       onPanResponderRelease: (_e, g) => settle(g.dx, g.vx),
       onPanResponderTerminate: () => snapBack(),
@@ -154,7 +167,11 @@ function DismissibleRow<T>({
       {revealed ? (
         <View
           testID={testID && `${testID}-background`}
-          style={[styles.background, { backgroundColor: background, paddingHorizontal: iconInset }]}
+          style={[
+            styles.background,
+            { backgroundColor: background, paddingHorizontal: iconInset },
+            revealed === 'startToEnd' && styles.backgroundStart,
+          ]}
         >
           <Feather name="trash-2" size={iconSize} color="#ffffff" />
         </View>
@@ -164,12 +181,18 @@ function DismissibleRow<T>({
   );
 }
 
+// In the browser a sideways pan is the row's, not the page's (a swipe towards the end would go back
+// in the history).
+const clip: ViewStyle = Object.assign({ overflow: 'hidden' as const }, Platform.OS === 'web' ? { touchAction: 'pan-y' } : {});
+
 const styles = StyleSheet.create({
-  clip: { overflow: 'hidden' },
+  clip,
   background: {
     ...StyleSheet.absoluteFill,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
   },
+  // Swiped towards the end, the bin shows at the start.
+  backgroundStart: { justifyContent: 'flex-start' },
 });

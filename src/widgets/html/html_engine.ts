@@ -2,6 +2,7 @@
 export { QuorvelHtmlView } from './quorvel_html_view';
 export { SnackHtmlView } from './snack_html_view';
 export { InlineHtmlView } from './inline_html_view';
+export { MessageHtmlView } from './message_html_view';
 export { RestrictedHtmlView } from './restricted_html_view';
 export { BareHtmlView, HtmlText } from './html_text_view';
 // The post content blocks draw with the engine, so they are part of it: nothing of them is in the

@@ -1,0 +1,96 @@
+// The signed-in customer's downloadable files, ten a page, with pull-to-refresh; each card downloads
+// its file with progress. A guest gets the sign-in prompt and nothing is asked.
+
+import { observer } from 'mobx-react-lite';
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { useAppBarMixin } from '../../../mixins/framework/app_bar_mixin';
+import { PageLoading } from '../../../mixins/framework/loading_mixin';
+import { useNextPageOnScroll } from '../../../mixins/framework/scroll_mixin';
+import { useSnackHost } from '../../../mixins/framework/snack_controller';
+import { snackMarkup, SUCCESS_DURATION_MS } from '../../../mixins/framework/snack_mixin';
+import { AppRefreshList } from '../../../mixins/framework/views/app_refresh_indicator';
+import { Download } from '../../../models/account/download';
+import { useStores } from '../../../store/app_stores';
+import { DownloadStore } from '../../../store/download/download_store';
+import { useTheme } from '../../../themes/theme_context';
+import { useTranslate } from '../../../utils/app_localizations';
+import { positiveWholeId } from '../../../utils/positive_id';
+import { useFetch } from '../../../utils/use_fetch';
+import { SUCCESS_COLOR } from '../../../widgets/quorvel_badge';
+import { QuorvelDownloadItem } from '../../../widgets/quorvel_download_item/quorvel_download_item';
+import { SignInPrompt } from '../../../widgets/sign_in_prompt';
+
+/** The fixed text of a finished download (not translated). */
+export const DOWNLOAD_SUCCESS = 'Download success';
+const NEXT_PAGE_DISTANCE = 200;
+const PLACEHOLDERS: readonly Download[] = Array.from({ length: 10 }, () => new Download());
+
+export const DownloadScreen = observer(function DownloadScreen() {
+  const { authStore } = useStores();
+  const appBar = useAppBarMixin();
+  const translate = useTranslate();
+  const theme = useTheme();
+  // The ID comes from the session; signed out nothing is sent.
+  const userId = authStore.isLogin ? positiveWholeId(authStore.session.userId ?? '') : undefined;
+  return (
+    <View testID="download-screen" style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      {appBar.baseStyleAppBar(translate('download_title'))}
+      {userId === undefined ? <SignInPrompt /> : <DownloadList key={userId} userId={userId} />}
+    </View>
+  );
+});
+
+// A run that finds the page already on its way (a view drawn again) leaves it to finish.
+const firstPage = (store: DownloadStore) => (store.loading ? Promise.resolve() : store.getDownloads());
+
+const downloadKey = (download: Download, index: number) => download.downloadUrl ?? download.downloadId ?? `placeholder-${index}`;
+
+const DownloadList = observer(function DownloadList({ userId }: { userId: number }) {
+  const { requestHelper } = useStores();
+  const host = useSnackHost();
+  const [store] = useState(() => new DownloadStore(requestHelper, userId));
+  useFetch(store, firstPage, { name: 'downloads' });
+  const onNearEnd = useNextPageOnScroll(store, NEXT_PAGE_DISTANCE, () => void store.getDownloads());
+  const onDownloaded = useCallback(() => {
+    host?.show({ html: snackMarkup(DOWNLOAD_SUCCESS), backgroundColor: SUCCESS_COLOR, duration: SUCCESS_DURATION_MS });
+    void store.reload();
+  }, [host, store]);
+  const renderItem = useCallback(
+    ({ item, index }: { item: Download; index: number }) => (
+      <View style={styles.cell} testID={item.downloadUrl || item.downloadId ? `download-row-${index}` : 'download-placeholder'}>
+        <QuorvelDownloadItem download={item} onDownloaded={onDownloaded} />
+      </View>
+    ),
+    [onDownloaded],
+  );
+  const downloads = store.downloads.length === 0 && store.awaitingFirstPage ? PLACEHOLDERS : store.downloads;
+  return (
+    <AppRefreshList
+      onRefresh={() => store.reload()}
+      renderList={(refreshProps) => (
+        <FlatList
+          testID="download-list"
+          {...refreshProps}
+          bounces
+          data={downloads}
+          keyExtractor={downloadKey}
+          renderItem={renderItem}
+          onScroll={(e) => {
+            refreshProps.onScroll(e);
+            onNearEnd(e);
+          }}
+          ListFooterComponent={store.loading ? <PageLoading isLoading={store.canLoadMore} /> : null}
+          contentContainerStyle={styles.content}
+        />
+      )}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 24 },
+  cell: { paddingBottom: 16 },
+});
