@@ -39,6 +39,12 @@ function usesPrivateSession(props: Pick<PlatformWebViewProps, 'content' | 'priva
   return os === 'ios' && (props.privateSession ?? props.content === 'outside');
 }
 
+/** The script that puts the channel's bridge object on the page before its own scripts run. */
+export function channelBridge(name: string): string {
+  const key = JSON.stringify(name);
+  return `(function(){var b=window.ReactNativeWebView;window[${key}]={postMessage:function(m){b.postMessage(typeof m==='string'?m:String(m));}};})();true;`;
+}
+
 export function PlatformWebView(props: PlatformWebViewProps) {
   const { content, javaScript = false, zoom = false, gestureNavigation = false, mediaNeedsUserAction = true, inlineMedia = false } = props;
   const outside = content === 'outside';
@@ -127,6 +133,15 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       mediaPlaybackRequiresUserAction={mediaNeedsUserAction}
       allowsInlineMediaPlayback={inlineMedia}
       userAgent={props.userAgent}
+      injectedJavaScriptBeforeContentLoaded={props.channel && javaScript ? channelBridge(props.channel.name) : undefined}
+      onMessage={
+        props.channel
+          ? ({ nativeEvent }) => {
+              const { data, url } = nativeEvent as { data: unknown; url: string };
+              if (typeof data === 'string') latest.current.channel?.onMessage(data, url);
+            }
+          : undefined
+      }
     />
   );
 }

@@ -116,15 +116,17 @@ export class CheckoutStore {
    * goods ship there, else the shipping one given.
    */
   async changeAddress(billing: AddressValues, shipping?: AddressValues): Promise<void> {
-    const oldBilling = this._billingAddress;
-    const oldShipping = this._shippingAddress;
+    // Before the forms first report, the cart's own address decides.
+    const cart = this.cart.cartData;
+    const oldBilling = countryOf(this._billingAddress) ?? cart?.billingAddress.get('country');
+    const oldShipping = countryOf(this._shippingAddress) ?? cart?.shippingAddress.get('country');
     runInAction(() => {
       this._billingAddress = billing;
       if (shipping) this._shippingAddress = shipping;
     });
     const changed = this._shipToDifferentAddress
-      ? shipping !== undefined && countryOf(shipping) !== countryOf(oldShipping)
-      : countryOf(billing) !== countryOf(oldBilling);
+      ? shipping !== undefined && countryOf(shipping) !== oldShipping
+      : countryOf(billing) !== oldBilling;
     if (changed) await this.updateAddress();
   }
 
