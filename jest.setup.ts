@@ -15,6 +15,8 @@ jest.mock('react-native-maps', () => require('./src/platform/maps/react_native_m
 jest.mock('@preeternal/react-native-cookie-manager', () => require('./src/platform/webview/cookie_manager_mock'));
 // The clipboard: tests read what was copied from the memory clipboard.
 jest.mock('./src/platform/clipboard/clipboard', () => require('./src/platform/clipboard/clipboard_memory'));
+// The shop's own window (the browser's checkout): tests open, post to and close windows in memory.
+jest.mock('./src/platform/shop_window/shop_window', () => require('./src/platform/shop_window/shop_window_memory'));
 // Firebase's native SDK: by default a build without a Firebase file; tests of the Firebase side configure it.
 jest.mock('@react-native-firebase/app', () => require('./src/platform/push/firebase_mock').app);
 jest.mock('@react-native-firebase/messaging', () => require('./src/platform/push/firebase_mock').messaging);

@@ -50,6 +50,8 @@ export interface ShopControls {
    * shop's own page, and the drawer's link to the screen of every content block ("All blocks").
    */
   showcase?: boolean;
+  /** false: the shop's pages do not report their address to their opener (a shop without the snippet). */
+  pageReports?: boolean;
 }
 
 /** Puts every switch back as a fresh shop has it, so that one test's switches never reach the next. */
@@ -63,6 +65,7 @@ export function resetControls(controls: ShopControls): void {
   controls.wrappedSignIn = undefined;
   controls.shippingCountriesSelected = undefined;
   controls.showcase = undefined;
+  controls.pageReports = undefined;
 }
 
 /** Compares a secret in constant time for texts of the same length. */
@@ -80,6 +83,8 @@ export function escapeHtml(text: string): string {
 export interface Reply {
   status: number;
   headers?: Record<string, string>;
+  /** Set-Cookie values, one header each. */
+  cookies?: string[];
   body?: string | Buffer;
 }
 

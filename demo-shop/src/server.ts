@@ -18,6 +18,7 @@ import { getCaptcha, validateCaptcha } from './routes/captcha';
 import { Carts } from './routes/cart';
 import { listCategories } from './routes/categories';
 import { ChatStandIn } from './routes/chat_stand_in';
+import { CheckoutPages } from './routes/checkout_pages';
 import { Comments } from './routes/comments';
 import { contactFeedback } from './routes/contact_form';
 import { getCustomer, updateCustomer } from './routes/customers';
@@ -26,6 +27,7 @@ import { placeAutocomplete, placeDetails, placeNearby, reverseGeocode } from './
 import { isSoundPath, isVideoPath, isYoutubePath, serveSound, serveVideo, serveYoutube } from './routes/media';
 import type { OrderBook } from './routes/order_book';
 import { OrderRoutes } from './routes/orders';
+import { PAYPAL_PATH, PaypalStandIn } from './routes/paypal_stand_in';
 import type { SentPhoneCode } from './routes/phone_sign_in';
 import { getPost, listPosts, searchSite } from './routes/posts';
 import { isProductMediaPath, serveProductMedia } from './routes/product_media';
@@ -80,7 +82,12 @@ export interface DemoShop {
 const REST_PREFIX = '/wp-json';
 const WOO_PREFIXES = ['/wc/v3/', '/wc/v2/', '/wc-appointments/v1/'];
 
-function buildRouter(carts: Carts, accounts: Accounts, reviews: Reviews, orders: OrderRoutes, comments: Comments): Router {
+interface ShopPages {
+  checkout: CheckoutPages;
+  paypal: PaypalStandIn;
+}
+
+function buildRouter(carts: Carts, accounts: Accounts, reviews: Reviews, orders: OrderRoutes, comments: Comments, pages: ShopPages): Router {
   const users = new BlogUsers(accounts);
   return (
     new Router()
@@ -135,6 +142,7 @@ function buildRouter(carts: Carts, accounts: Accounts, reviews: Reviews, orders:
       .post('/zentrova/v1/delete', accounts.deletions.delete)
       .get('/zentrova/v1/current', accounts.current)
       .get('/zentrova/v1/login-token', accounts.loginToken)
+      .post('/zentrova/v1/login-token', accounts.loginToken)
       .post('/zentrova/v1/logout-session', accounts.logoutSession)
       .post('/digits/v1/send_otp', accounts.phone.digitsSendOtp)
       .post('/digits/v1/resend_otp', accounts.phone.digitsResendOtp)
@@ -162,6 +170,15 @@ function buildRouter(carts: Carts, accounts: Accounts, reviews: Reviews, orders:
       .post('/demo/identitytoolkit/v1/accounts:sendVerificationCode', accounts.phone.sendVerificationCode)
       .post('/demo/identitytoolkit/v1/accounts:signInWithPhoneNumber', accounts.phone.signInWithPhoneNumber)
       .get('/google/maps/api/geocode/json', reverseGeocode)
+      // The shop's own checkout, cart and account pages, and the PayPal stand-in on its host (full paths).
+      .get('/checkout/', pages.checkout.checkoutPage)
+      .post('/checkout/', pages.checkout.placeOrder)
+      .get(/^\/checkout\/order-received\/(\d+)\/?$/, pages.checkout.orderReceived)
+      .get('/cart/', pages.checkout.cartPage)
+      .get('/my-account/', pages.checkout.accountPage)
+      .get(`${PAYPAL_PATH}checkout`, pages.paypal.checkout)
+      .post(`${PAYPAL_PATH}pay`, pages.paypal.pay)
+      .post(`${PAYPAL_PATH}cancel`, pages.paypal.cancel)
   );
 }
 
@@ -205,7 +222,19 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
   const reviews = new Reviews(accounts.currentUser);
   const orders = new OrderRoutes();
   const comments = new Comments(accounts.currentUser);
-  const router = buildRouter(carts, accounts, reviews, orders, comments);
+  const checkout = new CheckoutPages(
+    carts,
+    {
+      sessionUser: accounts.sessionUser,
+      billingOf: (ctx, userId) => {
+        const account = accounts.table.byId(userId, ctx.site);
+        const billing = account ? accounts.table.customerOf(account, ctx.site).billing : {};
+        return Object.fromEntries(Object.entries(billing).map(([key, value]) => [key, typeof value === 'string' ? value : '']));
+      },
+    },
+    orders.book,
+  );
+  const router = buildRouter(carts, accounts, reviews, orders, comments, { checkout, paypal: new PaypalStandIn(orders.book) });
   const nonces = new NonceLog();
   const controls: ShopControls = { mode: 'normal', failures: new Map() };
   const chat = new ChatStandIn(config.chatApiKey);
@@ -213,7 +242,7 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
   const handle = async (req: http.IncomingMessage, res: http.ServerResponse) => {
     const cors = corsHeaders(req);
     const send = (reply: Reply) => {
-      res.writeHead(reply.status, { ...cors, ...reply.headers });
+      res.writeHead(reply.status, { ...cors, ...reply.headers, ...(reply.cookies?.length ? { 'Set-Cookie': reply.cookies } : {}) });
       res.end(req.method === 'HEAD' ? undefined : reply.body);
     };
     if (controls.mode === 'down') {
@@ -244,19 +273,24 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
           body: JSON.stringify({ name: config.siteName, namespaces: ['wp/v2', 'wc/v3', 'wc/store', 'zentrova/v1'] }),
         });
       }
+      const hostHeader = req.headers.host ?? `${host}:${(server.address() as AddressInfo).port}`;
+      const site = `${useHttps ? 'https' : 'http'}://${hostHeader}`;
       if (method === 'GET' || method === 'HEAD') {
-        const sitePage = serveSitePage(fullPath, parseQuery(rawQuery).query);
+        const sitePage = serveSitePage(fullPath, parseQuery(rawQuery).query, { req, controls, site });
         if (sitePage) return send(sitePage);
       }
-      // Google's web services (under the default Places root, site + "/google/") and the stand-in sign-in
-      // services, answered here for tests.
+      // Google's web services (under the default Places root, site + "/google/"), the stand-in sign-in
+      // and payment services, and the shop's checkout pages, answered here for tests.
       const outsideRest =
-        fullPath.startsWith('/google/') || fullPath.startsWith('/demo/social/') || fullPath.startsWith('/demo/identitytoolkit/');
+        fullPath.startsWith('/google/') ||
+        fullPath.startsWith('/demo/social/') ||
+        fullPath.startsWith('/demo/identitytoolkit/') ||
+        fullPath.startsWith(PAYPAL_PATH) ||
+        /^\/(checkout|cart|my-account)\//.test(fullPath);
       if (!outsideRest && !fullPath.startsWith(`${REST_PREFIX}/`))
         return send({ status: 404, headers: { 'Content-Type': 'text/plain' }, body: 'Not found' });
 
       const path = outsideRest ? fullPath : fullPath.slice(REST_PREFIX.length);
-      const hostHeader = req.headers.host ?? `${host}:${(server.address() as AddressInfo).port}`;
       const ctx: Ctx = {
         req,
         method,
@@ -264,7 +298,7 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
         fullPath,
         rawQuery,
         ...parseQuery(rawQuery),
-        site: `${useHttps ? 'https' : 'http'}://${hostHeader}`,
+        site,
         https: useHttps,
         params: [],
         controls,

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { settingsView } from '../../demo-shop/src/settings_view';
 import { check, expect } from '../expect';
 import type { Journey, JourneyEnv } from '../journey';
-import { onPage, openHome, openProduct, pathOf, placeholderOf, skipFirstRunScreens, startIn, tab, visible, waitFor } from '../lib';
+import { onPage, openHome, openProduct, pathOf, skipFirstRunScreens, startIn, tab, visible, waitFor } from '../lib';
 
 // The cart tab over the demo shop's Store API cart: lines, the paused stepper, coupons, rates, the
 // address sheet, a refused removal, clearing, and the checkout behind a forced sign-in.
@@ -213,9 +213,12 @@ export const cartCheckout: Journey = {
     await waitFor('the carried apron', () => env.shop.carts.linesOf(ACCOUNT.id).some((line) => line.id === 105));
     await title(page).getByText('Cart (1)', { exact: true }).waitFor();
     await lines(page).filter({ hasText: 'Linen Apron' }).waitFor();
+    // The browser runs the shop's checkout in a window of its own, which the press opens.
+    const shopTab = env.context.waitForEvent('page');
     await cartScreen(page).getByTestId('cart-checkout').click();
-    await placeholderOf(page, 'CheckoutWebView').waitFor();
+    await visible(page, 'checkout-window').waitFor();
     expect(pathOf(page)).toBe('/checkout-webview');
+    await (await shopTab).close();
   },
 };
 

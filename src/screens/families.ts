@@ -5,6 +5,7 @@ import { composeRegistry, type ScreenFamily } from '../registry/registry';
 import { brandFamily } from './brand/brand_family';
 import { cartFamily } from './cart/cart_family';
 import { chatFamily } from './chat/chat_family';
+import { checkoutFamily } from './checkout/checkout_family';
 import { contactFamily } from './contact/contact_family';
 import { contentBlocksFamily } from './content_blocks/content_blocks_family';
 import { customFamily } from './custom/custom_family';
@@ -58,6 +59,7 @@ export const SCREEN_FAMILIES: readonly ScreenFamily[] = [
   profileFamily,
   vendorFamily,
   cartFamily,
+  checkoutFamily,
   contactFamily,
   chatFamily,
   // The routes of the screens no family draws yet; a family that draws one takes its entry over.

@@ -7,6 +7,7 @@ import { consumeCaptcha } from './captcha';
 import { PhoneSignIns } from './phone_sign_in';
 import { PushTokens } from './push_notify';
 import { generalSetting } from './settings';
+import { appOriginCookie, expiredCookie, SESSION_COOKIE, SiteSessions } from './site_session';
 import { SocialLogins, type SocialLoginSettings } from './social_login';
 import { SocialStandIns } from './social_stand_ins';
 
@@ -14,8 +15,6 @@ import { SocialStandIns } from './social_stand_ins';
 // current-user, session and password-change routes, over the account table. Credentials are read from
 // the form-encoded request body only, never from the address.
 
-const SESSION_COOKIE = 'wordpress_logged_in_demo';
-const SESSION_LIFETIME_SECONDS = 7 * 24 * 3600;
 
 /** When the shop asks for the image captcha on this form, the request's pair must pass (once). */
 function captchaRefused(ctx: Ctx, form: Map<string, string>, setting: string): Reply | null {
@@ -53,6 +52,8 @@ export class Accounts {
   readonly phone: PhoneSignIns;
   /** Deletion by the account's owner: the codes mailed, the accounts removed with their reasons. */
   readonly deletions: AccountDeletions;
+  /** The site's signed session cookies, which the login-token hand-off starts. */
+  readonly sessions = new SiteSessions();
   /** The reset mails sent so far, oldest first. */
   readonly outbox: SentMail[] = [];
   private readonly social: SocialLogins;
@@ -244,48 +245,69 @@ export class Accounts {
   };
 
   /**
-   * GET /zentrova/v1/login-token?zentrova-decode=true&redirect=…[&currency=…][&_lang=…]: signs the
-   * Bearer token's user into the site (the session cookie) and sends the browser on to `redirect`,
-   * which must lie on the site itself.
+   * The site address a hand-off sends the browser on to: `redirect` when given (it must lie on the site
+   * itself), else the checkout page with the checkout's entries. The language goes on as "lang".
    */
-  loginToken = (ctx: Ctx): Reply => {
-    const account = this.table.bearer(ctx);
-    if (!account) return forbidden(401);
-    const redirect = ctx.query.get('redirect') ?? '';
+  private handOffTarget(ctx: Ctx, entries: Map<string, string>): URL | Reply {
+    const refused = restError(400, 'zentrova_invalid_redirect', 'The redirect address is not on this site.');
+    const redirect = entries.get('redirect');
     let target: URL;
     try {
-      target = new URL(redirect);
+      target = new URL(redirect ?? '/checkout/', ctx.site);
     } catch {
-      return restError(400, 'zentrova_invalid_redirect', 'The redirect address is not on this site.');
+      return refused;
     }
-    if (target.origin !== new URL(ctx.site).origin)
-      return restError(400, 'zentrova_invalid_redirect', 'The redirect address is not on this site.');
-    const currency = ctx.query.get('currency');
-    const lang = ctx.query.get('_lang');
-    if (currency) target.searchParams.set('currency', currency);
+    if (target.origin !== new URL(ctx.site).origin || (redirect !== undefined && !/^https?:\/\//i.test(redirect))) return refused;
+    for (const [key, value] of entries) {
+      if (key === 'redirect' || key === 'token' || key === 'zentrova-decode' || key === '_lang') continue;
+      if (redirect === undefined || key === 'currency') target.searchParams.set(key, value);
+    }
+    const lang = entries.get('_lang');
     if (lang) target.searchParams.set('lang', lang);
-    const session = Buffer.from(`${account.user.user_login}|${ctx.clock() + SESSION_LIFETIME_SECONDS}`).toString('base64url');
-    return {
-      status: 302,
-      headers: {
-        Location: target.toString(),
-        'Set-Cookie': `${SESSION_COOKIE}=${session}; Path=/; HttpOnly; SameSite=Lax${ctx.https ? '; Secure' : ''}`,
-        'Cache-Control': 'no-store',
-      },
-    };
+    return target;
+  }
+
+  /**
+   * GET /zentrova/v1/login-token?zentrova-decode=true[&redirect=…][&currency=…][&_lang=…] with the
+   * Bearer token, or a form POST with the token as "token" in its body (a browser window cannot send
+   * the header): signs the user into the site (the session cookie) and sends the browser on, to
+   * `redirect` or else to the checkout page with the checkout's query.
+   */
+  loginToken = (ctx: Ctx): Reply => {
+    const form = ctx.method === 'POST' ? formFields(ctx) : new Map<string, string>();
+    const sent = form.get('token');
+    const account = sent === undefined ? this.table.bearer(ctx) : this.table.verify(sent, ctx.site);
+    if (!account) return forbidden(401);
+    const target = this.handOffTarget(ctx, new Map([...ctx.query, ...form]));
+    if (!(target instanceof URL)) return target;
+    const cookies = [this.sessions.cookieFor(ctx, account.user.ID, account.tokenVersion)];
+    const origin = appOriginCookie(ctx);
+    if (origin) cookies.push(origin);
+    return { status: 302, headers: { Location: target.toString(), 'Cache-Control': 'no-store' }, cookies };
   };
 
-  /** POST /zentrova/v1/logout-session: expires the site's session cookie; no token needed. */
+  /** The user the request's site session cookie signs in, while the account's tokens stand. */
+  readonly sessionUser = (ctx: Ctx): UserRecord | undefined => {
+    const session = this.sessions.read(ctx);
+    const account = session && this.table.byId(session.userId, ctx.site);
+    return account && account.tokenVersion === session.version ? account.user : undefined;
+  };
+
+  /**
+   * POST /zentrova/v1/logout-session: expires the site's session cookie; no token needed. A form with
+   * "redirect" (on the site) then sends the browser there, as a guest checkout's window starts.
+   */
   logoutSession = (ctx: Ctx): Reply => {
     this.logoutSessions++;
-    return json(
-      200,
-      { success: true },
-      {
-        'Set-Cookie': `${SESSION_COOKIE}=; Path=/; Max-Age=0; HttpOnly; SameSite=Lax${ctx.https ? '; Secure' : ''}`,
-        'Cache-Control': 'no-store',
-      },
-    );
+    const expired = expiredCookie(ctx, SESSION_COOKIE);
+    const form = formFields(ctx);
+    if (!form.has('redirect')) return { ...json(200, { success: true }, { 'Cache-Control': 'no-store' }), cookies: [expired] };
+    const target = this.handOffTarget(ctx, new Map([['redirect', form.get('redirect') ?? '']]));
+    if (!(target instanceof URL)) return target;
+    const cookies = [expired];
+    const origin = appOriginCookie(ctx);
+    if (origin) cookies.push(origin);
+    return { status: 302, headers: { Location: target.toString(), 'Cache-Control': 'no-store' }, cookies };
   };
 
   /** POST /zentrova/v1/change-password?zentrova-decode=true: answers the user's ID. */

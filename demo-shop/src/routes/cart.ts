@@ -79,6 +79,14 @@ interface Cart {
   rateId?: string;
 }
 
+/** A cart line as an order takes it. */
+export interface CheckoutLine {
+  productId: number;
+  variationId?: number;
+  variation: readonly { attribute: string; value: string }[];
+  itemData: readonly { key: string; value: string }[];
+}
+
 /** What the carts read of the accounts: whose token a request carries, and a customer's addresses. */
 export interface CartUsers {
   bearerId(ctx: Ctx): string | undefined;
@@ -130,6 +138,35 @@ export class Carts {
   addressesOf(cartKey: string): { billing: Record<string, string>; shipping: Record<string, string> } | undefined {
     const cart = this.carts.get(cartKey);
     return cart && { billing: { ...cart.billing }, shipping: { ...cart.shipping } };
+  }
+
+  /** Whether the key is a cart key at all, and whose: a user's ID, or a guest's (undefined). */
+  static ownerOf(key: string): { valid: boolean; userId?: string } {
+    if (!CART_KEY.test(key)) return { valid: false };
+    return USER_KEY.test(key) ? { valid: true, userId: key } : { valid: true };
+  }
+
+  /**
+   * What the checkout page takes of a key's cart: the Store API answer (prices and totals in minor
+   * units) and, by line key, each line's product, variation and item data.
+   */
+  forCheckout(ctx: Ctx, key: string): { answer: Record<string, unknown>; lines: Map<string, CheckoutLine> } {
+    const answer = this.answer(ctx, key);
+    const lines = new Map(
+      this.cartOf(ctx, key).lines.map((line) => [
+        line.key,
+        { productId: line.productId, variationId: line.variationId, variation: line.variation, itemData: line.itemData },
+      ]),
+    );
+    return { answer, lines };
+  }
+
+  /** Empties a key's cart, as a placed order does. */
+  empty(key: string): void {
+    const cart = this.carts.get(key);
+    if (!cart) return;
+    cart.lines = [];
+    cart.coupons = [];
   }
 
   /** Whether a cart is held under the key. */
@@ -301,9 +338,8 @@ export class Carts {
   readonly cleanCart: Handler = (ctx) => {
     const key = this.keyOf(ctx, 'clean-cart');
     if (typeof key !== 'string') return key;
-    const cart = this.cartOf(ctx, key);
-    cart.lines = [];
-    cart.coupons = [];
+    this.cartOf(ctx, key);
+    this.empty(key);
     return json(200, true);
   };
 

@@ -1,4 +1,5 @@
 import { escapeHtml, type Reply } from '../shop';
+import { pageReportScript, type ReportContext } from './page_report';
 
 // The shop's own web pages (outside the REST API) that its content links to. With
 // "zentrova-css=true&id-selector=<id>" the shop's plugin serves only that section of the page,
@@ -138,7 +139,7 @@ function openGraph(path: string, page: SitePage): string {
   );
 }
 
-export function serveSitePage(path: string, query: ReadonlyMap<string, string>): Reply | undefined {
+export function serveSitePage(path: string, query: ReadonlyMap<string, string>, report?: ReportContext): Reply | undefined {
   const page = PAGES[path] ?? socialPage(path);
   if (!page) return undefined;
   const selector = query.get('zentrova-css') === 'true' ? query.get('id-selector') : null;
@@ -148,6 +149,6 @@ export function serveSitePage(path: string, query: ReadonlyMap<string, string>):
   const body = sections.map((s) => `<section id="${escapeHtml(s.id)}">${s.html}</section>`).join('');
   const html =
     `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
-    `<title>${escapeHtml(page.title)}</title>${openGraph(path, page)}<style>${STYLE}</style></head><body>${body}</body></html>`;
+    `<title>${escapeHtml(page.title)}</title>${openGraph(path, page)}<style>${STYLE}</style></head><body>${body}${report ? pageReportScript(report) : ''}</body></html>`;
   return { status: 200, headers: { 'Content-Type': 'text/html; charset=UTF-8' }, body: html };
 }

@@ -5,3 +5,6 @@ export interface WebViewCookies {
   /** Ends every cookie the web views keep; fails when the platform could not. */
   clearAll(): Promise<void>;
 }
+
+/** The shop's route that expires its session cookies (a credentialed POST; "redirect" goes on from there). */
+export const LOGOUT_SESSION_PATH = '/zentrova/v1/logout-session';

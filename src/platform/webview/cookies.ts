@@ -2,13 +2,10 @@
 // reach across sites. The shop's own route ends its session cookies instead: a credentialed POST, whose
 // answer expires them wherever the app and the shop share a site.
 
-import type { WebViewCookies } from './cookie_types';
+import { LOGOUT_SESSION_PATH, type WebViewCookies } from './cookie_types';
 import { buildSettings } from '../build_settings/build_settings';
 
-export type { WebViewCookies } from './cookie_types';
-
-/** The shop's route that expires its session cookies. */
-export const LOGOUT_SESSION_PATH = '/zentrova/v1/logout-session';
+export { LOGOUT_SESSION_PATH, type WebViewCookies } from './cookie_types';
 
 /** A fetch of one address. */
 export type FetchOne = (url: string, init: RequestInit) => Promise<Response>;

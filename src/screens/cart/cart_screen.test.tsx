@@ -7,6 +7,7 @@ import { AddressData, CountryData } from '../../models/customer';
 import { asMap, isJsonObject, toJson, type JsonObject } from '../../models/json';
 import { AppNavigatorContext, MemoryNavigator } from '../../navigation/app_navigator';
 import { RouteShownContext } from '../../navigation/route_context';
+import { shopWindow as memoryShopWindow } from '../../platform/shop_window/shop_window_memory';
 import { MemoryCookies } from '../../platform/webview/cookies_memory';
 import { HttpError } from '../../service/http/http_error';
 import { AppStores, StoresProvider } from '../../store/app_stores';
@@ -292,6 +293,40 @@ describe('CartScreen checkout', () => {
     setShown(true);
     fireEvent.press(screen.getByTestId('cart-checkout'));
     expect(navigator.stack.map((entry) => entry.name)).toEqual(['/', '/login', '/checkout-webview']);
+  });
+});
+
+describe('CartScreen checkout in the browser', () => {
+  afterEach(() => memoryShopWindow.reset());
+
+  it.each([
+    ['the shop’s checkout page', {}, ['/', '/checkout-webview'], 1],
+    ['the native checkout', { customCheckout: true }, ['/', '/checkout'], 0],
+  ])('opens a blank window within the press, before the route, only for %s', async (_case, settings, routes, windows) => {
+    memoryShopWindow.available = true;
+    const { draw, navigator } = setUp(settings);
+    await draw(cartWith(LINES));
+    const before = navigator.stack.length;
+    let openedFirst = false;
+    const push = navigator.push.bind(navigator);
+    navigator.push = (name, args) => {
+      openedFirst = memoryShopWindow.opened.length === windows && navigator.stack.length === before;
+      push(name, args);
+    };
+    fireEvent.press(screen.getByTestId('cart-checkout'));
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(routes);
+    expect(memoryShopWindow.opened).toHaveLength(windows);
+    expect(openedFirst).toBe(true);
+    // The window waits blank for the checkout to fill it.
+    expect(memoryShopWindow.newest?.steps ?? []).toEqual([]);
+  });
+
+  it('opens no window on phones', async () => {
+    const { draw, navigator } = setUp();
+    await draw(cartWith(LINES));
+    fireEvent.press(screen.getByTestId('cart-checkout'));
+    expect(navigator.top.name).toBe('/checkout-webview');
+    expect(memoryShopWindow.opened).toHaveLength(0);
   });
 });
 

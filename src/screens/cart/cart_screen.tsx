@@ -9,7 +9,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { CartBill } from './cart_bill';
 import { LineRowView, type LineRow } from './cart_rows';
-import { checkoutRoute } from './cart_settings';
+import { checkoutRoute, WEB_CHECKOUT_ROUTE } from './cart_settings';
 import { BaseAppBar } from '../../mixins/framework/app_bar_mixin';
 import { LoadingOverlay, PageLoading } from '../../mixins/framework/loading_mixin';
 import { useNavigationMixin } from '../../mixins/framework/navigation_mixin';
@@ -18,6 +18,7 @@ import type { CartItem } from '../../models/cart';
 import { useAppNavigator } from '../../navigation/app_navigator';
 import { RouteShownContext } from '../../navigation/route_context';
 import { CATEGORY_TAB } from '../../navigation/tab_actions';
+import { shopWindow } from '../../platform/shop_window/shop_window';
 import { useStores } from '../../store/app_stores';
 import type { CartStore } from '../../store/cart/cart_store';
 import { useTheme } from '../../themes/theme_context';
@@ -135,6 +136,8 @@ export const CartScreen = observer(function CartScreen() {
   const checkout = () => {
     if (!mayCheckout()) return;
     const { name, args } = checkoutRoute(settingStore, authStore.isLogin);
+    // The browser lets a window open only straight from a press: the checkout fills it once pushed.
+    if (name === WEB_CHECKOUT_ROUTE && shopWindow.available) shopWindow.openBlank();
     navigator.push(name, args);
   };
 

@@ -18,6 +18,9 @@ export function cartPageSwitches(settingStore: GeneralSettings): CartPageSwitche
   };
 }
 
+/** The shop's own checkout page. */
+export const WEB_CHECKOUT_ROUTE = '/checkout-webview';
+
 /**
  * Where the checkout button leads: the sign-in first when the shop asks for it and nobody is signed
  * in, else the native checkout when "customCheckout" is on, else the shop's checkout page.
@@ -26,5 +29,5 @@ export function checkoutRoute(settingStore: GeneralSettings, isLogin: boolean): 
   if (getConfig(settingStore, ['forceLoginCheckout'], false) === true && !isLogin) {
     return { name: '/login', args: { showMessage: () => undefined } };
   }
-  return { name: getConfig(settingStore, ['customCheckout'], false) === true ? '/checkout' : '/checkout-webview', args: {} };
+  return { name: getConfig(settingStore, ['customCheckout'], false) === true ? '/checkout' : WEB_CHECKOUT_ROUTE, args: {} };
 }

@@ -18,7 +18,6 @@ export const waitingFamily: ScreenFamily = {
   name: 'waiting',
   screens: {
     Checkout: fixed('/checkout'),
-    CheckoutWebView: fixed('/checkout-webview'),
     DownloadScreen: fixed('/profile/download'),
     NotificationList: { route: { name: '/notification_list', open: () => ({}) } },
     NotificationDetail: {

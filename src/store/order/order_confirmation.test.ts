@@ -145,7 +145,7 @@ describe('NewOrderWatch', () => {
     expect(shop.queries).toEqual([{ customer: 37, page: 1, per_page: 1 }]);
   });
 
-  it('tells an order newer than the first read, once', async () => {
+  it('tells the newest order while it is newer than the first read', async () => {
     const { shop, requests } = shopWithNewest(order(40, 'completed'));
     const watch = new NewOrderWatch(requests, 7);
     expect(await watch.check()).toBeUndefined();
@@ -153,7 +153,8 @@ describe('NewOrderWatch', () => {
     expect(await watch.check()).toBeUndefined();
     shop.newest = order(41, 'pending');
     expect((await watch.check())?.id).toBe(41);
-    expect(await watch.check()).toBeUndefined();
+    shop.newest = order(41, 'processing');
+    expect(await watch.check()).toMatchObject({ id: 41, status: 'processing' });
   });
 
   it('tells the first order of a customer who had none', async () => {

@@ -93,7 +93,11 @@ export async function confirmOrder(
 }
 
 /** The customer's newest order (none when they have none). */
-export async function newestOrder(requests: Pick<OrderReads, 'getOrders'>, customer: number, signal?: AbortSignal): Promise<OrderData | undefined> {
+export async function newestOrder(
+  requests: Pick<OrderReads, 'getOrders'>,
+  customer: number,
+  signal?: AbortSignal,
+): Promise<OrderData | undefined> {
   const orders = await requests.getOrders({ customer, page: 1, per_page: 1 }, signal);
   return orders[0];
 }
@@ -101,7 +105,7 @@ export async function newestOrder(requests: Pick<OrderReads, 'getOrders'>, custo
 /**
  * Finds an order the customer placed after the watch began, for a shop whose pages report nothing: the
  * first successful read is the baseline (the newest order before), and any later newest order with a
- * higher id is new (and becomes the baseline). Reads run one after another; a failed one is logged and decides nothing.
+ * higher id is new. Reads run one after another; a failed one is logged and decides nothing.
  */
 export class NewOrderWatch {
   /** The newest order id before the checkout (0 for none); undefined until a read succeeds. */
@@ -113,7 +117,8 @@ export class NewOrderWatch {
     /** A positive whole customer ID: 0 would read every guest's orders. */
     readonly customer: number,
   ) {
-    if (!Number.isSafeInteger(customer) || customer < 1) throw new RangeError(`A new order is looked for a signed-in customer, not ${customer}`);
+    if (!Number.isSafeInteger(customer) || customer < 1)
+      throw new RangeError(`A new order is looked for a signed-in customer, not ${customer}`);
   }
 
   /** Whether the baseline is known. */
@@ -143,8 +148,6 @@ export class NewOrderWatch {
       return undefined;
     }
     if (newest === undefined || id <= this.baseline || newest.customerId !== this.customer) return undefined;
-    // Told once: the caller follows that order from here.
-    this.baseline = id;
     return newest;
   }
 }
