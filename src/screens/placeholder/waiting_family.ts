@@ -17,7 +17,6 @@ function recordOf<T>(value: unknown, kind: abstract new (...args: never[]) => T)
 export const waitingFamily: ScreenFamily = {
   name: 'waiting',
   screens: {
-    Checkout: fixed('/checkout'),
     DownloadScreen: fixed('/profile/download'),
     NotificationList: { route: { name: '/notification_list', open: () => ({}) } },
     NotificationDetail: {

@@ -45,13 +45,13 @@ const plain = (value: unknown) => JSON.parse(JSON.stringify(value, (_k, v: unkno
 
 describe('CheckoutStore.checkout', () => {
   it('sends the seven entries in order, the form written over the cart address, the chosen method and the saved token as it is', async () => {
-    const { cart, shop, checkout, payment } = await setUp('ey.J+x/y=&z');
+    const { shop, checkout, payment } = await setUp('ey.J+x/y=&z');
     const gateways = payment.getGateways();
     shop.gatewayReads.last.resolve([toJson({ id: 'cod', enabled: true, title: 'Cash' })]);
     await gateways;
-    const changed = checkout.changeAddress(map({ first_name: 'Annie', country: 'US', postcode: '04530' }), map({ first_name: 'Annie', country: 'US' }));
-    shop.writes.last.resolve(cart);
-    await changed;
+    await checkout.changeAddress(map({ first_name: 'Annie', country: 'US', postcode: '04530' }), map({ first_name: 'Annie', country: 'US' }));
+    // The cart's own country: nothing to update.
+    expect(shop.writes.count).toBe(0);
     const placed = checkout.checkout([{ key: 'k', value: 'v' }]);
     expect(checkout.loading).toBe(true);
     const { cartKey, order, token } = shop.checkouts.last.args;
@@ -178,6 +178,8 @@ describe('PaymentStore', () => {
     const loaded = payment.getGateways();
     expect(payment.loading).toBe(true);
     const answer = fixtureGateways() as Json[];
+    // The shop's answer carries secret settings, which must not be kept.
+    expect(JSON.stringify(plain(answer))).toMatch(/test_secret_key[\s\S]*api_password/);
     answer.push(toJson({ id: 'gift_card', enabled: true }), 'not a gateway', toJson({ id: 'cod', enabled: 'yes' }));
     shop.gatewayReads.last.resolve(answer);
     await loaded;
