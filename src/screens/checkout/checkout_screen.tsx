@@ -17,6 +17,7 @@ import { StepSuccess } from './steps/step_success';
 import { TabbarView } from './steps/tabbar_view';
 import { CheckoutViewBillingAddress, CheckoutViewShippingAddress } from './views/checkout_address_view';
 import { CheckoutViewCartTotals, CheckoutViewShippingMethods, CheckoutViewShipToDifferentAddress } from './views/checkout_views';
+import { useIsRtl } from '../../mixins/framework/app_bar_mixin';
 import { useLoadingMixin } from '../../mixins/framework/loading_mixin';
 import { useSnackMixin } from '../../mixins/framework/snack_mixin';
 import { useAppNavigator } from '../../navigation/app_navigator';
@@ -50,6 +51,7 @@ export const Checkout = observer(function Checkout() {
   const [visit, setVisit] = useState(0);
   const [stepMark, setStepMark] = useState<number | undefined>(undefined);
   const language = settingStore.languageKey;
+  const rtl = useIsRtl();
 
   // Loaded at every opening (and again when the language changes); the choice is kept by id.
   useEffect(() => {
@@ -83,7 +85,13 @@ export const Checkout = observer(function Checkout() {
   return (
     <View testID="checkout" style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <TabbarView icons={TAB_ICONS} padding={sidePadding} current={visit} done={stepMark === visit} />
-      <Pager ref={pager} style={styles.pages} scrollEnabled={false} onPageSelected={(index) => setVisit(index)}>
+      <Pager
+        ref={pager}
+        style={styles.pages}
+        scrollEnabled={false}
+        layoutDirection={rtl ? 'rtl' : 'ltr'}
+        onPageSelected={(index) => setVisit(index)}
+      >
         <StepAddress
           key="address"
           addressColumn={

@@ -48,6 +48,8 @@ export class CheckoutStore {
   private _shipToDifferentAddress = false;
   private _billingAddress: AddressValues = new Map();
   private _shippingAddress: AddressValues = new Map();
+  /** The shipping address came from the shipping form (not copied from the billing one). */
+  private _shippingFromForm = false;
   /** The address update last sent, and whether it failed. */
   private update: Promise<void> | undefined;
   private updateFailure: { error: unknown } | undefined;
@@ -60,12 +62,14 @@ export class CheckoutStore {
     /** The id of the chosen payment gateway ("" for none). */
     private readonly method: () => string,
   ) {
-    makeObservable<CheckoutStore, '_loading' | '_shipToDifferentAddress' | '_billingAddress' | '_shippingAddress'>(this, {
+    makeObservable<CheckoutStore, '_loading' | '_shipToDifferentAddress' | '_billingAddress' | '_shippingAddress' | '_shippingFromForm'>(this, {
       _loading: observable,
       _shipToDifferentAddress: observable,
       _billingAddress: observableRef,
       _shippingAddress: observableRef,
+      _shippingFromForm: observable,
       loading: computed,
+      shippingFormValues: computed,
       shipToDifferentAddress: computed,
       billingAddress: computed,
       shippingAddress: computed,
@@ -94,6 +98,14 @@ export class CheckoutStore {
     return this._shippingAddress;
   }
 
+  /**
+   * What the shipping form shows over the cart's shipping address: its own last report, never the
+   * billing address copied while the goods shipped there.
+   */
+  get shippingFormValues(): AddressValues {
+    return this._shippingFromForm ? this._shippingAddress : new Map();
+  }
+
   /** Forgets the addresses and the ship-to flag whenever the owner's user changes (one user's details never reach the next one's order). */
   follow(owner: CartOwner): void {
     reaction(
@@ -106,6 +118,7 @@ export class CheckoutStore {
     this._billingAddress = new Map();
     this._shippingAddress = new Map();
     this._shipToDifferentAddress = false;
+    this._shippingFromForm = false;
     this.update = undefined;
     this.updateFailure = undefined;
   }
@@ -122,7 +135,10 @@ export class CheckoutStore {
     const oldShipping = countryOf(this._shippingAddress) ?? cart?.shippingAddress.get('country');
     runInAction(() => {
       this._billingAddress = billing;
-      if (shipping) this._shippingAddress = shipping;
+      if (shipping) {
+        this._shippingAddress = shipping;
+        this._shippingFromForm = this._shipToDifferentAddress;
+      }
     });
     const changed = this._shipToDifferentAddress
       ? shipping !== undefined && countryOf(shipping) !== oldShipping

@@ -7,6 +7,7 @@ import Svg, { Line } from 'react-native-svg';
 
 import type { AppTheme } from '../../../themes/app_theme';
 import { useTheme } from '../../../themes/theme_context';
+import { withOpacity } from '../../../ui/pieces';
 
 type FeatherName = ComponentProps<typeof Feather>['name'];
 
@@ -20,7 +21,7 @@ export function markerState(index: number, current: number, done: boolean): Mark
 
 /** The marker's fill, icon and border colours. */
 export function markerColors(state: MarkerState, theme: AppTheme): { fill: string; icon: string; border: string } {
-  const light = theme.colorScheme.primaryContainer;
+  const light = withOpacity(theme.primaryColor, 0.15);
   if (state === 'done') return { fill: theme.primaryColor, icon: '#ffffff', border: theme.primaryColor };
   if (state === 'current') return { fill: light, icon: theme.primaryColor, border: light };
   return { fill: 'transparent', icon: theme.colorScheme.onSurface, border: theme.dividerColor };

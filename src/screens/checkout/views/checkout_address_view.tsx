@@ -36,7 +36,7 @@ const CheckoutAddressForm = observer(function CheckoutAddressForm({ kind, cartSt
   const form = useRef<AddressFormHandle>(null);
   const lang = settingStore.locale;
   const cart = kind === 'billing' ? cartStore.cartData?.billingAddress : cartStore.cartData?.shippingAddress;
-  const values = mergedAddress(cart, kind === 'billing' ? checkout.billingAddress : checkout.shippingAddress);
+  const values = mergedAddress(cart, kind === 'billing' ? checkout.billingAddress : checkout.shippingFormValues);
   const country = values.get('country');
   // The country at the first draw (and after a language change); the form's own changes load theirs.
   const firstCountry = useRef(typeof country === 'string' ? country : '');
