@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { buildBottom, buildButton } from './checkout_bottom';
-import { openHandOff } from './gateways/hand_off';
+import { openHandOff, prepareHandOffWindow } from './gateways/hand_off';
 import { StripeGateway } from './gateways/stripe_gateway';
 import { PaymentMethod } from './steps/payment_method';
 import { StepAddress } from './steps/step_address';
@@ -159,7 +159,8 @@ function payRunDeps(latest: { current: Latest }): PayRunDeps {
       const result = await latest.current.navigator.present((close) => <StripeGateway publishableKey={key} close={close} />);
       return typeof result === 'string' ? result : undefined;
     },
-    handOff: (answer) => openHandOff(latest.current.navigator, latest.current.requestHelper, answer),
+    prepareHandOff: prepareHandOffWindow,
+    handOff: (answer, prepared) => openHandOff(latest.current.navigator, latest.current.requestHelper, answer, prepared),
     shown: () => latest.current.stillShown(),
     text: (key) => latest.current.translate(key),
   };

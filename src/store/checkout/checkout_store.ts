@@ -132,7 +132,7 @@ export class CheckoutStore {
     // Before the forms first report, the cart's own address decides.
     const cart = this.cart.cartData;
     const oldBilling = countryOf(this._billingAddress) ?? cart?.billingAddress.get('country');
-    const oldShipping = countryOf(this._shippingAddress) ?? cart?.shippingAddress.get('country');
+    const oldShipping = countryOf(this.shippingFormValues) ?? cart?.shippingAddress.get('country');
     runInAction(() => {
       this._billingAddress = billing;
       if (shipping) {

@@ -15,6 +15,11 @@ const OFFLINE = new Set(['bacs', 'cod', 'cheque']);
 /** Gateways whose payment goes on at the provider's page after the order is placed. */
 export const HAND_OFF = new Set(['paypal', 'razorpay']);
 
+/** A window opened at the press for the provider's page; closed when the run ends without it. */
+export interface PreparedHandOff {
+  close(): void;
+}
+
 /** How a hand-off ended: the order's standing once the shop's page was reached, or the page closed first. */
 export type HandOffEnd = OrderStanding | 'unfinished';
 
@@ -24,8 +29,13 @@ export interface PayRunDeps {
   cart: { readonly cartData: CartData | undefined; cleanCart(): Promise<void> };
   /** Opens the card page with the key; the source it posted, or none when the shopper left it. */
   openCardPage(key: string): Promise<string | undefined>;
-  /** Opens the provider's page for the placed order; how it ended. */
-  handOff(answer: unknown): Promise<HandOffEnd>;
+  /**
+   * Opens what the provider's page will show in, straight from the press (a browser lets a window
+   * open only there); none where the page shows in the app.
+   */
+  prepareHandOff?(): PreparedHandOff | undefined;
+  /** Opens the provider's page for the placed order (in the prepared window, when there is one); how it ended. */
+  handOff(answer: unknown, prepared: PreparedHandOff | undefined): Promise<HandOffEnd>;
   /** Whether the checkout is still on screen. */
   shown(): boolean;
   /** A catalogue text. */
@@ -84,14 +94,18 @@ export class PayRun {
   /** Starts a run; undefined when one runs already or an order is being placed. */
   start(): Promise<PayOutcome> | undefined {
     if (this.current || this.deps.checkout.loading) return undefined;
-    const run = this.pay().finally(() => (this.current = undefined));
+    const prepared = HAND_OFF.has(this.deps.payment.method) ? this.deps.prepareHandOff?.() : undefined;
+    const run = this.pay(prepared).finally(() => (this.current = undefined));
     this.current = run;
     return run;
   }
 
-  private async pay(): Promise<PayOutcome> {
+  private async pay(prepared: PreparedHandOff | undefined): Promise<PayOutcome> {
     const { deps } = this;
-    const fail = (error: unknown): PayOutcome => ({ kind: 'error', error });
+    const fail = (error: unknown): PayOutcome => {
+      prepared?.close();
+      return { kind: 'error', error };
+    };
     try {
       await deps.checkout.addressSettled();
       const method = deps.payment.method;
@@ -109,7 +123,7 @@ export class PayRun {
       if (!acceptedPayment(answer, paidBy)) return fail(paymentMessage(answer) ?? deps.text('checkout_payment_failed'));
       if (method === 'stripe' || OFFLINE.has(paidBy)) return { kind: 'success' };
       if (!deps.shown()) return fail('');
-      const end = await deps.handOff(answer);
+      const end = await deps.handOff(answer, prepared);
       if (end === 'received') {
         // The shop empties the cart on the order-received page, which the hand-off never loads.
         await deps.cart.cleanCart();

@@ -1,19 +1,11 @@
 // The card form's rules: its address carries the publishable key as its one query entry, and only
 // the card form's own origin may talk on its channel or hold the main frame.
 
+import { originOf } from '../checkout_rules';
+
 /** The card form's address for `key`: "?pk=" and the key, percent-encoded. */
 export function cardPageAddress(formUrl: string, key: string): string {
   return `${formUrl}?pk=${encodeURIComponent(key)}`;
-}
-
-/** The origin of an address, or undefined when it is not one. */
-export function originOf(url: string): string | undefined {
-  try {
-    const { origin } = new URL(url);
-    return origin === 'null' ? undefined : origin;
-  } catch {
-    return undefined;
-  }
 }
 
 /** Whether a page at `url` is on the card form's origin. */
