@@ -87,7 +87,7 @@ export const checkoutNative: Journey = {
     await env.screenshot('checkout-success');
     await screen.getByTestId('checkout-success').getByRole('button').click();
     await visible(page, 'category-screen').first().waitFor();
-    await waitFor('no cart badge', async () => (await tab(page, 'Cart').getByTestId('tab-count').count()) === 0);
+    await tab(page, 'Cart').getByTestId('tab-count').getByText('0', { exact: true }).waitFor();
   },
 };
 
