@@ -91,7 +91,14 @@ interface ShopPages {
   store: StoreCheckout;
 }
 
-function buildRouter(carts: Carts, accounts: Accounts, reviews: Reviews, orders: OrderRoutes, comments: Comments, pages: ShopPages): Router {
+function buildRouter(
+  carts: Carts,
+  accounts: Accounts,
+  reviews: Reviews,
+  orders: OrderRoutes,
+  comments: Comments,
+  pages: ShopPages,
+): Router {
   const users = new BlogUsers(accounts);
   return (
     new Router()

@@ -91,6 +91,59 @@ export const checkoutNative: Journey = {
   },
 };
 
+/** Pays by card on the card page: the stand-in form in its frame. */
+async function payByCard(page: Page, card: string): Promise<void> {
+  const screen = checkoutScreen(page);
+  await screen.getByTestId('checkout-to-payment').click();
+  const payment = screen.getByTestId('checkout-page-payment');
+  await payment.getByTestId('checkout-gateway-stripe').click();
+  await payment.getByTestId('checkout-pay').click();
+  await visible(page, 'checkout-card-page').waitFor();
+  const form = page.frameLocator('[data-testid="checkout-card-form"] iframe');
+  await form.locator('#card-number').fill(card);
+  await form.locator('#card-pay').click();
+}
+
+export const checkoutCard: Journey = {
+  name: 'checkout-card-declined',
+  allowConsoleErrors: [/Failed to load resource: the server responded with a status of 400/],
+  async run(page, env) {
+    const token = await setUp(page, env);
+    await openCheckout(page, env);
+    await payByCard(page, '4242 4242 4242 4242');
+    await checkoutScreen(page).getByTestId('checkout-success').waitFor();
+    const paid = env.shop.payments.at(-1);
+    expect(paid?.method).toBe('stripe');
+    const entries = paid?.paymentData as { key: string; value?: unknown }[];
+    expect(entries.map((entry) => entry.key)).toEqual([
+      'stripe_source',
+      'billing_email',
+      'billing_first_name',
+      'billing_last_name',
+      'paymentMethod',
+      'paymentRequestType',
+      'wc-stripe-new-payment-method',
+    ]);
+    check(String(entries[0].value).startsWith('src_'), 'the source the card form issued');
+    expect(entries.slice(1).map((entry) => entry.value)).toEqual(['hugo.lindqvist@example.com', 'Hugo', 'Lindqvist', 'stripe', 'cc', true]);
+
+    const again = await fetch(`${env.restRoot}/wc/store/cart/add-item?cart_key=${ACCOUNT}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: `Bearer ${token}` },
+      body: 'id=105&quantity=1',
+    });
+    check(again.ok, `add-item answered ${again.status}`);
+    await openCheckout(page, env);
+    const orders = booked(env).length;
+    await payByCard(page, '4000 0000 0000 0002');
+    await page.getByTestId('snack-bar').getByText('Your card was declined.').waitFor();
+    await checkoutScreen(page).getByTestId('checkout-page-payment').waitFor();
+    expect(booked(env).length).toBe(orders);
+    expect(env.shop.carts.linesOf(ACCOUNT).length).toBe(1);
+    await env.screenshot('checkout-card-declined');
+  },
+};
+
 export const checkoutArabic: Journey = {
   name: 'checkout-ar',
   async run(page, env) {
@@ -101,10 +154,13 @@ export const checkoutArabic: Journey = {
     const [first, last] = await Promise.all([0, 2].map((i) => screen.getByTestId(`checkout-step-${i}`).boundingBox()));
     check(first !== null && last !== null && first.x > last.x, 'the steps run right to left');
     const bar = screen.getByTestId('checkout-page-address').getByTestId('checkout-bottom');
-    const [back, next] = await Promise.all([bar.getByTestId('checkout-close').boundingBox(), bar.getByTestId('checkout-to-payment').boundingBox()]);
+    const [back, next] = await Promise.all([
+      bar.getByTestId('checkout-close').boundingBox(),
+      bar.getByTestId('checkout-to-payment').boundingBox(),
+    ]);
     check(back !== null && next !== null && back.x > next.x, 'the bottom bar runs right to left');
     await env.screenshot('checkout-ar');
   },
 };
 
-export const CHECKOUT_JOURNEYS = [checkoutNative, checkoutArabic];
+export const CHECKOUT_JOURNEYS = [checkoutNative, checkoutCard, checkoutArabic];

@@ -51,7 +51,10 @@ export class FakeCartShop implements CartRequests {
     return this.cleans.call({ cartKey });
   }
 
-  readonly checkouts = new PendingCalls<{ cartKey: string | null | undefined; order: Map<string, unknown>; token: string | null | undefined }, Json>();
+  readonly checkouts = new PendingCalls<
+    { cartKey: string | null | undefined; order: Map<string, unknown>; token: string | null | undefined },
+    Json
+  >();
   readonly gatewayReads = new PendingCalls<Record<string, never>, Json>();
 
   checkout(cartKey: string | null | undefined, order: QueryMap, token: string | null | undefined): Promise<Json> {

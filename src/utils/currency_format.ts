@@ -126,7 +126,13 @@ export function convertCurrency(
  * the settings' for that code, else the code) and as many decimals
  * as its minor unit, never converted: what a checkout charges is what it shows.
  */
-export function cartOwnCurrency(settings: MoneySettings, code: string, price: string, symbol: string | undefined, minorUnit: number): string {
+export function cartOwnCurrency(
+  settings: MoneySettings,
+  code: string,
+  price: string,
+  symbol: string | undefined,
+  minorUnit: number,
+): string {
   const digits = Number.isInteger(minorUnit) && minorUnit > 0 ? minorUnit : 0;
   const known = get(currencyData(settings, code), ['symbol']);
   const sign = symbol ?? (typeof known === 'string' ? known : code);

@@ -91,7 +91,11 @@ export class StoreCheckout {
     const gateway = this.gatewayList(ctx.site).find((g) => g.id === method);
     if (!gateway?.enabled) {
       const title = gateway?.title ?? method;
-      return restError(400, 'woocommerce_rest_checkout_payment_method_disabled', `${title} is not available for this order—please choose a different payment method`);
+      return restError(
+        400,
+        'woocommerce_rest_checkout_payment_method_disabled',
+        `${title} is not available for this order—please choose a different payment method`,
+      );
     }
     const paymentData = Array.isArray(body.payment_data) ? body.payment_data : [];
     if (method === 'stripe') {

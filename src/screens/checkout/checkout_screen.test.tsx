@@ -14,7 +14,7 @@ import { AuthPrefs, RecordingPush } from '../../test_support/auth_testing';
 import { cartAnswer, FakeCartShop } from '../../test_support/fake_cart';
 import { fakeRequestHelper } from '../../test_support/fake_request_helper';
 import { testSettingStore } from '../../test_support/memory_setting_persistence';
-import { PendingCalls, settle } from '../../test_support/pending_calls';
+import { settle } from '../../test_support/pending_calls';
 import { lightTheme } from '../../themes/app_theme';
 import { ThemeProvider } from '../../themes/theme_context';
 import { AppLocalizations, AppLocalizationsContext } from '../../utils/app_localizations';
@@ -95,7 +95,8 @@ function setUp() {
 }
 
 const bodyOf = (shop: FakeCartShop) => shop.checkouts.last.args.order;
-const plain = (value: unknown): unknown => JSON.parse(JSON.stringify(value, (_k, v: unknown) => (v instanceof Map ? Object.fromEntries(v) : v)));
+const plain = (value: unknown): unknown =>
+  JSON.parse(JSON.stringify(value, (_k, v: unknown) => (v instanceof Map ? Object.fromEntries(v) : v)));
 const ok = toJson({ order_id: 9, order_key: 'wc_order_k', payment_method: 'cod', payment_result: { payment_status: 'success' } }) as Json;
 
 describe('the step markers', () => {
@@ -151,7 +152,10 @@ describe('Checkout', () => {
     });
     await screen.findByTestId('checkout-success', {}, { timeout: LOADED });
     expect(shop.gets.count - reads).toBe(1);
-    for (const i of [0, 1, 2]) expect(screen.getByTestId(`checkout-step-${i}`).props.style).toEqual(expect.arrayContaining([expect.objectContaining({ backgroundColor: lightTheme.primaryColor })]));
+    for (const i of [0, 1, 2])
+      expect(screen.getByTestId(`checkout-step-${i}`).props.style).toEqual(
+        expect.arrayContaining([expect.objectContaining({ backgroundColor: lightTheme.primaryColor })]),
+      );
   });
 
   it("shows the shop's message for a refused order and stays on the payment page", async () => {
@@ -163,7 +167,9 @@ describe('Checkout', () => {
     await waitFor(() => expect(shop.checkouts.count).toBe(1));
     const { HttpError } = jest.requireActual<typeof import('../../service/http/http_error')>('../../service/http/http_error');
     await act(async () => {
-      shop.checkouts.last.reject(new HttpError('rejected', 400, toJson({ code: 'rest_invalid_param', message: 'Invalid parameter(s): billing_address' })));
+      shop.checkouts.last.reject(
+        new HttpError('rejected', 400, toJson({ code: 'rest_invalid_param', message: 'Invalid parameter(s): billing_address' })),
+      );
       await settle();
     });
     await screen.findByText('Invalid parameter(s): billing_address', {}, { timeout: LOADED });

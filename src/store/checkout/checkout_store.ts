@@ -62,20 +62,23 @@ export class CheckoutStore {
     /** The id of the chosen payment gateway ("" for none). */
     private readonly method: () => string,
   ) {
-    makeObservable<CheckoutStore, '_loading' | '_shipToDifferentAddress' | '_billingAddress' | '_shippingAddress' | '_shippingFromForm'>(this, {
-      _loading: observable,
-      _shipToDifferentAddress: observable,
-      _billingAddress: observableRef,
-      _shippingAddress: observableRef,
-      _shippingFromForm: observable,
-      loading: computed,
-      shippingFormValues: computed,
-      shipToDifferentAddress: computed,
-      billingAddress: computed,
-      shippingAddress: computed,
-      onShipToDifferentAddress: action,
-      forget: action,
-    });
+    makeObservable<CheckoutStore, '_loading' | '_shipToDifferentAddress' | '_billingAddress' | '_shippingAddress' | '_shippingFromForm'>(
+      this,
+      {
+        _loading: observable,
+        _shipToDifferentAddress: observable,
+        _billingAddress: observableRef,
+        _shippingAddress: observableRef,
+        _shippingFromForm: observable,
+        loading: computed,
+        shippingFormValues: computed,
+        shipToDifferentAddress: computed,
+        billingAddress: computed,
+        shippingAddress: computed,
+        onShipToDifferentAddress: action,
+        forget: action,
+      },
+    );
   }
 
   /** The order request is running. */
@@ -196,7 +199,16 @@ export class CheckoutStore {
       ['billing_address', mergedAddress(cart?.billingAddress, this._billingAddress)],
       ['customer_note', ''],
       ['extensions', new Map()],
-      ['payment_data', paymentData.map((entry) => new Map<string, unknown>([['key', entry.key], ['value', entry.value]]))],
+      [
+        'payment_data',
+        paymentData.map(
+          (entry) =>
+            new Map<string, unknown>([
+              ['key', entry.key],
+              ['value', entry.value],
+            ]),
+        ),
+      ],
       ['payment_method', this.method()],
       ['shipping_address', mergedAddress(cart?.shippingAddress, this._shippingAddress)],
       ['should_create_account', false],

@@ -49,7 +49,10 @@ describe('CheckoutStore.checkout', () => {
     const gateways = payment.getGateways();
     shop.gatewayReads.last.resolve([toJson({ id: 'cod', enabled: true, title: 'Cash' })]);
     await gateways;
-    await checkout.changeAddress(map({ first_name: 'Annie', country: 'US', postcode: '04530' }), map({ first_name: 'Annie', country: 'US' }));
+    await checkout.changeAddress(
+      map({ first_name: 'Annie', country: 'US', postcode: '04530' }),
+      map({ first_name: 'Annie', country: 'US' }),
+    );
     // The cart's own country: nothing to update.
     expect(shop.writes.count).toBe(0);
     const placed = checkout.checkout([{ key: 'k', value: 'v' }]);
@@ -95,7 +98,11 @@ describe('CheckoutStore.checkout', () => {
   it('brings the flag down after a failure and passes it on', async () => {
     const { shop, checkout } = await setUp();
     const placed = checkout.checkout([]);
-    const refusal = new HttpError('rejected', 400, toJson({ code: 'woocommerce_rest_cart_empty', message: 'Cannot create order from empty cart.' }));
+    const refusal = new HttpError(
+      'rejected',
+      400,
+      toJson({ code: 'woocommerce_rest_cart_empty', message: 'Cannot create order from empty cart.' }),
+    );
     shop.checkouts.last.reject(refusal);
     await expect(placed).rejects.toBe(refusal);
     expect(checkout.loading).toBe(false);
@@ -186,7 +193,9 @@ describe('PaymentStore', () => {
     expect(payment.gateways.map((g) => g.id)).toEqual(['bacs', 'cod', 'stripe', 'paypal', 'razorpay']);
     expect(payment.method).toBe('bacs');
     for (const gateway of payment.gateways) {
-      expect([...gateway.settings.keys()].every((name) => ['testmode', 'publishable_key', 'test_publishable_key'].includes(name))).toBe(true);
+      expect([...gateway.settings.keys()].every((name) => ['testmode', 'publishable_key', 'test_publishable_key'].includes(name))).toBe(
+        true,
+      );
     }
     expect(JSON.stringify(plain(payment.gateways.map((g) => g.toJson())))).not.toMatch(/secret|api_password/);
   });

@@ -8,10 +8,11 @@ import { HttpError } from '../../service/http/http_error';
 import { cartAnswer } from '../../test_support/fake_cart';
 
 const setting = (value: string): JsonObject => new Map([['value', value]]);
-const settings = (key: string): JsonObject => new Map([
-  ['testmode', setting('no')],
-  ['publishable_key', setting(key)],
-]);
+const settings = (key: string): JsonObject =>
+  new Map([
+    ['testmode', setting('no')],
+    ['publishable_key', setting(key)],
+  ]);
 
 interface Case {
   method: string;
@@ -28,11 +29,23 @@ interface Case {
 }
 
 const ok = (method: string, extra: Record<string, unknown> = {}) =>
-  toJson({ order_id: 31, order_key: 'wc_order_x', payment_method: method, payment_result: { payment_status: 'success', payment_details: [], ...extra } });
+  toJson({
+    order_id: 31,
+    order_key: 'wc_order_x',
+    payment_method: method,
+    payment_result: { payment_status: 'success', payment_details: [], ...extra },
+  });
 const failure = (method: string) =>
-  toJson({ payment_method: method, payment_result: { payment_status: 'failure', payment_details: [{ key: 'message', value: 'Insufficient funds.' }] } });
+  toJson({
+    payment_method: method,
+    payment_result: { payment_status: 'failure', payment_details: [{ key: 'message', value: 'Insufficient funds.' }] },
+  });
 const PAYPAL = 'http://127.0.0.1:7440/paypal-stand-in/?order=31';
-const declined = new HttpError('rejected', 400, toJson({ code: 'woocommerce_rest_checkout_process_payment_error', message: 'Your card was declined.' }));
+const declined = new HttpError(
+  'rejected',
+  400,
+  toJson({ code: 'woocommerce_rest_checkout_process_payment_error', message: 'Your card was declined.' }),
+);
 const down = new HttpError('cannot-connect');
 
 function run(c: Case) {
@@ -82,18 +95,53 @@ describe('PayRun', () => {
   // [name, case, outcome shown ("success" or the error), orders sent, card pages opened, hand-offs]
   const table: [string, Case, unknown, number, number, number][] = [
     ['cod, success', { method: 'cod', answer: ok('cod') }, 'success', 1, 0, 0],
-    ['cod, a "failure" result sent as 400', { method: 'cod', refusal: new HttpError('rejected', 400, failure('cod')) }, 'Insufficient funds.', 1, 0, 0],
+    [
+      'cod, a "failure" result sent as 400',
+      { method: 'cod', refusal: new HttpError('rejected', 400, failure('cod')) },
+      'Insufficient funds.',
+      1,
+      0,
+      0,
+    ],
     ['bacs, a result without "payment_result"', { method: 'bacs', answer: { order_id: 3 } }, '[checkout_payment_failed]', 1, 0, 0],
     ['a process-payment refusal', { method: 'stripe', key: 'pk_1', source: 'src_9', refusal: declined }, declined, 1, 1, 0],
     ['stripe without a key', { method: 'stripe', key: '' }, '', 0, 0, 0],
     ['stripe, card page left by back', { method: 'stripe', key: 'pk_1' }, '', 0, 1, 0],
     ['stripe, success', { method: 'stripe', key: 'pk_1', source: 'src_9', answer: ok('stripe') }, 'success', 1, 1, 0],
     ['paypal without "redirect_url"', { method: 'paypal', answer: ok('paypal') }, '[checkout_payment_failed]', 1, 0, 0],
-    ['paypal with a redirect that is not http(s)', { method: 'paypal', answer: ok('paypal', { redirect_url: 'javascript:alert(1)' }) }, '[checkout_payment_failed]', 1, 0, 0],
+    [
+      'paypal with a redirect that is not http(s)',
+      { method: 'paypal', answer: ok('paypal', { redirect_url: 'javascript:alert(1)' }) },
+      '[checkout_payment_failed]',
+      1,
+      0,
+      0,
+    ],
     ['paypal, processing', { method: 'paypal', answer: ok('paypal', { redirect_url: PAYPAL }), handOff: 'received' }, 'success', 1, 0, 1],
-    ['paypal, still pending', { method: 'paypal', answer: ok('paypal', { redirect_url: PAYPAL }), handOff: 'pending' }, '[order_payment_pending]', 1, 0, 1],
-    ['razorpay, failed', { method: 'razorpay', answer: ok('razorpay', { redirect_url: PAYPAL }), handOff: 'failed' }, '[checkout_payment_failed]', 1, 0, 1],
-    ['paypal, page closed unfinished', { method: 'paypal', answer: ok('paypal', { redirect_url: PAYPAL }), handOff: 'unfinished' }, '', 1, 0, 1],
+    [
+      'paypal, still pending',
+      { method: 'paypal', answer: ok('paypal', { redirect_url: PAYPAL }), handOff: 'pending' },
+      '[order_payment_pending]',
+      1,
+      0,
+      1,
+    ],
+    [
+      'razorpay, failed',
+      { method: 'razorpay', answer: ok('razorpay', { redirect_url: PAYPAL }), handOff: 'failed' },
+      '[checkout_payment_failed]',
+      1,
+      0,
+      1,
+    ],
+    [
+      'paypal, page closed unfinished',
+      { method: 'paypal', answer: ok('paypal', { redirect_url: PAYPAL }), handOff: 'unfinished' },
+      '',
+      1,
+      0,
+      1,
+    ],
     ['an address update failing before the press', { method: 'cod', answer: ok('cod'), addressFailure: down }, down, 0, 0, 0],
   ];
 

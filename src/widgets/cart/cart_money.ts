@@ -16,7 +16,11 @@ export function cartCurrency(cartData: CartData): CartCurrency {
   const code = get(cartData.totals, ['currency_code']);
   const unit = get(cartData.totals, ['currency_minor_unit'], 0);
   const sign = get(cartData.totals, ['currency_symbol'], get(cartData.totals, ['currency_prefix']));
-  return { code: typeof code === 'string' ? code : undefined, minorUnit: typeof unit === 'number' ? unit : 0, symbol: typeof sign === 'string' ? sign : undefined };
+  return {
+    code: typeof code === 'string' ? code : undefined,
+    minorUnit: typeof unit === 'number' ? unit : 0,
+    symbol: typeof sign === 'string' ? sign : undefined,
+  };
 }
 
 /** A value read as an amount text: numbers in their text form, anything else `fallback`. */

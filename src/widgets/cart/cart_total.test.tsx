@@ -87,7 +87,14 @@ describe('CartTotal', () => {
 
 describe('CartTotal in the checkout', () => {
   it("shows the cart's own currency and minor unit, unconverted, whatever currency the shopper picked", () => {
-    const jpy = { total_items: '1999', total_tax: '160', total_price: '2959', currency_code: 'JPY', currency_symbol: '¥', currency_minor_unit: 0 };
+    const jpy = {
+      total_items: '1999',
+      total_tax: '160',
+      total_price: '2959',
+      currency_code: 'JPY',
+      currency_symbol: '¥',
+      currency_minor_unit: 0,
+    };
     const data = cart({ totals: jpy, shipping_rates: [{ package_id: 0, shipping_rates: [rate('Post', '800', true, 'JPY')] }] });
     expect(rows(data, 'EUR', true)).toEqual(['Subtotal = ¥1,999', 'Post = ¥800', 'Tax = ¥160', 'Total = ¥2,959']);
     // The cart tab keeps the conversion to the shopper's currency.

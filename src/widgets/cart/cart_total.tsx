@@ -41,7 +41,9 @@ export const CartTotal = observer(function CartTotal({ cartData, ownCurrency = f
   const { code, minorUnit, symbol } = cartCurrency(cartData);
   const own = ownCurrency ? code : undefined;
   const money = (value: unknown) =>
-    own !== undefined ? cartOwnCurrency(own, amountText(value), symbol, minorUnit) : convertCurrency(code ?? null, amountText(value), minorUnit);
+    own !== undefined
+      ? cartOwnCurrency(own, amountText(value), symbol, minorUnit)
+      : convertCurrency(code ?? null, amountText(value), minorUnit);
   const total = (key: string) => get(cartData.totals, [key], '0');
   const { titleSmall, bodyMedium, titleMedium } = theme.textTheme;
   const rates = cartData.shippingRates.flatMap((pack) => pack.shippingRates.filter((rate) => rate.selected === true));

@@ -77,12 +77,14 @@ describe('the PayPal and Razorpay page', () => {
     inApp(<ProviderGateway data={answer} onEnd={onEnd} restRoot={ROOT} />);
     expect(webViewRecord.loads.at(-1)?.uri).toBe('https://paypal.example.com/pay?o=31');
     const received = 'https://shop.example.com/checkout/order-received/31/?key=wc_order_abc';
-    expect(replayNavigations(['https://paypal.example.com/login', 'https://evil.example.net/order-received/31/?key=wc_order_abc', received, received])).toEqual([
-      true,
-      true,
-      false,
-      false,
-    ]);
+    expect(
+      replayNavigations([
+        'https://paypal.example.com/login',
+        'https://evil.example.net/order-received/31/?key=wc_order_abc',
+        received,
+        received,
+      ]),
+    ).toEqual([true, true, false, false]);
     expect(onEnd.mock.calls).toEqual([['received']]);
   });
 });

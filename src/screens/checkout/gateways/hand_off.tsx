@@ -39,7 +39,13 @@ export async function openHandOff(
 }
 
 /** The provider's page in the browser's window; ends at the shop's own report of this order, its cart, or the window closing. */
-async function inWindow(handle: ShopWindowHandle | undefined, requests: Requests, address: string, order: HandOffOrder, restRoot: string): Promise<HandOffEnd> {
+async function inWindow(
+  handle: ShopWindowHandle | undefined,
+  requests: Requests,
+  address: string,
+  order: HandOffOrder,
+  restRoot: string,
+): Promise<HandOffEnd> {
   if (!handle || handle.closed) return 'unfinished';
   handle.navigate(address);
   const shopOrigin = originOf(restRoot);

@@ -47,9 +47,7 @@ export function PaymentMethod({ gateways, selected, onSelect }: PaymentMethodPro
               onTap={() => onSelect(i)}
               child={
                 <View style={styles.content}>
-                  {PICTURES[gateway.id] ? (
-                    <Image source={PICTURES[gateway.id]} style={styles.picture} aria-hidden />
-                  ) : null}
+                  {PICTURES[gateway.id] ? <Image source={PICTURES[gateway.id]} style={styles.picture} aria-hidden /> : null}
                   <Text style={[theme.textTheme.titleSmall, i === 0 && { color: theme.primaryColor }]}>{gateway.title ?? ''}</Text>
                 </View>
               }
@@ -58,7 +56,10 @@ export function PaymentMethod({ gateways, selected, onSelect }: PaymentMethodPro
         ))}
       </ScrollView>
       {chosen ? (
-        <View testID="checkout-gateway-description" style={[styles.description, { backgroundColor: theme.colorScheme.surface, borderColor: theme.dividerColor }]}>
+        <View
+          testID="checkout-gateway-description"
+          style={[styles.description, { backgroundColor: theme.colorScheme.surface, borderColor: theme.dividerColor }]}
+        >
           <Text style={theme.textTheme.bodyMedium}>{chosen.description ?? ''}</Text>
         </View>
       ) : null}

@@ -24,7 +24,9 @@ export function StepSuccess() {
         title={<Text style={[theme.textTheme.titleLarge, styles.centred]}>{translate('order_congrats')}</Text>}
         message={<Text style={[theme.textTheme.bodyMedium, styles.centred]}>{translate('order_thank_you_purchase')}</Text>}
         isButton
-        textButton={<Text style={[theme.textTheme.labelLarge, { color: theme.colorScheme.onPrimary }]}>{translate('order_return_shop')}</Text>}
+        textButton={
+          <Text style={[theme.textTheme.labelLarge, { color: theme.colorScheme.onPrimary }]}>{translate('order_return_shop')}</Text>
+        }
         onPressed={() => void navigate(CATEGORY_TAB).catch(logRejection('checkout: open the category tab'))}
       />
     </View>

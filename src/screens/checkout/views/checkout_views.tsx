@@ -27,7 +27,9 @@ export const CheckoutViewShipToDifferentAddress = observer(function CheckoutView
       height={58}
       gap={16}
       title={<Text style={style}>{translate('checkout_shipping_address')}</Text>}
-      trailing={<Feather testID={on ? 'checkout-ship-minus' : 'checkout-ship-plus'} name={on ? 'minus' : 'plus'} size={16} color={style.color} />}
+      trailing={
+        <Feather testID={on ? 'checkout-ship-minus' : 'checkout-ship-plus'} name={on ? 'minus' : 'plus'} size={16} color={style.color} />
+      }
       onTap={() => checkoutStore.onShipToDifferentAddress()}
     />
   );
