@@ -37,6 +37,21 @@ async function openCheckout(page: Page, env: JourneyEnv, cartTitle = 'Cart'): Pr
   await checkoutScreen(page).getByTestId('checkout-billing-form').waitFor();
 }
 
+const PAGES = ['address', 'payment', 'success'];
+
+/** Waits until the checkout's pager has come to rest on page `index`. */
+async function onStep(page: Page, index: number, timeout = 10_000): Promise<void> {
+  const shown = checkoutScreen(page).getByTestId(`checkout-page-${PAGES[index]}`);
+  await waitFor(
+    `checkout page ${PAGES[index]}`,
+    async () => {
+      const box = await shown.boundingBox();
+      return box !== null && Math.abs(box.x) < 1;
+    },
+    timeout,
+  );
+}
+
 const booked = (env: JourneyEnv) => env.shop.orders.listOf(Number(ACCOUNT));
 
 export const checkoutNative: Journey = {
@@ -72,7 +87,7 @@ export const checkoutNative: Journey = {
 
     const before = booked(env).length;
     await payment.getByTestId('checkout-pay').dblclick();
-    await screen.getByTestId('checkout-success').waitFor();
+    await onStep(page, 2);
     await waitFor('the order booked', () => booked(env).length === before + 1);
     const order = booked(env)[0];
     expect([order.payment_method, order.status, booked(env).length - before]).toEqual(['cod', 'processing', 1]);
@@ -111,7 +126,7 @@ export const checkoutCard: Journey = {
     const token = await setUp(page, env);
     await openCheckout(page, env);
     await payByCard(page, '4242 4242 4242 4242');
-    await checkoutScreen(page).getByTestId('checkout-success').waitFor();
+    await onStep(page, 2);
     const paid = env.shop.payments.at(-1);
     expect(paid?.method).toBe('stripe');
     const entries = paid?.paymentData as { key: string; value?: unknown }[];
@@ -137,10 +152,53 @@ export const checkoutCard: Journey = {
     const orders = booked(env).length;
     await payByCard(page, '4000 0000 0000 0002');
     await page.getByTestId('snack-bar').getByText('Your card was declined.').waitFor();
-    await checkoutScreen(page).getByTestId('checkout-page-payment').waitFor();
+    await onStep(page, 1);
     expect(booked(env).length).toBe(orders);
     expect(env.shop.carts.linesOf(ACCOUNT).length).toBe(1);
     await env.screenshot('checkout-card-declined');
+  },
+};
+
+/** Chooses PayPal and pays: the stand-in opens in a tab of its own. */
+async function payByPaypal(page: Page, env: JourneyEnv): Promise<Page> {
+  const screen = checkoutScreen(page);
+  await screen.getByTestId('checkout-to-payment').click();
+  const payment = screen.getByTestId('checkout-page-payment');
+  await payment.getByTestId('checkout-gateway-paypal').click();
+  const opened = env.context.waitForEvent('page');
+  await payment.getByTestId('checkout-pay').click();
+  const paypal = await opened;
+  await paypal.locator('button.pay').waitFor();
+  return paypal;
+}
+
+export const checkoutPaypal: Journey = {
+  name: 'checkout-paypal',
+  async run(page, env) {
+    const token = await setUp(page, env);
+    await openCheckout(page, env);
+    const paypal = await payByPaypal(page, env);
+    await env.screenshot('checkout-paypal');
+    await paypal.locator('button.pay').click();
+    // The shop hears of the payment a few seconds after the shopper's return; the app reads the order until then.
+    await onStep(page, 2, 40_000);
+    const order = booked(env)[0];
+    expect([order.payment_method, order.status]).toEqual(['paypal', 'processing']);
+    await waitFor('the emptied cart', () => env.shop.carts.linesOf(ACCOUNT).length === 0);
+
+    const again = await fetch(`${env.restRoot}/wc/store/cart/add-item?cart_key=${ACCOUNT}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: `Bearer ${token}` },
+      body: 'id=105&quantity=1',
+    });
+    check(again.ok, `add-item answered ${again.status}`);
+    await openCheckout(page, env);
+    const cancelled = await payByPaypal(page, env);
+    await cancelled.locator('button.cancel').click();
+    await page.getByTestId('snack-bar').waitFor();
+    await onStep(page, 1);
+    expect(env.shop.carts.linesOf(ACCOUNT).length).toBe(1);
+    await env.screenshot('checkout-paypal-cancelled');
   },
 };
 
@@ -163,4 +221,4 @@ export const checkoutArabic: Journey = {
   },
 };
 
-export const CHECKOUT_JOURNEYS = [checkoutNative, checkoutCard, checkoutArabic];
+export const CHECKOUT_JOURNEYS = [checkoutNative, checkoutCard, checkoutPaypal, checkoutArabic];

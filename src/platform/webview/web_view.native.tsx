@@ -49,6 +49,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
   const { content, javaScript = false, zoom = false, gestureNavigation = false, mediaNeedsUserAction = true, inlineMedia = false } = props;
   const outside = content === 'outside';
   const privateSession = usesPrivateSession(props);
+  const channelName = props.channel && javaScript ? props.channel.name : undefined;
   const [source, setSource] = useState<Shown | undefined>(props.source);
   const view = useRef<WebView>(null);
   const latest = useRef(props);
@@ -133,15 +134,15 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       mediaPlaybackRequiresUserAction={mediaNeedsUserAction}
       allowsInlineMediaPlayback={inlineMedia}
       userAgent={props.userAgent}
-      injectedJavaScriptBeforeContentLoaded={props.channel && javaScript ? channelBridge(props.channel.name) : undefined}
-      onMessage={
-        props.channel
-          ? ({ nativeEvent }) => {
-              const { data, url } = nativeEvent as { data: unknown; url: string };
-              if (typeof data === 'string') latest.current.channel?.onMessage(data, url);
-            }
-          : undefined
-      }
+      // A channel only where the owner asks for one: other views carry neither the bridge nor a handler.
+      {...(channelName === undefined
+        ? {}
+        : {
+            injectedJavaScriptBeforeContentLoaded: channelBridge(channelName),
+            onMessage: ({ nativeEvent }: { nativeEvent: { data: unknown; url: string } }) => {
+              if (typeof nativeEvent.data === 'string') latest.current.channel?.onMessage(nativeEvent.data, nativeEvent.url);
+            },
+          })}
     />
   );
 }

@@ -7,7 +7,7 @@ import type { AppNavigator } from '../../../navigation/app_navigator';
 import { buildSettings } from '../../../platform/build_settings/build_settings';
 import { shopWindow, type ShopWindowHandle } from '../../../platform/shop_window/shop_window';
 import { providerAddress, type HandOffEnd, type PreparedHandOff } from '../../../store/checkout/pay_run';
-import { confirmOrder, type OrderReads } from '../../../store/order/order_confirmation';
+import { CONFIRM_INTERVAL_MS, confirmOrder, orderStanding, type OrderReads } from '../../../store/order/order_confirmation';
 import { get } from '../../../utils/get';
 import { log } from '../../../utils/log';
 import { originOf } from '../checkout_rules';
@@ -55,6 +55,16 @@ async function inWindow(
       for (const stop of stops.splice(0)) stop();
       resolve(how);
     };
+    // A shop whose pages do not report (or report to another origin): the order is read while the window is open.
+    const poll = setInterval(() => {
+      requests.getOrderDetail(order.id).then(
+        (read) => {
+          if (read.orderKey === order.key && orderStanding(read.status) !== 'pending') done('received');
+        },
+        (error: unknown) => log.warn('checkout: reading the order while its payment window is open', error),
+      );
+    }, CONFIRM_INTERVAL_MS);
+    stops.push(() => clearInterval(poll));
     stops.push(
       shopWindow.onMessage((message) => {
         if (!handle.posted(message) || message.origin !== shopOrigin) return;
