@@ -48,6 +48,7 @@ import { tabLooks } from './journeys/tab_looks';
 import { themeBlocks, themeBlocksArabic, themeBlocksDark } from './journeys/theme_blocks';
 import { vendors, vendorsArabic, vendorsMap, vendorsNear, vendorsPage } from './journeys/vendors';
 import { WALLET_JOURNEYS } from './journeys/wallet_downloads';
+import { WEB_CHECKOUT_JOURNEYS } from './journeys/web_checkout';
 
 // Every browser journey, in the order they are handed to the workers.
 export const JOURNEYS: Journey[] = [
@@ -98,6 +99,7 @@ export const JOURNEYS: Journey[] = [
   ...CART_JOURNEYS,
   ...CHECKOUT_JOURNEYS,
   ...ORDER_JOURNEYS,
+  ...WEB_CHECKOUT_JOURNEYS,
   productMedia,
   brands,
   brandsArabic,

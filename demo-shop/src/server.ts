@@ -243,8 +243,18 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
       sessionUser: accounts.sessionUser,
       billingOf: (ctx, userId) => {
         const account = accounts.table.byId(userId, ctx.site);
-        const billing = account ? accounts.table.customerOf(account, ctx.site).billing : {};
-        return Object.fromEntries(Object.entries(billing).map(([key, value]) => [key, typeof value === 'string' ? value : '']));
+        if (!account) return {};
+        const customer = accounts.table.customerOf(account, ctx.site);
+        const billing = Object.fromEntries(
+          Object.entries(customer.billing).map(([key, value]) => [key, typeof value === 'string' ? value : '']),
+        );
+        // A customer who never bought starts from the account's names and e-mail, as WooCommerce does.
+        return {
+          ...billing,
+          first_name: billing.first_name || customer.first_name,
+          last_name: billing.last_name || customer.last_name,
+          email: billing.email || customer.email,
+        };
       },
     },
     orders.book,

@@ -213,12 +213,13 @@ export const cartCheckout: Journey = {
     await waitFor('the carried apron', () => env.shop.carts.linesOf(ACCOUNT.id).some((line) => line.id === 105));
     await title(page).getByText('Cart (1)', { exact: true }).waitFor();
     await lines(page).filter({ hasText: 'Linen Apron' }).waitFor();
-    // The browser runs the shop's checkout in a window of its own, which the press opens.
-    const shopTab = env.context.waitForEvent('page');
+    const opened = page.waitForEvent('popup');
     await cartScreen(page).getByTestId('cart-checkout').click();
+    const shop = await opened;
     await visible(page, 'checkout-window').waitFor();
     expect(pathOf(page)).toBe('/checkout-webview');
-    await (await shopTab).close();
+    // The shop's page opens signed in as the account the forced sign-in chose.
+    await shop.getByText('Logged in as Cora Finch').waitFor();
   },
 };
 

@@ -15,7 +15,6 @@ import { SocialStandIns } from './social_stand_ins';
 // current-user, session and password-change routes, over the account table. Credentials are read from
 // the form-encoded request body only, never from the address.
 
-
 /** When the shop asks for the image captcha on this form, the request's pair must pass (once). */
 function captchaRefused(ctx: Ctx, form: Map<string, string>, setting: string): Reply | null {
   if (!generalSetting(ctx, setting, true)) return null;

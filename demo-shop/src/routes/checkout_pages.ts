@@ -1,6 +1,7 @@
 import { escapeHtml, fixture, formFields, sameText, type Ctx, type Handler, type Reply } from '../shop';
+import { ARABIC_PRODUCTS } from './arabic';
 import { Carts } from './cart';
-import { checkoutWords, type CheckoutWords } from './checkout_text';
+import { ARABIC_GATEWAYS, checkoutWords, type CheckoutWords } from './checkout_text';
 import type { OrderBook } from './order_book';
 import { redirect, PaypalStandIn } from './paypal_stand_in';
 import { placedOrder, withId, type Gateway } from './placed_order';
@@ -52,6 +53,14 @@ function keptQuery(entries: ReadonlyMap<string, string>): string {
   return text ? `?${text}` : '';
 }
 
+/** The chosen rate's price, "Free shipping", or, before an address gives rates, WooCommerce's prompt for one. */
+function shippingText(cart: Record<string, unknown>, words: CheckoutWords): string {
+  const packages = (cart.shipping_rates as { shipping_rates: { selected: boolean; price: string }[] }[]) ?? [];
+  const chosen = packages.flatMap((p) => p.shipping_rates).find((rate) => rate.selected);
+  if (!chosen) return escapeHtml(words.shippingLater);
+  return chosen.price === '0' ? escapeHtml(words.freeShipping) : price(chosen.price);
+}
+
 interface Restored {
   key: string;
   /** The session's user, when one is signed in. */
@@ -68,8 +77,10 @@ export class CheckoutPages {
     private readonly book: OrderBook,
   ) {}
 
-  private gateways(ctx: Ctx): GatewayRecord[] {
-    return fixture<GatewayRecord[]>('payment_gateways.json', ctx.site).filter((g) => g.enabled && GATEWAY_IDS.includes(g.id));
+  /** The enabled gateways of the checkout, in the page's language. */
+  private gateways(ctx: Ctx, lang: 'ar' | 'en'): GatewayRecord[] {
+    const gateways = fixture<GatewayRecord[]>('payment_gateways.json', ctx.site).filter((g) => g.enabled && GATEWAY_IDS.includes(g.id));
+    return lang === 'ar' ? gateways.map((g) => ({ ...g, ...ARABIC_GATEWAYS[g.id] })) : gateways;
   }
 
   /** The key's cart if this browser may use it: a guest's key, or the session user's own ID. */
@@ -96,13 +107,23 @@ export class CheckoutPages {
   private render(ctx: Ctx, entries: ReadonlyMap<string, string>, typed: ReadonlyMap<string, string>, errors: string[]): Reply {
     const { lang, words } = checkoutWords(entries.get('lang'));
     const restored = this.restore(ctx, entries.get('cart_key_restore'));
-    const frame = { title: words.checkout, lang, links: this.links(words, entries), bodyClass: entries.get('zentrova-checkout-body-class') };
+    const frame = {
+      title: words.checkout,
+      lang,
+      links: this.links(words, entries),
+      bodyClass: entries.get('zentrova-checkout-body-class'),
+    };
     const user = this.accounts.sessionUser(ctx);
     const notice = user
       ? `<p class="woocommerce-info" id="checkout-account">${escapeHtml(words.loggedInAs)} <strong>${escapeHtml(user.display_name)}</strong></p>`
       : `<p class="woocommerce-info">${escapeHtml(words.returningCustomer)} <a href="/my-account/${keptQuery(entries)}">${escapeHtml(words.clickToLogin)}</a></p>`;
-    const cart = typeof restored === 'object' ? this.carts.forCheckout(ctx, restored.key).answer : undefined;
-    const items = (cart?.items as { name: string; quantity: number; totals: { line_total: string } }[] | undefined) ?? [];
+    const held = typeof restored === 'object' ? this.carts.forCheckout(ctx, restored.key) : undefined;
+    const cart = held?.answer;
+    const items = (cart?.items as { key: string; name: string; quantity: number; totals: { line_total: string } }[] | undefined) ?? [];
+    const nameOf = (item: (typeof items)[number]) => {
+      const productId = held?.lines.get(item.key)?.productId;
+      return (lang === 'ar' && productId !== undefined && ARABIC_PRODUCTS[productId]) || item.name;
+    };
     if (!cart || items.length === 0) {
       const why = restored === 'refused' ? `<ul class="woocommerce-error"><li>${escapeHtml(words.cartRefused)}</li></ul>` : '';
       return shopPage(ctx, {
@@ -112,14 +133,18 @@ export class CheckoutPages {
     }
     const saved = typeof restored === 'object' && restored.user ? this.accounts.billingOf(ctx, restored.user.ID) : {};
     const cartBilling = (cart.billing_address as Record<string, string>) ?? {};
-    const valueOf = (name: string) => typed.get(`billing_${name}`) ?? (saved[name] || cartBilling[name] || (name === 'country' ? 'US' : ''));
+    const valueOf = (name: string) =>
+      typed.get(`billing_${name}`) ?? (saved[name] || cartBilling[name] || (name === 'country' ? 'US' : ''));
     const countries = fixture<{ code: string; name: string }[]>('countries.json', ctx.site);
     const fields = BILLING_FIELDS.map((field) => {
       const id = `billing_${field.name}`;
       const label = `<label for="${id}">${escapeHtml(words[field.label])}${field.required ? ' <abbr class="required" title="required">*</abbr>' : ''}</label>`;
       if (field.name === 'country') {
         const options = countries
-          .map((c) => `<option value="${escapeHtml(c.code)}"${c.code === valueOf('country') ? ' selected' : ''}>${escapeHtml(c.name)}</option>`)
+          .map(
+            (c) =>
+              `<option value="${escapeHtml(c.code)}"${c.code === valueOf('country') ? ' selected' : ''}>${escapeHtml(c.name)}</option>`,
+          )
           .join('');
         return `<p class="form-row">${label}<select name="${id}" id="${id}">${options}</select></p>`;
       }
@@ -127,10 +152,13 @@ export class CheckoutPages {
     }).join('');
     const totals = cart.totals as Record<string, string | null>;
     const rows = items
-      .map((item) => `<tr class="cart_item"><td>${item.name} <strong>×&nbsp;${item.quantity}</strong></td><td>${price(item.totals.line_total)}</td></tr>`)
+      .map(
+        (item) =>
+          `<tr class="cart_item"><td>${nameOf(item)} <strong>×&nbsp;${item.quantity}</strong></td><td>${price(item.totals.line_total)}</td></tr>`,
+      )
       .join('');
     const chosen = typed.get('payment_method') ?? 'cod';
-    const gateways = this.gateways(ctx)
+    const gateways = this.gateways(ctx, lang)
       .map(
         (g) =>
           `<li><label><input type="radio" name="payment_method" id="payment_method_${g.id}" value="${g.id}"${g.id === chosen ? ' checked' : ''}> ${escapeHtml(g.title)}</label>` +
@@ -148,7 +176,7 @@ export class CheckoutPages {
       `<h2>${escapeHtml(words.yourOrder)}</h2><table class="shop_table woocommerce-checkout-review-order-table">` +
       `<thead><tr><th>${escapeHtml(words.product)}</th><th>${escapeHtml(words.subtotal)}</th></tr></thead><tbody>${rows}</tbody>` +
       `<tfoot><tr><th>${escapeHtml(words.subtotal)}</th><td>${price(totals.total_items)}</td></tr>` +
-      `<tr><th>${escapeHtml(words.shipping)}</th><td>${totals.total_shipping && totals.total_shipping !== '0' ? price(totals.total_shipping) : escapeHtml(words.freeShipping)}</td></tr>` +
+      `<tr><th>${escapeHtml(words.shipping)}</th><td>${shippingText(cart, words)}</td></tr>` +
       `<tr class="order-total"><th>${escapeHtml(words.total)}</th><td><strong id="order-total">${price(totals.total_price)}</strong></td></tr></tfoot></table>` +
       `<div id="payment"><ul class="payment wc_payment_methods">${gateways}</ul>` +
       `<button type="submit" name="woocommerce_checkout_place_order" id="place_order" value="${escapeHtml(words.placeOrder)}">${escapeHtml(words.placeOrder)}</button></div></form>` +
@@ -159,7 +187,7 @@ export class CheckoutPages {
   /** POST /checkout/: "Place order". */
   readonly placeOrder: Handler = (ctx) => {
     const form = formFields(ctx);
-    const { words } = checkoutWords(form.get('lang'));
+    const { lang, words } = checkoutWords(form.get('lang'));
     const restored = this.restore(ctx, form.get('cart_key_restore'));
     if (typeof restored !== 'object') return this.render(ctx, form, form, []);
     const { answer, lines } = this.carts.forCheckout(ctx, restored.key);
@@ -174,7 +202,7 @@ export class CheckoutPages {
     }
     if (billing.email !== '' && !EMAIL.test(billing.email))
       errors.push(`<strong>${escapeHtml(words.billing)} ${escapeHtml(words.email)}</strong> ${escapeHtml(words.invalidEmail)}`);
-    const gateway = this.gateways(ctx).find((g) => g.id === form.get('payment_method'));
+    const gateway = this.gateways(ctx, lang).find((g) => g.id === form.get('payment_method'));
     if (!gateway) errors.push(escapeHtml(words.invalidPayment));
     if (errors.length || !gateway) return this.render(ctx, form, form, errors);
     const order = withId(

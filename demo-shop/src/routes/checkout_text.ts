@@ -26,6 +26,7 @@ const EN = {
   subtotal: 'Subtotal',
   shipping: 'Shipping',
   freeShipping: 'Free shipping',
+  shippingLater: 'Enter your address to view shipping options.',
   total: 'Total',
   placeOrder: 'Place order',
   required: 'is a required field.',
@@ -73,6 +74,7 @@ const AR: CheckoutWords = {
   subtotal: 'المجموع الفرعي',
   shipping: 'الشحن',
   freeShipping: 'شحن مجاني',
+  shippingLater: 'أدخل عنوانك لعرض خيارات الشحن.',
   total: 'الإجمالي',
   placeOrder: 'تأكيد الطلب',
   required: 'حقل مطلوب.',
@@ -91,6 +93,16 @@ const AR: CheckoutWords = {
   myAccountText: 'سجّل الدخول لرؤية طلباتك وعناوينك وتفاصيل حسابك.',
   cartText: 'تظهر هنا المنتجات التي تضيفها إلى السلة.',
   proceed: 'المتابعة لإتمام الطلب',
+};
+
+/** The payment methods' titles and descriptions in Arabic (English ones come from the gateways). */
+export const ARABIC_GATEWAYS: Record<string, { title: string; description: string }> = {
+  bacs: {
+    title: 'تحويل بنكي مباشر',
+    description: 'حوّل المبلغ مباشرة إلى حسابنا المصرفي، واذكر رقم طلبك مرجعًا للدفع. لن يُشحن طلبك قبل وصول المبلغ.',
+  },
+  cod: { title: 'الدفع عند الاستلام', description: 'ادفع نقدًا عند الاستلام.' },
+  paypal: { title: 'باي بال', description: 'ادفع عبر باي بال؛ يمكنك الدفع ببطاقتك الائتمانية إن لم يكن لديك حساب باي بال.' },
 };
 
 /** The page's language ("ar" or "en") and its words. */

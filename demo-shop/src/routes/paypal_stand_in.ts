@@ -51,7 +51,11 @@ export class PaypalStandIn {
   }
 
   private refused(): Reply {
-    return page('PayPal', '<h1>This payment cannot be completed</h1><p>The order was not found, or it is already paid or cancelled.</p>', 400);
+    return page(
+      'PayPal',
+      '<h1>This payment cannot be completed</h1><p>The order was not found, or it is already paid or cancelled.</p>',
+      400,
+    );
   }
 
   /** GET checkout?order_id&key: the payment page. */
@@ -59,7 +63,8 @@ export class PaypalStandIn {
     const order = this.pendingOrder(ctx.query.get('order_id'), ctx.query.get('key'));
     if (!order) return this.refused();
     const hidden =
-      `<input type="hidden" name="order_id" value="${order.id}">` + `<input type="hidden" name="key" value="${escapeHtml(order.order_key)}">`;
+      `<input type="hidden" name="order_id" value="${order.id}">` +
+      `<input type="hidden" name="key" value="${escapeHtml(order.order_key)}">`;
     return page(
       'Pay with PayPal',
       `<h1>Pay Harbor &amp; Pine</h1><p>Order #${order.id}</p><p id="paypal-amount"><strong>$${escapeHtml(String(order.total))} USD</strong></p>` +

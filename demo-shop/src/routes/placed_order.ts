@@ -66,8 +66,20 @@ export function placedOrder({ customerId, billing, gateway, cart, lines, now }: 
       taxes: [],
       meta_data: [
         ...variation.map((v) => ({ id: nextLineId++, key: v.attribute, value: v.value, display_key: v.attribute, display_value: v.value })),
-        ...(line?.itemData ?? []).map((d) => ({ id: nextLineId++, key: d.key, value: d.value, display_key: d.key, display_value: d.value })),
-        { id: nextLineId++, key: '_reduced_stock', value: String(item.quantity), display_key: '_reduced_stock', display_value: String(item.quantity) },
+        ...(line?.itemData ?? []).map((d) => ({
+          id: nextLineId++,
+          key: d.key,
+          value: d.value,
+          display_key: d.key,
+          display_value: d.value,
+        })),
+        {
+          id: nextLineId++,
+          key: '_reduced_stock',
+          value: String(item.quantity),
+          display_key: '_reduced_stock',
+          display_value: String(item.quantity),
+        },
       ],
       sku: item.sku ?? '',
       price: Number(item.prices.price) / 100,

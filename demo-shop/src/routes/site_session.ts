@@ -27,7 +27,8 @@ export function requestCookies(ctx: Pick<Ctx, 'req'>): Map<string, string> {
 const attributes = (ctx: Ctx) => `Path=/; HttpOnly; SameSite=Lax${ctx.https ? '; Secure' : ''}`;
 
 /** Expires a cookie of the site. */
-export const expiredCookie = (ctx: Ctx, name: string) => `${name}=; Path=/; Max-Age=0; HttpOnly; SameSite=Lax${ctx.https ? '; Secure' : ''}`;
+export const expiredCookie = (ctx: Ctx, name: string) =>
+  `${name}=; Path=/; Max-Age=0; HttpOnly; SameSite=Lax${ctx.https ? '; Secure' : ''}`;
 
 /**
  * Signed session cookies, as WordPress's logged-in cookie is: the user's ID, the expiry and the

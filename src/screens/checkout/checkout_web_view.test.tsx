@@ -27,7 +27,7 @@ const SHOP = 'https://shop.example';
 const PAGE = `${SHOP}/checkout/`;
 
 /** `checkoutUrl` null: a settings document without a checkout page. */
-function setUp({ checkoutUrl = PAGE as string | null } = {}) {
+function setUp({ checkoutUrl = PAGE as string | null, cleanFails = false } = {}) {
   const calls: string[] = [];
   const orders = new Map<number, OrderData>();
   const requests = fakeRequestHelper({
@@ -37,7 +37,7 @@ function setUp({ checkoutUrl = PAGE as string | null } = {}) {
     },
     cleanCart: () => {
       calls.push('cleanCart');
-      return Promise.resolve(true);
+      return cleanFails ? Promise.reject(new Error('the shop is down')) : Promise.resolve(true);
     },
     getOrderDetail: (id: number) => {
       calls.push(`order ${id}`);
@@ -160,6 +160,18 @@ describe('the checkout on phones', () => {
     fireEvent.press(screen.getByText('Return to shop'));
     await waitFor(() => expect(routes(t.navigator)).toEqual(['/']));
     expect(t.calls.filter((call) => call === 'cleanCart')).toHaveLength(1);
+  });
+
+  it('a cart that could not be emptied is read again all the same, and nothing is shown', async () => {
+    const t = setUp({ cleanFails: true });
+    await t.draw();
+    await waitFor(() => expect(webViewRecord.newest).toBeDefined());
+    await act(async () => {
+      replayNavigations([`${SHOP}/checkout/order-received/501/?key=wc_order_k`]);
+    });
+    await waitFor(() => expect(t.calls).toEqual(['cleanCart', 'getCart']));
+    expect(screen.getByTestId('order-received-view')).toBeTruthy();
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
 
   it.each([

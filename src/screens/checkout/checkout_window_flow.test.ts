@@ -75,9 +75,8 @@ afterEach(() => jest.useRealTimers());
 
 describe('the checkout window', () => {
   it('fills the press’s window with the first page', () => {
-    const { win, flow } = setUp();
+    const { win } = setUp();
     expect(win.steps).toEqual([{ post: FILL.action, fields: [['redirect', `${SHOP}/checkout/?cart_key_restore=k`]] }]);
-    expect(flow.windowOpen).toBe(true);
   });
 
   it('counts reports only from its own window and from the shop’s origins', async () => {
@@ -194,7 +193,7 @@ describe('the checkout window', () => {
       onError: () => undefined,
     });
     flow.start(windows.take());
-    expect(flow.windowOpen).toBe(false);
+    expect(windows.opened).toHaveLength(0);
     windows.blocked = false;
     flow.openWindow();
     flow.openWindow();

@@ -51,8 +51,6 @@ export interface CheckoutWindowDeps {
 
 export class CheckoutWindowFlow {
   view: CheckoutWindowView = 'waiting';
-  /** A window is open for the checkout. */
-  windowOpen = false;
 
   private handle: ShopWindowHandle | undefined;
   private readonly ending = new AbortController();
@@ -75,12 +73,7 @@ export class CheckoutWindowFlow {
   constructor(private readonly deps: CheckoutWindowDeps) {
     this.watch = deps.customer === undefined ? undefined : new NewOrderWatch(deps.requests, deps.customer);
     this.countAtStart = deps.cart.count;
-    makeObservable<CheckoutWindowFlow, 'settle' | 'setOpen'>(this, {
-      view: observable,
-      windowOpen: observable,
-      settle: action,
-      setOpen: action,
-    });
+    makeObservable<CheckoutWindowFlow, 'settle'>(this, { view: observable, settle: action });
     this.stops.push(deps.shopWindow.onMessage((message) => this.receive(message)));
   }
 
@@ -91,7 +84,8 @@ export class CheckoutWindowFlow {
 
   /** From a press: raises the open window, else opens and fills a new one. */
   openWindow(): void {
-    if (this.view !== 'waiting') return;
+    // Once the window has closed, the checkout ends with what the last look at the orders finds.
+    if (this.view !== 'waiting' || this.closing) return;
     if (this.handle && !this.handle.closed) {
       this.handle.focus();
       return;
@@ -116,20 +110,16 @@ export class CheckoutWindowFlow {
     return this.ending.signal.aborted || this.view !== 'waiting';
   }
 
-  private setOpen(open: boolean): void {
-    this.windowOpen = open;
-  }
-
   private attach(handle: ShopWindowHandle): void {
     this.handle = handle;
-    this.setOpen(true);
+    this.stopLooking();
     const { action: target, fields } = this.deps.fill;
     handle.post(target, fields);
     this.stops.push(handle.onClosed(() => void this.windowClosed(handle)));
     if (this.watch && !this.reports) {
-      this.look();
-      this.ticker = setInterval(() => this.look(), NEWEST_ORDER_INTERVAL_MS);
-      this.stops.push(this.deps.shopWindow.onAppVisible(() => this.look()));
+      void this.look();
+      this.ticker = setInterval(() => void this.look(), NEWEST_ORDER_INTERVAL_MS);
+      this.stops.push(this.deps.shopWindow.onAppVisible(() => void this.look()));
     }
   }
 
@@ -243,7 +233,6 @@ export class CheckoutWindowFlow {
     if (handle !== this.handle || this.ended) return;
     if (!this.closing) {
       this.closing = true;
-      this.setOpen(false);
       this.stopLooking();
       await this.look(true);
     }
