@@ -192,6 +192,32 @@ describe('demo shop: the checkout page and "Place order"', () => {
     expect(shop.carts.linesOf('37')).toHaveLength(1);
   });
 
+  it('books a variation under its parent with its terms, as WooCommerce writes the line', async () => {
+    const body = new URLSearchParams([
+      ['id', '1632'],
+      ['quantity', '2'],
+      ['variation[0][attribute]', 'pa_color'],
+      ['variation[0][value]', 'Ecru'],
+      ['variation[1][attribute]', 'pa_weave'],
+      ['variation[1][value]', 'Stripe'],
+      ['variation[2][attribute]', 'Size'],
+      ['variation[2][value]', 'M'],
+    ]);
+    const added = await fetch(`${shop.restRoot}/wc/store/cart/add-item?cart_key=Gu3stVar1`, {
+      method: 'POST',
+      headers: FORM,
+      body: body.toString(),
+    });
+    expect(added.status).toBe(201);
+    const res = await go(new Jar(), '/checkout/', { form: { cart_key_restore: 'Gu3stVar1', ...BILLING, payment_method: 'cod' } });
+    const [, id] = receivedPath.exec(res.location) ?? [];
+    const [line] = shop.orders.get(Number(id))?.line_items as Record<string, unknown>[];
+    expect(line).toMatchObject({ product_id: 163, variation_id: 1632, quantity: 2, subtotal: '156.00' });
+    const meta = (line.meta_data as { key: string; value: string }[]).map((m) => [m.key, m.value]);
+    expect(meta.slice(0, 3).map(([, value]) => value)).toEqual(['Ecru', 'Stripe', 'M']);
+    expect(meta.at(-1)).toEqual(['_reduced_stock', '2']);
+  });
+
   it('refuses missing fields, a bad e-mail and an unknown gateway, keeping what was typed and booking nothing', async () => {
     await addLines('Gu3stF0rm', [[105, 1]]);
     const before = shop.orders.all().length;
