@@ -11,6 +11,7 @@ import { benchCartCarry } from './cart_carry';
 import { benchCartTab } from './cart_tab';
 import { benchCategoryTab } from './category_tab';
 import { benchChat } from './chat';
+import { benchCheckout } from './checkout';
 import { benchLanguageChange } from './language_change';
 import { benchLocation } from './location';
 import { benchOrders } from './orders';
@@ -509,6 +510,7 @@ async function main(): Promise<void> {
       await benchPostPage(browser, app.url);
       await benchCartCarry(browser, app.url, shop);
       await benchCartTab(browser, app.url, shop);
+      await benchCheckout(browser, app.url, shop);
       await benchOrders(browser, app.url, shop);
       await benchAddressForm(browser, app.url, shop);
       await benchVendors(browser, app.url, shop);
