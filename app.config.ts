@@ -79,6 +79,7 @@ export const buildSettings = {
   sirvHost: env('SIRV_HOST', new URL(siteRoot).hostname),
   sirvPreviewImage: env('SIRV_PREVIEW_IMAGE', `${siteRoot}/wp-content/uploads/sirv/360-preview.png`),
   cardFormUrl: env('CARD_FORM_URL', `${siteRoot}/card-form/`),
+  cardFormChannel: env('CARD_FORM_CHANNEL', 'cardForm'),
   placeholderImage: env('PLACEHOLDER_IMAGE', `${siteRoot}/wp-content/uploads/placeholder.png`),
   fontRoot: env('FONT_ROOT', `${siteRoot}/fonts/`),
   youtubeImageRoot: env('YOUTUBE_IMAGE_ROOT', `${siteRoot}/youtube-img`),

@@ -12,6 +12,7 @@ import { benchCartCarry } from './cart_carry';
 import { benchCartTab } from './cart_tab';
 import { benchCategoryTab } from './category_tab';
 import { benchChat } from './chat';
+import { benchCheckout } from './checkout';
 import { benchInbox } from './inbox';
 import { benchLanguageChange } from './language_change';
 import { benchLocation } from './location';
@@ -464,6 +465,7 @@ async function main(): Promise<void> {
       await benchAudioPost(browser, app.url);
       await benchCartCarry(browser, app.url, shop);
       await benchCartTab(browser, app.url, shop);
+      await benchCheckout(browser, app.url, shop);
       await benchOrders(browser, app.url, shop);
       await benchInbox(browser, app.url, shop);
       await benchAddressForm(browser, app.url, shop);

@@ -11,6 +11,7 @@ import { CART_JOURNEYS } from './journeys/cart';
 import { CART_KEY_JOURNEYS } from './journeys/cart_keys';
 import { categories, categoriesArabic, categoryBlocks, categoryLayouts } from './journeys/categories';
 import { CHAT_JOURNEYS } from './journeys/chat';
+import { CHECKOUT_JOURNEYS } from './journeys/checkout';
 import { COMMENT_JOURNEYS } from './journeys/comments';
 import { CONTACT_JOURNEYS } from './journeys/contact';
 import { contentBlocks } from './journeys/content_blocks';
@@ -99,6 +100,7 @@ export const JOURNEYS: Journey[] = [
   productPage,
   productAddToCart,
   ...CART_JOURNEYS,
+  ...CHECKOUT_JOURNEYS,
   ...ORDER_JOURNEYS,
   ...WEB_CHECKOUT_JOURNEYS,
   productMedia,

@@ -52,6 +52,8 @@ export interface ShopControls {
   showcase?: boolean;
   /** false: the shop's pages do not report their address to their opener (a shop without the snippet). */
   pageReports?: boolean;
+  /** The Store API checkout fails every payment as a gateway does: 400 with the checkout answer, "failure". */
+  failPayments?: boolean;
 }
 
 /** Puts every switch back as a fresh shop has it, so that one test's switches never reach the next. */
@@ -66,6 +68,7 @@ export function resetControls(controls: ShopControls): void {
   controls.shippingCountriesSelected = undefined;
   controls.showcase = undefined;
   controls.pageReports = undefined;
+  controls.failPayments = undefined;
 }
 
 /** Compares a secret in constant time for texts of the same length. */

@@ -37,6 +37,7 @@ import { getProduct, getProductVariations, getVariations, listProducts } from '.
 import { Reviews } from './routes/reviews';
 import { getSettings } from './routes/settings';
 import { serveSitePage } from './routes/site_pages';
+import { StoreCheckout, type RecordedPayment } from './routes/store_checkout';
 import { listVendors, vendorCategories } from './routes/vendors';
 import { listTransactions, walletBalance } from './routes/wallet';
 import { getPage, getMediaItem } from './routes/wordpress';
@@ -76,6 +77,8 @@ export interface DemoShop {
   chat: ChatStandIn;
   /** The orders, those placed during the run among them. */
   orders: OrderBook;
+  /** The Store API checkout's payments, with the payment data each order was sent with. */
+  payments: readonly RecordedPayment[];
   /** The account-deletion codes mailed so far, oldest first. */
   deletionCodes: readonly SentDeletionCode[];
   /** The inbox messages, the deletions taken, and the benchmark's generated messages. */
@@ -89,6 +92,7 @@ const WOO_PREFIXES = ['/wc/v3/', '/wc/v2/', '/wc-appointments/v1/'];
 interface ShopPages {
   checkout: CheckoutPages;
   paypal: PaypalStandIn;
+  store: StoreCheckout;
 }
 
 function buildRouter(
@@ -174,6 +178,10 @@ function buildRouter(
       .get(/^\/wc\/v2\/wallet\/(\d+)$/, listTransactions)
       .get('/zentrova/v1/address', getAddressForm)
       .get('/wc/v3/data/countries', listCountries)
+      .get('/wc/v3/payment_gateways', pages.store.gateways)
+      .post('/wc/store/checkout', pages.store.checkout)
+      .get('/card-form/', pages.store.cardForm)
+      .post('/card-form/source', pages.store.cardSource)
       .get('/wc/v3/orders', orders.list)
       .get(/^\/wc\/v3\/orders\/(\d+)$/, orders.get)
       .get(/^\/wc\/v3\/orders\/(\d+)\/notes$/, orders.notes)
@@ -263,7 +271,20 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
     orders.book,
   );
   const inbox = new Inbox(accounts.table);
-  const router = buildRouter(carts, accounts, reviews, orders, comments, { checkout, paypal: new PaypalStandIn(orders.book) }, inbox);
+  const storeCheckout = new StoreCheckout(
+    carts,
+    { tokenUser: (ctx, token) => accounts.table.verify(token, ctx.site)?.user.ID, bearerId: (ctx) => accounts.currentUser(ctx)?.ID },
+    orders.book,
+  );
+  const router = buildRouter(
+    carts,
+    accounts,
+    reviews,
+    orders,
+    comments,
+    { checkout, paypal: new PaypalStandIn(orders.book), store: storeCheckout },
+    inbox,
+  );
   const nonces = new NonceLog();
   const controls: ShopControls = { mode: 'normal', failures: new Map() };
   const chat = new ChatStandIn(config.chatApiKey);
@@ -315,6 +336,7 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
         fullPath.startsWith('/demo/social/') ||
         fullPath.startsWith('/demo/identitytoolkit/') ||
         fullPath.startsWith(PAYPAL_PATH) ||
+        fullPath.startsWith('/card-form/') ||
         /^\/(checkout|cart|my-account)\//.test(fullPath);
       if (!outsideRest && !fullPath.startsWith(`${REST_PREFIX}/`))
         return send({ status: 404, headers: { 'Content-Type': 'text/plain' }, body: 'Not found' });
@@ -383,6 +405,7 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
     phoneCodes: accounts.phone.outbox,
     chat,
     orders: orders.book,
+    payments: storeCheckout.payments,
     deletionCodes: accounts.deletions.outbox,
     inbox,
     close: () =>

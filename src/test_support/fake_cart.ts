@@ -3,7 +3,7 @@
 
 import { loadFixture } from './fixtures';
 import { PendingCalls } from './pending_calls';
-import { asMap, isJsonObject, toJson, type JsonObject } from '../models/json';
+import { asMap, isJsonObject, toJson, type Json, type JsonObject } from '../models/json';
 import { entriesOf, type QueryMap } from '../service/http/query_encoding';
 import type { CartPersistence, CartRequests } from '../store/cart/cart_store';
 
@@ -50,6 +50,20 @@ export class FakeCartShop implements CartRequests {
   cleanCart(cartKey: string | null | undefined): Promise<boolean> {
     return this.cleans.call({ cartKey });
   }
+
+  readonly checkouts = new PendingCalls<
+    { cartKey: string | null | undefined; order: Map<string, unknown>; token: string | null | undefined },
+    Json
+  >();
+  readonly gatewayReads = new PendingCalls<Record<string, never>, Json>();
+
+  checkout(cartKey: string | null | undefined, order: QueryMap, token: string | null | undefined): Promise<Json> {
+    return this.checkouts.call({ cartKey, order: new Map(entriesOf(order)), token });
+  }
+
+  gateways(): Promise<Json> {
+    return this.gatewayReads.call({});
+  }
 }
 
 /** Cart routes that answer at once: a read with a cart of `held` items, every change with `itemsCount`. */
@@ -65,6 +79,8 @@ export function cartAnswering(itemsCount: number, held = 0): CartRequests {
     selectShipping: changed,
     updateCustomerCart: changed,
     cleanCart: () => Promise.resolve(true),
+    checkout: () => Promise.reject(new Error('no checkout in this test')),
+    gateways: () => Promise.resolve([]),
   };
 }
 
@@ -84,6 +100,8 @@ export class CartPrefs implements CartPersistence {
   };
   getLanguage = () => this.language;
   getCartCarry = () => this.cartCarry;
+  token: string | null = null;
+  getToken = () => this.token;
   saveCartCarry = async (text: string) => {
     this.cartCarry = text;
     return true;

@@ -120,3 +120,21 @@ export function convertCurrency(
   if (rate === undefined) return formatCurrency(settings, amount, currencyCode);
   return formatCurrency(settings, amount * rate);
 }
+
+/**
+ * A cart amount (whole minor units) in the cart's own currency `code`, with its symbol (the shop's, else
+ * the settings' for that code, else the code) and as many decimals
+ * as its minor unit, never converted: what a checkout charges is what it shows.
+ */
+export function cartOwnCurrency(
+  settings: MoneySettings,
+  code: string,
+  price: string,
+  symbol: string | undefined,
+  minorUnit: number,
+): string {
+  const digits = Number.isInteger(minorUnit) && minorUnit > 0 ? minorUnit : 0;
+  const known = get(currencyData(settings, code), ['symbol']);
+  const sign = symbol ?? (typeof known === 'string' ? known : code);
+  return formatMoney(amountOf(price) / 10 ** digits, sign, digits, settings.locale);
+}

@@ -27,6 +27,7 @@ describe('the account table', () => {
       ['35', 'omar.haddad', 'Cedar#Gate-35'],
       ['36', 'cora.finch', 'Finch&Fern-36'],
       ['37', 'wren.calloway', 'Calloway#Dune-37'],
+      ['38', 'hugo.lindqvist', 'Lind&Quay-38'],
       ['39', 'ruth.penrose', 'Penrose#Cove-39'],
       ['40', 'kit.morrow', 'Morrow&Moor-40'],
     ]);

@@ -58,7 +58,7 @@ const EMPTY_BILLING = [
 ];
 const EMPTY_SHIPPING = ['first_name', 'last_name', 'company', 'address_1', 'address_2', 'city', 'state', 'postcode', 'country', 'phone'];
 /** The accounts whose customer record is a fixture: Ann's (7) and the address forms' (32). */
-const CUSTOMER_FIXTURES = ['customer.json', 'customer_address.json'];
+const CUSTOMER_FIXTURES = ['customer.json', 'customer_address.json', 'customer_checkout.json'];
 
 const blank = (keys: string[]) => Object.fromEntries(keys.map((key) => [key, '']));
 

@@ -30,6 +30,8 @@ export interface BuildSettings {
   /** The one preview picture of every 360-degree spin in the gallery. */
   sirvPreviewImage: string;
   cardFormUrl: string;
+  /** The name of the message channel the card form posts the card's source on. */
+  cardFormChannel: string;
   placeholderImage: string;
   fontRoot: string;
   /** Where YouTube's still images are served ("/vi/<id>/sddefault.jpg" below it), without a closing "/". */
@@ -78,6 +80,7 @@ const EMPTY: BuildSettings = {
   sirvHost: '',
   sirvPreviewImage: '',
   cardFormUrl: '',
+  cardFormChannel: 'cardForm',
   placeholderImage: '',
   fontRoot: '',
   youtubeImageRoot: '',

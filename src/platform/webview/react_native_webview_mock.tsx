@@ -23,6 +23,15 @@ interface ViewProps {
   onShouldStartLoadWithRequest?: (request: { url: string; isTopFrame?: boolean }) => boolean;
   onLoadStart?: (event: { nativeEvent: { url: string } }) => void;
   onLoadEnd?: (event: { nativeEvent: { url: string } }) => void;
+  injectedJavaScriptBeforeContentLoaded?: string;
+  onMessage?: (event: { nativeEvent: { data: unknown; url: string } }) => void;
+}
+
+/** Posts `data` from the page of the newest view (at `url`) as the bridge would. */
+export function postFromPage(data: unknown, url: string): void {
+  const props = webViewRecord.newest;
+  if (!props) throw new Error('No web view to post from');
+  props.onMessage?.({ nativeEvent: { data, url } });
 }
 
 export const webViewRecord = {

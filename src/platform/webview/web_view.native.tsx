@@ -39,10 +39,17 @@ function usesPrivateSession(props: Pick<PlatformWebViewProps, 'content' | 'priva
   return os === 'ios' && (props.privateSession ?? props.content === 'outside');
 }
 
+/** The script that puts the channel's bridge object on the page before its own scripts run. */
+export function channelBridge(name: string): string {
+  const key = JSON.stringify(name);
+  return `(function(){var b=window.ReactNativeWebView;window[${key}]={postMessage:function(m){b.postMessage(typeof m==='string'?m:String(m));}};})();true;`;
+}
+
 export function PlatformWebView(props: PlatformWebViewProps) {
   const { content, javaScript = false, zoom = false, gestureNavigation = false, mediaNeedsUserAction = true, inlineMedia = false } = props;
   const outside = content === 'outside';
   const privateSession = usesPrivateSession(props);
+  const channelName = props.channel && javaScript ? props.channel.name : undefined;
   const [source, setSource] = useState<Shown | undefined>(props.source);
   const view = useRef<WebView>(null);
   const latest = useRef(props);
@@ -127,6 +134,15 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       mediaPlaybackRequiresUserAction={mediaNeedsUserAction}
       allowsInlineMediaPlayback={inlineMedia}
       userAgent={props.userAgent}
+      // A channel only where the owner asks for one: other views carry neither the bridge nor a handler.
+      {...(channelName === undefined
+        ? {}
+        : {
+            injectedJavaScriptBeforeContentLoaded: channelBridge(channelName),
+            onMessage: ({ nativeEvent }: { nativeEvent: { data: unknown; url: string } }) => {
+              if (typeof nativeEvent.data === 'string') latest.current.channel?.onMessage(nativeEvent.data, nativeEvent.url);
+            },
+          })}
     />
   );
 }

@@ -68,6 +68,24 @@ export function PlatformWebView(props: PlatformWebViewProps) {
 
   const source = shown.source;
   const uri = source && 'uri' in source ? source.uri : undefined;
+  const frame = useRef<HTMLIFrameElement>(null);
+  const channelled = props.channel !== undefined;
+  // Only the frame's own window, on the origin of the page it was given, talks on the channel.
+  useEffect(() => {
+    if (!channelled || uri === undefined || typeof window === 'undefined') return;
+    let origin: string;
+    try {
+      origin = new URL(uri).origin;
+    } catch {
+      return;
+    }
+    const listen = (event: MessageEvent) => {
+      if (event.source !== frame.current?.contentWindow || event.origin !== origin) return;
+      if (typeof event.data === 'string') latest.current.channel?.onMessage(event.data, uri);
+    };
+    window.addEventListener('message', listen);
+    return () => window.removeEventListener('message', listen);
+  }, [channelled, uri]);
   const html = source && 'html' in source ? source.html : undefined;
   const refused = uri !== undefined && !isWebAddress(uri);
 
@@ -82,6 +100,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
   return (
     <View style={[styles.fill, props.style]} testID={props.testID}>
       <iframe
+        ref={frame}
         key={shown.generation}
         src={uri}
         srcDoc={html}

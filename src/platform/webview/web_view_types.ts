@@ -26,6 +26,11 @@ export interface WebViewRequest {
 
 export type NavigationDecision = 'navigate' | 'prevent';
 
+export interface WebViewChannel {
+  name: string;
+  onMessage(text: string, pageUrl: string): void;
+}
+
 /** Handed to the owner once the view exists. */
 export interface WebViewController {
   /**
@@ -47,8 +52,15 @@ export interface PlatformWebViewProps {
   content: WebViewContent;
   /** What to show first; absent leaves the view blank until the controller loads something. */
   source?: WebViewSource;
-  /** Whether the page may run scripts (default false). No script channel to the app exists either way. */
+  /** Whether the page may run scripts (default false). */
   javaScript?: boolean;
+  /**
+   * A named message channel from the page to the app, only for a page the owner built or chose (the
+   * card form), never for other outside content. On phones the page posts with `window[name].postMessage(text)`;
+   * in the browser the framed page posts to its parent, and only messages of the frame's own window
+   * and origin count. Only texts reach `onMessage`, with the address of the page that was loaded.
+   */
+  channel?: WebViewChannel;
   /** Pinch zoom (default false). */
   zoom?: boolean;
   /** Swipe back and forward through the page history (default false). */

@@ -19,6 +19,7 @@ import { useAppNavigator } from '../../navigation/app_navigator';
 import { RouteShownContext } from '../../navigation/route_context';
 import { CATEGORY_TAB } from '../../navigation/tab_actions';
 import { shopWindow } from '../../platform/shop_window/shop_window';
+import { useFetchAhead } from '../../registry/registry';
 import { useStores } from '../../store/app_stores';
 import type { CartStore } from '../../store/cart/cart_store';
 import { useTheme } from '../../themes/theme_context';
@@ -74,8 +75,12 @@ function useCheckoutGuard(): () => boolean {
   };
 }
 
+/** The checkouts the tab leads to: their code is fetched while the shopper looks at the cart. */
+const CHECKOUTS = ['Checkout', 'CheckoutWebView'] as const;
+
 export const CartScreen = observer(function CartScreen() {
   const { authStore, settingStore } = useStores();
+  useFetchAhead(CHECKOUTS);
   const { cartStore } = authStore;
   const theme = useTheme();
   const translate = useTranslate();

@@ -2,15 +2,9 @@
 // arguments its route reads, until the family that draws the screen takes its entry over.
 
 import type { ScreenFamily } from '../../registry/registry';
-import type { NoArgs } from '../../registry/screen_args';
-
-/** A fixed name that opens a screen built with no arguments. */
-const fixed = (name: string) => ({ route: { fixed: name, open: (): NoArgs => ({}) } });
 
 /** The screens the settings, the menus and links can open that no family draws yet. */
 export const waitingFamily: ScreenFamily = {
   name: 'waiting',
-  screens: {
-    Checkout: fixed('/checkout'),
-  },
+  screens: {},
 };

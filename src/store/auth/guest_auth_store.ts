@@ -90,6 +90,8 @@ export function refusingShop(answers: Partial<AuthRequests> = {}): AuthRequests 
     selectShipping: refuse,
     updateCustomerCart: refuse,
     cleanCart: refuse,
+    checkout: refuse,
+    gateways: refuse,
     ...answers,
   };
 }
@@ -128,5 +130,7 @@ function cartRoutes(cart: CartRequests): CartRequests {
     selectShipping: (cartKey, rate) => cart.selectShipping(cartKey, rate),
     updateCustomerCart: (cartKey, address) => cart.updateCustomerCart(cartKey, address),
     cleanCart: (cartKey) => cart.cleanCart(cartKey),
+    checkout: (cartKey, order, token) => cart.checkout(cartKey, order, token),
+    gateways: (signal) => cart.gateways(signal),
   };
 }

@@ -9,6 +9,8 @@ import type { CartData, CartItem } from '../../models/cart';
 import type { RequestHelper } from '../../service/helpers/request_helper';
 import type { QueryMap } from '../../service/http/query_encoding';
 import { addLogSecret, log, logRejection } from '../../utils/log';
+import { CheckoutStore } from '../checkout/checkout_store';
+import { PaymentStore } from '../checkout/payment_store';
 
 /** What the cart store reads and writes of the preferences. */
 export interface CartPersistence {
@@ -20,6 +22,8 @@ export interface CartPersistence {
   getCartCarry(): string | null;
   saveCartCarry(text: string): Promise<boolean>;
   removeCartCarry(): Promise<boolean>;
+  /** The saved sign-in token, which the checkout sends; none for a guest. */
+  getToken(): string | null;
 }
 
 /** The shop routes the cart store calls. */
@@ -34,6 +38,8 @@ export type CartRequests = Pick<
   | 'selectShipping'
   | 'updateCustomerCart'
   | 'cleanCart'
+  | 'checkout'
+  | 'gateways'
 >;
 
 /** The language field of a cart request: the shop answers in that language. */
@@ -67,11 +73,18 @@ export class CartStore {
   private readonly carry: CartCarry;
   private owner: CartOwner | undefined;
 
+  /** The native checkout's payment gateways and choice, kept for the run. */
+  readonly paymentStore: PaymentStore;
+  /** The native checkout's addresses and the order request, kept for the run. */
+  readonly checkoutStore: CheckoutStore;
+
   constructor(
     private readonly requestHelper: CartRequests,
     private readonly persistHelper: CartPersistence,
   ) {
     this._cartKey = this.restore();
+    this.paymentStore = new PaymentStore(requestHelper);
+    this.checkoutStore = new CheckoutStore(persistHelper, requestHelper, this, () => this.paymentStore.method);
     this.carry = new CartCarry({
       language: () => this.language(),
       settled: (key) => this.settled(key),
@@ -152,6 +165,7 @@ export class CartStore {
    */
   follow(owner: CartOwner): void {
     this.owner = owner;
+    this.checkoutStore.follow(owner);
     reaction(
       () => owner.session,
       (session) => this.sessionChanged(session),

@@ -19,7 +19,7 @@ const cart = (extra: Record<string, unknown>) =>
   CartData.fromJson(toJson({ shipping_address: {}, billing_address: {}, totals: USD, ...extra }));
 
 /** Each row as "title = amount", top to bottom. */
-function rows(data: CartData, currency?: string): string[] {
+function rows(data: CartData, currency?: string, ownCurrency = false): string[] {
   const document = {
     language: 'en',
     currency: 'USD',
@@ -29,7 +29,7 @@ function rows(data: CartData, currency?: string): string[] {
   const settingStore = testSettingStore(document);
   if (currency) void settingStore.changeCurrency(currency);
   const { Harness } = appHarness({ settingStore });
-  render(<CartTotal cartData={data} />, { wrapper: Harness });
+  render(<CartTotal cartData={data} ownCurrency={ownCurrency} />, { wrapper: Harness });
   const titles = screen.getAllByTestId(/^cart-total-[a-z]+-title$/);
   const amounts = screen.getAllByTestId(/^cart-total-[a-z]+-amount$/);
   return titles.map((title, i) => `${String(title.props.children)} = ${String(amounts[i]?.props.children)}`);
@@ -96,5 +96,23 @@ describe('CartTotal', () => {
   ])('keeps the wide gap above tax for shipping rows only: %s', (_, data, gap) => {
     rows(data);
     expect(screen.queryByTestId('cart-total-shipping-gap') !== null).toBe(gap);
+  });
+});
+
+describe('CartTotal in the checkout', () => {
+  it("shows the cart's own currency and minor unit, unconverted, whatever currency the shopper picked", () => {
+    const jpy = {
+      total_items: '1999',
+      total_tax: '160',
+      total_price: '2959',
+      currency_code: 'JPY',
+      currency_symbol: '¥',
+      currency_minor_unit: 0,
+    };
+    const data = cart({ totals: jpy, shipping_rates: [{ package_id: 0, shipping_rates: [rate('Post', '800', true, 'JPY')] }] });
+    expect(rows(data, 'EUR', true)).toEqual(['Subtotal = ¥1,999', 'Post = ¥800', 'Tax = ¥160', 'Total = ¥2,959']);
+    // The cart tab keeps the conversion to the shopper's currency.
+    expect(rows(cart({}), 'EUR', false)).toContain('Total = €14.80');
+    expect(rows(cart({}), 'EUR', true)).toContain('Total = $29.59');
   });
 });

@@ -25,12 +25,25 @@ export function buildCartTotal(amount: string, style: TextStyle, title: string, 
   );
 }
 
-export const CartTotal = observer(function CartTotal({ cartData }: { cartData: CartData }) {
+export interface CartTotalProps {
+  cartData: CartData;
+  /**
+   * Amounts in the cart's own currency, unconverted: the checkout charges in it, so it shows it. Off
+   * (the cart tab), they show in the shopper's currency.
+   */
+  ownCurrency?: boolean;
+}
+
+export const CartTotal = observer(function CartTotal({ cartData, ownCurrency = false }: CartTotalProps) {
   const theme = useTheme();
   const translate = useTranslate();
-  const { convertCurrency } = useCurrencyFormat();
-  const { code, minorUnit } = cartCurrency(cartData);
-  const money = (value: unknown) => convertCurrency(code ?? null, amountText(value), minorUnit);
+  const { convertCurrency, cartOwnCurrency } = useCurrencyFormat();
+  const { code, minorUnit, symbol } = cartCurrency(cartData);
+  const own = ownCurrency ? code : undefined;
+  const money = (value: unknown) =>
+    own !== undefined
+      ? cartOwnCurrency(own, amountText(value), symbol, minorUnit)
+      : convertCurrency(code ?? null, amountText(value), minorUnit);
   const total = (key: string) => get(cartData.totals, [key], '0');
   const { titleSmall, bodyMedium, titleMedium } = theme.textTheme;
   const rates = cartData.shippingRates.flatMap((pack) => pack.shippingRates.filter((rate) => rate.selected === true));
@@ -51,7 +64,7 @@ export const CartTotal = observer(function CartTotal({ cartData }: { cartData: C
       {rates.map((rate, i) => (
         <View key={`rate-${i}`}>
           {buildCartTotal(
-            convertCurrency(rate.currencyCode ?? '', rate.price ?? '', minorUnit),
+            own !== undefined ? money(rate.price ?? '') : convertCurrency(rate.currencyCode ?? '', rate.price ?? '', minorUnit),
             bodyMedium,
             translate(rate.name ?? ''),
             'cart-total-shipping',

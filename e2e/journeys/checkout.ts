@@ -1,0 +1,224 @@
+import type { Page } from 'playwright-core';
+
+import { settingsView } from '../../demo-shop/src/settings_view';
+import { check, expect } from '../expect';
+import type { Journey, JourneyEnv } from '../journey';
+import { openHome, savedToken, skipFirstRunScreens, startIn, tab, visible, waitFor } from '../lib';
+
+// The app's own checkout against the demo shop's Store API: the addresses from the cart, the
+// ship-to-different form, the gateways, a double press placing one order, and the success page.
+
+const ACCOUNT = '38';
+
+const checkoutScreen = (page: Page) => visible(page, 'checkout');
+
+/** Signed in as the checkout's account with one line in its cart, the native checkout on. */
+async function setUp(page: Page, env: JourneyEnv): Promise<string> {
+  await skipFirstRunScreens(env.context);
+  env.shop.controls.settingsPatch = (document) => {
+    settingsView(document).general.customCheckout = true;
+  };
+  const token = env.shop.accounts.issueToken(ACCOUNT);
+  await savedToken(env.context, token);
+  const added = await fetch(`${env.restRoot}/wc/store/cart/add-item?cart_key=${ACCOUNT}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: `Bearer ${token}` },
+    body: 'id=105&quantity=1',
+  });
+  check(added.ok, `add-item answered ${added.status}`);
+  return token;
+}
+
+async function openCheckout(page: Page, env: JourneyEnv, cartTitle = 'Cart'): Promise<void> {
+  await openHome(page, env);
+  await tab(page, cartTitle).click();
+  await visible(page, 'cart-screen').getByTestId('cart-item').first().waitFor();
+  await visible(page, 'cart-screen').getByTestId('cart-checkout').click();
+  await checkoutScreen(page).getByTestId('checkout-billing-form').waitFor();
+}
+
+const PAGES = ['address', 'payment', 'success'];
+
+/** Waits until the checkout's pager has come to rest on page `index`. */
+async function onStep(page: Page, index: number, timeout = 10_000): Promise<void> {
+  const shown = checkoutScreen(page).getByTestId(`checkout-page-${PAGES[index]}`);
+  await waitFor(
+    `checkout page ${PAGES[index]}`,
+    async () => {
+      const box = await shown.boundingBox();
+      return box !== null && Math.abs(box.x) < 1;
+    },
+    timeout,
+  );
+}
+
+const booked = (env: JourneyEnv) => env.shop.orders.listOf(Number(ACCOUNT));
+
+export const checkoutNative: Journey = {
+  name: 'checkout-native',
+  async run(page, env) {
+    await setUp(page, env);
+    await openCheckout(page, env);
+    const screen = checkoutScreen(page);
+    const billing = screen.getByTestId('checkout-billing-form');
+    expect(await billing.getByTestId('address-field-billing_first_name').inputValue()).toBe('Hugo');
+    await env.screenshot('checkout-address');
+
+    // Ship elsewhere: the cart's shipping address in Canada, then a country whose first state shows.
+    await screen.getByTestId('checkout-ship-to-different').click();
+    const shipping = screen.getByTestId('checkout-shipping-form');
+    await shipping.waitFor();
+    expect(await shipping.getByTestId('address-field-shipping_city').inputValue()).toBe('Halifax');
+    const updates = env.shop.carts.count('update-customer', ACCOUNT);
+    await shipping.getByTestId('address-field-shipping_country').click();
+    await visible(page, 'address-field-shipping_country-sheet-US').click();
+    await waitFor('one address update', () => env.shop.carts.count('update-customer', ACCOUNT) - updates === 1);
+    await waitFor('the US shipping address on the cart', () => env.shop.carts.addressesOf(ACCOUNT)?.shipping.country === 'US');
+    const shownState = await shipping.getByTestId('address-field-shipping_state').textContent();
+    await shipping.getByTestId('address-field-shipping_city').fill('Camden');
+
+    await screen.getByTestId('checkout-to-payment').click();
+    const payment = screen.getByTestId('checkout-page-payment');
+    await payment.getByTestId('checkout-gateway-cod').waitFor();
+    expect(await payment.getByTestId('checkout-gateway-cheque').count()).toBe(0);
+    await payment.getByTestId('checkout-gateway-cod').click();
+    await payment.getByTestId('checkout-gateway-description').getByText('Pay with cash upon delivery.', { exact: false }).waitFor();
+    await env.screenshot('checkout-payment');
+
+    const before = booked(env).length;
+    await payment.getByTestId('checkout-pay').dblclick();
+    await onStep(page, 2);
+    await waitFor('the order booked', () => booked(env).length === before + 1);
+    const order = booked(env)[0];
+    expect([order.payment_method, order.status, booked(env).length - before]).toEqual(['cod', 'processing', 1]);
+    const shipTo = order.shipping as Record<string, string>;
+    expect([shipTo.country, shipTo.city]).toEqual(['US', 'Camden']);
+    check(typeof shipTo.state === 'string' && shipTo.state !== '', `the shown first state reached the order (${shownState ?? ''})`);
+    for (const i of [0, 1, 2]) {
+      const fill = await screen.getByTestId(`checkout-step-${i}`).evaluate((el) => getComputedStyle(el).backgroundColor);
+      check(fill !== 'rgba(0, 0, 0, 0)', `step ${i} is filled`);
+    }
+    await waitFor('the emptied cart', () => env.shop.carts.linesOf(ACCOUNT).length === 0);
+    await env.screenshot('checkout-success');
+    await screen.getByTestId('checkout-success').getByRole('button').click();
+    await visible(page, 'category-screen').first().waitFor();
+    await tab(page, 'Cart').getByTestId('tab-count').getByText('0', { exact: true }).waitFor();
+  },
+};
+
+/** Pays by card on the card page: the stand-in form in its frame. */
+async function payByCard(page: Page, card: string): Promise<void> {
+  const screen = checkoutScreen(page);
+  await screen.getByTestId('checkout-to-payment').click();
+  const payment = screen.getByTestId('checkout-page-payment');
+  await payment.getByTestId('checkout-gateway-stripe').click();
+  await payment.getByTestId('checkout-pay').click();
+  await visible(page, 'checkout-card-page').waitFor();
+  const form = page.frameLocator('[data-testid="checkout-card-form"] iframe');
+  await form.locator('#card-number').fill(card);
+  await form.locator('#card-pay').click();
+}
+
+export const checkoutCard: Journey = {
+  name: 'checkout-card-declined',
+  allowConsoleErrors: [/Failed to load resource: the server responded with a status of 400/],
+  async run(page, env) {
+    const token = await setUp(page, env);
+    await openCheckout(page, env);
+    await payByCard(page, '4242 4242 4242 4242');
+    await onStep(page, 2);
+    const paid = env.shop.payments.at(-1);
+    expect(paid?.method).toBe('stripe');
+    const entries = paid?.paymentData as { key: string; value?: unknown }[];
+    expect(entries.map((entry) => entry.key)).toEqual([
+      'stripe_source',
+      'billing_email',
+      'billing_first_name',
+      'billing_last_name',
+      'paymentMethod',
+      'paymentRequestType',
+      'wc-stripe-new-payment-method',
+    ]);
+    check(String(entries[0].value).startsWith('src_'), 'the source the card form issued');
+    expect(entries.slice(1).map((entry) => entry.value)).toEqual(['hugo.lindqvist@example.com', 'Hugo', 'Lindqvist', 'stripe', 'cc', true]);
+
+    const again = await fetch(`${env.restRoot}/wc/store/cart/add-item?cart_key=${ACCOUNT}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: `Bearer ${token}` },
+      body: 'id=105&quantity=1',
+    });
+    check(again.ok, `add-item answered ${again.status}`);
+    await openCheckout(page, env);
+    const orders = booked(env).length;
+    await payByCard(page, '4000 0000 0000 0002');
+    await page.getByTestId('snack-bar').getByText('Your card was declined.').waitFor();
+    await onStep(page, 1);
+    expect(booked(env).length).toBe(orders);
+    expect(env.shop.carts.linesOf(ACCOUNT).length).toBe(1);
+    await env.screenshot('checkout-card-declined');
+  },
+};
+
+/** Chooses PayPal and pays: the stand-in opens in a tab of its own. */
+async function payByPaypal(page: Page, env: JourneyEnv): Promise<Page> {
+  const screen = checkoutScreen(page);
+  await screen.getByTestId('checkout-to-payment').click();
+  const payment = screen.getByTestId('checkout-page-payment');
+  await payment.getByTestId('checkout-gateway-paypal').click();
+  const opened = env.context.waitForEvent('page');
+  await payment.getByTestId('checkout-pay').click();
+  const paypal = await opened;
+  await paypal.locator('button.pay').waitFor();
+  return paypal;
+}
+
+export const checkoutPaypal: Journey = {
+  name: 'checkout-paypal',
+  async run(page, env) {
+    const token = await setUp(page, env);
+    await openCheckout(page, env);
+    const paypal = await payByPaypal(page, env);
+    await env.screenshot('checkout-paypal');
+    await paypal.locator('button.pay').click();
+    // The shop hears of the payment a few seconds after the shopper's return; the app reads the order until then.
+    await onStep(page, 2, 40_000);
+    const order = booked(env)[0];
+    expect([order.payment_method, order.status]).toEqual(['paypal', 'processing']);
+    await waitFor('the emptied cart', () => env.shop.carts.linesOf(ACCOUNT).length === 0);
+
+    const again = await fetch(`${env.restRoot}/wc/store/cart/add-item?cart_key=${ACCOUNT}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: `Bearer ${token}` },
+      body: 'id=105&quantity=1',
+    });
+    check(again.ok, `add-item answered ${again.status}`);
+    await openCheckout(page, env);
+    const cancelled = await payByPaypal(page, env);
+    await cancelled.locator('button.cancel').click();
+    await page.getByTestId('snack-bar').waitFor();
+    await onStep(page, 1);
+    expect(env.shop.carts.linesOf(ACCOUNT).length).toBe(1);
+    await env.screenshot('checkout-paypal-cancelled');
+  },
+};
+
+export const checkoutArabic: Journey = {
+  name: 'checkout-ar',
+  async run(page, env) {
+    await startIn(env, 'ar');
+    await setUp(page, env);
+    await openCheckout(page, env, 'السلة');
+    const screen = checkoutScreen(page);
+    const [first, last] = await Promise.all([0, 2].map((i) => screen.getByTestId(`checkout-step-${i}`).boundingBox()));
+    check(first !== null && last !== null && first.x > last.x, 'the steps run right to left');
+    const bar = screen.getByTestId('checkout-page-address').getByTestId('checkout-bottom');
+    const [back, next] = await Promise.all([
+      bar.getByTestId('checkout-close').boundingBox(),
+      bar.getByTestId('checkout-to-payment').boundingBox(),
+    ]);
+    check(back !== null && next !== null && back.x > next.x, 'the bottom bar runs right to left');
+    await env.screenshot('checkout-ar');
+  },
+};
+
+export const CHECKOUT_JOURNEYS = [checkoutNative, checkoutCard, checkoutPaypal, checkoutArabic];
