@@ -436,19 +436,14 @@ describe('the home shell', () => {
     await act(async () =>
       navigate(
         new Map<string, Json>([
-          ['type', 'checkout'],
-          ['route', '/checkout'],
+          ['type', 'order_list'],
+          ['route', '/order_list'],
         ]),
       ),
     );
-    const top = () =>
-      screen
-        .getAllByTestId('placeholder-name')
-        .map((t) => t.props.children)
-        .pop();
-    expect(top()).toBe('Checkout');
+    expect(await screen.findByTestId('order-list-screen')).toBeTruthy();
     expect(await pressBack()).toBe(true);
-    expect(screen.queryAllByTestId('placeholder-name')).toHaveLength(0);
+    expect(screen.queryByTestId('order-list-screen')).toBeNull();
     expect(categoryTabShown()).toBe(true);
     expect(app.settingStore.tabs.slice()).toEqual(['screens_home', 'screens_category']);
   });
