@@ -283,3 +283,69 @@ describe('PlatformWebView in the browser', () => {
     });
   });
 });
+
+describe('the script channel in the browser', () => {
+  type Listener = (event: Partial<MessageEvent>) => void;
+  const listeners = new Set<Listener>();
+  const frameWindow = { name: 'the frame' };
+  const otherWindow = { name: 'another frame' };
+  const target = window as unknown as { addEventListener: unknown; removeEventListener: unknown };
+  const saved = { add: target.addEventListener, remove: target.removeEventListener };
+  beforeEach(() => {
+    listeners.clear();
+    target.addEventListener = (type: string, listener: Listener) => type === 'message' && listeners.add(listener);
+    target.removeEventListener = (type: string, listener: Listener) => type === 'message' && listeners.delete(listener);
+  });
+  // The test window has no events: later unmounts still find a no-op.
+  const none = () => undefined;
+  afterEach(() => {
+    target.addEventListener = saved.add ?? none;
+    target.removeEventListener = saved.remove ?? none;
+  });
+  const post = (event: Partial<MessageEvent>) => act(() => listeners.forEach((listener) => listener(event)));
+  const frameNode = (element: { type: unknown }) => (element.type === 'iframe' ? { contentWindow: frameWindow } : null);
+
+  function showCardForm(uri = 'https://pay.example/card-form/?pk=pk_1') {
+    const onMessage = jest.fn();
+    let controller: WebViewController | undefined;
+    const view = render(
+      <BrowserWebView
+        content="outside"
+        javaScript
+        source={{ uri }}
+        channel={{ name: 'cardForm', onMessage }}
+        onCreated={(c) => (controller = c)}
+      />,
+      { createNodeMock: frameNode },
+    );
+    return { onMessage, view, controller: () => controller };
+  }
+
+  it.each([
+    ['the frame, on its page’s origin', frameWindow, 'https://pay.example', 'src_1', [['src_1', 'https://pay.example/card-form/?pk=pk_1']]],
+    ['another window on the same origin', otherWindow, 'https://pay.example', 'src_1', []],
+    ['the frame, moved to another origin', frameWindow, 'https://evil.example', 'src_1', []],
+    ['the frame, on a subdomain', frameWindow, 'https://www.pay.example', 'src_1', []],
+    ['no window at all', null, 'https://pay.example', 'src_1', []],
+    ['the frame, posting an object', frameWindow, 'https://pay.example', { id: 'src_1' }, []],
+  ])('a message from %s', (_case, source, origin, data, heard) => {
+    const { onMessage } = showCardForm();
+    post({ source: source as never, origin, data });
+    expect(onMessage.mock.calls).toEqual(heard);
+  });
+
+  it('listens for the page it shows now, and not after it is gone', async () => {
+    const { onMessage, view, controller } = showCardForm();
+    await act(async () => controller()?.loadUrl('https://other.example/form'));
+    post({ source: frameWindow as never, origin: 'https://pay.example', data: 'old' });
+    post({ source: frameWindow as never, origin: 'https://other.example', data: 'new' });
+    expect(onMessage.mock.calls).toEqual([['new', 'https://other.example/form']]);
+    view.unmount();
+    expect(listeners.size).toBe(0);
+  });
+
+  it('opens no channel for a view whose owner asked for none', () => {
+    render(<BrowserWebView content="outside" javaScript source={{ uri: 'https://pay.example/' }} />, { createNodeMock: frameNode });
+    expect(listeners.size).toBe(0);
+  });
+});
