@@ -54,6 +54,8 @@ export interface ShopControls {
   pageReports?: boolean;
   /** The Store API checkout fails every payment as a gateway does: 400 with the checkout answer, "failure". */
   failPayments?: boolean;
+  /** The PayPal stand-in's Pay never reaches the shop: the order stays "pending". */
+  holdPayments?: boolean;
 }
 
 /** Puts every switch back as a fresh shop has it, so that one test's switches never reach the next. */
@@ -69,6 +71,7 @@ export function resetControls(controls: ShopControls): void {
   controls.showcase = undefined;
   controls.pageReports = undefined;
   controls.failPayments = undefined;
+  controls.holdPayments = undefined;
 }
 
 /** Compares a secret in constant time for texts of the same length. */

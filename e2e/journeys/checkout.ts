@@ -159,12 +159,12 @@ export const checkoutCard: Journey = {
   },
 };
 
-/** Chooses PayPal and pays: the stand-in opens in a tab of its own. */
-async function payByPaypal(page: Page, env: JourneyEnv): Promise<Page> {
+/** Chooses PayPal (or Razorpay) and pays: the provider's stand-in opens in a tab of its own. */
+async function payByPaypal(page: Page, env: JourneyEnv, gateway: 'paypal' | 'razorpay' = 'paypal'): Promise<Page> {
   const screen = checkoutScreen(page);
   await screen.getByTestId('checkout-to-payment').click();
   const payment = screen.getByTestId('checkout-page-payment');
-  await payment.getByTestId('checkout-gateway-paypal').click();
+  await payment.getByTestId(`checkout-gateway-${gateway}`).click();
   const opened = env.context.waitForEvent('page');
   await payment.getByTestId('checkout-pay').click();
   const paypal = await opened;
@@ -221,4 +221,122 @@ export const checkoutArabic: Journey = {
   },
 };
 
-export const CHECKOUT_JOURNEYS = [checkoutNative, checkoutCard, checkoutPaypal, checkoutArabic];
+export const checkoutRazorpay: Journey = {
+  name: 'checkout-razorpay',
+  async run(page, env) {
+    await setUp(page, env);
+    await openCheckout(page, env);
+    const razorpay = await payByPaypal(page, env, 'razorpay');
+    check(new URL(razorpay.url()).searchParams.get('provider') === 'razorpay', `the Razorpay stand-in: ${razorpay.url()}`);
+    await razorpay.locator('button.pay').click();
+    await onStep(page, 2, 40_000);
+    const order = booked(env)[0];
+    expect([order.payment_method, order.status]).toEqual(['razorpay', 'processing']);
+    await waitFor('the emptied cart', () => env.shop.carts.linesOf(ACCOUNT).length === 0);
+    await env.screenshot('checkout-razorpay');
+  },
+};
+
+export const checkoutPaypalPending: Journey = {
+  name: 'checkout-paypal-pending',
+  async run(page, env) {
+    await setUp(page, env);
+    env.shop.controls.holdPayments = true;
+    await openCheckout(page, env);
+    const before = booked(env).length;
+    const paypal = await payByPaypal(page, env);
+    await paypal.locator('button.pay').click();
+    await paypal.waitForURL(/\/order-received\//);
+    const lines = env.shop.carts.linesOf(ACCOUNT).length;
+    await paypal.close();
+    // The window gone, the app reads the order back 15 times, 2 s apart, before it gives up on the payment.
+    await page.getByTestId('snack-bar').waitFor({ timeout: 45_000 });
+    await onStep(page, 1);
+    expect(booked(env).length).toBe(before + 1);
+    expect([booked(env)[0].payment_method, booked(env)[0].status]).toEqual(['paypal', 'pending']);
+    expect(env.shop.carts.linesOf(ACCOUNT).length).toBe(lines);
+    await env.screenshot('checkout-paypal-pending');
+  },
+};
+
+export const checkoutCanada: Journey = {
+  name: 'checkout-ship-canada',
+  async run(page, env) {
+    const token = await setUp(page, env);
+    // Another journey may have moved the cart's shipping address; this one starts from the account's own.
+    const reset = await fetch(`${env.restRoot}/wc/store/cart/update-customer?cart_key=${ACCOUNT}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({ shipping_address: { country: 'CA', state: 'NS', city: 'Halifax', postcode: 'B3H 1A1' } }),
+    });
+    check(reset.ok, `update-customer answered ${reset.status}`);
+    await openCheckout(page, env);
+    const screen = checkoutScreen(page);
+    await screen.getByTestId('checkout-ship-to-different').click();
+    const shipping = screen.getByTestId('checkout-shipping-form');
+    await shipping.waitFor();
+    const state = shipping.getByTestId('address-field-shipping_state');
+    await state.getByText('Nova Scotia').waitFor();
+    await state.click();
+    await visible(page, 'address-field-shipping_state-sheet-ON').click();
+    await visible(page, 'address-field-shipping_state-sheet-search').waitFor({ state: 'detached' });
+    await state.getByText('Ontario').waitFor();
+    await env.screenshot('checkout-ship-canada');
+
+    await screen.getByTestId('checkout-to-payment').click();
+    const payment = screen.getByTestId('checkout-page-payment');
+    await payment.getByTestId('checkout-gateway-cod').click();
+    const before = booked(env).length;
+    await payment.getByTestId('checkout-pay').click();
+    await onStep(page, 2);
+    await waitFor('the order booked', () => booked(env).length === before + 1);
+    const shipTo = booked(env)[0].shipping as Record<string, string>;
+    expect([shipTo.country, shipTo.state, shipTo.city]).toEqual(['CA', 'ON', 'Halifax']);
+  },
+};
+
+/** A guest whose typed e-mail the shop refuses: its message, nothing booked, the fields kept. */
+export const checkoutGuestEmail: Journey = {
+  name: 'checkout-guest-email',
+  allowConsoleErrors: [/Failed to load resource: the server responded with a status of 400/],
+  async run(page, env) {
+    await skipFirstRunScreens(env.context);
+    env.shop.controls.settingsPatch = (document) => {
+      settingsView(document).general.customCheckout = true;
+    };
+    const guest = 'guestmail';
+    env.shop.carts.empty(guest);
+    env.shop.carts.fill(guest, 1);
+    await env.context.addInitScript((saved) => {
+      if (window === window.top) localStorage.setItem('cart_key', JSON.stringify(saved));
+    }, guest);
+    await openCheckout(page, env);
+    const screen = checkoutScreen(page);
+    const billing = screen.getByTestId('checkout-billing-form');
+    const typed = { billing_first_name: 'Ada', billing_last_name: 'Byrne', billing_email: 'ada.byrne@example' };
+    for (const [key, value] of Object.entries(typed)) await billing.getByTestId(`address-field-${key}`).fill(value);
+
+    const guestOrders = env.shop.orders.listOf(0).length;
+    await screen.getByTestId('checkout-to-payment').click();
+    const payment = screen.getByTestId('checkout-page-payment');
+    await payment.getByTestId('checkout-gateway-cod').click();
+    await payment.getByTestId('checkout-pay').click();
+    await page.getByTestId('snack-bar').getByText('Invalid parameter(s): billing_address', { exact: false }).waitFor();
+    await onStep(page, 1);
+    await env.screenshot('checkout-guest-email');
+    expect(env.shop.orders.listOf(0).length).toBe(guestOrders);
+    expect(env.shop.carts.linesOf(guest).length).toBe(1);
+    for (const [key, value] of Object.entries(typed)) expect(await billing.getByTestId(`address-field-${key}`).inputValue()).toBe(value);
+  },
+};
+
+export const CHECKOUT_JOURNEYS = [
+  checkoutNative,
+  checkoutCard,
+  checkoutPaypal,
+  checkoutArabic,
+  checkoutRazorpay,
+  checkoutPaypalPending,
+  checkoutCanada,
+  checkoutGuestEmail,
+];

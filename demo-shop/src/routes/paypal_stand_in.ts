@@ -78,6 +78,8 @@ export class PaypalStandIn {
     const form = formFields(ctx);
     const order = this.pendingOrder(form.get('order_id'), form.get('key'));
     if (!order) return this.refused();
+    const back = redirect(`/checkout/order-received/${order.id}/?key=${encodeURIComponent(order.order_key)}`);
+    if (ctx.controls.holdPayments) return back;
     const capture = setTimeout(() => {
       if (order.status !== 'pending') return;
       const now = restDate(ctx.clock());
@@ -93,7 +95,7 @@ export class PaypalStandIn {
       });
     }, this.captureMs);
     capture.unref();
-    return redirect(`/checkout/order-received/${order.id}/?key=${encodeURIComponent(order.order_key)}`);
+    return back;
   };
 
   /** POST cancel: back to the cart, the order cancelled. */
