@@ -14,7 +14,7 @@ import {
 import { shopPlaces, type ShopPlaces } from './checkout_rules';
 import type { WindowFill } from './checkout_window_flow';
 import type { RequestHeaders } from '../../platform/webview/web_view_types';
-import { mayHandOffTo } from '../../widgets/builder/webview/webview_rules';
+import { mayHandOffTo } from '../../utils/hand_off_rule';
 
 export interface CheckoutPlan {
   /** The page the web view loads. */

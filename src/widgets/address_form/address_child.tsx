@@ -18,6 +18,9 @@ import { useTheme } from '../../themes/theme_context';
 import { useTranslate } from '../../utils/app_localizations';
 import { SubmitButton } from '../submit_button';
 
+// The checkout draws the bare form; it loads with this module (address_child_on_demand.ts).
+export { AddressFieldForm3 };
+
 export interface AddressChildProps {
   /** The owner keeps one object per record: a different object replaces the working values. */
   values: ReadonlyMap<string, unknown> | undefined;

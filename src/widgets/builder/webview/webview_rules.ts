@@ -2,6 +2,7 @@
 // navigation rules of the settings, and which page may sign the app in.
 
 import { get } from '../../../utils/get';
+import { mayHandOffTo } from '../../../utils/hand_off_rule';
 import { parseAddress, queryParameters } from '../../../utils/video_parser_url';
 
 /** The query key of an address that signs the app in from a page. */
@@ -28,18 +29,6 @@ export interface HandOffContext {
   currency?: string;
   /** The user's language, when it is not the site's default one. */
   language?: string;
-}
-
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
-/**
- * Whether the session may be handed to the shop at `root`: over https, or over http to this machine
- * (a shop under development), where the token never crosses a network in clear.
- */
-export function mayHandOffTo(root: string): boolean {
-  const address = parseAddress(root);
-  if (address === undefined || !address.hasAuthority) return false;
-  return address.scheme === 'https' || (address.scheme === 'http' && LOOPBACK_HOSTS.has(address.host));
 }
 
 /**
@@ -94,6 +83,7 @@ export function ruleFor(rules: readonly unknown[], address: string): { matched: 
 }
 
 export { siteHost } from '../../../utils/site_host';
+export { mayHandOffTo };
 
 /**
  * The sign-in token a navigation carries, when it may sign the app in: only a main-frame https
