@@ -4,7 +4,7 @@
 
 import type { Browser, Page } from 'playwright-core';
 
-import { elapsed, markTapToDrawn, median, openHome, phonePage, RUNS, throttle, TIMED } from './screen_timing';
+import { elapsed, markTapToDrawn, median, openHome, phonePage, RUNS, saveSignIn, throttle, TIMED } from './screen_timing';
 import type { DemoShop } from '../demo-shop/src/server';
 
 const USER = '30';
@@ -57,7 +57,7 @@ async function oneRun(browser: Browser, url: string, shop: DemoShop): Promise<Fi
   const { context, page, cdp } = await phonePage(browser);
   try {
     const token = shop.accounts.issueToken(USER);
-    await page.addInitScript(`if (window === window.top) localStorage.setItem("auth_token", ${JSON.stringify(token)});`);
+    await saveSignIn(page, token);
     await openHome(page, url);
     await page.getByRole('tab', { name: /^Me(, \d+)?$/ }).click();
     await shown(page, 'profile-user-card').click();

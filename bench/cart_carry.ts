@@ -3,7 +3,7 @@
 
 import type { Browser } from 'playwright-core';
 
-import { median, openHome, phonePage, RUNS, throttle, TIMED } from './screen_timing';
+import { median, openHome, phonePage, RUNS, throttle, TIMED, withSettingsChange } from './screen_timing';
 import { withoutCaptcha } from '../demo-shop/src/routes/settings';
 import type { DemoShop } from '../demo-shop/src/server';
 import { openDrawer } from '../e2e/lib';
@@ -54,17 +54,10 @@ async function oneRun(browser: Browser, url: string, shop: DemoShop, run: number
 
 /** Runs the bench and prints its figure. */
 export async function benchCartCarry(browser: Browser, appUrl: string, shop: DemoShop): Promise<void> {
-  const patch = shop.controls.settingsPatch;
-  shop.controls.settingsPatch = (document) => {
-    patch?.(document);
-    withoutCaptcha(document);
-  };
   const runs: number[] = [];
-  try {
+  await withSettingsChange(shop.controls, withoutCaptcha, async () => {
     for (let run = 0; run < RUNS; run++) runs.push(await oneRun(browser, appUrl, shop, run));
-  } finally {
-    shop.controls.settingsPatch = patch;
-  }
+  });
   console.log(
     `cart carry at sign-in, ${LINES}-line guest cart, sign-in answer to the carried count on the badge (${TIMED}; target under 1,500 ms): ${median(runs).toFixed(0)} ms`,
   );

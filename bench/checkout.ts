@@ -3,7 +3,7 @@
 
 import type { Browser } from 'playwright-core';
 
-import { elapsed, markTapToDrawn, median, openHome, phonePage, RUNS, throttle, TIMED } from './screen_timing';
+import { elapsed, markTapToDrawn, median, openHome, phonePage, RUNS, throttle, TIMED, withSettingsChange } from './screen_timing';
 import type { DemoShop } from '../demo-shop/src/server';
 import { settingsView } from '../demo-shop/src/settings_view';
 
@@ -28,17 +28,16 @@ async function oneRun(browser: Browser, url: string, shop: DemoShop, run: number
 
 /** Runs the bench and prints its figure. */
 export async function benchCheckout(browser: Browser, appUrl: string, shop: DemoShop): Promise<void> {
-  const patch = shop.controls.settingsPatch;
-  shop.controls.settingsPatch = (document) => {
-    patch?.(document);
-    settingsView(document).general.customCheckout = true;
-  };
   const runs: number[] = [];
-  try {
-    for (let run = 0; run < RUNS; run++) runs.push(await oneRun(browser, appUrl, shop, run));
-  } finally {
-    shop.controls.settingsPatch = patch;
-  }
+  await withSettingsChange(
+    shop.controls,
+    (document) => {
+      settingsView(document).general.customCheckout = true;
+    },
+    async () => {
+      for (let run = 0; run < RUNS; run++) runs.push(await oneRun(browser, appUrl, shop, run));
+    },
+  );
   console.log(
     `native checkout, "cart_proceed_to_checkout" press to the billing fields drawn (${TIMED}; target under 1,000 ms): ${median(runs).toFixed(0)} ms`,
   );

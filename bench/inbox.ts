@@ -5,7 +5,19 @@
 
 import type { Browser, Page } from 'playwright-core';
 
-import { cardsSettled, elapsed, markTapToDrawn, median, openHome, phonePage, RUNS, scrollToEnd, throttle, TIMED } from './screen_timing';
+import {
+  cardsSettled,
+  elapsed,
+  markTapToDrawn,
+  median,
+  openHome,
+  phonePage,
+  RUNS,
+  saveSignIn,
+  scrollToEnd,
+  throttle,
+  TIMED,
+} from './screen_timing';
 import type { DemoShop } from '../demo-shop/src/server';
 
 const USER = '12';
@@ -41,7 +53,7 @@ async function oneRun(browser: Browser, url: string, shop: DemoShop): Promise<Fi
   const { context, page, cdp } = await phonePage(browser);
   try {
     const token = shop.accounts.issueToken(USER);
-    await page.addInitScript(`if (window === window.top) localStorage.setItem("auth_token", ${JSON.stringify(token)});`);
+    await saveSignIn(page, token);
     await openHome(page, url);
     await page.getByRole('tab', { name: /^Me/ }).click();
     await openInboxFromBell(page);

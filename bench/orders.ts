@@ -4,7 +4,7 @@
 
 import type { Browser, Page } from 'playwright-core';
 
-import { elapsed, markTapToDrawn, median, openHome, phonePage, RUNS, throttle, TIMED } from './screen_timing';
+import { elapsed, markTapToDrawn, median, openHome, phonePage, RUNS, saveSignIn, throttle, TIMED } from './screen_timing';
 import type { DemoShop } from '../demo-shop/src/server';
 
 const CARDS = 10;
@@ -35,7 +35,7 @@ async function oneRun(browser: Browser, url: string, shop: DemoShop): Promise<Fi
   const { context, page, cdp } = await phonePage(browser);
   try {
     const token = shop.accounts.issueToken('7');
-    await page.addInitScript(`if (window === window.top) localStorage.setItem("auth_token", ${JSON.stringify(token)});`);
+    await saveSignIn(page, token);
     await openHome(page, url);
     const card = () => page.getByTestId('order-code').first().click();
     await throttle(cdp);

@@ -28,6 +28,28 @@ export async function phonePage(browser: Browser): Promise<PhonePage> {
   return { context, page, cdp };
 }
 
+/** Starts the app signed in with `token`, as a saved sign-in does (in the top window, not in frames). */
+export const saveSignIn = (page: Page, token: string) =>
+  page.addInitScript(`if (window === window.top) localStorage.setItem("auth_token", ${JSON.stringify(token)});`);
+
+/** Runs `body` with `change` laid over the shop's settings patch, then puts the previous patch back. */
+export async function withSettingsChange<T>(
+  controls: { settingsPatch?: (document: Record<string, unknown>) => void },
+  change: (document: Record<string, unknown>) => void,
+  body: () => Promise<T>,
+): Promise<T> {
+  const patch = controls.settingsPatch;
+  controls.settingsPatch = (document) => {
+    patch?.(document);
+    change(document);
+  };
+  try {
+    return await body();
+  } finally {
+    controls.settingsPatch = patch;
+  }
+}
+
 /** Opens the app and waits for its home tab, the splash gone. */
 export async function openHome(page: Page, url: string): Promise<void> {
   await page.goto(url);

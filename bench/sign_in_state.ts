@@ -4,7 +4,7 @@
 
 import type { Browser } from 'playwright-core';
 
-import { median, RUNS, throttle, TIMED } from './screen_timing';
+import { median, RUNS, throttle, TIMED, withSettingsChange } from './screen_timing';
 import type { DemoShop } from '../demo-shop/src/server';
 import { settingsView } from '../demo-shop/src/settings_view';
 
@@ -70,17 +70,16 @@ export async function benchSignInState(browser: Browser, appUrl: string, shop: D
     const kinds = run % 2 ? [signedIn, plain] : [plain, signedIn];
     for (const into of kinds) into.push(await timedStart(browser, appUrl, into === signedIn ? token : undefined));
   }
-  const patch = shop.controls.settingsPatch;
-  shop.controls.settingsPatch = (document) => {
-    patch?.(document);
-    settingsView(document).general.forceLogin = true;
-  };
   const forced: Start[] = [];
-  try {
-    for (let run = 0; run < RUNS; run++) forced.push(await timedStart(browser, appUrl, token));
-  } finally {
-    shop.controls.settingsPatch = patch;
-  }
+  await withSettingsChange(
+    shop.controls,
+    (document) => {
+      settingsView(document).general.forceLogin = true;
+    },
+    async () => {
+      for (let run = 0; run < RUNS; run++) forced.push(await timedStart(browser, appUrl, token));
+    },
+  );
   const at = (starts: Start[]) => median(starts.map((start) => start.home));
   const restore = median(forced.map((start) => start.restore ?? NaN));
   const without = at(plain);
