@@ -46,3 +46,15 @@ export function judgeRead(root: unknown, auth: RulesAuth, path: string, query?: 
   const { allowed, info } = at(root, auth, options).read(absolute(path), { query });
   return { allowed, info };
 }
+
+/** The children a path's `.indexOn` names: a query ordered by any other child is refused. */
+export function indexedChildren(path: string): readonly string[] {
+  let node: unknown = (rulesJson as { rules: unknown }).rules;
+  for (const key of path.split('/').filter(Boolean)) {
+    if (node === null || typeof node !== 'object') return [];
+    const rules = node as Record<string, unknown>;
+    node = rules[key] ?? Object.entries(rules).find(([name]) => name.startsWith('$'))?.[1];
+  }
+  const index = node !== null && typeof node === 'object' ? (node as Record<string, unknown>)['.indexOn'] : undefined;
+  return Array.isArray(index) ? index.filter((name): name is string => typeof name === 'string') : typeof index === 'string' ? [index] : [];
+}
