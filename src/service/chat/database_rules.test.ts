@@ -7,6 +7,7 @@ import { operatorId } from './operator_id';
 import { judgeRead, judgeWrite, type RulesAuth, type RulesQuery } from '../../../firebase/rules';
 import { Vendor } from '../../models/vendor';
 import { PushKeys } from '../../platform/realtime_db/push_key';
+import { MemoryRealtimeDatabase } from '../../platform/realtime_db/realtime_db_memory';
 import {
   BY_KEY,
   objectOfMap,
@@ -22,38 +23,28 @@ type Tree = { [key: string]: DbValue };
 
 /** One database for everyone, and every operation the rules judged, in order. */
 class World {
-  root: Tree = {};
+  private readonly store = new MemoryRealtimeDatabase();
   readonly judged: { uid: string | null; op: 'read' | 'write'; path: string; allowed: boolean; info: string }[] = [];
 
-  read(path: string): DbValue {
-    let node: DbValue = this.root;
-    for (const key of path.split('/')) {
-      if (node === null || typeof node !== 'object') return null;
-      node = node[key] ?? null;
+  /** The whole tree, as the rules' `root` sees it. */
+  get root(): Tree {
+    const root: Tree = {};
+    for (const top of [CHAT_OWNERS, CHAT_SESSIONS, CHAT_USERS, CHAT_MESSAGES]) {
+      const node = this.store.read(top);
+      if (node !== null) root[top] = node;
     }
-    return node;
+    return root;
   }
 
-  /** Writes or (null) removes a node, pruning what it leaves empty. */
-  put(path: string, value: DbValue): void {
-    const keys = path.split('/');
-    const put = (node: DbValue, i: number): DbValue => {
-      if (i === keys.length) return value;
-      const base: Tree = node !== null && typeof node === 'object' ? { ...node } : {};
-      const child = put(base[keys[i]!] ?? null, i + 1);
-      if (child === null) delete base[keys[i]!];
-      else base[keys[i]!] = child;
-      return Object.keys(base).length === 0 ? null : base;
-    };
-    const next = put(this.root, 0);
-    this.root = next !== null && typeof next === 'object' ? { ...next } : {};
+  read(path: string): DbValue {
+    return this.store.read(path);
   }
 
   /** A write as `auth` asks it: the rules decide; a refused one changes nothing and fails. */
   write(auth: RulesAuth, path: string, value: DbValue): boolean {
     const verdict = judgeWrite(this.root, auth, path, value, { debug: true });
     this.judged.push({ uid: auth?.uid ?? null, op: 'write', path, ...verdict });
-    if (verdict.allowed) this.put(path, value);
+    if (verdict.allowed) this.store.write(path, value);
     return verdict.allowed;
   }
 
@@ -369,6 +360,17 @@ describe('the chat database rules over the app’s own operations', () => {
 
   describe('sizes and fields', () => {
     const long = (n: number) => 'x'.repeat(n);
+    /** The visitor record the app writes for this chat. */
+    const recordOf = (v: Visitor, chat: OpenedChat) =>
+      v.records.visitorRecord({
+        vendor: quay,
+        name: 'Ann',
+        email: 'ann@example.com',
+        hash: emailHash('ann@example.com'),
+        userId: v.uid,
+        conversationId: chat.conversationId,
+        ip: '203.0.113.9',
+      });
 
     it.each([
       ['a message of 4000 characters', true, 4000],
@@ -393,15 +395,7 @@ describe('the chat database rules over the app’s own operations', () => {
     ])('bound the visitor record’s %s at %p characters', async (field, limit) => {
       const { world, a, chatA } = await setUp();
       const record = (text: string) => {
-        const fields = a.records.visitorRecord({
-          vendor: quay,
-          name: 'Ann',
-          email: 'ann@example.com',
-          hash: emailHash('ann@example.com'),
-          userId: a.uid,
-          conversationId: chatA.conversationId,
-          ip: '203.0.113.9',
-        });
+        const fields = recordOf(a, chatA);
         fields.set(field, text);
         return plain(fields);
       };
@@ -422,15 +416,7 @@ describe('the chat database rules over the app’s own operations', () => {
       ['user_type "operator"', 'user_type', 'operator'],
     ])('refuse a visitor record with %s', async (_case, field, value) => {
       const { world, a, chatA } = await setUp();
-      const fields = a.records.visitorRecord({
-        vendor: quay,
-        name: 'Ann',
-        email: 'ann@example.com',
-        hash: emailHash('ann@example.com'),
-        userId: a.uid,
-        conversationId: chatA.conversationId,
-        ip: '203.0.113.9',
-      });
+      const fields = recordOf(a, chatA);
       fields.set(field, value);
       expect(world.write(a.auth, `${CHAT_USERS}/${a.uid}`, plain(fields))).toBe(false);
     });
