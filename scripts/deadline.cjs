@@ -30,4 +30,15 @@ function jestWorkers(argv = process.argv, cores = os.availableParallelism()) {
   return Math.max(1, Number(given) || 1);
 }
 
-module.exports = { BASE_MS, WAITS_PER_TEST, deadlineMs, jestWorkers };
+/**
+ * How many workers the journeys run on: E2E_WORKERS, or half the cores on an idle machine, scaled by
+ * the share of the machine the load at the start leaves (each worker runs a browser and a shop, about
+ * two cores' work); at least two where there are four cores.
+ */
+function journeyWorkers({ cores = os.availableParallelism(), load = os.loadavg()[0], given = Number(process.env.E2E_WORKERS) } = {}) {
+  if (Number.isInteger(given) && given > 0) return given;
+  const fair = Math.floor((cores / 2) * Math.min(1, cores / (cores + load)));
+  return Math.max(cores >= 4 ? 2 : 1, fair);
+}
+
+module.exports = { BASE_MS, WAITS_PER_TEST, deadlineMs, jestWorkers, journeyWorkers };

@@ -132,15 +132,30 @@ const REFUSED = /ECONNREFUSED|ECONNRESET|other side closed/;
 
 const nodeFetch = (): Fetch => (globalThis as unknown as { __nodeFetch: Fetch }).__nodeFetch;
 
-/** An error's message with those of its causes ("fetch failed: connect ECONNREFUSED ..."); Node's own errors are of another realm than the test's `Error`. */
+/** An error's message with its causes' ("fetch failed: connect ECONNREFUSED ..."); Node's errors are of another realm. */
 function causes(error: unknown): string {
   const said: string[] = [];
   for (let at: unknown = error; at !== undefined && said.length < 5;) {
-    const isError = typeof at === 'object' && at !== null && 'message' in at;
-    said.push(isError && 'message' in at ? String(at.message) : String(at));
-    at = isError && 'cause' in at ? at.cause : undefined;
+    if (typeof at !== 'object' || at === null || !('message' in at)) {
+      said.push(String(at));
+      break;
+    }
+    said.push(String(at.message));
+    at = 'cause' in at ? at.cause : undefined;
   }
   return said.join(': ');
+}
+
+/** The requests sent through `nodeTransport` and not answered yet. */
+const open = new Set<AbortController>();
+
+/**
+ * Ends the requests still waiting for an answer: the test that sent them is over, and each would keep
+ * its client's time-out running (and the test worker alive) long after the test file is done.
+ */
+export function abortOpenRequests(): void {
+  for (const controller of open) controller.abort(new Error('the test that sent this request is over'));
+  open.clear();
 }
 
 /** Node's own fetch for the HTTP library (the test environment has no XMLHttpRequest). */
@@ -148,7 +163,20 @@ export function nodeTransport(rewrite?: (url: string) => string): TransportOptio
   const fetchImpl: Fetch = (input, init) => {
     const url = rewrite ? rewrite(typeof input === 'string' || input instanceof URL ? String(input) : input.url) : undefined;
     const request = url === undefined ? input : typeof input === 'string' || input instanceof URL ? url : new Request(url, input);
-    return nodeFetch()(request, init).catch((error: unknown) => {
+    const controller = new AbortController();
+    open.add(controller);
+    // The client's own signals (on the request or beside it) may be of another kind than Node's: they
+    // are followed by hand.
+    for (const given of [init?.signal, request instanceof Request ? request.signal : undefined]) {
+      if (given?.aborted) controller.abort(given.reason);
+      given?.addEventListener('abort', () => controller.abort(given.reason));
+    }
+    const answered = nodeFetch()(request, { ...init, signal: controller.signal });
+    void answered.then(
+      () => open.delete(controller),
+      () => open.delete(controller),
+    );
+    return answered.catch((error: unknown) => {
       // The app reads any failed connection as "cannot connect"; the test's output says which server it was.
       const said = causes(error);
       const refusal = describeRefusal(typeof request === 'string' || request instanceof URL ? String(request) : request.url);
