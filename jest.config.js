@@ -1,6 +1,12 @@
 // Two projects: the app under the jest-expo preset, and the Node-side tools (demo shop, scripts) under plain Node.
 const preset = require('jest-expo/jest-preset');
 
+const { deadlineMs, jestWorkers, WAITS_PER_TEST } = require('./scripts/deadline.cjs');
+
+// The suite's deadline, reckoned once here and handed to the workers (jest.after-env.ts reads it).
+process.env.JEST_DEADLINE_MS ??= String(deadlineMs({ workers: jestWorkers() }));
+const deadline = Number(process.env.JEST_DEADLINE_MS);
+
 const transformed = [
   // the preset's own list
   '.pnpm',
@@ -32,8 +38,7 @@ const transform = Object.fromEntries(
 );
 
 module.exports = {
-  // A loaded CI machine renders the first screen of a file slowly; a hung test still fails.
-  testTimeout: 30000,
+  testTimeout: deadline * WAITS_PER_TEST,
   projects: [
     {
       displayName: 'app',

@@ -5,6 +5,8 @@ import type { AddressInfo } from 'node:net';
 import * as path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { DEADLINE_MS } from './deadline';
+
 export const ROOT = path.resolve(__dirname, '..');
 
 /** Where the journeys' screenshots land. */
@@ -175,6 +177,9 @@ export async function launchBrowser(): Promise<Browser> {
 /** A phone-sized page that records page errors and console errors. */
 export async function phonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  // Every wait and action of a journey waits for its condition up to the suite's deadline.
+  context.setDefaultTimeout(DEADLINE_MS);
+  context.setDefaultNavigationTimeout(DEADLINE_MS);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));

@@ -1,5 +1,6 @@
 import type { BrowserContext, Locator, Page, Request } from 'playwright-core';
 
+import { DEADLINE_MS } from './deadline';
 import type { JourneyEnv } from './journey';
 import { settingsView, type SettingsView } from '../demo-shop/src/settings_view';
 
@@ -64,7 +65,7 @@ export async function box(page: Page, testId: string): Promise<Box> {
 }
 
 /** Polls a condition (of the page or of the shop) until it holds. */
-export async function waitFor(what: string, test: () => boolean | Promise<boolean>, timeout = 10_000): Promise<void> {
+export async function waitFor(what: string, test: () => boolean | Promise<boolean>, timeout = DEADLINE_MS): Promise<void> {
   const end = Date.now() + timeout;
   while (!(await test())) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
@@ -124,7 +125,7 @@ const STILL_FRAMES = 6;
  */
 export async function settled(
   locator: Locator,
-  { accept, subtree = false, what = 'the animation', timeout = 10_000 }: SettleOptions = {},
+  { accept, subtree = false, what = 'the animation', timeout = DEADLINE_MS }: SettleOptions = {},
 ): Promise<Box> {
   const deadline = Date.now() + timeout;
   let last: Box | null = null;
@@ -155,7 +156,7 @@ export async function settled(
 }
 
 /** Waits until every picture in the element (or the element itself, a picture) has loaded. */
-export async function picturesLoaded(locator: Locator, timeout = 15_000): Promise<void> {
+export async function picturesLoaded(locator: Locator, timeout = DEADLINE_MS): Promise<void> {
   const handle = await locator.elementHandle({ timeout });
   await locator.page().waitForFunction(
     (el) => {

@@ -7,11 +7,13 @@ import { ARTIFACTS, buildNames, exportWeb, findChromium, ROOT } from './harness'
 import { JOURNEYS } from './journey_list';
 import type { FromWorker, JourneyResult, ToWorker } from './worker';
 import { loadConfig } from '../demo-shop/src/config';
+import { deadlineMs, journeyWorkers } from '../scripts/deadline.cjs';
 
 // Browser journeys: the web export against the demo shop, in headless Chromium at a phone's size, run
 // by parallel workers (e2e/worker.ts), each with its own demo shop on E2E_SHOP_PORT + its index.
 // Usage: npm run e2e [-- journey-name ...]; E2E_SKIP_BUILD=1 reuses dist-e2e; E2E_WORKERS=n sets how
-// many workers run (half the machine's cores by default).
+// many workers run (by default half the cores, fewer the busier the machine is at the start). A
+// journey that fails is reported and not run again.
 
 const SHOP_PORT = Number(process.env.E2E_SHOP_PORT ?? 8797);
 const OUT = path.join(ROOT, SHOP_PORT === 8797 ? 'dist-e2e' : `dist-e2e-${SHOP_PORT}`);
@@ -29,10 +31,14 @@ function lastDurations(): Record<string, number> {
 }
 
 function workerCount(journeys: number): number {
-  const given = Number(process.env.E2E_WORKERS);
-  const wanted = Number.isInteger(given) && given > 0 ? given : Math.floor(os.availableParallelism() / 2);
-  return Math.max(1, Math.min(wanted, journeys));
+  return Math.max(1, Math.min(journeyWorkers(), journeys));
 }
+
+const loadAverage = () =>
+  os
+    .loadavg()
+    .map((l) => l.toFixed(1))
+    .join(', ');
 
 function report(result: JourneyResult, port: number, ranBefore: string[]): void {
   if (result.ok) {
@@ -42,6 +48,9 @@ function report(result: JourneyResult, port: number, ranBefore: string[]): void 
   console.log(`  FAIL  ${result.name}: ${result.error}`);
   if (result.errors.length) console.log(`        ${result.errors.join('\n        ')}`);
   console.log(`        (the shop on port ${port}${ranBefore.length ? `, after ${ranBefore.join(', ')}` : ''})`);
+  console.log(
+    `        load average ${loadAverage()} on ${os.availableParallelism()} cores; screenshot ${result.screenshot ?? 'none was taken'}`,
+  );
 }
 
 /**
@@ -106,7 +115,12 @@ async function main(): Promise<number> {
   process.env.CHROMIUM_PATH = findChromium();
 
   const workers = workerCount(journeys.length);
-  console.log(`e2e: ${journeys.length} journeys on ${workers} workers, demo shops on ports ${SHOP_PORT} to ${SHOP_PORT + workers - 1}`);
+  // One deadline for every wait of every journey, reckoned for these workers on this machine now.
+  process.env.E2E_DEADLINE_MS = String(deadlineMs({ workers }));
+  console.log(
+    `e2e: ${journeys.length} journeys on ${workers} workers, demo shops on ports ${SHOP_PORT} to ${SHOP_PORT + workers - 1}; ` +
+      `load average ${loadAverage()} on ${os.availableParallelism()} cores; each wait up to ${process.env.E2E_DEADLINE_MS} ms`,
+  );
   const took = lastDurations();
   // The longest first (a journey not timed yet counts as long), so that no long one starts last.
   const queue = journeys.map((j) => j.name).sort((a, b) => (took[b] ?? 1e9) - (took[a] ?? 1e9));

@@ -24,6 +24,8 @@ export interface JourneyResult {
   error?: string;
   /** The page and console errors the journey met, on failure. */
   errors: string[];
+  /** The screenshot of the page as it failed. */
+  screenshot?: string;
 }
 
 export type FromWorker = { kind: 'ready' } | JourneyResult | { kind: 'fatal'; error: string };
@@ -86,8 +88,12 @@ async function runJourney(journey: Journey, browser: Browser, app: StaticServer,
     if (unexpected.length) throw new Error(unexpected.join('\n'));
     return { kind: 'result', name: journey.name, ok: true, ms: Date.now() - started, errors: [] };
   } catch (error) {
-    await page.screenshot({ path: path.join(ARTIFACTS, `${journey.name}-failed.png`) }).catch(() => undefined);
-    return { kind: 'result', name: journey.name, ok: false, ms: Date.now() - started, error: messageOf(error), errors };
+    const shot = path.join(ARTIFACTS, `${journey.name}-failed.png`);
+    const screenshot = await page.screenshot({ path: shot }).then(
+      () => path.relative(process.cwd(), shot),
+      () => undefined,
+    );
+    return { kind: 'result', name: journey.name, ok: false, ms: Date.now() - started, error: messageOf(error), errors, screenshot };
   } finally {
     resetControls(shop.controls);
     await context.close();

@@ -121,7 +121,7 @@ beforeAll(() => {
   );
   if (!run.stdout) throw new Error(`depcruise gave no report: ${run.stderr}`);
   violations = (JSON.parse(run.stdout) as { summary: { violations: Violation[] } }).summary.violations;
-}, 60000);
+});
 
 afterAll(() => {
   if (tree) fs.rmSync(tree, { recursive: true, force: true });

@@ -26,7 +26,7 @@ function postsTo(page: Page, path: string): string[] {
 const snack = (page: Page) => visible(page, 'snack-bar');
 
 async function snackGone(page: Page): Promise<void> {
-  await page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 15_000 });
+  await page.getByTestId('snack-bar').waitFor({ state: 'detached' });
 }
 
 async function openProfile(page: Page, env: JourneyEnv, title = 'Me'): Promise<void> {

@@ -38,7 +38,7 @@ export const audioPost: Journey = {
     // Play moves the remaining time on; pause stops it.
     await visible(page, 'audio-play').click();
     await visible(page, 'audio-pause').waitFor();
-    await visible(page, 'audio-remaining').filter({ hasNotText: '00:12' }).waitFor({ timeout: 10_000 });
+    await visible(page, 'audio-remaining').filter({ hasNotText: '00:12' }).waitFor();
 
     // Next and previous, the list marking the current track.
     check(await disabled(visible(page, 'audio-previous')), 'no previous track at the start');

@@ -22,7 +22,7 @@ function freeDay(): number {
 
 async function bookingLoaded(page: Page) {
   await onPage(page, 'product-appointment').waitFor();
-  await page.locator('[data-testid="appointment-loading"]').waitFor({ state: 'detached', timeout: 20_000 });
+  await page.locator('[data-testid="appointment-loading"]').waitFor({ state: 'detached' });
 }
 
 export const booking: Journey = {

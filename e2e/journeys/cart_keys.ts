@@ -58,7 +58,7 @@ async function addAsGuest(page: Page, env: JourneyEnv): Promise<void> {
   await onPage(page, 'product-sku').getByText('HP-KN-103-3').waitFor();
   await onPage(page, 'product-add-to-cart').click();
   await page.getByTestId('snack-bar').getByText('Added to your cart').waitFor();
-  await page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 15_000 });
+  await page.getByTestId('snack-bar').waitFor({ state: 'detached' });
   await page.goBack();
   await badge(page, '2');
 }

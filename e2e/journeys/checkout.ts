@@ -39,17 +39,37 @@ async function openCheckout(page: Page, env: JourneyEnv, cartTitle = 'Cart'): Pr
 
 const PAGES = ['address', 'payment', 'success'];
 
+/** Whether the checkout's pager has come to rest on page `index`. */
+async function restsOn(page: Page, index: number): Promise<boolean> {
+  const box = await checkoutScreen(page).getByTestId(`checkout-page-${PAGES[index]}`).boundingBox();
+  return box !== null && Math.abs(box.x) < 1;
+}
+
 /** Waits until the checkout's pager has come to rest on page `index`. */
-async function onStep(page: Page, index: number, timeout = 10_000): Promise<void> {
-  const shown = checkoutScreen(page).getByTestId(`checkout-page-${PAGES[index]}`);
-  await waitFor(
-    `checkout page ${PAGES[index]}`,
-    async () => {
-      const box = await shown.boundingBox();
-      return box !== null && Math.abs(box.x) < 1;
-    },
-    timeout,
-  );
+async function onStep(page: Page, index: number): Promise<void> {
+  await waitFor(`checkout page ${PAGES[index]}`, () => restsOn(page, index));
+}
+
+/** Counts the app's reads of an order ("/wc/v3/orders/<id>"), from now on. */
+function orderReads(page: Page): () => number {
+  let reads = 0;
+  page.on('request', (request) => {
+    if (/\/wc\/v3\/orders\/\d+$/.test(new URL(request.url()).pathname)) reads++;
+  });
+  return () => reads;
+}
+
+/**
+ * Waits for `done` while the app reads the order back every 2 s until the shop has heard of the
+ * payment: each next read (or `done`) comes within the deadline, for as many reads as the app makes.
+ */
+async function whileReadingOrder(reads: () => number, what: string, done: () => Promise<boolean>): Promise<void> {
+  for (;;) {
+    const seen = reads();
+    let held = false;
+    await waitFor(`${what}, or the app's next read of the order`, async () => (held = await done()) || reads() > seen);
+    if (held) return;
+  }
 }
 
 const booked = (env: JourneyEnv) => env.shop.orders.listOf(Number(ACCOUNT));
@@ -179,9 +199,10 @@ export const checkoutPaypal: Journey = {
     await openCheckout(page, env);
     const paypal = await payByPaypal(page, env);
     await env.screenshot('checkout-paypal');
+    const reads = orderReads(page);
     await paypal.locator('button.pay').click();
     // The shop hears of the payment a few seconds after the shopper's return; the app reads the order until then.
-    await onStep(page, 2, 40_000);
+    await whileReadingOrder(reads, 'the success page', () => restsOn(page, 2));
     const order = booked(env)[0];
     expect([order.payment_method, order.status]).toEqual(['paypal', 'processing']);
     await waitFor('the emptied cart', () => env.shop.carts.linesOf(ACCOUNT).length === 0);
@@ -228,8 +249,9 @@ export const checkoutRazorpay: Journey = {
     await openCheckout(page, env);
     const razorpay = await payByPaypal(page, env, 'razorpay');
     check(new URL(razorpay.url()).searchParams.get('provider') === 'razorpay', `the Razorpay stand-in: ${razorpay.url()}`);
+    const reads = orderReads(page);
     await razorpay.locator('button.pay').click();
-    await onStep(page, 2, 40_000);
+    await whileReadingOrder(reads, 'the success page', () => restsOn(page, 2));
     const order = booked(env)[0];
     expect([order.payment_method, order.status]).toEqual(['razorpay', 'processing']);
     await waitFor('the emptied cart', () => env.shop.carts.linesOf(ACCOUNT).length === 0);
@@ -245,12 +267,14 @@ export const checkoutPaypalPending: Journey = {
     await openCheckout(page, env);
     const before = booked(env).length;
     const paypal = await payByPaypal(page, env);
+    const reads = orderReads(page);
     await paypal.locator('button.pay').click();
     await paypal.waitForURL(/\/order-received\//);
     const lines = env.shop.carts.linesOf(ACCOUNT).length;
     await paypal.close();
     // The window gone, the app reads the order back 15 times, 2 s apart, before it gives up on the payment.
-    await page.getByTestId('snack-bar').waitFor({ timeout: 45_000 });
+    const snack = page.getByTestId('snack-bar');
+    await whileReadingOrder(reads, 'the snack bar', async () => (await snack.count()) > 0);
     await onStep(page, 1);
     expect(booked(env).length).toBe(before + 1);
     expect([booked(env)[0].payment_method, booked(env)[0].status]).toEqual(['paypal', 'pending']);

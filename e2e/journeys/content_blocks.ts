@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { DEADLINE_MS } from '../deadline';
 import { check, expect } from '../expect';
 import type { Journey, JourneyEnv } from '../journey';
 import { drag, NOT_FOUND_ERRORS, skipFirstRunScreens, splashGone, visible } from '../lib';
@@ -14,7 +15,7 @@ async function activeDot(carousel: Locator): Promise<number> {
 }
 
 /** Waits until the current dot of the carousel is another than `from`; the new index. */
-async function dotMovesFrom(page: Page, carousel: Locator, from: number, timeout = 15_000): Promise<number> {
+async function dotMovesFrom(page: Page, carousel: Locator, from: number, timeout = DEADLINE_MS): Promise<number> {
   const handle = await carousel.elementHandle();
   await page.waitForFunction(
     ([root, was]) => {
@@ -30,16 +31,12 @@ async function dotMovesFrom(page: Page, carousel: Locator, from: number, timeout
 /** Waits until the current page of a carousel stands still, upright and unmoved. */
 async function carouselAtRest(page: Page, carousel: Locator): Promise<void> {
   const handle = await carousel.elementHandle();
-  await page.waitForFunction(
-    (root) => {
-      const current = root?.querySelector('[data-testid$="-current"]');
-      if (!current) return false;
-      const t = getComputedStyle(current).transform;
-      return t === 'none' || t === 'matrix(1, 0, 0, 1, 0, 0)';
-    },
-    handle,
-    { timeout: 10_000 },
-  );
+  await page.waitForFunction((root) => {
+    const current = root?.querySelector('[data-testid$="-current"]');
+    if (!current) return false;
+    const t = getComputedStyle(current).transform;
+    return t === 'none' || t === 'matrix(1, 0, 0, 1, 0, 0)';
+  }, handle);
 }
 
 /** Drags across a box at its middle height, from `from` to `to` of its width, drifting a little downwards. */

@@ -40,7 +40,6 @@ async function countdowns(page: Page, env: JourneyEnv) {
   await page.waitForFunction(
     ([root, was]) => Array.from(root?.querySelectorAll('[data-testid="countdown-time-cell"]') ?? []).pop()?.textContent !== was,
     [handle, before[3]] as const,
-    { timeout: 5_000 },
   );
   await env.screenshot('countdown-ticking-2');
   // The first tick has long come: the one with an unreadable date stays empty.
@@ -67,7 +66,7 @@ async function subscription(page: Page, env: JourneyEnv) {
   await page.getByTestId('snack-bar').getByText('Please enter an email address.').waitFor();
   expect(await field.inputValue()).toBe('reader@');
   expect(await block.getByText('email is required', { exact: true }).count()).toBe(0);
-  await page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('snack-bar').waitFor({ state: 'detached' });
 
   await field.fill('reader@example.com');
   // Both taps of a double tap land while the first post is out.

@@ -194,7 +194,7 @@ async function players(page: Page, env: JourneyEnv) {
   await reachOnPage(page, audio);
   await audio.getByTestId('audio-duration').filter({ hasText: '00:12' }).waitFor();
   await audio.getByTestId('audio-play').click();
-  await audio.getByTestId('audio-position').filter({ hasNotText: '00:00' }).waitFor({ timeout: 10_000 });
+  await audio.getByTestId('audio-position').filter({ hasNotText: '00:00' }).waitFor();
   await audio.getByTestId('audio-pause').click();
   await audio.getByTestId('audio-play').waitFor();
   await settled(list, { subtree: true, what: 'the page' });

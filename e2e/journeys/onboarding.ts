@@ -19,16 +19,12 @@ async function onBoardingState(page: Page): Promise<{ page: number; dot: number 
 /** Waits until page `index` has come to rest in view and the dots show it. */
 export async function onBoardingAt(page: Page, index: number): Promise<void> {
   try {
-    await page.waitForFunction(
-      (i) => {
-        const pages = [...document.querySelectorAll('[data-testid="on-boarding-page"], [data-testid="on-boarding-page-empty"]')];
-        const dots = [...document.querySelectorAll('[data-testid="on-boarding-dot"], [data-testid="on-boarding-dot-active"]')];
-        const resting = pages.findIndex((p) => Math.abs(p.getBoundingClientRect().left) < 1);
-        return resting === i && dots[i]?.getAttribute('data-testid') === 'on-boarding-dot-active';
-      },
-      index,
-      { timeout: 5000 },
-    );
+    await page.waitForFunction((i) => {
+      const pages = [...document.querySelectorAll('[data-testid="on-boarding-page"], [data-testid="on-boarding-page-empty"]')];
+      const dots = [...document.querySelectorAll('[data-testid="on-boarding-dot"], [data-testid="on-boarding-dot-active"]')];
+      const resting = pages.findIndex((p) => Math.abs(p.getBoundingClientRect().left) < 1);
+      return resting === i && dots[i]?.getAttribute('data-testid') === 'on-boarding-dot-active';
+    }, index);
   } catch {
     throw new Error(`onboarding should rest on page ${index}: ${JSON.stringify(await onBoardingState(page))}`);
   }

@@ -47,7 +47,7 @@ export const pageContent: Journey = {
     // The recording plays, its position moves on, and pause stops it.
     await page.getByTestId('audio-play').click();
     await page.getByTestId('audio-pause').waitFor();
-    await page.getByTestId('audio-position').filter({ hasNotText: '00:00' }).waitFor({ timeout: 10_000 });
+    await page.getByTestId('audio-position').filter({ hasNotText: '00:00' }).waitFor();
     await env.screenshot('page-content-playing');
     await page.getByTestId('audio-pause').click();
     await page.getByTestId('audio-play').waitFor();

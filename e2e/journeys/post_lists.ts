@@ -33,7 +33,6 @@ async function cardsShown(page: Page, root: string, first = '') {
       );
     },
     { root, name: first },
-    { timeout: 15_000 },
   );
 }
 

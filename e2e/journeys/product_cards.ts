@@ -1,6 +1,7 @@
 import type { Locator, Page, Request } from 'playwright-core';
 
 import { settingsView } from '../../demo-shop/src/settings_view';
+import { DEADLINE_MS } from '../deadline';
 import { check, expect } from '../expect';
 import type { Journey, JourneyEnv } from '../journey';
 import { cartCount, openHome, settled, skipFirstRunScreens, swipeAway, tab } from '../lib';
@@ -53,7 +54,7 @@ function recordProductRequests(page: Page): ProductRequest[] {
  * Waits until the element shows loaded products with the pictures of those on screen (cards beyond the
  * screen's edge load their pictures as they come into view).
  */
-async function productsShown(locator: Locator, timeout = 15_000): Promise<void> {
+async function productsShown(locator: Locator, timeout = DEADLINE_MS): Promise<void> {
   await locator.getByTestId('product-name').first().waitFor({ timeout });
   const handle = await locator.elementHandle({ timeout });
   await locator.page().waitForFunction(

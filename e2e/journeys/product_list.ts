@@ -10,14 +10,10 @@ const cardTexts = (page: Page) => cards(page).evaluateAll((all) => all.map((c) =
 
 /** Waits until the list shows loaded cards (no placeholders) whose first one reads `first`. */
 async function listStartsWith(page: Page, first: string) {
-  await page.waitForFunction(
-    (name) => {
-      const all = [...document.querySelectorAll('[data-testid="product-list-card"]')];
-      return all.length > 0 && (all[0].textContent ?? '').includes(name);
-    },
-    first,
-    { timeout: 15_000 },
-  );
+  await page.waitForFunction((name) => {
+    const all = [...document.querySelectorAll('[data-testid="product-list-card"]')];
+    return all.length > 0 && (all[0].textContent ?? '').includes(name);
+  }, first);
 }
 
 const chipKeys = (page: Page) =>
@@ -114,7 +110,7 @@ export const productList: Journey = {
       const list = document.querySelector('[data-testid="product-list-view-0"]');
       if (list) list.scrollTop = list.scrollHeight;
     });
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="product-list-card"]').length > 10, null, { timeout: 15_000 });
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="product-list-card"]').length > 10, null);
 
     // A category without products shows the empty state, whose button opens the category tab.
     await page.goto(`${env.appUrl}/product_list/15?name=Uncategorized`);
@@ -137,7 +133,7 @@ export const productList: Journey = {
         return false;
       },
       null,
-      { timeout: 15_000, polling: 500 },
+      { polling: 500 },
     );
     const drawer = await page.getByTestId('refine-drawer-end').boundingBox();
     const width = page.viewportSize()?.width ?? 0;

@@ -57,7 +57,7 @@ export const profileTab: Journey = {
     expect(await rowsOf(page, 'profile-information').count()).toBe(4);
     expect(await rowsOf(page, 'profile-settings').count()).toBe(4);
     await env.screenshot('profile-signed-in');
-    await page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByTestId('snack-bar').waitFor({ state: 'detached' });
     await audit(page, 'the signed-in profile tab', found);
     expect(found).toEqual([]);
 

@@ -15,7 +15,7 @@ function failedSettingsRequests(page: Page) {
   return {
     count: () => failed,
     async until(count: number) {
-      while (failed < count) await page.waitForEvent('requestfailed', { timeout: 20_000 });
+      while (failed < count) await page.waitForEvent('requestfailed');
     },
   };
 }
@@ -54,7 +54,7 @@ export const shopUnreachableFirstStart: Journey = {
 
     // Back up: the next automatic try starts the app in the same page.
     env.shop.controls.mode = 'normal';
-    await page.getByTestId('home-shell').waitFor({ timeout: 20_000 });
+    await page.getByTestId('home-shell').waitFor();
     expect(await page.getByTestId('shop-unreachable').count()).toBe(0);
     expect(await stillSamePage(page)).toBe(true);
     await page.getByTestId('app-title').first().waitFor();

@@ -41,7 +41,7 @@ async function answerCaptcha(page: Page) {
 const snack = (page: Page) => visible(page, 'snack-bar');
 
 async function snackGone(page: Page) {
-  await page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 15_000 });
+  await page.getByTestId('snack-bar').waitFor({ state: 'detached' });
 }
 
 /** The drawer's header once the drawer is open. */
@@ -221,7 +221,7 @@ async function wordShown(page: Page, screen: string) {
   const word = visible(page, screen).getByTestId('heading-word');
   await word.getByText('Email').waitFor();
   const handle = await word.elementHandle();
-  await page.waitForFunction((el) => el !== null && getComputedStyle(el).opacity === '1', handle, { timeout: 10_000 });
+  await page.waitForFunction((el) => el !== null && getComputedStyle(el).opacity === '1', handle);
 }
 
 /** Waits for the screen's pictures and for its animated word to stand still, then takes its picture. */

@@ -65,7 +65,7 @@ export const tabLooks: Journey = {
       else await page.reload();
       first = false;
       // The cached settings draw the previous look first; the shop's answer brings this one.
-      await page.getByTestId(`tab-look-${look}`).waitFor({ timeout: 15_000 });
+      await page.getByTestId(`tab-look-${look}`).waitFor();
       await revealed(page);
       await env.screenshot(`tab-look-${look}`);
     }

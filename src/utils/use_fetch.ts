@@ -110,6 +110,14 @@ function startEarly<A, T>(name: string | undefined, args: A, fetcher: Fetcher<A,
   return started;
 }
 
+/** Aborts the first runs no draw has taken over (tests: what a test's thrown-away draws started ends with it). */
+export function abortUnclaimedRuns(): void {
+  for (const entry of [...unclaimed]) {
+    release(entry);
+    entry.started.controller.abort();
+  }
+}
+
 /** The effect takes its first run over: it is no longer left for another draw. */
 function claim(started: Started<unknown, unknown>): void {
   const entry = unclaimed.find((e) => e.started === started);

@@ -24,9 +24,6 @@ import { ThemeProvider } from '../../themes/theme_context';
 import { AppLocalizations, AppLocalizationsContext } from '../../utils/app_localizations';
 import { SnackHost } from '../../widgets/snack_host';
 
-/** How long a condition may take on a busy machine: animations and sheets run on real timers here. */
-const LOADED = 10_000;
-
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 
 /** The demo shop's cart: three lines (quantities 1, 1, 2), coupon winter10, one package with three rates. */
@@ -191,7 +188,7 @@ describe('CartScreen failures put the shop cart back', () => {
     await act(async () => shop.writes.last.reject(refusal(500, 'The cart could not be changed.')));
     expect(snackText()).toHaveTextContent('The cart could not be changed.');
     expect(title()).toHaveTextContent('Cart (2)');
-    await waitFor(() => expect(rowNames()).toEqual(['Apron', 'Beanie']), { timeout: LOADED });
+    await waitFor(() => expect(rowNames()).toEqual(['Apron', 'Beanie']));
     expect(screen.queryAllByTestId('cart-row-leaving')).toHaveLength(0);
   });
 
@@ -200,7 +197,7 @@ describe('CartScreen failures put the shop cart back', () => {
     await draw(cartWith(LINES));
     fireEvent.press(screen.getAllByTestId('cart-item-remove')[0]);
     await act(async () => shop.writes.last.resolve(cartWith([LINES[1]])));
-    await waitFor(() => expect(rowNames()).toEqual(['Beanie']), { timeout: LOADED });
+    await waitFor(() => expect(rowNames()).toEqual(['Beanie']));
     expect(title()).toHaveTextContent('Cart (1)');
   });
 
@@ -221,7 +218,7 @@ describe('CartScreen failures put the shop cart back', () => {
     fireEvent.press(screen.getAllByTestId('cart-item-quantity-plus')[1]);
     fireEvent.press(screen.getAllByTestId('cart-item-quantity-plus')[1]);
     expect(quantities()).toEqual(['1', '5']);
-    await waitFor(() => expect(shop.writes.count).toBe(1), { timeout: LOADED });
+    await waitFor(() => expect(shop.writes.count).toBe(1));
     expect([shop.writes.last.args.route, shop.writes.last.args.item.get('quantity')]).toEqual(['updateQuantity', 5]);
     await act(async () => shop.writes.last.reject(refusal(400, 'Only 4 left in stock.')));
     expect(snackText()).toHaveTextContent('Only 4 left in stock.');
@@ -232,7 +229,7 @@ describe('CartScreen failures put the shop cart back', () => {
     const { draw, shop } = setUp();
     await draw(cartWith(LINES));
     fireEvent.press(screen.getAllByTestId('cart-item-quantity-plus')[0]);
-    await waitFor(() => expect(shop.writes.count).toBe(1), { timeout: LOADED });
+    await waitFor(() => expect(shop.writes.count).toBe(1));
     const cart = cartWith([{ ...LINES[1], quantity: 2 }]);
     await act(async () => shop.writes.last.reject(refusal(409, 'That line is gone.', { cart })));
     expect(snackText()).toHaveTextContent('That line is gone.');
@@ -516,7 +513,7 @@ describe('CartScreen address sheet', () => {
   /** Picks Canada: the definitions load again and the state takes the first province. */
   async function pickCanada(forms: PendingCalls<unknown, AddressData>) {
     fireEvent.press(screen.getByTestId('address-field-shipping_country'));
-    fireEvent.press(await screen.findByTestId('address-field-shipping_country-sheet-CA', {}, { timeout: LOADED }));
+    fireEvent.press(await screen.findByTestId('address-field-shipping_country-sheet-CA'));
     await act(settle);
     expect(entries(forms.last.args)).toEqual({ country: 'CA', lang: 'en' });
     await act(async () => forms.last.resolve(CANADA_FORM));
@@ -559,7 +556,7 @@ describe('CartScreen address sheet', () => {
     });
     await act(async () => shop.writes.last.resolve(demoCart()));
     expect(snackText()).toHaveTextContent('Shipping address saved');
-    await waitFor(() => expect(screen.queryByTestId('cart-change-address')).toBeNull(), { timeout: LOADED });
+    await waitFor(() => expect(screen.queryByTestId('cart-change-address')).toBeNull());
   });
 
   it('keeps the edits when a cart answer arrives, and stays open after a refusal', async () => {

@@ -22,8 +22,6 @@ import { SnackHost } from '../../widgets/snack_host';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 
-const LOADED = 10_000;
-
 /** The shop's form: a name, an e-mail, a country with its states, and a select whose first option shows while it has no value. */
 const FORM = AddressData.fromJson({
   country: 'US',
@@ -89,7 +87,7 @@ function setUp() {
     );
     await act(settle);
     for (const call of shop.gets.calls.splice(0)) call.resolve(cart());
-    await screen.findByTestId('checkout-billing-form', {}, { timeout: LOADED });
+    await screen.findByTestId('checkout-billing-form');
   };
   return { shop, auth, navigator, draw, checkoutStore: auth.cartStore.checkoutStore };
 }
@@ -117,7 +115,7 @@ describe('Checkout', () => {
     expect(screen.getByTestId('address-field-billing_first_name').props.value).toBe('Hugo');
     const writes = shop.writes.count;
     fireEvent.press(screen.getByTestId('checkout-to-payment'));
-    await screen.findByTestId('checkout-gateway-cod', {}, { timeout: LOADED });
+    await screen.findByTestId('checkout-gateway-cod');
     expect([shop.writes.count - writes, shop.checkouts.count]).toEqual([0, 0]);
   });
 
@@ -125,7 +123,7 @@ describe('Checkout', () => {
     const { draw, checkoutStore } = setUp();
     await draw();
     fireEvent.press(screen.getByTestId('checkout-ship-to-different'));
-    await screen.findByTestId('checkout-shipping-form', {}, { timeout: LOADED });
+    await screen.findByTestId('checkout-shipping-form');
     fireEvent.changeText(screen.getByTestId('address-field-shipping_city'), 'Camden');
     fireEvent.changeText(screen.getByTestId('address-field-shipping_postcode'), '04843');
     await waitFor(() => expect(checkoutStore.shippingAddress.get('postcode')).toBe('04843'));
@@ -136,7 +134,7 @@ describe('Checkout', () => {
     const { shop, draw } = setUp();
     await draw();
     fireEvent.press(screen.getByTestId('checkout-to-payment'));
-    await screen.findByTestId('checkout-gateway-cod', {}, { timeout: LOADED });
+    await screen.findByTestId('checkout-gateway-cod');
     fireEvent.press(screen.getByTestId('checkout-pay'));
     fireEvent.press(screen.getByTestId('checkout-pay'));
     await waitFor(() => expect(shop.checkouts.count).toBe(1));
@@ -150,7 +148,7 @@ describe('Checkout', () => {
       shop.checkouts.last.resolve(ok);
       await settle();
     });
-    await screen.findByTestId('checkout-success', {}, { timeout: LOADED });
+    await screen.findByTestId('checkout-success');
     expect(shop.gets.count - reads).toBe(1);
     for (const i of [0, 1, 2])
       expect(screen.getByTestId(`checkout-step-${i}`).props.style).toEqual(
@@ -162,7 +160,7 @@ describe('Checkout', () => {
     const { shop, draw } = setUp();
     await draw();
     fireEvent.press(screen.getByTestId('checkout-to-payment'));
-    await screen.findByTestId('checkout-gateway-cod', {}, { timeout: LOADED });
+    await screen.findByTestId('checkout-gateway-cod');
     fireEvent.press(screen.getByTestId('checkout-pay'));
     await waitFor(() => expect(shop.checkouts.count).toBe(1));
     const { HttpError } = jest.requireActual<typeof import('../../service/http/http_error')>('../../service/http/http_error');
@@ -172,7 +170,7 @@ describe('Checkout', () => {
       );
       await settle();
     });
-    await screen.findByText('Invalid parameter(s): billing_address', {}, { timeout: LOADED });
+    await screen.findByText('Invalid parameter(s): billing_address');
     expect(screen.getByTestId('checkout-step-1').props.accessibilityState).toEqual({ selected: true });
   });
 });

@@ -558,9 +558,8 @@ describe('RequestHelper cancellation', () => {
 });
 
 /** Resolves once the recording server has seen a request. */
-async function waitForRequest(): Promise<void> {
-  for (let i = 0; i < 200 && server.requests.length === 0; i++) await new Promise((resolve) => setTimeout(resolve, 5));
-  if (server.requests.length === 0) throw new Error('the request never reached the server');
+function waitForRequest(): Promise<void> {
+  return server.requested();
 }
 
 describe('RequestHelper answers', () => {

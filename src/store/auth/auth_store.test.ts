@@ -1,7 +1,7 @@
 // The sign-in store against the demo shop, over the app's own client, which sends the saved token with
 // each request that is not a REST-key one.
 
-import { reaction } from 'mobx';
+import { reaction, when } from 'mobx';
 
 import { AuthStore } from './auth_store';
 import type { Session } from './auth_store_contract';
@@ -56,8 +56,8 @@ const ANN = { username: 'ann.lowell', password: 'Harbor&Pine-2026' };
 const MAREK = { username: 'marek.dvorak', password: 'Lighthouse#44' };
 
 /** Waits until the store's restore at start has ended. */
-async function restored(store: AuthStore): Promise<void> {
-  while (store.restoring) await new Promise((resolve) => setTimeout(resolve, 5));
+function restored(store: AuthStore): Promise<void> {
+  return when(() => !store.restoring);
 }
 
 describe('AuthStore: the restore at start', () => {
@@ -156,14 +156,16 @@ describe('AuthStore: signing in through the shop', () => {
     const helper = helperWith(prefs.getToken);
     const whoseRequests: (string | number)[] = [];
     const sessions: Session[] = [];
+    const asked: Promise<unknown>[] = [];
     const dispose = reaction(
       () => store.session,
       (session) => {
         sessions.push(session);
-        helper.current().then(
+        const answered = helper.current().then(
           (user) => whoseRequests.push(String(user.get('ID'))),
           (error: unknown) => whoseRequests.push(error instanceof HttpError ? (error.status ?? 0) : 0),
         );
+        asked.push(answered);
       },
       { fireImmediately: true },
     );
@@ -173,7 +175,8 @@ describe('AuthStore: signing in through the shop', () => {
       await store.loginStore.login(SignInMaps.password(MAREK));
       await store.logout();
       await store.pushSettled();
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      // Each session's first request has been answered.
+      await Promise.all(asked);
       expect(sessions.map((s) => [s.userId, s.cause])).toEqual([
         [null, 'start'],
         ['7', 'signIn'],

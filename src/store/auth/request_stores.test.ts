@@ -1,5 +1,7 @@
 // The sign-in store's request stores against a recording server: what each sends, and how each ends.
 
+import { when } from 'mobx';
+
 import { AuthStore } from './auth_store';
 import { ChangePasswordStore } from './change_password_store';
 import { ForgotPasswordStore } from './forgot_password_store';
@@ -188,7 +190,7 @@ describe('the sign-in store’s own requests', () => {
   it('restores with GET "/zentrova/v1/current" and "zentrova-decode", the saved token as Bearer', async () => {
     server.answer = () => ({ body: JSON.stringify({ ID: '7', roles: ['customer'] }) });
     const { store } = storeOver('saved-token');
-    while (store.restoring) await new Promise((resolve) => setTimeout(resolve, 5));
+    await when(() => !store.restoring);
     const sent = lastOwn();
     expect([sent.method, sent.path, sent.query, sent.headers.authorization]).toEqual([
       'GET',

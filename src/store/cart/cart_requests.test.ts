@@ -1,6 +1,7 @@
 // Every cart action over the app's own request helper, against a loopback server: the route, where the
 // map goes, its keys, the language and the flag the action raises.
 
+import { when } from 'mobx';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
@@ -35,7 +36,7 @@ afterAll(() => server.close());
 async function storeAfterStart(language: string): Promise<CartStore> {
   server.answer = (request) => ({ body: request.path.endsWith('clean-cart') ? 'true' : CART });
   const store = new CartStore(helper, new CartPrefs(KEY, language));
-  for (let i = 0; i < 200 && store.cartData === undefined; i++) await new Promise((resolve) => setTimeout(resolve, 5));
+  await when(() => store.cartData !== undefined);
   server.requests.length = 0;
   return store;
 }

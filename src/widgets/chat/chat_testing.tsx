@@ -9,6 +9,9 @@ import { MemoryRealtimeDatabase } from '../../platform/realtime_db/realtime_db_m
 import { ChatRecords } from '../../service/chat/chat_records';
 import { ChatRecordsLoader } from '../../service/chat/chat_records_loader';
 import { setUpShell } from '../builder/builder_testing';
+// The chat form loads with its first use in the app; under test it loads with the file, so that the
+// first test that opens it does not spend its own time reading the module.
+import './chat_form';
 
 export function setUpChat(lookUpIp: () => Promise<string> = async () => '203.0.113.9') {
   const db = new MemoryRealtimeDatabase();

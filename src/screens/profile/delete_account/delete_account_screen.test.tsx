@@ -68,8 +68,8 @@ async function setUp(languageCode = 'en', shown: ReactElement = <DeleteAccountSc
 async function pickReason(row: number) {
   fireEvent.press(screen.getByTestId('delete-reason-field'));
   fireEvent.press(await screen.findByTestId(`delete-reason-sheet-row-${row}`));
-  // The sheet slides away before it unmounts; a loaded machine needs more than the default second.
-  await waitFor(() => expect(screen.queryByTestId('delete-reason-sheet')).toBeNull(), { timeout: 15000 });
+  // The sheet slides away before it unmounts.
+  await waitFor(() => expect(screen.queryByTestId('delete-reason-sheet')).toBeNull());
 }
 
 async function toCodeStep(t: Awaited<ReturnType<typeof setUp>>) {

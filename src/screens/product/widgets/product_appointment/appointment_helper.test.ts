@@ -181,5 +181,5 @@ describe('in another time zone', () => {
       left: 2,
     });
     expect(JSON.parse(run.stdout)).toEqual(here);
-  }, 30000);
+  });
 });

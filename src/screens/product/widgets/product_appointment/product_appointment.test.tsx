@@ -9,8 +9,8 @@ import { appHarness } from '../../../../test_support/app_harness';
 
 const map = (value: Record<string, unknown>) => asMap(toJson(value) as JsonObject);
 
-/** Waits for a condition with no cap of its own short of the test's time-out (a loaded machine draws slowly). */
-const until = (condition: () => void) => waitFor(condition, { timeout: 20_000 });
+/** Waits for a condition up to the suite's deadline. */
+const until = (condition: () => void) => waitFor(condition);
 
 describe('the time list', () => {
   it.each([
