@@ -3,7 +3,7 @@
 
 import type { Browser } from 'playwright-core';
 
-import { median, openHome, phonePage, RUNS, throttle, TIMED, withSettingsChange } from './screen_timing';
+import { figure, openHome, phonePage, RUNS, throttle, TIMED, withSettingsChange } from './screen_timing';
 import { withoutCaptcha } from '../demo-shop/src/routes/settings';
 import type { DemoShop } from '../demo-shop/src/server';
 import { openDrawer } from '../e2e/lib';
@@ -59,6 +59,6 @@ export async function benchCartCarry(browser: Browser, appUrl: string, shop: Dem
     for (let run = 0; run < RUNS; run++) runs.push(await oneRun(browser, appUrl, shop, run));
   });
   console.log(
-    `cart carry at sign-in, ${LINES}-line guest cart, sign-in answer to the carried count on the badge (${TIMED}; target under 1,500 ms): ${median(runs).toFixed(0)} ms`,
+    `cart carry at sign-in, ${LINES}-line guest cart, sign-in answer to the carried count on the badge (${TIMED}; target under 1,500 ms): ${figure(runs)}`,
   );
 }
