@@ -443,6 +443,25 @@ describe('RequestHelper paths from outside values', () => {
     expect(server.requests).toHaveLength(before);
   });
 
+  it.each<[string, (h: RequestHelper) => Promise<unknown>, string, string | null]>([
+    [
+      'a cart key that names another member',
+      (h) => h.cleanCart('k1&cart_key=2'),
+      '/wp-json/zentrova/v1/clean-cart',
+      'cart_key=k1%26cart_key%3D2&zentrova-decode=true',
+    ],
+    ['a media id with a slash', (h) => h.getMedia('7/../8'), '/wp-json/wp/v2/media/7%2F..%2F8', 'zentrova-decode=true'],
+    [
+      'a message id with a hash',
+      (h) => h.removeMessageById('m1#x', '7'),
+      '/wp-json/push-notify/v1/notifications/m1%23x',
+      'user_id=7&zentrova-decode=true',
+    ],
+  ])('escapes %s into one segment', async (_case, call, path, query) => {
+    await call(helper).catch(() => undefined);
+    expect(server.last()).toMatchObject({ path, query });
+  });
+
   it.each([0, -3, 2.5, Number.NaN])('refuses the author id %p and sends nothing', async (id) => {
     const before = server.requests.length;
     await expect(helper.getPostAuthor(id)).rejects.toThrow(RangeError);

@@ -14,21 +14,15 @@ import { ConvertData } from '../../utils/convert_data';
 import type { ApiClient } from '../http/api_client';
 import { FORM_CONTENT_TYPE } from '../http/http_client';
 import { HttpError } from '../http/http_error';
-import { encodeQueryComponent, encodeUriQuery, entriesOf, queryText, type QueryMap } from '../http/query_encoding';
+import { encodeSegment, encodeUriQuery, entriesOf, queryText, type QueryMap } from '../http/query_encoding';
 
 const FORM = { headers: { 'content-type': FORM_CONTENT_TYPE } };
 
 /** The flag of routes that act on the signed-in user's own data. */
 const decode = (): Map<string, unknown> => new Map([['zentrova-decode', true]]);
 
-/** A value written into a path: its text form, "null" when absent. */
-const seg = (value: unknown): string => (value === null || value === undefined ? 'null' : String(value));
-
-/** A text that goes into a path as one segment, escaped; one that would name another path is refused. */
-function pathSegment(text: string, what: string): string {
-  if (text === '' || text === '.' || text === '..') throw new RangeError(`"${text}" is no ${what}`);
-  return encodeURIComponent(text);
-}
+/** A value written into a path or a query: see `encodeSegment`. */
+const seg = (value: unknown): string => encodeSegment(value);
 
 function expectMap(answer: Json, what: string): JsonObject {
   if (!isJsonObject(answer)) throw new JsonTypeError(`Expected a map for the ${what} answer, found ${kindOf(answer)}`);
@@ -254,7 +248,7 @@ export class RequestHelper {
   }
 
   private cartPath(route: string, cartKey: string | null | undefined): string {
-    return `/wc/store/cart/${route}?cart_key=${seg(cartKey)}&zentrova-decode=true`;
+    return `/wc/store/cart/${route}?cart_key=${encodeSegment(cartKey, 'cart key')}&zentrova-decode=true`;
   }
 
   async updateQuantity(cartKey: string | null | undefined, change: QueryMap): Promise<JsonObject> {
@@ -283,12 +277,12 @@ export class RequestHelper {
 
   /** Places the order; the answer as decoded. A guest's token is sent as "null". */
   async checkout(cartKey: string | null | undefined, order: QueryMap, token: string | null | undefined): Promise<Json> {
-    const path = `/wc/store/checkout?cart_key=${seg(cartKey)}&_locale=user&zentrova-token=${encodeQueryComponent(seg(token))}`;
+    const path = `/wc/store/checkout?cart_key=${encodeSegment(cartKey, 'cart key')}&_locale=user&zentrova-token=${encodeSegment(token, 'token')}`;
     return this.apiClient.post(path, { data: order });
   }
 
   async cleanCart(cartKey: string | null | undefined): Promise<boolean> {
-    const answer = await this.apiClient.post(`/zentrova/v1/clean-cart?cart_key=${seg(cartKey)}&zentrova-decode=true`);
+    const answer = await this.apiClient.post(`/zentrova/v1/clean-cart?cart_key=${encodeSegment(cartKey, 'cart key')}&zentrova-decode=true`);
     if (typeof answer !== 'boolean') throw new JsonTypeError(`Expected yes/no for the clean-cart answer, found ${kindOf(answer)}`);
     return answer;
   }
@@ -303,7 +297,7 @@ export class RequestHelper {
    */
   async getPosts(postType: string, query: QueryMap, signal?: AbortSignal): Promise<Post[]> {
     return readListAnswer(
-      await this.apiClient.get(`/wp/v2/${pathSegment(postType, 'post type')}`, { queryParameters: query, cancelToken: signal }),
+      await this.apiClient.get(`/wp/v2/${encodeSegment(postType, 'post type')}`, { queryParameters: query, cancelToken: signal }),
       'Post',
       this.readPost,
     );
