@@ -6,7 +6,7 @@ import type { Browser } from 'playwright-core';
 import { figure, openHome, phonePage, RUNS, throttle, TIMED, withSettingsChange } from './screen_timing';
 import { withoutCaptcha } from '../demo-shop/src/routes/settings';
 import type { DemoShop } from '../demo-shop/src/server';
-import { openDrawer } from '../e2e/lib';
+import { openDrawer, tab } from '../e2e/lib';
 
 const ACCOUNT = { id: '34', login: 'lena.marsh', password: 'Marsh&Reed-34' };
 const LINES = 10;
@@ -22,7 +22,7 @@ async function oneRun(browser: Browser, url: string, shop: DemoShop, run: number
   try {
     await page.addInitScript(`if (window === window.top) localStorage.setItem("cart_key", ${JSON.stringify(JSON.stringify(guest))});`);
     await openHome(page, url);
-    await page.getByRole('tab', { name: 'Cart', exact: true }).getByTestId('tab-count').getByText(String(LINES), { exact: true }).waitFor();
+    await tab(page, 'Cart').getByTestId('tab-count').getByText(String(LINES), { exact: true }).waitFor();
     await openDrawer(page);
     await page.getByTestId('sidebar-login').click();
     const form = page.locator('[data-testid="login-form"]:visible');
@@ -32,7 +32,7 @@ async function oneRun(browser: Browser, url: string, shop: DemoShop, run: number
     // A string, not a function: tsx would wrap a function with helpers the page does not have.
     await page.evaluate(`
       new MutationObserver((_, observer) => {
-        const count = document.querySelector('[role="tab"][aria-label="Cart"] [data-testid="tab-count"]');
+        const count = [...document.querySelectorAll('[role="tab"]')].find((t) => /^Cart(, \\d+)?$/.test(t.getAttribute('aria-label') ?? ''))?.querySelector('[data-testid="tab-count"]');
         if (count && count.textContent === ${JSON.stringify(String(expected))}) {
           window.__carried = performance.now();
           observer.disconnect();
