@@ -17,6 +17,8 @@ const itemsOf = (shop: DemoShop, key: string) => shop.carts.linesOf(key).reduce(
 async function oneRun(browser: Browser, url: string, shop: DemoShop, run: number): Promise<number> {
   const guest = `Bnch${String(run).padStart(2, '0')}Cry`;
   shop.carts.fill(guest, LINES);
+  // The account's own lines, so that the carried count differs from the guest's.
+  if (itemsOf(shop, ACCOUNT.id) === 0) shop.carts.fill(ACCOUNT.id, 1);
   const expected = itemsOf(shop, ACCOUNT.id) + LINES;
   const { context, page, cdp } = await phonePage(browser);
   try {
