@@ -4,7 +4,7 @@
 
 import type { Browser, Page } from 'playwright-core';
 
-import { elapsed, markTapToDrawn, median, openHome, phonePage, RUNS, saveSignIn, throttle, TIMED } from './screen_timing';
+import { elapsed, markTapToDrawn, figure, openHome, phonePage, RUNS, saveSignIn, throttle, TIMED } from './screen_timing';
 import type { DemoShop } from '../demo-shop/src/server';
 
 const USER = '30';
@@ -88,10 +88,10 @@ async function oneRun(browser: Browser, url: string, shop: DemoShop): Promise<Fi
 export async function benchAccountForms(browser: Browser, appUrl: string, shop: DemoShop): Promise<void> {
   const runs: Figures[] = [];
   for (let run = 0; run < RUNS; run++) runs.push(await oneRun(browser, appUrl, shop));
-  const at = (key: keyof Figures) => median(runs.map((r) => r[key])).toFixed(0);
+  const at = (key: keyof Figures) => figure(runs.map((r) => r[key]));
   console.log(
-    `edit account: menu row tap to the filled form's first frame, code at hand (${TIMED}; target under 300 ms): ${at('editWarm')} ms`,
+    `edit account: menu row tap to the filled form's first frame, code at hand (${TIMED}; target under 300 ms): ${at('editWarm')}`,
   );
-  console.log(`edit account: menu row tap to the filled form's first frame, first opening (${TIMED}; no target): ${at('editCold')} ms`);
-  console.log(`account deletion: a step's Next to the next step at rest (${TIMED}; no target): ${at('nextStep')} ms`);
+  console.log(`edit account: menu row tap to the filled form's first frame, first opening (${TIMED}; no target): ${at('editCold')}`);
+  console.log(`account deletion: a step's Next to the next step at rest (${TIMED}; no target): ${at('nextStep')}`);
 }

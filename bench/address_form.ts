@@ -4,7 +4,7 @@
 
 import type { Browser } from 'playwright-core';
 
-import { keyToFrame, median, phonePage, throttle, THROTTLING } from './screen_timing';
+import { keyToFrame, figure, phonePage, throttle, THROTTLING } from './screen_timing';
 import type { DemoShop } from '../demo-shop/src/server';
 
 const SAMPLES = 20;
@@ -28,7 +28,7 @@ export async function benchAddressForm(browser: Browser, appUrl: string, shop: D
     await throttle(cdp);
     const typing: number[] = [];
     for (let i = 0; i < SAMPLES; i++) typing.push(await keyToFrame(page, street, i % 2 ? 'Backspace' : 'x'));
-    console.log(`address form, 30 fields: a keystroke to the next frame (${TIMED}; target under 50 ms): ${median(typing).toFixed(1)} ms`);
+    console.log(`address form, 30 fields: a keystroke to the next frame (${TIMED}; target under 50 ms): ${figure(typing, 'ms', 1)}`);
 
     await page.click('[data-testid="address-field-billing_country"]');
     const search = '[data-testid="address-field-billing_country-sheet-search"]';
@@ -36,7 +36,7 @@ export async function benchAddressForm(browser: Browser, appUrl: string, shop: D
     const searching: number[] = [];
     for (let i = 0; i < SAMPLES; i++) searching.push(await keyToFrame(page, search, i % 2 ? 'Backspace' : 'a'));
     console.log(
-      `country sheet, every WooCommerce country: a search keystroke to the next frame (${TIMED}; target under 50 ms): ${median(searching).toFixed(1)} ms`,
+      `country sheet, every WooCommerce country: a search keystroke to the next frame (${TIMED}; target under 50 ms): ${figure(searching, 'ms', 1)}`,
     );
   } finally {
     await context.close();

@@ -3,7 +3,7 @@
 
 import type { Browser } from 'playwright-core';
 
-import { median, openHome, phonePage, RUNS, throttle, TIMED } from './screen_timing';
+import { figure, openHome, phonePage, RUNS, throttle, TIMED } from './screen_timing';
 
 const POST_LINK = '/post/519/meet-the-makers-the-stoneware-studio';
 /** How long each run listens (ms of wall time, which is playback time at speed 1). */
@@ -51,8 +51,8 @@ async function oneRun(browser: Browser, url: string): Promise<{ playing: number;
 export async function benchAudioPost(browser: Browser, appUrl: string): Promise<void> {
   const runs: { playing: number; paused: number }[] = [];
   for (let run = 0; run < RUNS; run++) runs.push(await oneRun(browser, appUrl));
-  const playing = median(runs.map((r) => r.playing));
-  const paused = median(runs.map((r) => r.paused));
-  console.log(`audio post playing, script time per second of playback (${TIMED}; target under 80 ms): ${playing.toFixed(1)} ms`);
-  console.log(`audio post paused, script time per second, for comparison (${TIMED}): ${paused.toFixed(1)} ms`);
+  const playing = runs.map((r) => r.playing);
+  const paused = runs.map((r) => r.paused);
+  console.log(`audio post playing, script time per second of playback (${TIMED}; target under 80 ms): ${figure(playing, 'ms', 1)}`);
+  console.log(`audio post paused, script time per second, for comparison (${TIMED}): ${figure(paused, 'ms', 1)}`);
 }

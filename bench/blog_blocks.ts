@@ -3,7 +3,7 @@
 
 import type { Browser, Page } from 'playwright-core';
 
-import { elapsed, markTapToDrawn, median, openHome, phonePage, RUNS, throttle, TIMED } from './screen_timing';
+import { elapsed, markTapToDrawn, figure, openHome, phonePage, RUNS, throttle, TIMED } from './screen_timing';
 import type { DemoShop } from '../demo-shop/src/server';
 
 const LINK = 'Blog blocks';
@@ -53,6 +53,6 @@ export async function benchBlogBlocks(browser: Browser, appUrl: string, shop: De
     shop.controls.showcase = undefined;
   }
   console.log(
-    `blog-blocks screen opened again, stores registered: drawer tap to its first posts drawn (${TIMED}; target under 300 ms): ${median(runs).toFixed(0)} ms`,
+    `blog-blocks screen opened again, stores registered: drawer tap to its first posts drawn (${TIMED}; target under 300 ms): ${figure(runs)}`,
   );
 }

@@ -3,10 +3,10 @@
 
 import type { Browser } from 'playwright-core';
 
-import { median, openHome, phonePage, RUNS, throttle, TIMED, withSettingsChange } from './screen_timing';
+import { figure, openHome, phonePage, RUNS, throttle, TIMED, withSettingsChange } from './screen_timing';
 import { withoutCaptcha } from '../demo-shop/src/routes/settings';
 import type { DemoShop } from '../demo-shop/src/server';
-import { openDrawer } from '../e2e/lib';
+import { openDrawer, tab } from '../e2e/lib';
 
 const ACCOUNT = { id: '34', login: 'lena.marsh', password: 'Marsh&Reed-34' };
 const LINES = 10;
@@ -17,12 +17,14 @@ const itemsOf = (shop: DemoShop, key: string) => shop.carts.linesOf(key).reduce(
 async function oneRun(browser: Browser, url: string, shop: DemoShop, run: number): Promise<number> {
   const guest = `Bnch${String(run).padStart(2, '0')}Cry`;
   shop.carts.fill(guest, LINES);
+  // The account's own lines, so that the carried count differs from the guest's.
+  if (itemsOf(shop, ACCOUNT.id) === 0) shop.carts.fill(ACCOUNT.id, 1);
   const expected = itemsOf(shop, ACCOUNT.id) + LINES;
   const { context, page, cdp } = await phonePage(browser);
   try {
     await page.addInitScript(`if (window === window.top) localStorage.setItem("cart_key", ${JSON.stringify(JSON.stringify(guest))});`);
     await openHome(page, url);
-    await page.getByRole('tab', { name: 'Cart', exact: true }).getByTestId('tab-count').getByText(String(LINES), { exact: true }).waitFor();
+    await tab(page, 'Cart').getByTestId('tab-count').getByText(String(LINES), { exact: true }).waitFor();
     await openDrawer(page);
     await page.getByTestId('sidebar-login').click();
     const form = page.locator('[data-testid="login-form"]:visible');
@@ -32,7 +34,7 @@ async function oneRun(browser: Browser, url: string, shop: DemoShop, run: number
     // A string, not a function: tsx would wrap a function with helpers the page does not have.
     await page.evaluate(`
       new MutationObserver((_, observer) => {
-        const count = document.querySelector('[role="tab"][aria-label="Cart"] [data-testid="tab-count"]');
+        const count = [...document.querySelectorAll('[role="tab"]')].find((t) => /^Cart(, \\d+)?$/.test(t.getAttribute('aria-label') ?? ''))?.querySelector('[data-testid="tab-count"]');
         if (count && count.textContent === ${JSON.stringify(String(expected))}) {
           window.__carried = performance.now();
           observer.disconnect();
@@ -59,6 +61,6 @@ export async function benchCartCarry(browser: Browser, appUrl: string, shop: Dem
     for (let run = 0; run < RUNS; run++) runs.push(await oneRun(browser, appUrl, shop, run));
   });
   console.log(
-    `cart carry at sign-in, ${LINES}-line guest cart, sign-in answer to the carried count on the badge (${TIMED}; target under 1,500 ms): ${median(runs).toFixed(0)} ms`,
+    `cart carry at sign-in, ${LINES}-line guest cart, sign-in answer to the carried count on the badge (${TIMED}; target under 1,500 ms): ${figure(runs)}`,
   );
 }

@@ -4,7 +4,7 @@
 
 import type { Browser } from 'playwright-core';
 
-import { elapsed, markTapToDrawn, median, openHome, phonePage, RUNS, throttle, TIMED } from './screen_timing';
+import { elapsed, markTapToDrawn, figure, openHome, phonePage, RUNS, throttle, TIMED } from './screen_timing';
 import type { DemoShop } from '../demo-shop/src/server';
 
 const LINES = 50;
@@ -53,9 +53,9 @@ export async function benchCartTab(browser: Browser, appUrl: string, shop: DemoS
     shop.controls.bulkCategory = false;
   }
   console.log(
-    `cart tab, ${LINES} lines: tab tap to "(${LINES})" and the first lines drawn (${TIMED}; target under 800 ms): ${median(runs.map((r) => r.open)).toFixed(0)} ms`,
+    `cart tab, ${LINES} lines: tab tap to "(${LINES})" and the first lines drawn (${TIMED}; target under 800 ms): ${figure(runs.map((r) => r.open))}`,
   );
   console.log(
-    `cart tab, quantity round trip: plus tap to the new total drawn, 250 ms pause included (${TIMED}; target under 600 ms): ${median(runs.map((r) => r.quantity)).toFixed(0)} ms`,
+    `cart tab, quantity round trip: plus tap to the new total drawn, 250 ms pause included (${TIMED}; target under 600 ms): ${figure(runs.map((r) => r.quantity))}`,
   );
 }

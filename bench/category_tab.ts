@@ -4,7 +4,7 @@
 
 import type { Browser } from 'playwright-core';
 
-import { elapsed, markTapToDrawn, median, openHome, phonePage, RUNS, throttle, TIMED } from './screen_timing';
+import { elapsed, markTapToDrawn, figure, openHome, phonePage, RUNS, throttle, TIMED } from './screen_timing';
 import type { DemoShop } from '../demo-shop/src/server';
 
 /** The category tab's name in the demo shop's settings. */
@@ -38,6 +38,6 @@ export async function benchCategoryTab(browser: Browser, appUrl: string, shop: D
   const times: number[] = [];
   for (let run = 0; run < RUNS; run++) times.push(await oneRun(browser, appUrl, shop));
   console.log(
-    `category tab, tap to the category screen drawn from the stored categories with the shop down (${TIMED}; target under 500 ms): ${median(times).toFixed(0)} ms`,
+    `category tab, tap to the category screen drawn from the stored categories with the shop down (${TIMED}; target under 500 ms): ${figure(times)}`,
   );
 }

@@ -4,7 +4,7 @@
 
 import type { Browser, Page } from 'playwright-core';
 
-import { elapsed, markTapToDrawn, median, openHome, phonePage, RUNS, throttle, TIMED } from './screen_timing';
+import { elapsed, markTapToDrawn, figure, openHome, phonePage, RUNS, throttle, TIMED } from './screen_timing';
 import type { DemoShop } from '../demo-shop/src/server';
 import { openDrawer } from '../e2e/lib';
 
@@ -109,11 +109,11 @@ export async function benchChat(browser: Browser, appUrl: string, shop: DemoShop
   shop.chat.setStatus(VENDOR, 'online');
   const runs: Figures[] = [];
   for (let run = 0; run < RUNS; run++) runs.push(await oneRun(browser, appUrl, shop, run));
-  const at = (figure: keyof Figures) => median(runs.map((r) => r[figure])).toFixed(0);
+  const at = (key: keyof Figures) => figure(runs.map((r) => r[key]));
   console.log(
-    `chat over ${SEEDED} messages, "Start chat" to the newest message drawn, code at hand (${TIMED}; target under 500 ms): ${at('chat')} ms`,
+    `chat over ${SEEDED} messages, "Start chat" to the newest message drawn, code at hand (${TIMED}; target under 500 ms): ${at('chat')}`,
   );
-  console.log(`chat, send to the own bubble through the database's stream (${TIMED}; target under 300 ms): ${at('send')} ms`);
-  console.log(`contact page, drawer tap to the contact cards, code at hand (${TIMED}; target under 500 ms): ${at('contact')} ms`);
+  console.log(`chat, send to the own bubble through the database's stream (${TIMED}; target under 300 ms): ${at('send')}`);
+  console.log(`contact page, drawer tap to the contact cards, code at hand (${TIMED}; target under 500 ms): ${at('contact')}`);
   shop.chat.reset();
 }

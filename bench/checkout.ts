@@ -3,7 +3,7 @@
 
 import type { Browser } from 'playwright-core';
 
-import { elapsed, markTapToDrawn, median, openHome, phonePage, RUNS, throttle, TIMED, withSettingsChange } from './screen_timing';
+import { elapsed, markTapToDrawn, figure, openHome, phonePage, RUNS, throttle, TIMED, withSettingsChange } from './screen_timing';
 import type { DemoShop } from '../demo-shop/src/server';
 import { settingsView } from '../demo-shop/src/settings_view';
 
@@ -39,6 +39,6 @@ export async function benchCheckout(browser: Browser, appUrl: string, shop: Demo
     },
   );
   console.log(
-    `native checkout, "cart_proceed_to_checkout" press to the billing fields drawn (${TIMED}; target under 1,000 ms): ${median(runs).toFixed(0)} ms`,
+    `native checkout, "cart_proceed_to_checkout" press to the billing fields drawn (${TIMED}; target under 1,000 ms): ${figure(runs)}`,
   );
 }

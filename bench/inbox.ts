@@ -9,7 +9,7 @@ import {
   cardsSettled,
   elapsed,
   markTapToDrawn,
-  median,
+  figure,
   openHome,
   phonePage,
   RUNS,
@@ -80,9 +80,14 @@ export async function benchInbox(browser: Browser, appUrl: string, shop: DemoSho
   shop.inbox.addGenerated(USER, MESSAGES, shop.site);
   const runs: Figures[] = [];
   for (let run = 0; run < RUNS; run++) runs.push(await oneRun(browser, appUrl, shop));
-  const at = (key: keyof Figures) => median(runs.map((r) => r[key])).toFixed(0);
+  const at = (key: keyof Figures) => figure(runs.map((r) => r[key]));
   console.log(
-    `inbox: bell tap to the first rows drawn, ${MESSAGES} messages loaded, second opening (${TIMED}; target under 400 ms): ${at('tapToRows')} ms`,
+    `inbox: bell tap to the first rows drawn, ${MESSAGES} messages loaded, second opening (${TIMED}; target under 400 ms): ${at('tapToRows')}`,
   );
-  console.log(`inbox: rows mounted after scrolling to the end of ${MESSAGES} messages (virtualised; reported): ${at('mounted')}`);
+  console.log(
+    `inbox: rows mounted after scrolling to the end of ${MESSAGES} messages (virtualised; reported): ${figure(
+      runs.map((r) => r.mounted),
+      '',
+    )}`,
+  );
 }

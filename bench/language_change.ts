@@ -4,7 +4,7 @@
 
 import type { Browser, Page } from 'playwright-core';
 
-import { elapsed, markTapToDrawn, median, phonePage, RUNS, throttle, TIMED } from './screen_timing';
+import { figure, elapsed, markTapToDrawn, median, phonePage, RUNS, throttle, TIMED } from './screen_timing';
 import type { DemoShop } from '../demo-shop/src/server';
 import { settingsView } from '../demo-shop/src/settings_view';
 
@@ -31,26 +31,27 @@ async function oneRun(browser: Browser, url: string): Promise<number> {
   }
 }
 
-async function runs(browser: Browser, url: string): Promise<number> {
+async function runs(browser: Browser, url: string): Promise<number[]> {
   const times: number[] = [];
   for (let run = 0; run < RUNS; run++) times.push(await oneRun(browser, url));
-  return median(times);
+  return times;
 }
 
 /** Runs the bench over the app at `appUrl` and prints its figures. */
 export async function benchLanguageChange(browser: Browser, appUrl: string, shop: DemoShop): Promise<void> {
   const before = shop.controls.settingsPatch;
   try {
-    const full = await runs(browser, appUrl);
+    const fullRuns = await runs(browser, appUrl);
+    const full = median(fullRuns);
     shop.controls.settingsPatch = (document) => {
       before?.(document);
       const home = settingsView(document).screens.home;
       // Blocks no id lists are not drawn.
       home.widgetIds.splice(0);
     };
-    const bare = await runs(browser, appUrl);
+    const bare = median(await runs(browser, appUrl));
     console.log(
-      `app settings, tap on another language to the settings title in it (${TIMED}; target under 1 s): ${full.toFixed(0)} ms, ` +
+      `app settings, tap on another language to the settings title in it (${TIMED}; target under 1 s): ${figure(fullRuns)}, ` +
         `of which redrawing the home tab under it ${Math.max(0, full - bare).toFixed(0)} ms (the same tap over an empty home tab: ${bare.toFixed(0)} ms)`,
     );
   } finally {

@@ -5,7 +5,7 @@
 
 import type { Browser, Page } from 'playwright-core';
 
-import { elapsed, markEventToDrawn, markTapToDrawn, median, phonePage, RUNS, throttle, TIMED } from './screen_timing';
+import { elapsed, markEventToDrawn, markTapToDrawn, figure, phonePage, RUNS, throttle, TIMED } from './screen_timing';
 import type { DemoShop } from '../demo-shop/src/server';
 import { settingsView } from '../demo-shop/src/settings_view';
 import { swipe } from '../e2e/lib';
@@ -82,11 +82,11 @@ export async function benchLocation(browser: Browser, appUrl: string, shop: Demo
   try {
     const runs: Figures[] = [];
     for (let run = 0; run < RUNS; run++) runs.push(await oneRun(browser, appUrl));
-    const at = (figure: keyof Figures) => median(runs.map((r) => r[figure])).toFixed(0);
-    console.log(`location button to the saved addresses' current row, code at hand (${TIMED}; target under 300 ms): ${at('warm')} ms`);
-    console.log(`location button to the saved addresses' current row, first opening (${TIMED}; no target): ${at('cold')} ms`);
-    console.log(`place search, second character typed to the first suggestion row (${TIMED}; target under 300 ms): ${at('typed')} ms`);
-    console.log(`map picker, finger lifted to the panel's new address (${TIMED}; target under 300 ms): ${at('released')} ms`);
+    const at = (key: keyof Figures) => figure(runs.map((r) => r[key]));
+    console.log(`location button to the saved addresses' current row, code at hand (${TIMED}; target under 300 ms): ${at('warm')}`);
+    console.log(`location button to the saved addresses' current row, first opening (${TIMED}; no target): ${at('cold')}`);
+    console.log(`place search, second character typed to the first suggestion row (${TIMED}; target under 300 ms): ${at('typed')}`);
+    console.log(`map picker, finger lifted to the panel's new address (${TIMED}; target under 300 ms): ${at('released')}`);
   } finally {
     shop.controls.settingsPatch = before;
   }

@@ -4,7 +4,7 @@
 
 import type { Browser, Page } from 'playwright-core';
 
-import { elapsed, markTapToDrawn, median, openHome, phonePage, RUNS, saveSignIn, throttle, TIMED } from './screen_timing';
+import { elapsed, markTapToDrawn, figure, openHome, phonePage, RUNS, saveSignIn, throttle, TIMED } from './screen_timing';
 import type { DemoShop } from '../demo-shop/src/server';
 
 const CARDS = 10;
@@ -59,11 +59,9 @@ async function oneRun(browser: Browser, url: string, shop: DemoShop): Promise<Fi
 export async function benchOrders(browser: Browser, appUrl: string, shop: DemoShop): Promise<void> {
   const runs: Figures[] = [];
   for (let run = 0; run < RUNS; run++) runs.push(await oneRun(browser, appUrl, shop));
-  const at = (key: keyof Figures) => median(runs.map((r) => r[key])).toFixed(0);
-  console.log(
-    `My orders: drawer tap to the first ${CARDS} cards drawn, code at hand (${TIMED}; target under 700 ms): ${at('listWarm')} ms`,
-  );
-  console.log(`My orders: drawer tap to the first ${CARDS} cards drawn, first opening (${TIMED}; no target): ${at('listCold')} ms`);
-  console.log(`order page: card tap to its page drawn, code at hand (${TIMED}; target under 300 ms): ${at('detailWarm')} ms`);
-  console.log(`order page: card tap to its page drawn, first opening (${TIMED}; no target): ${at('detailCold')} ms`);
+  const at = (key: keyof Figures) => figure(runs.map((r) => r[key]));
+  console.log(`My orders: drawer tap to the first ${CARDS} cards drawn, code at hand (${TIMED}; target under 700 ms): ${at('listWarm')}`);
+  console.log(`My orders: drawer tap to the first ${CARDS} cards drawn, first opening (${TIMED}; no target): ${at('listCold')}`);
+  console.log(`order page: card tap to its page drawn, code at hand (${TIMED}; target under 300 ms): ${at('detailWarm')}`);
+  console.log(`order page: card tap to its page drawn, first opening (${TIMED}; no target): ${at('detailCold')}`);
 }

@@ -4,7 +4,7 @@
 
 import type { Browser, Page } from 'playwright-core';
 
-import { elapsed, keyToFrame, markTapToDrawn, median, phonePage, RUNS, throttle, THROTTLING, TIMED } from './screen_timing';
+import { elapsed, keyToFrame, markTapToDrawn, figure, phonePage, RUNS, throttle, THROTTLING, TIMED } from './screen_timing';
 import { withoutCaptcha } from '../demo-shop/src/routes/settings';
 import type { DemoShop } from '../demo-shop/src/server';
 
@@ -38,9 +38,7 @@ export async function benchPhoneSignIn(browser: Browser, appUrl: string, shop: D
         await page.getByTestId('login-mobile-screen').waitFor({ state: 'detached' });
       }
     }
-    console.log(
-      `phone sign-in, phone button tap to the number form drawn, code at hand (${TIMED}; target under 300 ms): ${median(taps).toFixed(0)} ms`,
-    );
+    console.log(`phone sign-in, phone button tap to the number form drawn, code at hand (${TIMED}; target under 300 ms): ${figure(taps)}`);
 
     await throttle(cdp, 1);
     await page.locator('[data-testid="login-mobile-phone-field"]:visible').fill('+12075550143');
@@ -50,7 +48,7 @@ export async function benchPhoneSignIn(browser: Browser, appUrl: string, shop: D
     const typing: number[] = [];
     for (let i = 0; i < SAMPLES; i++) typing.push(await keyToFrame(page, CODE_INPUT, i % 2 ? 'Backspace' : String(i % 10)));
     console.log(
-      `phone code sheet: a keystroke to the next frame (${THROTTLING}x CPU throttling, median of ${SAMPLES}; target under 50 ms): ${median(typing).toFixed(1)} ms`,
+      `phone code sheet: a keystroke to the next frame (${THROTTLING}x CPU throttling, median of ${SAMPLES}; target under 50 ms): ${figure(typing, 'ms', 1)}`,
     );
   } finally {
     await context.close();

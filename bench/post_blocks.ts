@@ -5,7 +5,7 @@
 
 import type { Browser, Page } from 'playwright-core';
 
-import { elapsed, markTapToDrawn, median, openHome, phonePage, RUNS, throttle, TIMED } from './screen_timing';
+import { elapsed, markTapToDrawn, figure, openHome, phonePage, RUNS, throttle, TIMED } from './screen_timing';
 import { LONG_PAGE_BLOCKS, LONG_PAGE_ID } from '../demo-shop/src/routes/wordpress';
 import type { DemoShop } from '../demo-shop/src/server';
 
@@ -93,12 +93,8 @@ export async function benchPostBlocks(browser: Browser, appUrl: string, shop: De
     for (const [name, first, opening] of pages) {
       const opens: { cold: number; warm: number }[] = [];
       for (let run = 0; run < RUNS; run++) opens.push(await buttonToFirstBlock(browser, appUrl, opening));
-      console.log(
-        `${name}: button to ${first} drawn, code at hand (${TIMED}; target under 500 ms): ${median(opens.map((o) => o.warm)).toFixed(0)} ms`,
-      );
-      console.log(
-        `${name}: button to ${first} drawn, first opening (${TIMED}; no target): ${median(opens.map((o) => o.cold)).toFixed(0)} ms`,
-      );
+      console.log(`${name}: button to ${first} drawn, code at hand (${TIMED}; target under 500 ms): ${figure(opens.map((o) => o.warm))}`);
+      console.log(`${name}: button to ${first} drawn, first opening (${TIMED}; no target): ${figure(opens.map((o) => o.cold))}`);
     }
   } finally {
     shop.controls.showcase = undefined;
@@ -106,6 +102,6 @@ export async function benchPostBlocks(browser: Browser, appUrl: string, shop: De
   const mounted: number[] = [];
   for (let run = 0; run < RUNS; run++) mounted.push(await longPageMounted(browser, appUrl));
   console.log(
-    `page of ${LONG_PAGE_BLOCKS} blocks scrolled to its end, block views mounted (4x CPU throttling, median of ${RUNS}; target at most 100): ${median(mounted)}`,
+    `page of ${LONG_PAGE_BLOCKS} blocks scrolled to its end, block views mounted (4x CPU throttling, median; target at most 100): ${figure(mounted, '')}`,
   );
 }

@@ -4,7 +4,19 @@
 
 import type { Browser, Page } from 'playwright-core';
 
-import { cardsSettled, scrollToEnd, elapsed, markTapToDrawn, median, openHome, phonePage, RUNS, throttle, TIMED } from './screen_timing';
+import {
+  figure,
+  cardsSettled,
+  scrollToEnd,
+  elapsed,
+  markTapToDrawn,
+  median,
+  openHome,
+  phonePage,
+  RUNS,
+  throttle,
+  TIMED,
+} from './screen_timing';
 
 const CARD = '[data-testid="post-list-card"]';
 const LIST = '[data-testid="post-list-view-1"]';
@@ -76,10 +88,13 @@ export async function benchPostList(browser: Browser, appUrl: string): Promise<v
   for (let run = 0; run < RUNS; run++) runs.push(await oneRun(browser, appUrl));
   const at = (key: keyof Figures) => median(runs.map((r) => r[key]));
   console.log(
-    `post list, tap on "Journal" to the first post card drawn, code at hand (${TIMED}; target under 700 ms): ${at('warm').toFixed(0)} ms`,
+    `post list, tap on "Journal" to the first post card drawn, code at hand (${TIMED}; target under 700 ms): ${figure(runs.map((r) => r.warm))}`,
   );
   console.log(`post list, tap on "Journal" to the first post card drawn, first opening (${TIMED}; no target): ${at('cold').toFixed(0)} ms`);
   console.log(
-    `post list, cards mounted after paging through all 30 posts (median of ${RUNS}; target at most three screens, ${3 * at('screenCards')} cards): ${at('cardsAtEnd')}`,
+    `post list, cards mounted after paging through all 30 posts (median; target at most three screens, ${3 * at('screenCards')} cards): ${figure(
+      runs.map((r) => r.cardsAtEnd),
+      '',
+    )}`,
   );
 }

@@ -3,7 +3,7 @@
 
 import type { Browser } from 'playwright-core';
 
-import { elapsed, markTapToDrawn, median, openHome, phonePage, RUNS, throttle, TIMED } from './screen_timing';
+import { elapsed, markTapToDrawn, figure, openHome, phonePage, RUNS, throttle, TIMED } from './screen_timing';
 
 const POST_LINK = '/post/501/ten-miles-on-the-coast-path';
 const TITLE = '[data-testid="post-page-name"]';
@@ -60,8 +60,8 @@ async function oneRun(browser: Browser, url: string): Promise<Figures> {
 export async function benchPostPage(browser: Browser, appUrl: string): Promise<void> {
   const runs: Figures[] = [];
   for (let run = 0; run < RUNS; run++) runs.push(await oneRun(browser, appUrl));
-  const at = (key: keyof Figures) => median(runs.map((r) => r[key])).toFixed(0);
-  console.log(`post page's title from a tap on a post list card, code at hand (${TIMED}; target under 300 ms): ${at('warm')} ms`);
-  console.log(`post page's title from a tap on a post list card, first opening (${TIMED}): ${at('cold')} ms`);
-  console.log(`post page's title from a link, cached settings, from the page's start (${TIMED}): ${at('link')} ms`);
+  const at = (key: keyof Figures) => figure(runs.map((r) => r[key]));
+  console.log(`post page's title from a tap on a post list card, code at hand (${TIMED}; target under 300 ms): ${at('warm')}`);
+  console.log(`post page's title from a tap on a post list card, first opening (${TIMED}): ${at('cold')}`);
+  console.log(`post page's title from a link, cached settings, from the page's start (${TIMED}): ${at('link')}`);
 }

@@ -8,6 +8,7 @@ import {
   cardsSettled,
   scrollToEnd,
   elapsed,
+  figure,
   heapAfterGc,
   markTapToDrawn,
   median,
@@ -140,14 +141,21 @@ export async function benchProductList(browser: Browser, appUrl: string, shop: D
   const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
   const screen = at('screenCards');
   console.log(
-    `product list, tap on a category to its first page of cards drawn (${TIMED}; target under 500 ms): ${at('firstPage').toFixed(0)} ms`,
+    `product list, tap on a category to its first page of cards drawn (${TIMED}; target under 500 ms): ${figure(runs.map((r) => r.firstPage))}`,
   );
   console.log(`product list, cards mounted at its end with 100 products loaded (median of ${RUNS}): ${at('cards100')}`);
   console.log(
-    `product list, cards mounted at its end with 1,000 products loaded (median of ${RUNS}; target at most the count at 100 plus one screen, ${screen} cards): ${at('cards1000')}`,
+    `product list, cards mounted at its end with 1,000 products loaded (median; target at most the count at 100 plus one screen, ${screen} cards): ${figure(
+      runs.map((r) => r.cards1000),
+      '',
+    )}`,
   );
   console.log(`product list, JS heap after garbage collection with 100 products loaded (median of ${RUNS}): ${mib(at('heap100'))}`);
   console.log(
-    `product list, JS heap after garbage collection with 1,000 products loaded (median of ${RUNS}; target under twice the heap at 100): ${mib(at('heap1000'))}`,
+    `product list, JS heap after garbage collection with 1,000 products loaded (median of ${RUNS}; target under twice the heap at 100): ${figure(
+      runs.map((r) => r.heap1000 / 1024 / 1024),
+      'MiB',
+      1,
+    )}`,
   );
 }

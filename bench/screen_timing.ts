@@ -3,15 +3,46 @@
 
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
+import type { DemoShop } from '../demo-shop/src/server';
+
+/** What a group of the bench runs with: its worker's browser, the app and the blank app served, and the shop. */
+export interface BenchContext {
+  browser: Browser;
+  appUrl: string;
+  blankUrl: string;
+  /** The app's web export, with its source maps. */
+  appDir: string;
+  shop: DemoShop;
+}
+
 export const RUNS = 5;
 export const THROTTLING = 4;
-export const TIMED = `${THROTTLING}x CPU throttling, median of ${RUNS}`;
+export const TIMED = `${THROTTLING}x CPU throttling, median`;
 
 export const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
+
+/**
+ * A figure as the bench prints it: the median of the runs, then their spread (the lowest and the
+ * highest), so that a reader can tell a change from the noise.
+ */
+export function figure(values: number[], unit = 'ms', digits = 0): string {
+  const text = (value: number) => `${value.toFixed(digits)}${unit ? ` ${unit}` : ''}`;
+  const sorted = [...values].sort((a, b) => a - b);
+  return `${text(median(values))} (spread ${sorted[0].toFixed(digits)} to ${text(sorted[sorted.length - 1])}, ${values.length} runs)`;
+}
+
+/** Marks the first-run screens (the language choice, the get-started pages) done. */
+export const SKIP_GATE = 'localStorage.setItem("enableSelectLanguage","false");localStorage.setItem("enableGetStart","false")';
+
+/** The app bar's title, drawn from a settings value. */
+export const APP_TITLE = '[data-testid="app-title"]';
+
+/** The product page's name cell, once it shows the product (the cards under it have name cells too). */
+export const PRODUCT_NAME = '[data-testid="product-screen"] [data-testid="product-name"]';
 
 export interface PhonePage {
   context: BrowserContext;
@@ -23,7 +54,7 @@ export interface PhonePage {
 export async function phonePage(browser: Browser): Promise<PhonePage> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   const page = await context.newPage();
-  await page.addInitScript('localStorage.setItem("enableSelectLanguage","false");localStorage.setItem("enableGetStart","false")');
+  await page.addInitScript(SKIP_GATE);
   const cdp = await context.newCDPSession(page);
   return { context, page, cdp };
 }

@@ -3,7 +3,7 @@
 
 import type { Browser, Page } from 'playwright-core';
 
-import { elapsed, markTapToDrawn, median, openHome, phonePage, RUNS, throttle, TIMED } from './screen_timing';
+import { elapsed, markTapToDrawn, figure, openHome, phonePage, RUNS, throttle, TIMED } from './screen_timing';
 import { openDrawer } from '../e2e/lib';
 
 const FORM_DRAWN = `return !!document.querySelector('[data-testid="login-form"] [data-testid="login-submit"]')?.checkVisibility();`;
@@ -36,9 +36,7 @@ export async function benchSignIn(browser: Browser, appUrl: string): Promise<voi
   const runs: { cold: number; warm: number }[] = [];
   for (let run = 0; run < RUNS; run++) runs.push(await oneRun(browser, appUrl));
   console.log(
-    `sign-in screen, drawer tap to the form drawn, code at hand (${TIMED}; target under 300 ms): ${median(runs.map((r) => r.warm)).toFixed(0)} ms`,
+    `sign-in screen, drawer tap to the form drawn, code at hand (${TIMED}; target under 300 ms): ${figure(runs.map((r) => r.warm))}`,
   );
-  console.log(
-    `sign-in screen, drawer tap to the form drawn, first opening (${TIMED}; no target): ${median(runs.map((r) => r.cold)).toFixed(0)} ms`,
-  );
+  console.log(`sign-in screen, drawer tap to the form drawn, first opening (${TIMED}; no target): ${figure(runs.map((r) => r.cold))}`);
 }

@@ -4,7 +4,7 @@
 
 import type { Browser } from 'playwright-core';
 
-import { median, RUNS, throttle, TIMED, withSettingsChange } from './screen_timing';
+import { figure, median, RUNS, throttle, TIMED, withSettingsChange } from './screen_timing';
 import type { DemoShop } from '../demo-shop/src/server';
 import { settingsView } from '../demo-shop/src/settings_view';
 
@@ -80,14 +80,15 @@ export async function benchSignInState(browser: Browser, appUrl: string, shop: D
       for (let run = 0; run < RUNS; run++) forced.push(await timedStart(browser, appUrl, token));
     },
   );
-  const at = (starts: Start[]) => median(starts.map((start) => start.home));
+  const homes = (starts: Start[]) => starts.map((start) => start.home);
+  const at = (starts: Start[]) => median(homes(starts));
   const restore = median(forced.map((start) => start.restore ?? NaN));
   const without = at(plain);
-  console.log(`home tab drawn from cached settings, no saved sign-in (${TIMED}): ${without.toFixed(0)} ms`);
+  console.log(`home tab drawn from cached settings, no saved sign-in (${TIMED}): ${figure(homes(plain))}`);
   console.log(
-    `home tab drawn from cached settings, a valid saved sign-in (${TIMED}; target within 50 ms of the figure without): ${at(signedIn).toFixed(0)} ms (${(at(signedIn) - without).toFixed(0)} ms more)`,
+    `home tab drawn from cached settings, a valid saved sign-in (${TIMED}; target within 50 ms of the figure without): ${figure(homes(signedIn))} (${(at(signedIn) - without).toFixed(0)} ms more)`,
   );
   console.log(
-    `home tab drawn with sign-in forced and a valid saved sign-in (${TIMED}; target under ${(without + 300).toFixed(0)} ms, the figure without plus 300): ${at(forced).toFixed(0)} ms, the restore request itself ${restore.toFixed(0)} ms`,
+    `home tab drawn with sign-in forced and a valid saved sign-in (${TIMED}; target under ${(without + 300).toFixed(0)} ms, the figure without plus 300): ${figure(homes(forced))}, the restore request itself ${restore.toFixed(0)} ms`,
   );
 }

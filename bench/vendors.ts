@@ -4,7 +4,7 @@
 
 import type { Browser, Page } from 'playwright-core';
 
-import { elapsed, markTapToDrawn, median, openHome, phonePage, RUNS, throttle, TIMED } from './screen_timing';
+import { elapsed, markTapToDrawn, figure, openHome, phonePage, RUNS, throttle, TIMED } from './screen_timing';
 import type { DemoShop } from '../demo-shop/src/server';
 import { settingsView } from '../demo-shop/src/settings_view';
 
@@ -100,13 +100,13 @@ export async function benchVendors(browser: Browser, appUrl: string, shop: DemoS
   try {
     const runs: Figures[] = [];
     for (let run = 0; run < RUNS; run++) runs.push(await listRun(browser, appUrl));
-    const at = (figure: keyof Figures) => median(runs.map((r) => r[figure])).toFixed(0);
-    console.log(`vendor list: drawer tap to the first page of cards drawn, code at hand (${TIMED}; target under 500 ms): ${at('warm')} ms`);
-    console.log(`vendor list: drawer tap to the first page of cards drawn, first opening (${TIMED}; no target): ${at('cold')} ms`);
+    const at = (key: keyof Figures) => figure(runs.map((r) => r[key]));
+    console.log(`vendor list: drawer tap to the first page of cards drawn, code at hand (${TIMED}; target under 500 ms): ${at('warm')}`);
+    console.log(`vendor list: drawer tap to the first page of cards drawn, first opening (${TIMED}; no target): ${at('cold')}`);
     console.log(
-      `vendor page: card tap to the header and first products drawn, code at hand (${TIMED}; target under 500 ms): ${at('pageWarm')} ms`,
+      `vendor page: card tap to the header and first products drawn, code at hand (${TIMED}; target under 500 ms): ${at('pageWarm')}`,
     );
-    console.log(`vendor page: card tap to the header and first products drawn, first opening (${TIMED}; no target): ${at('pageCold')} ms`);
+    console.log(`vendor page: card tap to the header and first products drawn, first opening (${TIMED}; no target): ${at('pageCold')}`);
 
     shop.controls.settingsPatch = (document) => {
       before?.(document);
@@ -117,7 +117,7 @@ export async function benchVendors(browser: Browser, appUrl: string, shop: DemoS
     const maps: number[] = [];
     for (let run = 0; run < RUNS; run++) maps.push(await mapRun(browser, appUrl));
     console.log(
-      `vendor map, pages of 30: the page's arrival to its ${MAP_MARKERS} markers drawn (${TIMED}; target under 200 ms): ${median(maps).toFixed(0)} ms`,
+      `vendor map, pages of 30: the page's arrival to its ${MAP_MARKERS} markers drawn (${TIMED}; target under 200 ms): ${figure(maps)}`,
     );
   } finally {
     shop.controls.settingsPatch = before;

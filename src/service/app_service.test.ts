@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AxiosInstance } from 'axios';
 
 import { AppServiceInject } from './app_service';
 import { openPreferenceStore, PersistHelper } from './helpers/persist_helper';
 import { RequestHelper } from './helpers/request_helper';
 import type { ApiClient } from './http/api_client';
+import type { HttpClient } from './http/http_client';
 import { NetworkModule } from './modules/network_module';
 import { PreferenceModule } from './modules/preference_module';
 import { nodeTransport, startRecordingServer } from './testing/recording_server';
@@ -26,7 +26,7 @@ describe('service wiring', () => {
         order.push('client');
         return super.provideClient(persistHelper);
       }
-      override provideApiClient(client: AxiosInstance) {
+      override provideApiClient(client: HttpClient) {
         order.push('ApiClient');
         return super.provideApiClient(client);
       }

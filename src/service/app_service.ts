@@ -1,8 +1,7 @@
-import type { AxiosInstance } from 'axios';
-
 import type { PersistHelper } from './helpers/persist_helper';
 import type { RequestHelper } from './helpers/request_helper';
 import type { ApiClient } from './http/api_client';
+import type { HttpClient } from './http/http_client';
 import type { NetworkModule } from './modules/network_module';
 import type { PreferenceModule } from './modules/preference_module';
 
@@ -19,7 +18,7 @@ export abstract class AppService<App> {
  * `RequestHelper` once each, on first need, and keeps them for the run.
  */
 export class AppServiceInject<App> extends AppService<App> {
-  private _client?: AxiosInstance;
+  private _client?: HttpClient;
   private _apiClient?: ApiClient;
   private _persistHelper?: PersistHelper;
   private _requestHelper?: RequestHelper;
@@ -54,7 +53,7 @@ export class AppServiceInject<App> extends AppService<App> {
     return (this._persistHelper ??= this.preferenceModule.providerPersistHelper());
   }
 
-  private _createClient(): AxiosInstance {
+  private _createClient(): HttpClient {
     return (this._client ??= this.networkModule.provideClient(this._createPersistHelper()));
   }
 

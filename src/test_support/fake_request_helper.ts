@@ -1,7 +1,6 @@
-import { create } from 'axios';
-
 import { RequestHelper } from '../service/helpers/request_helper';
 import { ApiClient } from '../service/http/api_client';
+import { createHttpClient } from '../service/http/http_client';
 import { HttpError } from '../service/http/http_error';
 
 /**
@@ -9,7 +8,11 @@ import { HttpError } from '../service/http/http_error';
  * (own or inherited, so a fake class works as well as an object literal).
  */
 export function fakeRequestHelper(methods: Partial<RequestHelper> = {}): RequestHelper {
-  const offline = create({ adapter: () => Promise.reject(new HttpError('cannot-connect')) });
+  const offline = createHttpClient({
+    baseURL: 'https://offline.test',
+    timeouts: { connect: 1000, receive: 1000 },
+    transport: { fetch: () => Promise.reject(new HttpError('cannot-connect')) },
+  });
   const helper = new RequestHelper(new ApiClient(offline));
   for (const name of Object.getOwnPropertyNames(RequestHelper.prototype)) {
     const given: unknown = Reflect.get(methods, name);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, View } from 'react-native';
 
 import { QuorvelShimmer, ShimmerBox } from './quorvel_shimmer';
@@ -29,10 +29,40 @@ describe('QuorvelShimmer', () => {
     expect(loop).toHaveBeenCalledTimes(2);
   });
 
-  it('draws the boxes alone in the first frame and each light once its box is laid out', () => {
-    render(<QuorvelShimmer child={<View testID="box" style={{ width: 140, height: 20 }} />} />);
-    expect(lights()).toBe(0);
-    fireEvent(screen.getByTestId('box'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 140, height: 20 } } });
-    expect(lights()).toBe(1);
+  describe('with an idle main thread to wait for', () => {
+    const idle: (() => void)[] = [];
+    const cancelled: number[] = [];
+    beforeEach(() => {
+      idle.length = 0;
+      cancelled.length = 0;
+      globalThis.requestIdleCallback = jest.fn((run: () => void) => idle.push(run)) as unknown as typeof requestIdleCallback;
+      globalThis.cancelIdleCallback = jest.fn((handle: number) => cancelled.push(handle));
+    });
+    const layOut = (testID: string) =>
+      fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 140, height: 20 } } });
+
+    it('draws the boxes alone in the first frame and each light once its box is laid out and the thread is idle', () => {
+      render(
+        <>
+          <QuorvelShimmer child={<View testID="box-1" style={{ width: 140, height: 20 }} />} />
+          <QuorvelShimmer child={<View testID="box-2" style={{ width: 140, height: 20 }} />} />
+        </>,
+      );
+      expect(lights()).toBe(0);
+      layOut('box-1');
+      layOut('box-2');
+      expect(lights()).toBe(0);
+      act(() => idle[0]());
+      expect(lights()).toBe(1);
+      act(() => idle[1]());
+      expect(lights()).toBe(2);
+    });
+
+    it('draws no light for a box that goes before the thread is idle', () => {
+      const { unmount } = render(<QuorvelShimmer child={<View testID="box-1" style={{ width: 140, height: 20 }} />} />);
+      layOut('box-1');
+      unmount();
+      expect(cancelled).toEqual([1]);
+    });
   });
 });

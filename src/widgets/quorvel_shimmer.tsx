@@ -42,14 +42,27 @@ function useSweep(): Animated.Value {
   return sweep;
 }
 
+/** Runs `run` once the main thread is idle (at once where the platform cannot tell); returns what cancels it. */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    run();
+    return () => undefined;
+  }
+  const handle = requestIdleCallback(run);
+  return () => cancelIdleCallback(handle);
+}
+
 /**
  * Shimmers `child`, a blank box of the size of the awaited content (a view): the box is filled with
  * grey 300 and a grey 100 light sweeps across it from left to right, keeping its size and corners.
- * The light comes once the box is laid out, so the first frame draws the boxes alone.
+ * The light comes once the box is laid out and the main thread is idle, each box's in a task of its
+ * own: the first frame draws the boxes alone, and content that comes meanwhile is drawn first.
  */
 export function QuorvelShimmer({ child }: { child: ReactElement<BoxProps> }) {
   const light = useSweep();
+  const [laidOut, setLaidOut] = useState(0);
   const [width, setWidth] = useState(0);
+  useEffect(() => (laidOut > 0 ? whenIdle(() => setWidth(laidOut)) : undefined), [laidOut]);
   const translateX = useMemo(() => light.interpolate({ inputRange: [0, 1], outputRange: [-width, width] }), [light, width]);
   if (!isValidElement<BoxProps>(child)) return null;
   const layer =
@@ -74,7 +87,7 @@ export function QuorvelShimmer({ child }: { child: ReactElement<BoxProps> }) {
       style: [child.props.style, styles.base],
       onLayout: (e: LayoutChangeEvent) => {
         child.props.onLayout?.(e);
-        setWidth(e.nativeEvent.layout.width);
+        setLaidOut(e.nativeEvent.layout.width);
       },
     },
     layer,

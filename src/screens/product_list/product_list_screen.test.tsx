@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { productListArgs } from './product_list_route';
 import { ProductListScreen } from './product_list_screen';
@@ -16,6 +16,7 @@ import { fakeRequestHelper } from '../../test_support/fake_request_helper';
 import { scrollNearEnd as scrollListNearEnd } from '../../test_support/scroll_events';
 import { darkTheme, lightTheme, type AppTheme } from '../../themes/app_theme';
 import { loadTexts, setUpShell } from '../../widgets/builder/builder_testing';
+import { layoutCardSize, LIST_VIEWS, SIDE_PADDING } from '../../widgets/product_list/product_list_layout';
 import { Refine } from '../../widgets/product_list/refine_on_demand';
 import { QuorvelRadio } from '../../widgets/quorvel_radio';
 import { appRegistry } from '../families';
@@ -124,6 +125,14 @@ describe('the product list screen', () => {
     expect(query(catalogue).get('page')).toBe('2');
     await act(async () => catalogue.products.last.resolve(named(5, 4)));
     expect(cardNames()).toHaveLength(8);
+  });
+
+  it('mounts one screen of the grid first: as many rows as the window holds, two cards each', () => {
+    renderScreen(40);
+    const { width, height } = Dimensions.get('window');
+    const card = layoutCardSize(0, width - 2 * SIDE_PADDING);
+    const rows = Math.ceil(height / (card.height + LIST_VIEWS[0].gap));
+    expect(screen.getAllByTestId('product-list-card')).toHaveLength(2 * rows);
   });
 
   it('the sort sheet marks the sort in force, and a choice closes it and reloads from page 1 in that order', async () => {

@@ -64,25 +64,16 @@ export interface PreviewOptions {
 export async function fetchPreview(link: string, options: PreviewOptions = {}): Promise<PreviewData> {
   const { signal, restRoot = buildSettings.restRoot, limits = PREVIEW_LIMITS } = options;
   if (!mayPreview(link, restRoot)) throw new Error('Only https pages of public hosts are previewed');
-  // The caller's signal, and this request's own for a page that grows past the limit as it comes.
-  const own = new AbortController();
-  const stop = () => own.abort();
-  if (signal?.aborted) stop();
-  signal?.addEventListener('abort', stop);
-  try {
-    const answer = await plainClient().get<string>(link, {
-      signal: own.signal,
-      timeout: limits.timeoutMs,
-      maxContentLength: limits.maxBytes,
-      maxRedirects: 0,
-      onDownloadProgress: (event) => {
-        if (event.loaded > limits.maxBytes) stop();
-      },
-      responseType: 'text',
-      headers: { Accept: 'text/html' },
-    });
-    return readPreview(link, typeof answer.data === 'string' ? answer.data.slice(0, limits.maxBytes) : '');
-  } finally {
-    signal?.removeEventListener('abort', stop);
-  }
+  const answer = await plainClient().get<string>(link, {
+    signal,
+    timeouts: { connect: limits.timeoutMs, receive: limits.timeoutMs },
+    maxBytes: limits.maxBytes,
+    // A redirect could lead anywhere: it is refused, and where a platform follows one anyway, its
+    // end must pass the same test.
+    redirect: 'error',
+    responseType: 'text',
+    headers: { Accept: 'text/html' },
+  });
+  if (!mayPreview(answer.url, restRoot)) throw new Error('Only https pages of public hosts are previewed');
+  return readPreview(link, answer.data);
 }

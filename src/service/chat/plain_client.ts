@@ -1,11 +1,9 @@
 // The client of the chat's outside requests (the address echo, link previews): none of the shop's
 // authentication, and only https addresses or this machine's.
 
-import type { AxiosInstance } from 'axios';
+import { createHttpClient, type HttpClient, type StageTimeouts } from '../http/http_client';
 
-import { createHttpClient } from '../http/http_client';
-
-const TIMEOUT_MS = 15_000;
+const TIMEOUTS: StageTimeouts = { connect: 15_000, receive: 15_000 };
 const LOOPBACK = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(?=[:/]|$)/i;
 
 /** An https address, or plain http on this machine only. */
@@ -13,5 +11,5 @@ export function isSecureAddress(url: string): boolean {
   return /^https:\/\/[^/?#\s]+/i.test(url) || LOOPBACK.test(url);
 }
 
-let shared: AxiosInstance | undefined;
-export const plainClient = (): AxiosInstance => (shared ??= createHttpClient({ baseURL: '', timeout: TIMEOUT_MS }));
+let shared: HttpClient | undefined;
+export const plainClient = (): HttpClient => (shared ??= createHttpClient({ baseURL: '', timeouts: TIMEOUTS }));

@@ -1,4 +1,4 @@
-import { createPlacesClient, downloadPicture, GooglePlaceApiHelper, GoogleStatusError, PLACES_TIMEOUT_MS } from './google_place_helper';
+import { createPlacesClient, downloadPicture, GooglePlaceApiHelper, GoogleStatusError, PLACES_TIMEOUTS } from './google_place_helper';
 import { loadConfig } from '../../../demo-shop/src/config';
 import type { Ctx, Reply } from '../../../demo-shop/src/http';
 import { placeAutocomplete, placeDetails, placeNearby, reverseGeocode } from '../../../demo-shop/src/routes/google_places';
@@ -7,6 +7,7 @@ import { JsonTypeError } from '../../models/json';
 import { NearPlace, Place, Prediction } from '../../models/location';
 import { configureLogger, log } from '../../utils/log';
 import { ApiClient } from '../http/api_client';
+import type { StageTimeouts } from '../http/http_client';
 import {
   nodeTransport,
   startRecordingServer,
@@ -44,13 +45,13 @@ function demoShopAnswer(request: RecordedRequest): CannedAnswer {
   return { status: reply.status, contentType: reply.headers?.['Content-Type'], body: String(reply.body) };
 }
 
-const clientFor = (key = KEY, timeout?: number) =>
+const clientFor = (key = KEY, timeouts?: StageTimeouts) =>
   createPlacesClient({
     settings: { googlePlacesRoot: `${server.origin}/google/`, googleApiKey: key },
     transport: nodeTransport(),
-    timeout,
+    timeouts,
   });
-const helperFor = (key?: string, timeout?: number) => new GooglePlaceApiHelper(new ApiClient(clientFor(key, timeout)));
+const helperFor = (key?: string, timeouts?: StageTimeouts) => new GooglePlaceApiHelper(new ApiClient(clientFor(key, timeouts)));
 
 describe('GooglePlaceApiHelper', () => {
   it('asks for place details by id, with the key and only the fields it reads, and reads the result', async () => {
@@ -182,11 +183,22 @@ describe('GooglePlaceApiHelper', () => {
     await expect(pending).rejects.toMatchObject({ kind: 'cancelled' });
   });
 
-  it('gives up after its time-out (3,000 ms by default)', async () => {
-    expect(PLACES_TIMEOUT_MS).toBe(3_000);
-    expect(createPlacesClient({ settings: { googlePlacesRoot: 'https://maps.test/', googleApiKey: 'k' } }).defaults.timeout).toBe(3_000);
-    server.answer = () => ({ delay: 300, body: '{"predictions":[]}' });
-    await expect(helperFor(KEY, 50).getPlaceAutocomplete(undefined, { input: 'x' })).rejects.toMatchObject({ kind: 'timeout' });
+  it('waits 5,000 ms for an answer to begin and 3,000 ms more for its body by default', () => {
+    expect(PLACES_TIMEOUTS).toEqual({ connect: 5_000, receive: 3_000 });
+    expect(createPlacesClient({ settings: { googlePlacesRoot: 'https://maps.test/', googleApiKey: 'k' } }).timeouts).toBe(PLACES_TIMEOUTS);
+  });
+
+  // A short connect stage and a shorter receive stage: an answer whose head comes within the first
+  // passes even when it comes later than the second.
+  it.each<[string, CannedAnswer, 'ok' | 'timeout']>([
+    ['a head past the connect time-out', { delay: 1500 }, 'timeout'],
+    ['a head within it, past the receive time-out', { delay: 300 }, 'ok'],
+    ['a body past the receive time-out', { bodyDelay: 600 }, 'timeout'],
+  ])('gives up on %s: %s', async (_, answer, outcome) => {
+    server.answer = () => ({ ...answer, body: '{"predictions":[]}' });
+    const pending = helperFor(KEY, { connect: 1000, receive: 100 }).getPlaceAutocomplete(undefined, { input: 'x' });
+    if (outcome === 'ok') await expect(pending).resolves.toEqual([]);
+    else await expect(pending).rejects.toMatchObject({ kind: 'timeout' });
   });
 });
 

@@ -1,27 +1,29 @@
-import type { AxiosInstance } from 'axios';
-
 import { asMap, isJsonObject, JsonReader, JsonTypeError, kindOf, readList, type Json, type JsonObject } from '../../models/json';
 import { NearPlace, Place, Prediction } from '../../models/location';
 import { realText } from '../../models/location/real_text';
 import { buildSettings, type BuildSettings } from '../../platform/build_settings/build_settings';
 import { addLogSecret, log } from '../../utils/log';
 import { ApiClient, type CancelToken } from '../http/api_client';
-import { createHttpClient, queryParams, type QueryParams, type TransportOptions } from '../http/http_client';
+import {
+  createHttpClient,
+  isAbsoluteAddress,
+  queryParams,
+  type HttpClient,
+  type StageTimeouts,
+  type TransportOptions,
+} from '../http/http_client';
 import type { QueryMap } from '../http/query_encoding';
 
-/** One time-out for connecting and answering: the answer time of Google's web services. */
-export const PLACES_TIMEOUT_MS = 3_000;
+/** Google's web services: 5 s for an answer to begin, 3 s more for its body. */
+export const PLACES_TIMEOUTS: StageTimeouts = { connect: 5_000, receive: 3_000 };
 
 export type PlacesSettings = Pick<BuildSettings, 'googlePlacesRoot' | 'googleApiKey'>;
 
 export interface PlacesClientOptions {
   settings?: PlacesSettings;
   transport?: TransportOptions;
-  timeout?: number;
+  timeouts?: StageTimeouts;
 }
-
-// As the HTTP library tells a full address from a path (scheme-relative included).
-const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 
 /**
  * An HTTP client for the Google Maps Platform web services: the key goes with every request to a
@@ -31,25 +33,24 @@ const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 export function createPlacesClient({
   settings = buildSettings,
   transport,
-  timeout = PLACES_TIMEOUT_MS,
-}: PlacesClientOptions = {}): AxiosInstance {
+  timeouts = PLACES_TIMEOUTS,
+}: PlacesClientOptions = {}): HttpClient {
   const key = settings.googleApiKey;
   addLogSecret(key);
-  const client = createHttpClient({ baseURL: settings.googlePlacesRoot, timeout, transport });
-  client.interceptors.request.use((config) => {
-    if (ABSOLUTE.test(config.url ?? '')) return config;
-    const params: QueryParams = new Map(key === '' ? [] : [['key', key]]);
-    for (const [name, value] of queryParams(config.params as QueryParams | undefined) ?? []) params.set(name, value);
-    config.params = params;
-    return config;
+  const client = createHttpClient({ baseURL: settings.googlePlacesRoot, timeouts, transport });
+  client.use((request) => {
+    if (isAbsoluteAddress(request.url)) return request;
+    const params = new Map<string, unknown>(key === '' ? [] : [['key', key]]);
+    for (const [name, value] of request.params ?? []) params.set(name, value);
+    return { ...request, params };
   });
   return client;
 }
 
-let placesClient: AxiosInstance | undefined;
+let placesClient: HttpClient | undefined;
 
 /** The one Places client of the run, made on first use. */
-export function getPlacesClient(): AxiosInstance {
+export function getPlacesClient(): HttpClient {
   return (placesClient ??= createPlacesClient());
 }
 
@@ -143,12 +144,12 @@ export type PlacesApi = Pick<GooglePlaceApiHelper, 'getPlaceDetailFromId' | 'get
  */
 export async function downloadPicture(
   address: string | null | undefined,
-  client: AxiosInstance = getPlacesClient(),
+  client: HttpClient = getPlacesClient(),
 ): Promise<Uint8Array | null> {
   if (!address || !/^https?:\/\//i.test(address)) return null;
   try {
-    const response = await client.get<ArrayBuffer>(address, { responseType: 'arraybuffer' });
-    return new Uint8Array(response.data);
+    const response = await client.get<Uint8Array>(address, { responseType: 'bytes' });
+    return response.data;
   } catch (error) {
     log.debug('notification picture', error);
     return null;

@@ -29,13 +29,13 @@ function heldTransport() {
         answer: (body) => resolve(new Response(body, { status: 200, headers: { 'content-type': 'application/json' } })),
       });
     });
-  return { sent, transport: { adapter: 'fetch' as const, env: { fetch } } };
+  return { sent, transport: { fetch } };
 }
 
 function pageScreen() {
   const { sent, transport } = heldTransport();
   const requestHelper = new RequestHelper(
-    new ApiClient(createHttpClient({ baseURL: 'https://shop.test/wp-json', timeout: 5000, transport })),
+    new ApiClient(createHttpClient({ baseURL: 'https://shop.test/wp-json', timeouts: { connect: 5000, receive: 5000 }, transport })),
   );
   const hook = renderHook(
     ({ id }: { id: number }) => {

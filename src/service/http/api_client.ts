@@ -1,6 +1,4 @@
-import type { AxiosInstance } from 'axios';
-
-import { queryParams } from './http_client';
+import type { HttpClient } from './http_client';
 import type { QueryMap } from './query_encoding';
 import type { Json } from '../../models/json';
 
@@ -29,10 +27,10 @@ export interface PostArguments {
 
 /** The thin wrapper every endpoint calls: each call completes with the decoded answer body. */
 export class ApiClient {
-  constructor(readonly client: AxiosInstance) {}
+  constructor(readonly client: HttpClient) {}
 
   async get(path: string, { queryParameters, cancelToken }: GetArguments = {}): Promise<Json> {
-    const response = await this.client.get<Json>(path, { params: queryParams(queryParameters), signal: cancelToken });
+    const response = await this.client.get<Json>(path, { params: queryParameters, signal: cancelToken });
     return response.data;
   }
 
@@ -41,14 +39,14 @@ export class ApiClient {
    * "X-WP-Total" header), when it sends one.
    */
   async getPage(path: string, { queryParameters, cancelToken }: GetArguments = {}): Promise<{ data: Json; total: number | undefined }> {
-    const response = await this.client.get<Json>(path, { params: queryParams(queryParameters), signal: cancelToken });
-    const header: unknown = response.headers?.['x-wp-total'];
-    const total = typeof header === 'string' && /^\d+$/.test(header.trim()) ? Number(header.trim()) : undefined;
+    const response = await this.client.get<Json>(path, { params: queryParameters, signal: cancelToken });
+    const header = response.header('x-wp-total');
+    const total = header !== null && /^\d+$/.test(header.trim()) ? Number(header.trim()) : undefined;
     return { data: response.data, total };
   }
 
   async post(path: string, { data, options, queryParameters }: PostArguments = {}): Promise<Json> {
-    const response = await this.client.post<Json>(path, data, { params: queryParams(queryParameters), headers: options?.headers });
+    const response = await this.client.post<Json>(path, data, { params: queryParameters, headers: options?.headers });
     return response.data;
   }
 

@@ -1,5 +1,3 @@
-import { isAxiosError, isCancel } from 'axios';
-
 import { isJsonObject, asMap } from '../../models/json';
 
 /** Why a request failed. */
@@ -55,23 +53,4 @@ export class HttpError extends Error {
 
 export function isHttpError(error: unknown): error is HttpError {
   return error instanceof HttpError;
-}
-
-/** Turns an HTTP library error into an `HttpError`; other errors pass unchanged. */
-export function toHttpError(error: unknown): unknown {
-  if (error instanceof HttpError) return error;
-  if (isCancel(error)) return new HttpError('cancelled');
-  if (!isAxiosError(error)) return error;
-  const response = error.response;
-  if (response) return new HttpError(kindForStatus(response.status), response.status, response.data);
-  switch (error.code) {
-    case 'ETIMEDOUT':
-      return new HttpError('timeout');
-    case 'ERR_CANCELED':
-      return new HttpError('cancelled');
-    case 'ERR_BAD_RESPONSE':
-      return new HttpError('bad-data');
-    default:
-      return new HttpError('cannot-connect');
-  }
 }

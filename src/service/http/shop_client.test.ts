@@ -1,9 +1,9 @@
 import { ApiClient } from './api_client';
-import { JSON_CONTENT_TYPE } from './http_client';
+import { JSON_CONTENT_TYPE, type StageTimeouts } from './http_client';
 import { HttpError } from './http_error';
-import { createShopClient, isAllowPassRestApiKeys, SHOP_TIMEOUT_MS } from './shop_client';
+import { createShopClient, isAllowPassRestApiKeys, SHOP_TIMEOUTS } from './shop_client';
 import { parseQuery } from '../../utils/query_string';
-import { nodeTransport, startRecordingServer, type RecordingServer } from '../testing/recording_server';
+import { nodeTransport, startRecordingServer, type CannedAnswer, type RecordingServer } from '../testing/recording_server';
 
 const KEY = 'ck_1111111111111111111111111111111111111111';
 const SECRET = 'cs_2222222222222222222222222222222222222222';
@@ -20,11 +20,11 @@ beforeEach(() => {
 });
 
 /** A client whose root may name another host: requests still reach the loopback server. */
-function apiFor(restRoot: string, token: string | null, timeout?: number) {
+function apiFor(restRoot: string, token: string | null, timeouts?: StageTimeouts) {
   const rewrite = (url: string) => url.replace(/^https?:\/\/shop\.test/i, server.origin);
   const client = createShopClient(
     { getToken: () => token },
-    { settings: { restRoot, consumerKey: KEY, consumerSecret: SECRET }, oauth: env, transport: nodeTransport(rewrite), timeout },
+    { settings: { restRoot, consumerKey: KEY, consumerSecret: SECRET }, oauth: env, transport: nodeTransport(rewrite), timeouts },
   );
   return { api: new ApiClient(client), client };
 }
@@ -111,21 +111,15 @@ describe('request hook', () => {
 });
 
 describe('shop client', () => {
-  it('has a 50,000 ms time-out and the JSON content type by default', async () => {
+  it('waits 50,000 ms for an answer to begin and 50,000 ms more for its body, and sends JSON by default', async () => {
     const { api, client } = apiFor(`${server.origin}/wp-json`, null);
-    expect(SHOP_TIMEOUT_MS).toBe(50_000);
-    expect(client.defaults.timeout).toBe(50_000);
+    expect(SHOP_TIMEOUTS).toEqual({ connect: 50_000, receive: 50_000 });
+    expect(client.timeouts).toBe(SHOP_TIMEOUTS);
     await api.post('/wc/store/cart/remove-item', { data: new Map([['key', 'k']]) });
     expect(server.last().headers['content-type']).toBe(JSON_CONTENT_TYPE);
     expect(server.last().body).toBe('{"key":"k"}');
-  });
-
-  it('fails with a time-out when the answer takes longer than the time-out', async () => {
-    server.answer = () => ({ delay: 300 });
-    const { api } = apiFor(`${server.origin}/wp-json`, null, 50);
-    const error = (await api.get('/zentrova/v1/settings').catch((e: unknown) => e)) as HttpError;
-    expect(error).toBeInstanceOf(HttpError);
-    expect(error.kind).toBe('timeout');
+    await api.get('/wc/store/cart');
+    expect(server.last().headers['content-type']).toBeUndefined();
   });
 
   it.each<[string, string, string, unknown]>([
@@ -148,49 +142,58 @@ describe('shop client', () => {
     expect(await api.get('/zentrova/v1/x')).toEqual(expected);
   });
 
-  it('fails with bad data on an answer that says it is JSON and is not', async () => {
-    server.answer = () => ({ body: '{"a":' });
-    const { api } = apiFor(`${server.origin}/wp-json`, null);
-    const error = (await api.get('/zentrova/v1/x').catch((e: unknown) => e)) as HttpError;
-    expect(error.kind).toBe('bad-data');
-    expect(error.status).toBe(200);
+  const SHOP_ERROR = '{"code":"rest_error","message":"Sorry, <b>no</b>.","data":{"status":400}}';
+  /** Short stages, so that the time-outs show: 1 s for the head, 100 ms for the body after it. */
+  const SHORT: StageTimeouts = { connect: 1000, receive: 100 };
+
+  describe.each<[string, CannedAnswer, StageTimeouts | undefined, { kind: string; status?: number }]>([
+    ['a status of 400', { status: 400, body: SHOP_ERROR }, undefined, { kind: 'rejected', status: 400 }],
+    ['a status of 401', { status: 401, body: SHOP_ERROR }, undefined, { kind: 'unauthorized', status: 401 }],
+    ['a status of 403', { status: 403, body: SHOP_ERROR }, undefined, { kind: 'forbidden', status: 403 }],
+    ['a status of 404', { status: 404, body: SHOP_ERROR }, undefined, { kind: 'not-found', status: 404 }],
+    ['a status of 409', { status: 409, body: SHOP_ERROR }, undefined, { kind: 'rejected', status: 409 }],
+    ['a status of 500', { status: 500, body: SHOP_ERROR }, undefined, { kind: 'server', status: 500 }],
+    ['a status of 503', { status: 503, body: SHOP_ERROR }, undefined, { kind: 'server', status: 503 }],
+    ['an answer that says it is JSON and is not', { body: '{"a":' }, undefined, { kind: 'bad-data', status: 200 }],
+    ['an answer whose head comes after the connect time-out', { delay: 1500 }, SHORT, { kind: 'timeout' }],
+    ['an answer whose body comes after the receive time-out', { bodyDelay: 600 }, SHORT, { kind: 'timeout' }],
+  ])('on %s', (_, answer, timeouts, expected) => {
+    it(`fails with kind ${expected.kind}, keeping what the answer said and nothing of the request`, async () => {
+      server.answer = () => answer;
+      const { api } = apiFor('https://shop.test/wp-json', 'the-token', timeouts);
+      const error = (await api.get('/wc/v3/orders/5', { queryParameters: { search: 'private' } }).catch((e: unknown) => e)) as HttpError;
+      expect(error).toBeInstanceOf(HttpError);
+      expect(error.kind).toBe(expected.kind);
+      expect(error.status).toBe(expected.status);
+      if (answer.body === SHOP_ERROR) {
+        expect(error.serverMessage).toBe('Sorry, <b>no</b>.');
+        expect(error.body).toEqual(
+          new Map<string, unknown>([
+            ['code', 'rest_error'],
+            ['message', 'Sorry, <b>no</b>.'],
+            ['data', new Map([['status', 400]])],
+          ]),
+        );
+      }
+      const everything = [String(error), error.message, error.stack ?? '', JSON.stringify(error), ...Object.keys(error)].join('\n');
+      for (const secret of ['shop.test', '127.0.0.1', '/wc/v3', 'private', KEY, SECRET, 'the-token', 'consumer']) {
+        expect(everything).not.toContain(secret);
+      }
+    });
   });
 
-  it.each<[number, string]>([
-    [400, 'rejected'],
-    [401, 'unauthorized'],
-    [403, 'forbidden'],
-    [404, 'not-found'],
-    [409, 'rejected'],
-    [500, 'server'],
-    [503, 'server'],
-  ])('raises status %i as kind %s, keeping the decoded body', async (status, kind) => {
-    server.answer = () => ({ status, body: '{"code":"rest_error","message":"Sorry, <b>no</b>.","data":{"status":400}}' });
-    const { api } = apiFor('https://shop.test/wp-json', 'tok');
-    const error = (await api.get('/wc/v3/orders', { queryParameters: { search: 'secret-search' } }).catch((e: unknown) => e)) as HttpError;
-    expect(error).toBeInstanceOf(HttpError);
-    expect(error.kind).toBe(kind);
-    expect(error.status).toBe(status);
-    expect(error.serverMessage).toBe('Sorry, <b>no</b>.');
-    expect(error.body).toEqual(
-      new Map<string, unknown>([
-        ['code', 'rest_error'],
-        ['message', 'Sorry, <b>no</b>.'],
-        ['data', new Map([['status', 400]])],
-      ]),
-    );
-  });
-
-  it('never puts the address, query or headers into an error', async () => {
+  it('keeps a text answer of a failed request as its body', async () => {
     server.answer = () => ({ status: 404, contentType: 'text/plain', body: 'gone' });
     const { api } = apiFor('https://shop.test/wp-json', 'the-token');
-    const error = (await api.get('/wc/v3/orders/5', { queryParameters: { search: 'private' } }).catch((e: unknown) => e)) as HttpError;
-    const everything = [String(error), error.message, error.stack ?? '', JSON.stringify(error), ...Object.keys(error)].join('\n');
-    for (const secret of ['shop.test', '127.0.0.1', '/wc/v3', 'private', KEY, SECRET, 'the-token', 'consumer']) {
-      expect(everything).not.toContain(secret);
-    }
+    const error = (await api.get('/wc/v3/orders/5').catch((e: unknown) => e)) as HttpError;
     expect(error.body).toBe('gone');
     expect(error.serverMessage).toBeUndefined();
+  });
+
+  it('waits out a head that comes after the receive time-out but within the connect time-out', async () => {
+    server.answer = () => ({ delay: 300, body: '[1]' });
+    const { api } = apiFor(`${server.origin}/wp-json`, null, SHORT);
+    await expect(api.get('/zentrova/v1/x')).resolves.toEqual([1]);
   });
 
   it('fails with cannot-connect when nothing listens', async () => {
@@ -205,15 +208,18 @@ describe('shop client', () => {
     expect(error.message).not.toContain(closed.origin);
   });
 
-  it('fails with cancelled when the caller aborts, before or while waiting', async () => {
-    server.answer = () => ({ delay: 200 });
+  it.each<[string, CannedAnswer]>([
+    ['before the answer begins', { delay: 500 }],
+    ['while its body comes', { bodyDelay: 500 }],
+  ])('fails with cancelled when the caller aborts %s, or before sending', async (_, answer) => {
+    server.answer = () => answer;
     const { api } = apiFor(`${server.origin}/wp-json`, null);
     const early = new AbortController();
     early.abort();
     await expect(api.get('/wc/store/cart', { cancelToken: early.signal })).rejects.toMatchObject({ kind: 'cancelled' });
     const late = new AbortController();
     const pending = api.get('/wc/store/cart', { cancelToken: late.signal });
-    setTimeout(() => late.abort(), 20);
+    setTimeout(() => late.abort(), 50);
     await expect(pending).rejects.toMatchObject({ kind: 'cancelled' });
   });
 });

@@ -1,12 +1,18 @@
-import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
-
-import { createHttpClient, queryParams, querySuffix, type QueryParams, type TransportOptions } from './http_client';
-import { GenOauthSignature, systemOAuthEnvironment, type OAuthEnvironment } from './oauth';
+import {
+  createHttpClient,
+  querySuffix,
+  type HttpClient,
+  type HttpRequest,
+  type QueryParams,
+  type StageTimeouts,
+  type TransportOptions,
+} from './http_client';
+import type { OAuthEnvironment } from './oauth';
 import type { BuildSettings } from '../../platform/build_settings/build_settings';
 import { parseQuery } from '../../utils/query_string';
 
-/** Connection and answer time-out of the shop's client. */
-export const SHOP_TIMEOUT_MS = 50_000;
+/** The shop's client waits 50 s for an answer to begin and 50 s more for its body. */
+export const SHOP_TIMEOUTS: StageTimeouts = { connect: 50_000, receive: 50_000 };
 
 const KEY_PREFIXES = ['/wc/v3/', '/wc/v2/', '/wc-appointments/v1/'];
 
@@ -26,54 +32,59 @@ export interface ShopClientOptions {
   settings: ShopSettings;
   oauth?: OAuthEnvironment;
   transport?: TransportOptions;
-  /** Defaults to 50,000 ms. */
-  timeout?: number;
+  /** Defaults to `SHOP_TIMEOUTS`. */
+  timeouts?: StageTimeouts;
 }
+
+/** The OAuth 1.0a signer and its hash, loaded with the first request that needs one. */
+const loadSigner = () => import('./oauth');
+let signer: ReturnType<typeof loadSigner> | undefined;
 
 /**
  * Authenticates one request by its path: key paths carry the key pair (https root) or an OAuth
  * 1.0a signature (any other root) in their query; every other path carries the user's token as
  * a Bearer header, unless the request brings its own Authorization header.
  */
-export function authenticate(
-  config: InternalAxiosRequestConfig,
+export async function authenticate(
+  request: HttpRequest,
   tokens: TokenSource,
   settings: ShopSettings,
-  oauth: OAuthEnvironment = systemOAuthEnvironment,
-): InternalAxiosRequestConfig {
-  const path = config.url ?? '';
+  oauth?: OAuthEnvironment,
+): Promise<HttpRequest> {
+  const path = request.url;
   if (!isAllowPassRestApiKeys(path)) {
     const token = tokens.getToken();
-    if (token !== null && token !== undefined && !config.headers.has('Authorization')) {
-      config.headers.set('Authorization', `Bearer ${token}`);
+    if (token !== null && token !== undefined && request.headers.authorization === undefined) {
+      request.headers.authorization = `Bearer ${token}`;
     }
-    return config;
+    return request;
   }
-  const params: QueryParams = queryParams(config.params as QueryParams | undefined) ?? new Map();
+  const params: QueryParams = new Map(request.params);
   if (settings.restRoot.startsWith('https://')) {
     params.set('consumer_key', settings.consumerKey);
     params.set('consumer_secret', settings.consumerSecret);
   } else {
+    const { GenOauthSignature, systemOAuthEnvironment } = await (signer ??= loadSigner());
     const sent = `${settings.restRoot}${path}${querySuffix(path, params)}`;
     const q = sent.indexOf('?');
     const signed = new GenOauthSignature(
       `${settings.restRoot}${path}`,
-      (config.method ?? 'get').toUpperCase(),
+      request.method.toUpperCase(),
       settings.consumerKey,
       settings.consumerSecret,
-      oauth,
+      oauth ?? systemOAuthEnvironment,
     ).generate(q < 0 ? new Map() : parseQuery(sent.slice(q + 1).split('#')[0]));
     // Parameters that the path carries itself are in the address already.
     for (const [name, value] of signed) if (params.has(name) || name.startsWith('oauth_')) params.set(name, value);
   }
-  config.params = params;
-  return config;
+  request.params = params;
+  return request;
 }
 
 /** The shop's HTTP client over its REST root, with the request hook. */
-export function createShopClient(tokens: TokenSource, options: ShopClientOptions): AxiosInstance {
-  const { settings, oauth, transport, timeout = SHOP_TIMEOUT_MS } = options;
-  const client = createHttpClient({ baseURL: settings.restRoot, timeout, transport });
-  client.interceptors.request.use((config) => authenticate(config, tokens, settings, oauth));
+export function createShopClient(tokens: TokenSource, options: ShopClientOptions): HttpClient {
+  const { settings, oauth, transport, timeouts = SHOP_TIMEOUTS } = options;
+  const client = createHttpClient({ baseURL: settings.restRoot, timeouts, transport });
+  client.use((request) => authenticate(request, tokens, settings, oauth));
   return client;
 }

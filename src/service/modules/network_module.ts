@@ -1,9 +1,7 @@
-import type { AxiosInstance } from 'axios';
-
 import { buildSettings } from '../../platform/build_settings/build_settings';
 import { RequestHelper } from '../helpers/request_helper';
 import { ApiClient } from '../http/api_client';
-import type { TransportOptions } from '../http/http_client';
+import type { HttpClient, StageTimeouts, TransportOptions } from '../http/http_client';
 import type { OAuthEnvironment } from '../http/oauth';
 import { createShopClient, type ShopSettings, type TokenSource } from '../http/shop_client';
 
@@ -13,7 +11,7 @@ export interface NetworkModuleOptions {
   /** Clock and random source of OAuth signatures. */
   oauth?: OAuthEnvironment;
   transport?: TransportOptions;
-  timeout?: number;
+  timeouts?: StageTimeouts;
 }
 
 /** Makes the shop's HTTP client, its wrapper and the endpoint catalogue. */
@@ -21,12 +19,12 @@ export class NetworkModule {
   constructor(private readonly options: NetworkModuleOptions = {}) {}
 
   /** The shop's client; its request hook reads the token from `persistHelper` per request. */
-  provideClient(persistHelper: TokenSource): AxiosInstance {
+  provideClient(persistHelper: TokenSource): HttpClient {
     const { settings = buildSettings, ...rest } = this.options;
     return createShopClient(persistHelper, { settings, ...rest });
   }
 
-  provideApiClient(client: AxiosInstance): ApiClient {
+  provideApiClient(client: HttpClient): ApiClient {
     return new ApiClient(client);
   }
 

@@ -20,6 +20,8 @@ export interface CannedAnswer {
   body?: string;
   /** Milliseconds to wait before answering. */
   delay?: number;
+  /** Milliseconds between the answer's head (status and headers, sent at once) and its body. */
+  bodyDelay?: number;
 }
 
 export interface RecordingServer {
@@ -98,14 +100,20 @@ export async function startRecordingServer(): Promise<RecordingServer> {
           waiting.delete(waiter);
           waiter.resolve();
         }
-      const { status = 200, contentType = 'application/json; charset=UTF-8', body = '{}', delay = 0 } = state.answer(recorded);
-      const timer = setTimeout(() => {
-        delayed.delete(timer);
-        if (res.destroyed) return;
+      const { status = 200, contentType = 'application/json; charset=UTF-8', body = '{}', delay = 0, bodyDelay } = state.answer(recorded);
+      const later = (ms: number, run: () => void) => {
+        const timer = setTimeout(() => {
+          delayed.delete(timer);
+          if (!res.destroyed) run();
+        }, ms);
+        delayed.add(timer);
+      };
+      later(delay, () => {
         res.writeHead(status, { 'Content-Type': contentType });
-        res.end(body);
-      }, delay);
-      delayed.add(timer);
+        if (bodyDelay === undefined) return res.end(body);
+        res.flushHeaders();
+        later(bodyDelay, () => res.end(body));
+      });
     });
   });
   server.on('connection', (socket) => {
@@ -158,7 +166,7 @@ export function abortOpenRequests(): void {
   open.clear();
 }
 
-/** Node's own fetch for the HTTP library (the test environment has no XMLHttpRequest). */
+/** Node's own fetch for the client (the test environment's is React Native's), with addresses rewritten if asked. */
 export function nodeTransport(rewrite?: (url: string) => string): TransportOptions {
   const fetchImpl: Fetch = (input, init) => {
     const url = rewrite ? rewrite(typeof input === 'string' || input instanceof URL ? String(input) : input.url) : undefined;
@@ -184,5 +192,5 @@ export function nodeTransport(rewrite?: (url: string) => string): TransportOptio
       throw error;
     });
   };
-  return { adapter: 'fetch', env: { fetch: fetchImpl } };
+  return { fetch: fetchImpl };
 }

@@ -53,11 +53,10 @@ export function layoutCardSize(typeView: number, available: number): { width: nu
   return { width, height: (width * view.height) / view.width };
 }
 
-/** The cards of one screen in a view: the rows of the window's height, whole or in part (at least one). */
-export function cardsPerScreen(typeView: number, available: number, windowHeight: number): number {
+/** The rows of cards of one screen in a view: those of the window's height, whole or in part (at least one). */
+export function rowsPerScreen(typeView: number, available: number, windowHeight: number): number {
   const view = listViewOf(typeView);
-  const rows = Math.max(1, Math.ceil(windowHeight / (layoutCardSize(typeView, available).height + view.gap)));
-  return view.layout === 'grid' ? rows * 2 : rows;
+  return Math.max(1, Math.ceil(windowHeight / (layoutCardSize(typeView, available).height + view.gap)));
 }
 
 /** Cards are keyed by product id; placeholders (no id yet) by their place. */
@@ -183,8 +182,9 @@ export const ProductListLayout = observer(function ProductListLayout({
       // A caller's null draws nothing in place of the empty state.
       ListEmptyComponent={listProps.ListEmptyComponent === null ? null : ProductListEmpty}
       contentContainerStyle={[styles.content, listProps.contentContainerStyle]}
-      // The first draw holds one screen of cards; the rest follow in later batches.
-      initialNumToRender={cardsPerScreen(typeView, available, windowHeight)}
+      // The first draw holds one screen of cards; the rest follow in later batches. FlatList counts
+      // the grid's rows, two cards each.
+      initialNumToRender={rowsPerScreen(typeView, available, windowHeight)}
       windowSize={5}
       removeClippedSubviews
     />
