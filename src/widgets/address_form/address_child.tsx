@@ -105,7 +105,14 @@ export const AddressChild = observer(function AddressChild({
     );
   }
   return (
-    <ScrollView ref={scroll} testID={`address-${kind}-form`} contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+    // Its own key: the web's scroll view hands its node to a ref only as it is made, not to one added later.
+    <ScrollView
+      key="form"
+      ref={scroll}
+      testID={`address-${kind}-form`}
+      contentContainerStyle={styles.list}
+      keyboardShouldPersistTaps="handled"
+    >
       <WorkingForm
         working={working}
         formKey={form}
