@@ -7,7 +7,8 @@ import { audit } from './accessibility';
 
 // The axe audit over every screen of the buying road, signed out and then signed in as user 7 (orders,
 // wallet, downloads, inbox) with a line in her cart, in English and Arabic: any serious or critical
-// WCAG 2.1 A/AA violation fails the journey.
+// WCAG 2.1 A/AA violation fails the journey. They run the development build, whose console reports
+// what a shopper's build keeps quiet (a state update too early, an invalid style property).
 
 const USER = '7';
 
@@ -109,10 +110,12 @@ async function walk(page: Page, env: JourneyEnv, language: string, names: Names)
 
 export const accessibilityShopping: Journey = {
   name: 'accessibility-shopping',
+  build: 'development',
   run: (page, env) => walk(page, env, 'en', { shop: 'Shop', cart: 'Cart', product: 'Hand-Thrown Mug' }),
 };
 
 export const accessibilityShoppingArabic: Journey = {
   name: 'accessibility-shopping-arabic',
+  build: 'development',
   run: (page, env) => walk(page, env, 'ar', { shop: 'تسوق', cart: 'السلة', product: 'كوب مصنوع يدوياً على الدولاب' }),
 };
