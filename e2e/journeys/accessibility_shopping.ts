@@ -30,9 +30,11 @@ async function signedOut(page: Page, env: JourneyEnv, tag: string, names: Names,
   await openHome(page, env);
   await visible(page, 'product-block-product-newest').first().waitFor();
   await audit(page, `the home tab${tag}`, found);
+  await env.screenshot(`a11y-shopping-home${tag}`);
   await tab(page, names.shop).click();
   await visible(page, 'category-pane').first().waitFor();
   await audit(page, `the category tab${tag}`, found);
+  await env.screenshot(`a11y-shopping-category${tag}`);
   // A product list and its refine sheet, whose "On sale" turns on by its text as by its switch.
   await openAt(page, env, '/product_list/17?name=Clothing', 'product-list-card');
   await visible(page, 'product-list-refine').click();
@@ -46,6 +48,7 @@ async function signedOut(page: Page, env: JourneyEnv, tag: string, names: Names,
   await onSale.getByRole('switch', { checked: false }).waitFor();
   await openProduct(page, env, '/product/140/hand-thrown-mug', names.product);
   await audit(page, `a product page${tag}`, found);
+  await env.screenshot(`a11y-shopping-product${tag}`);
   await openHome(page, env);
   await tab(page, names.cart).click();
   await visible(page, 'cart-screen').waitFor();
@@ -54,6 +57,7 @@ async function signedOut(page: Page, env: JourneyEnv, tag: string, names: Names,
   await audit(page, `the sign-in${tag}`, found);
   await openAt(page, env, '/register', 'register-form');
   await audit(page, `the registration${tag}`, found);
+  await env.screenshot(`a11y-shopping-register${tag}`);
   await visible(page, 'social-sms').click();
   await visible(page, 'login-mobile-form').waitFor();
   await audit(page, `the phone sign-in${tag}`, found);
