@@ -1,0 +1,36 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { SnackHost } from './snack_host';
+import { useSnackMixin, type SnackMixin } from '../mixins/framework/snack_mixin';
+
+// The HTML engine still loading (a slow network, a development server building its chunk).
+jest.mock('./html/html_engine_loader', () => ({ loadHtmlEngine: () => new Promise(() => undefined), useHtmlEngine: () => undefined }));
+
+let snack: SnackMixin;
+function Caller() {
+  const mixin = useSnackMixin();
+  useEffect(() => {
+    snack = mixin;
+  });
+  return null;
+}
+
+it("shows a bar's text before the HTML engine has loaded, for its whole time", () => {
+  jest.useFakeTimers();
+  try {
+    render(
+      <SnackHost>
+        <Caller />
+      </SnackHost>,
+    );
+    act(() => snack.showSuccess('A reset link is on its way &amp; <b>soon</b>'));
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent('A reset link is on its way & soon');
+    act(() => jest.advanceTimersByTime(699));
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent(/A reset link is on its way/);
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
+});
