@@ -34,11 +34,22 @@ export interface TermProps {
   testID?: string;
 }
 
-/** One term: a colour swatch, a picture swatch, or an outlined label button. */
+/**
+ * One term: a colour swatch, a picture swatch, or an outlined label button. Every kind follows one rule:
+ * a term that leads to no variation with the other choices is greyed (a veil over a swatch, a dimmed
+ * outline and label on a button) and cannot be pressed; a chosen label button stays pressable.
+ */
 export function Term({ label, selected, enabled, onTap, swatch, testID }: TermProps) {
   const theme = useTheme();
   const type = swatch?.get('type');
   const value = swatch?.get('value') ?? '';
+  const veil = enabled ? null : (
+    <View
+      testID={testID && `${testID}-greyed`}
+      pointerEvents="none"
+      style={[styles.veil, { backgroundColor: theme.scaffoldBackgroundColor }]}
+    />
+  );
   if (type === 'color') {
     const fill = colorToCss(ConvertData.fromHex(value, 0x00000000));
     return (
@@ -47,7 +58,8 @@ export function Term({ label, selected, enabled, onTap, swatch, testID }: TermPr
         accessibilityRole="button"
         accessibilityLabel={label}
         {...toggleState(selected, !enabled)}
-        onPress={enabled ? onTap : undefined}
+        disabled={!enabled}
+        onPress={onTap}
         style={[
           styles.ring,
           selected ? { borderWidth: 2, borderColor: theme.primaryColor } : { borderWidth: 1, borderColor: theme.dividerColor },
@@ -55,6 +67,7 @@ export function Term({ label, selected, enabled, onTap, swatch, testID }: TermPr
         ]}
       >
         <View style={[styles.dot, { backgroundColor: fill }]} />
+        {veil}
       </Pressable>
     );
   }
@@ -65,10 +78,16 @@ export function Term({ label, selected, enabled, onTap, swatch, testID }: TermPr
         accessibilityRole="button"
         accessibilityLabel={label}
         {...toggleState(selected, !enabled)}
-        onPress={enabled ? onTap : undefined}
-        style={[styles.image, selected && { borderWidth: 2, borderColor: theme.primaryColor }, !enabled && styles.dim]}
+        disabled={!enabled}
+        onPress={onTap}
+        style={[
+          styles.image,
+          selected ? { borderWidth: 2, borderColor: theme.primaryColor } : !enabled && { borderWidth: 1, borderColor: theme.dividerColor },
+          !enabled && styles.dim,
+        ]}
       >
         <QuorvelCacheImage image={value} width={IMAGE_SWATCH} height={IMAGE_SWATCH} fit="cover" />
+        {veil}
       </Pressable>
     );
   }
@@ -86,9 +105,11 @@ export function Term({ label, selected, enabled, onTap, swatch, testID }: TermPr
         styles.label,
         { borderRadius: theme.outlinedButtonRadius },
         selected ? { borderWidth: 2, borderColor: theme.primaryColor } : { borderWidth: 1, borderColor: theme.dividerColor },
+        !tappable && styles.dim,
       ]}
     >
-      <Text style={[theme.textTheme.bodyMedium, { color: colour }, !tappable && styles.dimText]}>{label}</Text>
+      <Text style={[theme.textTheme.bodyMedium, { color: colour }]}>{label}</Text>
+      {tappable ? null : veil}
     </Pressable>
   );
 }
@@ -184,12 +205,20 @@ const styles = StyleSheet.create({
   rows: { rowGap: 24 },
   terms: { marginTop: 8, height: 38, flexGrow: 0 },
   termsRow: { columnGap: 10, alignItems: 'center' },
-  ring: { width: COLOR_RING, height: COLOR_RING, borderRadius: COLOR_RING / 2, alignItems: 'center', justifyContent: 'center' },
+  ring: {
+    width: COLOR_RING,
+    height: COLOR_RING,
+    borderRadius: COLOR_RING / 2,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dot: { width: COLOR_DOT, height: COLOR_DOT, borderRadius: COLOR_DOT / 2 },
   image: { width: IMAGE_SWATCH, height: IMAGE_SWATCH, borderRadius: 8, overflow: 'hidden' },
-  label: { minWidth: 40, height: 38, paddingHorizontal: 20, alignItems: 'center', justifyContent: 'center' },
+  label: { minWidth: 40, height: 38, paddingHorizontal: 20, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   dim: { opacity: DISABLED_OPACITY },
-  dimText: { opacity: DISABLED_OPACITY },
+  // Over a term that leads to no variation: the page's ground showing through, so it reads as greyed.
+  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.45 },
   clear: { position: 'absolute', top: 0, end: 0 },
   failed: { alignItems: 'flex-start' },
   retry: { minHeight: 44, paddingHorizontal: 20, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
