@@ -204,6 +204,7 @@ export const cartCheckout: Journey = {
     env.shop.controls.captchaText = CAPTCHA;
     env.shop.controls.settingsPatch = (document) => {
       settingsView(document).general.forceLoginCheckout = true;
+      settingsView(document).general.customCheckout = false;
     };
     await add(page, env, '/product/105/linen-apron', 'Linen Apron');
     await openHome(page, env);

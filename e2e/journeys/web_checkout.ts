@@ -1,5 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 
+import { settingsView } from '../../demo-shop/src/settings_view';
 import { check, expect } from '../expect';
 import { ARTIFACTS } from '../harness';
 import type { Journey, JourneyEnv } from '../journey';
@@ -40,6 +41,10 @@ const cartScreen = (page: Page) => visible(page, 'cart-screen');
 
 /** Starts with `lines` products in the cart under `key` (a guest's key, or the account's ID). */
 async function withCart(env: JourneyEnv, key: string, lines: number): Promise<void> {
+  // The shop's own checkout page, as the demo shop's "customCheckout" off gives it.
+  env.shop.controls.settingsPatch = (document) => {
+    settingsView(document).general.customCheckout = false;
+  };
   env.shop.carts.empty(key);
   env.shop.carts.fill(key, lines);
   if (key !== ACCOUNT.id) {
