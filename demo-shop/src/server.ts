@@ -29,6 +29,7 @@ import { Inbox } from './routes/inbox';
 import { isSoundPath, isVideoPath, isYoutubePath, serveSound, serveVideo, serveYoutube } from './routes/media';
 import type { OrderBook } from './routes/order_book';
 import { OrderRoutes } from './routes/orders';
+import { outboxPage } from './routes/outbox_page';
 import { PAYPAL_PATH, PaypalStandIn } from './routes/paypal_stand_in';
 import type { SentPhoneCode } from './routes/phone_sign_in';
 import { getPost, listPosts, searchSite } from './routes/posts';
@@ -202,6 +203,7 @@ function buildRouter(
       .get(/^\/checkout\/order-received\/(\d+)\/?$/, pages.checkout.orderReceived)
       .get('/cart/', pages.checkout.cartPage)
       .get('/my-account/', pages.checkout.accountPage)
+      .get('/outbox/', outboxPage({ resets: accounts.outbox, deletionCodes: accounts.deletions.outbox }))
       .get(`${PAYPAL_PATH}checkout`, pages.paypal.checkout)
       .post(`${PAYPAL_PATH}pay`, pages.paypal.pay)
       .post(`${PAYPAL_PATH}cancel`, pages.paypal.cancel)
@@ -337,7 +339,7 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
         fullPath.startsWith('/demo/identitytoolkit/') ||
         fullPath.startsWith(PAYPAL_PATH) ||
         fullPath.startsWith('/card-form/') ||
-        /^\/(checkout|cart|my-account)\//.test(fullPath);
+        /^\/(checkout|cart|my-account|outbox)\//.test(fullPath);
       if (!outsideRest && !fullPath.startsWith(`${REST_PREFIX}/`))
         return send({ status: 404, headers: { 'Content-Type': 'text/plain' }, body: 'Not found' });
 

@@ -4,6 +4,7 @@ import { escapeHtml, formFields, json, restError, sameText, type Ctx, type Reply
 import { AccountDeletions } from './account_deletion';
 import { AccountTable, type Account, type UserRecord } from './account_table';
 import { consumeCaptcha } from './captcha';
+import { nextMailNumber } from './outbox_page';
 import { PhoneSignIns } from './phone_sign_in';
 import { PushTokens } from './push_notify';
 import { generalSetting } from './settings';
@@ -45,6 +46,8 @@ export interface SentMail {
   subject: string;
   /** The link that sets a new password (WooCommerce's lost-password page with the reset key). */
   resetLink: string;
+  /** Its place in the outbox page's order. */
+  number: number;
 }
 
 const NO_ACCOUNT = '<strong>Error:</strong> There is no account with that username or email address.';
@@ -251,6 +254,7 @@ export class Accounts {
       to: account.user.user_email,
       subject: `Password Reset Request for ${this.settings.siteName}`,
       resetLink: `${ctx.site}/my-account/lost-password/?key=${key}&id=${account.user.ID}`,
+      number: nextMailNumber(),
     });
     return json(200, { success: true });
   };
