@@ -5,7 +5,7 @@ import { generate as selfSigned } from 'selfsigned';
 
 import { loadConfig, type DemoShopConfig } from './config';
 import { corsHeaders, parseQuery, readBody, restError, Router, type Ctx, type Reply, type ShopControls } from './http';
-import { pictureFor } from './png';
+import { encodePng, pictureFor } from './png';
 import type { SentDeletionCode } from './routes/account_deletion';
 import { editUser } from './routes/account_edit';
 import { Accounts } from './routes/accounts';
@@ -224,6 +224,24 @@ function serveUpload(path: string): Reply {
   return { status: 200, headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' }, body: png };
 }
 
+let favicon: Buffer | undefined;
+
+/** The site's icon, which browsers ask for by themselves: the theme's green with a light square mark. */
+function serveFavicon(): Reply {
+  if (!favicon) {
+    const size = 32;
+    const px = new Uint8Array(size * size * 4);
+    for (let y = 0; y < size; y++) {
+      for (let x = 0; x < size; x++) {
+        const mark = x >= 10 && x < 22 && y >= 10 && y < 22;
+        px.set(mark ? [0xfb, 0xfa, 0xf7, 0xff] : [0x1f, 0x3a, 0x34, 0xff], (y * size + x) * 4);
+      }
+    }
+    favicon = encodePng(size, size, px);
+  }
+  return { status: 200, headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' }, body: favicon };
+}
+
 /** The carry journey's account starts with one Linen Apron in its cart. */
 const CART_SEEDS = new Map([['34', [{ id: 105, quantity: 1 }]]]);
 
@@ -313,6 +331,7 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
       if (isYoutubePath(fullPath)) return send(serveYoutube(fullPath));
       if (isProductMediaPath(fullPath)) return serveProductMedia(fullPath, req, res, cors);
       if (fullPath.startsWith('/wp-content/uploads/')) return send(serveUpload(fullPath));
+      if (fullPath === '/favicon.ico') return send(serveFavicon());
       if (fullPath.startsWith('/fonts/')) return send(serveFont(fullPath));
       if (/^\/(rtdb(\/|$)|auth\/|avatar\/|ip-echo$)/.test(fullPath)) {
         const body = method === 'PUT' || method === 'POST' ? await readBody(req) : Buffer.alloc(0);
