@@ -214,6 +214,9 @@ export const webCheckoutPaypal: Journey = {
     await visible(page, 'checkout-window').waitFor({ state: 'detached' });
     await cartScreen(page).getByTestId('cart-item').first().waitFor();
     expect(env.shop.carts.linesOf(ACCOUNT.id).length).toBe(1);
+    await page.getByTestId('snack-bar').getByText('The payment was cancelled. Your cart is as you left it.').waitFor();
+    await env.screenshot('webcheckout-paypal-cancelled');
+    await page.getByTestId('snack-bar').waitFor({ state: 'detached' });
 
     shop = await openCheckout(page);
     const before = newestId(env, 37);
