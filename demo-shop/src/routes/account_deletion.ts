@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 
 import { json, jsonObjectBody, restError, sameText, type Ctx, type Reply } from '../shop';
 import type { AccountTable } from './account_table';
-import { nextMailNumber } from './outbox_page';
+import { nextMailNumber } from './mail_number';
 
 // The companion plugin's account deletion: POST /zentrova/v1/send-otp-delete mails the signed-in user a
 // six-digit code (here: into the outbox, which the site's /outbox/ page shows), POST /zentrova/v1/delete with {"reason", "otp"} removes the

@@ -4,7 +4,7 @@ import { escapeHtml, formFields, json, restError, sameText, type Ctx, type Reply
 import { AccountDeletions } from './account_deletion';
 import { AccountTable, type Account, type UserRecord } from './account_table';
 import { consumeCaptcha } from './captcha';
-import { nextMailNumber } from './outbox_page';
+import { nextMailNumber } from './mail_number';
 import { PhoneSignIns } from './phone_sign_in';
 import { PushTokens } from './push_notify';
 import { generalSetting } from './settings';

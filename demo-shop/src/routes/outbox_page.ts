@@ -7,10 +7,6 @@ import { shopPage } from './shop_page';
 // password resets), newest first, for a person trying the shop; a real shop sends them instead. They
 // are in no REST answer.
 
-/** A mail in the order it went: the number that orders the outbox. */
-let sent = 0;
-export const nextMailNumber = (): number => ++sent;
-
 export interface Outboxes {
   resets: readonly SentMail[];
   deletionCodes: readonly SentDeletionCode[];
