@@ -3,7 +3,8 @@
 // that clears the choice. Everything it shows comes from the product's variation store.
 
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useIsRtl } from '../../../mixins/framework/app_bar_mixin';
 import { useLoadingMixin } from '../../../mixins/framework/loading_mixin';
@@ -21,6 +22,8 @@ export const COLOR_RING = 39;
 export const COLOR_DOT = 27;
 export const IMAGE_SWATCH = 38;
 export const DISABLED_OPACITY = 0.6;
+/** Between the first title and the clear control beside it. */
+const CLEAR_GAP = 12;
 
 /** The key of a term in the table's label and swatch maps. */
 export const termKey = (attribute: string, term: string) => `${attribute}_${term}`;
@@ -119,10 +122,12 @@ export interface AttrProps {
   label: string;
   store: VariationStore;
   align: string;
+  /** Room the title leaves at its end (the clear control stands over the first row's). */
+  reserve?: number;
 }
 
 /** One attribute: its title with the chosen term's label, and its terms in a row that scrolls sideways. */
-export const Attr = observer(function Attr({ attribute, label, store, align }: AttrProps) {
+export const Attr = observer(function Attr({ attribute, label, store, align, reserve = 0 }: AttrProps) {
   const theme = useTheme();
   const rtl = useIsRtl();
   const data = store.data;
@@ -134,7 +139,10 @@ export const Attr = observer(function Attr({ attribute, label, store, align }: A
   const chosenLabel = chosen === undefined ? '' : (labels?.get(termKey(attribute, chosen)) ?? chosen);
   return (
     <View testID={`variation-attr-${attribute}`}>
-      <Text testID={`variation-title-${attribute}`} style={[theme.textTheme.bodyMedium, { textAlign: settingTextAlign(align, rtl) }]}>
+      <Text
+        testID={`variation-title-${attribute}`}
+        style={[theme.textTheme.bodyMedium, { textAlign: settingTextAlign(align, rtl), paddingEnd: reserve }]}
+      >
         {`${label}: ${chosenLabel}`}
       </Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.terms} contentContainerStyle={styles.termsRow}>
@@ -170,6 +178,7 @@ export const ProductVariable = observer(function ProductVariable({
   const theme = useTheme();
   const translate = useTranslate();
   const { buildLoading } = useLoadingMixin();
+  const [clearWidth, setClearWidth] = useState(0);
   const data = store.data;
   if (!data && store.failed && !store.loading) {
     return (
@@ -190,11 +199,25 @@ export const ProductVariable = observer(function ProductVariable({
   return (
     <View testID="variation-picker">
       <View style={styles.rows}>
-        {labels.map(([attribute, label]) => (
-          <Attr key={attribute} attribute={attribute} label={label} store={store} align={align} />
+        {labels.map(([attribute, label], index) => (
+          <Attr
+            key={attribute}
+            attribute={attribute}
+            label={label}
+            store={store}
+            align={align}
+            reserve={index === 0 ? clearWidth + CLEAR_GAP : 0}
+          />
         ))}
       </View>
-      <Pressable testID="variation-clear" accessibilityRole="button" hitSlop={8} onPress={() => store.clear()} style={styles.clear}>
+      <Pressable
+        testID="variation-clear"
+        accessibilityRole="button"
+        hitSlop={8}
+        onPress={() => store.clear()}
+        onLayout={(event: LayoutChangeEvent) => setClearWidth(event.nativeEvent.layout.width)}
+        style={styles.clear}
+      >
         <Text style={theme.textTheme.bodySmall}>{translate('product_clear_all')}</Text>
       </Pressable>
     </View>
