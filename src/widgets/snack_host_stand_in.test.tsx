@@ -1,20 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
 
 import { SnackHost } from './snack_host';
-import { useSnackMixin, type SnackMixin } from '../mixins/framework/snack_mixin';
+import { snackCaller } from '../test_support/snack_caller';
 
 // The HTML engine still loading (a slow network, a development server building its chunk).
 jest.mock('./html/html_engine_loader', () => ({ loadHtmlEngine: () => new Promise(() => undefined), useHtmlEngine: () => undefined }));
 
-let snack: SnackMixin;
-function Caller() {
-  const mixin = useSnackMixin();
-  useEffect(() => {
-    snack = mixin;
-  });
-  return null;
-}
+const { Caller, snack } = snackCaller();
 
 it("shows a bar's text before the HTML engine has loaded, for its whole time", () => {
   jest.useFakeTimers();
@@ -24,7 +16,7 @@ it("shows a bar's text before the HTML engine has loaded, for its whole time", (
         <Caller />
       </SnackHost>,
     );
-    act(() => snack.showSuccess('A reset link is on its way &amp; <b>soon</b>'));
+    act(() => snack().showSuccess('A reset link is on its way &amp; <b>soon</b>'));
     expect(screen.getByTestId('snack-bar')).toHaveTextContent('A reset link is on its way & soon');
     act(() => jest.advanceTimersByTime(699));
     expect(screen.getByTestId('snack-bar')).toHaveTextContent(/A reset link is on its way/);
