@@ -5,7 +5,7 @@ import { generate as selfSigned } from 'selfsigned';
 
 import { loadConfig, type DemoShopConfig } from './config';
 import { corsHeaders, parseQuery, readBody, restError, Router, type Ctx, type Reply, type ShopControls } from './http';
-import { pictureFor } from './png';
+import { encodePng, pictureFor } from './png';
 import type { SentDeletionCode } from './routes/account_deletion';
 import { editUser } from './routes/account_edit';
 import { Accounts } from './routes/accounts';
@@ -29,6 +29,7 @@ import { Inbox } from './routes/inbox';
 import { isSoundPath, isVideoPath, isYoutubePath, serveSound, serveVideo, serveYoutube } from './routes/media';
 import type { OrderBook } from './routes/order_book';
 import { OrderRoutes } from './routes/orders';
+import { outboxPage } from './routes/outbox_page';
 import { PAYPAL_PATH, PaypalStandIn } from './routes/paypal_stand_in';
 import type { SentPhoneCode } from './routes/phone_sign_in';
 import { getPost, listPosts, searchSite } from './routes/posts';
@@ -202,6 +203,7 @@ function buildRouter(
       .get(/^\/checkout\/order-received\/(\d+)\/?$/, pages.checkout.orderReceived)
       .get('/cart/', pages.checkout.cartPage)
       .get('/my-account/', pages.checkout.accountPage)
+      .get('/outbox/', outboxPage({ resets: accounts.outbox, deletionCodes: accounts.deletions.outbox }))
       .get(`${PAYPAL_PATH}checkout`, pages.paypal.checkout)
       .post(`${PAYPAL_PATH}pay`, pages.paypal.pay)
       .post(`${PAYPAL_PATH}cancel`, pages.paypal.cancel)
@@ -220,6 +222,24 @@ function serveUpload(path: string): Reply {
     pictures.set(path, png);
   }
   return { status: 200, headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' }, body: png };
+}
+
+let favicon: Buffer | undefined;
+
+/** The site's icon, which browsers ask for by themselves: the theme's green with a light square mark. */
+function serveFavicon(): Reply {
+  if (!favicon) {
+    const size = 32;
+    const px = new Uint8Array(size * size * 4);
+    for (let y = 0; y < size; y++) {
+      for (let x = 0; x < size; x++) {
+        const mark = x >= 10 && x < 22 && y >= 10 && y < 22;
+        px.set(mark ? [0xfb, 0xfa, 0xf7, 0xff] : [0x1f, 0x3a, 0x34, 0xff], (y * size + x) * 4);
+      }
+    }
+    favicon = encodePng(size, size, px);
+  }
+  return { status: 200, headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' }, body: favicon };
 }
 
 /** The carry journey's account starts with one Linen Apron in its cart. */
@@ -311,6 +331,7 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
       if (isYoutubePath(fullPath)) return send(serveYoutube(fullPath));
       if (isProductMediaPath(fullPath)) return serveProductMedia(fullPath, req, res, cors);
       if (fullPath.startsWith('/wp-content/uploads/')) return send(serveUpload(fullPath));
+      if (fullPath === '/favicon.ico') return send(serveFavicon());
       if (fullPath.startsWith('/fonts/')) return send(serveFont(fullPath));
       if (/^\/(rtdb(\/|$)|auth\/|avatar\/|ip-echo$)/.test(fullPath)) {
         const body = method === 'PUT' || method === 'POST' ? await readBody(req) : Buffer.alloc(0);
@@ -337,7 +358,7 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
         fullPath.startsWith('/demo/identitytoolkit/') ||
         fullPath.startsWith(PAYPAL_PATH) ||
         fullPath.startsWith('/card-form/') ||
-        /^\/(checkout|cart|my-account)\//.test(fullPath);
+        /^\/(checkout|cart|my-account|outbox)\//.test(fullPath);
       if (!outsideRest && !fullPath.startsWith(`${REST_PREFIX}/`))
         return send({ status: 404, headers: { 'Content-Type': 'text/plain' }, body: 'Not found' });
 

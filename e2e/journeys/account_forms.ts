@@ -184,6 +184,20 @@ async function toCodeStep(page: Page, env: JourneyEnv, screenshots: boolean): Pr
   expect(env.shop.deletionCodes.length).toBe(mailed + 1);
 }
 
+/** The newest account-deletion code mailed to `email`, read off the demo shop's outbox page. */
+async function codeFromOutbox(env: JourneyEnv, email: string): Promise<string> {
+  const outbox = await env.context.newPage();
+  try {
+    await outbox.goto(`${env.restRoot.replace(/\/wp-json$/, '')}/outbox/`);
+    const mail = outbox
+      .locator('li.mail', { has: outbox.locator('.mail-to', { hasText: email }) })
+      .filter({ has: outbox.locator('.deletion-code') });
+    return ((await mail.first().locator('.deletion-code').textContent()) ?? '').trim();
+  } finally {
+    await outbox.close();
+  }
+}
+
 /** A six-digit code that is not `code`. */
 const otherThan = (code: string) => (code === '000000' ? '111111' : '000000');
 
@@ -224,7 +238,9 @@ export const accountDeletion: Journey = {
     expect(env.shop.deletionCodes.length).toBe(mailed + 1);
     await snackGone(page);
 
-    const code = env.shop.deletionCodes.at(-1)!.code;
+    // The code as its owner finds it: the newest mail to her on the demo shop's outbox page.
+    const code = await codeFromOutbox(env, THEO.email);
+    expect(code).toBe(env.shop.deletionCodes.at(-1)!.code);
     await typeCode(page, otherThan(code));
     await visible(page, 'delete-otp-send').click();
     await snack(page).getByText('The verification code is incorrect or has expired.').waitFor();

@@ -88,6 +88,10 @@ async function coupons(page: Page, env: JourneyEnv): Promise<void> {
   expect(await field.inputValue()).toBe('');
   await env.screenshot('cart-coupon');
 
+  // A refusal while another one's bar is up: each message shows in its turn.
+  await field.fill('winter10');
+  await cartScreen(page).getByTestId('cart-coupon-apply').click();
+  await snack(page).getByText('has already been applied.').waitFor();
   await field.fill('xmas2024');
   await cartScreen(page).getByTestId('cart-coupon-apply').click();
   await snack(page).getByText('This coupon has expired.').waitFor();
@@ -200,6 +204,7 @@ export const cartCheckout: Journey = {
     env.shop.controls.captchaText = CAPTCHA;
     env.shop.controls.settingsPatch = (document) => {
       settingsView(document).general.forceLoginCheckout = true;
+      settingsView(document).general.customCheckout = false;
     };
     await add(page, env, '/product/105/linen-apron', 'Linen Apron');
     await openHome(page, env);

@@ -1,23 +1,20 @@
 import type { Page } from 'playwright-core';
 
-import { settingsView } from '../../demo-shop/src/settings_view';
 import { check, expect } from '../expect';
 import type { Journey, JourneyEnv } from '../journey';
 import { openHome, savedToken, skipFirstRunScreens, startIn, tab, visible, waitFor } from '../lib';
 
-// The app's own checkout against the demo shop's Store API: the addresses from the cart, the
-// ship-to-different form, the gateways, a double press placing one order, and the success page.
+// The app's own checkout against the demo shop's Store API, which the demo shop's own settings lead
+// "Proceed to checkout" to: the addresses from the cart, the ship-to-different form, the gateways, a
+// double press placing one order, and the success page.
 
 const ACCOUNT = '38';
 
 const checkoutScreen = (page: Page) => visible(page, 'checkout');
 
-/** Signed in as the checkout's account with one line in its cart, the native checkout on. */
+/** Signed in as the checkout's account with one line in its cart; the demo shop's settings as they are. */
 async function setUp(page: Page, env: JourneyEnv): Promise<string> {
   await skipFirstRunScreens(env.context);
-  env.shop.controls.settingsPatch = (document) => {
-    settingsView(document).general.customCheckout = true;
-  };
   const token = env.shop.accounts.issueToken(ACCOUNT);
   await savedToken(env.context, token);
   const added = await fetch(`${env.restRoot}/wc/store/cart/add-item?cart_key=${ACCOUNT}`, {
@@ -325,9 +322,6 @@ export const checkoutGuestEmail: Journey = {
   allowConsoleErrors: [/Failed to load resource: the server responded with a status of 400/],
   async run(page, env) {
     await skipFirstRunScreens(env.context);
-    env.shop.controls.settingsPatch = (document) => {
-      settingsView(document).general.customCheckout = true;
-    };
     const guest = 'guestmail';
     env.shop.carts.empty(guest);
     env.shop.carts.fill(guest, 1);

@@ -114,7 +114,7 @@ const register: Journey = {
     expect(await Promise.all(fields.map(message))).toEqual([
       'Please enter your first name',
       'Please enter your last name',
-      'Please enter at least 1 characters',
+      'Please enter at least 1 character',
       'Please enter your email',
       'Please enter at least 8 characters',
     ]);

@@ -1,5 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 
+import { settingsView } from '../../demo-shop/src/settings_view';
 import { check, expect } from '../expect';
 import { ARTIFACTS } from '../harness';
 import type { Journey, JourneyEnv } from '../journey';
@@ -40,6 +41,10 @@ const cartScreen = (page: Page) => visible(page, 'cart-screen');
 
 /** Starts with `lines` products in the cart under `key` (a guest's key, or the account's ID). */
 async function withCart(env: JourneyEnv, key: string, lines: number): Promise<void> {
+  // The shop's own checkout page, as the demo shop's "customCheckout" off gives it.
+  env.shop.controls.settingsPatch = (document) => {
+    settingsView(document).general.customCheckout = false;
+  };
   env.shop.carts.empty(key);
   env.shop.carts.fill(key, lines);
   if (key !== ACCOUNT.id) {
@@ -209,6 +214,9 @@ export const webCheckoutPaypal: Journey = {
     await visible(page, 'checkout-window').waitFor({ state: 'detached' });
     await cartScreen(page).getByTestId('cart-item').first().waitFor();
     expect(env.shop.carts.linesOf(ACCOUNT.id).length).toBe(1);
+    await page.getByTestId('snack-bar').getByText('The payment was cancelled. Your cart is as you left it.').waitFor();
+    await env.screenshot('webcheckout-paypal-cancelled');
+    await page.getByTestId('snack-bar').waitFor({ state: 'detached' });
 
     shop = await openCheckout(page);
     const before = newestId(env, 37);

@@ -108,6 +108,26 @@ describe('counted texts in the shipped catalogues', () => {
     expect([5, 1].map((star) => l.translate('product_star_review', { visit: String(star) }))).toEqual(rows);
   });
 
+  it.each([
+    ['en', ['Please enter at least 1 character', 'Please enter at least 8 characters']],
+    ['ar', ['يرجى إدخال 1 حرف على الأقل', 'يرجى إدخال عدد من الأحرف لا يقل عن 8']],
+    ['tr', ['Lütfen en az 1 karakter gir', 'Lütfen en az 8 karakter gir']],
+    ['id', ['Masukkan minimal 1 karakter', 'Masukkan minimal 8 karakter']],
+  ])('%s asks for one character in the singular and for eight in the plural', async (code, texts) => {
+    const l = new AppLocalizations({ languageCode: code });
+    await l.load();
+    expect([1, 8].map((count) => l.translate('validate_characters_in_length', { count: String(count) }))).toEqual(texts);
+  });
+
+  it('takes a "_one" text only for a count, and the other text without one', async () => {
+    const l = await loaded({ left: '{count} left', left_one: 'one left' });
+    expect([l.translate('left', { count: 1 }), l.translate('left', { count: 3 }), l.translate('left')]).toEqual([
+      'one left',
+      '3 left',
+      '{count} left',
+    ]);
+  });
+
   it('counts only 1 as singular without the platform`s plural rules', () => {
     expect([0, 1, 2].map((n) => takesSingular('xx-not-a-tag!', n))).toEqual([false, true, false]);
   });

@@ -76,9 +76,15 @@ export class AppLocalizations {
     return true;
   }
 
-  /** The text of a key; the key itself when it has none. */
+  /**
+   * The text of a key; the key itself when it has none. A key with a "<key>_one" sibling takes that
+   * one when its "count" argument takes the language's singular form.
+   */
   translate: Translate = (key, args) => {
-    const text = this.localizedStrings?.get(key);
+    const count = args?.count;
+    const one = count === undefined ? undefined : this.localizedStrings?.get(`${key}_one`);
+    const singular = one !== undefined && takesSingular(canonicalLanguage(this.locale.languageCode), Number(count));
+    const text = singular ? one : this.localizedStrings?.get(key);
     if (!text) return key;
     if (!args || Object.keys(args).length === 0) return text;
     return fillPlaceholders(text, args);

@@ -147,3 +147,42 @@ describe('when a bar leaves', () => {
     expect(log).toHaveLength(2);
   });
 });
+
+describe('the queue', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const MESSAGES = ['Coupon applied', 'Coupon code "winter10" has already been applied.', 'This coupon has expired.'];
+  /** The message on the bar shown, "(empty)" for a bar without one, null for none. */
+  const shown = () => (bars().length === 0 ? null : (MESSAGES.find((m) => screen.queryAllByText(m).length > 0) ?? '(empty)'));
+  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  it('shows every message in its turn for its whole time, whatever is queued while one is up', () => {
+    render(
+      <SnackHost>
+        <Caller />
+      </SnackHost>,
+    );
+    // Three coupons tried 1.5 s apart: a success (700 ms), then two refusals (4 s each).
+    act(() => snack.showSuccess(MESSAGES[0]));
+    expect(shown()).toBe(MESSAGES[0]);
+    wait(699);
+    expect(shown()).toBe(MESSAGES[0]);
+    wait(1);
+    expect(shown()).toBeNull();
+    wait(800);
+    act(() => snack.showError(MESSAGES[1]));
+    expect(shown()).toBe(MESSAGES[1]);
+    wait(1500);
+    act(() => snack.showError(MESSAGES[2]));
+    expect(shown()).toBe(MESSAGES[1]);
+    wait(2499);
+    expect(shown()).toBe(MESSAGES[1]);
+    wait(1);
+    expect(shown()).toBe(MESSAGES[2]);
+    wait(3999);
+    expect(shown()).toBe(MESSAGES[2]);
+    wait(1);
+    expect(shown()).toBeNull();
+  });
+});

@@ -16,6 +16,7 @@ import {
   type SnackController,
   type SnackLinkTap,
 } from '../mixins/framework/snack_controller';
+import { visibleText } from '../mixins/framework/snack_mixin';
 import { useIsRtl } from '../mixins/framework/views/back_buttons';
 import { RouteShownContext } from '../navigation/route_context';
 import { useTheme } from '../themes/theme_context';
@@ -29,10 +30,14 @@ export function preloadSnackHtml(): Promise<unknown> {
   return loadHtmlEngine();
 }
 
-/** The message of a bar drawn as HTML; its links answer only to `onLinkTap`. */
+/**
+ * The message of a bar drawn as HTML; its links answer only to `onLinkTap`. Until the HTML engine has
+ * loaded, its text stands in, so a bar is never shown empty.
+ */
 export function SnackHtml(props: SnackHtmlProps) {
   const engine = useHtmlEngine();
-  return engine ? <engine.SnackHtmlView {...props} /> : null;
+  if (engine) return <engine.SnackHtmlView {...props} />;
+  return <Text style={[styles.standIn, props.centred && styles.centred]}>{visibleText(props.html)}</Text>;
 }
 
 const PRELOAD_DELAY_MS = 1500;
@@ -70,12 +75,16 @@ export class SnackLayer {
 export class SnackBoard implements SnackController {
   queue: readonly QueuedBar[] = [];
   layers: readonly SnackLayer[] = [];
+  /** The bar on top of the queue once a layer has drawn it: its time runs from then. */
+  drawnId: number | undefined = undefined;
   private nextId = 1;
 
   constructor() {
     makeObservable(this, {
       queue: observableRef,
       layers: observableRef,
+      drawnId: observable,
+      drawn: action,
       current: computed,
       top: computed,
       show: action,
@@ -99,6 +108,11 @@ export class SnackBoard implements SnackController {
 
   show(bar: SnackBarRequest): void {
     this.queue = [...this.queue, { ...bar, id: this.nextId++ }];
+  }
+
+  /** A layer draws the bar on top of the queue. */
+  drawn(id: number): void {
+    if (this.queue[0]?.id === id) this.drawnId = id;
   }
 
   /** Takes the bar off when it is the one shown, and tells it why it left. */
@@ -162,7 +176,12 @@ const SnackBarView = observer(function SnackBarView({ board, layer }: { board: S
   const theme = useTheme();
   const rtl = useIsRtl();
   const current = board.current;
-  if (!current || board.top !== layer) return null;
+  const drawnHere = current !== undefined && board.top === layer;
+  const id = current?.id;
+  useEffect(() => {
+    if (drawnHere && id !== undefined) board.drawn(id);
+  }, [board, drawnHere, id]);
+  if (!current || !drawnHere) return null;
   const bottom = layer.bottom;
   // A layer of its own (a sheet) lies outside the app's right-to-left view on phones and in the browser.
   const direction = Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr' } : {};
@@ -236,14 +255,15 @@ export function SnackLayerView({ children }: { children: ReactNode }) {
   );
 }
 
-/** Shows the bar on top of the queue for its time. */
+/** Shows the bar on top of the queue for its time, counted from when a layer has drawn it. */
 const SnackTimer = observer(function SnackTimer({ board }: { board: SnackBoard }) {
   const current = board.current;
+  const drawn = current !== undefined && board.drawnId === current.id;
   useEffect(() => {
-    if (!current) return undefined;
+    if (!current || !drawn) return undefined;
     const timer = setTimeout(() => board.dismiss(current.id), current.duration);
     return () => clearTimeout(timer);
-  }, [board, current]);
+  }, [board, current, drawn]);
   return null;
 });
 
@@ -293,4 +313,6 @@ const styles = StyleSheet.create({
   box: { flex: 1, height: 40, margin: 10, padding: 10, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   action: { marginStart: 8, paddingHorizontal: 8, paddingVertical: 6 },
   actionLabel: { fontSize: 14, fontWeight: '500' },
+  standIn: { color: WHITE_CSS, fontSize: 14 },
+  centred: { textAlign: 'center' },
 });

@@ -94,3 +94,26 @@ describe('demo shop: the deletion code lasts ten minutes', () => {
     expect(await deleteWith(token, fresh)).toEqual({ delete: true, message: 'Your account has been deleted.' });
   });
 });
+
+describe('demo shop: the outbox page', () => {
+  it('shows the deletion codes and reset mails sent, newest first, escaped, on the site and in no REST answer', async () => {
+    const token = shop.accounts.issueToken('12');
+    await post('/zentrova/v1/send-otp-delete', token);
+    const code = shop.deletionCodes.at(-1)!.code;
+    const reset = await fetch(`${shop.restRoot}/zentrova/v1/lost-password?user_login=marek.dvorak`, { method: 'POST' });
+    expect(reset.status).toBe(200);
+    const link = shop.accounts.outbox.at(-1)!.resetLink;
+
+    const page = await fetch(`${shop.site}/outbox/`);
+    expect([page.status, page.headers.get('content-type')]).toEqual([200, 'text/html; charset=UTF-8']);
+    const html = await page.text();
+    const mails = html.split('<li class="mail">').slice(1);
+    expect(mails[0]).toContain(link.replace(/&/g, '&#38;'));
+    expect(mails[1]).toContain(`<strong class="deletion-code">${code}</strong>`);
+    expect(mails[1]).toContain('marek@example.com');
+    expect(html).not.toMatch(/&(?!amp;|#|[a-z]+;)/);
+
+    // Under the REST root there is no outbox.
+    expect((await fetch(`${shop.restRoot}/outbox/`)).status).toBe(404);
+  });
+});

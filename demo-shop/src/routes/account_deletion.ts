@@ -2,9 +2,10 @@ import { randomInt } from 'node:crypto';
 
 import { json, jsonObjectBody, restError, sameText, type Ctx, type Reply } from '../shop';
 import type { AccountTable } from './account_table';
+import { nextMailNumber } from './mail_number';
 
 // The companion plugin's account deletion: POST /zentrova/v1/send-otp-delete mails the signed-in user a
-// six-digit code (here: into the outbox), POST /zentrova/v1/delete with {"reason", "otp"} removes the
+// six-digit code (here: into the outbox, which the site's /outbox/ page shows), POST /zentrova/v1/delete with {"reason", "otp"} removes the
 // account when the code is the latest one sent, unused and under ten minutes old.
 
 const CODE_LIFETIME_SECONDS = 10 * 60;
@@ -15,6 +16,8 @@ export interface SentDeletionCode {
   userId: string;
   email: string;
   code: string;
+  /** Its place in the outbox page's order. */
+  number: number;
 }
 
 /** An account removed by its owner, with the reason given. */
@@ -43,7 +46,7 @@ export class AccountDeletions {
     if (!account) return noBearer();
     const code = newCode();
     this.pending.set(account.user.ID, { code, expires: this.now() + CODE_LIFETIME_SECONDS });
-    this.outbox.push({ userId: account.user.ID, email: account.user.user_email, code });
+    this.outbox.push({ userId: account.user.ID, email: account.user.user_email, code, number: nextMailNumber() });
     return json(200, { success: true, message: 'A verification code has been sent to your email.' });
   };
 

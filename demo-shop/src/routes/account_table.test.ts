@@ -1,7 +1,7 @@
 // Every fixture that names a person agrees with the one account table, fixtures/auth_users.json.
 
 import { fixture } from '../config';
-import { FIRST_RUNTIME_ID } from './account_table';
+import { AccountTable, FIRST_RUNTIME_ID, type UserRecord } from './account_table';
 
 const SITE = 'http://shop.test';
 type Row = Record<string, unknown> & { ID: string; user_login: string; user_email: string; first_name: string; last_name: string };
@@ -75,6 +75,23 @@ describe('the account table', () => {
     for (const name of ['notifications.json', 'wallet_transactions.json']) {
       expect(new Set(fixture<{ user_id: string }[]>(name, SITE).map((entry) => entry.user_id))).toEqual(new Set(['7']));
     }
+  });
+
+  it("gives the table's people their names in the billing map, as customers who have ordered, and a new account none", () => {
+    const accounts = new AccountTable(() => SITE);
+    const names = (id: string) => {
+      const found = accounts.byId(id, SITE);
+      if (!found) throw new Error(`no account ${id}`);
+      const { billing } = accounts.customerOf(found, SITE);
+      return [billing.first_name, billing.last_name];
+    };
+    expect(names('30')).toEqual(['Nora', 'Quill']);
+    expect(names('12')).toEqual(['Marek', 'Dvořák']);
+    // A fixture record keeps its own billing map.
+    expect(names('38')).toEqual(['Hugo', 'Lindqvist']);
+    const { ID: _id, ...nora } = account('30') as UserRecord;
+    const made = accounts.add(SITE, { ...nora, user_login: 'new.customer', user_email: 'new@example.com' }, 'x');
+    expect(accounts.customerOf(made, SITE).billing.first_name).toBe('');
   });
 
   it('leaves the spare phone numbers to nobody', () => {

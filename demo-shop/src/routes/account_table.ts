@@ -172,6 +172,16 @@ export class AccountTable {
   }
 
   /** The account's WooCommerce customer record, made on first use (an empty one for a new account). */
+  /**
+   * The billing map a customer starts with: the table's people have ordered before, so theirs carries
+   * their names, as WooCommerce keeps them from a checkout; an account made at run time starts blank.
+   */
+  private orderedBilling(account: Account): Record<string, string> {
+    const billing = blank(EMPTY_BILLING);
+    if (Number(account.user.ID) >= FIRST_RUNTIME_ID) return billing;
+    return { ...billing, first_name: account.user.first_name, last_name: account.user.last_name };
+  }
+
   customerOf(account: Account, site: string = this.defaultSite()): CustomerRecord {
     if (!account.customer) {
       const stored = CUSTOMER_FIXTURES.map((name) => fixture<CustomerRecord & { id: number }>(name, site)).find(
@@ -188,7 +198,7 @@ export class AccountTable {
         last_name: '',
         role: 'customer',
         username: account.user.user_login,
-        billing: blank(EMPTY_BILLING),
+        billing: this.orderedBilling(account),
         shipping: blank(EMPTY_SHIPPING),
         is_paying_customer: false,
         avatar_url: typeof account.user.avatar === 'string' ? account.user.avatar : '',

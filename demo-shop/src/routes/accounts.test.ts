@@ -106,6 +106,30 @@ describe('demo shop: sign-in, registration and password change', () => {
     expect(login.status).toBe(200);
   });
 
+  it.each([
+    ['an address of 101 characters', `${'a'.repeat(89)}@example.com`, 'registerfail', 'Could not register you&hellip;'],
+    ['a 1,000-character address', `${'a'.repeat(988)}@example.com`, 'registerfail', 'Could not register you&hellip;'],
+    ['no domain', 'lena@localhost', 'invalid_email', 'The email address is not correct.'],
+    ['a space in the local part', 'lena ortiz@example.com', 'invalid_email', 'The email address is not correct.'],
+    ['two dots in the domain', 'lena@example..com', 'invalid_email', 'The email address is not correct.'],
+    ['a label ending in a hyphen', 'lena@example-.com', 'invalid_email', 'The email address is not correct.'],
+    ['fewer than 6 characters', 'a@b.c', 'invalid_email', 'The email address is not correct.'],
+  ])('refuses a registration with %s as WordPress does, making no account', async (_what, email, code, message) => {
+    const login = `refused.${code}.${email.length}.${email.charCodeAt(5)}`;
+    const fields = { user_login: login, email, password: 'S3cret!pass', agree_privacy_term: 'true' };
+    const refused = await formPost('/zentrova/v1/register', { ...fields, ...(await captcha()) });
+    expect([refused.status, refused.body.code]).toEqual([400, code]);
+    expect(refused.body.message).toContain(`<strong>Error:</strong> ${message}`);
+    expect(shop.accounts.table.all(shop.site).some((a) => a.user.user_login === login)).toBe(false);
+  });
+
+  it('registers an address of exactly 100 characters', async () => {
+    const email = `${'b'.repeat(88)}@example.com`;
+    expect(email).toHaveLength(100);
+    const fields = { user_login: 'hundred', email, password: 'S3cret!pass', agree_privacy_term: 'true' };
+    expect((await formPost('/zentrova/v1/register', { ...fields, ...(await captcha()) })).status).toBe(200);
+  });
+
   it('changes the password of the user whose token is sent, answering the user ID', async () => {
     const { body } = await formPost('/zentrova/v1/login', { username: 'marek.dvorak', password: 'Lighthouse#44', ...(await captcha()) });
     const bearer = { Authorization: `Bearer ${String(body.token)}` };

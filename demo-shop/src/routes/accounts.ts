@@ -4,6 +4,7 @@ import { escapeHtml, formFields, json, restError, sameText, type Ctx, type Reply
 import { AccountDeletions } from './account_deletion';
 import { AccountTable, type Account, type UserRecord } from './account_table';
 import { consumeCaptcha } from './captcha';
+import { nextMailNumber } from './mail_number';
 import { PhoneSignIns } from './phone_sign_in';
 import { PushTokens } from './push_notify';
 import { generalSetting } from './settings';
@@ -22,7 +23,22 @@ function captchaRefused(ctx: Ctx, form: Map<string, string>, setting: string): R
   return restError(400, 'zentrova_invalid_captcha', 'The captcha you entered is not correct. Please try again.');
 }
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** WordPress's is_email(): at least 6 characters, a local part of its allowed characters, a domain of two or more labels. */
+export function isEmail(email: string): boolean {
+  if (email.length < 6 || email.indexOf('@', 1) < 1) return false;
+  const at = email.indexOf('@');
+  const local = email.slice(0, at);
+  const domain = email.slice(at + 1);
+  if (!/^[a-zA-Z0-9!#$%&'*+/=?^_`{|}~.-]+$/.test(local)) return false;
+  if (/\.{2,}/.test(domain) || /^[\s.\0]|[\s.\0]$/.test(domain)) return false;
+  const labels = domain.split('.');
+  return labels.length >= 2 && labels.every((label) => /^[a-z0-9-]+$/i.test(label) && !/^-|-$/.test(label));
+}
+
+/** The users table's user_email column holds 100 characters; a longer address fails the insert. */
+const EMAIL_COLUMN_LENGTH = 100;
+/** The site's "admin_email", which WordPress names in a failed registration. */
+const ADMIN_EMAIL = 'hello@zentrova.example';
 
 /** A reset mail the shop sent: what a shopper would find in the mailbox. */
 export interface SentMail {
@@ -30,6 +46,8 @@ export interface SentMail {
   subject: string;
   /** The link that sets a new password (WooCommerce's lost-password page with the reset key). */
   resetLink: string;
+  /** Its place in the outbox page's order. */
+  number: number;
 }
 
 const NO_ACCOUNT = '<strong>Error:</strong> There is no account with that username or email address.';
@@ -186,9 +204,16 @@ export class Accounts {
       );
     if (accounts.some((a) => a.user.user_login === login))
       return restError(400, 'existing_user_login', 'Sorry, that username already exists!');
-    if (!EMAIL.test(email)) return restError(400, 'invalid_email', 'The email address is not correct.');
+    if (!isEmail(email)) return restError(400, 'invalid_email', '<strong>Error:</strong> The email address is not correct.');
     if (this.table.byEmail(email, ctx.site)) return restError(400, 'existing_user_email', 'Sorry, that email address is already used!');
     if (password === '') return restError(400, 'empty_password', 'Please enter a password.');
+    // WordPress's registration when the database refuses the row.
+    if ([...email].length > EMAIL_COLUMN_LENGTH)
+      return restError(
+        400,
+        'registerfail',
+        `<strong>Error:</strong> Could not register you&hellip; please contact the <a href="mailto:${ADMIN_EMAIL}">site admin</a>!`,
+      );
     const first = form.get('first_name') ?? '';
     const last = form.get('last_name') ?? '';
     const account = this.table.add(
@@ -229,6 +254,7 @@ export class Accounts {
       to: account.user.user_email,
       subject: `Password Reset Request for ${this.settings.siteName}`,
       resetLink: `${ctx.site}/my-account/lost-password/?key=${key}&id=${account.user.ID}`,
+      number: nextMailNumber(),
     });
     return json(200, { success: true });
   };

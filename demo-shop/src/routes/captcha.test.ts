@@ -64,21 +64,28 @@ describe('demo shop: image captcha', () => {
   it('hands out a drawn image and an id, never the text itself', async () => {
     const { id, text, image, raw } = await fetchCaptcha();
     expect(id).toMatch(/^[0-9a-f]{32}$/);
-    expect(text).toMatch(/^[A-HJ-NP-Z2-9]{5}$/);
+    expect(text).toMatch(/^[A-Z2-9]{5}$/);
+    // None of the look-alikes a person misreads at a phone's size.
+    expect(text).not.toMatch(/[IL1O0QCGDU5SYV7Z2B8]/);
     expect(raw).not.toContain(text);
     expect(image.startsWith('data:image/png;base64,')).toBe(true);
 
     const png = readPng(Buffer.from(image.split(',').pop()!, 'base64'));
     expect([png.width, png.height]).toEqual([300, 80]);
-    // Dark ink on a light ground: some pixels are dark.
+    // Dark ink on a light ground: some pixels are dark, and only the letters' (no dark line crosses
+    // the image above or below them).
     let dark = 0;
+    let outside = 0;
     for (let y = 0; y < png.height; y++) {
       for (let x = 0; x < png.width; x++) {
         const i = y * (png.width * 4 + 1) + 1 + x * 4;
-        if (png.pixels[i] + png.pixels[i + 1] + png.pixels[i + 2] < 300) dark++;
+        if (png.pixels[i] + png.pixels[i + 1] + png.pixels[i + 2] >= 300) continue;
+        dark++;
+        if (y < 8 || y >= png.height - 8) outside++;
       }
     }
     expect(dark).toBeGreaterThan(500);
+    expect(outside).toBe(0);
 
     const again = await fetchCaptcha();
     expect(again.id).not.toBe(id);

@@ -10,8 +10,11 @@ import { json, restError, type Ctx, type Reply } from '../shop';
 // the same pair with its own request, and its route checks it once more with `consumeCaptcha`, which
 // uses the captcha up. Neither the text nor what the user typed is ever logged.
 
-/** Letters and digits that cannot be mistaken for one another (no I, O, 0, 1). */
-const ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+/**
+ * Letters and digits a person tells apart at a phone's size: none of the look-alikes I/1/L, O/0/Q,
+ * C/G, D/U, 5/S, Y/V/7, Z/2, B/8.
+ */
+export const ALPHABET = 'AEFHJKMNPRTWX3469';
 const PHRASE_LENGTH = 5;
 /** A captcha lives this long (ms). */
 export const CAPTCHA_LIFETIME = 5 * 60_000;
@@ -135,7 +138,7 @@ const GLYPHS: Record<string, string[]> = {
 export const CAPTCHA_WIDTH = 300;
 export const CAPTCHA_HEIGHT = 80;
 
-/** Draws a text in the pixel font, each letter tilted, shifted and waved, over noise and lines. */
+/** Draws a text in the pixel font, each letter slightly tilted, shifted and waved, over light noise and one faint line. */
 export function drawCaptcha(text: string): Buffer {
   const w = CAPTCHA_WIDTH;
   const h = CAPTCHA_HEIGHT;
@@ -150,8 +153,14 @@ export function drawCaptcha(text: string): Buffer {
     px[i + 2] = b;
     px[i + 3] = 255;
   };
-  for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) put(x, y, [236 + randomInt(20), 236 + randomInt(20), 228 + randomInt(28)]);
-  for (let n = 0; n < 500; n++) put(randomInt(w), randomInt(h), [120 + randomInt(100), 120 + randomInt(100), 120 + randomInt(100)]);
+  for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) put(x, y, [240 + randomInt(12), 240 + randomInt(12), 232 + randomInt(20)]);
+  for (let n = 0; n < 150; n++) put(randomInt(w), randomInt(h), [170 + randomInt(60), 170 + randomInt(60), 170 + randomInt(60)]);
+
+  // One faint line behind the letters, so it never hides a stroke.
+  const y0 = 15 + randomInt(h - 30);
+  const y1 = 15 + randomInt(h - 30);
+  const lineColor = [175 + randomInt(40), 175 + randomInt(40), 175 + randomInt(40)];
+  for (let x = 0; x < w; x++) put(x, y0 + ((y1 - y0) * x) / w + 2 * Math.sin(x / 13), lineColor);
 
   const scale = 6;
   const cell = (w - 30) / Math.max(text.length, 1);
@@ -159,37 +168,26 @@ export function drawCaptcha(text: string): Buffer {
   [...text].forEach((ch, index) => {
     const glyph = GLYPHS[ch];
     if (!glyph) return;
-    const color = [20 + randomInt(90), 20 + randomInt(90), 40 + randomInt(110)];
-    const angle = (Math.random() - 0.5) * 0.6;
+    const color = [20 + randomInt(60), 20 + randomInt(60), 40 + randomInt(80)];
+    const angle = (Math.random() - 0.5) * 0.3;
     const cos = Math.cos(angle);
     const sin = Math.sin(angle);
-    const ox = 15 + index * cell + (cell - 5 * scale) / 2 + randomInt(7) - 3;
-    const oy = (h - 7 * scale) / 2 + randomInt(11) - 5;
+    const ox = 15 + index * cell + (cell - 5 * scale) / 2 + randomInt(5) - 2;
+    const oy = (h - 7 * scale) / 2 + randomInt(7) - 3;
     const cx = ox + 2.5 * scale;
     const cy = oy + 3.5 * scale;
     const reach = 5 * scale;
-    // Each image pixel near the letter looks its glyph pixel up through the wave and the tilt.
+    // Each image pixel near the letter looks its glyph pixel up through a gentle wave and the tilt.
     for (let y = Math.floor(cy - reach - 4); y <= cy + reach + 4; y++) {
       for (let x = Math.floor(cx - reach); x <= cx + reach; x++) {
         const dx = x - cx;
-        const dy = y - 4 * Math.sin(x / 17 + phase) - cy;
+        const dy = y - 2 * Math.sin(x / 17 + phase) - cy;
         const gx = Math.floor((dx * cos + dy * sin + 2.5 * scale) / scale);
         const gy = Math.floor((-dx * sin + dy * cos + 3.5 * scale) / scale);
         if (gx >= 0 && gx < 5 && gy >= 0 && gy < 7 && glyph[gy][gx] === '#') put(x, y, color);
       }
     }
   });
-
-  for (let line = 0; line < 3; line++) {
-    const y0 = randomInt(h);
-    const y1 = randomInt(h);
-    const color = [60 + randomInt(120), 60 + randomInt(120), 60 + randomInt(120)];
-    for (let x = 0; x < w; x++) {
-      const y = y0 + ((y1 - y0) * x) / w + 3 * Math.sin(x / 11 + line);
-      put(x, y, color);
-      put(x, y + 1, color);
-    }
-  }
   return encodePng(w, h, px);
 }
 

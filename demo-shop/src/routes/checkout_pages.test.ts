@@ -174,6 +174,51 @@ describe('demo shop: the checkout page and "Place order"', () => {
     expect((await go(jar, `/checkout/order-received/${id}/?key=wc_order_wrongwrongwron`)).status).toBe(404);
   });
 
+  it('serves the site icon a browser asks the checkout window for', async () => {
+    const icon = await fetch(`${shop.site}/favicon.ico`);
+    expect([icon.status, icon.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect([...new Uint8Array(await icon.arrayBuffer()).subarray(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
+  });
+
+  it.each([
+    ['English', '', 'Coupon: winter10'],
+    ['Arabic', '&lang=ar', 'قسيمة التخفيض: winter10'],
+  ])('lists the coupon and the tax between the subtotal and the total, which they add up to (%s)', async (_language, lang, couponLabel) => {
+    const key = `T4xC0up${lang ? 'Ar' : 'En'}`;
+    await addLines(key, [[105, 2]]);
+    const store = (route: string, body: string, type = FORM) =>
+      fetch(`${shop.restRoot}/wc/store/cart/${route}?cart_key=${key}${route === 'apply-coupon' ? '&code=winter10' : ''}`, {
+        method: 'POST',
+        headers: type,
+        body,
+      });
+    expect((await store('apply-coupon', '')).status).toBe(200);
+    const address = {
+      first_name: 'Rosa',
+      last_name: 'Kemp',
+      address_1: '1 Main St',
+      city: 'Sacramento',
+      state: 'CA',
+      postcode: '95814',
+      country: 'US',
+    };
+    const updated = await store('update-customer', JSON.stringify({ shipping_address: address, billing_address: address }), {
+      'Content-Type': 'application/json',
+    });
+    expect(updated.status).toBe(200);
+    const page = await go(new Jar(), `/checkout/?cart_key_restore=${key}${lang}`);
+    const foot = /<tfoot>(.*)<\/tfoot>/.exec(page.text)?.[1] ?? '';
+    const rows = [...foot.matchAll(/<tr[^>]*><th>([^<]*)<\/th><td>(?:<strong[^>]*>)?(-?)\$([\d.]+)/g)].map(([, name, sign, amount]) => [
+      name,
+      Number(`${sign}${amount}`),
+    ]);
+    expect(rows.map(([name]) => name)).toEqual([expect.any(String), couponLabel, expect.any(String), 'CA State Tax', expect.any(String)]);
+    const amounts = rows.map(([, amount]) => amount as number);
+    expect(amounts[1]).toBeLessThan(0);
+    expect(amounts[3]).toBeGreaterThan(0);
+    expect(Math.round(amounts.slice(0, 4).reduce((sum, amount) => sum + amount, 0) * 100)).toBe(Math.round(amounts[4] * 100));
+  });
+
   it("shows a user's numeric cart only with that user's session, and books the order as theirs", async () => {
     const token = shop.accounts.issueToken('37');
     await addLines('37', [[105, 1]], token);

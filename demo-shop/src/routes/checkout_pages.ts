@@ -151,6 +151,21 @@ export class CheckoutPages {
       return `<p class="form-row">${label}<input type="${field.type ?? 'text'}" name="${id}" id="${id}" value="${escapeHtml(valueOf(field.name))}"></p>`;
     }).join('');
     const totals = cart.totals as Record<string, string | null>;
+    // WooCommerce's review table: a row per coupon and per tax rate between the subtotal and the total.
+    const coupons = (cart.coupons as { code: string; totals: { total_discount: string } }[] | undefined) ?? [];
+    const couponRows = coupons
+      .map(
+        (coupon) =>
+          `<tr class="cart-discount coupon-${escapeHtml(coupon.code)}"><th>${escapeHtml(words.coupon)} ${escapeHtml(coupon.code)}</th>` +
+          `<td>-${price(coupon.totals.total_discount)}</td></tr>`,
+      )
+      .join('');
+    const taxLines = ((cart.totals as { tax_lines?: { name: string; price: string }[] }).tax_lines ?? []).filter(
+      (line) => Number(line.price) > 0,
+    );
+    const taxRows = taxLines
+      .map((line) => `<tr class="tax-rate"><th>${escapeHtml(line.name)}</th><td>${price(line.price)}</td></tr>`)
+      .join('');
     const rows = items
       .map(
         (item) =>
@@ -175,8 +190,8 @@ export class CheckoutPages {
       `<h2>${escapeHtml(words.billingDetails)}</h2>${fields}` +
       `<h2>${escapeHtml(words.yourOrder)}</h2><table class="shop_table woocommerce-checkout-review-order-table">` +
       `<thead><tr><th>${escapeHtml(words.product)}</th><th>${escapeHtml(words.subtotal)}</th></tr></thead><tbody>${rows}</tbody>` +
-      `<tfoot><tr><th>${escapeHtml(words.subtotal)}</th><td>${price(totals.total_items)}</td></tr>` +
-      `<tr><th>${escapeHtml(words.shipping)}</th><td>${shippingText(cart, words)}</td></tr>` +
+      `<tfoot><tr class="cart-subtotal"><th>${escapeHtml(words.subtotal)}</th><td>${price(totals.total_items)}</td></tr>${couponRows}` +
+      `<tr class="woocommerce-shipping-totals"><th>${escapeHtml(words.shipping)}</th><td>${shippingText(cart, words)}</td></tr>${taxRows}` +
       `<tr class="order-total"><th>${escapeHtml(words.total)}</th><td><strong id="order-total">${price(totals.total_price)}</strong></td></tr></tfoot></table>` +
       `<div id="payment"><ul class="payment wc_payment_methods">${gateways}</ul>` +
       `<button type="submit" name="woocommerce_checkout_place_order" id="place_order" value="${escapeHtml(words.placeOrder)}">${escapeHtml(words.placeOrder)}</button></div></form>` +

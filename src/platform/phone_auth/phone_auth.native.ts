@@ -39,6 +39,7 @@ function errorOf(error: { message?: string | null } | null | undefined): Error {
 }
 
 const firebasePhoneAuth: PhoneAuth = {
+  available: true,
   onAuthStateChanged: (listener) => onAuthStateChanged(getAuth(), (user) => listener(user ? userOf(user) : null)),
   verifyPhoneNumber: async (phoneNumber: string, handlers: VerifyHandlers, resendToken) => {
     const listener = resendToken ? verifyPhoneNumber(getAuth(), phoneNumber, true) : verifyPhoneNumber(getAuth(), phoneNumber);

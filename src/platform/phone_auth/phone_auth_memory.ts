@@ -15,6 +15,7 @@ export function memoryPhoneUser(phoneNumber: string | null, idToken = `id-token-
 }
 
 export class MemoryPhoneAuth implements PhoneAuth {
+  available = true;
   currentUser: PhoneAuthUser | null = null;
   readonly verifications: MemoryVerification[] = [];
   readonly signIns: PhoneCredential[] = [];

@@ -31,6 +31,8 @@ export interface VerifyHandlers {
 }
 
 export interface PhoneAuth {
+  /** Whether verification runs in this build; the phone sign-in is offered only where it does. */
+  readonly available: boolean;
   /** Reports the signed-in user (or none) now, and on every change, until the returned call. */
   onAuthStateChanged(listener: (user: PhoneAuthUser | null) => void): () => void;
   /**
@@ -55,6 +57,7 @@ export class PhoneAuthUnavailable extends Error {
 
 /** A service that runs nowhere: every call rejects as not implemented. */
 export const unavailablePhoneAuth: PhoneAuth = {
+  available: false,
   onAuthStateChanged: (listener) => {
     listener(null);
     return () => undefined;

@@ -29,6 +29,7 @@ export class PhoneAuthRefusal extends Error {
 type Answer = Record<string, unknown>;
 
 export class StandInPhoneAuth implements PhoneAuth {
+  readonly available = true;
   private readonly root: string;
   private user: PhoneAuthUser | null = null;
   private readonly listeners = new Set<(user: PhoneAuthUser | null) => void>();

@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import type { CheckoutPlan } from './checkout_plan';
 import { checkoutRule, decisionOf } from './checkout_rules';
 import { useAppBarMixin } from '../../mixins/framework/app_bar_mixin';
+import { useSnackMixin } from '../../mixins/framework/snack_mixin';
 import { useAppNavigator } from '../../navigation/app_navigator';
 import { clearWebViewCookies } from '../../platform/webview/clear_cookies';
 import { useTheme } from '../../themes/theme_context';
@@ -21,6 +22,7 @@ export function CheckoutPhonePage({ plan, onReceived }: { plan: CheckoutPlan; on
   const theme = useTheme();
   const navigator = useAppNavigator();
   const stillShown = useStillShown();
+  const { showMessage } = useSnackMixin();
   const loaded = useRef(false);
 
   const onCreated = useCallback(
@@ -39,10 +41,11 @@ export function CheckoutPhonePage({ plan, onReceived }: { plan: CheckoutPlan; on
     (request: WebViewRequest) => {
       const rule = checkoutRule(request, plan.places);
       if (rule.received) onReceived();
+      if (rule.cancelled) showMessage(translate('checkout_payment_cancelled'));
       if (rule.step === 'close') navigator.closeOwn();
       return decisionOf(rule);
     },
-    [plan, onReceived, navigator],
+    [plan, onReceived, navigator, showMessage, translate],
   );
 
   const onPageStarted = useCallback(

@@ -51,16 +51,24 @@ export interface CheckoutRule {
   received: boolean;
   /** "close" closes the checkout (and the navigation is refused); "block" refuses it; "allow" lets it go. */
   step: 'close' | 'block' | 'allow';
+  /** The cart address is WooCommerce's return from a cancelled payment ("cancel_order=true"). */
+  cancelled?: boolean;
 }
 
 const ALLOW: CheckoutRule = { received: false, step: 'allow' };
+
+/** Whether a cart address is the one a payment provider's Cancel returns to. */
+function cancelledPayment(url: string): boolean {
+  const address = parseAddress(url);
+  return address !== undefined && queryParameters(address).get('cancel_order') === 'true';
+}
 
 /** The rules for a page of the checkout, in their order: order received (then on), cart, my account. */
 export function checkoutRule(request: WebViewRequest, places: ShopPlaces): CheckoutRule {
   const { url } = request;
   if (!request.isMainFrame || !onShopHost(url, places)) return ALLOW;
   const received = url.includes(ORDER_RECEIVED);
-  if (url.includes(CART)) return { received, step: 'close' };
+  if (url.includes(CART)) return { received, step: 'close', cancelled: cancelledPayment(url) };
   if (url.includes(MY_ACCOUNT)) return { received, step: 'block' };
   return { received, step: 'allow' };
 }
@@ -84,7 +92,8 @@ export function receivedOrder(url: string): ReceivedOrder | undefined {
 }
 
 /** What a page's report to the app means for the checkout window. */
-export type PageReport = { kind: 'received'; order: ReceivedOrder } | { kind: 'close' } | { kind: 'block' } | { kind: 'page'; url: string };
+export type PageReport =
+  { kind: 'received'; order: ReceivedOrder } | { kind: 'close'; cancelled: boolean } | { kind: 'block' } | { kind: 'page'; url: string };
 
 /**
  * A report {"type": "zentrova-page", "url"} read against the rules; undefined for any other shape, an
@@ -98,7 +107,7 @@ export function readPageReport(data: unknown, places: ShopPlaces): PageReport | 
     const order = receivedOrder(url);
     return order ? { kind: 'received', order } : undefined;
   }
-  if (rule.step === 'close') return { kind: 'close' };
+  if (rule.step === 'close') return { kind: 'close', cancelled: rule.cancelled === true };
   if (rule.step === 'block') return { kind: 'block' };
   return { kind: 'page', url };
 }

@@ -59,6 +59,7 @@ function setUp(customer: number | undefined = undefined) {
     customer,
     fill: FILL,
     onPaymentFailed: () => failures.push('payment'),
+    onPaymentCancelled: () => failures.push('cancelled'),
     onError: () => failures.push('error'),
   };
   const pressed = windows.openBlank();
@@ -165,6 +166,17 @@ describe('the checkout window', () => {
     expect(win.closed).toBe(true);
   });
 
+  it.each([
+    ['a cancelled payment says so', `${SHOP}/cart/?cancel_order=true&order_id=508`, ['cancelled']],
+    ['the cart link says nothing', `${SHOP}/cart/?cart_key_restore=k`, []],
+  ])('back on the cart, %s and the checkout closes', (_case, url, told) => {
+    const { win, flow, failures } = setUp();
+    win.report(page(url), SHOP);
+    // A second report of the page (a reload) tells nothing more.
+    win.report(page(url), SHOP);
+    expect([flow.view, win.closed, failures]).toEqual(['closed', true, told]);
+  });
+
   it('the screen gone, the window closes and a late answer decides nothing', async () => {
     const { win, flow, shop } = setUp();
     shop.orders.set(507, order(507, 'pending'));
@@ -190,6 +202,7 @@ describe('the checkout window', () => {
       customer: undefined,
       fill: FILL,
       onPaymentFailed: () => undefined,
+      onPaymentCancelled: () => undefined,
       onError: () => undefined,
     });
     flow.start(windows.take());

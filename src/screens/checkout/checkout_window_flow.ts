@@ -45,6 +45,8 @@ export interface CheckoutWindowDeps {
   fill: WindowFill;
   /** A read order was refused or failed: the shopper may pay again in the window. */
   onPaymentFailed(): void;
+  /** The shopper cancelled the payment on the provider's page and is back on the cart. */
+  onPaymentCancelled(): void;
   /** The order could not be read. */
   onError(error: unknown): void;
 }
@@ -151,6 +153,7 @@ export class CheckoutWindowFlow {
         this.confirm(report.order.id, report.order.key);
         break;
       case 'close':
+        if (report.cancelled && this.view === 'waiting') this.deps.onPaymentCancelled();
         this.settle('closed');
         break;
       case 'block':

@@ -59,6 +59,7 @@ export const CheckoutWindowPage = observer(function CheckoutWindowPage({
       customer,
       fill: plan.fill,
       onPaymentFailed: () => shown.current.snack.showError(shown.current.translate('checkout_payment_failed')),
+      onPaymentCancelled: () => shown.current.snack.showMessage(shown.current.translate('checkout_payment_cancelled')),
       onError: (error) => shown.current.snack.showError(error),
     });
     setFlow(made);

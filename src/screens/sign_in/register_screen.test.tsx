@@ -35,7 +35,7 @@ describe('RegisterScreen', () => {
     ).toEqual([
       'Please enter your first name',
       'Please enter your last name',
-      'Please enter at least 1 characters',
+      'Please enter at least 1 character',
       'Please enter your email',
       'Please enter at least 8 characters',
     ]);

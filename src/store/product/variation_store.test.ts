@@ -38,6 +38,17 @@ describe('the variation table and its defaults', () => {
       ],
       { pa_color: 'Blue' },
     ],
+    ['a default that is not one of the terms is ignored', [{ id: 1, option: 'Navy' }], {}],
+    ['terms are matched exactly', [{ id: 1, option: 'red' }], {}],
+    [
+      'an unknown later default keeps the earlier one',
+      [
+        { id: 1, option: 'Red' },
+        { id: 1, option: 'Navy' },
+        { id: 0, option: 'M' },
+      ],
+      { pa_color: 'Red', Size: 'M' },
+    ],
   ])('%s', (_, defaults, expected) => {
     expect(Object.fromEntries(defaultChoice(table(), defaults))).toEqual(expected);
   });

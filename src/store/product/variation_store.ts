@@ -58,8 +58,11 @@ export function defaultChoice(table: ProductVariable, defaultAttributes: readonl
     const id = ConvertData.stringToInt(get(entry, ['id']));
     const found = ids.find(([, attributeId]) => attributeId === id);
     if (!found) continue;
-    const option = get(entry, ['option'], '');
-    choice.set(found[0], typeof option === 'string' ? option : String(option));
+    const raw = get(entry, ['option'], '');
+    const option = typeof raw === 'string' ? raw : String(raw);
+    // A default that is not one of the attribute's terms (a colour since removed, say) chooses nothing.
+    if (!(table.attributeTerms?.get(found[0]) ?? []).includes(option)) continue;
+    choice.set(found[0], option);
   }
   return choice;
 }

@@ -43,7 +43,7 @@ describe('the change-password rules', () => {
   it('the length message names the minimum of 8', () => {
     expect(changePasswordMessages({ current, next: 'A1!', confirm: 'A1!' }).next).toEqual({
       key: 'validate_characters_in_length',
-      args: { length: 8 },
+      args: { count: 8 },
     });
   });
 

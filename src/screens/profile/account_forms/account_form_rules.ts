@@ -60,7 +60,7 @@ export function changePasswordMessages(fields: PasswordFields): PasswordFormMess
       broken === null
         ? null
         : broken === NEW_PASSWORD_KEYS.lengthMessage
-          ? { key: broken, args: { length: PASSWORD_MIN_LENGTH } }
+          ? { key: broken, args: { count: PASSWORD_MIN_LENGTH } }
           : { key: broken },
     confirm,
   };

@@ -29,7 +29,7 @@ export const firstNameRule = nameRule('validate_first_name_required');
 export const lastNameRule = nameRule('validate_last_name_required');
 
 export function userNameRule(text: string): FieldMessage | null {
-  if (!NOT_EMPTY.test(text)) return message('validate_characters_in_length', { length: '1' });
+  if (!NOT_EMPTY.test(text)) return message('validate_characters_in_length', { count: '1' });
   if (text.includes(' ')) return message('validate_space');
   if (SPECIAL.test(text)) return message('validate_without_special_characters');
   return null;
@@ -42,7 +42,7 @@ export function registerEmailRule(text: string): FieldMessage | null {
 
 export function passwordRule(policy: PasswordPolicy) {
   return (text: string): FieldMessage | null => {
-    if (text.length < policy.minLength) return message('validate_characters_in_length', { length: String(policy.minLength) });
+    if (text.length < policy.minLength) return message('validate_characters_in_length', { count: String(policy.minLength) });
     if (text.includes(' ')) return message('validate_space');
     if (policy.upper && !UPPER.test(text)) return message('validate_one_upper_case');
     if (policy.lower && !LOWER.test(text)) return message('validate_one_lower_case');

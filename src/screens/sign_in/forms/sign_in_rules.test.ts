@@ -4,7 +4,7 @@ import { firstNameRule, passwordRule, userNameRule } from './register_rules';
 import type { PasswordPolicy } from '../sign_in_settings';
 
 const DEFAULT: PasswordPolicy = { minLength: 6, upper: true, lower: true, digit: true, symbol: true };
-const key = (message: { key: string; args?: Record<string, string> } | null) => (message ? [message.key, message.args?.length] : null);
+const key = (message: { key: string; args?: Record<string, string> } | null) => (message ? [message.key, message.args?.count] : null);
 
 describe('the password policy', () => {
   it.each<[string, PasswordPolicy, string, (string | undefined)[] | null]>([

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LoginMobileScreen } from './login_mobile_screen';
 import { renderSignIn, shopSettings, withoutCaptchas } from '../sign_in_test_support';
@@ -39,5 +39,19 @@ describe('LoginMobileScreen', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     act(() => void view.authStore.loginStore.login(new Map([['type', 'phone']])).catch(() => undefined));
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+  });
+
+  it.each([
+    ['the verification service', undefined],
+    ['the plugin', digitsShop],
+  ])('offers the phone registration from the sign-in by %s, and not from the registration itself', async (_flow, document) => {
+    const view = renderSignIn(<LoginMobileScreen type="login" firebaseReady={Promise.resolve()} />, { document });
+    await flush();
+    fireEvent.press(screen.getByTestId('login-mobile-register'));
+    expect([view.navigator.top.name, view.navigator.top.args]).toEqual(['/login_mobile', { type: 'register' }]);
+    view.unmount();
+    renderSignIn(<LoginMobileScreen type="register" firebaseReady={Promise.resolve()} />, { document });
+    await flush();
+    expect(screen.queryByTestId('login-mobile-register')).toBeNull();
   });
 });

@@ -13,10 +13,12 @@ import { phoneSignInMethod, phoneSignInType, type PhoneSignInType } from './logi
 import { useAppBarMixin } from '../../../mixins/framework/app_bar_mixin';
 import { getConfig } from '../../../mixins/framework/general_mixin';
 import { useLoadingMixin } from '../../../mixins/framework/loading_mixin';
+import { useAppNavigator } from '../../../navigation/app_navigator';
 import { useRouteEntry } from '../../../navigation/route_context';
 import { useStores } from '../../../store/app_stores';
 import { useTheme } from '../../../themes/theme_context';
 import { useTranslate } from '../../../utils/app_localizations';
+import { TextLink } from '../../../widgets/submit_button';
 
 export interface LoginMobileScreenProps {
   type?: PhoneSignInType;
@@ -48,6 +50,7 @@ export const LoginMobileScreen = observer(function LoginMobileScreen({ type, fir
   const appBar = useAppBarMixin();
   const { buildLoadingOverlay } = useLoadingMixin();
   const entry = useRouteEntry();
+  const navigator = useAppNavigator();
   const start = useStart(firebaseReady);
   const shownType = phoneSignInType(type, entry?.args);
   const method = phoneSignInMethod(getConfig(settingStore, ['loginProvider'], 'firebase'));
@@ -73,6 +76,17 @@ export const LoginMobileScreen = observer(function LoginMobileScreen({ type, fir
       {appBar.baseStyleAppBar(translate('login_mobile_appbar'))}
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
         {flow}
+        {shownType === 'login' && (method === 'digits' || start === 'ready') ? (
+          // A number with no account is told to register first: the way to, from here.
+          <View style={styles.register}>
+            <TextLink
+              testID="login-mobile-register"
+              label={translate('login_txt_register_now')}
+              onPress={() => navigator.push('/login_mobile', { type: 'register' })}
+              bold
+            />
+          </View>
+        ) : null}
         {authStore.loginStore.loading || authStore.digitsStore.loading ? buildLoadingOverlay() : null}
       </SafeAreaView>
     </View>
@@ -82,4 +96,5 @@ export const LoginMobileScreen = observer(function LoginMobileScreen({ type, fir
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  register: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 24 },
 });

@@ -22,17 +22,17 @@ export const SOCIAL_ICONS: Readonly<Record<SocialButtonKey, IconData>> = {
 };
 
 /**
- * The buttons shown: a method is on unless the map holds false for it; Apple only on iOS; a provider
- * the build cannot offer is left out (the phone screen is always there).
+ * The buttons shown: a method is on unless the map holds false for it; Apple only on iOS; a method the
+ * build cannot offer is left out (the phone number, when its verification does not run here).
  */
 export function shownButtons(
   methods: Partial<Record<SocialButtonKey, boolean>>,
   os: string,
-  available: Readonly<Record<'facebook' | 'google' | 'apple', boolean>>,
+  available: Readonly<Record<SocialButtonKey, boolean>>,
 ): SocialButtonKey[] {
   return SOCIAL_ORDER.filter((key) => {
     if (methods[key] === false) return false;
     if (key === 'apple' && os !== 'ios') return false;
-    return key === 'sms' || available[key];
+    return available[key];
   });
 }

@@ -9,7 +9,7 @@ import { LoginScreen } from '../login_screen';
 import { RegisterScreen } from '../register_screen';
 import { renderSignIn, signInReply } from '../sign_in_test_support';
 
-const ALL = { facebook: true, google: true, apple: true };
+const ALL = { facebook: true, google: true, sms: true, apple: true };
 const JONAH = { id: 'jonah', email: 'jonah.reyes@example.com', displayName: 'Jonah Reyes', photoUrl: null };
 
 describe('which social buttons show', () => {
@@ -18,7 +18,8 @@ describe('which social buttons show', () => {
     ['an empty map on iOS', {}, 'ios', ALL, ['facebook', 'google', 'sms', 'apple']],
     ['Google and Apple on Android', { facebook: false, google: true, sms: false, apple: true }, 'android', ALL, ['google']],
     ['every method off', { facebook: false, google: false, sms: false, apple: false }, 'ios', ALL, []],
-    ['a provider the build cannot offer', {}, 'ios', { facebook: false, google: true, apple: false }, ['google', 'sms']],
+    ['a provider the build cannot offer', {}, 'ios', { ...ALL, facebook: false, apple: false }, ['google', 'sms']],
+    ['a phone verification the build cannot run', {}, 'android', { ...ALL, sms: false }, ['facebook', 'google']],
   ])('%s', (_, methods, os, available, expected) => {
     expect(shownButtons(methods, os, available)).toEqual(expected);
   });
