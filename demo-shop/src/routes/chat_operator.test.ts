@@ -26,7 +26,14 @@ async function visitor(conversation = CONVERSATION): Promise<(key: string, vendo
   expect(await put(`chat_owners/${conversation}`, uid)).toBe(200);
   expect(await put(`chat_sessions/${conversation}`, { user_id: uid, user_type: 'visitor' })).toBe(200);
   return (key, vendorId, msg) =>
-    put(`chat_messages/${key}`, { conversation_id: conversation, user_id: uid, user_name: 'Ann Reader', vendor_id: vendorId, msg, read: false });
+    put(`chat_messages/${key}`, {
+      conversation_id: conversation,
+      user_id: uid,
+      user_name: 'Ann Reader',
+      vendor_id: vendorId,
+      msg,
+      read: false,
+    });
 }
 
 async function until<T>(what: string, read: () => T | undefined): Promise<T> {
