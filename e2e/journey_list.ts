@@ -1,5 +1,6 @@
 import type { Journey } from './journey';
 import { accessibility, accessibilityArabic } from './journeys/accessibility';
+import { accessibilityReading, accessibilityReadingArabic } from './journeys/accessibility_reading';
 import { ACCOUNT_FORM_JOURNEYS } from './journeys/account_forms';
 import { productAddToCart } from './journeys/add_to_cart';
 import { ADDRESS_JOURNEYS } from './journeys/address_forms';
@@ -120,6 +121,8 @@ export const JOURNEYS: Journey[] = [
   ...INBOX_JOURNEYS,
   accessibility,
   accessibilityArabic,
+  accessibilityReading,
+  accessibilityReadingArabic,
   shopperLooks,
   shopperLooksArabic,
   shopperLooksDark,

@@ -243,6 +243,22 @@ export const vendorsPage: Journey = {
     await picturesLoaded(visible(page, 'vendor-header'));
     await env.screenshot('vendor-page');
 
+    // Scrolled down, the tab bar stays at the top; scrolled back up a little, the heading floats under it.
+    const header = await box(page, 'vendor-header');
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, header.height + 400);
+    await visible(page, 'vendor-pinned').waitFor();
+    const tabs = await box(page, 'vendor-tabs');
+    expect(Math.round(tabs.y)).toBe(0);
+    await page.mouse.wheel(0, -80);
+    await waitFor(
+      'the heading under the tab bar',
+      async () => Math.round((await box(page, 'vendor-heading-floating')).y) === Math.round(tabs.height),
+    );
+    await env.screenshot('vendor-page-pinned');
+    await page.mouse.wheel(0, -(header.height + 2000));
+    await waitFor('the tab bar back in the list', async () => (await visible(page, 'vendor-pinned').count()) === 0);
+
     // Refine offers only the categories the vendor sells in.
     const own = (await (await fetch(`${env.shop.site}/wp-json/zentrova/v1/vendors/categories?id=11`)).json()) as (number | string)[];
     await visible(page, 'vendor-products-refine').click();

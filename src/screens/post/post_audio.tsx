@@ -38,7 +38,7 @@ function TwoLines({ testID, style, cut, children }: { testID: string; style: Sty
   return (
     <View style={styles.twoLines}>
       <Text style={[style, styles.sizer]} aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        {'\n'}
+        {'\u00a0\n\u00a0'}
       </Text>
       <Text testID={testID} numberOfLines={cut ? 2 : undefined} style={[style, styles.fill]}>
         {children}

@@ -179,6 +179,7 @@ export const VendorDataScreen = observer(function VendorDataScreen({ vendor }: {
         <View testID="vendor-pinned" style={styles.pinned} pointerEvents="box-none">
           {headingFloats ? (
             <Animated.View
+              testID="vendor-heading-floating"
               style={[
                 styles.floating,
                 { top: TAB_BAR_HEIGHT, backgroundColor: theme.scaffoldBackgroundColor, transform: [{ translateY: headingShift }] },
