@@ -244,9 +244,9 @@ export const vendorsPage: Journey = {
     await env.screenshot('vendor-page');
 
     // Scrolled down, the tab bar stays at the top; scrolled back up a little, the heading floats under it.
-    const header = await box(page, 'vendor-header');
+    const top = await box(page, 'vendor-header');
     await page.mouse.move(195, 600);
-    await page.mouse.wheel(0, header.height + 400);
+    await page.mouse.wheel(0, top.height + 400);
     await visible(page, 'vendor-pinned').waitFor();
     const tabs = await box(page, 'vendor-tabs');
     expect(Math.round(tabs.y)).toBe(0);
@@ -256,7 +256,7 @@ export const vendorsPage: Journey = {
       async () => Math.round((await box(page, 'vendor-heading-floating')).y) === Math.round(tabs.height),
     );
     await env.screenshot('vendor-page-pinned');
-    await page.mouse.wheel(0, -(header.height + 2000));
+    await page.mouse.wheel(0, -(top.height + 2000));
     await waitFor('the tab bar back in the list', async () => (await visible(page, 'vendor-pinned').count()) === 0);
 
     // Refine offers only the categories the vendor sells in.
