@@ -20,6 +20,7 @@ import { contentBlocks2 } from './journeys/content_blocks_2';
 import { builderPageBlock, coreBlocks, coreBlocksArabic, coreBlocksDark } from './journeys/core_blocks';
 import { drawer } from './journeys/drawer';
 import { drawerCachedCategories, drawerCategoriesArabic } from './journeys/drawer_categories';
+import { drawerTabs } from './journeys/drawer_tabs';
 import { errorSnack } from './journeys/error_snack';
 import { INBOX_JOURNEYS } from './journeys/inbox';
 import { LOCATION_JOURNEYS } from './journeys/location';
@@ -65,6 +66,7 @@ export const JOURNEYS: Journey[] = [
   drawer,
   drawerCachedCategories,
   drawerCategoriesArabic,
+  drawerTabs,
   errorSnack,
   pageContent,
   screenError,

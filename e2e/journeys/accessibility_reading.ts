@@ -42,6 +42,25 @@ async function auditWholePage(page: Page, screen: string, found: string[]): Prom
   }
 }
 
+/** The post's promotion row under its reading-time row, in view, in the light and in the dark. */
+async function promoRow(page: Page, env: JourneyEnv, tag: string): Promise<void> {
+  for (const dark of [false, true]) {
+    if (dark) {
+      await page.evaluate(() => localStorage.setItem('dark_mode', 'true'));
+      await page.reload();
+      await shown(page, 'post-page-name');
+    }
+    const promo = visible(page, 'post-row')
+      .filter({ hasText: /Care guide|دليل العناية/ })
+      .first();
+    await promo.scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, -120);
+    await settled(promo, { what: 'the post' });
+    await env.screenshot(`post-promo${tag}${dark ? '-dark' : ''}`);
+  }
+  await page.evaluate(() => localStorage.setItem('dark_mode', 'false'));
+}
+
 async function walk(page: Page, env: JourneyEnv, language: string, names: Names): Promise<void> {
   const tag = language === 'en' ? '' : `-${language}`;
   const found: string[] = [];
@@ -55,6 +74,7 @@ async function walk(page: Page, env: JourneyEnv, language: string, names: Names)
   await shown(page, 'post-page-name');
   await audit(page, `a post${tag}`, found);
   await env.screenshot(`a11y-post${tag}`);
+  await promoRow(page, env, tag);
 
   await page.goto(`${env.appUrl}/post_author/3`);
   await shown(page, 'post-author-header');
@@ -81,12 +101,13 @@ async function walk(page: Page, env: JourneyEnv, language: string, names: Names)
   await openDrawer(page);
   await page.getByText(names.vendors).first().click();
   await visible(page, 'vendor-list-screen').waitFor();
-  await shown(page, 'vendor-card-14');
+  await shown(page, 'vendor-card-12');
   await audit(page, `the vendor list${tag}`, found);
 
-  await visible(page, 'vendor-card-14').click();
+  await visible(page, 'vendor-card-12').click();
   await shown(page, 'vendor-page');
   await shown(page, 'product-list-card');
+  await picturesLoaded(visible(page, 'vendor-header')).catch(() => undefined);
   await audit(page, `a vendor's page${tag}`, found);
 
   // The demo shop's desk is online: its chat opens.

@@ -193,13 +193,13 @@ export const chatArabic: Journey = {
   },
 };
 
-/** The demo shop's own desk: Quay Books is online without the journey playing it, and answers. */
+/** The demo shop's own desk: Penwith Wool Co. is online without the journey playing it, and answers. */
 export const chatDesk: Journey = {
   name: 'chat-desk',
   async run(page, env) {
     env.shop.chat.reset();
     await skipFirstRunScreens(env.context);
-    await openVendor(page, env, 14);
+    await openVendor(page, env, 12);
     await waitFor('the chat button enabled', async () => !(await disabled(chatButton(page))));
     await chatButton(page).click();
     await visible(page, 'chat-form').waitFor();
@@ -208,9 +208,9 @@ export const chatDesk: Journey = {
     await visible(page, 'chat-form-email').fill('ann@example.com');
     await visible(page, 'chat-form-start').click();
     await visible(page, 'chat-screen').waitFor();
-    await visible(page, 'chat-input').fill('Do you stock maps of the Fal?');
+    await visible(page, 'chat-input').fill('Do you have the fisherman’s jumper in navy?');
     await visible(page, 'chat-send').click();
-    await page.getByText('Hi Ann, thanks for getting in touch with Quay Books! How can we help?').waitFor();
+    await page.getByText('Hi Ann, thanks for getting in touch with Penwith Wool Co.! How can we help?').waitFor();
     await waitFor('the typing indicator gone', async () => (await visible(page, 'chat-typing').count()) === 0);
     await env.screenshot('chat-desk');
   },

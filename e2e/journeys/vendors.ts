@@ -244,10 +244,14 @@ export const vendorsPage: Journey = {
     await env.screenshot('vendor-page');
 
     // Scrolled down, the tab bar stays at the top; scrolled back up a little, the heading floats under it.
-    const top = await box(page, 'vendor-header');
-    await page.mouse.move(195, 600);
-    await page.mouse.wheel(0, top.height + 400);
-    await visible(page, 'vendor-pinned').waitFor();
+    // (A shorter window gives the vendor's four products room to scroll that far.)
+    const size = page.viewportSize()!;
+    await page.setViewportSize({ width: size.width, height: 520 });
+    await page.mouse.move(195, 400);
+    await waitFor('the tab bar pinned', async () => {
+      await page.mouse.wheel(0, 150);
+      return (await visible(page, 'vendor-pinned').count()) === 1 && (await visible(page, 'vendor-heading-floating').count()) === 1;
+    });
     const tabs = await box(page, 'vendor-tabs');
     expect(Math.round(tabs.y)).toBe(0);
     await page.mouse.wheel(0, -80);
@@ -256,8 +260,11 @@ export const vendorsPage: Journey = {
       async () => Math.round((await box(page, 'vendor-heading-floating')).y) === Math.round(tabs.height),
     );
     await env.screenshot('vendor-page-pinned');
-    await page.mouse.wheel(0, -(top.height + 2000));
-    await waitFor('the tab bar back in the list', async () => (await visible(page, 'vendor-pinned').count()) === 0);
+    await waitFor('the tab bar back in the list', async () => {
+      await page.mouse.wheel(0, -300);
+      return (await visible(page, 'vendor-pinned').count()) === 0;
+    });
+    await page.setViewportSize(size);
 
     // Refine offers only the categories the vendor sells in.
     const own = (await (await fetch(`${env.shop.site}/wp-json/zentrova/v1/vendors/categories?id=11`)).json()) as (number | string)[];

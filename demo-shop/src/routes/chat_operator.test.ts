@@ -68,11 +68,11 @@ describe('demo shop: the chat desk', () => {
     expect(await send('-OB000000000000000m2', DESK_OPERATOR.vendorId, 'Framed ones?')).toBe(200);
     await until('the second answer', () => (operatorTexts().length === 2 ? true : undefined));
     expect(operatorTexts()).toEqual([
-      'Hi Ann, thanks for getting in touch with Quay Books! How can we help?',
+      'Hi Ann, thanks for getting in touch with Penwith Wool Co.! How can we help?',
       'Thanks, let me check that for you. We usually answer within a few minutes while the shop is open.',
     ]);
     const answer = shop.chat.messagesOf(CONVERSATION).at(-1)!.value;
-    expect([answer.user_name, answer.read, typeof answer.msg_time]).toEqual(['Quay Books', false, 'number']);
+    expect([answer.user_name, answer.read, typeof answer.msg_time]).toEqual(['Penwith Wool Co.', false, 'number']);
     await until('the typing markers gone', () => (shop.chat.read(`chat_sessions/${CONVERSATION}/typing`) === null ? true : undefined));
   });
 
@@ -87,16 +87,16 @@ describe('demo shop: the chat desk', () => {
     shop.chat.setStatus(DESK_OPERATOR.vendorId, 'online');
     expect(await send('-OB000000000000000m2', DESK_OPERATOR.vendorId, 'Anyone?')).toBe(200);
     await until('the answer', () => (operatorTexts().length ? true : undefined));
-    expect(operatorTexts()).toEqual(['Hi Ann, thanks for getting in touch with Quay Books! How can we help?']);
+    expect(operatorTexts()).toEqual(['Hi Ann, thanks for getting in touch with Penwith Wool Co.! How can we help?']);
   });
 
   it('answers in Arabic a message written in Arabic, and leaves an ended session alone', async () => {
-    expect(deskReply(DESK_OPERATOR, 'مرحبا', '', true)).toBe('أهلًا، شكرًا لتواصلك مع Quay Books. كيف يمكننا مساعدتك؟');
+    expect(deskReply(DESK_OPERATOR, 'مرحبا', '', true)).toBe('أهلًا، شكرًا لتواصلك مع Penwith Wool Co.. كيف يمكننا مساعدتك؟');
     expect(deskReply(DESK_OPERATOR, 'مرحبا', ' ليلى  أحمد', false)).toBe('شكرًا، سأتحقق من ذلك وأعود إليك خلال دقائق.');
     const send = await visitor();
     expect(await send('-OB000000000000000m1', DESK_OPERATOR.vendorId, 'مرحبا')).toBe(200);
     await until('the answer', () => (operatorTexts().length ? true : undefined));
-    expect(operatorTexts()).toEqual(['أهلًا Ann، شكرًا لتواصلك مع Quay Books. كيف يمكننا مساعدتك؟']);
+    expect(operatorTexts()).toEqual(['أهلًا Ann، شكرًا لتواصلك مع Penwith Wool Co.. كيف يمكننا مساعدتك؟']);
     expect(await send('-OB000000000000000m2', DESK_OPERATOR.vendorId, 'Hello')).toBe(200);
     shop.chat.removeSession(CONVERSATION);
     // A later conversation's answer comes after the ended one's would have.

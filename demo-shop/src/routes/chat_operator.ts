@@ -10,8 +10,8 @@ export interface DeskOperator {
   name: string;
 }
 
-/** Quay Books keeps its chat desk open. */
-export const DESK_OPERATOR: DeskOperator = { vendorId: 14, name: 'Quay Books' };
+/** Penwith Wool Co. keeps its chat desk open. */
+export const DESK_OPERATOR: DeskOperator = { vendorId: 12, name: 'Penwith Wool Co.' };
 
 const ARABIC = /[\u0600-\u06FF]/;
 
