@@ -18,7 +18,7 @@ const selectedTabs = (page: Page) =>
 
 const SCREENS: [link: string, screen: string][] = [
   ['Journal topics', 'post-category-screen'],
-  ['Saved posts', 'post-wishlist-list'],
+  ['Saved posts', 'post-wishlist-screen'],
   ['Vendors', 'vendor-list-screen'],
 ];
 
