@@ -1,6 +1,7 @@
 import type { Journey } from './journey';
 import { accessibility, accessibilityArabic } from './journeys/accessibility';
 import { accessibilityReading, accessibilityReadingArabic } from './journeys/accessibility_reading';
+import { accessibilityShopping, accessibilityShoppingArabic } from './journeys/accessibility_shopping';
 import { ACCOUNT_FORM_JOURNEYS } from './journeys/account_forms';
 import { productAddToCart } from './journeys/add_to_cart';
 import { ADDRESS_JOURNEYS } from './journeys/address_forms';
@@ -125,6 +126,8 @@ export const JOURNEYS: Journey[] = [
   accessibilityArabic,
   accessibilityReading,
   accessibilityReadingArabic,
+  accessibilityShopping,
+  accessibilityShoppingArabic,
   shopperLooks,
   shopperLooksArabic,
   shopperLooksDark,

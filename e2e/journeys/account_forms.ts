@@ -172,6 +172,11 @@ async function toCodeStep(page: Page, env: JourneyEnv, screenshots: boolean): Pr
   check(await disabled(visible(page, 'delete-agree-send')), 'send waits for the tick');
   await visible(page, 'delete-agree-tick').click();
   await waitFor('send enabled', async () => !(await disabled(visible(page, 'delete-agree-send'))));
+  // The sentence beside the box clears and ticks it as the box does.
+  await visible(page, 'delete-agree-label').click();
+  await waitFor('send disabled', () => disabled(visible(page, 'delete-agree-send')));
+  await visible(page, 'delete-agree-label').click();
+  await waitFor('send enabled again', async () => !(await disabled(visible(page, 'delete-agree-send'))));
   await shot('delete-agree');
   const mailed = env.shop.deletionCodes.length;
   await visible(page, 'delete-agree-send').dblclick();

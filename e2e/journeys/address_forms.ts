@@ -86,6 +86,13 @@ export const addressBilling: Journey = {
     await visible(page, 'address-save').click();
     await visible(page, 'address-field-billing_city-error').waitFor();
     check(sent.length === 0, 'nothing is sent while a required field is empty');
+    // Save lies far below the city: the form scrolls back up to the field in error.
+    await waitFor('the city and its message in view', async () => {
+      const form = await visible(page, 'address-billing-form').boundingBox();
+      const city = await visible(page, 'address-slot-billing_city').boundingBox();
+      return !!form && !!city && city.y >= form.y && city.y + city.height <= form.y + form.height;
+    });
+    await env.screenshot('address-billing-error');
     await field(page, 'billing_city').fill('Montréal');
 
     await field(page, 'billing_address_1').fill('12 Rue Notre-Dame');

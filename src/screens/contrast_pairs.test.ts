@@ -2,7 +2,11 @@
 // (the app's own and the demo shop's), through one contrast function.
 
 import { ThemeMixin } from '../mixins/framework/theme_mixin';
+import { orderStatusColor, orderStatusTextColor } from '../mixins/presentation/order_mixin';
 import { NEW_BADGE, SALE_BADGE, saleTextColor } from '../mixins/presentation/product_mixin';
+import { walletType } from '../mixins/presentation/transaction_wallet_mixin';
+import { TransactionWallet } from '../models/account/transaction_wallet';
+import { OrderData } from '../models/order/order_data';
 import { DataScreen } from '../models/setting';
 import { loadFixture } from '../test_support/fixtures';
 import { darkTheme, lightTheme, type AppTheme } from '../themes/app_theme';
@@ -50,6 +54,14 @@ const PAIRS: Pair[] = [
     `a count on the ${type} badge`,
     (t) => [badgeTextColor(badgeColor(type, t)), badgeColor(type, t)],
   ]),
+  ...['processing', 'on-hold', 'completed', 'successful', 'cancelled'].map((status): Pair => {
+    const order = OrderData.fromJson({ id: 1, status });
+    return [`the "${status}" order badge`, (t) => [orderStatusTextColor(order, t), orderStatusColor(order, t)]];
+  }),
+  ...['credit', 'debit'].map((kind): Pair => {
+    const type = walletType(TransactionWallet.fromJson({ transaction_id: '1', type: kind }));
+    return [`the wallet's ${kind} pill`, () => [type.textColor, type.color]];
+  }),
   ['the app bar`s title', (t) => [styleColor(t.appBar.titleStyle) ?? '', t.appBar.backgroundColor]],
 ];
 

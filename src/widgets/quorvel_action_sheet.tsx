@@ -34,6 +34,7 @@ export function QuorvelActionSheet({ actions, cancelLabel, onClose, testID = 'ac
         <Pressable
           testID={`${testID}-barrier`}
           accessibilityRole="button"
+          accessibilityLabel={cancelLabel}
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={() => onClose()}
         />

@@ -11,6 +11,7 @@ import { SnackLayerView } from './snack_host';
 import { borderRadiusTop } from '../mixins/framework/transition_mixin';
 import { useBackPress } from '../navigation/back_press';
 import { useTheme } from '../themes/theme_context';
+import { AppLocalizationsContext } from '../utils/app_localizations';
 
 /** The share of the screen the sheet opens at, and the sizes it can be dragged between. */
 export const MODAL_SHEET_SIZES = sheetSizes(0.9, 0, 1);
@@ -122,6 +123,7 @@ export function QuorvelModalSheet({
   ownSheet = false,
 }: QuorvelModalSheetProps) {
   const theme = useTheme();
+  const closeLabel = useContext(AppLocalizationsContext)?.translate('app_bar_close');
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const height = Math.max(0, window.height - insets.top);
@@ -161,7 +163,13 @@ export function QuorvelModalSheet({
         {/* The sheet draws above the app, so the bars shown while it is open are drawn in it. */}
         <SnackLayerView>
           <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER, opacity: barrier }]} />
-          <Pressable testID={`${testID}-barrier`} accessibilityRole="button" style={styles.fill} onPress={motion.close} />
+          <Pressable
+            testID={`${testID}-barrier`}
+            accessibilityRole="button"
+            accessibilityLabel={closeLabel}
+            style={styles.fill}
+            onPress={motion.close}
+          />
           <ModalSheetCloseContext.Provider value={motion.close}>{sheet}</ModalSheetCloseContext.Provider>
         </SnackLayerView>
       </View>

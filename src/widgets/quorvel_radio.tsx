@@ -12,15 +12,23 @@ export interface QuorvelRadioProps {
   isSelected: boolean;
   /** Receives the opposite of `isSelected` on a tap; without it the mark takes no taps. */
   onChanged?: (selected: boolean) => void;
+  /** The name a screen reader gives the mark that takes taps. */
+  label?: string;
   testID?: string;
 }
 
 const CHECK = Icons.feather('check');
 
-function Tappable({ isSelected, onChanged, role, children }: QuorvelRadioProps & { role: 'radio' | 'checkbox'; children: ReactNode }) {
+function Tappable({
+  isSelected,
+  onChanged,
+  label,
+  role,
+  children,
+}: QuorvelRadioProps & { role: 'radio' | 'checkbox'; children: ReactNode }) {
   if (!onChanged) return children;
   return (
-    <Pressable accessibilityRole={role} aria-checked={isSelected} onPress={() => onChanged(!isSelected)}>
+    <Pressable accessibilityRole={role} aria-label={label} aria-checked={isSelected} onPress={() => onChanged(!isSelected)}>
       {children}
     </Pressable>
   );

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { IconGlyph } from './quorvel_icon_builder';
+import { ToggleLabel, type Toggle } from './toggle_label';
 import { useTheme } from '../themes/theme_context';
 import { ConvertData, type EdgeInsetsDirectional } from '../utils/convert_data';
 import { Icons } from '../utils/icon_data';
@@ -17,6 +18,8 @@ export interface QuorvelTileProps {
   gap?: number;
   padding?: EdgeInsetsDirectional;
   onTap?: () => void;
+  /** The switch or box in `trailing`: a tap on the rest of the row toggles it. */
+  toggles?: Toggle;
   testID?: string;
 }
 
@@ -33,14 +36,26 @@ export function QuorvelTile({
   gap = 16,
   padding,
   onTap,
+  toggles,
   testID,
 }: QuorvelTileProps) {
   const theme = useTheme();
+  const start = (
+    <>
+      {leading !== undefined && leading !== null ? <View style={{ marginEnd: gap }}>{leading}</View> : null}
+      <View style={styles.title}>{title}</View>
+    </>
+  );
   const content = (
     <>
       <View style={styles.row}>
-        {leading !== undefined && leading !== null ? <View style={{ marginEnd: gap }}>{leading}</View> : null}
-        <View style={styles.title}>{title}</View>
+        {toggles ? (
+          <ToggleLabel testID={testID && `${testID}-label`} toggle={toggles} style={[styles.row, styles.label]}>
+            {start}
+          </ToggleLabel>
+        ) : (
+          start
+        )}
         {trailing !== undefined && trailing !== null ? <View style={{ marginStart: gap }}>{trailing}</View> : null}
         {isChevron ? <IconGlyph testID="tile-chevron" icon={CHEVRON} size={16} style={{ marginStart: gap }} /> : null}
       </View>
@@ -65,5 +80,6 @@ export function QuorvelTile({
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, minWidth: 0 },
+  label: { alignSelf: 'stretch' },
   divider: { height: 1, alignSelf: 'stretch' },
 });

@@ -9,6 +9,7 @@ import type { AppTheme } from '../../themes/app_theme';
 import { Badge } from '../../ui/general/badge';
 import type { Translate } from '../../utils/app_localizations';
 import { colorToCss } from '../../utils/color';
+import { legibleOn } from '../../utils/contrast';
 import { formatCurrency, type MoneySettings } from '../../utils/currency_format';
 import { formatDate } from '../../utils/date_format';
 import { QuorvelHtml } from '../../widgets/quorvel_html';
@@ -57,6 +58,9 @@ export function orderStatusColor(order: OrderData, theme: AppTheme): string {
   return Object.prototype.hasOwnProperty.call(STATUS_COLORS, status) ? colorToCss(STATUS_COLORS[status]) : theme.colorScheme.error;
 }
 
+/** The status label's colour: white, darkened where the badge is too light for it. */
+export const orderStatusTextColor = (order: OrderData, theme: AppTheme): string => legibleOn(WHITE, orderStatusColor(order, theme));
+
 /** The line items' names joined by " - ". */
 export const orderName = (order: OrderData): string => (order.lineItems ?? []).map((item) => item.name ?? '').join(' - ');
 
@@ -79,7 +83,11 @@ export const orderMixin: OrderMixin = {
         size={19}
         padding={{ start: 8, top: 0, end: 8, bottom: 0 }}
         color={orderStatusColor(order, theme)}
-        text={<Text style={[theme.textTheme.labelSmall, { color: WHITE }]}>{orderStatusLabel(order, translate)}</Text>}
+        text={
+          <Text style={[theme.textTheme.labelSmall, { color: orderStatusTextColor(order, theme) }]}>
+            {orderStatusLabel(order, translate)}
+          </Text>
+        }
       />
     ),
   buildCode: (theme, order) =>

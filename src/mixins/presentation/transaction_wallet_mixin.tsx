@@ -8,6 +8,7 @@ import type { TransactionWallet } from '../../models/account/transaction_wallet'
 import type { AppTheme } from '../../themes/app_theme';
 import type { Translate } from '../../utils/app_localizations';
 import { colorToCss, styleColor } from '../../utils/color';
+import { legibleOn } from '../../utils/contrast';
 import { formatCurrency, type MoneySettings } from '../../utils/currency_format';
 import { formatDate } from '../../utils/date_format';
 import { Icons } from '../../utils/icon_data';
@@ -21,11 +22,16 @@ export const WALLET_DATE_FORMAT = 'MM/dd/yyyy hh:mm:a';
 export const isTransactionPlaceholder = (wallet: TransactionWallet): boolean =>
   wallet.transactionId === undefined || wallet.transactionId === null;
 
-/** How a transaction's type shows: only "debit" (exactly) is a debit, anything else a credit. */
+/**
+ * How a transaction's type shows: only "debit" (exactly) is a debit, anything else a credit. The pill's
+ * icon and text are white, darkened where the pill is too light for it.
+ */
 export function walletType(wallet: TransactionWallet) {
-  return wallet.type === 'debit'
-    ? { label: 'wallet_debit', icon: Icons.feather('minus-circle'), color: colorToCss(0xffdd4b39) }
-    : { label: 'wallet_credit', icon: Icons.feather('plus-circle'), color: colorToCss(0xff20c997) };
+  const type =
+    wallet.type === 'debit'
+      ? { label: 'wallet_debit', icon: Icons.feather('minus-circle'), color: colorToCss(0xffdd4b39) }
+      : { label: 'wallet_credit', icon: Icons.feather('plus-circle'), color: colorToCss(0xff20c997) };
+  return { ...type, textColor: legibleOn(WHITE, type.color) };
 }
 
 export interface TransactionWalletMixin {
@@ -42,8 +48,8 @@ export const transactionWalletMixin: TransactionWalletMixin = {
     return (
       <View style={styles.row}>
         <View testID="wallet-type" style={[styles.pill, { backgroundColor: type.color }]}>
-          <IconGlyph icon={type.icon} size={14} color={WHITE} />
-          <Text style={[theme.textTheme.bodySmall, styles.label]}>{translate(type.label)}</Text>
+          <IconGlyph icon={type.icon} size={14} color={type.textColor} />
+          <Text style={[theme.textTheme.bodySmall, styles.label, { color: type.textColor }]}>{translate(type.label)}</Text>
         </View>
       </View>
     );
@@ -77,5 +83,5 @@ export const transactionWalletMixin: TransactionWalletMixin = {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   pill: { flexDirection: 'row', alignItems: 'center', borderRadius: 30, paddingHorizontal: 8, paddingVertical: 5 },
-  label: { color: WHITE, marginStart: 8 },
+  label: { marginStart: 8 },
 });

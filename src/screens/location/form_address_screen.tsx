@@ -155,6 +155,7 @@ export const FormAddressScreen = observer(function FormAddressScreen({ location 
             isDivider
             gap={16}
             title={<Text style={[theme.textTheme.bodyMedium, { color: titleColor }]}>{translate('form_location_default_address')}</Text>}
+            toggles={{ value: isDefault, onChange: setDefault }}
             trailing={
               <Switch
                 testID="form-default"

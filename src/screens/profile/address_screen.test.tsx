@@ -170,7 +170,7 @@ describe('the address screens', () => {
     expect(t.customers.last.args).toBe('32');
     expect(t.forms.last.args).toEqual({ country: 'US', lang: 'en' });
     expect(screen.getByTestId('address-field-billing_first_name').props.value).toBe('Ann');
-    expect(screen.getByTestId('address-field-billing_state').props.accessibilityValue.text).toBe('New York');
+    expect(screen.getByTestId('address-field-billing_state-text')).toHaveTextContent('New York');
     // The saved "0" is a value: the checkbox's default "1" does not tick it.
     expect(screen.getByTestId('address-field-billing_wooccm1').props.accessibilityState.checked).toBe(false);
   });
@@ -235,7 +235,7 @@ describe('the address screens', () => {
     await act(async () => t.forms.calls[2].resolve(definitions('CA')));
     expect(await screen.findByText('Town (CA) *')).toBeTruthy();
     expect(screen.getByTestId('address-field-billing_first_name').props.value).toBe('Anna');
-    expect(screen.getByTestId('address-field-billing_state').props.accessibilityValue.text).toBe('Alberta');
+    expect(screen.getByTestId('address-field-billing_state-text')).toHaveTextContent('Alberta');
   });
 
   it('a failed customer load shows the error view, whose retry loads again', async () => {

@@ -50,7 +50,6 @@ const AddressBody = observer(function AddressBody({ kind, userId }: { kind: Addr
   const stillShown = useStillShown();
   const [customerStore] = useState(() => new CustomerStore(requestHelper));
   const [addressStore] = useState(() => new AddressDataStore(requestHelper));
-  const [asked, setAsked] = useState(false);
   const [saving, setSaving] = useState(false);
   const lang = settingStore.locale;
   // The stores are part of the request: a draw React throws away made stores of its own, and its
@@ -61,9 +60,10 @@ const AddressBody = observer(function AddressBody({ kind, userId }: { kind: Addr
       await customers.getCustomer(id, signal);
       const country = customers.customer?.[kind]?.get('country');
       const query = { country: typeof country === 'string' ? country : '', lang };
-      setAsked(true);
       // A failed first load leaves the form without fields; the note and the button still show.
       addresses.getAddressData(query, signal).catch(logRejection('address form definitions'));
+      // Told through the answer, not a state set here: the run may belong to a draw React threw away.
+      return true;
     },
     { immediate: true, name: 'customer' },
   );
@@ -84,7 +84,8 @@ const AddressBody = observer(function AddressBody({ kind, userId }: { kind: Addr
     return <ErrorView testID="address-error" onRetry={customerLoad.retry} />;
   }
   const customer = customerStore.customer;
-  const ready = customer !== undefined && asked;
+  // The definitions have been asked for.
+  const ready = customer !== undefined && customerLoad.value === true;
   const loading = customerStore.loading || addressStore.loading;
   if (kind === 'shipping' && ready && !loading && addressStore.address?.shippingCountriesSelected === 'disabled') {
     return (

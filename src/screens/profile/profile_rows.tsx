@@ -8,6 +8,7 @@ import { useTheme } from '../../themes/theme_context';
 import type { IconData } from '../../utils/icon_data';
 import { IconGlyph } from '../../widgets/quorvel_icon_builder';
 import { QuorvelTile } from '../../widgets/quorvel_tile';
+import type { Toggle } from '../../widgets/toggle_label';
 
 export interface ProfileRowProps {
   title: string;
@@ -16,10 +17,12 @@ export interface ProfileRowProps {
   trailing?: ReactNode;
   chevron?: boolean;
   onTap?: () => void;
+  /** The switch in `trailing`, which a tap on the title toggles. */
+  toggles?: Toggle;
   testID?: string;
 }
 
-export function ProfileRow({ title, icon, trailing, chevron = true, onTap, testID }: ProfileRowProps) {
+export function ProfileRow({ title, icon, trailing, chevron = true, onTap, toggles, testID }: ProfileRowProps) {
   const theme = useTheme();
   return (
     <QuorvelTile
@@ -36,6 +39,7 @@ export function ProfileRow({ title, icon, trailing, chevron = true, onTap, testI
       }
       trailing={trailing}
       onTap={onTap}
+      toggles={toggles}
     />
   );
 }

@@ -48,12 +48,14 @@ describe('SettingScreen rows', () => {
     expect(screen.queryByTestId('setting-dark') !== null).toBe(shown);
   });
 
-  it('switches the dark theme through its switch only', async () => {
+  it('switches the dark theme by its switch and by a tap on the row’s title', async () => {
     const { settingStore, prefs } = renderSettings();
-    fireEvent.press(screen.getByTestId('setting-dark'));
-    expect(settingStore.darkMode).toBe(false);
     await act(async () => fireEvent(screen.getByTestId('setting-dark-switch'), 'valueChange', true));
     expect([settingStore.darkMode, prefs.values.get('dark_mode')]).toEqual([true, true]);
+    await act(async () => fireEvent.press(screen.getByTestId('setting-dark-title')));
+    expect([settingStore.darkMode, prefs.values.get('dark_mode')]).toEqual([false, false]);
+    await act(async () => fireEvent.press(screen.getByTestId('setting-dark-title')));
+    expect(settingStore.darkMode).toBe(true);
   });
 
   it('lists the currency codes in the map order under "select_country" and stores the one chosen', async () => {

@@ -34,6 +34,7 @@ export const SettingScreen = observer(function SettingScreen() {
   const enableChangeTheme = getBool(profilePageBlock(settingStore.data).fields, ['enableChangeTheme'], true);
   const languages = settingStore.supportedLanguages;
   const currencies = settingStore.currencies;
+  const setDark = (value: boolean) => void settingStore.setDarkMode(value).catch(logRejection('settings: dark theme'));
   const trailing = (text: string | undefined, testID: string) => (
     <Text testID={testID} style={theme.textTheme.bodyLarge}>
       {text ?? ''}
@@ -65,13 +66,14 @@ export const SettingScreen = observer(function SettingScreen() {
             testID="setting-dark"
             title={translate('app_settings_dark_theme')}
             chevron={false}
+            toggles={{ value: settingStore.darkMode, onChange: setDark }}
             trailing={
               <Switch
                 testID="setting-dark-switch"
                 accessibilityLabel={translate('app_settings_dark_theme')}
                 value={settingStore.darkMode}
                 trackColor={{ true: theme.primaryColor }}
-                onValueChange={(value) => void settingStore.setDarkMode(value).catch(logRejection('settings: dark theme'))}
+                onValueChange={setDark}
               />
             }
           />

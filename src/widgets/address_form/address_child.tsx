@@ -2,7 +2,7 @@
 // values, the note and the save button; the placeholder rows while the definitions load.
 
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, useSyncExternalStore, type ReactNode, type Ref } from 'react';
+import { useRef, useState, useSyncExternalStore, type ReactNode, type Ref, type RefObject } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { AddressFieldForm3, type AddressFormHandle } from './address_field_form';
@@ -78,6 +78,7 @@ export const AddressChild = observer(function AddressChild({
   const translate = useTranslate();
   const snack = useSnackMixin();
   const form = useRef<AddressFormHandle>(null);
+  const scroll = useRef<ScrollView>(null);
   const address = store?.address;
   const lists = listsOf(address, kind, pickFields);
   const shown = (data: ReadonlyMap<string, unknown>) => withShownValues(lists.fields, data, lists.countries, lists.states);
@@ -104,10 +105,18 @@ export const AddressChild = observer(function AddressChild({
     );
   }
   return (
-    <ScrollView testID={`address-${kind}-form`} contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+    // Its own key: the web's scroll view hands its node to a ref only as it is made, not to one added later.
+    <ScrollView
+      key="form"
+      ref={scroll}
+      testID={`address-${kind}-form`}
+      contentContainerStyle={styles.list}
+      keyboardShouldPersistTaps="handled"
+    >
       <WorkingForm
         working={working}
         formKey={form}
+        scrollRef={scroll}
         lists={lists}
         onChangedCountry={changeCountry}
         title={title}
@@ -123,6 +132,7 @@ export const AddressChild = observer(function AddressChild({
 function WorkingForm({
   working,
   formKey,
+  scrollRef,
   lists,
   onChangedCountry,
   title,
@@ -130,6 +140,7 @@ function WorkingForm({
 }: {
   working: WorkingValues;
   formKey: Ref<AddressFormHandle>;
+  scrollRef: RefObject<ScrollView | null>;
   lists: Lists;
   onChangedCountry: (code: string) => void;
   title: ReactNode;
@@ -140,6 +151,7 @@ function WorkingForm({
   return (
     <AddressFieldForm3
       formKey={formKey}
+      scrollRef={scrollRef}
       data={data}
       fields={lists.fields}
       onChanged={onChanged}

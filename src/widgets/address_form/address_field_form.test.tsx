@@ -192,7 +192,7 @@ describe('AddressFieldForm3', () => {
       onValues: (values) => events.push(`values ${JSON.stringify(Object.fromEntries(values))}`),
       onCountry: (code) => events.push(`country ${code}`),
     });
-    expect(screen.getByTestId('address-field-billing_state').props.accessibilityValue.text).toBe('New York');
+    expect(screen.getByTestId('address-field-billing_state-text')).toHaveTextContent('New York');
     fireEvent.press(screen.getByTestId('address-field-billing_country'));
     fireEvent.press(await screen.findByTestId('address-field-billing_country-sheet-US'));
     await waitFor(() => expect(screen.queryByTestId('address-field-billing_country-sheet-search')).toBeNull());
@@ -200,8 +200,8 @@ describe('AddressFieldForm3', () => {
     fireEvent.press(screen.getByTestId('address-field-billing_country'));
     fireEvent.press(await screen.findByTestId('address-field-billing_country-sheet-CA'));
     expect(events).toEqual(['values {"country":"CA","state":"AB","city":"Albany"}', 'country CA']);
-    expect(screen.getByTestId('address-field-billing_country').props.accessibilityValue.text).toBe('Canada');
-    expect(screen.getByTestId('address-field-billing_state').props.accessibilityValue.text).toBe('Alberta');
+    expect(screen.getByTestId('address-field-billing_country-text')).toHaveTextContent('Canada');
+    expect(screen.getByTestId('address-field-billing_state-text')).toHaveTextContent('Alberta');
     // France has no states: the state turns free text, reported on every edit.
     fireEvent.press(screen.getByTestId('address-field-billing_country'));
     fireEvent.press(await screen.findByTestId('address-field-billing_country-sheet-FR'));
@@ -242,7 +242,7 @@ describe('AddressFieldForm3', () => {
         ['wooccm5', ['y']],
       ]),
     });
-    expect(screen.getByTestId('address-field-billing_wooccm1').props.accessibilityValue.text).toBe('Red');
+    expect(screen.getByTestId('address-field-billing_wooccm1-text')).toHaveTextContent('Red');
     fireEvent.press(screen.getByTestId('address-field-billing_wooccm1'));
     fireEvent.press(await screen.findByTestId('address-field-billing_wooccm1-sheet-row-0'));
     await waitFor(() => expect(screen.queryByTestId('address-field-billing_wooccm1-sheet-row-0')).toBeNull());

@@ -2,8 +2,8 @@
 // laid out in a wrap 16 apart, every change reported as the whole values map. Fields are memoised
 // and their change handlers stay the same across builds, so a keystroke redraws one field.
 
-import { memo, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { memo, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
+import { StyleSheet, useWindowDimensions, View, type ScrollView } from 'react-native';
 
 import {
   countryFieldKey,
@@ -34,18 +34,33 @@ import { AddressFieldState } from './fields/address_field_state';
 import { AddressFieldText } from './fields/address_field_text';
 import { AddressFieldTextArea } from './fields/address_field_text_area';
 import { AddressFieldTime } from './fields/address_field_time';
-import { FormValidators, FormValidatorsContext } from './form_validation';
+import { FieldPlaceContext, FormValidators, FormValidatorsContext, type FieldPlace } from './form_validation';
 import { FIELD_GAP, halfWidth, placeFields, type Placement } from './layout';
 import { useOfferedWidth } from '../../hooks/use_offered_width';
 import type { CountryAddressData } from '../../models/customer';
 
 export interface AddressFormHandle {
-  /** Shows every failing field's message at once; true when all pass. */
+  /** Shows every failing field's message at once and brings the first into view; true when all pass. */
   validate(): boolean;
+}
+
+/** Space kept above a field brought into view, for its label. */
+const REVEAL_MARGIN = 16;
+
+/** Scrolls `scroll` so that `view`, inside it, shows at its top. */
+function reveal(view: View, scroll: ScrollView | null | undefined): void {
+  if (!scroll) return;
+  view.measureLayout(
+    scroll.getInnerViewNode(),
+    (_x, y) => scroll.scrollTo({ y: Math.max(0, y - REVEAL_MARGIN), animated: true }),
+    () => undefined,
+  );
 }
 
 export interface AddressFieldForm3Props {
   formKey?: Ref<AddressFormHandle>;
+  /** The scroll view the form lies in, which a failed validation scrolls to the first field in error. */
+  scrollRef?: RefObject<ScrollView | null>;
   data: AddressValues | undefined;
   fields: FieldDefinitions;
   onChanged: (values: Map<string, unknown>) => void;
@@ -113,6 +128,7 @@ class ChangeHandlers {
 
 function AddressFieldForm3Inner({
   formKey,
+  scrollRef,
   data,
   fields,
   onChanged,
@@ -125,7 +141,17 @@ function AddressFieldForm3Inner({
   const window = useWindowDimensions();
   const offered = useOfferedWidth(window.width);
   const [validators] = useState(() => new FormValidators());
-  useImperativeHandle(formKey, () => ({ validate: () => validators.validateAll() }), [validators]);
+  useImperativeHandle(
+    formKey,
+    () => ({
+      validate: () => {
+        const { valid, first } = validators.validateAll();
+        if (first) reveal(first, scrollRef?.current);
+        return valid;
+      },
+    }),
+    [validators, scrollRef],
+  );
   // The definitions change on a reload only: a keystroke reuses their reading.
   const visible = useMemo(() => getFields(fields), [fields]);
   const places = useMemo(() => placeFields([...visible.values()].map(fieldPosition)), [visible]);
@@ -148,6 +174,7 @@ function AddressFieldForm3Inner({
           {entries.map(([key, field], i) => (
             <FieldSlot
               key={key}
+              order={i}
               fieldKey={key}
               field={field}
               value={data?.get(valueName(key, field)) ?? undefined}
@@ -167,6 +194,8 @@ function AddressFieldForm3Inner({
 }
 
 interface FieldSlotProps {
+  /** The field's place in the form. */
+  order: number;
   fieldKey: string;
   field: unknown;
   value: unknown;
@@ -180,10 +209,12 @@ interface FieldSlotProps {
   handlers: ChangeHandlers;
 }
 
-const FieldSlot = memo(function FieldSlot({ fieldKey, field, place, full, half, ...rest }: FieldSlotProps) {
+const FieldSlot = memo(function FieldSlot({ order, fieldKey, field, place, full, half, ...rest }: FieldSlotProps) {
+  const slot = useRef<View>(null);
+  const fieldPlace = useMemo((): FieldPlace => ({ order, view: slot }), [order]);
   const view = (
-    <View testID={`address-slot-${fieldKey}`} style={{ width: place.half ? half : full }}>
-      {buildField(fieldKey, field, rest)}
+    <View ref={slot} testID={`address-slot-${fieldKey}`} style={{ width: place.half ? half : full }}>
+      <FieldPlaceContext.Provider value={fieldPlace}>{buildField(fieldKey, field, rest)}</FieldPlaceContext.Provider>
     </View>
   );
   if (!place.alone) return view;

@@ -18,8 +18,8 @@ export function CheckMarkButton({
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      aria-label={label}
+      aria-checked={checked}
       hitSlop={12}
       onPress={() => onChanged(!checked)}
     >

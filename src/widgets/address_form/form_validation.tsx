@@ -1,27 +1,42 @@
 // The form's validation on request: every field that validates registers here; `validateAll` runs
-// them all so each failing field shows its message at once.
+// them all so each failing field shows its message at once, and names the first of them in the form.
 
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import type { View } from 'react-native';
 
 type Validator = () => boolean;
 
-export class FormValidators {
-  private readonly validators = new Set<Validator>();
+/** Where a field stands in its form: its place in the form's order and the view around it. */
+export interface FieldPlace {
+  order: number;
+  view: RefObject<View | null>;
+}
 
-  add(validator: Validator): () => void {
-    this.validators.add(validator);
+export class FormValidators {
+  private readonly validators = new Map<Validator, FieldPlace | null>();
+
+  add(validator: Validator, place: FieldPlace | null = null): () => void {
+    this.validators.set(validator, place);
     return () => this.validators.delete(validator);
   }
 
-  /** Runs every validator (none stops the others) and tells whether all passed. */
-  validateAll(): boolean {
+  /** Runs every validator (none stops the others): whether all passed, and the view of the first field that failed. */
+  validateAll(): { valid: boolean; first: View | null } {
+    let first: FieldPlace | null = null;
     let valid = true;
-    for (const validator of this.validators) valid = validator() && valid;
-    return valid;
+    for (const [validator, place] of this.validators) {
+      if (validator()) continue;
+      valid = false;
+      if (place && (first === null || place.order < first.order)) first = place;
+    }
+    return { valid, first: first?.view.current ?? null };
   }
 }
 
 export const FormValidatorsContext = createContext<FormValidators | null>(null);
+
+/** The place of the field drawn inside it. */
+export const FieldPlaceContext = createContext<FieldPlace | null>(null);
 
 /**
  * A field's message: null until the form is validated, then the check's result on the text shown
@@ -29,6 +44,7 @@ export const FormValidatorsContext = createContext<FormValidators | null>(null);
  */
 export function useFieldValidation(check: () => string | null): { error: string | null; clearError: () => void } {
   const validators = useContext(FormValidatorsContext);
+  const place = useContext(FieldPlaceContext);
   const [error, setError] = useState<string | null>(null);
   const latest = useRef(check);
   useLayoutEffect(() => {
@@ -40,8 +56,8 @@ export function useFieldValidation(check: () => string | null): { error: string 
       const message = latest.current();
       setError(message);
       return message === null;
-    });
-  }, [validators]);
+    }, place);
+  }, [validators, place]);
   const clearError = useCallback(() => setError(null), []);
   return { error, clearError };
 }

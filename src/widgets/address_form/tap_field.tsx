@@ -32,8 +32,8 @@ export function TapField({ label, text, placeholder, error, borderFields, testID
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityValue={{ text }}
+        // The name holds the shown text, as the eye reads the field.
+        accessibilityLabel={`${label}, ${text || placeholder}`}
         disabled={!onOpen}
         onPress={onOpen}
         style={styles.press}

@@ -34,6 +34,11 @@ export const PIN_LENGTH = 6;
 // The platforms' names for an SMS code, which their keyboards offer to fill in.
 const AUTOFILL = Platform.OS === 'android' ? 'sms-otp' : 'one-time-code';
 
+// Left to right even on an Arabic page: the web takes it from the view's `dir` (its styles know no
+// `direction`), the phone from the style.
+const LTR_PROPS = Platform.OS === 'web' ? { dir: 'ltr' } : {};
+const LTR_STYLE = Platform.OS === 'web' ? {} : { direction: 'ltr' as const };
+
 /** One boxed cell; redrawn only when its digit or its border changes. */
 const PinCell = memo(function PinCell({
   digit,
@@ -64,8 +69,8 @@ export function PinCodeInput({ value, onChangeText, look, label, length = PIN_LE
   const active = Math.min(value.length, length - 1);
   const activeBorder = look.activeBorderColor ?? theme.primaryColor;
   return (
-    <View style={styles.row}>
-      <View testID={`${testID}-cells`} style={styles.cells} aria-hidden importantForAccessibility="no-hide-descendants">
+    <View {...LTR_PROPS} style={styles.row}>
+      <View {...LTR_PROPS} testID={`${testID}-cells`} style={styles.cells} aria-hidden importantForAccessibility="no-hide-descendants">
         {Array.from({ length }, (_, index) => (
           <PinCell
             key={index}
@@ -99,9 +104,8 @@ export function PinCodeInput({ value, onChangeText, look, label, length = PIN_LE
 }
 
 const styles = StyleSheet.create({
-  // The row's own direction, so that an Arabic page does not reverse the cells.
-  row: { direction: 'ltr', alignSelf: 'center' },
-  cells: { flexDirection: 'row', direction: 'ltr', gap: 8 },
+  row: { ...LTR_STYLE, alignSelf: 'center' },
+  cells: { ...LTR_STYLE, flexDirection: 'row', gap: 8 },
   cell: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   // Invisible yet hit by taps and clicks, over the whole row of cells.
   input: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, opacity: 0, color: 'transparent', fontSize: 1 },

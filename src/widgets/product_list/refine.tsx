@@ -247,8 +247,10 @@ const Switches = observer(function Switches({ filterStore }: { filterStore: Filt
   const row = (key: 'inStock' | 'onSale' | 'featured', label: string) => (
     <QuorvelTile
       key={key}
+      testID={`refine-${key}-row`}
       isDivider
       title={<QuorvelText text={translate(label)} />}
+      toggles={{ value: filterStore[key], onChange: (value) => filterStore.onChange({ [key]: value }) }}
       trailing={
         <Switch
           testID={`refine-${key}`}

@@ -173,12 +173,14 @@ function SalomonItem({ p, item, index }: ItemProps) {
           testID={selected ? 'tab-pill' : undefined}
           style={[StyleSheet.absoluteFill, { borderRadius: p.activeBorderRadius, backgroundColor: p.colorActive, opacity: progress }]}
         />
-        <TabIcon item={item} color={tint} index={index} />
+        {/* The title comes first in the page and shows after the icon, so that what the eye reads ("Cart"
+            and the count over the icon) runs in the order of the item's name ("Cart, 2"). */}
         {selected && item.title ? (
           <Animated.View style={[styles.pillTitle, { opacity: progress }]}>
             <TabTitle title={item.title} color={tint} />
           </Animated.View>
         ) : null}
+        <TabIcon item={item} color={tint} index={index} />
       </View>
     </TabCell>
   );
@@ -255,7 +257,7 @@ const styles = StyleSheet.create({
   atTop: { top: 0 },
   atBottom: { bottom: 0 },
   salomonCell: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
-  pill: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  pill: { flexDirection: 'row-reverse', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   pillTitle: { marginStart: SALOMON_GAP },
   markSlot: { height: 5, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 5, height: 5, borderRadius: 2.5 },

@@ -10,6 +10,7 @@ import { useTheme } from '../../../themes/theme_context';
 import { NotificationScreen } from '../../../ui/general/notification_screen';
 import { useTranslate } from '../../../utils/app_localizations';
 import { QuorvelRadio } from '../../../widgets/quorvel_radio';
+import { ToggleLabel } from '../../../widgets/toggle_label';
 
 export interface AgreeStepProps {
   agree: boolean;
@@ -47,10 +48,17 @@ export function AgreeStep({ agree, onChanged, onSend, onBack, sending }: AgreeSt
             message={<Text style={[theme.textTheme.bodySmall, styles.text]}>{translate('delete_account_agree_subtitle')}</Text>}
           />
           <View style={styles.row}>
-            <QuorvelRadio.iconCheck testID="delete-agree-tick" isSelected={agree} onChanged={onChanged} />
-            <Text style={[theme.textTheme.bodySmall, agree && { color: theme.textTheme.titleMedium.color, fontWeight: '500' }]}>
-              {translate('delete_account_agree_checkbox')}
-            </Text>
+            <QuorvelRadio.iconCheck
+              testID="delete-agree-tick"
+              label={translate('delete_account_agree_checkbox')}
+              isSelected={agree}
+              onChanged={onChanged}
+            />
+            <ToggleLabel testID="delete-agree-label" toggle={{ value: agree, onChange: onChanged }} style={styles.label}>
+              <Text style={[theme.textTheme.bodySmall, agree && { color: theme.textTheme.titleMedium.color, fontWeight: '500' }]}>
+                {translate('delete_account_agree_checkbox')}
+              </Text>
+            </ToggleLabel>
           </View>
         </View>
       </ScrollView>
@@ -61,5 +69,6 @@ export function AgreeStep({ agree, onChanged, onSend, onBack, sending }: AgreeSt
 const styles = StyleSheet.create({
   column: { flexGrow: 1, justifyContent: 'center', paddingVertical: 20 },
   text: { textAlign: 'center', paddingHorizontal: 20 },
+  label: { flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12, marginTop: 16, paddingHorizontal: 20 },
 });

@@ -114,6 +114,11 @@ describe('the account deletion screen', () => {
     expect(screen.getByTestId('delete-agree-send').props.accessibilityState.disabled).toBe(false);
     fireEvent.press(screen.getByTestId('delete-terms-next'));
     expect(screen.getByTestId('delete-agree-send').props.accessibilityState.disabled).toBe(true);
+    // The sentence beside the box ticks and clears it too.
+    fireEvent.press(screen.getByText('I understand and want to delete my account'));
+    expect(screen.getByTestId('delete-agree-send').props.accessibilityState.disabled).toBe(false);
+    fireEvent.press(screen.getByText('I understand and want to delete my account'));
+    expect(screen.getByTestId('delete-agree-send').props.accessibilityState.disabled).toBe(true);
   });
 
   it('deletes with six characters, sends the translated reason, signs out and keeps the success step; done leaves', async () => {

@@ -51,7 +51,6 @@ export function ReasonStep({
           <Pressable
             testID="delete-reason-field"
             accessibilityRole="button"
-            accessibilityLabel={title}
             onPress={() => setPicking(true)}
             style={[styles.field, { borderColor: theme.dividerColor }]}
           >

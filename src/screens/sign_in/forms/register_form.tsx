@@ -3,7 +3,7 @@
 // asks for it. Fields are checked only on the press; a hidden e-mail is sent as an empty text.
 
 import { useRef, useState } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { Platform, StyleSheet, View, type TextInput } from 'react-native';
 
 import { firstNameRule, lastNameRule, passwordRule, registerEmailRule, userNameRule, type FieldMessage } from './register_rules';
 import { RegisterMaps, type SignInMap } from '../../../store/auth/sign_in_maps';
@@ -101,7 +101,8 @@ export function RegisterForm({ onRegister, term, enableEmail, password: policy, 
         value={texts.user_login}
         onChangeText={set('user_login')}
         error={message('user_login')}
-        autoComplete="username-new"
+        // The browser knows no "username-new"; its "username" is the same hint.
+        autoComplete={Platform.OS === 'web' ? 'username' : 'username-new'}
         returnKeyType="next"
         onSubmitEditing={() => (enableEmail ? email : password).current?.focus()}
       />

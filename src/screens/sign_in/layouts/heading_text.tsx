@@ -12,6 +12,8 @@ import type { SocialMethods } from '../sign_in_settings';
 export const WORD_TURN_MS = 2000;
 export const WORD_PAUSE_MS = 1000;
 export const ANIMATED_ROW_HEIGHT = 70;
+/** The part of a turn the word takes to come in, and again to go out. */
+const TURN_EDGE = 0.15;
 
 function Description({ centred }: { centred: boolean }) {
   const theme = useTheme();
@@ -71,9 +73,10 @@ export function HeadingTextAnimated({ title, methods }: { title: string; methods
   const words = useMemo(() => headingWords(methods), [methods]);
   const { index, progress } = useTurningWord(words);
   const bold = [theme.textTheme.headlineSmall, styles.bold];
-  // In from above while it fades in, out downwards while it fades out; gone during the pause.
-  const translateY = progress.interpolate({ inputRange: [0, 0.4, 0.7, 1], outputRange: [-16, 0, 0, 16] });
-  const opacity = progress.interpolate({ inputRange: [0, 0.5, 0.7, 1], outputRange: [0, 1, 1, 0] });
+  // In from above while it fades in, out downwards while it fades out, each in a short part of the turn:
+  // the rest of it the word stands whole on the title's line; gone during the pause.
+  const translateY = progress.interpolate({ inputRange: [0, TURN_EDGE, 1 - TURN_EDGE, 1], outputRange: [-16, 0, 0, 16] });
+  const opacity = progress.interpolate({ inputRange: [0, TURN_EDGE, 1 - TURN_EDGE, 1], outputRange: [0, 1, 1, 0] });
   return (
     <View testID="heading-animated">
       <View style={styles.row}>

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../../themes/theme_context';
+import { ToggleLabel } from '../../toggle_label';
 import { CheckMarkButton } from '../check_mark_button';
 import { fieldLabel } from '../field_definition';
 import type { FieldProps } from '../field_props';
@@ -16,15 +17,13 @@ export const AddressFieldCheckbox = memo(function AddressFieldCheckbox({
 }: Omit<FieldProps, 'borderFields'>) {
   const theme = useTheme();
   const label = fieldLabel(field);
+  const toggle = { value: checkboxState(value, field) === '1', onChange: (on: boolean) => onChanged(on ? '1' : '0') };
   return (
     <View style={styles.row}>
-      <CheckMarkButton
-        testID={`address-field-${fieldKey}`}
-        label={label}
-        checked={checkboxState(value, field) === '1'}
-        onChanged={(on) => onChanged(on ? '1' : '0')}
-      />
-      <Text style={[theme.inputDecoration.labelStyle, styles.label]}>{label}</Text>
+      <CheckMarkButton testID={`address-field-${fieldKey}`} label={label} checked={toggle.value} onChanged={toggle.onChange} />
+      <ToggleLabel testID={`address-field-${fieldKey}-label`} toggle={toggle} style={styles.label}>
+        <Text style={theme.inputDecoration.labelStyle}>{label}</Text>
+      </ToggleLabel>
     </View>
   );
 });

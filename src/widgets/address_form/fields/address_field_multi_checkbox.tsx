@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../../themes/theme_context';
+import { ToggleLabel } from '../../toggle_label';
 import { CheckMarkButton } from '../check_mark_button';
 import { fieldOptions, requiredLabel } from '../field_definition';
 import type { FieldProps } from '../field_props';
@@ -31,7 +32,13 @@ export const AddressFieldMultiCheckbox = memo(function AddressFieldMultiCheckbox
               checked={chosen.includes(option)}
               onChanged={() => onChanged(toggled(chosen, option))}
             />
-            <Text style={theme.inputDecoration.labelStyle}>{option}</Text>
+            <ToggleLabel
+              testID={`address-field-${fieldKey}-${i}-label`}
+              toggle={{ value: chosen.includes(option), onChange: () => onChanged(toggled(chosen, option)) }}
+              style={styles.option}
+            >
+              <Text style={theme.inputDecoration.labelStyle}>{option}</Text>
+            </ToggleLabel>
           </View>
         ))}
       </View>
@@ -44,4 +51,5 @@ const styles = StyleSheet.create({
   rows: { gap: 12 },
   border: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 8, padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16, minHeight: 44 },
+  option: { flex: 1 },
 });
