@@ -1,5 +1,6 @@
 import type { Journey } from './journey';
 import { accessibility, accessibilityArabic } from './journeys/accessibility';
+import { accessibilityReading, accessibilityReadingArabic } from './journeys/accessibility_reading';
 import { accessibilityShopping, accessibilityShoppingArabic } from './journeys/accessibility_shopping';
 import { ACCOUNT_FORM_JOURNEYS } from './journeys/account_forms';
 import { productAddToCart } from './journeys/add_to_cart';
@@ -20,6 +21,7 @@ import { contentBlocks2 } from './journeys/content_blocks_2';
 import { builderPageBlock, coreBlocks, coreBlocksArabic, coreBlocksDark } from './journeys/core_blocks';
 import { drawer } from './journeys/drawer';
 import { drawerCachedCategories, drawerCategoriesArabic } from './journeys/drawer_categories';
+import { drawerTabs } from './journeys/drawer_tabs';
 import { errorSnack } from './journeys/error_snack';
 import { INBOX_JOURNEYS } from './journeys/inbox';
 import { LOCATION_JOURNEYS } from './journeys/location';
@@ -65,6 +67,7 @@ export const JOURNEYS: Journey[] = [
   drawer,
   drawerCachedCategories,
   drawerCategoriesArabic,
+  drawerTabs,
   errorSnack,
   pageContent,
   screenError,
@@ -121,6 +124,8 @@ export const JOURNEYS: Journey[] = [
   ...INBOX_JOURNEYS,
   accessibility,
   accessibilityArabic,
+  accessibilityReading,
+  accessibilityReadingArabic,
   accessibilityShopping,
   accessibilityShoppingArabic,
   shopperLooks,

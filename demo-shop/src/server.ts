@@ -17,7 +17,7 @@ import { getBrand, listBrands } from './routes/brands';
 import { getCaptcha, validateCaptcha } from './routes/captcha';
 import { Carts } from './routes/cart';
 import { listCategories } from './routes/categories';
-import { ChatStandIn } from './routes/chat_stand_in';
+import { DemoChat } from './routes/chat_operator';
 import { CheckoutPages } from './routes/checkout_pages';
 import { Comments } from './routes/comments';
 import { contactFeedback } from './routes/contact_form';
@@ -74,8 +74,8 @@ export interface DemoShop {
   accounts: Accounts;
   /** The one-time codes sent by SMS so far (phone verification and Digits), oldest first. */
   phoneCodes: readonly SentPhoneCode[];
-  /** The chat's database, sign-in, address echo and avatars; the vendor's side for journeys and benches. */
-  chat: ChatStandIn;
+  /** The chat's database, sign-in, address echo and avatars with the desk operator; the vendor's side for journeys and benches. */
+  chat: DemoChat;
   /** The orders, those placed during the run among them. */
   orders: OrderBook;
   /** The Store API checkout's payments, with the payment data each order was sent with. */
@@ -307,7 +307,7 @@ export async function createDemoShop(options: DemoShopOptions = {}): Promise<Dem
   );
   const nonces = new NonceLog();
   const controls: ShopControls = { mode: 'normal', failures: new Map() };
-  const chat = new ChatStandIn(config.chatApiKey);
+  const chat = new DemoChat(config.chatApiKey);
 
   const handle = async (req: http.IncomingMessage, res: http.ServerResponse) => {
     const cors = corsHeaders(req);

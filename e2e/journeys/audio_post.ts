@@ -42,8 +42,11 @@ export const audioPost: Journey = {
 
     // Next and previous, the list marking the current track.
     check(await disabled(visible(page, 'audio-previous')), 'no previous track at the start');
+    const artwork = await box(page, 'audio-artwork');
     await visible(page, 'audio-next').click();
     await waitFor('the second track', async () => (await caption(page)) === THE_KILN);
+    // Its longer caption wraps; the picture keeps its size and place.
+    expect(await box(page, 'audio-artwork')).toEqual(artwork);
     check(await disabled(visible(page, 'audio-next')), 'no next track at the end');
     await visible(page, 'audio-previous').click();
     await waitFor('the first track again', async () => (await caption(page)) === AT_THE_WHEEL);

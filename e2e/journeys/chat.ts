@@ -193,4 +193,27 @@ export const chatArabic: Journey = {
   },
 };
 
-export const CHAT_JOURNEYS: readonly Journey[] = [chat, chatSignedIn, chatList, chatArabic];
+/** The demo shop's own desk: Penwith Wool Co. is online without the journey playing it, and answers. */
+export const chatDesk: Journey = {
+  name: 'chat-desk',
+  async run(page, env) {
+    env.shop.chat.reset();
+    await skipFirstRunScreens(env.context);
+    await openVendor(page, env, 12);
+    await waitFor('the chat button enabled', async () => !(await disabled(chatButton(page))));
+    await chatButton(page).click();
+    await visible(page, 'chat-form').waitFor();
+    await settled(visible(page, 'chat-form-sheet'), { what: 'the form sliding in' });
+    await visible(page, 'chat-form-name').fill('Ann Reader');
+    await visible(page, 'chat-form-email').fill('ann@example.com');
+    await visible(page, 'chat-form-start').click();
+    await visible(page, 'chat-screen').waitFor();
+    await visible(page, 'chat-input').fill('Do you have the fisherman’s jumper in navy?');
+    await visible(page, 'chat-send').click();
+    await page.getByText('Hi Ann, thanks for getting in touch with Penwith Wool Co.! How can we help?').waitFor();
+    await waitFor('the typing indicator gone', async () => (await visible(page, 'chat-typing').count()) === 0);
+    await env.screenshot('chat-desk');
+  },
+};
+
+export const CHAT_JOURNEYS: readonly Journey[] = [chat, chatSignedIn, chatList, chatArabic, chatDesk];

@@ -63,10 +63,12 @@ export const contact: Journey = {
     await waitFor('two pins', async () => (await page.locator('[data-testid^="contact-map-marker-"]:visible').count()) === 2);
     await env.screenshot('contact');
 
-    await visible(page, 'contact-direction-0').click();
-    await waitFor('the camera on the flagship store', async () => (await centre(page)) === '53.47949, -2.24511');
+    // The map opens on the first store.
+    expect(await centre(page)).toBe('53.47949, -2.24511');
     await visible(page, 'contact-info-1-address').click();
     await waitFor('the camera on the warehouse', async () => (await centre(page)) === '53.46680, -2.31820');
+    await visible(page, 'contact-direction-0').click();
+    await waitFor('the camera on the flagship store', async () => (await centre(page)) === '53.47949, -2.24511');
 
     await openForm(page);
     await visible(page, 'contact-form-send').click();

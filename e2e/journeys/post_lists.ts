@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { check, expect } from '../expect';
 import type { Journey } from '../journey';
 import {
+  box,
   openDrawer,
   openHome,
   pathOf,
@@ -246,6 +247,12 @@ export const postAuthor: Journey = {
     await cardsShown(page, 'post-author-posts', 'Re-waxing Your Field Jacket');
     await picturesLoaded(visible(page, 'post-author-header'));
     await picturesLoaded(visible(page, 'post-list-card').first());
+    // The whole avatar shows below the app bar.
+    const [bar, avatar] = [await box(page, 'app-bar'), await box(page, 'post-author-avatar')];
+    check(
+      avatar.y >= bar.y + bar.height && avatar.height >= 89,
+      `the avatar at ${avatar.y} (${avatar.height} high) under the bar ending at ${bar.y + bar.height}`,
+    );
     await env.screenshot('post-author');
 
     for (const [id, message] of [

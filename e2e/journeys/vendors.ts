@@ -243,6 +243,29 @@ export const vendorsPage: Journey = {
     await picturesLoaded(visible(page, 'vendor-header'));
     await env.screenshot('vendor-page');
 
+    // Scrolled down, the tab bar stays at the top; scrolled back up a little, the heading floats under it.
+    // (A shorter window gives the vendor's four products room to scroll that far.)
+    const size = page.viewportSize()!;
+    await page.setViewportSize({ width: size.width, height: 520 });
+    await page.mouse.move(195, 400);
+    await waitFor('the tab bar pinned', async () => {
+      await page.mouse.wheel(0, 150);
+      return (await visible(page, 'vendor-pinned').count()) === 1 && (await visible(page, 'vendor-heading-floating').count()) === 1;
+    });
+    const tabs = await box(page, 'vendor-tabs');
+    expect(Math.round(tabs.y)).toBe(0);
+    await page.mouse.wheel(0, -80);
+    await waitFor(
+      'the heading under the tab bar',
+      async () => Math.round((await box(page, 'vendor-heading-floating')).y) === Math.round(tabs.height),
+    );
+    await env.screenshot('vendor-page-pinned');
+    await waitFor('the tab bar back in the list', async () => {
+      await page.mouse.wheel(0, -300);
+      return (await visible(page, 'vendor-pinned').count()) === 0;
+    });
+    await page.setViewportSize(size);
+
     // Refine offers only the categories the vendor sells in.
     const own = (await (await fetch(`${env.shop.site}/wp-json/zentrova/v1/vendors/categories?id=11`)).json()) as (number | string)[];
     await visible(page, 'vendor-products-refine').click();

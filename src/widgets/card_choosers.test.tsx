@@ -17,6 +17,7 @@ import { QuorvelPostAuthorItem } from './quorvel_post_author_item/quorvel_post_a
 import { QuorvelVendorItem } from './quorvel_vendor_item/quorvel_vendor_item';
 import { BANNER_DESIGN, bannerBox, EMERGE_OVERLAP } from './quorvel_vendor_item/vendor_item_template';
 import { authorCountText } from '../mixins/presentation/post_author_mixin';
+import { VendorRating } from '../mixins/presentation/vendor_mixin';
 import { Brand } from '../models/brand';
 import { PostAuthor } from '../models/post/post_author';
 import { Vendor } from '../models/vendor';
@@ -213,6 +214,14 @@ describe('QuorvelVendorItem', () => {
     draw(<QuorvelVendorItem vendor={rated} enableDistance />);
     expect(screen.getByTestId('vendor-rating')).toHaveTextContent(/4\.3\(9\)$/);
     expect(screen.getByTestId('vendor-distance')).toHaveTextContent(/^6 mins\S?2\.1 km$/u);
+  });
+
+  it.each([
+    ['gradient', ['rgba(255, 255, 255, 1)', 'rgba(255, 255, 255, 1)']],
+    ['horizontal', [undefined, undefined]],
+  ])('the %s card colours the rating figure and count %p', (template, [valueColor, color]) => {
+    draw(<QuorvelVendorItem vendor={store()} template={template} />);
+    expect(screen.UNSAFE_getByType(VendorRating).props).toMatchObject({ valueColor, color });
   });
 
   it('a contained card in a sideways row is 184 wide; only a featured logo carries the award badge', () => {

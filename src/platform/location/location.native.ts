@@ -26,7 +26,14 @@ const phoneLocation: DeviceLocation = {
     const { coords } = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Highest });
     return { latitude: coords.latitude, longitude: coords.longitude };
   },
-  openAppSettings: () => Linking.openSettings(),
+  openAppSettings: () =>
+    Linking.openSettings().then(
+      () => true,
+      (error: unknown) => {
+        log.debug('opening the system settings', error);
+        return false;
+      },
+    ),
   onServiceEnabled(listener) {
     let wasOn: boolean | undefined;
     const check = () =>

@@ -52,7 +52,7 @@ const browserLocation: DeviceLocation = {
     return { latitude: coords.latitude, longitude: coords.longitude };
   },
   // A page cannot open the browser's settings.
-  openAppSettings: async () => undefined,
+  openAppSettings: async () => false,
   // Nor does a browser turn a location service on or off.
   onServiceEnabled: () => () => undefined,
 };

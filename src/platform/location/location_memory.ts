@@ -14,6 +14,8 @@ export class MemoryDeviceLocation implements DeviceLocation {
   position: DevicePosition | Error | 'pending' = { latitude: 43.6561437, longitude: -70.2537841 };
   prompts = 0;
   settingsOpened = 0;
+  /** Whether there is a settings page to open (none in a browser). */
+  hasSettings = true;
   positionsAsked = 0;
   private listeners = new Set<() => void>();
 
@@ -38,8 +40,10 @@ export class MemoryDeviceLocation implements DeviceLocation {
     return position instanceof Error ? Promise.reject(position) : Promise.resolve(position);
   }
 
-  async openAppSettings(): Promise<void> {
+  async openAppSettings(): Promise<boolean> {
+    if (!this.hasSettings) return false;
     this.settingsOpened++;
+    return true;
   }
 
   onServiceEnabled(listener: () => void): () => void {

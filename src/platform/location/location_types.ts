@@ -19,8 +19,8 @@ export interface DeviceLocation {
   requestPermission(): Promise<LocationPermission>;
   /** The position at the best accuracy, however long it takes; fails when none can be had. */
   currentPosition(): Promise<DevicePosition>;
-  /** Opens this app's page in the system settings. */
-  openAppSettings(): Promise<void>;
+  /** Opens this app's page in the system settings; false where there is none to open (a browser). */
+  openAppSettings(): Promise<boolean>;
   /** Calls `listener` each time the location service is found to have come on; returns the unsubscribe. */
   onServiceEnabled(listener: () => void): () => void;
 }

@@ -80,6 +80,8 @@ describe('the contact page', () => {
     ]);
     expect(screen.getByTestId('contact-card-0')).toHaveTextContent(/Flagship/);
     expect(screen.getByTestId('contact-card-1')).toHaveTextContent(/Warehouse/);
+    // The map opens on the first entry's place, not the default one.
+    expect(lastMap().camera.target).toEqual({ latitude: 53.48, longitude: -2.24 });
   });
 
   it('without settings shows the horizontal layout, no cards, one pin at the default place and the feedback button', () => {
@@ -88,6 +90,7 @@ describe('the contact page', () => {
     expect(screen.getByTestId('contact-horizontal')).toBeTruthy();
     expect(screen.queryByTestId('contact-card-0')).toBeNull();
     expect(lastMap().markers.map((m) => [m.id, m.position])).toEqual([['0', { latitude: 37.33233141, longitude: -122.0312186 }]]);
+    expect(lastMap().camera.target).toEqual({ latitude: 37.33233141, longitude: -122.0312186 });
     expect(screen.getByTestId('contact-feedback')).toBeTruthy();
   });
 

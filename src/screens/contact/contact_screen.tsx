@@ -23,7 +23,6 @@ import { QuorvelModalSheet } from '../../widgets/quorvel_modal_sheet';
 import { formSheetSizes } from '../../widgets/sheet_size';
 
 const MAIL = Icons.feather('mail');
-const START_CAMERA = placeCamera(null);
 
 /** A one-shot completer: camera moves asked before the map is made wait for it. */
 function completer<T>(): { promise: Promise<T>; complete: (value: T) => void } {
@@ -65,6 +64,8 @@ export const ContactScreen = observer(function ContactScreen() {
   const languageKey = settingStore.languageKey;
   const entries = useMemo(() => settings.items.map((item) => readContactEntry(item, languageKey)), [settings.items, languageKey]);
   const [map] = useState(() => completer<MapController>());
+  // The map opens on the first entry's place (the default place without entries).
+  const [startCamera] = useState(() => placeCamera(entries[0]?.camera.target));
   const [markers, setMarkers] = useState<MapMarker[]>([]);
   const [formOpen, setFormOpen] = useState(false);
   const { height } = useWindowDimensions();
@@ -84,7 +85,7 @@ export const ContactScreen = observer(function ContactScreen() {
       style={StyleSheet.absoluteFill}
       mapType={settings.mapType}
       zoomControls
-      initialCamera={START_CAMERA}
+      initialCamera={startCamera}
       markers={markers}
       onMapCreated={onMapCreated}
     />

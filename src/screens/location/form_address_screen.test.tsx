@@ -117,6 +117,21 @@ describe('the address form', () => {
     ]);
   });
 
+  it.each([
+    [
+      'the delivery location',
+      new UserLocation({ lat: 50.1537, lng: -5.0668, address: 'Falmouth' }),
+      { latitude: 50.1537, longitude: -5.0668 },
+    ],
+    ['the default place without one', new UserLocation(), { latitude: 37.33233141, longitude: -122.0312186 }],
+  ])('starts the map of a new address on %s', async (_, current, target) => {
+    const form = drawForm();
+    await act(async () => form.store.setLocation(current));
+    await act(async () => fireEvent.press(screen.getByTestId('form-address')));
+    form.showPresented();
+    expect(memoryMaps[0].camera.target).toEqual(target);
+  });
+
   it('saves " Office " as the office chip, making it current with the default switch, and closes', async () => {
     const form = drawForm();
     await pick(form, PICKED);

@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppBarAction } from './app_bar_action';
 import { checkSave, nameOfChoice, openingOf, TAG_CHOICES, tagChoiceOf, tagOf } from './form_address';
 import { useStartAlign } from './item_location';
+import { hasPosition } from './location_lookup';
 import { pickOnMap } from './select_location_screen';
 import { BaseAppBar } from '../../mixins/framework/app_bar_mixin';
 import { LeadingBack } from '../../mixins/framework/views/back_buttons';
@@ -70,7 +71,8 @@ export const FormAddressScreen = observer(function FormAddressScreen({ location 
   };
 
   const pickAddress = async () => {
-    const picked = await pickOnMap(navigator, working);
+    // A new address starts the map on the delivery location (the default place without one).
+    const picked = await pickOnMap(navigator, hasPosition(working) ? working : locationStore.location);
     // The working copy keeps its own id and tag.
     if (picked && stillShown())
       setWorking((now) => new UserLocation({ ...now, address: picked.address, lat: picked.lat, lng: picked.lng }));

@@ -140,9 +140,10 @@ describe('the current-position row', () => {
   });
 
   it.each([
-    ['the permission is refused', () => Object.assign(device, { permission: 'denied', promptAnswer: 'denied' }), 1],
-    ['the service is off', () => (device.serviceOn = false), 1],
-  ])('opens the system settings when %s, and stops the spinner', async (_, set, opened) => {
+    ['the permission is refused', () => Object.assign(device, { permission: 'denied', promptAnswer: 'denied' }), 1, false],
+    ['the service is off', () => (device.serviceOn = false), 1, false],
+    ['the permission is refused in a browser', () => Object.assign(device, { permission: 'deniedForever', hasSettings: false }), 0, true],
+  ])('opens the system settings when %s, and stops the spinner', async (_, set, opened, told) => {
     set();
     const drawn = await drawScreen();
     await tap();
@@ -152,6 +153,9 @@ describe('the current-position row', () => {
       new UserLocation(),
       null,
     ]);
+    // Where no settings page opens, a note says the permission is off and where it is turned on.
+    if (told) expect(await screen.findByTestId('snack-bar')).toHaveTextContent(/^Location access is off for this app\. Allow location/);
+    else expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
 
   it('stores nothing without a position, the position alone when the geocoder fails, and the spinner stops either way', async () => {

@@ -1,11 +1,13 @@
 // The row that makes the device's position the delivery location: the permission (the system settings
-// when it is refused), the position, its address, then the store.
+// when it is refused, or a note on turning it on where there are none), the position, its address,
+// then the store.
 
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { askLocationPermission, locateDevice } from './location_lookup';
 import { usePlaces } from './places_context';
+import { useSnackMixin } from '../../mixins/framework/snack_mixin';
 import { MaterialIcon } from '../../platform/fonts/material_icons';
 import { deviceLocation } from '../../platform/location/location';
 import { useStores } from '../../store/app_stores';
@@ -19,6 +21,7 @@ export function UseMyCurrentLocation() {
   const translate = useTranslate();
   const places = usePlaces();
   const { locationStore } = useStores().authStore;
+  const { showMessage } = useSnackMixin();
   const [loading, setLoading] = useState(false);
   // Each tap starts again; only the latest run ends the spinner.
   const runs = useRef(0);
@@ -33,7 +36,8 @@ export function UseMyCurrentLocation() {
     try {
       if (!(await askLocationPermission(device))) {
         done();
-        await device.openAppSettings();
+        // Where no settings page opens (a browser), say where the permission is turned on.
+        if (!(await device.openAppSettings())) showMessage(translate('location_permission_off'));
         return;
       }
       const location = await locateDevice(device, places);

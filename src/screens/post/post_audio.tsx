@@ -2,7 +2,7 @@
 // bar, the loop and shuffle switches and the playlist (tap plays, long press drags, swipe removes).
 
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AudioControls, LoopButton, ShuffleButton } from './audio/audio_controls';
@@ -30,6 +30,23 @@ const PLAYLIST_HEIGHT = 240;
 // Written as the page's other control names are: in English.
 const ROW_ACTIONS = { moveUp: 'move up', moveDown: 'move down', remove: 'remove' };
 
+/**
+ * A text at least two of its lines high (an unseen two-line text beside it sets the least height): a
+ * title or caption that wraps leaves the picture above it the same size. `cut` ends it after two lines.
+ */
+function TwoLines({ testID, style, cut, children }: { testID: string; style: StyleProp<TextStyle>; cut?: boolean; children: string }) {
+  return (
+    <View style={styles.twoLines}>
+      <Text style={[style, styles.sizer]} aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        {'\u00a0\n\u00a0'}
+      </Text>
+      <Text testID={testID} numberOfLines={cut ? 2 : undefined} style={[style, styles.fill]}>
+        {children}
+      </Text>
+    </View>
+  );
+}
+
 function CurrentTrack({ player }: { player: AudioPlayer<AudioTrack> }) {
   const theme = useTheme();
   const order = useStreamValue(player.sequenceState);
@@ -37,15 +54,15 @@ function CurrentTrack({ player }: { player: AudioPlayer<AudioTrack> }) {
   if (!track) return <View style={styles.fill} />;
   return (
     <View testID="audio-current" style={[styles.fill, styles.current]}>
-      <View style={styles.picture}>
+      <View testID="audio-artwork" style={styles.picture}>
         <QuorvelCacheImage image={track.tag.image} fit="contain" alt={track.titleText} />
       </View>
-      <Text testID="audio-title" style={[theme.textTheme.titleLarge, styles.centred, { color: theme.colorScheme.onSurface }]}>
+      <TwoLines testID="audio-title" style={[theme.textTheme.titleLarge, styles.centred, { color: theme.colorScheme.onSurface }]}>
         {track.titleText}
-      </Text>
-      <Text testID="audio-caption" style={[theme.textTheme.bodyMedium, styles.centred, { color: theme.colorScheme.onSurface }]}>
+      </TwoLines>
+      <TwoLines testID="audio-caption" cut style={[theme.textTheme.bodyMedium, styles.centred, { color: theme.colorScheme.onSurface }]}>
         {track.captionText}
-      </Text>
+      </TwoLines>
     </View>
   );
 }
@@ -136,6 +153,8 @@ const styles = StyleSheet.create({
   current: { alignItems: 'center', justifyContent: 'center' },
   picture: { flex: 1, alignSelf: 'stretch', padding: 8 },
   centred: { textAlign: 'center' },
+  twoLines: { alignSelf: 'stretch', flexDirection: 'row' },
+  sizer: { width: 0, opacity: 0 },
   gap: { height: 8 },
   heading: { flexDirection: 'row', alignItems: 'center' },
   playlistTitle: { flex: 1, textAlign: 'center' },

@@ -50,7 +50,7 @@ const SOCIAL = [
 /** The author's description as plain text: WordPress sends it HTML-escaped, with any tags it allows. */
 export const descriptionText = (author: PostAuthor): string => excerptText(author.description);
 
-/** The header's full height: 350 with a description, 300 without. */
+/** The header's full height: 350 with a description, 300 without (more when its content needs it). */
 export const headerHeight = (author: PostAuthor): number => (descriptionText(author) !== '' ? 350 : 300);
 
 const postKey = (post: Post, index: number) => (post.id === undefined ? `placeholder-${index}` : `post-${post.id}`);
@@ -63,9 +63,13 @@ function AuthorHeader({ author, height, pull }: { author: PostAuthor; height: nu
   const stretch = pull.scrollY.interpolate({ inputRange: [-height, 0], outputRange: [height, 0], extrapolate: 'clamp' });
   const zoom = Animated.add(1, Animated.divide(stretch, height));
   return (
-    <Animated.View testID="post-author-header" style={[styles.header, { height, backgroundColor: theme.appBar.backgroundColor }]}>
+    // At least its height, and taller when its texts need it, so the avatar never slips under the app bar.
+    <Animated.View
+      testID="post-author-header"
+      style={[styles.header, { minHeight: height, backgroundColor: theme.appBar.backgroundColor }]}
+    >
       <Animated.View style={[styles.headerColumn, { transform: [{ scale: zoom }] }]}>
-        <View style={styles.avatar}>
+        <View testID="post-author-avatar" style={styles.avatar}>
           <QuorvelCacheImage image={author.avatarUrls?.size48 ?? ''} width={AVATAR} height={AVATAR} fit="cover" color="transparent" />
         </View>
         <View style={styles.gap16} />

@@ -85,6 +85,9 @@ export interface TabWidgetProps {
 }
 
 /** The tab bar: one label per tab, the chosen one in the primary colour over an indicator. */
+/** The tab bar's height. */
+export const TAB_BAR_HEIGHT = 80;
+
 export function TabWidget({ current, onChanged }: TabWidgetProps) {
   const theme = useTheme();
   const translate = useTranslate();
@@ -133,6 +136,6 @@ const styles = StyleSheet.create({
   white: { color: WHITE_CSS },
   centredTitle: { alignItems: 'center' },
   startTitle: { alignItems: 'flex-start', alignSelf: 'stretch' },
-  tabs: { height: 80, flexDirection: 'row', alignItems: 'flex-end', paddingTop: 32, paddingBottom: 24 },
+  tabs: { height: TAB_BAR_HEIGHT, flexDirection: 'row', alignItems: 'flex-end', paddingTop: 32, paddingBottom: 24 },
   tab: { justifyContent: 'center', marginHorizontal: 16, borderBottomWidth: 2, borderBottomColor: 'transparent' },
 });

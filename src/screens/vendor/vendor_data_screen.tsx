@@ -4,11 +4,11 @@
 
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { AboutWidget } from './about/about_widget';
 import { buildSocialRoots } from './about/vendor_social';
-import { TabWidget, VendorInfo } from './vendor_app_bar';
+import { TAB_BAR_HEIGHT, TabWidget, VendorInfo } from './vendor_app_bar';
 import { readVendorDetailSettings, type VendorTab } from './vendor_detail_settings';
 import { PageLoading } from '../../mixins/framework/loading_mixin';
 import { useNextPageOnScroll } from '../../mixins/framework/scroll_mixin';
@@ -92,7 +92,21 @@ export const VendorDataScreen = observer(function VendorDataScreen({ vendor }: {
   const nextPage = useNextPageOnScroll(store, VENDOR_LOAD_MORE_DISTANCE, () => {
     store.getProducts().catch(logRejection('vendor page: next page'));
   });
+  // Scrolled past the header, the tab bar stays at the top; past the products heading too, the heading
+  // floats under it: it goes with a scroll down and comes back with any scroll up. Either is drawn in
+  // one place only, the list keeping its room meanwhile.
+  const [infoHeight, setInfoHeight] = useState<number | null>(null);
+  const [scrolled, setScrolled] = useState({ tabs: false, heading: false });
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const headingShift = useMemo(() => Animated.multiply(Animated.diffClamp(scrollY, 0, HEADING_HEIGHT), -1), [scrollY]);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = Math.max(0, e.nativeEvent.contentOffset.y);
+    scrollY.setValue(offset);
+    if (infoHeight !== null) {
+      const tabs = offset >= infoHeight;
+      const heading = offset >= infoHeight + TAB_BAR_HEIGHT;
+      if (tabs !== scrolled.tabs || heading !== scrolled.heading) setScrolled({ tabs, heading });
+    }
     if (tab === 'products') nextPage(e);
   };
 
@@ -103,25 +117,32 @@ export const VendorDataScreen = observer(function VendorDataScreen({ vendor }: {
   };
 
   const about = tab === 'about';
+  const tabBar = <TabWidget current={tab} onChanged={setTab} />;
+  const heading = (
+    <HeadingList
+      testID="vendor-products"
+      height={HEADING_HEIGHT}
+      onSort={() => setPanel('sort')}
+      onRefine={() => setPanel('refine')}
+      views={PRODUCT_VIEW_BUTTONS}
+      selected={typeView}
+      onViewChanged={setTypeView}
+    />
+  );
+  const headingFloats = scrolled.heading && !about;
   const header = (
     <View>
-      <VendorInfo vendor={vendor} settings={settings} />
-      <TabWidget current={tab} onChanged={setTab} />
+      <View testID="vendor-info" onLayout={(e) => setInfoHeight(e.nativeEvent.layout.height)}>
+        <VendorInfo vendor={vendor} settings={settings} />
+      </View>
+      {scrolled.tabs ? <View style={styles.tabRoom} /> : tabBar}
       {about ? (
         <View style={styles.about}>
           <AboutWidget vendor={vendor} roots={roots} />
         </View>
       ) : (
         <>
-          <HeadingList
-            testID="vendor-products"
-            height={HEADING_HEIGHT}
-            onSort={() => setPanel('sort')}
-            onRefine={() => setPanel('refine')}
-            views={PRODUCT_VIEW_BUTTONS}
-            selected={typeView}
-            onViewChanged={setTypeView}
-          />
+          {headingFloats ? <View style={styles.headingRoom} /> : heading}
           <FilterList productsStore={store} filterStore={draft} />
           <View style={styles.gap24} />
         </>
@@ -154,6 +175,22 @@ export const VendorDataScreen = observer(function VendorDataScreen({ vendor }: {
           />
         )}
       />
+      {scrolled.tabs ? (
+        <View testID="vendor-pinned" style={styles.pinned} pointerEvents="box-none">
+          {headingFloats ? (
+            <Animated.View
+              testID="vendor-heading-floating"
+              style={[
+                styles.floating,
+                { top: TAB_BAR_HEIGHT, backgroundColor: theme.scaffoldBackgroundColor, transform: [{ translateY: headingShift }] },
+              ]}
+            >
+              {heading}
+            </Animated.View>
+          ) : null}
+          {tabBar}
+        </View>
+      ) : null}
       {panel === 'sort' ? (
         <QuorvelModalSheet testID="sort-sheet-modal" sizes={SORT_SHEET_SIZES} onClose={() => setPanel(null)}>
           {(close) => (
@@ -191,4 +228,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   about: { paddingHorizontal: 20 },
   gap24: { height: 24 },
+  tabRoom: { height: TAB_BAR_HEIGHT },
+  headingRoom: { height: HEADING_HEIGHT },
+  pinned: { position: 'absolute', top: 0, left: 0, right: 0 },
+  floating: { position: 'absolute', left: 0, right: 0 },
 });

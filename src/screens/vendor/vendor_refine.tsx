@@ -115,6 +115,7 @@ export const VendorRefine = observer(function VendorRefine({ initial, enableRang
               <View style={styles.slider}>
                 <AudioSlider
                   testID="vendor-refine-slider"
+                  label={translate('vendor_refine_range')}
                   min={0}
                   max={100}
                   value={range}

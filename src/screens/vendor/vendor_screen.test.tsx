@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Dimensions, StyleSheet } from 'react-native';
 
@@ -165,6 +165,33 @@ describe('the vendor page', () => {
     scrollToEnd(5);
     expect(shop.products.count).toBe(2);
     expect(shop.lastQuery.get('page')).toBe('2');
+  });
+
+  it('pins the tab bar past the header and floats the products heading under it past its place, each drawn once', async () => {
+    const { shop } = renderPage();
+    await startUp(shop);
+    fireEvent(screen.getByTestId('vendor-info'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 300 } } });
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('product-list-view-0'), {
+        nativeEvent: { contentOffset: { y }, contentSize: { height: 3000 }, layoutMeasurement: { height: 600 } },
+      });
+    const pinned = () => screen.queryByTestId('vendor-pinned');
+    const drawnOnce = () => [screen.getAllByTestId('vendor-tabs').length, screen.queryAllByTestId('vendor-products-sort').length];
+    scrollTo(299);
+    expect([pinned(), drawnOnce()]).toEqual([null, [1, 1]]);
+    scrollTo(300);
+    expect(within(pinned()!).getByTestId('vendor-tabs')).toBeTruthy();
+    expect(within(pinned()!).queryByTestId('vendor-products-sort')).toBeNull();
+    expect(drawnOnce()).toEqual([1, 1]);
+    scrollTo(380);
+    expect(within(pinned()!).getByTestId('vendor-products-sort')).toBeTruthy();
+    expect(drawnOnce()).toEqual([1, 1]);
+    // The pinned bar switches tabs; the about tab has no heading to float.
+    fireEvent.press(within(pinned()!).getByTestId('vendor-tab-about'));
+    expect(within(pinned()!).queryByTestId('vendor-products-sort')).toBeNull();
+    expect(screen.getByTestId('vendor-about')).toBeTruthy();
+    scrollTo(0);
+    expect(pinned()).toBeNull();
   });
 
   it('offers every category in refine until the vendor’s are known, then only those', async () => {

@@ -44,7 +44,7 @@ export function PostContainedItem({
   if (!isSize(width)) return null;
   return (
     <PostItem color={color} borderRadius={borderRadius} boxShadow={boxShadow} width={width} testID={testID}>
-      <Tap onClick={onClick} style={[kitStyles.columnStart, insetsStyle(paddingItem), { width }]}>
+      <Tap role="link" onClick={onClick} style={[kitStyles.columnStart, insetsStyle(paddingItem), { width }]}>
         <View>
           {image}
           {present(category) ? <View style={styles.category}>{category}</View> : null}

@@ -63,7 +63,9 @@ export function PostEmergeItem({
                   <Gap size={16} />
                 </>
               ) : null}
-              <Tap onClick={onClick}>{name}</Tap>
+              <Tap role="link" onClick={onClick}>
+                {name}
+              </Tap>
               {anyPresent(date, author, comment) ? (
                 <>
                   <Gap size={16} />

@@ -46,7 +46,7 @@ export function PostGradientItem({
   if (!isSize(width)) return null;
   return (
     <PostItem color={color} borderRadius={borderRadius} boxShadow={boxShadow} width={width} testID={testID}>
-      <Tap onClick={onClick} ink={false} style={{ width }}>
+      <Tap role="link" onClick={onClick} ink={false} style={{ width }}>
         {image}
         {gradient ? <GradientFill testID="post-gradient" gradient={gradient} opacity={opacity} /> : null}
         <View style={[kitStyles.overlay, kitStyles.columnStart, insetsStyle(padding), { justifyContent: 'flex-end' }]}>

@@ -43,7 +43,7 @@ export function PostHorizontalItem({
   if (!isSize(maxWidth)) return null;
   return (
     <PostItem color={color} borderRadius={borderRadius} boxShadow={boxShadow} width={maxWidth} testID={testID}>
-      <Tap onClick={onClick} style={[insetsStyle(padding), { width: maxWidth }]}>
+      <Tap role="link" onClick={onClick} style={[insetsStyle(padding), { width: maxWidth }]}>
         <View style={kitStyles.rowTop}>
           {rightImage ? null : (
             <>

@@ -41,7 +41,7 @@ export function PostNumberItem({
   const both = present(category) && present(date);
   return (
     <PostItem color={color} borderRadius={borderRadius} boxShadow={boxShadow} width={width} testID={testID}>
-      <Tap onClick={onClick} style={[insetsStyle(padding), { width }]}>
+      <Tap role="link" onClick={onClick} style={[insetsStyle(padding), { width }]}>
         <View style={kitStyles.rowTop}>
           <View style={styles.number}>{number}</View>
           <Gap size={16} horizontal />

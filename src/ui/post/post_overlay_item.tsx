@@ -51,7 +51,7 @@ export function PostOverlayItem({
   if (!isSize(width)) return null;
   return (
     <PostItem color={color} borderRadius={borderRadius} boxShadow={boxShadow} width={width} testID={testID}>
-      <Tap onClick={onClick} ink={false} style={{ width }}>
+      <Tap role="link" onClick={onClick} ink={false} style={{ width }}>
         {image}
         {opacityColor !== undefined ? (
           <View

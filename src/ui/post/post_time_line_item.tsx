@@ -57,7 +57,7 @@ export function PostTimeLineItem({
         <View style={{ width: length(leadingWidth) }}>{leading}</View>
         <Fill>
           <DecoratedBoxFrame color={color ?? theme.cardColor} borderRadius={borderRadius} boxShadow={boxShadow}>
-            <Tap onClick={onClick} style={[kitStyles.columnStart, insetsStyle(padding)]}>
+            <Tap role="link" onClick={onClick} style={[kitStyles.columnStart, insetsStyle(padding)]}>
               {image}
               <Gap size={16} />
               {name}

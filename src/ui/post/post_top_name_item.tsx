@@ -41,7 +41,7 @@ export function PostTopNameItem({
   if (!isSize(width)) return null;
   return (
     <PostItem color={color} borderRadius={borderRadius} boxShadow={boxShadow} width={width} testID={testID}>
-      <Tap onClick={onClick} style={[kitStyles.columnStart, insetsStyle(padding), { width }]}>
+      <Tap role="link" onClick={onClick} style={[kitStyles.columnStart, insetsStyle(padding), { width }]}>
         {present(category) ? (
           <>
             {category}

@@ -26,7 +26,7 @@ export function PostVerticalCenterItem({
   if (!isSize(width)) return null;
   return (
     <PostItem color={color} borderRadius={borderRadius} boxShadow={boxShadow} width={width} testID={testID}>
-      <Tap onClick={onClick} style={[kitStyles.columnCenter, { width }]}>
+      <Tap role="link" onClick={onClick} style={[kitStyles.columnCenter, { width }]}>
         {image}
         <View style={[kitStyles.columnCenter, kitStyles.stretch, insetsStyle(padding)]}>
           {present(category) ? (

@@ -41,7 +41,7 @@ export function PostVerticalItem({
   if (!isSize(width)) return null;
   return (
     <PostItem color={color} borderRadius={borderRadius} boxShadow={boxShadow} width={width} testID={testID}>
-      <Tap onClick={onClick} style={[kitStyles.columnStart, { width }]}>
+      <Tap role="link" onClick={onClick} style={[kitStyles.columnStart, { width }]}>
         {image}
         <View style={[kitStyles.columnStart, kitStyles.stretch, insetsStyle(padding)]}>
           {present(category) ? (

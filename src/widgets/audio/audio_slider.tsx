@@ -32,6 +32,8 @@ export interface AudioSliderProps {
   onChangeEnd?: (value: number) => void;
   /** Draws the slider only: no touches, hidden from accessibility services. */
   decorative?: boolean;
+  /** What the slider sets, as accessibility services name it. */
+  label?: string;
   testID?: string;
 }
 
@@ -48,6 +50,7 @@ export function AudioSlider({
   onChanged,
   onChangeEnd,
   decorative = false,
+  label,
   testID,
 }: AudioSliderProps) {
   const [width, setWidth] = useState(0);
@@ -109,6 +112,7 @@ export function AudioSlider({
       accessibilityElementsHidden={decorative}
       importantForAccessibility={decorative ? 'no-hide-descendants' : 'auto'}
       role={decorative ? undefined : 'slider'}
+      aria-label={decorative ? undefined : label}
       aria-valuemin={decorative ? undefined : min}
       aria-valuemax={decorative ? undefined : max}
       aria-valuenow={decorative ? undefined : value}

@@ -38,7 +38,15 @@ export function ProgressBar({ player, onChangeEnd, bufferedTheme, playedTheme }:
         onChangeEnd={end}
       />
       <View style={styles.over}>
-        <AudioSlider testID="audio-seek" max={duration} value={played} theme={playedTheme} onChanged={setDragValue} onChangeEnd={end} />
+        <AudioSlider
+          testID="audio-seek"
+          label="position"
+          max={duration}
+          value={played}
+          theme={playedTheme}
+          onChanged={setDragValue}
+          onChangeEnd={end}
+        />
       </View>
     </View>
   );

@@ -39,6 +39,7 @@ export function SliderDialog({ title, min, max, stream, onChanged, onClose, test
             </Text>
             <AudioSlider
               testID={`${testID}-slider`}
+              label={title}
               min={min}
               max={max}
               value={value}

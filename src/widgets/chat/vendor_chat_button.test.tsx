@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { chatFormHeight } from './chat_form_height';
 import { settle, setUpChat } from './chat_testing';
@@ -163,9 +163,30 @@ describe('the chat form', () => {
     expect(db.writes.filter((w) => w.path.startsWith('chat_sessions'))).toHaveLength(1);
   });
 
-  it('never gets a negative height on a short screen', () => {
-    expect(chatFormHeight(360)).toBe(0);
-    expect(chatFormHeight(Dimensions.get('window').height)).toBeGreaterThanOrEqual(0);
-    expect(chatFormHeight(844)).toBe(404);
+  it.each([
+    ['a phone held upright', 844, 404],
+    ['a tall screen', 1000, 560],
+    ['a phone held sideways', 390, 300],
+    ['a screen shorter than the form', 200, 180],
+    ['no screen', 0, 0],
+  ])('gives the form room on %s', (_case, screenHeight, formHeight) => {
+    expect(chatFormHeight(screenHeight)).toBe(formHeight);
+  });
+
+  it('scrolls a form that does not fit a phone held sideways', async () => {
+    const upright = Dimensions.get('window');
+    act(() => Dimensions.set({ window: { ...upright, width: 844, height: 390 }, screen: { ...upright, width: 844, height: 390 } }));
+    try {
+      const { navigator } = await online();
+      const form = screen.getByTestId('chat-form');
+      expect(StyleSheet.flatten(form.props.style)).toMatchObject({ height: 300 });
+      // The fields and the button are in the form's scrolling content, and the chat can be started.
+      const scroller = within(form).UNSAFE_getByType(ScrollView);
+      expect(within(scroller).getByTestId('chat-form-start')).toBeTruthy();
+      await fill('Ann', 'ann@example.com');
+      expect(navigator.top?.name).toBe('/chat');
+    } finally {
+      act(() => Dimensions.set({ window: upright, screen: upright }));
+    }
   });
 });

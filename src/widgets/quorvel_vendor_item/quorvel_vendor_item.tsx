@@ -84,8 +84,11 @@ export const QuorvelVendorItem = observer(function QuorvelVendorItem(props: Quor
   );
   const distance = (color?: string, center = false) =>
     enableDistance ? <VendorDistance vendor={vendor} color={color} isCenter={center} /> : undefined;
-  const rating = (basic = false) =>
-    enableRating ? <VendorRating vendor={vendor} color={props.subTextColor} enableBasic={basic} /> : undefined;
+  // Over the gradient the figure and the count are white, as the name and the distance are.
+  const rating = (basic = false, onShade?: string) =>
+    enableRating ? (
+      <VendorRating vendor={vendor} color={onShade ?? props.subTextColor} valueColor={onShade} enableBasic={basic} />
+    ) : undefined;
 
   let card: ReactNode;
   if (template === 'emerge') {
@@ -140,7 +143,7 @@ export const QuorvelVendorItem = observer(function QuorvelVendorItem(props: Quor
         banner={<VendorImage vendor={vendor} width={box.width} height={box.height} type="banner" />}
         name={name(props.textColor ?? WHITE)}
         spacing={distance(WHITE)}
-        rating={rating()}
+        rating={rating(false, WHITE)}
         directionIcon={directionIcon}
         gradient={gradient}
         width={box.width}

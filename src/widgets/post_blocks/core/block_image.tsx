@@ -63,7 +63,7 @@ export function BlockImage({ block }: BlockViewProps) {
     <View testID="post-image">
       <Pressable
         testID="post-image-button"
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={picture.alt || translate('post_block_picture')}
         onPress={() => setOpen(true)}
         style={size}

@@ -58,7 +58,7 @@ const ProductPage = observer(function ProductPage({ block, id, width }: { block:
       width={width}
       color={theme.colorScheme.surface}
       image={
-        <Pressable testID="wc-box-image" accessibilityRole="imagebutton" accessibilityLabel={name} onPress={open}>
+        <Pressable testID="wc-box-image" accessibilityRole="button" accessibilityLabel={name} onPress={open}>
           <View style={styles.picture}>
             <QuorvelCacheImage image={attrText(block, ['imageUrl'], '')} width={86} height={102} fit="cover" alt={name} />
           </View>
@@ -155,7 +155,7 @@ function PhotoPage({ photos, width, onOpen }: { photos: readonly string[]; width
         <Pressable
           key={i}
           testID={`wc-box-photo-${i}`}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={`${i + 1}/${photos.length}`}
           onPress={() => onOpen(i)}
         >

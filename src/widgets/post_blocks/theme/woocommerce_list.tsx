@@ -42,7 +42,7 @@ const ListCard = observer(function ListCard({ offer, id, width }: { offer: Offer
         width={width}
         color={theme.cardColor}
         image={
-          <Pressable testID="wc-list-image" accessibilityRole="imagebutton" accessibilityLabel={title} onPress={open}>
+          <Pressable testID="wc-list-image" accessibilityRole="button" accessibilityLabel={title} onPress={open}>
             <QuorvelCacheImage image={getText(offer, ['thumbnail', 'url'], '')} width={width} height={height} fit="cover" alt={title} />
             {score > 0 ? (
               <View style={styles.score}>
