@@ -12,6 +12,7 @@ import { ConvertData } from '../../../utils/convert_data';
 import { testFacilities } from '../../../widgets/builder/builder_testing';
 import { loadHtmlEngine } from '../../../widgets/html/html_engine_loader';
 import { preloadSnackHtml } from '../../../widgets/snack_host';
+import { CommentAnchorContext } from '../comment_anchor';
 import { row, setUpPostPage, shopPost } from '../post_testing';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
@@ -36,13 +37,19 @@ const post = shopPost({
 });
 
 describe('the header actions', () => {
-  it.each<[string, unknown, string[]]>([
+  it.each<[string, unknown, string[], boolean?]>([
     ['all three by default', undefined, ['post-navigate-comment', 'post-bookmark', 'post-share']],
     ['without the bookmark', { enableAppbarWishList: false }, ['post-navigate-comment', 'post-share']],
     ['none when all are off', { enableAppbarComment: false, enableAppbarWishList: false, enableAppbarShare: false }, []],
-  ])('show %s', async (_, configs, shown) => {
+    ['no comment icon on a page without comments', undefined, ['post-bookmark', 'post-share'], false],
+  ])('show %s', async (_, configs, shown, hasComments = true) => {
     const page = setUpPostPage();
-    await page.draw(<PostAction post={post} direction="horizontal" configs={configs} />);
+    const anchor = { hasComments, setHeading: () => undefined, scrollToComments: () => undefined };
+    await page.draw(
+      <CommentAnchorContext.Provider value={anchor}>
+        <PostAction post={post} direction="horizontal" configs={configs} />
+      </CommentAnchorContext.Provider>,
+    );
     const drawn = ['post-navigate-comment', 'post-bookmark', 'post-share'].filter((id) => screen.queryByTestId(id) !== null);
     expect(drawn).toEqual(shown);
     for (const id of shown) expect(screen.getByTestId(id).props.accessibilityLabel).toEqual(expect.any(String));
