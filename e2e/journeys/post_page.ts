@@ -148,8 +148,9 @@ export const postElements: Journey = {
     const shared = (await page.evaluate('window.sharedTexts[0]')) as { text?: string; title?: string; url?: string };
     check(JSON.stringify(shared).includes('/2026/11/24/ten-miles-on-the-coast-path/'), 'the post link is shared');
 
-    // Related posts: by tag, then by the custom field; "load more" asks the next four.
-    await waitFor('the related posts asked', () => related.length >= 2);
+    // Related posts: one list, by tag; "load more" asks the next four.
+    await waitFor('the related posts asked', () => related.length >= 1);
+    expect(await page.locator('[data-testid="post-related"]:visible').count()).toBe(1);
     const first = related.find((q) => q.has('tags'));
     check(first?.get('exclude') === '501', 'the post is left out of its related posts');
     const more = visible(page, 'post-related-more').first();

@@ -173,6 +173,18 @@ describe('the related posts', () => {
     expect(relatedQuery(shopPost({ acf: { related_post: '' } }), 'custom-field', 'en').include).toEqual([]);
   });
 
+  // WordPress ignores "exclude" when "include" is given: the post must leave the ids asked.
+  it.each<[string, string, string | undefined]>([
+    ['among others', '57, 503', '503'],
+    ['alone, so the latest others are asked', '57', undefined],
+  ])('a custom field naming the post itself %s does not list it', async (_, related, include) => {
+    const page = setUpPostPage();
+    await page.draw(<PostRelated post={shopPost({ id: 57, acf: { related_post: related } })} queryBy="custom-field" />);
+    const query = queryOf(page.shop.posts.last);
+    expect(query.get('include')).toBe(include);
+    expect(query.get('exclude')).toBe('57');
+  });
+
   it('shows four placeholders while loading, then the cards, "load more" while a full page came, none after a short one', async () => {
     const page = setUpPostPage();
     await page.draw(<PostRelated post={post} queryBy="tag" />);
