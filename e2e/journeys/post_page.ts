@@ -45,8 +45,8 @@ async function wheel(page: Page, dy: number) {
 }
 
 /**
- * A card of the post list opens its post without a request; a reload asks once by id; an unknown id
- * shows the shop's message over a page whose back button leaves it.
+ * A card of the post list opens its post without a request; a reload asks once by id; an unknown post
+ * or page says it was not found, its home button and back button leaving it.
  */
 export const postPage: Journey = {
   name: 'post-page',
@@ -72,10 +72,20 @@ export const postPage: Journey = {
     await postName(page).getByText(TITLE).waitFor();
     expect(asked).toEqual(['/wp/v2/posts/501']);
 
+    // An unknown post and an unknown page say they were not found, without the shop's raw message.
+    for (const [address, text] of [
+      ['/post/999999/x', 'This post was not found.'],
+      ['/page/99999', 'This page was not found.'],
+    ] as const) {
+      await page.goto(`${env.appUrl}${address}`);
+      await visible(page, 'not-found-view').getByText(text).waitFor();
+      expect(await page.getByText('Invalid post ID.').count()).toBe(0);
+      await env.screenshot(address.startsWith('/post') ? 'post-not-found' : 'page-not-found');
+    }
+    await visible(page, 'not-found-view-button').click();
+    await waitFor('the home tab', () => pathOf(page) === '/');
     await page.goto(`${env.appUrl}/post/999999/x`);
-    await visible(page, 'snack-bar').getByText('Invalid post ID.').waitFor();
-    await visible(page, 'post-screen-empty').waitFor();
-    await env.screenshot('post-not-found');
+    await visible(page, 'not-found-view').waitFor();
     await visible(page, 'app-bar-back').last().click();
     await waitFor('the home tab', () => pathOf(page) === '/');
   },
@@ -189,6 +199,7 @@ export const postElements: Journey = {
 /** The post page in Arabic, mirrored. */
 export const postPageArabic: Journey = {
   name: 'post-page-ar',
+  allowConsoleErrors: REFUSED,
   async run(page, env) {
     await skipFirstRunScreens(env.context);
     await startIn(env, 'ar');
@@ -198,6 +209,9 @@ export const postPageArabic: Journey = {
     const back = await box(page, 'app-bar-back');
     check(back.x > 195, 'the back button is on the right');
     await env.screenshot('post-page-ar');
+    await page.goto(`${env.appUrl}/post/999999/x`);
+    await visible(page, 'not-found-view').getByText('لم يُعثر على هذه المقالة.').waitFor();
+    await env.screenshot('post-not-found-ar');
   },
 };
 
