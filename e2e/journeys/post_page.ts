@@ -72,6 +72,15 @@ export const postPage: Journey = {
     await postName(page).getByText(TITLE).waitFor();
     expect(asked).toEqual(['/wp/v2/posts/501']);
 
+    // Without the browser's share sheet, Share copies the link and says so.
+    await env.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.evaluate('delete Navigator.prototype.share');
+    await visible(page, 'post-share').first().click();
+    await visible(page, 'snack-bar').getByText('The link was copied.').waitFor();
+    const copied = (await page.evaluate('navigator.clipboard.readText()')) as string;
+    check(copied.endsWith('/2026/11/24/ten-miles-on-the-coast-path/'), 'the post link is on the clipboard');
+    await env.screenshot('post-link-copied');
+
     // An unknown post and an unknown page say they were not found, without the shop's raw message.
     for (const [address, text] of [
       ['/post/999999/x', 'This post was not found.'],

@@ -65,6 +65,15 @@ describe('the header actions', () => {
     await page.draw(<PostAction post={post} direction="vertical" />);
     await act(async () => fireEvent.press(screen.getByTestId('post-share')));
     expect(shared).toEqual([['https://shop.example/first-frost/', 'First Frost']]);
+    expect(screen.queryByText('The link was copied.')).toBeNull();
+  });
+
+  it('says the link was copied when there is no share sheet and it went to the clipboard', async () => {
+    const facilities: NavigationFacilities = { ...testFacilities, shareSheet: { share: async () => 'copied' } };
+    const page = setUpPostPage(facilities);
+    await page.draw(<PostAction post={post} direction="vertical" />);
+    await act(async () => fireEvent.press(screen.getByTestId('post-share')));
+    expect(await screen.findByText('The link was copied.')).toBeTruthy();
   });
 });
 
