@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type DimensionValue } from 'react-native';
 
+import { APP_PLACEHOLDER, useSitePlaceholder } from './placeholder_picture';
 import { buildSettings } from '../platform/build_settings/build_settings';
 import { Image } from '../platform/image/image_view';
 import type { BoxFit } from '../utils/convert_data';
@@ -27,7 +28,8 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 
 /**
  * A picture at a network address, kept in the disk cache under its address. A small spinner shows
- * while it loads; a failed load shows the placeholder image in the same box.
+ * while it loads; a failed load shows the placeholder image in the same box (the shop's, asked once
+ * for the app; the app's own when the shop has none).
  */
 export function QuorvelCacheImage({
   image,
@@ -56,35 +58,52 @@ interface CachedPictureProps {
 function CachedPicture({ address, width, height, fit, color, alt, testID }: CachedPictureProps) {
   const [state, setState] = useState<LoadState>('loading');
   const box = sharedStyle({ width: width ?? FILL, height: height ?? FILL });
+  const placeholder = address === buildSettings.placeholderImage;
+  const site = useSitePlaceholder(placeholder || state === 'failed');
 
-  if (state === 'failed') {
+  if (state === 'failed' && !placeholder) {
+    if (site.draw === 'wait') return <View testID={testID && `${testID}-placeholder`} style={box} />;
     return (
       <Image
         testID={testID && `${testID}-placeholder`}
-        source={{ uri: buildSettings.placeholderImage }}
+        source={site.draw === 'app' ? APP_PLACEHOLDER : { uri: buildSettings.placeholderImage }}
         accessibilityLabel={alt}
         cachePolicy="none"
         contentFit={fit}
         draggable={false}
         style={box}
+        onLoad={site.onLoad}
+        onError={site.onError}
       />
     );
   }
+  const app = placeholder && site.draw === 'app';
+  const waiting = placeholder && site.draw === 'wait';
+  const loading = state === 'loading' && !app;
   return (
-    <View testID={testID} style={[box, state === 'loading' && sharedStyle({ backgroundColor: color })]}>
-      <Image
-        testID={testID && `${testID}-picture`}
-        source={{ uri: address, cacheKey: address }}
-        accessibilityLabel={alt}
-        cachePolicy="memory-disk"
-        contentFit={fit}
-        // In a browser a picture would start a drag of its own and swallow the swipes of a carousel.
-        draggable={false}
-        style={StyleSheet.absoluteFill}
-        onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
-      />
-      {state === 'loading' ? (
+    <View testID={testID} style={[box, loading && sharedStyle({ backgroundColor: color })]}>
+      {waiting ? null : (
+        <Image
+          testID={testID && `${testID}-picture`}
+          source={app ? APP_PLACEHOLDER : { uri: address, cacheKey: address }}
+          accessibilityLabel={alt}
+          cachePolicy="memory-disk"
+          contentFit={fit}
+          // In a browser a picture would start a drag of its own and swallow the swipes of a carousel.
+          draggable={false}
+          style={StyleSheet.absoluteFill}
+          onLoad={() => {
+            if (placeholder) site.onLoad?.();
+            setState('loaded');
+          }}
+          onError={() => {
+            if (placeholder) site.onError?.();
+            // The shop's placeholder failing is drawn as the app's own from here on.
+            else setState('failed');
+          }}
+        />
+      )}
+      {loading ? (
         // The picture's own name tells what loads; its spinner says nothing more.
         <View style={styles.spinner} aria-hidden>
           <ActivityIndicator size="small" testID={testID && `${testID}-loading`} />

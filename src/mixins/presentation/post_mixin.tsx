@@ -227,12 +227,15 @@ export function PostComment({ post, color, iconSize = 14 }: { post: Post | null 
   const theme = useTheme();
   const shown = shownPost(post);
   if (!shown) return <ShimmerBox width={50} height={16} />;
+  // A shop whose answer holds no count (WordPress without the companion plugin): no count, not a 0.
+  // The empty view keeps the card's slot.
+  if (shown.postCommentCount === undefined) return <View testID="post-comment-none" />;
   return (
     <View testID="post-comment" style={styles.hug}>
       <Feather name="message-circle" size={iconSize} color={color ?? theme.iconColor} />
       <View style={styles.gap} />
       <Text testID="post-comment-count" style={[theme.textTheme.bodySmall, color !== undefined && { color }]}>
-        {String(shown.postCommentCount ?? 0)}
+        {String(shown.postCommentCount)}
       </Text>
     </View>
   );

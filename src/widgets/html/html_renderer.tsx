@@ -107,7 +107,7 @@ function DetailsElement(props: AnyRendererProps) {
               key="summary"
               testID="html-details-summary"
               accessibilityRole="button"
-              accessibilityState={{ expanded: open }}
+              aria-expanded={open}
               onPress={() => setOpen((shown) => !shown)}
               style={detailStyles.summary}
             >

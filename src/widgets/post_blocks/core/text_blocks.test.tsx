@@ -145,7 +145,7 @@ describe('Details', () => {
     const summary = screen.getByTestId('html-details-summary');
     expect(screen.getByText('Can I wash the jumper?')).toBeTruthy();
     expect(screen.queryByText('By hand, cool, flat to dry.') !== null).toBe(open);
-    expect(summary.props.accessibilityState).toEqual({ expanded: open });
+    expect(summary.props.accessibilityState?.expanded).toBe(open);
     fireEvent.press(summary);
     expect(screen.queryByText('By hand, cool, flat to dry.') !== null).toBe(!open);
   });
