@@ -96,4 +96,14 @@ describe('QuorvelCacheImage', () => {
     act(() => fireEvent(screen.getByTestId('img1-picture'), 'load', { nativeEvent: {} }));
     expect(drawnSources()).toEqual(['site', 'site']);
   });
+
+  it('draws its fallback (a default avatar) for a failing or empty address, asking no placeholder', () => {
+    const avatar = { uri: 'app://no-avatar' };
+    render(<QuorvelCacheImage image="https://gravatar.test/a.png" fallback={avatar} testID="img1" />);
+    act(() => fireEvent(screen.getByTestId('img1-picture'), 'error', { nativeEvent: { error: 'offline' } }));
+    expect(screen.getByTestId('img1-fallback').props.source).toEqual([avatar]);
+    screen.rerender(<QuorvelCacheImage image="" fallback={avatar} testID="img1" />);
+    expect(screen.getByTestId('img1-fallback').props.source).toEqual([avatar]);
+    expect(drawnSources()).toEqual([]);
+  });
 });

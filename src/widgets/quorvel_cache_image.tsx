@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type DimensionValue } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type DimensionValue, type ImageSourcePropType } from 'react-native';
 
 import { APP_PLACEHOLDER, useSitePlaceholder } from './placeholder_picture';
 import { buildSettings } from '../platform/build_settings/build_settings';
@@ -21,8 +21,13 @@ export interface QuorvelCacheImageProps {
    * default, marks a picture that only decorates, which they skip.
    */
   alt?: string;
+  /** Drawn in place of the placeholder for an empty or failing address (a person's default avatar). */
+  fallback?: ImageSourcePropType;
   testID?: string;
 }
+
+/** The default avatar of a person without a picture, or whose picture cannot be reached. */
+export const DEFAULT_AVATAR: ImageSourcePropType = require('../../assets/images/no_avatar.png');
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
@@ -38,11 +43,35 @@ export function QuorvelCacheImage({
   fit = 'cover',
   color = 'transparent',
   alt = '',
+  fallback,
   testID,
 }: QuorvelCacheImageProps) {
+  if (fallback !== undefined && !image) {
+    return (
+      <Image
+        testID={testID && `${testID}-fallback`}
+        source={fallback}
+        accessibilityLabel={alt}
+        contentFit={fit}
+        style={sharedStyle({ width: width ?? FILL, height: height ?? FILL })}
+      />
+    );
+  }
   const address = image ? image : buildSettings.placeholderImage;
   // A new address starts from the loading state again.
-  return <CachedPicture key={address} address={address} width={width} height={height} fit={fit} color={color} alt={alt} testID={testID} />;
+  return (
+    <CachedPicture
+      key={address}
+      address={address}
+      width={width}
+      height={height}
+      fit={fit}
+      color={color}
+      alt={alt}
+      fallback={fallback}
+      testID={testID}
+    />
+  );
 }
 
 interface CachedPictureProps {
@@ -52,14 +81,19 @@ interface CachedPictureProps {
   fit: BoxFit;
   color: string;
   alt: string;
+  fallback?: ImageSourcePropType;
   testID?: string;
 }
 
-function CachedPicture({ address, width, height, fit, color, alt, testID }: CachedPictureProps) {
+function CachedPicture({ address, width, height, fit, color, alt, fallback, testID }: CachedPictureProps) {
   const [state, setState] = useState<LoadState>('loading');
   const box = sharedStyle({ width: width ?? FILL, height: height ?? FILL });
   const placeholder = address === buildSettings.placeholderImage;
-  const site = useSitePlaceholder(placeholder || state === 'failed');
+  const site = useSitePlaceholder(placeholder || (state === 'failed' && fallback === undefined));
+
+  if (state === 'failed' && fallback !== undefined) {
+    return <Image testID={testID && `${testID}-fallback`} source={fallback} accessibilityLabel={alt} contentFit={fit} style={box} />;
+  }
 
   if (state === 'failed' && !placeholder) {
     if (site.draw === 'wait') return <View testID={testID && `${testID}-placeholder`} style={box} />;

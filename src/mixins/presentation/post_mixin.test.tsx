@@ -17,9 +17,8 @@ import {
 import { usePostWishListMixin } from './post_wish_list_mixin';
 import { AvatarAuthor, Post, PostCategory, PostTitle, type PostFields } from '../../models/post';
 import { MemoryNavigator } from '../../navigation/app_navigator';
-import { buildSettings } from '../../platform/build_settings/build_settings';
 import { appHarness } from '../../test_support/app_harness';
-import { APP_PLACEHOLDER } from '../../widgets/placeholder_picture';
+import { DEFAULT_AVATAR } from '../../widgets/quorvel_cache_image';
 
 const post = (fields: PostFields = {}) => new Post({ id: 42, slug: 'hello-world', postTitle: 'Hello world', author: 7, ...fields });
 const placeholder = new Post({ postTitle: 'unseen', author: 7, postAuthor: 'Maren' });
@@ -98,14 +97,12 @@ describe('post pieces', () => {
     expect(navigator.top).toEqual({ name: '/post_author', args: { id: 7 } });
   });
 
-  it('draw the 48 px avatar in a 40 circle, and the placeholder image without one', () => {
+  it('draw the 48 px avatar in a 40 circle, and the default avatar without one', () => {
     draw(<PostAuthorImage post={post({ postAuthorAvatarUrls: new AvatarAuthor({ size24: 'https://shop.example/a-24.png' }) })} />);
     const circle = screen.getByTestId('post-author-image');
     expect(StyleSheet.flatten(circle.props.style)).toMatchObject({ width: 40, height: 40, borderRadius: 20, overflow: 'hidden' });
     const picture = circle.findAll((node) => node.props.testID === undefined && node.props.source !== undefined)[0];
-    // The build names no placeholder of the shop's here: the app's own.
-    expect(buildSettings.placeholderImage).toBe('');
-    expect(picture.props.source).toBe(APP_PLACEHOLDER);
+    expect(picture.props.source).toBe(DEFAULT_AVATAR);
   });
 
   it('shimmer at their sizes for a placeholder, which opens nothing', () => {
