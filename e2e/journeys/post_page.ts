@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { ARABIC_POSTS } from '../../demo-shop/src/routes/arabic';
 import { settingsView } from '../../demo-shop/src/settings_view';
 import { check, expect } from '../expect';
 import type { Journey, JourneyEnv } from '../journey';
@@ -7,6 +8,7 @@ import { box, freshSettings, openDrawer, openHome, pathOf, picturesLoaded, skipF
 
 const POST = '/post/501/ten-miles-on-the-coast-path';
 const TITLE = 'Ten Miles on the Coast Path: What’s in the Pack';
+const ARABIC_TITLE = ARABIC_POSTS[501].title;
 const LAYOUTS = ['default', 'curve_top', 'curve_bottom', 'gradient', 'layer', 'overlay', 'stack'] as const;
 
 // The shop answers an unknown post with 404.
@@ -212,8 +214,10 @@ export const postPageArabic: Journey = {
   async run(page, env) {
     await skipFirstRunScreens(env.context);
     await startIn(env, 'ar');
+    // Opened by its address, the post comes in Arabic, its category chips too.
     await page.goto(`${env.appUrl}${POST}`);
-    await postName(page).first().waitFor();
+    await postName(page).getByText(ARABIC_TITLE).waitFor();
+    await visible(page, 'post-category-label').getByText('ملاحظات ميدانية', { exact: false }).first().waitFor();
     await picturesLoaded(visible(page, 'post-page-image').first());
     const back = await box(page, 'app-bar-back');
     check(back.x > 195, 'the back button is on the right');

@@ -65,6 +65,13 @@ describe('PostScreen', () => {
     expect(page.shop.post.calls.map((call) => call.args.id)).toEqual(asked);
   });
 
+  it("asks for a post opened by its address in the reader's language, as the lists do", async () => {
+    const page = setUpPostPage();
+    await act(() => page.settingStore.changeLanguage('ar'));
+    await page.draw(<PostScreen id={42} />);
+    expect(page.shop.post.calls.map((call) => [call.args.id, call.args.lang])).toEqual([[42, 'ar']]);
+  });
+
   it.each<[string, RouteArgs]>([
     ['"abc"', { id: 'abc' }],
     ['0', { id: 0 }],

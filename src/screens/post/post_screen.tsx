@@ -35,15 +35,16 @@ const PostView = observer(function PostView({ post }: { post: Post }) {
 
 export function PostScreen({ post, id }: PostScreenProps) {
   const theme = useTheme();
-  const { requestHelper } = useStores();
+  const { requestHelper, settingStore } = useStores();
   const { showError } = useSnackMixin();
   const { baseStyleAppBar } = useAppBarMixin();
   const { buildLoading } = useLoadingMixin();
-  const wanted = post ? undefined : id;
+  // Asked in the reader's language, as the lists ask theirs.
+  const wanted = post || id === undefined ? undefined : { id, lang: settingStore.locale };
   const onError = useCallback((error: unknown) => (isNotFound(error) ? undefined : showError(error)), [showError]);
   const fetched = useFetch(
     wanted,
-    (postId, signal) => (postId === undefined ? Promise.resolve(undefined) : requestHelper.getPost(postId, signal)),
+    (asked, signal) => (asked === undefined ? Promise.resolve(undefined) : requestHelper.getPost(asked.id, asked.lang, signal)),
     { name: 'post', onError, immediate: true },
   );
   // An id that is no positive whole number is asked of nobody: no such post.
