@@ -32,6 +32,9 @@ export const audioPost: Journey = {
     expect(await captions(page)).toEqual([AT_THE_WHEEL, THE_KILN]);
     expect(await visible(page, 'audio-title').textContent()).toBe('Meet the Makers: The Stoneware Studio');
     expect(await caption(page)).toBe(AT_THE_WHEEL);
+    // The player page has no comments to go to: its app bar offers the bookmark and share alone.
+    await visible(page, 'post-share').waitFor();
+    expect(await page.getByTestId('post-navigate-comment').count()).toBe(0);
     await picturesLoaded(visible(page, 'audio-current').locator('img').first());
     await env.screenshot('audio-post');
 

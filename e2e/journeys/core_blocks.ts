@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { check, expect } from '../expect';
 import type { Journey, JourneyEnv } from '../journey';
-import { box, NOT_FOUND_ERRORS, pathOf, picturesLoaded, settled, skipFirstRunScreens, splashGone, startIn, visible } from '../lib';
+import { box, NOT_FOUND_ERRORS, pathOf, picturesLoaded, settled, skipFirstRunScreens, splashGone, startIn, visible, waitFor } from '../lib';
 import { openBlocks, scrollTo } from './content_blocks';
 import { reach } from './content_blocks_2';
 
@@ -103,6 +103,7 @@ async function media(page: Page, env: JourneyEnv) {
   await reachOnPage(page, mugs);
   const rows = list.getByTestId('post-gallery').nth(1).getByTestId('post-gallery-row');
   expect(await rows.count()).toBe(3);
+  await list.getByTestId('post-gallery').nth(1).getByText('Seven mugs from the spring firing.', { exact: true }).waitFor();
   await pictures(page, list.getByTestId('post-gallery').nth(1));
   await env.screenshot('core-blocks-gallery');
 
@@ -166,6 +167,24 @@ async function columns(page: Page, env: JourneyEnv) {
   await list.getByText('Read our story', { exact: true }).waitFor();
 }
 
+/** The details block: its summary drawn closed, a tap opening and closing what it holds. */
+async function details(page: Page, env: JourneyEnv, shot = 'core-blocks-details') {
+  const list = pageList(page);
+  const summary = list.getByTestId('html-details-summary');
+  await reachOnPage(page, summary);
+  await summary.getByText('Can the workshop re-proof a jacket I bought elsewhere?', { exact: true }).waitFor();
+  const answer = list.getByText('Yes: any waxed cotton, whoever made it.', { exact: false });
+  expect(await answer.count()).toBe(0);
+  expect(await summary.getAttribute('aria-expanded')).toBe('false');
+  await summary.click();
+  await answer.waitFor();
+  expect(await summary.getAttribute('aria-expanded')).toBe('true');
+  await settled(list, { subtree: true, what: 'the page' });
+  await env.screenshot(shot);
+  await summary.click();
+  await answer.waitFor({ state: 'detached' });
+}
+
 async function players(page: Page, env: JourneyEnv) {
   const list = pageList(page);
   const frame = list.getByTestId('html-iframe').first();
@@ -173,8 +192,17 @@ async function players(page: Page, env: JourneyEnv) {
   expect(await frame.locator('iframe').getAttribute('src')).toBe(`${env.shop.site}/youtube/embed/aqz-KE-bpKQ`);
   const size = await frame.boundingBox();
   check(!!size && Math.abs(size.height - (size.width * 9) / 16) < 1, `the embed is ${size?.width} by ${size?.height}`);
-  expect(await list.getByTestId('html-iframe').count()).toBe(1);
-  await list.getByText('https://youtu.be/aqz-KE-bpKQ', { exact: true }).waitFor();
+  // The short link plays in a frame too; the broken address is a tap target, never its bare text.
+  await waitFor('both YouTube frames', async () => (await list.getByTestId('html-iframe').count()) === 2);
+  expect(await list.getByTestId('html-iframe').nth(1).locator('iframe').getAttribute('src')).toBe(
+    `${env.shop.site}/youtube/embed/aqz-KE-bpKQ`,
+  );
+  const link = list.getByTestId('post-embed-link');
+  await reachOnPage(page, link);
+  await link.getByText('www.youtube.com', { exact: true }).waitFor();
+  expect(await list.getByText(/^https:\/\/(youtu\.be|www\.youtube\.com)/).count()).toBe(0);
+  await settled(list, { subtree: true, what: 'the page' });
+  await env.screenshot('core-blocks-embeds');
 
   const videos = list.getByTestId('post-video');
   await reachOnPage(page, videos.nth(1));
@@ -189,6 +217,8 @@ async function players(page: Page, env: JourneyEnv) {
   await videos.nth(1).getByTestId('post-video-loading').waitFor({ state: 'detached' });
   const broken = await videos.nth(1).boundingBox();
   check(!!broken && Math.abs(broken.height - (broken.width * 9) / 16) < 1, 'the broken video keeps its 16:9 box');
+  await videos.nth(1).getByTestId('post-video-unavailable').getByText('This video is unavailable.').waitFor();
+  await list.getByText('A walk round the workshop.', { exact: true }).waitFor();
 
   const audio = list.getByTestId('quorvel-audio');
   await reachOnPage(page, audio);
@@ -199,6 +229,8 @@ async function players(page: Page, env: JourneyEnv) {
   await audio.getByTestId('audio-play').waitFor();
   await settled(list, { subtree: true, what: 'the page' });
   await env.screenshot('core-blocks-players');
+
+  await details(page, env);
 
   const after = list.getByText('The block after the nesting.', { exact: true });
   await reachOnPage(page, after);
@@ -262,6 +294,7 @@ export const coreBlocksArabic: Journey = {
     check(order[0] > order[1] && order[1] > order[2], 'the columns run from right to left');
     await settled(list, { subtree: true, what: 'the page' });
     await env.screenshot('core-blocks-ar-columns');
+    await details(page, env, 'core-blocks-ar-details');
   },
 };
 
@@ -292,6 +325,7 @@ export const coreBlocksDark: Journey = {
     await reachOnPage(page, list.getByText('The rest', { exact: true }));
     await settled(list, { subtree: true, what: 'the page' });
     await env.screenshot('core-blocks-dark-columns');
+    await details(page, env, 'core-blocks-dark-details');
   },
 };
 

@@ -4,7 +4,7 @@ import { skipFirstRunScreens, splashGone } from '../lib';
 
 const MAINTENANCE = 'The shop is being updated. Please try again in a few minutes.';
 
-/** A page the shop refuses with a JSON "message" shows that message in place of its body. */
+/** A page the shop does not have says so; one it refuses with a JSON "message" shows that message in place of its body. */
 export const errorSnack: Journey = {
   name: 'error-snack',
   allowConsoleErrors: [/Failed to load resource: the server responded with a status of (404|503)/],
@@ -12,7 +12,7 @@ export const errorSnack: Journey = {
     await skipFirstRunScreens(env.context);
 
     await page.goto(`${env.appUrl}/page/999`);
-    await page.getByText('Invalid post ID.').waitFor();
+    await page.getByText('This page was not found.').waitFor();
     await splashGone(page);
     await env.screenshot('error-snack-not-found');
 

@@ -105,7 +105,7 @@ export const postBlocks: Journey = {
     expect(await visible(page, 'search-block').first().getByTestId('scan-icon').count()).toBe(0);
     await visible(page, 'search-block').first().click();
     await visible(page, 'search-page').waitFor();
-    await page.getByPlaceholder('Search posts').or(page.getByText('Search posts')).first().waitFor();
+    await page.getByPlaceholder('Search all posts').or(page.getByText('Search all posts')).first().waitFor();
     await page.goBack();
     await visible(page, 'search-block').first().waitFor();
 

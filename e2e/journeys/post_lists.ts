@@ -172,9 +172,10 @@ export const postListJourney: Journey = {
     await cardsShown(page, 'post-list-view-1', 'From Fleece to Jumper');
     expect([asked.length - before, asked[before + 1].has('categories')]).toEqual([2, false]);
 
-    // The search icon opens the post search.
+    // The search icon opens the post search, which says it searches the whole blog.
     await visible(page, 'post-list-search').click();
-    await visible(page, 'search-page').waitFor();
+    const search = visible(page, 'search-page');
+    await search.getByPlaceholder('Search all posts').or(search.getByText('Search all posts')).first().waitFor();
   },
 };
 

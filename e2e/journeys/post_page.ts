@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { ARABIC_POSTS } from '../../demo-shop/src/routes/arabic';
 import { settingsView } from '../../demo-shop/src/settings_view';
 import { check, expect } from '../expect';
 import type { Journey, JourneyEnv } from '../journey';
@@ -7,6 +8,7 @@ import { box, freshSettings, openDrawer, openHome, pathOf, picturesLoaded, skipF
 
 const POST = '/post/501/ten-miles-on-the-coast-path';
 const TITLE = 'Ten Miles on the Coast Path: What’s in the Pack';
+const ARABIC_TITLE = ARABIC_POSTS[501].title;
 const LAYOUTS = ['default', 'curve_top', 'curve_bottom', 'gradient', 'layer', 'overlay', 'stack'] as const;
 
 // The shop answers an unknown post with 404.
@@ -45,8 +47,8 @@ async function wheel(page: Page, dy: number) {
 }
 
 /**
- * A card of the post list opens its post without a request; a reload asks once by id; an unknown id
- * shows the shop's message over a page whose back button leaves it.
+ * A card of the post list opens its post without a request; a reload asks once by id; an unknown post
+ * or page says it was not found, its home button and back button leaving it.
  */
 export const postPage: Journey = {
   name: 'post-page',
@@ -72,10 +74,29 @@ export const postPage: Journey = {
     await postName(page).getByText(TITLE).waitFor();
     expect(asked).toEqual(['/wp/v2/posts/501']);
 
+    // Without the browser's share sheet, Share copies the link and says so.
+    await env.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.evaluate('delete Navigator.prototype.share');
+    await visible(page, 'post-share').first().click();
+    await visible(page, 'snack-bar').getByText('The link was copied.').waitFor();
+    const copied = (await page.evaluate('navigator.clipboard.readText()')) as string;
+    check(copied.endsWith('/2026/11/24/ten-miles-on-the-coast-path/'), 'the post link is on the clipboard');
+    await env.screenshot('post-link-copied');
+
+    // An unknown post and an unknown page say they were not found, without the shop's raw message.
+    for (const [address, text] of [
+      ['/post/999999/x', 'This post was not found.'],
+      ['/page/99999', 'This page was not found.'],
+    ] as const) {
+      await page.goto(`${env.appUrl}${address}`);
+      await visible(page, 'not-found-view').getByText(text).waitFor();
+      expect(await page.getByText('Invalid post ID.').count()).toBe(0);
+      await env.screenshot(address.startsWith('/post') ? 'post-not-found' : 'page-not-found');
+    }
+    await visible(page, 'not-found-view-button').click();
+    await waitFor('the home tab', () => pathOf(page) === '/');
     await page.goto(`${env.appUrl}/post/999999/x`);
-    await visible(page, 'snack-bar').getByText('Invalid post ID.').waitFor();
-    await visible(page, 'post-screen-empty').waitFor();
-    await env.screenshot('post-not-found');
+    await visible(page, 'not-found-view').waitFor();
     await visible(page, 'app-bar-back').last().click();
     await waitFor('the home tab', () => pathOf(page) === '/');
   },
@@ -148,8 +169,9 @@ export const postElements: Journey = {
     const shared = (await page.evaluate('window.sharedTexts[0]')) as { text?: string; title?: string; url?: string };
     check(JSON.stringify(shared).includes('/2026/11/24/ten-miles-on-the-coast-path/'), 'the post link is shared');
 
-    // Related posts: by tag, then by the custom field; "load more" asks the next four.
-    await waitFor('the related posts asked', () => related.length >= 2);
+    // Related posts: one list, by tag; "load more" asks the next four.
+    await waitFor('the related posts asked', () => related.length >= 1);
+    expect(await page.locator('[data-testid="post-related"]:visible').count()).toBe(1);
     const first = related.find((q) => q.has('tags'));
     check(first?.get('exclude') === '501', 'the post is left out of its related posts');
     const more = visible(page, 'post-related-more').first();
@@ -188,15 +210,21 @@ export const postElements: Journey = {
 /** The post page in Arabic, mirrored. */
 export const postPageArabic: Journey = {
   name: 'post-page-ar',
+  allowConsoleErrors: REFUSED,
   async run(page, env) {
     await skipFirstRunScreens(env.context);
     await startIn(env, 'ar');
+    // Opened by its address, the post comes in Arabic, its category chips too.
     await page.goto(`${env.appUrl}${POST}`);
-    await postName(page).first().waitFor();
+    await postName(page).getByText(ARABIC_TITLE).waitFor();
+    await visible(page, 'post-category-label').getByText('ملاحظات ميدانية', { exact: false }).first().waitFor();
     await picturesLoaded(visible(page, 'post-page-image').first());
     const back = await box(page, 'app-bar-back');
     check(back.x > 195, 'the back button is on the right');
     await env.screenshot('post-page-ar');
+    await page.goto(`${env.appUrl}/post/999999/x`);
+    await visible(page, 'not-found-view').getByText('لم يُعثر على هذه المقالة.').waitFor();
+    await env.screenshot('post-not-found-ar');
   },
 };
 

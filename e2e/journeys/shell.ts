@@ -89,10 +89,10 @@ async function deepLinks(page: Page, env: JourneyEnv) {
   await page.goBack();
   await homeTab(page);
 
-  // The shop has no post 7: its failed page, with the shop's message and a way back.
+  // The shop has no post 7: it says so, with a way back.
   await page.goto(`${env.appUrl}/?link=%2Fpost%2F7%2Fhello`);
   await visible(page, 'post-screen-empty').waitFor();
-  await visible(page, 'snack-bar').getByText('Invalid post ID.').waitFor();
+  await visible(page, 'not-found-view').getByText('This post was not found.').waitFor();
   await visible(page, 'app-bar-back').last().click();
   await homeTab(page);
   expect(pathOf(page)).toBe('/');

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { APP_PLACEHOLDER, resetSitePlaceholder } from './placeholder_picture';
 import { QuorvelCacheImage } from './quorvel_cache_image';
 
 jest.mock('../platform/build_settings/build_settings', () => ({
@@ -14,6 +15,8 @@ const sourceOf = (testID: string) => screen.getByTestId(testID).props.source;
 // The spinner is hidden from screen readers (the picture's own name says what loads), not from the eye.
 const HIDDEN = { includeHiddenElements: true };
 describe('QuorvelCacheImage', () => {
+  afterEach(() => act(() => resetSitePlaceholder()));
+
   it.each([[undefined], [null], ['']])('draws the placeholder through the cache for the address %p', (image) => {
     render(<QuorvelCacheImage image={image} width={40} height={30} testID="img" />);
     expect(JSON.stringify(sourceOf('img-picture'))).toContain(PLACEHOLDER);
@@ -51,5 +54,56 @@ describe('QuorvelCacheImage', () => {
     screen.rerender(<QuorvelCacheImage image="https://shop.test/b.png" testID="img" />);
     expect(screen.getByTestId('img-loading', HIDDEN)).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('img').props.style)).toMatchObject({ width: '100%', height: '100%' });
+  });
+
+  const drawnSources = () =>
+    screen.queryAllByTestId(/^img\d-(picture|placeholder)$/).map((view) => {
+      const source: unknown = view.props.source;
+      if (source === undefined) return 'waits';
+      // The view hands its source on as a list.
+      return JSON.stringify(source).includes(JSON.stringify(APP_PLACEHOLDER))
+        ? 'app'
+        : JSON.stringify(source).includes(PLACEHOLDER)
+          ? 'site'
+          : 'other';
+    });
+
+  it("asks the shop's placeholder once for many pictures; when it fails, all draw the app's own, asking nothing more", () => {
+    render(
+      <>
+        <QuorvelCacheImage image="" testID="img1" />
+        <QuorvelCacheImage image="" testID="img2" />
+        <QuorvelCacheImage image="https://shop.test/missing.png" testID="img3" />
+      </>,
+    );
+    act(() => fireEvent(screen.getByTestId('img3-picture'), 'error', { nativeEvent: { error: 'not found' } }));
+    // One asks; the other without a picture and the failed one wait for its outcome.
+    expect(drawnSources()).toEqual(['site', 'waits']);
+    act(() => fireEvent(screen.getByTestId('img1-picture'), 'error', { nativeEvent: { error: 'not found' } }));
+    expect(drawnSources()).toEqual(['app', 'app', 'app']);
+    screen.rerender(<QuorvelCacheImage image="" testID="img4" />);
+    expect(drawnSources()).toEqual(['app']);
+  });
+
+  it("draws the shop's placeholder everywhere once its one load has come", () => {
+    render(
+      <>
+        <QuorvelCacheImage image="" testID="img1" />
+        <QuorvelCacheImage image={null} testID="img2" />
+      </>,
+    );
+    expect(drawnSources()).toEqual(['site']);
+    act(() => fireEvent(screen.getByTestId('img1-picture'), 'load', { nativeEvent: {} }));
+    expect(drawnSources()).toEqual(['site', 'site']);
+  });
+
+  it('draws its fallback (a default avatar) for a failing or empty address, asking no placeholder', () => {
+    const avatar = { uri: 'app://no-avatar' };
+    render(<QuorvelCacheImage image="https://gravatar.test/a.png" fallback={avatar} testID="img1" />);
+    act(() => fireEvent(screen.getByTestId('img1-picture'), 'error', { nativeEvent: { error: 'offline' } }));
+    expect(screen.getByTestId('img1-fallback').props.source).toEqual([avatar]);
+    screen.rerender(<QuorvelCacheImage image="" fallback={avatar} testID="img1" />);
+    expect(screen.getByTestId('img1-fallback').props.source).toEqual([avatar]);
+    expect(drawnSources()).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type DimensionValue } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type DimensionValue, type ImageSourcePropType } from 'react-native';
 
+import { APP_PLACEHOLDER, useSitePlaceholder } from './placeholder_picture';
 import { buildSettings } from '../platform/build_settings/build_settings';
 import { Image } from '../platform/image/image_view';
 import type { BoxFit } from '../utils/convert_data';
@@ -20,14 +21,20 @@ export interface QuorvelCacheImageProps {
    * default, marks a picture that only decorates, which they skip.
    */
   alt?: string;
+  /** Drawn in place of the placeholder for an empty or failing address (a person's default avatar). */
+  fallback?: ImageSourcePropType;
   testID?: string;
 }
+
+/** The default avatar of a person without a picture, or whose picture cannot be reached. */
+export const DEFAULT_AVATAR: ImageSourcePropType = require('../../assets/images/no_avatar.png');
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
 /**
  * A picture at a network address, kept in the disk cache under its address. A small spinner shows
- * while it loads; a failed load shows the placeholder image in the same box.
+ * while it loads; a failed load shows the placeholder image in the same box (the shop's, asked once
+ * for the app; the app's own when the shop has none).
  */
 export function QuorvelCacheImage({
   image,
@@ -36,11 +43,35 @@ export function QuorvelCacheImage({
   fit = 'cover',
   color = 'transparent',
   alt = '',
+  fallback,
   testID,
 }: QuorvelCacheImageProps) {
+  if (fallback !== undefined && !image) {
+    return (
+      <Image
+        testID={testID && `${testID}-fallback`}
+        source={fallback}
+        accessibilityLabel={alt}
+        contentFit={fit}
+        style={sharedStyle({ width: width ?? FILL, height: height ?? FILL })}
+      />
+    );
+  }
   const address = image ? image : buildSettings.placeholderImage;
   // A new address starts from the loading state again.
-  return <CachedPicture key={address} address={address} width={width} height={height} fit={fit} color={color} alt={alt} testID={testID} />;
+  return (
+    <CachedPicture
+      key={address}
+      address={address}
+      width={width}
+      height={height}
+      fit={fit}
+      color={color}
+      alt={alt}
+      fallback={fallback}
+      testID={testID}
+    />
+  );
 }
 
 interface CachedPictureProps {
@@ -50,41 +81,63 @@ interface CachedPictureProps {
   fit: BoxFit;
   color: string;
   alt: string;
+  fallback?: ImageSourcePropType;
   testID?: string;
 }
 
-function CachedPicture({ address, width, height, fit, color, alt, testID }: CachedPictureProps) {
+function CachedPicture({ address, width, height, fit, color, alt, fallback, testID }: CachedPictureProps) {
   const [state, setState] = useState<LoadState>('loading');
   const box = sharedStyle({ width: width ?? FILL, height: height ?? FILL });
+  const placeholder = address === buildSettings.placeholderImage;
+  const site = useSitePlaceholder(placeholder || (state === 'failed' && fallback === undefined));
 
-  if (state === 'failed') {
+  if (state === 'failed' && fallback !== undefined) {
+    return <Image testID={testID && `${testID}-fallback`} source={fallback} accessibilityLabel={alt} contentFit={fit} style={box} />;
+  }
+
+  if (state === 'failed' && !placeholder) {
+    if (site.draw === 'wait') return <View testID={testID && `${testID}-placeholder`} style={box} />;
     return (
       <Image
         testID={testID && `${testID}-placeholder`}
-        source={{ uri: buildSettings.placeholderImage }}
+        source={site.draw === 'app' ? APP_PLACEHOLDER : { uri: buildSettings.placeholderImage }}
         accessibilityLabel={alt}
         cachePolicy="none"
         contentFit={fit}
         draggable={false}
         style={box}
+        onLoad={site.onLoad}
+        onError={site.onError}
       />
     );
   }
+  const app = placeholder && site.draw === 'app';
+  const waiting = placeholder && site.draw === 'wait';
+  const loading = state === 'loading' && !app;
   return (
-    <View testID={testID} style={[box, state === 'loading' && sharedStyle({ backgroundColor: color })]}>
-      <Image
-        testID={testID && `${testID}-picture`}
-        source={{ uri: address, cacheKey: address }}
-        accessibilityLabel={alt}
-        cachePolicy="memory-disk"
-        contentFit={fit}
-        // In a browser a picture would start a drag of its own and swallow the swipes of a carousel.
-        draggable={false}
-        style={StyleSheet.absoluteFill}
-        onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
-      />
-      {state === 'loading' ? (
+    <View testID={testID} style={[box, loading && sharedStyle({ backgroundColor: color })]}>
+      {waiting ? null : (
+        <Image
+          testID={testID && `${testID}-picture`}
+          source={app ? APP_PLACEHOLDER : { uri: address, cacheKey: address }}
+          accessibilityLabel={alt}
+          cachePolicy="memory-disk"
+          contentFit={fit}
+          // In a browser a picture would start a drag of its own and swallow the swipes of a carousel.
+          draggable={false}
+          style={StyleSheet.absoluteFill}
+          onLoad={() => {
+            if (placeholder) site.onLoad?.();
+            setState('loaded');
+          }}
+          onError={() => {
+            if (placeholder) site.onError?.();
+            // The shop's placeholder failing is drawn as the app's own from here on.
+            else setState('failed');
+          }}
+        />
+      )}
+      {loading ? (
         // The picture's own name tells what loads; its spinner says nothing more.
         <View style={styles.spinner} aria-hidden>
           <ActivityIndicator size="small" testID={testID && `${testID}-loading`} />

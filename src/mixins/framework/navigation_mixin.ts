@@ -200,8 +200,8 @@ export interface NavigationMixin {
   navigate(action: unknown): Promise<void>;
   /** Opens an outside address (see `launch`). */
   launch(url: string): Promise<void>;
-  /** Offers a text to the platform's share sheet, with a subject line where one is used. */
-  share(text: string, subject?: string): Promise<void>;
+  /** Offers a text to the platform's share sheet, with a subject line where one is used; "copied" when it went to the clipboard instead. */
+  share(text: string, subject?: string): Promise<'copied' | void>;
 }
 
 /** Navigation for the calling view: its settings store, navigator and drawer. */

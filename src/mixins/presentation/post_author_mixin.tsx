@@ -8,7 +8,7 @@ import { Text, View, type TextStyle } from 'react-native';
 import type { PostAuthor } from '../../models/post/post_author';
 import { useTheme } from '../../themes/theme_context';
 import { useTranslate, type Translate } from '../../utils/app_localizations';
-import { QuorvelCacheImage } from '../../widgets/quorvel_cache_image';
+import { DEFAULT_AVATAR, QuorvelCacheImage } from '../../widgets/quorvel_cache_image';
 import { ShimmerBox } from '../../widgets/quorvel_shimmer';
 
 const AVATAR = 70;
@@ -27,7 +27,7 @@ export function AuthorImage({ author }: { author: PostAuthor }) {
   if (isAuthorPlaceholder(author)) return <ShimmerBox width={AVATAR} height={AVATAR} radius={AVATAR / 2} />;
   return (
     <View testID="author-image" style={{ width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: 'hidden' }}>
-      <QuorvelCacheImage image={author.avatarUrls?.size48 ?? ''} width={AVATAR} height={AVATAR} fit="cover" />
+      <QuorvelCacheImage image={author.avatarUrls?.size48 ?? ''} width={AVATAR} height={AVATAR} fit="cover" fallback={DEFAULT_AVATAR} />
     </View>
   );
 }
@@ -57,6 +57,8 @@ export function AuthorCount({ author, color, textAlign = 'left' }: AuthorTextPro
   const theme = useTheme();
   const translate = useTranslate();
   if (isAuthorPlaceholder(author)) return <ShimmerBox width={94} height={12} />;
+  // An author record without a count (WordPress's own users route): no count rather than a wrong 0.
+  if (author.countPosts === undefined) return null;
   return (
     <Text testID="author-count" style={[theme.textTheme.labelSmall, color !== undefined && { color }, { textAlign }]}>
       {authorCountText(author, translate)}

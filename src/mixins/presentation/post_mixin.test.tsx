@@ -17,8 +17,8 @@ import {
 import { usePostWishListMixin } from './post_wish_list_mixin';
 import { AvatarAuthor, Post, PostCategory, PostTitle, type PostFields } from '../../models/post';
 import { MemoryNavigator } from '../../navigation/app_navigator';
-import { buildSettings } from '../../platform/build_settings/build_settings';
 import { appHarness } from '../../test_support/app_harness';
+import { DEFAULT_AVATAR } from '../../widgets/quorvel_cache_image';
 
 const post = (fields: PostFields = {}) => new Post({ id: 42, slug: 'hello-world', postTitle: 'Hello world', author: 7, ...fields });
 const placeholder = new Post({ postTitle: 'unseen', author: 7, postAuthor: 'Maren' });
@@ -73,15 +73,18 @@ describe('post pieces', () => {
     expect([row.flexWrap, row.justifyContent, row.columnGap, row.rowGap]).toEqual(['wrap', 'flex-end', 8, 4]);
   });
 
-  it('count 0 comments when the count is missing, and date the post in English', () => {
+  it('show no comment count the answer does not hold (never a wrong 0), a count of 0 it does, and date the post in English', () => {
     draw(
       <>
         <PostComment post={post()} />
         <PostDate post={post({ date: '2026-11-24T08:15:00' })} />
       </>,
     );
-    expect(contentOf(screen.getByTestId('post-comment-count'))).toBe('0');
+    expect(screen.queryByTestId('post-comment-count')).toBeNull();
+    expect(screen.getByTestId('post-comment-none')).toBeTruthy();
     expect(contentOf(screen.getByTestId('post-date'))).toBe('November 24, 2026');
+    draw(<PostComment post={post({ postCommentCount: 0 })} />);
+    expect(contentOf(screen.getByTestId('post-comment-count'))).toBe('0');
   });
 
   it.each([
@@ -94,12 +97,12 @@ describe('post pieces', () => {
     expect(navigator.top).toEqual({ name: '/post_author', args: { id: 7 } });
   });
 
-  it('draw the 48 px avatar in a 40 circle, and the placeholder image without one', () => {
+  it('draw the 48 px avatar in a 40 circle, and the default avatar without one', () => {
     draw(<PostAuthorImage post={post({ postAuthorAvatarUrls: new AvatarAuthor({ size24: 'https://shop.example/a-24.png' }) })} />);
     const circle = screen.getByTestId('post-author-image');
     expect(StyleSheet.flatten(circle.props.style)).toMatchObject({ width: 40, height: 40, borderRadius: 20, overflow: 'hidden' });
-    const picture = circle.findAll((node) => typeof node.props.source?.uri === 'string')[0];
-    expect(picture.props.source.uri).toBe(buildSettings.placeholderImage);
+    const picture = circle.findAll((node) => node.props.testID === undefined && node.props.source !== undefined)[0];
+    expect(picture.props.source).toBe(DEFAULT_AVATAR);
   });
 
   it('shimmer at their sizes for a placeholder, which opens nothing', () => {

@@ -13,7 +13,7 @@ import { colorToCss } from '../../utils/color';
 import type { BoxFit, EdgeInsetsDirectional } from '../../utils/convert_data';
 import { formatDate } from '../../utils/date_format';
 import { unescape } from '../../utils/unescape';
-import { QuorvelCacheImage } from '../../widgets/quorvel_cache_image';
+import { DEFAULT_AVATAR, QuorvelCacheImage } from '../../widgets/quorvel_cache_image';
 import { ShimmerBox } from '../../widgets/quorvel_shimmer';
 
 /** The category labels' fill and text when the caller gives none. */
@@ -218,7 +218,14 @@ export function PostAuthorImage({ post }: { post: Post | null | undefined }) {
       onPress={onPress}
       style={[styles.avatar, { width: size, height: size, borderRadius: size / 2 }]}
     >
-      <QuorvelCacheImage image={shown.postAuthorAvatarUrls?.size48 ?? ''} width={size} height={size} fit="cover" color="transparent" />
+      <QuorvelCacheImage
+        image={shown.postAuthorAvatarUrls?.size48 ?? ''}
+        width={size}
+        height={size}
+        fit="cover"
+        color="transparent"
+        fallback={DEFAULT_AVATAR}
+      />
     </Pressable>
   );
 }
@@ -227,12 +234,15 @@ export function PostComment({ post, color, iconSize = 14 }: { post: Post | null 
   const theme = useTheme();
   const shown = shownPost(post);
   if (!shown) return <ShimmerBox width={50} height={16} />;
+  // A shop whose answer holds no count (WordPress without the companion plugin): no count, not a 0.
+  // The empty view keeps the card's slot.
+  if (shown.postCommentCount === undefined) return <View testID="post-comment-none" />;
   return (
     <View testID="post-comment" style={styles.hug}>
       <Feather name="message-circle" size={iconSize} color={color ?? theme.iconColor} />
       <View style={styles.gap} />
       <Text testID="post-comment-count" style={[theme.textTheme.bodySmall, color !== undefined && { color }]}>
-        {String(shown.postCommentCount ?? 0)}
+        {String(shown.postCommentCount)}
       </Text>
     </View>
   );

@@ -55,22 +55,14 @@ describe('PageScreen', () => {
   });
 
   it('shows why the page could not be fetched in place of its body, and Retry fetches it again', async () => {
-    const error = new HttpError(
-      'not-found',
-      404,
-      new Map([
-        ['code', 'rest_post_invalid_id'],
-        ['message', 'Invalid post ID.'],
-      ]),
-    );
     const getPageDetail = jest
       .fn()
-      .mockRejectedValueOnce(error)
+      .mockRejectedValueOnce(new HttpError('server', 503, new Map([['message', 'The shop is being updated.']])))
       .mockRejectedValueOnce(new HttpError('cannot-connect'))
       .mockResolvedValue(about);
     const { Harness } = appHarness({ requestHelper: { getPageDetail } });
     render(<PageScreen {...pageArgs({ id: 999, name: 'Missing' })} />, { wrapper: Harness });
-    expect(await screen.findByText('Invalid post ID.')).toBeTruthy();
+    expect(await screen.findByText('The shop is being updated.')).toBeTruthy();
     expect(screen.getByTestId('page-error')).toBeTruthy();
     expect(screen.getByText('Missing')).toBeTruthy();
     expect(screen.queryByTestId('page-blocks')).toBeNull();
@@ -81,6 +73,23 @@ describe('PageScreen', () => {
     expect(await screen.findByTestId('page-blocks')).toBeTruthy();
     expect(screen.queryByTestId('page-error')).toBeNull();
     expect(getPageDetail).toHaveBeenCalledTimes(3);
+  });
+
+  it('says a page the shop does not have was not found, without its raw message, with the way home', async () => {
+    const error = new HttpError(
+      'not-found',
+      404,
+      new Map([
+        ['code', 'rest_post_invalid_id'],
+        ['message', 'Invalid post ID.'],
+      ]),
+    );
+    const { Harness } = appHarness({ requestHelper: { getPageDetail: jest.fn().mockRejectedValue(error) } });
+    render(<PageScreen {...pageArgs({ id: 99999 })} />, { wrapper: Harness });
+    expect(await screen.findByText('This page was not found.')).toBeTruthy();
+    expect(screen.queryByText('Invalid post ID.')).toBeNull();
+    expect(screen.queryByTestId('page-error')).toBeNull();
+    expect(screen.getByTestId('not-found-view-button')).toBeTruthy();
   });
 });
 

@@ -13,6 +13,7 @@ import { useTranslate } from '../../utils/app_localizations';
 import { useFetch } from '../../utils/use_fetch';
 import { ErrorView } from '../../widgets/error_boundary';
 import { useHtmlEngine, type HtmlEngineModule } from '../../widgets/html/html_engine_loader';
+import { isNotFound, NotFoundView } from '../../widgets/not_found_view';
 
 /** The app bar's title: the "name" it was opened with, else the page's own title once it is known. */
 export function pageTitle(name: unknown, page: PageData | undefined): string {
@@ -23,7 +24,8 @@ export function pageTitle(name: unknown, page: PageData | undefined): string {
 
 /**
  * A WordPress page drawn natively block by block, or, with a "url" argument, that address in a web view.
- * A page that could not be fetched shows why, with Retry, in place of its body.
+ * A page that could not be fetched shows why, with Retry, in place of its body; one the shop does not
+ * have says it was not found, with the way home.
  */
 export function PageScreen({ post: given, id, name: title, url }: PageArgs) {
   const requestHelper = useStores().requestHelper;
@@ -46,8 +48,10 @@ export function PageScreen({ post: given, id, name: title, url }: PageArgs) {
   } else if (page) {
     body = <PageBlocks page={page} />;
   }
-  const failed =
-    fetched.error === undefined ? null : (
+  let failed = null;
+  if (isNotFound(fetched.error)) failed = <NotFoundView what="page" />;
+  else if (fetched.error !== undefined)
+    failed = (
       <ErrorView
         testID="page-error"
         title={translate('page_load_error')}

@@ -1,18 +1,21 @@
 // Where the page's "Comments" heading is, so the comment icons can scroll the page to it. The page
-// that scrolls provides it; the heading registers itself; a page without one makes the icons do nothing.
+// that scrolls provides it; the heading registers itself; a page without one (the audio post, rows
+// without comments) offers no comment icon.
 
-import { createContext, useContext, useMemo, useRef, type RefObject } from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type RefObject } from 'react';
 import type { ScrollView, View } from 'react-native';
 
 import { log } from '../../utils/log';
 
 export interface CommentAnchor {
+  /** Whether the page draws a "Comments" heading to scroll to. */
+  readonly hasComments: boolean;
   /** The heading's view while it is drawn, null once it is gone. */
   setHeading(view: View | null): void;
   scrollToComments(): void;
 }
 
-const NO_ANCHOR: CommentAnchor = { setHeading: () => undefined, scrollToComments: () => undefined };
+const NO_ANCHOR: CommentAnchor = { hasComments: false, setHeading: () => undefined, scrollToComments: () => undefined };
 
 export const CommentAnchorContext = createContext<CommentAnchor>(NO_ANCHOR);
 
@@ -21,11 +24,15 @@ export const useCommentAnchor = (): CommentAnchor => useContext(CommentAnchorCon
 /** The anchor of a page scrolled by `scroll`, whose rows lie inside `content`. */
 export function usePageCommentAnchor(scroll: RefObject<ScrollView | null>, content: RefObject<View | null>): CommentAnchor {
   const heading = useRef<View | null>(null);
+  const [hasComments, setHasComments] = useState(false);
+  const setHeading = useCallback((view: View | null) => {
+    heading.current = view;
+    setHasComments(view !== null);
+  }, []);
   return useMemo(
     () => ({
-      setHeading: (view) => {
-        heading.current = view;
-      },
+      hasComments,
+      setHeading,
       scrollToComments: () => {
         const target = heading.current;
         const within = content.current;
@@ -37,6 +44,6 @@ export function usePageCommentAnchor(scroll: RefObject<ScrollView | null>, conte
         );
       },
     }),
-    [scroll, content],
+    [scroll, content, hasComments, setHeading],
   );
 }

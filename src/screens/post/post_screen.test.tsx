@@ -65,6 +65,13 @@ describe('PostScreen', () => {
     expect(page.shop.post.calls.map((call) => call.args.id)).toEqual(asked);
   });
 
+  it("asks for a post opened by its address in the reader's language, as the lists do", async () => {
+    const page = setUpPostPage();
+    await act(() => page.settingStore.changeLanguage('ar'));
+    await page.draw(<PostScreen id={42} />);
+    expect(page.shop.post.calls.map((call) => [call.args.id, call.args.lang])).toEqual([[42, 'ar']]);
+  });
+
   it.each<[string, RouteArgs]>([
     ['"abc"', { id: 'abc' }],
     ['0', { id: 0 }],
@@ -74,11 +81,12 @@ describe('PostScreen', () => {
     const page = setUpPostPage();
     await page.draw(<PostScreen {...(opened('/post', args)?.args ?? {})} />);
     expect(page.shop.post.count).toBe(0);
-    expect(await screen.findByText('What you asked for was not found.')).toBeTruthy();
+    expect(await screen.findByText('This post was not found.')).toBeTruthy();
     expect(screen.getByTestId('post-screen-empty')).toBeTruthy();
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
 
-  it("shows the shop's message of a failed fetch over the page, whose back button still leaves it", async () => {
+  it('says a post the shop does not have was not found, without its raw message; home and back both leave it', async () => {
     const page = setUpPostPage();
     page.navigator.push('/post_list');
     page.navigator.push('/post/999999/x');
@@ -88,7 +96,23 @@ describe('PostScreen', () => {
       page.shop.post.last.reject(new HttpError('not-found', 404, { code: 'rest_post_invalid_id', message: 'Invalid post ID.' }));
       await settle();
     });
-    expect(await screen.findByText('Invalid post ID.')).toBeTruthy();
+    expect(screen.getByText('This post was not found.')).toBeTruthy();
+    expect(screen.queryByText('Invalid post ID.')).toBeNull();
+    fireEvent.press(screen.getByTestId('not-found-view-button'));
+    expect(page.navigator.stack.map((route) => route.name)).toEqual(['/']);
+  });
+
+  it("shows the shop's message of another failure over the page, whose back button still leaves it", async () => {
+    const page = setUpPostPage();
+    page.navigator.push('/post_list');
+    page.navigator.push('/post/57/x');
+    await page.draw(<PostScreen id={57} />);
+    await act(async () => {
+      page.shop.post.last.reject(new HttpError('server', 503, { code: 'maintenance', message: 'The shop is being updated.' }));
+      await settle();
+    });
+    expect(await screen.findByText('The shop is being updated.')).toBeTruthy();
+    expect(screen.queryByTestId('not-found-view')).toBeNull();
     fireEvent.press(screen.getByTestId('app-bar-back'));
     expect(page.navigator.stack.map((route) => route.name)).toEqual(['/', '/post_list']);
   });

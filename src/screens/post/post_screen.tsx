@@ -1,9 +1,10 @@
 // One blog post. Opened with the post, it shows it at once; with an id (a positive whole number only),
-// it asks the shop for it, and a failure shows the error bar over a page that keeps its way back. The
+// it asks the shop for it. A post the shop does not have (or an id that is none) says it was not found,
+// with the way home; any other failure shows the error bar over a page that keeps its way back. The
 // view is chosen again on every change of the settings: the event page, the audio page, or the post in its layout.
 
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PostEvent } from './layout/post_event';
@@ -15,10 +16,10 @@ import { useLoadingMixin } from '../../mixins/framework/loading_mixin';
 import { useSnackMixin } from '../../mixins/framework/snack_mixin';
 import type { Post } from '../../models/post';
 import type { ScreenArgs } from '../../registry/screen_args';
-import { HttpError } from '../../service/http/http_error';
 import { useStores } from '../../store/app_stores';
 import { useTheme } from '../../themes/theme_context';
 import { useFetch } from '../../utils/use_fetch';
+import { isNotFound, NotFoundView } from '../../widgets/not_found_view';
 
 export type PostScreenProps = ScreenArgs['PostScreen'];
 
@@ -34,27 +35,29 @@ const PostView = observer(function PostView({ post }: { post: Post }) {
 
 export function PostScreen({ post, id }: PostScreenProps) {
   const theme = useTheme();
-  const { requestHelper } = useStores();
+  const { requestHelper, settingStore } = useStores();
   const { showError } = useSnackMixin();
   const { baseStyleAppBar } = useAppBarMixin();
   const { buildLoading } = useLoadingMixin();
-  const wanted = post ? undefined : id;
+  // Asked in the reader's language, as the lists ask theirs.
+  const wanted = post || id === undefined ? undefined : { id, lang: settingStore.locale };
+  const onError = useCallback((error: unknown) => (isNotFound(error) ? undefined : showError(error)), [showError]);
   const fetched = useFetch(
     wanted,
-    (postId, signal) => (postId === undefined ? Promise.resolve(undefined) : requestHelper.getPost(postId, signal)),
-    { name: 'post', onError: showError, immediate: true },
+    (asked, signal) => (asked === undefined ? Promise.resolve(undefined) : requestHelper.getPost(asked.id, asked.lang, signal)),
+    { name: 'post', onError, immediate: true },
   );
-  const noId = !post && id === undefined;
-  useEffect(() => {
-    // An id that is no positive whole number is asked of nobody: no such post.
-    if (noId) showError(new HttpError('not-found'));
-  }, [noId, showError]);
+  // An id that is no positive whole number is asked of nobody: no such post.
+  const notFound = (!post && id === undefined) || isNotFound(fetched.error);
   const shown = post ?? fetched.value;
   if (shown) return <PostView post={shown} />;
+  let body = null;
+  if (fetched.loading) body = buildLoading(true);
+  else if (notFound) body = <NotFoundView what="post" />;
   return (
     <View testID="post-screen-empty" style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       {baseStyleAppBar('')}
-      <View style={styles.fill}>{fetched.loading ? buildLoading(true) : null}</View>
+      <View style={styles.fill}>{body}</View>
     </View>
   );
 }

@@ -13,10 +13,10 @@ import { PendingCalls, settle } from '../../test_support/pending_calls';
 import { testFacilities } from '../../widgets/builder/builder_testing';
 
 export class FakePostShop extends FakeBlog {
-  readonly post = new PendingCalls<{ id: number; signal?: AbortSignal }, Post>();
+  readonly post = new PendingCalls<{ id: number; lang: string; signal?: AbortSignal }, Post>();
 
-  getPost(id: number, signal?: AbortSignal): Promise<Post> {
-    return this.post.call({ id, signal });
+  getPost(id: number, lang = '', signal?: AbortSignal): Promise<Post> {
+    return this.post.call({ id, lang, signal });
   }
 }
 

@@ -12,6 +12,7 @@ import { FakeBlog, postRun, queryOf } from '../../test_support/fake_blog';
 import { fakeRequestHelper } from '../../test_support/fake_request_helper';
 import { scrollNearEnd as scrollListNearEnd } from '../../test_support/scroll_events';
 import { loadTexts, setUpShell } from '../../widgets/builder/builder_testing';
+import { DEFAULT_AVATAR } from '../../widgets/quorvel_cache_image';
 import { SnackHost } from '../../widgets/snack_host';
 import { appRegistry } from '../families';
 
@@ -116,8 +117,11 @@ describe('the post author page', () => {
     expect(screen.getByTestId('author-count').props.children).toBe(count);
   });
 
-  it('counts an author without "count_posts" as 0', () => {
+  it('shows no count for an author without "count_posts" (never "0 ARTICLE"), and the default avatar without a picture', () => {
     renderScreen({ author: new PostAuthor({ id: 4, name: 'Priya Nair' }) });
-    expect(screen.getByTestId('author-count').props.children).toBe('0 ARTICLE');
+    expect(screen.getByTestId('post-author-name')).toBeTruthy();
+    expect(screen.queryByTestId('author-count')).toBeNull();
+    const avatar = screen.UNSAFE_getAllByProps({ source: DEFAULT_AVATAR });
+    expect(avatar.length).toBeGreaterThan(0);
   });
 });

@@ -87,7 +87,7 @@ describe('the post category tab', () => {
     fireEvent.press(screen.getByText('Field Notes'));
     expect(navigator.top.name).toBe('/post_list');
     expect((navigator.top.args.category as PostCategory).id).toBe(31);
-    fireEvent.press(screen.getByText('Search posts'));
+    fireEvent.press(screen.getByText('Search all posts'));
     await act(async () => undefined);
     expect(navigator.presented).toHaveLength(1);
   });

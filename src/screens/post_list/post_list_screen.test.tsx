@@ -229,6 +229,25 @@ describe('the post list screen', () => {
     expect(navigator.stack.map((route) => route.name)).toEqual(['/']);
   });
 
+  it('shows a failed first page as a failure, not as "no posts"; Retry asks it again and shows what it brings', async () => {
+    const { blog } = renderScreen();
+    await act(async () => {
+      blog.posts.last.reject(new HttpError('server', 500, { code: 'internal_server_error', message: 'The blog is resting.' }));
+      blog.categories.last.resolve([]);
+      blog.tags.last.resolve([]);
+    });
+    expect(screen.getByTestId('post-list-error')).toBeTruthy();
+    expect(screen.getByText('The posts could not be loaded.')).toBeTruthy();
+    expect(screen.getByText('The blog is resting.')).toBeTruthy();
+    expect(screen.queryByTestId('post-list-empty')).toBeNull();
+    press('error-view-retry');
+    expect(blog.posts.count).toBe(2);
+    expect(queryOf(blog.posts.last).get('page')).toBe('1');
+    expect(screen.queryByTestId('post-list-error')).toBeNull();
+    await act(async () => blog.posts.last.resolve(postRun(1, 3)));
+    expect(titles()).toHaveLength(3);
+  });
+
   it('switches the view and keeps the posts; without "enableAppbarSearch" there is no search button', async () => {
     const { blog } = renderScreen({}, { enableAppbarSearch: false });
     await startUp(blog, 2);

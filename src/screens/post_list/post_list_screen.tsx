@@ -1,6 +1,7 @@
 // The blog's post list ("/post_list"): the posts of the whole blog, a category or a tag, page by page,
 // with the sort and refine sheets, the chips of what is chosen, two card views and the post search.
-// The screen owns its store; the requests stay silent (a failed page ends paging, and is logged).
+// The screen owns its store; the requests stay silent (a failed page ends paging, and is logged), but a
+// failed first page shows its failure with Retry in place of the list.
 
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
@@ -15,6 +16,7 @@ import { FloatingBars, useFloatingHeader } from '../../mixins/framework/floating
 import { PageLoading } from '../../mixins/framework/loading_mixin';
 import { useNavigationMixin } from '../../mixins/framework/navigation_mixin';
 import { useNextPageOnScroll } from '../../mixins/framework/scroll_mixin';
+import { snackErrorMessage, visibleText } from '../../mixins/framework/snack_mixin';
 import { AppRefreshList } from '../../mixins/framework/views/app_refresh_indicator';
 import { IconButton, LeadingBack } from '../../mixins/framework/views/back_buttons';
 import { Post } from '../../models/post';
@@ -29,6 +31,7 @@ import { Icons } from '../../utils/icon_data';
 import { logRejection } from '../../utils/log';
 import { useFetch } from '../../utils/use_fetch';
 import { EmptyListView } from '../../widgets/empty_list_view';
+import { ErrorView } from '../../widgets/error_boundary';
 import { QuorvelModalSheet } from '../../widgets/quorvel_modal_sheet';
 import { POST_LIST_CARD, readPostCardStyle } from '../../widgets/quorvel_post_item/post_card_style';
 import { PostListCard } from '../../widgets/quorvel_post_item/post_list_card';
@@ -60,7 +63,23 @@ function startUp(store: PostStore, signal: AbortSignal): Promise<unknown> {
 
 const postKey = (post: Post, index: number) => (post.id === undefined ? `placeholder-${index}` : `post-${post.id}`);
 
-function PostListEmpty() {
+/** Nothing to show: why the first page failed, with Retry, or, for an empty answer, that no post matches. */
+const PostListEmpty = observer(function PostListEmpty({ store }: { store: PostStore }) {
+  const translate = useTranslate();
+  if (store.firstPageFailure === undefined) return <PostListNone />;
+  return (
+    <View style={styles.empty}>
+      <ErrorView
+        testID="post-list-error"
+        title={translate('post_list_load_error')}
+        message={visibleText(snackErrorMessage(store.firstPageFailure, translate))}
+        onRetry={() => void store.refresh().catch(logRejection('post list: first page again'))}
+      />
+    </View>
+  );
+});
+
+function PostListNone() {
   const translate = useTranslate();
   const { navigate } = useNavigationMixin();
   return (
@@ -201,7 +220,7 @@ export const PostListScreen = observer(function PostListScreen(args: PostListScr
                 {store.loading && loaded.length > 0 ? <PageLoading isLoading={store.canLoadMore} /> : null}
               </View>
             }
-            ListEmptyComponent={PostListEmpty}
+            ListEmptyComponent={<PostListEmpty store={store} />}
             contentContainerStyle={styles.content}
             // The first draw fills the screen under the bars; half a screen of cards is kept on either side
             // of the visible part (the cards of the first draw stay mounted too).

@@ -236,6 +236,8 @@ const rows: Row[] = [
   // WordPress.
   ['getPosts', (h) => h.getPosts('product', { page: 1, per_page: 10 }), get('/wp-json/wp/v2/product', 'page=1&per_page=10')],
   ['getPost', (h) => h.getPost(9), get('/wp-json/wp/v2/posts/9')],
+  ['getPost', (h) => h.getPost(9, 'ar'), get('/wp-json/wp/v2/posts/9', 'lang=ar')],
+  ['getPost', (h) => h.getPost(9, 'en'), get('/wp-json/wp/v2/posts/9')],
   ['getPostTags', (h) => h.getPostTags({ per_page: 10, page: 1, lang: 'fr' }), get('/wp-json/wp/v2/tags', 'per_page=10&page=1&lang=fr')],
   ['getPostCategories', (h) => h.getPostCategories({ per_page: 10 }), get('/wp-json/wp/v2/categories', 'per_page=10')],
   [
@@ -519,7 +521,7 @@ const getsWithSignal: Record<string, (h: RequestHelper, signal: AbortSignal) => 
   getAppointmentProduct: (h, s) => h.getAppointmentProduct('12', s),
   getCart: (h, s) => h.getCart({ cart_key: 'k1' }, s),
   getPosts: (h, s) => h.getPosts('posts', {}, s),
-  getPost: (h, s) => h.getPost(9, s),
+  getPost: (h, s) => h.getPost(9, '', s),
   getPostTags: (h, s) => h.getPostTags({}, s),
   getPostCategories: (h, s) => h.getPostCategories({}, s),
   searchPost: (h, s) => h.searchPost({ search: 'red' }, s),

@@ -16,6 +16,7 @@ import type { ApiClient } from '../http/api_client';
 import { FORM_CONTENT_TYPE } from '../http/http_client';
 import { HttpError } from '../http/http_error';
 import { encodeSegment, encodeUriQuery, entriesOf, queryText, type QueryMap } from '../http/query_encoding';
+import { preQueryParameters } from '../utils/query';
 
 const FORM = { headers: { 'content-type': FORM_CONTENT_TYPE } };
 
@@ -322,8 +323,10 @@ export class RequestHelper {
     );
   }
 
-  async getPost(id: number, signal?: AbortSignal): Promise<Post> {
-    return record(await this.apiClient.get(`/wp/v2/posts/${seg(id)}`, { cancelToken: signal }), 'post', this.readPost);
+  /** One post; `lang` (none for empty or English) asks the translation plugin for it in that language. */
+  async getPost(id: number, lang = '', signal?: AbortSignal): Promise<Post> {
+    const queryParameters = preQueryParameters({ lang });
+    return record(await this.apiClient.get(`/wp/v2/posts/${seg(id)}`, { queryParameters, cancelToken: signal }), 'post', this.readPost);
   }
 
   async getPostTags(query: QueryMap, signal?: AbortSignal): Promise<PostTag[]> {

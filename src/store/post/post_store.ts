@@ -97,6 +97,8 @@ export class PostStore extends PagedListStore<Post> implements KeyedStore {
   private _sort: PostSort;
   private _categorySelected: readonly PostCategory[];
   private _tagSelected: readonly PostTag[];
+  /** Why the first page failed, while nothing is shown: a list says so instead of "no posts". */
+  firstPageFailure: unknown = undefined;
 
   constructor(
     readonly requestHelper: PostRequests,
@@ -120,6 +122,7 @@ export class PostStore extends PagedListStore<Post> implements KeyedStore {
       _sort: observableRef,
       _categorySelected: observableRef,
       _tagSelected: observableRef,
+      firstPageFailure: observableRef,
       posts: computed,
       sort: computed,
       categorySelected: computed,
@@ -157,11 +160,13 @@ export class PostStore extends PagedListStore<Post> implements KeyedStore {
    * ends paging and rejects with the failure.
    */
   getPosts(signal?: AbortSignal): Promise<readonly Post[]> {
+    if (this.page === 0 && this.canLoadMore) this.firstPageFailure = undefined;
     return this.endPagingOnFailure(this.loadMore(signal));
   }
 
   /** Empties the list, lets paging start again and loads the first page; fails as `getPosts` does. */
   override refresh(signal?: AbortSignal): Promise<readonly Post[]> {
+    this.firstPageFailure = undefined;
     return this.endPagingOnFailure(super.refresh(signal));
   }
 
@@ -226,12 +231,13 @@ export class PostStore extends PagedListStore<Post> implements KeyedStore {
 
   private endPagingOnFailure(request: Promise<readonly Post[]>): Promise<readonly Post[]> {
     return request.catch((error: unknown) => {
-      this.endPaging();
+      this.endPaging(this.page === 0 ? error : undefined);
       throw error;
     });
   }
 
-  private endPaging(): void {
+  private endPaging(firstPageFailure: unknown): void {
     this.canLoadMore = false;
+    if (firstPageFailure !== undefined) this.firstPageFailure = firstPageFailure;
   }
 }

@@ -5,6 +5,7 @@ import { buildSettings } from '../../platform/build_settings/build_settings';
 import { Image } from '../../platform/image/image_view';
 import { base64 } from '../../service/http/bytes';
 import type { BoxFit } from '../../utils/convert_data';
+import { APP_PLACEHOLDER, useSitePlaceholder } from '../../widgets/placeholder_picture';
 import { isSize } from '../pieces';
 
 // A complete 1 × 1 PNG (8-bit RGBA) whose one pixel is fully transparent.
@@ -52,19 +53,24 @@ export function ImageLoading({ url, width, height, fit = 'cover', color, alt = '
 
 function LoadingPicture({ url, width, height, fit, color, alt, testID }: ImageLoadingProps & { fit: BoxFit }) {
   const [failed, setFailed] = useState(url.trim() === '');
+  const site = useSitePlaceholder(failed);
   if (!isSize(width) || !isSize(height)) return null;
   const box = { width, height };
   return (
     <View testID={testID} style={[box, color !== undefined && { backgroundColor: color }]}>
       {failed ? (
-        <Image
-          testID={testID && `${testID}-placeholder`}
-          source={{ uri: buildSettings.placeholderImage }}
-          accessibilityLabel={alt}
-          contentFit={fit}
-          cachePolicy="memory-disk"
-          style={box}
-        />
+        site.draw === 'wait' ? null : (
+          <Image
+            testID={testID && `${testID}-placeholder`}
+            source={site.draw === 'app' ? APP_PLACEHOLDER : { uri: buildSettings.placeholderImage }}
+            accessibilityLabel={alt}
+            contentFit={fit}
+            cachePolicy="memory-disk"
+            style={box}
+            onLoad={site.onLoad}
+            onError={site.onError}
+          />
+        )
       ) : (
         <Image
           testID={testID && `${testID}-picture`}

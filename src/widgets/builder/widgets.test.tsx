@@ -276,7 +276,7 @@ describe('builder app bar', () => {
       .map((b) => b.props.testID)
       .filter((id) => id !== 'app-bar-leading');
     expect(order).toEqual(['action-post-search', 'action-product-search', 'cart-icon']);
-    expect(screen.getByTestId('action-post-search').props.accessibilityLabel).toBe('Search posts');
+    expect(screen.getByTestId('action-post-search').props.accessibilityLabel).toBe('Search all posts');
     // The search pages open nothing until they are built.
     fireEvent.press(screen.getByTestId('action-product-search'));
   });

@@ -2,11 +2,13 @@
 // tried before the engine's own, link taps reported to the caller (never opened by the engine
 // itself), pictures through the app's cached image, and frames in an outside-content web view.
 
+import Feather from '@expo/vector-icons/Feather';
 import { createContext, useContext, useMemo, useState, type ReactElement } from 'react';
-import { useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import RenderHTML, {
   defaultHTMLElementModels,
   HTMLContentModel,
+  HTMLElementModel,
   type CustomRendererProps,
   type CustomTagRendererRecord,
   type DomVisitorCallbacks,
@@ -53,6 +55,9 @@ const customHTMLElementModels: HTMLElementModelRecord = {
   video: defaultHTMLElementModels.video.extend({ contentModel: HTMLContentModel.block, isOpaque: true }),
   svg: defaultHTMLElementModels.svg.extend({ contentModel: HTMLContentModel.block, isOpaque: true }),
   iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
+  // The engine knows neither: without a model they are dropped with all they hold.
+  details: HTMLElementModel.fromCustomModel({ tagName: 'details', contentModel: HTMLContentModel.block }),
+  summary: HTMLElementModel.fromCustomModel({ tagName: 'summary', contentModel: HTMLContentModel.block }),
 };
 
 type AnyRendererProps = CustomRendererProps<TNode>;
@@ -83,6 +88,44 @@ function FrameElement(props: AnyRendererProps) {
   );
 }
 
+/**
+ * A disclosure: its summary as a button with a chevron, the rest shown while it is open (from the start
+ * when the element says "open").
+ */
+function DetailsElement(props: AnyRendererProps) {
+  const { TDefaultRenderer, TNodeChildrenRenderer, tnode } = props;
+  const [open, setOpen] = useState(tnode.attributes.open !== undefined);
+  const colour = tnode.styles.nativeTextFlow.color;
+  return (
+    <TDefaultRenderer {...props}>
+      <TNodeChildrenRenderer
+        tnode={tnode}
+        renderChild={({ childElement, childTnode }) => {
+          if (childTnode.tagName !== 'summary') return open ? childElement : null;
+          return (
+            <Pressable
+              key="summary"
+              testID="html-details-summary"
+              accessibilityRole="button"
+              aria-expanded={open}
+              onPress={() => setOpen((shown) => !shown)}
+              style={detailStyles.summary}
+            >
+              <Feather name={open ? 'chevron-down' : 'chevron-right'} size={18} color={typeof colour === 'string' ? colour : undefined} />
+              <View style={detailStyles.summaryText}>{childElement}</View>
+            </Pressable>
+          );
+        }}
+      />
+    </TDefaultRenderer>
+  );
+}
+
+const detailStyles = StyleSheet.create({
+  summary: { flexDirection: 'row', alignItems: 'center', minHeight: 44, columnGap: 6 },
+  summaryText: { flex: 1 },
+});
+
 function ImageElement(props: AnyRendererProps) {
   return <HtmlImage {...(props as CustomRendererProps<TBlock>)} />;
 }
@@ -90,6 +133,7 @@ function ImageElement(props: AnyRendererProps) {
 /** The engine's renderer of an element that no custom render takes. */
 const FALLBACKS: Readonly<Record<string, (props: AnyRendererProps) => ReactElement | null>> = {
   a: LinkElement,
+  details: DetailsElement,
   img: ImageElement,
   iframe: FrameElement,
   td: CellElement,
@@ -117,7 +161,7 @@ function ElementRenderer(props: AnyRendererProps) {
 }
 
 const renderers: CustomTagRendererRecord = Object.fromEntries(
-  Object.keys(defaultHTMLElementModels).map((tag) => [tag, ElementRenderer]),
+  [...Object.keys(defaultHTMLElementModels), 'details', 'summary'].map((tag) => [tag, ElementRenderer]),
 ) as CustomTagRendererRecord;
 
 const EMPTY_RENDERS: readonly CustomRender[] = [];

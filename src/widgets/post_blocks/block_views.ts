@@ -32,4 +32,6 @@ export const BLOCK_VIEWS: ReadonlyMap<string, BlockView> = new Map<string, Block
   ['core/social-links', Social],
   ['core/audio', Audio],
   ['core/media-text', MediaText],
+  // Its summary and inner blocks as one piece of HTML, so the disclosure holds what it hides.
+  ['core/details', Paragraph],
 ]);

@@ -33,6 +33,9 @@ describe('PostBlock dispatch', () => {
       'The rest',
       'Read our story',
       'The block after the nesting.',
+      'Can the workshop re-proof a jacket I bought elsewhere?',
+      'Seven mugs from the spring firing.',
+      'A walk round the workshop.',
     ]) {
       expect(screen.getAllByText(text, { exact: false }).length).toBeGreaterThan(0);
     }

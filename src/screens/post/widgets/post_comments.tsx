@@ -16,7 +16,8 @@ export function PostComments({ post }: { post: Post }) {
   const translate = useTranslate();
   const anchor = useCommentAnchor();
   const { requestHelper } = useStores();
-  const setHeading = useCallback((view: View | null) => anchor.setHeading(view), [anchor]);
+  const { setHeading: register } = anchor;
+  const setHeading = useCallback((view: View | null) => register(view), [register]);
   return (
     <View testID="post-page-comments" style={styles.column}>
       <View ref={setHeading} testID="post-page-comments-heading">

@@ -12,6 +12,7 @@ import { ConvertData } from '../../../utils/convert_data';
 import { testFacilities } from '../../../widgets/builder/builder_testing';
 import { loadHtmlEngine } from '../../../widgets/html/html_engine_loader';
 import { preloadSnackHtml } from '../../../widgets/snack_host';
+import { CommentAnchorContext } from '../comment_anchor';
 import { row, setUpPostPage, shopPost } from '../post_testing';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
@@ -36,13 +37,19 @@ const post = shopPost({
 });
 
 describe('the header actions', () => {
-  it.each<[string, unknown, string[]]>([
+  it.each<[string, unknown, string[], boolean?]>([
     ['all three by default', undefined, ['post-navigate-comment', 'post-bookmark', 'post-share']],
     ['without the bookmark', { enableAppbarWishList: false }, ['post-navigate-comment', 'post-share']],
     ['none when all are off', { enableAppbarComment: false, enableAppbarWishList: false, enableAppbarShare: false }, []],
-  ])('show %s', async (_, configs, shown) => {
+    ['no comment icon on a page without comments', undefined, ['post-bookmark', 'post-share'], false],
+  ])('show %s', async (_, configs, shown, hasComments = true) => {
     const page = setUpPostPage();
-    await page.draw(<PostAction post={post} direction="horizontal" configs={configs} />);
+    const anchor = { hasComments, setHeading: () => undefined, scrollToComments: () => undefined };
+    await page.draw(
+      <CommentAnchorContext.Provider value={anchor}>
+        <PostAction post={post} direction="horizontal" configs={configs} />
+      </CommentAnchorContext.Provider>,
+    );
     const drawn = ['post-navigate-comment', 'post-bookmark', 'post-share'].filter((id) => screen.queryByTestId(id) !== null);
     expect(drawn).toEqual(shown);
     for (const id of shown) expect(screen.getByTestId(id).props.accessibilityLabel).toEqual(expect.any(String));
@@ -58,6 +65,15 @@ describe('the header actions', () => {
     await page.draw(<PostAction post={post} direction="vertical" />);
     await act(async () => fireEvent.press(screen.getByTestId('post-share')));
     expect(shared).toEqual([['https://shop.example/first-frost/', 'First Frost']]);
+    expect(screen.queryByText('The link was copied.')).toBeNull();
+  });
+
+  it('says the link was copied when there is no share sheet and it went to the clipboard', async () => {
+    const facilities: NavigationFacilities = { ...testFacilities, shareSheet: { share: async () => 'copied' } };
+    const page = setUpPostPage(facilities);
+    await page.draw(<PostAction post={post} direction="vertical" />);
+    await act(async () => fireEvent.press(screen.getByTestId('post-share')));
+    expect(await screen.findByText('The link was copied.')).toBeTruthy();
   });
 });
 
@@ -164,6 +180,18 @@ describe('the related posts', () => {
 
   it('asks the latest for a custom field without related ids', () => {
     expect(relatedQuery(shopPost({ acf: { related_post: '' } }), 'custom-field', 'en').include).toEqual([]);
+  });
+
+  // WordPress ignores "exclude" when "include" is given: the post must leave the ids asked.
+  it.each<[string, string, string | undefined]>([
+    ['among others', '57, 503', '503'],
+    ['alone, so the latest others are asked', '57', undefined],
+  ])('a custom field naming the post itself %s does not list it', async (_, related, include) => {
+    const page = setUpPostPage();
+    await page.draw(<PostRelated post={shopPost({ id: 57, acf: { related_post: related } })} queryBy="custom-field" />);
+    const query = queryOf(page.shop.posts.last);
+    expect(query.get('include')).toBe(include);
+    expect(query.get('exclude')).toBe('57');
   });
 
   it('shows four placeholders while loading, then the cards, "load more" while a full page came, none after a short one', async () => {

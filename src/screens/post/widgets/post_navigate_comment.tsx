@@ -1,4 +1,4 @@
-// The comment icon: a tap scrolls the page to its comments, when it has them.
+// The comment icon: a tap scrolls the page to its comments; a page without them shows no icon.
 
 import Feather from '@expo/vector-icons/Feather';
 
@@ -10,6 +10,7 @@ export function PostNavigateComment({ color }: { color?: string }) {
   const theme = useTheme();
   const anchor = useCommentAnchor();
   const label = useButtonLabel('post_comments_label');
+  if (!anchor.hasComments) return null;
   return (
     <IconButton
       testID="post-navigate-comment"

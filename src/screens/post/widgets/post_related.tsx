@@ -24,7 +24,8 @@ export function relatedQuery(post: Post, queryBy: string, lang: string): PostSto
   const options: PostStoreOptions = { perPage: RELATED_PER_PAGE, lang, exclude: post.id === undefined ? [] : [post.id] };
   if (queryBy === 'tag') return { ...options, tags: post.postTags ?? [] };
   if (queryBy === 'category') return { ...options, categories: post.postCategories ?? [] };
-  if (queryBy === 'custom-field') return { ...options, include: (post.related ?? []).filter((id) => id > 0) };
+  // WordPress drops "exclude" when "include" is given: the post leaves the ids itself.
+  if (queryBy === 'custom-field') return { ...options, include: (post.related ?? []).filter((id) => id > 0 && id !== post.id) };
   return options;
 }
 

@@ -123,7 +123,7 @@ describe('the page and post blocks', () => {
       { shell: { requestHelper: fakeRequestHelper({ getPost }) } },
     );
     await act(async () => undefined);
-    expect(getPost).toHaveBeenCalledWith(503, expect.any(AbortSignal));
+    expect(getPost).toHaveBeenCalledWith(503, '', expect.any(AbortSignal));
     expect(screen.getByTestId('post-block')).toBeTruthy();
     expect(screen.getByText('Lookbook words')).toBeTruthy();
   });

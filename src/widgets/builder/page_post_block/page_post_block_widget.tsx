@@ -26,7 +26,7 @@ interface RecordSource {
 }
 
 const PAGE: RecordSource = { kind: 'page', fetch: (requestHelper, id, signal) => requestHelper.getPageDetail(id, signal) };
-const POST: RecordSource = { kind: 'post', fetch: (requestHelper, id, signal) => requestHelper.getPost(id, signal) };
+const POST: RecordSource = { kind: 'post', fetch: (requestHelper, id, signal) => requestHelper.getPost(id, '', signal) };
 
 /** The id under `fields`.<kind>.`key` as a whole number; 0 (nothing to fetch) when it is not one above 0. */
 export function recordId(fields: unknown, kind: RecordSource['kind']): number {

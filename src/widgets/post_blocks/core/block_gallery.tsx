@@ -1,14 +1,16 @@
 // "core/gallery": its image blocks in rows of equal cells, 10 apart, each cell a picture block of its
-// own. A gallery of the older form (its pictures in its HTML, no image blocks) draws that HTML.
+// own, then the gallery's own caption. A gallery of the older form (its pictures in its HTML, no image
+// blocks) draws that HTML.
 
 import { StyleSheet, View } from 'react-native';
 
-import { BlockImage } from './block_image';
+import { BlockCaption, blockCaption, BlockImage } from './block_image';
 import { ConvertData } from '../../../utils/convert_data';
 import { get } from '../../../utils/get';
 import { HtmlText } from '../../html/html_text_view';
 import { BlockWidth, useBlockDepth, useBlockWidth, type BlockViewProps } from '../block_context';
 import { blockMap, isBlank, savedHtml, type BlockMap } from '../block_map';
+import { useHtmlRead } from '../html_dom';
 
 export const GALLERY_GAP = 10;
 
@@ -31,6 +33,8 @@ export function galleryRows<T>(items: readonly T[], columns: number): (T | undef
 export function BlockGallery({ block }: BlockViewProps) {
   const depth = useBlockDepth();
   const width = useBlockWidth();
+  // The gallery's own HTML (its pictures' blocks are not in it): the caption under the whole grid.
+  const caption = useHtmlRead(block.innerHTML, blockCaption);
   if (block.innerBlocks.length === 0) {
     const html = savedHtml(block, depth);
     return isBlank(html) ? null : <HtmlText html={html} />;
@@ -51,6 +55,7 @@ export function BlockGallery({ block }: BlockViewProps) {
           })}
         </View>
       ))}
+      <BlockCaption html={caption} />
     </View>
   );
 }

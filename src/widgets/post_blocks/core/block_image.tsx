@@ -1,5 +1,5 @@
 // "core/image": the block's first picture at its own size, scaled down to the width when wider, its
-// caption under it; a tap opens it over the whole screen, zoomable, with a close button (back closes
+// caption under it (`BlockCaption`, which the gallery and the video share); a tap opens it over the whole screen, zoomable, with a close button (back closes
 // it too). A block without a picture address draws nothing and takes no tap.
 
 import { useCallback, useState } from 'react';
@@ -28,14 +28,23 @@ export function blockPicture(dom: HtmlDom, html: string): BlockPicture | undefin
   const img = dom.firstElement(nodes, 'img');
   const src = img ? dom.attribute(img, 'src') : '';
   if (!img || src === '') return undefined;
-  const caption = dom.firstElement(nodes, 'figcaption');
-  return {
-    src,
-    width: img.attribs.width,
-    height: img.attribs.height,
-    alt: dom.attribute(img, 'alt'),
-    caption: caption && dom.textContent(caption).trim() !== '' ? dom.outerHtml(caption) : undefined,
-  };
+  return { src, width: img.attribs.width, height: img.attribs.height, alt: dom.attribute(img, 'alt'), caption: blockCaption(dom, html) };
+}
+
+/** The first "figcaption" of a block's own HTML, as HTML; none when it holds no words. */
+export function blockCaption(dom: HtmlDom, html: string): string | undefined {
+  const caption = dom.firstElement(dom.parseHtml(html), 'figcaption');
+  return caption && dom.textContent(caption).trim() !== '' ? dom.outerHtml(caption) : undefined;
+}
+
+/** A picture's, a gallery's or a video's caption, centred under it. */
+export function BlockCaption({ html }: { html: string | undefined }) {
+  if (html === undefined) return null;
+  return (
+    <View testID="post-block-caption" style={styles.caption}>
+      <HtmlText html={html} fontSize={CAPTION_SIZE} textAlign="center" />
+    </View>
+  );
 }
 
 /** The drawn size: the picture's width and height (each the available width when missing), scaled down together to fit. */
@@ -70,11 +79,7 @@ export function BlockImage({ block }: BlockViewProps) {
       >
         <QuorvelCacheImage testID="post-image-picture" image={picture.src} width={size.width} height={size.height} fit="cover" />
       </Pressable>
-      {picture.caption !== undefined ? (
-        <View style={styles.caption}>
-          <HtmlText html={picture.caption} fontSize={CAPTION_SIZE} textAlign="center" />
-        </View>
-      ) : null}
+      <BlockCaption html={picture.caption} />
       {open ? (
         <ZoomGalleryViewerOnDemand
           testID="post-image-popup"

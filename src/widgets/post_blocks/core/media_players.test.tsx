@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { embedHtml } from './embed';
@@ -41,14 +41,34 @@ describe('Embed', () => {
   });
 
   it.each([
+    ['a watch address', 'https://www.youtube.com/watch?v=aqz-KE-bpKQ'],
     ['a short youtu.be link', 'https://youtu.be/aqz-KE-bpKQ'],
-    ['an id with a quote', 'https://www.youtube.com/watch?v=aqz"onload="alert(1)'],
-    ['another service', 'https://vimeo.com/123456'],
-    ['no address', ''],
-  ])('draws the saved HTML for %s, with no frame', async (_, url) => {
+  ])('frames %s by its id', async (_, url) => {
     await drawBlocks([embed(url)]);
+    expect(screen.getByTestId('platform-web-view').props.accessibilityLabel).toBe('https://youtube.example/embed/aqz-KE-bpKQ');
+  });
+
+  it.each([
+    ['an id with a quote', 'https://www.youtube.com/watch?v=aqz"onload="alert(1)', 'www.youtube.com'],
+    ['another service', 'https://vimeo.com/123456', 'vimeo.com'],
+  ])('draws %s as a 16:9 tap target naming its host, never the bare address, which a tap opens', async (_, url, host) => {
+    const { opener } = await drawBlocks([embed(url)], { width: 320 });
     expect(screen.queryByTestId('platform-web-view')).toBeNull();
-    if (url !== '') expect(screen.getByText(url, { exact: false })).toBeTruthy();
+    expect(screen.queryByText(url, { exact: false })).toBeNull();
+    const link = screen.getByTestId('post-embed-link');
+    expect(link.props.accessibilityLabel).toBe(`Open the video, ${host}`);
+    expect(flat(link.props.style)).toMatchObject({ width: 320, height: 180 });
+    await act(async () => fireEvent.press(link));
+    expect(opener.opened).toEqual([url]);
+  });
+
+  it('draws the saved HTML of an embed without a web address', async () => {
+    await drawBlocks([
+      parsedBlock('core/embed', '<figure class="wp-block-embed"><div class="wp-block-embed__wrapper">\nA talk\n</div></figure>'),
+    ]);
+    expect(screen.queryByTestId('platform-web-view')).toBeNull();
+    expect(screen.queryByTestId('post-embed-link')).toBeNull();
+    expect(screen.getByText('A talk', { exact: false })).toBeTruthy();
   });
 });
 
@@ -81,11 +101,25 @@ describe('Video', () => {
     expect(flat(surface.style).opacity).toBeUndefined();
   });
 
-  it('leaves the empty box, without a spinner, when the video cannot be loaded', async () => {
+  it('says the video is unavailable in its 16:9 box, without a spinner, when it cannot be loaded', async () => {
     await drawBlocks([video('https://shop.example/missing.webm')], { width: 320 });
+    expect(screen.queryByTestId('post-video-unavailable')).toBeNull();
     await act(async () => mockVideoPlayers[mockVideoPlayers.length - 1].emit('error'));
     expect(screen.queryByTestId('post-video-loading')).toBeNull();
     expect(flat(screen.getByTestId('post-video').props.style)).toEqual({ width: 320, height: 180 });
+    expect(screen.getByTestId('post-video-unavailable')).toBeTruthy();
+    expect(screen.getByText('This video is unavailable.')).toBeTruthy();
+  });
+
+  it('draws the caption of its figure under the box', async () => {
+    await drawBlocks([
+      parsedBlock(
+        'core/video',
+        '<figure class="wp-block-video"><video controls src="https://shop.example/tour.webm"></video><figcaption class="wp-element-caption">A walk round the workshop.</figcaption></figure>',
+      ),
+    ]);
+    expect(screen.getByTestId('post-block-caption')).toBeTruthy();
+    expect(screen.getByText('A walk round the workshop.')).toBeTruthy();
   });
 
   it('draws nothing without a video inside a figure', async () => {

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { headingLevel } from './heading';
@@ -120,5 +120,33 @@ describe('ListBlock and Quote', () => {
       theme,
     });
     expect(flat(screen.getByTestId('post-quote-bar').props.style)).toEqual({ width: 2, backgroundColor: colour });
+  });
+});
+
+describe('Details', () => {
+  const details = (open: string) =>
+    containerBlock(
+      'core/details',
+      `\n<details class="wp-block-details"${open}><summary>Can I wash the jumper?</summary>`,
+      [parsedBlock('core/paragraph', '\n<p>By hand, cool, flat to dry.</p>\n')],
+      '</details>\n',
+    );
+
+  it.each([
+    ['as a block, closed', [details('')], false],
+    ['as a block, open', [details(' open')], true],
+    [
+      'as classic HTML, closed',
+      [parsedBlock(null, '<details><summary>Can I wash the jumper?</summary><p>By hand, cool, flat to dry.</p></details>')],
+      false,
+    ],
+  ])('draws its summary %s, and a tap on it shows or hides the rest', async (_, blocks, open) => {
+    await drawBlocks(blocks);
+    const summary = screen.getByTestId('html-details-summary');
+    expect(screen.getByText('Can I wash the jumper?')).toBeTruthy();
+    expect(screen.queryByText('By hand, cool, flat to dry.') !== null).toBe(open);
+    expect(summary.props.accessibilityState?.expanded).toBe(open);
+    fireEvent.press(summary);
+    expect(screen.queryByText('By hand, cool, flat to dry.') !== null).toBe(!open);
   });
 });

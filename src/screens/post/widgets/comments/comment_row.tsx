@@ -9,7 +9,7 @@ import type { AppTheme } from '../../../../themes/app_theme';
 import { useTheme } from '../../../../themes/theme_context';
 import { CommentHorizontalItem } from '../../../../ui/comment/comment_horizontal_item';
 import { formatDate } from '../../../../utils/date_format';
-import { QuorvelCacheImage } from '../../../../widgets/quorvel_cache_image';
+import { DEFAULT_AVATAR, QuorvelCacheImage } from '../../../../widgets/quorvel_cache_image';
 import { QuorvelHtml } from '../../../../widgets/quorvel_html';
 
 export const AVATAR_SIZE = 24;
@@ -46,7 +46,13 @@ export function CommentRow({ comment, actions }: { comment: PostComment; actions
       testID={`comment-${comment.id ?? ''}`}
       image={
         <View style={styles.avatar}>
-          <QuorvelCacheImage image={comment.authorAvatarUrls?.size96 ?? ''} width={AVATAR_SIZE} height={AVATAR_SIZE} alt={name} />
+          <QuorvelCacheImage
+            image={comment.authorAvatarUrls?.size96 ?? ''}
+            width={AVATAR_SIZE}
+            height={AVATAR_SIZE}
+            alt={name}
+            fallback={DEFAULT_AVATAR}
+          />
         </View>
       }
       // The gap keeps a name whose own direction sets it against the date (English in Arabic) off it.
