@@ -4,7 +4,7 @@ describe('the recording server', () => {
   it('answers its first request as soon as it has started', async () => {
     const server = await startRecordingServer();
     try {
-      const fetchImpl = nodeTransport().env?.fetch;
+      const fetchImpl = nodeTransport().fetch;
       const answer = await fetchImpl?.(`${server.origin}/first`);
       expect([answer?.status, server.last().path]).toEqual([200, '/first']);
     } finally {
@@ -19,7 +19,7 @@ describe('the recording server', () => {
     await server.close();
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
-      await expect(nodeTransport().env?.fetch?.(`${server.origin}/late`)).rejects.toThrow();
+      await expect(nodeTransport().fetch?.(`${server.origin}/late`)).rejects.toThrow();
       expect(logged.mock.calls.map((call) => String(call[0]))).toEqual([
         expect.stringMatching(
           new RegExp(
