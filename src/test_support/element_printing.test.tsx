@@ -1,10 +1,10 @@
 // The suite prints an element in a failed expectation as its type and plain props (jest.after-env.ts).
 
 import { render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
-const nested = (depth: number, leaf: ReactNode): ReactNode =>
+const nested = (depth: number, leaf: ReactElement): ReactElement =>
   depth === 0 ? leaf : <View testID={`level-${depth}`}>{nested(depth - 1, leaf)}</View>;
 
 function failureOf(check: () => void): string {

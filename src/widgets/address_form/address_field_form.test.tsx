@@ -202,6 +202,8 @@ describe('AddressFieldForm3', () => {
     expect(events).toEqual(['values {"country":"CA","state":"AB","city":"Albany"}', 'country CA']);
     expect(screen.getByTestId('address-field-billing_country-text')).toHaveTextContent('Canada');
     expect(screen.getByTestId('address-field-billing_state-text')).toHaveTextContent('Alberta');
+    // The sheet has slid away before it is opened again (a press on the closing one's rows does nothing).
+    await waitFor(() => expect(screen.queryByTestId('address-field-billing_country-sheet-search')).toBeNull());
     // France has no states: the state turns free text, reported on every edit.
     fireEvent.press(screen.getByTestId('address-field-billing_country'));
     fireEvent.press(await screen.findByTestId('address-field-billing_country-sheet-FR'));
