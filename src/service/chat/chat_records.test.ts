@@ -63,17 +63,17 @@ describe('push keys', () => {
 });
 
 describe('opening a chat', () => {
-  it('claims the conversation, then writes the session and the visitor record, fields in order', async () => {
+  it('claims the conversation, then writes the visitor record and the session, fields in order', async () => {
     const { db, records } = setUp();
     const opened = await open(records);
     expect(opened.userId).toBe('anon-uid-1');
     expect(db.writes.map((w) => w.path)).toEqual([
       `chat_owners/${opened.conversationId}`,
-      `chat_sessions/${opened.conversationId}`,
       'chat_users/anon-uid-1',
+      `chat_sessions/${opened.conversationId}`,
     ]);
     expect(db.writes[0]!.value).toBe('anon-uid-1');
-    expect(db.writes[1]!.value).toEqual({ user_id: 'anon-uid-1', user_type: 'visitor' });
+    expect(db.writes[2]!.value).toEqual({ user_id: 'anon-uid-1', user_type: 'visitor' });
     const hash = emailHash('ann@example.com');
     const visitor = records.visitorRecord({
       vendor: quay,
@@ -149,14 +149,9 @@ describe('opening a chat', () => {
   it.each<[string, (db: MemoryRealtimeDatabase) => void, () => Promise<string>, string[]]>([
     ['a refused sign-in', (db) => (db.signInFailure = new Error('no')), async () => '1', []],
     ['a refused owner entry', (db) => db.refuse.set('chat_owners/', new Error('denied')), async () => '1', []],
-    ['a refused session', (db) => db.refuse.set('chat_sessions/', new Error('denied')), async () => '1', ['chat_owners']],
-    ['a failed lookup', () => undefined, async () => Promise.reject(new Error('offline')), ['chat_owners', 'chat_sessions']],
-    [
-      'a refused visitor record',
-      (db) => db.refuse.set('chat_users/', new Error('denied')),
-      async () => '1',
-      ['chat_owners', 'chat_sessions'],
-    ],
+    ['a failed lookup', () => undefined, async () => Promise.reject(new Error('offline')), ['chat_owners']],
+    ['a refused visitor record', (db) => db.refuse.set('chat_users/', new Error('denied')), async () => '1', ['chat_owners']],
+    ['a refused session', (db) => db.refuse.set('chat_sessions/', new Error('denied')), async () => '1', ['chat_owners', 'chat_users']],
   ])('stops at %s, writing nothing after it', async (_case, arrange, lookUp, written) => {
     const { db, records } = setUp(lookUp);
     arrange(db);

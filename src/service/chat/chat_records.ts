@@ -111,7 +111,9 @@ export class ChatRecords {
 
   /**
    * Opens a chat, in order, stopping at the first failure: the hash, the sign-in, the conversation's
-   * owner (once), the session record, the address lookup, the visitor record.
+   * owner (once), the address lookup, the visitor record, the session record. The visitor record goes
+   * before the session: the rules let a session name a "usr-" id only once that id's record points to
+   * this conversation.
    */
   async initUserChat({ vendor, name, email }: ChatOpening, signIn: ChatSignIn): Promise<OpenedChat> {
     if (vendor.id === undefined) throw new Error('A vendor without an id has no chat');
@@ -124,6 +126,8 @@ export class ChatRecords {
       await db.set(`${CHAT_OWNERS}/${conversationId}`, uid);
       this.owned.add(conversationId);
     }
+    const ip = await this.options.lookUpIp();
+    await db.set(`${CHAT_USERS}/${userId}`, this.visitorRecord({ vendor, name, email, hash, userId, conversationId, ip }));
     await db.set(
       `${CHAT_SESSIONS}/${conversationId}`,
       new Map<string, unknown>([
@@ -131,8 +135,6 @@ export class ChatRecords {
         ['user_type', 'visitor'],
       ]),
     );
-    const ip = await this.options.lookUpIp();
-    await db.set(`${CHAT_USERS}/${userId}`, this.visitorRecord({ vendor, name, email, hash, userId, conversationId, ip }));
     return { userId, conversationId };
   }
 

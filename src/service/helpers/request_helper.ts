@@ -11,6 +11,7 @@ import { ProductReview, RatingCount } from '../../models/product_review';
 import { Vendor } from '../../models/vendor';
 import { buildSettings } from '../../platform/build_settings/build_settings';
 import { ConvertData } from '../../utils/convert_data';
+import { positiveWholeId } from '../../utils/positive_id';
 import type { ApiClient } from '../http/api_client';
 import { FORM_CONTENT_TYPE } from '../http/http_client';
 import { HttpError } from '../http/http_error';
@@ -159,6 +160,24 @@ export class RequestHelper {
     );
   }
 
+  /**
+   * One order of a customer, asked for as that customer's orders of this id only (the key pair reads
+   * any order by its id), so another customer's order is never asked for; none when the shop has no
+   * such order of theirs. Ids that are not positive whole numbers are refused before anything is sent.
+   */
+  async getCustomerOrder(customer: number, id: number, signal?: AbortSignal): Promise<OrderData | null> {
+    if (positiveWholeId(customer) === undefined || positiveWholeId(id) === undefined) {
+      throw new RangeError(`No order ${String(id)} of customer ${String(customer)}`);
+    }
+    const query = new Map<string, unknown>([
+      ['customer', customer],
+      ['include', [id]],
+    ]);
+    const orders = await this.getOrders(query, signal);
+    return orders.find((order) => order.id === id && order.customerId === customer) ?? null;
+  }
+
+  /** An order by its id, whoever's it is: only for the order the checkout has just placed. */
   async getOrderDetail(id: number, signal?: AbortSignal): Promise<OrderData> {
     return record(await this.apiClient.get(`/wc/v3/orders/${seg(id)}`, { cancelToken: signal }), 'order', OrderData.fromJson);
   }
