@@ -4,6 +4,7 @@ import { avatarAddress, emailHash } from './email_hash';
 import { Vendor } from '../../models/vendor';
 import { PushKeys } from '../../platform/realtime_db/push_key';
 import { MemoryRealtimeDatabase } from '../../platform/realtime_db/realtime_db_memory';
+import { DbRefusal } from '../../platform/realtime_db/realtime_db_types';
 
 const quay = new Vendor({ id: 14, storeName: 'Quay Books' });
 const harbour = new Vendor({ id: 15, storeName: 'Harbour Tea' });
@@ -157,6 +158,38 @@ describe('opening a chat', () => {
     arrange(db);
     await expect(open(records)).rejects.toThrow();
     expect(db.writes.map((w) => w.path.split('/')[0])).toEqual(written);
+  });
+
+  // Only the rules' refusal of the shopper's own record or session hands the chat to the run's sign-in.
+  it.each<[string, ChatSignIn, [string, Error][], string | null, string[]]>([
+    ['the shopper’s record refused', member, [['chat_users/usr-', new DbRefusal('refused')]], 'anon-uid-1', ['chat_users/anon-uid-1']],
+    [
+      'the session naming the shopper refused',
+      member,
+      [['chat_sessions/', new DbRefusal('refused')]],
+      'anon-uid-1',
+      ['chat_users/usr-7', 'chat_users/anon-uid-1'],
+    ],
+    ['the shopper’s record failing otherwise', member, [['chat_users/usr-', new Error('offline')]], null, []],
+    ['a guest’s record refused', guest, [['chat_users/', new DbRefusal('refused')]], null, []],
+    [
+      'the fallback refused too',
+      member,
+      [
+        ['chat_users/usr-', new DbRefusal('refused')],
+        ['chat_users/anon', new DbRefusal('refused')],
+      ],
+      null,
+      [],
+    ],
+  ])('with %s, opens as %p', async (_case, signIn, refusals, userId, recordsWritten) => {
+    const { db, records } = setUp();
+    for (const [prefix, error] of refusals) db.refuse.set(prefix, error);
+    const opening = open(records, quay, signIn);
+    if (userId === null) await expect(opening).rejects.toThrow();
+    else await expect(opening).resolves.toMatchObject({ userId });
+    expect(db.writes.filter((w) => w.path.startsWith('chat_users/')).map((w) => w.path)).toEqual(recordsWritten);
+    if (userId !== null) expect(db.read(`chat_sessions/${records.conversationId(14)}/user_id`)).toBe(userId);
   });
 });
 

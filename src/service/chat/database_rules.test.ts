@@ -10,6 +10,7 @@ import { PushKeys } from '../../platform/realtime_db/push_key';
 import { MemoryRealtimeDatabase } from '../../platform/realtime_db/realtime_db_memory';
 import {
   BY_KEY,
+  DbRefusal,
   objectOfMap,
   type DbChild,
   type DbErrorHandler,
@@ -18,6 +19,7 @@ import {
   type RealtimeDatabase,
   type Unsubscribe,
 } from '../../platform/realtime_db/realtime_db_types';
+import { configureLogger } from '../../utils/log';
 
 type Tree = { [key: string]: DbValue };
 
@@ -87,7 +89,7 @@ class JudgedDatabase implements RealtimeDatabase {
   }
 
   async set(path: string, value: ReadonlyMap<string, unknown> | string): Promise<void> {
-    if (!this.world.write(this.auth, path, plain(value))) throw new Error(`Permission denied: ${path}`);
+    if (!this.world.write(this.auth, path, plain(value))) throw new DbRefusal(`Permission denied: ${path}`);
   }
 
   private listen(target: DbTarget, deliver: (value: DbValue) => void, onError: DbErrorHandler, signedIn = true): Unsubscribe {
@@ -245,10 +247,11 @@ describe('the chat database rules over the app’s own operations', () => {
   describe("a shopper's record and identity", () => {
     it('refuse another visitor’s rewrite of a shopper’s record naming a conversation of its own', async () => {
       const { world, b, chatS } = await setUp();
-      await expect(b.open(quay, shopper7)).rejects.toThrow('Permission denied: chat_users/usr-7');
+      const opened = await b.open(quay, shopper7);
+      expect(world.judged.filter((j) => !j.allowed).map((j) => j.path)).toEqual([`${CHAT_USERS}/usr-7`]);
       expect(world.read(`${CHAT_USERS}/usr-7/conversation_id`)).toBe(chatS.conversationId);
-      // Its session never named the shopper either: the opening stopped at the record.
-      expect(Object.values(world.read(CHAT_SESSIONS) as Tree).map((session) => (session as Tree).user_id)).not.toContain(undefined);
+      // Its session never named the shopper either: the opening went on under its own sign-in.
+      expect(world.read(`${CHAT_SESSIONS}/${opened.conversationId}/user_id`)).toBe(b.uid);
     });
 
     it('refuse a session naming a shopper whose record points elsewhere, and allow one whose record points here', async () => {
@@ -275,6 +278,54 @@ describe('the chat database rules over the app’s own operations', () => {
       expect(await s.send(chatS, 'Hello from 7')).toBe(true);
       // Nor may it write into the shopper's conversation, with any user id.
       expect(await b.send(chatS, 'Hi', 'usr-7')).toBe(false);
+    });
+
+    // The run's sign-in is kept in memory only: the shopper's next run is a new uid.
+    describe('a shopper whose record another sign-in holds', () => {
+      /** Opens a chat as the shopper from a new sign-in; answers it and the lines logged meanwhile. */
+      async function openLogged(v: Visitor, signIn: ChatSignIn) {
+        const lines: string[] = [];
+        const restore = configureLogger({ printing: true, sink: (level, text) => lines.push(`${level} ${text}`) });
+        const opened = await v.open(quay, signIn).finally(restore);
+        return { opened, lines };
+      }
+
+      it.each<[string, string, (t: Awaited<ReturnType<typeof setUp>>) => Promise<unknown>]>([
+        ['an earlier run of the shopper', '7', async () => undefined],
+        ['a visitor who claimed the id first', '8', async ({ b }) => b.open(harbour, { isLogin: true, userId: '8' })],
+      ])('chats under its own sign-in when %s holds it (shopper %s), and writes its messages', async (_case, id, arrange) => {
+        const t = await setUp();
+        await arrange(t);
+        const held = t.world.read(`${CHAT_USERS}/usr-${id}`);
+        expect(held).not.toBeNull();
+        const nextRun = visitor(t.world, 'uid-shopper-next-run');
+        const { opened, lines } = await openLogged(nextRun, { isLogin: true, userId: id });
+        expect(opened.userId).toBe(nextRun.uid);
+        expect(t.world.read(`${CHAT_SESSIONS}/${opened.conversationId}`)).toEqual({ user_id: nextRun.uid, user_type: 'visitor' });
+        expect(t.world.read(`${CHAT_USERS}/${nextRun.uid}`)).toMatchObject({
+          user_id: nextRun.uid,
+          user_name: 'Ann',
+          user_email: 'ann@example.com',
+          conversation_id: opened.conversationId,
+        });
+        expect(t.world.read(`${CHAT_USERS}/usr-${id}`)).toEqual(held);
+        expect(await nextRun.send(opened, 'Hello again')).toBe(true);
+        expect(await nextRun.follow(opened.conversationId)).toEqual([]);
+        expect(lines).toEqual([
+          expect.stringMatching(/^warn \[warn\] chat: the shopper’s record was refused, chatting as the run’s visitor: DbRefusal/),
+        ]);
+      });
+
+      it('chats as "usr-<id>" on the first run, logging nothing', async () => {
+        const world = new World();
+        const firstRun = visitor(world, 'uid-shopper-first-run');
+        const { opened, lines } = await openLogged(firstRun, shopper7);
+        expect(opened.userId).toBe('usr-7');
+        expect(world.read(`${CHAT_SESSIONS}/${opened.conversationId}/user_id`)).toBe('usr-7');
+        expect(world.read(`${CHAT_USERS}/${firstRun.uid}`)).toBeNull();
+        expect(await firstRun.send(opened, 'Hello')).toBe(true);
+        expect(lines).toEqual([]);
+      });
     });
 
     it('cannot tell a first claim of an unclaimed shopper id from the shopper: that needs the shop’s token', async () => {
