@@ -7,7 +7,7 @@ import { GROUPS } from './groups';
 import { exportBlankApp } from './start';
 import type { FromWorker, GroupResult, ToWorker } from './worker';
 import { loadConfig } from '../demo-shop/src/config';
-import { exportWeb, ROOT } from '../e2e/harness';
+import { exportWeb, lastDurations, ROOT, workerCount } from '../e2e/harness';
 
 // npm run bench [-- <group> ...]: performance figures, one per line ("name: value unit"), group by group
 // in the order of GROUPS (bench/groups.ts), every group unless some are named. One web export serves
@@ -19,20 +19,6 @@ const SHOP_PORT = Number(process.env.BENCH_SHOP_PORT ?? 8796);
 const OUT = path.join(ROOT, 'dist-bench');
 /** How long each group took when it last ran, in ms, so that the longest are handed out first. */
 const DURATIONS = path.join(ROOT, 'bench', 'artifacts', 'durations.json');
-
-function lastDurations(): Record<string, number> {
-  try {
-    return JSON.parse(fs.readFileSync(DURATIONS, 'utf8')) as Record<string, number>;
-  } catch {
-    return {};
-  }
-}
-
-function workerCount(groups: number): number {
-  const given = Number(process.env.BENCH_WORKERS);
-  const wanted = Number.isInteger(given) && given > 0 ? given : Math.floor(os.availableParallelism() / 2);
-  return Math.max(1, Math.min(wanted, groups));
-}
 
 /** Runs one worker on `port`, handing it the next group of `queue` each time it is free. */
 function runWorker(port: number, builtFor: string, queue: string[], done: (result: GroupResult) => void): Promise<void> {
@@ -75,7 +61,7 @@ async function main(): Promise<number> {
     if (names.includes('start')) await exportBlankApp();
   }
 
-  const took = lastDurations();
+  const took = lastDurations(DURATIONS);
   // The start group first (its figures are printed first), then the longest first (one not timed yet counts as long).
   const queue = names.filter((name) => name !== 'start').sort((a, b) => (took[b] ?? 1e9) - (took[a] ?? 1e9));
   if (names.includes('start')) queue.unshift('start');
@@ -95,7 +81,7 @@ async function main(): Promise<number> {
       }
     }
   };
-  const workers = workerCount(names.length);
+  const workers = workerCount('BENCH_WORKERS', names.length);
   await Promise.all(Array.from({ length: workers }, (_, i) => runWorker(SHOP_PORT - i, site, queue, done)));
   fs.mkdirSync(path.dirname(DURATIONS), { recursive: true });
   fs.writeFileSync(DURATIONS, JSON.stringify(took, null, 2));

@@ -2,6 +2,7 @@ import { execFileSync, spawn } from 'node:child_process';
 import * as fs from 'node:fs';
 import * as http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import * as os from 'node:os';
 import * as path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -44,6 +45,22 @@ export function findChromium(): string {
     'The browser tests need Chromium. Install it (Debian/Ubuntu: sudo apt-get install chromium) ' +
       'or point CHROMIUM_PATH at a Chromium or Chrome binary.',
   );
+}
+
+/** How long each task took when it last ran, by name, from `file` (none when it cannot be read). */
+export function lastDurations(file: string): Record<string, number> {
+  try {
+    return JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, number>;
+  } catch {
+    return {};
+  }
+}
+
+/** How many workers run `tasks` tasks: the count the variable `variable` gives, else half the machine's cores. */
+export function workerCount(variable: string, tasks: number): number {
+  const given = Number(process.env[variable]);
+  const wanted = Number.isInteger(given) && given > 0 ? given : Math.floor(os.availableParallelism() / 2);
+  return Math.max(1, Math.min(wanted, tasks));
 }
 
 /**

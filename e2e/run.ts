@@ -3,7 +3,7 @@ import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 
-import { ARTIFACTS, buildNames, exportWeb, findChromium, ROOT } from './harness';
+import { ARTIFACTS, buildNames, exportWeb, findChromium, lastDurations, ROOT } from './harness';
 import { JOURNEYS } from './journey_list';
 import type { FromWorker, JourneyResult, ToWorker } from './worker';
 import { loadConfig } from '../demo-shop/src/config';
@@ -21,18 +21,6 @@ const OUT = path.join(ROOT, SHOP_PORT === 8797 ? 'dist-e2e' : `dist-e2e-${SHOP_P
 const DEV_OUT = `${OUT}-dev`;
 /** How long each journey took when it last ran, in ms, so that the longest are handed out first. */
 const DURATIONS = path.join(ARTIFACTS, 'durations.json');
-
-function lastDurations(): Record<string, number> {
-  try {
-    return JSON.parse(fs.readFileSync(DURATIONS, 'utf8')) as Record<string, number>;
-  } catch {
-    return {};
-  }
-}
-
-function workerCount(journeys: number): number {
-  return Math.max(1, Math.min(journeyWorkers(), journeys));
-}
 
 const loadAverage = () =>
   os
@@ -114,14 +102,14 @@ async function main(): Promise<number> {
   // Found once, so that the workers do not each look for it (or install it).
   process.env.CHROMIUM_PATH = findChromium();
 
-  const workers = workerCount(journeys.length);
+  const workers = Math.max(1, Math.min(journeyWorkers(), journeys.length));
   // One deadline for every wait of every journey, reckoned for these workers on this machine now.
   process.env.E2E_DEADLINE_MS = String(deadlineMs({ workers }));
   console.log(
     `e2e: ${journeys.length} journeys on ${workers} workers, demo shops on ports ${SHOP_PORT} to ${SHOP_PORT + workers - 1}; ` +
       `load average ${loadAverage()} on ${os.availableParallelism()} cores; each wait up to ${process.env.E2E_DEADLINE_MS} ms`,
   );
-  const took = lastDurations();
+  const took = lastDurations(DURATIONS);
   // The longest first (a journey not timed yet counts as long), so that no long one starts last.
   const queue = journeys.map((j) => j.name).sort((a, b) => (took[b] ?? 1e9) - (took[a] ?? 1e9));
   const passed = (await Promise.all(Array.from({ length: workers }, (_, i) => runWorker(SHOP_PORT + i, site, queue, took)))).flat();

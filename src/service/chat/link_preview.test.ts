@@ -1,4 +1,6 @@
 import { readPreview } from './link_preview';
+import { createHttpClient, type RequestConfig } from '../http/http_client';
+import { nodeTransport, startRecordingServer, type RecordingServer } from '../testing/recording_server';
 
 describe('a link’s preview', () => {
   it('reads the Open Graph tags, entities decoded, the picture made absolute', () => {
@@ -26,53 +28,55 @@ describe('a link’s preview', () => {
 });
 
 describe('a preview’s fetch', () => {
-  type Config = { signal: AbortSignal; timeout: number; maxContentLength: number; onDownloadProgress: (event: { loaded: number }) => void };
-  const calls: { link: string; config: Config }[] = [];
-  let answer: (config: Config) => Promise<{ data: unknown }> = async () => ({ data: '<title>Shop</title>' });
+  let server: RecordingServer;
+  const configs: RequestConfig[] = [];
+  beforeAll(async () => {
+    server = await startRecordingServer();
+  });
+  afterAll(() => server.close());
 
   beforeEach(() => {
-    calls.length = 0;
+    configs.length = 0;
+    server.answer = () => ({ contentType: 'text/html', body: '<title>Shop</title>' });
     jest.resetModules();
-    jest.doMock('./plain_client', () => ({
-      plainClient: () => ({
-        get: (link: string, config: Config) => {
-          calls.push({ link, config });
-          return answer(config);
-        },
-      }),
-    }));
+    // The plain client on Node's fetch, its requests' settings kept.
+    jest.doMock('./plain_client', () => {
+      const client = createHttpClient({ baseURL: '', timeouts: { connect: 15_000, receive: 15_000 }, transport: nodeTransport() });
+      const get = client.get.bind(client);
+      client.get = (url, config = {}) => {
+        configs.push(config);
+        return get(url, config);
+      };
+      return { plainClient: () => client };
+    });
   });
   afterAll(() => jest.dontMock('./plain_client'));
 
   const load = async () => (await import('./link_preview')).fetchPreview;
+  // The demo shop's own site: loopback, previewed over http as the build's own.
+  const own = () => ({ link: `${server.origin}/our-story/`, restRoot: `${server.origin}/wp-json` });
 
-  it('asks within the time limit and reads no more than the size limit', async () => {
+  it('asks within the time limit, reads no more than the size limit and follows no redirect', async () => {
     const fetchPreview = await load();
-    answer = async () => ({ data: `<title>Shop</title>${'x'.repeat(300_000)}` });
-    const preview = await fetchPreview('https://shop.example/', { restRoot: 'https://shop.example/wp-json' });
-    expect(preview.title).toBe('Shop');
-    expect(calls[0]!.config).toMatchObject({ timeout: 8_000, maxContentLength: 256_000 });
+    const { link, restRoot } = own();
+    expect((await fetchPreview(link, { restRoot })).title).toBe('Shop');
+    expect(configs[0]).toMatchObject({ timeouts: { connect: 8_000, receive: 8_000 }, maxBytes: 256_000, redirect: 'error' });
   });
 
   it('abandons a page that grows past the size limit as it comes', async () => {
     const fetchPreview = await load();
-    answer = (config) =>
-      new Promise((_resolve, reject) => {
-        config.signal.addEventListener('abort', () => reject(new Error('cancelled')));
-        config.onDownloadProgress({ loaded: 100_000 });
-        expect(config.signal.aborted).toBe(false);
-        config.onDownloadProgress({ loaded: 256_001 });
-        if (!config.signal.aborted) reject(new Error('kept reading'));
-      });
-    await expect(fetchPreview('https://shop.example/', { restRoot: 'https://shop.example/wp-json' })).rejects.toThrow('cancelled');
+    server.answer = () => ({ contentType: 'text/html', body: `<title>Shop</title>${'x'.repeat(300_000)}` });
+    const { link, restRoot } = own();
+    await expect(fetchPreview(link, { restRoot })).rejects.toMatchObject({ kind: 'bad-data' });
   });
 
   it('follows the caller’s signal', async () => {
     const fetchPreview = await load();
+    server.answer = () => ({ contentType: 'text/html', body: '<title>Shop</title>', delay: 500 });
     const caller = new AbortController();
-    answer = (config) => new Promise((_resolve, reject) => config.signal.addEventListener('abort', () => reject(new Error('cancelled'))));
-    const pending = fetchPreview('https://shop.example/', { signal: caller.signal, restRoot: 'https://shop.example/wp-json' });
-    caller.abort();
-    await expect(pending).rejects.toThrow('cancelled');
+    const { link, restRoot } = own();
+    const pending = fetchPreview(link, { signal: caller.signal, restRoot });
+    setTimeout(() => caller.abort(), 50);
+    await expect(pending).rejects.toMatchObject({ kind: 'cancelled' });
   });
 });
