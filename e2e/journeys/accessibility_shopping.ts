@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { check } from '../expect';
 import type { Journey, JourneyEnv } from '../journey';
-import { openHome, openProduct, savedToken, skipFirstRunScreens, splashGone, startIn, tab, visible } from '../lib';
+import { openDrawer, openHome, openProduct, savedToken, skipFirstRunScreens, splashGone, startIn, tab, visible } from '../lib';
 import { audit } from './accessibility';
 
 // The axe audit over every screen of the buying road, signed out and then signed in as user 7 (orders,
@@ -31,10 +31,28 @@ async function signedOut(page: Page, env: JourneyEnv, tag: string, names: Names,
   await visible(page, 'product-block-product-newest').first().waitFor();
   await audit(page, `the home tab${tag}`, found);
   await env.screenshot(`a11y-shopping-home${tag}`);
+  // The drawer: every category's count in one column, whether or not the category opens.
+  await openDrawer(page);
+  await page.getByTestId('sidebar-category-17').waitFor();
+  await audit(page, `the drawer${tag}`, found);
+  await env.screenshot(`a11y-shopping-drawer${tag}`);
+  const counts = await page
+    .locator('[data-testid="sidebar-categories"] [data-testid$="-count"]:visible')
+    .evaluateAll(
+      (all, side) => all.map((count) => Math.round(count.getBoundingClientRect()[side])),
+      tag ? ('left' as const) : ('right' as const),
+    );
+  check(counts.length > 1 && new Set(counts).size === 1, `the drawer's counts line up: ${counts.join(', ')}`);
+  await openHome(page, env);
   await tab(page, names.shop).click();
   await visible(page, 'category-pane').first().waitFor();
   await audit(page, `the category tab${tag}`, found);
   await env.screenshot(`a11y-shopping-category${tag}`);
+  // The rail's names fit its column: a long word shrinks rather than ending cut.
+  const cut = await page
+    .locator('[data-testid="category-tabs"]:visible [data-testid^="category-tab-"] [dir]')
+    .evaluateAll((names) => names.filter((name) => name.scrollWidth > name.clientWidth + 1).map((name) => name.textContent));
+  check(cut.length === 0, `names cut in the rail: ${cut.join(', ')}`);
   // A product list and its refine sheet, whose "On sale" turns on by its text as by its switch.
   await openAt(page, env, '/product_list/17?name=Clothing', 'product-list-card');
   await visible(page, 'product-list-refine').click();
