@@ -1,6 +1,6 @@
 import type { Journey } from './journey';
 import { accessibility, accessibilityArabic } from './journeys/accessibility';
-import { accessibilityShopping, accessibilityShoppingArabic } from './journeys/accessibility_shopping';
+import { accessibilityShopping, accessibilityShoppingArabic, accessibilityShoppingDark } from './journeys/accessibility_shopping';
 import { ACCOUNT_FORM_JOURNEYS } from './journeys/account_forms';
 import { productAddToCart } from './journeys/add_to_cart';
 import { ADDRESS_JOURNEYS } from './journeys/address_forms';
@@ -123,6 +123,7 @@ export const JOURNEYS: Journey[] = [
   accessibilityArabic,
   accessibilityShopping,
   accessibilityShoppingArabic,
+  accessibilityShoppingDark,
   shopperLooks,
   shopperLooksArabic,
   shopperLooksDark,

@@ -6,7 +6,7 @@ import { openDrawer, openHome, openProduct, savedToken, skipFirstRunScreens, spl
 import { audit } from './accessibility';
 
 // The axe audit over every screen of the buying road, signed out and then signed in as user 7 (orders,
-// wallet, downloads, inbox) with a line in her cart, in English and Arabic: any serious or critical
+// wallet, downloads, inbox) with a line in her cart, in English, Arabic and dark: any serious or critical
 // WCAG 2.1 A/AA violation fails the journey. They run the development build, whose console reports
 // what a shopper's build keeps quiet (a state update too early, an invalid style property).
 
@@ -58,6 +58,7 @@ async function signedOut(page: Page, env: JourneyEnv, tag: string, names: Names,
   await visible(page, 'product-list-refine').click();
   await visible(page, 'refine').waitFor();
   await audit(page, `the refine sheet${tag}`, found);
+  await env.screenshot(`a11y-shopping-refine${tag}`);
   const onSale = visible(page, 'refine-onSale');
   const sale = visible(page, 'refine-onSale-row-label');
   await sale.click();
@@ -105,14 +106,20 @@ async function signedIn(page: Page, env: JourneyEnv, tag: string, names: Names, 
   for (const [address, shown, screen] of screens) {
     await openAt(page, env, address, shown);
     await audit(page, `${screen}${tag}`, found);
+    await env.screenshot(`a11y-shopping-${address.split('/').pop()}${tag}`);
   }
 }
 
-async function walk(page: Page, env: JourneyEnv, language: string, names: Names): Promise<void> {
-  const tag = language === 'en' ? '' : `-${language}`;
+async function walk(page: Page, env: JourneyEnv, language: string, names: Names, dark = false): Promise<void> {
+  const tag = `${language === 'en' ? '' : `-${language}`}${dark ? '-dark' : ''}`;
   const found: string[] = [];
   await skipFirstRunScreens(env.context);
   if (language !== 'en') await startIn(env, language);
+  if (dark) {
+    await env.context.addInitScript(() => {
+      if (window === window.top) localStorage.setItem('dark_mode', 'true');
+    });
+  }
   await signedOut(page, env, tag, names, found);
   const token = env.shop.accounts.issueToken(USER);
   await savedToken(env.context, token);
@@ -130,10 +137,18 @@ async function walk(page: Page, env: JourneyEnv, language: string, names: Names)
   check(found.length === 0, found.join('\n'));
 }
 
+const ENGLISH: Names = { shop: 'Shop', cart: 'Cart', product: 'Hand-Thrown Mug' };
+
 export const accessibilityShopping: Journey = {
   name: 'accessibility-shopping',
   build: 'development',
-  run: (page, env) => walk(page, env, 'en', { shop: 'Shop', cart: 'Cart', product: 'Hand-Thrown Mug' }),
+  run: (page, env) => walk(page, env, 'en', ENGLISH),
+};
+
+export const accessibilityShoppingDark: Journey = {
+  name: 'accessibility-shopping-dark',
+  build: 'development',
+  run: (page, env) => walk(page, env, 'en', ENGLISH, true),
 };
 
 export const accessibilityShoppingArabic: Journey = {
