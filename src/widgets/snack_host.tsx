@@ -1,7 +1,8 @@
 // The snack-bar host: screens hand it bars, it shows them one after another at the bottom of the app.
 // A bar is drawn in the topmost snack layer: the app's own, or that of a sheet laid over it (a modal
 // draws above the app, so a bar under it would be hidden). In each layer the bar rises above the
-// bottom bars the shown screen has there (the tab bar, the product page's bar).
+// bottom bars the shown screen has there (the tab bar, the product page's bar). A bar's time runs from
+// when a layer has drawn it, so each queued bar is seen for its whole time.
 
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
