@@ -2,7 +2,18 @@ import type { Page } from 'playwright-core';
 
 import { check } from '../expect';
 import type { Journey, JourneyEnv } from '../journey';
-import { disabled, openDrawer, picturesLoaded, settled, skipFirstRunScreens, splashGone, startIn, visible, waitFor } from '../lib';
+import {
+  disabled,
+  NOT_FOUND_ERRORS,
+  openDrawer,
+  picturesLoaded,
+  settled,
+  skipFirstRunScreens,
+  splashGone,
+  startIn,
+  visible,
+  waitFor,
+} from '../lib';
 import { audit } from './accessibility';
 
 // The accessibility audit on the screens a reader walks, in English and Arabic: the post list, a post,
@@ -130,6 +141,8 @@ async function walk(page: Page, env: JourneyEnv, language: string, names: Names)
 
 export const accessibilityReading: Journey = {
   name: 'accessibility-reading',
+  // Page 24's video whose file is gone.
+  allowConsoleErrors: NOT_FOUND_ERRORS,
   async run(page, env) {
     env.shop.chat.reset();
     await skipFirstRunScreens(env.context);
@@ -139,6 +152,7 @@ export const accessibilityReading: Journey = {
 
 export const accessibilityReadingArabic: Journey = {
   name: 'accessibility-reading-arabic',
+  allowConsoleErrors: NOT_FOUND_ERRORS,
   async run(page, env) {
     env.shop.chat.reset();
     await skipFirstRunScreens(env.context);
