@@ -26,6 +26,9 @@ interface Names {
   contact: RegExp;
 }
 
+/** Goes to an address; what the screen needs is waited for after (a page's last picture may be slow). */
+const open = (page: Page, url: string) => page.goto(url, { waitUntil: 'domcontentloaded' });
+
 /** The pictures in view of `testId`, loaded (a picture still loading shows a spinner). */
 async function shown(page: Page, testId: string): Promise<void> {
   await visible(page, testId).first().waitFor();
@@ -76,38 +79,38 @@ async function walk(page: Page, env: JourneyEnv, language: string, names: Names)
   const tag = language === 'en' ? '' : `-${language}`;
   const found: string[] = [];
 
-  await page.goto(`${env.appUrl}/post_list`);
+  await open(page, `${env.appUrl}/post_list`);
   await splashGone(page);
   await shown(page, 'post-list-card');
   await audit(page, `the post list${tag}`, found);
 
-  await page.goto(`${env.appUrl}/post/501/ten-miles-on-the-coast-path`);
+  await open(page, `${env.appUrl}/post/501/ten-miles-on-the-coast-path`);
   await shown(page, 'post-page-name');
   await audit(page, `a post${tag}`, found);
   await env.screenshot(`a11y-post${tag}`);
   await promoRow(page, env, tag);
 
-  await page.goto(`${env.appUrl}/post_author/3`);
+  await open(page, `${env.appUrl}/post_author/3`);
   await shown(page, 'post-author-header');
   await shown(page, 'post-list-card');
   await audit(page, `the author page${tag}`, found);
 
-  await page.goto(`${env.appUrl}/page/24`);
+  await open(page, `${env.appUrl}/page/24`);
   await visible(page, 'page-blocks').first().waitFor();
   await auditWholePage(page, `page 24${tag}`, found);
 
-  await page.goto(`${env.appUrl}/location`);
+  await open(page, `${env.appUrl}/location`);
   await visible(page, 'location-screen').waitFor();
   await audit(page, `the delivery location${tag}`, found);
 
-  await page.goto(env.appUrl);
+  await open(page, env.appUrl);
   await splashGone(page);
   await openDrawer(page);
   await page.getByText(names.contact).first().click();
   await shown(page, 'contact-screen');
   await audit(page, `the contact page${tag}`, found);
 
-  await page.goto(env.appUrl);
+  await open(page, env.appUrl);
   await splashGone(page);
   await openDrawer(page);
   await page.getByText(names.vendors).first().click();
