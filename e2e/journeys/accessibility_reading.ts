@@ -61,7 +61,7 @@ async function promoRow(page: Page, env: JourneyEnv, tag: string): Promise<void>
   for (const dark of [false, true]) {
     if (dark) {
       await page.evaluate(() => localStorage.setItem('dark_mode', 'true'));
-      await page.reload();
+      await page.reload({ waitUntil: 'domcontentloaded' });
       await shown(page, 'post-page-name');
     }
     const promo = visible(page, 'post-row')
