@@ -83,8 +83,8 @@ export const chat: Journey = {
     const session = env.shop.chat.read(`chat_sessions/${conversation}`) as { user_id: string; user_type: string };
     expect(env.shop.chat.written).toEqual([
       `chat_owners/${conversation}`,
-      `chat_sessions/${conversation}`,
       `chat_users/${session.user_id}`,
+      `chat_sessions/${conversation}`,
     ]);
     expect(session.user_type).toBe('visitor');
     const visitor = env.shop.chat.read(`chat_users/${session.user_id}`) as Record<string, unknown>;

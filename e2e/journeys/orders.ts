@@ -64,16 +64,23 @@ export const ordersList: Journey = {
   },
 };
 
-/** A link to user 12's order while signed in as 7: "no data", and its notes are never asked for. */
+/**
+ * A link to user 12's order while signed in as 7: asked for only as one of user 7's orders, never by its
+ * own route; "no data", and its notes are never asked for.
+ */
 export const orderForeign: Journey = {
   name: 'orders-foreign',
   async run(page, env) {
     await signedIn(env, '7');
     const foreign = env.shop.orders.listOf(12)[0];
+    const lists = watchRequests(page, '/wc/v3/orders');
+    const direct = watchRequests(page, `/wc/v3/orders/${foreign.id}`);
     const notes = watchRequests(page, `/wc/v3/orders/${foreign.id}/notes`);
     await page.goto(`${env.appUrl}/order_detail/${foreign.id}`);
     await splashGone(page);
     await visible(page, 'order-no-data').waitFor();
+    expect(lists.map((q) => `customer=${q.get('customer')}&include=${q.get('include')}`)).toEqual([`customer=7&include=${foreign.id}`]);
+    check(direct.length === 0, "another customer's order is never asked for by its own route");
     check(notes.length === 0, "no notes of another customer's order are asked for");
     await env.screenshot('order-detail-foreign');
   },

@@ -1,4 +1,4 @@
-import { addLogSecret, configureLogger, log, logRejection, removeLogSecret, scrub, type LogLevel } from './log';
+import { addLogSecret, configureLogger, isSecretName, log, logRejection, removeLogSecret, scrub, type LogLevel } from './log';
 
 function capture() {
   const lines: { level: LogLevel; text: string }[] = [];
@@ -41,6 +41,80 @@ describe('log', () => {
     } finally {
       out.restore();
     }
+  });
+
+  // Names no list of the logger ever held: the rule, not a list, must hide them.
+  const unlisted: [string, string, string][] = [
+    ['an old and a new password in a form body', 'password_old=Old-Pass-1&password_new=New-Pass-2&x=1', 'Old-Pass-1|New-Pass-2'],
+    ['camel-case tokens in JSON', '{"idToken":"tok-A1","identityToken":"tok-B2","refreshToken":"tok-C3"}', 'tok-A1|tok-B2|tok-C3'],
+    ['an authorisation code', 'authorizationCode: code-7731', 'code-7731'],
+    ['one-time and verification codes', 'otpCode=482913&verification_code=551177&one_time_code=660022', '482913|551177|660022'],
+    ['an API key header', 'X-Api-Key: key-99f0e1', 'key-99f0e1'],
+    ['a client secret and an app password', 'client_secret=cs-live-31&appPassword=ap-xy-77', 'cs-live-31|ap-xy-77'],
+    ['a nonce header', 'X-WP-Nonce: n0nce4411', 'n0nce4411'],
+    ['a login cookie', 'Cookie: wordpress_logged_in=ann%7C17000%7Chash', 'ann%7C17000'],
+    ['a quoted value with spaces', '{"passphrase":"correct horse battery"}', 'horse battery'],
+    [
+      'nested in JSON',
+      '{"user":{"login":"ann","credentials":{"passwordOld":"nest-Old-9","apiKey":"nest-key-8"}}}',
+      'nest-Old-9|nest-key-8',
+    ],
+    ['nested in escaped JSON', '{"body":"{\\"newPass\\":\\"esc-pass-5\\"}"}', 'esc-pass-5'],
+    ['a bracketed form key', 'account%5Bpassword_new%5D=brk-pass-4&account%5Bname%5D=Ann', 'brk-pass-4'],
+    ['a relative address query', 'POST /zentrova/v1/change-password?passwordNew=rel-pass-3&zentrova-decode=true', 'rel-pass-3'],
+    ['an absolute address query', 'GET https://shop.example/wp-json/x?access_code=abs-code-2&idToken=abs-tok-1', 'abs-code-2|abs-tok-1'],
+  ];
+
+  it.each(unlisted)('scrubs by rule: %s', (_name, text, secrets) => {
+    const out = capture();
+    try {
+      log.warn(`request failed: ${text}`);
+      log.error('request failed', new Error(text));
+      for (const secret of secrets.split('|')) expect(out.all()).not.toContain(secret);
+    } finally {
+      out.restore();
+    }
+  });
+
+  it.each([
+    'password_old',
+    'idToken',
+    'identityToken',
+    'authorizationCode',
+    'Authorization',
+    'consumer_key',
+    'oauth_signature',
+    'cart_key',
+    'zentrova-token',
+    'X-API-Key',
+    'smsCode',
+    'pwd',
+    'pass',
+  ])('reads %s as a secret name', (name) => {
+    expect(isSecretName(name)).toBe(true);
+  });
+
+  it.each([
+    'key',
+    'code',
+    'status',
+    'per_page',
+    'passport',
+    'bypass',
+    'compass',
+    'coupon_code',
+    'product_key',
+    'zentrova-decode',
+    'cookies',
+  ])('keeps %s as an ordinary name', (name) => {
+    expect(isSecretName(name)).toBe(false);
+  });
+
+  it('keeps the members around a secret one', () => {
+    expect(scrub('page=2&password_old=x1y2&code=SAVE10')).toBe('page=2&password_old=[secret]&code=SAVE10');
+    expect(scrub('{"code":"rest_forbidden","idToken":"t-1","message":"No"}')).toBe(
+      '{"code":"rest_forbidden","idToken":"[secret]","message":"No"}',
+    );
   });
 
   it('hides registered secrets wherever they appear, until removed', () => {

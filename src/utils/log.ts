@@ -31,10 +31,54 @@ const state: LoggerState = {
   secrets: new Set(),
 };
 
-// Query and form members whose values are secret, whatever the text around them.
-const SECRET_NAMES =
-  'consumer_key|consumer_secret|oauth_[a-z_]+|password|pass|pwd|new_password|old_password|token|auth_token|access_token|id_token|zentrova-token|cart_key|cart-token|api_key|secret|otp';
-const SECRET_MEMBER = new RegExp(`((?:^|[?&\\s,;{"'])(?:${SECRET_NAMES})["']?\\s*[=:]\\s*["']?)[^&\\s,;"'}]+`, 'gi');
+// Words of a member's name that make its value secret wherever they stand in it ("password_old",
+// "idToken", "authorizationCode", "X-WP-Nonce").
+const SECRET_WORD = /password|passwd|passphrase|passcode|token|secret|authoriz|credential|signature|nonce|^oauth/;
+// Whole words that do ("newPass", "pwd", "otp").
+const SECRET_WORDS = new Set(['pass', 'pwd', 'pin', 'otp', 'totp', 'hotp', 'auth', 'sig', 'jwt', 'sid', 'cookie']);
+// Keys and codes that prove who someone is, as their name reads run together ("consumer_key",
+// "X-API-Key", "cart_key", "verificationCode", "one_time_code").
+const IDENTITY_KEY =
+  /(consumer|api|access|private|client|license|licence|app|cart|session|auth|signing|encryption|secret|master)key|(otp|verification|verify|onetime|auth|sms|email|security|reset|activation|confirmation|twofactor|2fa|mfa|login|recovery|backup|access)code/;
+
+/** Whether a query, form, header or JSON member of this name holds a secret. */
+export function isSecretName(name: string): boolean {
+  const words = name
+    .replace(/%5B|%5D/gi, '_')
+    .replace(/([a-z0-9])([A-Z])/g, '$1_$2')
+    .toLowerCase()
+    .split(/[^a-z0-9]+/)
+    .filter((word) => word !== '');
+  return words.some((word) => SECRET_WORD.test(word) || SECRET_WORDS.has(word)) || IDENTITY_KEY.test(words.join(''));
+}
+
+// A member: a name at a boundary, "=" or ":" (a quote and an escape after the name allowed) and its
+// value: a quoted text whole (escaped quotes of JSON inside JSON too), else up to the next separator.
+const MEMBER =
+  /(^|[?&\s,;:={(["'])([A-Za-z_][A-Za-z0-9_.%[\]-]*)(\\?["']?\s*[=:]\s*)(\\"(?:[^"\\]|\\[^"])*\\"|"(?:[^"\\]|\\.)*"|'[^']*'|[^&\s,;"'}\\]+)/;
+
+/** Every secret member's value hidden, its quotes kept; any other member's value is searched in turn. */
+function hideMembers(text: string): string {
+  const member = new RegExp(MEMBER.source, 'g');
+  let out = '';
+  let from = 0;
+  for (let found = member.exec(text); found; found = member.exec(text)) {
+    const [all, before, name, sep, value] = found;
+    const nameEnd = found.index + before.length + name.length;
+    if (isSecretName(name)) {
+      const quote = /^\\?["']/.exec(value)?.[0] ?? '';
+      out += `${text.slice(from, nameEnd)}${sep}${quote}[secret]${quote}`;
+      from = found.index + all.length;
+    } else {
+      // The value may hold members of its own ("failed: X-WP-Nonce: …", JSON inside JSON).
+      out += text.slice(from, nameEnd);
+      from = nameEnd;
+    }
+    member.lastIndex = from;
+  }
+  return out + text.slice(from);
+}
+
 const BEARER = /\b(Bearer|Basic|OAuth)\s+[^\s,;"']+/gi;
 // Three base64url parts: a signed web token.
 const JWT = /\beyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+/g;
@@ -45,11 +89,12 @@ const URL = /\b[a-z][a-z0-9+.-]*:\/\/[^\s/?#"']*([^\s?#"']*)(?:\?[^\s#"']*)?(?:#
 export function scrub(text: string): string {
   let out = text;
   for (const secret of state.secrets) out = out.split(secret).join('[secret]');
-  return out
-    .replace(URL, (_all, path: string) => `[address]${path}`)
-    .replace(BEARER, '$1 [secret]')
-    .replace(JWT, '[secret]')
-    .replace(SECRET_MEMBER, '$1[secret]');
+  return hideMembers(
+    out
+      .replace(URL, (_all, path: string) => `[address]${path}`)
+      .replace(BEARER, '$1 [secret]')
+      .replace(JWT, '[secret]'),
+  );
 }
 
 /** A short description of a failure: its name, message and, for request failures, kind and status. */

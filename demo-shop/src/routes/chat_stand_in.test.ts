@@ -34,7 +34,15 @@ const get = async (path: string, query: Record<string, string>, token?: string) 
 };
 
 const CONVERSATION_A = '-OA000000000000000a1';
+const CONVERSATION_B = '-OA000000000000000b1';
 const MESSAGE_KEY = '-OA000000000000000m1';
+
+const visitorRecord = (userId: string, conversationId: string) => ({
+  user_name: 'Ann',
+  user_type: 'visitor',
+  conversation_id: conversationId,
+  user_id: userId,
+});
 
 async function openAs(conversationId: string) {
   const visitor = await signUp();
@@ -71,9 +79,10 @@ describe('demo shop: the chat’s sign-in', () => {
 describe('demo shop: the chat database’s rules', () => {
   it('accepts a visitor’s own writes: owner, session, visitor record, a new message', async () => {
     const a = await openAs(CONVERSATION_A);
-    expect(await put(`chat_users/${a.uid}`, { user_name: 'Ann', user_id: a.uid, conversation_id: CONVERSATION_A }, a.token)).toBe(200);
-    expect(await put(`chat_users/usr-7`, { user_name: 'Ann', user_id: 'usr-7', conversation_id: CONVERSATION_A }, a.token)).toBe(200);
-    const message = { conversation_id: CONVERSATION_A, user_id: a.uid, msg: 'Hello', read: false };
+    expect(await put(`chat_users/${a.uid}`, visitorRecord(a.uid, CONVERSATION_A), a.token)).toBe(200);
+    expect(await put(`chat_users/usr-7`, visitorRecord('usr-7', CONVERSATION_A), a.token)).toBe(200);
+    expect(await put(`chat_sessions/${CONVERSATION_A}`, { user_id: 'usr-7', user_type: 'visitor' }, a.token)).toBe(200);
+    const message = { conversation_id: CONVERSATION_A, user_id: 'usr-7', msg: 'Hello', msg_time: 1, read: false };
     expect(await put(`chat_messages/${MESSAGE_KEY}`, message, a.token)).toBe(200);
     const own = await get('chat_messages', { orderBy: '"conversation_id"', equalTo: `"${CONVERSATION_A}"` }, a.token);
     expect(own).toEqual({ status: 200, body: { [MESSAGE_KEY]: message } });
@@ -81,9 +90,11 @@ describe('demo shop: the chat database’s rules', () => {
 
   it('refuses what is not the visitor’s', async () => {
     const a = await openAs(CONVERSATION_A);
-    const b = await signUp();
-    const message = { conversation_id: CONVERSATION_A, user_id: a.uid, msg: 'Hello', read: false };
+    const b = await openAs(CONVERSATION_B);
+    const message = { conversation_id: CONVERSATION_A, user_id: a.uid, msg: 'Hello', msg_time: 1, read: false };
     expect(await put(`chat_messages/${MESSAGE_KEY}`, message, a.token)).toBe(200);
+    expect(await put('chat_users/usr-7', visitorRecord('usr-7', CONVERSATION_A), a.token)).toBe(200);
+    const marker = shop.chat.addTyping(CONVERSATION_A);
     const cases: [string, Promise<number>][] = [
       ['a write without sign-in', put(`chat_owners/-OA000000000000000x1`, 'x')],
       ['B claiming A’s conversation', put(`chat_owners/${CONVERSATION_A}`, b.uid, b.token)],
@@ -99,6 +110,10 @@ describe('demo shop: the chat database’s rules', () => {
         put('chat_users/usr-9', { user_id: 'usr-9', conversation_id: CONVERSATION_A }, b.token),
       ],
       ['another visitor’s record', put(`chat_users/${a.uid}`, { user_id: a.uid }, b.token)],
+      ['B rewriting the shopper’s record', put('chat_users/usr-7', visitorRecord('usr-7', CONVERSATION_B), b.token)],
+      ['B’s session naming the shopper', put(`chat_sessions/${CONVERSATION_B}`, { user_id: 'usr-7', user_type: 'visitor' }, b.token)],
+      ['A removing the operator’s typing marker', put(`chat_sessions/${CONVERSATION_A}/typing/${marker}`, null, a.token)],
+      ['a message past its size', put(`chat_messages/-OA000000000000000m4`, { ...message, msg: 'x'.repeat(4001) }, a.token)],
     ];
     for (const [what, status] of cases) expect([what, await status]).toEqual([what, 401]);
     const query = { orderBy: '"conversation_id"', equalTo: `"${CONVERSATION_A}"` };
@@ -153,6 +168,7 @@ describe('the app’s REST client over the stand-in', () => {
         ['conversation_id', CONVERSATION_A],
         ['user_id', uid],
         ['msg', 'Hello'],
+        ['msg_time', 1],
         ['read', false],
       ]),
     );

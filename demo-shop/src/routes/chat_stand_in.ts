@@ -1,13 +1,15 @@
 import { randomBytes } from 'node:crypto';
 import type * as http from 'node:http';
 
+import { indexedChildren, judgeRead, judgeWrite, type RulesAuth, type RulesQuery } from '../../../firebase/rules';
 import { pictureFor } from '../png';
 
 // The chat's outside services, stood in for on this machine:
 // - a realtime database in its REST form under /rtdb: PUT of a whole node at path + ".json", GET of a
 //   node or of a query (orderBy and equalTo, JSON-quoted; a child query needs its ".indexOn"), and the
 //   event stream of a GET with "Accept: text/event-stream" ("put", "keep-alive", "auth_revoked");
-//   the visitor rules of firebase/database.rules.json are enforced, the token given as "auth";
+//   every read and write of the app is decided by firebase/database.rules.json itself, through the
+//   offline evaluator the rules' tests use (firebase/rules.ts), the token given as "auth";
 // - the anonymous sign-in under /auth, laid out as the Auth emulator: accounts:signUp and the
 //   secure-token refresh, each with the project's API key;
 // - GET /ip-echo ({"ip": the caller's address}) and GET /avatar/<32 hex digits>?s=80 (a PNG).
@@ -25,7 +27,6 @@ interface Stream {
   last: string;
 }
 
-const INDEXED = new Map([['chat_messages', 'conversation_id']]);
 const KEEP_ALIVE_MS = 5_000;
 
 function isTree(v: Value | undefined): v is Tree {
@@ -48,7 +49,8 @@ function clean(value: unknown): Value {
   return null;
 }
 
-const PUSH_KEY = /^[-0-9A-Za-z_]{20}$/;
+/** The app's sign-ins are anonymous ones, without custom claims. */
+const authOf = (uid: string | null): RulesAuth => (uid === null ? null : { uid });
 
 export class ChatStandIn {
   private root: Tree = {};
@@ -297,7 +299,7 @@ export class ChatStandIn {
       } catch {
         return send(400, { error: 'orderBy must be a valid JSON encoded path' });
       }
-      if (filter.orderBy !== '$key' && INDEXED.get(path.join('/')) !== filter.orderBy)
+      if (filter.orderBy !== '$key' && !indexedChildren(path.join('/')).includes(filter.orderBy))
         return send(400, { error: `Index not defined, add ".indexOn": "${filter.orderBy}", for path "/${path.join('/')}", to the rules` });
     }
     if (!this.mayRead(uid, path, filter)) return send(401, { error: 'Permission denied' });
@@ -373,49 +375,18 @@ export class ChatStandIn {
     for (const stream of this.streams) this.deliver(stream);
   }
 
-  // ---- the visitor rules (firebase/database.rules.json) ----
-
-  private owns(uid: string | null, conversationId: unknown): boolean {
-    return uid !== null && typeof conversationId === 'string' && this.at(['chat_owners', conversationId]) === uid;
-  }
+  // ---- the rules (firebase/database.rules.json) ----
 
   private mayRead(uid: string | null, path: string[], filter: Stream['query']): boolean {
-    const [top, id, child, rest] = path;
-    if (top === 'chat_users' && id?.startsWith('fbc-op-') && child === 'status' && rest === undefined) return true;
-    if (uid === null) return false;
-    if (top === 'chat_messages' && path.length === 1) return filter?.orderBy === 'conversation_id' && this.owns(uid, filter.equalTo);
-    if (top === 'chat_sessions' && path.length === 1) return filter?.orderBy === '$key' && this.owns(uid, filter.equalTo);
-    if (top === 'chat_sessions' && child === 'typing' && path.length === 3) return this.owns(uid, id);
-    return false;
+    const query: RulesQuery | undefined = !filter
+      ? undefined
+      : filter.orderBy === '$key'
+        ? { orderByKey: true, equalTo: filter.equalTo }
+        : { orderByChild: filter.orderBy, equalTo: filter.equalTo };
+    return judgeRead(this.root, authOf(uid), path.join('/'), query).allowed;
   }
 
   private mayWrite(uid: string | null, path: string[], value: Value): boolean {
-    if (uid === null) return false;
-    const [top, id, ...rest] = path;
-    if (!id || rest.length > 0) return false;
-    const current = this.at(path);
-    switch (top) {
-      case 'chat_owners':
-        return current === null && value === uid;
-      case 'chat_sessions':
-        return (
-          this.owns(uid, id) &&
-          isTree(value) &&
-          Object.keys(value).every((k) => k === 'user_id' || k === 'user_type') &&
-          value.user_type === 'visitor' &&
-          (value.user_id === uid || (typeof value.user_id === 'string' && value.user_id.startsWith('usr-')))
-        );
-      case 'chat_users':
-        if (!isTree(value) || value.user_id !== id || id.startsWith('fbc-op-')) return false;
-        if (id === uid) return true;
-        return id.startsWith('usr-') && this.owns(uid, value.conversation_id);
-      case 'chat_messages': {
-        if (current !== null || !PUSH_KEY.test(id) || !isTree(value)) return false;
-        const session = this.at(['chat_sessions', String(value.conversation_id)]);
-        return this.owns(uid, value.conversation_id) && isTree(session) && session.user_id === value.user_id && value.read === false;
-      }
-      default:
-        return false;
-    }
+    return judgeWrite(this.root, authOf(uid), path.join('/'), value, { now: this.now() }).allowed;
   }
 }

@@ -38,7 +38,18 @@ describe('demo shop: orders', () => {
     expect(guests.every((r) => r.customer_id === 0)).toBe(true);
   });
 
-  it.each(['per_page=0', 'per_page=101', 'page=0', 'customer=x'])('refuses %s', (query) => {
+  it("keeps only the included ids, and only the customer's own among them", () => {
+    const own = list('customer=7&per_page=2').body as Row[];
+    const other = (list('customer=12&per_page=1').body as Row[])[0];
+    const ids = (query: string) => (list(query).body as Row[]).map((row) => row.id);
+    expect(ids(`customer=7&include=${own[0].id}`)).toEqual([own[0].id]);
+    expect(ids(`customer=7&include=${own[0].id}%2C${own[1].id}`).sort()).toEqual([own[0].id, own[1].id].sort());
+    expect(ids(`customer=7&include=${other.id}`)).toEqual([]);
+    expect(ids(`customer=12&include=${other.id}`)).toEqual([other.id]);
+    expect(ids(`include=${other.id}`)).toEqual([other.id]);
+  });
+
+  it.each(['per_page=0', 'per_page=101', 'page=0', 'customer=x', 'include=3%2Cx'])('refuses %s', (query) => {
     const { status, body } = list(`customer=7&${query}`);
     expect([status, body.code, body.data.status]).toEqual([400, 'rest_invalid_param', 400]);
   });

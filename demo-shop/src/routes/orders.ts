@@ -15,7 +15,11 @@ const wholeNumber = (text: string | undefined): number | undefined =>
 export class OrderRoutes {
   constructor(readonly book: OrderBook = new OrderBook()) {}
 
-  /** GET /wc/v3/orders?customer&page&per_page: newest first; customer 0 (or none given) lists the guests' orders too, as WooCommerce does. */
+  /**
+   * GET /wc/v3/orders?customer&include&page&per_page: newest first; customer 0 (or none given) lists the
+   * guests' orders too, as WooCommerce does. `include` (ids, comma-joined) keeps only those orders; both
+   * filters hold together, so an order of another customer is left out.
+   */
   list = (ctx: Ctx): Reply => {
     const paging = readPaging(ctx);
     if (isReply(paging)) return paging;
@@ -26,6 +30,14 @@ export class OrderRoutes {
       const customer = wholeNumber(given);
       if (customer === undefined) return invalidParam('customer', 'customer is not of type integer.');
       orders = this.book.listOf(customer);
+    }
+    const include = ctx.query.get('include');
+    if (include !== undefined && include !== '') {
+      const ids = include.split(/[\s,]+/).filter((part) => part !== '');
+      const bad = ids.findIndex((id) => wholeNumber(id) === undefined);
+      if (bad >= 0) return invalidParam('include', `include[${bad}] is not of type integer.`);
+      const wanted = new Set(ids.map(Number));
+      orders = orders.filter((order) => wanted.has(order.id));
     }
     return pageReply(orders, paging, { each: (order) => withSite(order, ctx.site) });
   };

@@ -21,7 +21,7 @@ import {
 } from 'firebase/database';
 
 import type { ChatDatabaseSettings } from './realtime_db_settings';
-import { BY_KEY, objectOfMap, type DbChild, type DbTarget, type DbValue, type RealtimeDatabase } from './realtime_db_types';
+import { BY_KEY, DbRefusal, objectOfMap, type DbChild, type DbTarget, type DbValue, type RealtimeDatabase } from './realtime_db_types';
 
 const APP_NAME = 'chat';
 
@@ -48,7 +48,10 @@ class FirebaseRealtimeDatabase implements RealtimeDatabase {
   }
 
   async set(path: string, value: ReadonlyMap<string, unknown> | string): Promise<void> {
-    await set(ref(this.db, path), typeof value === 'string' ? value : objectOfMap(value));
+    await set(ref(this.db, path), typeof value === 'string' ? value : objectOfMap(value)).catch((error: unknown) => {
+      if (error instanceof Error && 'code' in error && error.code === 'PERMISSION_DENIED') throw new DbRefusal(error.message);
+      throw error;
+    });
   }
 
   onValue(target: DbTarget, next: (children: readonly DbChild[], value: DbValue) => void, onError: (error: Error) => void) {

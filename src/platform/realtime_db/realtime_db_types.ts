@@ -28,8 +28,16 @@ export type Unsubscribe = () => void;
 /** Called with a stream's failure; the stream then ends. */
 export type DbErrorHandler = (error: Error) => void;
 
+/** A write the database's rules refused (as against one that never reached it). */
+export class DbRefusal extends Error {
+  override name = 'DbRefusal';
+}
+
 export interface RealtimeDatabase {
-  /** Replaces the node at `path` with `value` (a map written in its key order, or a text); settles once the database took it. */
+  /**
+   * Replaces the node at `path` with `value` (a map written in its key order, or a text); settles once the
+   * database took it, fails with a `DbRefusal` when its rules refuse it.
+   */
   set(path: string, value: ReadonlyMap<string, unknown> | string): Promise<void>;
   /** The children at the target in key order, now and after every change. */
   onValue(target: DbTarget, next: (children: readonly DbChild[], value: DbValue) => void, onError: DbErrorHandler): Unsubscribe;

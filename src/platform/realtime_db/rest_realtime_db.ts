@@ -7,6 +7,7 @@
 import {
   childrenOf,
   compareKeys,
+  DbRefusal,
   objectOfMap,
   type DbChild,
   type DbErrorHandler,
@@ -132,7 +133,12 @@ export class RestRealtimeDatabase implements RealtimeDatabase {
   async set(path: string, value: ReadonlyMap<string, unknown> | string): Promise<void> {
     const body = JSON.stringify(typeof value === 'string' ? value : objectOfMap(value));
     const answer = await this.fetch(await this.address(path), { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body });
-    if (!answer.ok) throw new Error(`The database refused the write (${answer.status})`);
+    if (answer.ok) return;
+    // The rules' refusal is a 401 "Permission denied"; an ended token is a 401 with another error.
+    const answered: unknown = answer.status === 401 ? await answer.json().catch(() => null) : null;
+    if (answered !== null && typeof answered === 'object' && 'error' in answered && answered.error === 'Permission denied')
+      throw new DbRefusal('The rules refused the write (401)');
+    throw new Error(`The database refused the write (${answer.status})`);
   }
 
   onValue(target: DbTarget, next: (children: readonly DbChild[], value: DbValue) => void, onError: DbErrorHandler): Unsubscribe {

@@ -1,6 +1,7 @@
-// One order of the signed-in customer: given by its card, or fetched by its id. An order shows only to
-// its own customer (the REST key pair reads any order, so the app checks); another's, a missing id or a
-// failed fetch shows the "no data" view. A change of user starts the screen over.
+// One order of the signed-in customer: given by its card, or fetched by its id as one of this customer's
+// orders (never by the order's own route, which the REST key pair answers for anyone's). An order shows
+// only to its own customer; another's, a missing id or a failed fetch shows the "no data" view. A change
+// of user starts the screen over.
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
@@ -53,7 +54,7 @@ const OrderDetailBody = observer(function OrderDetailBody({ customer, orderDetai
   const snack = useSnackMixin();
   // The card's order needs no request; an id (a positive whole number, else none) is fetched.
   const fetchId = orderDetail === undefined ? id : undefined;
-  const fetched = useFetch(fetchId, (orderId, signal) => requestHelper.getOrderDetail(orderId ?? 0, signal), {
+  const fetched = useFetch(fetchId, (orderId, signal) => requestHelper.getCustomerOrder(customer, orderId ?? 0, signal), {
     enabled: fetchId !== undefined,
     immediate: true,
     name: 'order detail',
@@ -62,7 +63,7 @@ const OrderDetailBody = observer(function OrderDetailBody({ customer, orderDetai
   if (fetchId !== undefined && (fetched.loading || (fetched.value === undefined && fetched.error === undefined))) {
     return <DetailLoading />;
   }
-  const order = orderDetail ?? fetched.value;
+  const order = orderDetail ?? fetched.value ?? undefined;
   if (order === undefined || !ownsOrder(order, customer)) return <OrderNoData />;
   return <OrderView order={order} />;
 });

@@ -43,11 +43,11 @@ const orderOf = (id: number, customer: number, extra: Record<string, unknown> = 
 
 function setUp() {
   const lists = new PendingCalls<Record<string, unknown>, OrderData[]>();
-  const details = new PendingCalls<number, OrderData>();
+  const details = new PendingCalls<{ customer: number; id: number }, OrderData | null>();
   const notes = new PendingCalls<{ id: number; query: unknown }, OrderNode[]>();
   const requests = fakeRequestHelper({
     getOrders: (query: QueryMap) => lists.call({ ...(query as Record<string, unknown>) }),
-    getOrderDetail: (id: number) => details.call(id),
+    getCustomerOrder: (customer: number, id: number) => details.call({ customer, id }),
     getOrderNodes: (id: number, query: QueryMap) => notes.call({ id, query }),
   });
   const auth = new AuthStore(new AuthPrefs(null), requests, { push: new RecordingPush(), cookies: new MemoryCookies() });
@@ -155,16 +155,17 @@ describe('the order page', () => {
     expect(t.details.count).toBe(detailCalls);
   });
 
-  it.each([
+  it.each<[string, number | null, boolean]>([
     ['its own', 7, true],
-    ["another customer's", 12, false],
+    ['none (the shop has no such order of this customer)', null, false],
+    ["another customer's (a shop that ignored the query)", 12, false],
     ['a guest', 0, false],
-  ])('fetches an order by id and shows it when it is %s', async (_, customer, shown) => {
+  ])("asks for an order by id as this customer's and shows it when it is %s", async (_, customer, shown) => {
     const t = await open({ id: 123 });
     expect(screen.getByTestId('order-detail-loading')).toBeTruthy();
     await waitFor(() => expect(t.details.count).toBe(1));
-    expect(t.details.last.args).toBe(123);
-    await act(async () => t.details.last.resolve(orderOf(123, customer)));
+    expect(t.details.last.args).toEqual({ customer: 7, id: 123 });
+    await act(async () => t.details.last.resolve(customer === null ? null : orderOf(123, customer)));
     if (shown) {
       expect(await screen.findByText('Order # 123')).toBeTruthy();
       await waitFor(() => expect(t.notes.count).toBe(1));
@@ -174,16 +175,16 @@ describe('the order page', () => {
     }
   });
 
-  it("shows the shop's message for a missing order, then the no-data view", async () => {
+  it("shows the shop's message for a refused request, then the no-data view", async () => {
     const t = await open({ id: 404 });
     await waitFor(() => expect(t.details.count).toBe(1));
-    const refusal = new HttpError('not-found', 404, {
-      code: 'woocommerce_rest_shop_order_invalid_id',
-      message: 'Invalid ID.',
-      data: { status: 404 },
+    const refusal = new HttpError('unauthorized', 401, {
+      code: 'woocommerce_rest_cannot_view',
+      message: 'Sorry, you cannot list resources.',
+      data: { status: 401 },
     });
     await act(async () => t.details.last.reject(refusal));
-    expect(await screen.findByText('Invalid ID.')).toBeTruthy();
+    expect(await screen.findByText('Sorry, you cannot list resources.')).toBeTruthy();
     expect(screen.getByTestId('order-no-data')).toBeTruthy();
   });
 
@@ -217,6 +218,7 @@ describe('the order page', () => {
     const first = t.details.last;
     await act(async () => signInAs(t.auth, { id: '12' }));
     await waitFor(() => expect(t.details.count).toBe(2));
+    expect(t.details.last.args).toEqual({ customer: 12, id: 123 });
     await act(async () => first.resolve(orderOf(123, 7)));
     expect(screen.queryByText('Order # 123')).toBeNull();
     await act(async () => t.details.last.resolve(orderOf(123, 7)));

@@ -4,6 +4,7 @@ import { avatarAddress, emailHash } from './email_hash';
 import { Vendor } from '../../models/vendor';
 import { PushKeys } from '../../platform/realtime_db/push_key';
 import { MemoryRealtimeDatabase } from '../../platform/realtime_db/realtime_db_memory';
+import { DbRefusal } from '../../platform/realtime_db/realtime_db_types';
 
 const quay = new Vendor({ id: 14, storeName: 'Quay Books' });
 const harbour = new Vendor({ id: 15, storeName: 'Harbour Tea' });
@@ -63,17 +64,17 @@ describe('push keys', () => {
 });
 
 describe('opening a chat', () => {
-  it('claims the conversation, then writes the session and the visitor record, fields in order', async () => {
+  it('claims the conversation, then writes the visitor record and the session, fields in order', async () => {
     const { db, records } = setUp();
     const opened = await open(records);
     expect(opened.userId).toBe('anon-uid-1');
     expect(db.writes.map((w) => w.path)).toEqual([
       `chat_owners/${opened.conversationId}`,
-      `chat_sessions/${opened.conversationId}`,
       'chat_users/anon-uid-1',
+      `chat_sessions/${opened.conversationId}`,
     ]);
     expect(db.writes[0]!.value).toBe('anon-uid-1');
-    expect(db.writes[1]!.value).toEqual({ user_id: 'anon-uid-1', user_type: 'visitor' });
+    expect(db.writes[2]!.value).toEqual({ user_id: 'anon-uid-1', user_type: 'visitor' });
     const hash = emailHash('ann@example.com');
     const visitor = records.visitorRecord({
       vendor: quay,
@@ -149,19 +150,46 @@ describe('opening a chat', () => {
   it.each<[string, (db: MemoryRealtimeDatabase) => void, () => Promise<string>, string[]]>([
     ['a refused sign-in', (db) => (db.signInFailure = new Error('no')), async () => '1', []],
     ['a refused owner entry', (db) => db.refuse.set('chat_owners/', new Error('denied')), async () => '1', []],
-    ['a refused session', (db) => db.refuse.set('chat_sessions/', new Error('denied')), async () => '1', ['chat_owners']],
-    ['a failed lookup', () => undefined, async () => Promise.reject(new Error('offline')), ['chat_owners', 'chat_sessions']],
-    [
-      'a refused visitor record',
-      (db) => db.refuse.set('chat_users/', new Error('denied')),
-      async () => '1',
-      ['chat_owners', 'chat_sessions'],
-    ],
+    ['a failed lookup', () => undefined, async () => Promise.reject(new Error('offline')), ['chat_owners']],
+    ['a refused visitor record', (db) => db.refuse.set('chat_users/', new Error('denied')), async () => '1', ['chat_owners']],
+    ['a refused session', (db) => db.refuse.set('chat_sessions/', new Error('denied')), async () => '1', ['chat_owners', 'chat_users']],
   ])('stops at %s, writing nothing after it', async (_case, arrange, lookUp, written) => {
     const { db, records } = setUp(lookUp);
     arrange(db);
     await expect(open(records)).rejects.toThrow();
     expect(db.writes.map((w) => w.path.split('/')[0])).toEqual(written);
+  });
+
+  // Only the rules' refusal of the shopper's own record or session hands the chat to the run's sign-in.
+  it.each<[string, ChatSignIn, [string, Error][], string | null, string[]]>([
+    ['the shopper’s record refused', member, [['chat_users/usr-', new DbRefusal('refused')]], 'anon-uid-1', ['chat_users/anon-uid-1']],
+    [
+      'the session naming the shopper refused',
+      member,
+      [['chat_sessions/', new DbRefusal('refused')]],
+      'anon-uid-1',
+      ['chat_users/usr-7', 'chat_users/anon-uid-1'],
+    ],
+    ['the shopper’s record failing otherwise', member, [['chat_users/usr-', new Error('offline')]], null, []],
+    ['a guest’s record refused', guest, [['chat_users/', new DbRefusal('refused')]], null, []],
+    [
+      'the fallback refused too',
+      member,
+      [
+        ['chat_users/usr-', new DbRefusal('refused')],
+        ['chat_users/anon', new DbRefusal('refused')],
+      ],
+      null,
+      [],
+    ],
+  ])('with %s, opens as %p', async (_case, signIn, refusals, userId, recordsWritten) => {
+    const { db, records } = setUp();
+    for (const [prefix, error] of refusals) db.refuse.set(prefix, error);
+    const opening = open(records, quay, signIn);
+    if (userId === null) await expect(opening).rejects.toThrow();
+    else await expect(opening).resolves.toMatchObject({ userId });
+    expect(db.writes.filter((w) => w.path.startsWith('chat_users/')).map((w) => w.path)).toEqual(recordsWritten);
+    if (userId !== null) expect(db.read(`chat_sessions/${records.conversationId(14)}/user_id`)).toBe(userId);
   });
 });
 

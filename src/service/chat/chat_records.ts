@@ -12,7 +12,7 @@ import { operatorId } from './operator_id';
 import type { Vendor } from '../../models/vendor';
 import { secureRandom } from '../../platform/random/random';
 import { PushKeys } from '../../platform/realtime_db/push_key';
-import { BY_KEY, type DbChild, type RealtimeDatabase, type Unsubscribe } from '../../platform/realtime_db/realtime_db_types';
+import { BY_KEY, DbRefusal, type DbChild, type RealtimeDatabase, type Unsubscribe } from '../../platform/realtime_db/realtime_db_types';
 import { log } from '../../utils/log';
 
 export const CHAT_USERS = 'chat_users';
@@ -111,7 +111,10 @@ export class ChatRecords {
 
   /**
    * Opens a chat, in order, stopping at the first failure: the hash, the sign-in, the conversation's
-   * owner (once), the session record, the address lookup, the visitor record.
+   * owner (once), the address lookup, the visitor record, the session record. The visitor record goes
+   * before the session: the rules let a session name a "usr-" id only once that id's record points to
+   * this conversation. A signed-in shopper whose "usr-" record or session the rules refuse (the record
+   * is held by an earlier run's sign-in, or by whoever wrote it first) chats as the run's sign-in.
    */
   async initUserChat({ vendor, name, email }: ChatOpening, signIn: ChatSignIn): Promise<OpenedChat> {
     if (vendor.id === undefined) throw new Error('A vendor without an id has no chat');
@@ -124,16 +127,26 @@ export class ChatRecords {
       await db.set(`${CHAT_OWNERS}/${conversationId}`, uid);
       this.owned.add(conversationId);
     }
-    await db.set(
-      `${CHAT_SESSIONS}/${conversationId}`,
-      new Map<string, unknown>([
-        ['user_id', userId],
-        ['user_type', 'visitor'],
-      ]),
-    );
     const ip = await this.options.lookUpIp();
-    await db.set(`${CHAT_USERS}/${userId}`, this.visitorRecord({ vendor, name, email, hash, userId, conversationId, ip }));
-    return { userId, conversationId };
+    const openAs = async (id: string): Promise<OpenedChat> => {
+      await db.set(`${CHAT_USERS}/${id}`, this.visitorRecord({ vendor, name, email, hash, userId: id, conversationId, ip }));
+      await db.set(
+        `${CHAT_SESSIONS}/${conversationId}`,
+        new Map<string, unknown>([
+          ['user_id', id],
+          ['user_type', 'visitor'],
+        ]),
+      );
+      return { userId: id, conversationId };
+    };
+    if (userId === uid) return openAs(uid);
+    try {
+      return await openAs(userId);
+    } catch (error) {
+      if (!(error instanceof DbRefusal)) throw error;
+      log.warn('chat: the shopper’s record was refused, chatting as the run’s visitor', error);
+      return openAs(uid);
+    }
   }
 
   visitorRecord(v: { vendor: Vendor; name: string; email: string; hash: string; userId: string; conversationId: string; ip: string }) {

@@ -24,3 +24,55 @@ describe('a link’s preview', () => {
     });
   });
 });
+
+describe('a preview’s fetch', () => {
+  type Config = { signal: AbortSignal; timeout: number; maxContentLength: number; onDownloadProgress: (event: { loaded: number }) => void };
+  const calls: { link: string; config: Config }[] = [];
+  let answer: (config: Config) => Promise<{ data: unknown }> = async () => ({ data: '<title>Shop</title>' });
+
+  beforeEach(() => {
+    calls.length = 0;
+    jest.resetModules();
+    jest.doMock('./plain_client', () => ({
+      plainClient: () => ({
+        get: (link: string, config: Config) => {
+          calls.push({ link, config });
+          return answer(config);
+        },
+      }),
+    }));
+  });
+  afterAll(() => jest.dontMock('./plain_client'));
+
+  const load = async () => (await import('./link_preview')).fetchPreview;
+
+  it('asks within the time limit and reads no more than the size limit', async () => {
+    const fetchPreview = await load();
+    answer = async () => ({ data: `<title>Shop</title>${'x'.repeat(300_000)}` });
+    const preview = await fetchPreview('https://shop.example/', { restRoot: 'https://shop.example/wp-json' });
+    expect(preview.title).toBe('Shop');
+    expect(calls[0]!.config).toMatchObject({ timeout: 8_000, maxContentLength: 256_000 });
+  });
+
+  it('abandons a page that grows past the size limit as it comes', async () => {
+    const fetchPreview = await load();
+    answer = (config) =>
+      new Promise((_resolve, reject) => {
+        config.signal.addEventListener('abort', () => reject(new Error('cancelled')));
+        config.onDownloadProgress({ loaded: 100_000 });
+        expect(config.signal.aborted).toBe(false);
+        config.onDownloadProgress({ loaded: 256_001 });
+        if (!config.signal.aborted) reject(new Error('kept reading'));
+      });
+    await expect(fetchPreview('https://shop.example/', { restRoot: 'https://shop.example/wp-json' })).rejects.toThrow('cancelled');
+  });
+
+  it('follows the caller’s signal', async () => {
+    const fetchPreview = await load();
+    const caller = new AbortController();
+    answer = (config) => new Promise((_resolve, reject) => config.signal.addEventListener('abort', () => reject(new Error('cancelled'))));
+    const pending = fetchPreview('https://shop.example/', { signal: caller.signal, restRoot: 'https://shop.example/wp-json' });
+    caller.abort();
+    await expect(pending).rejects.toThrow('cancelled');
+  });
+});

@@ -1,7 +1,10 @@
 // A link's preview for the chat: the page's title, description and picture from its Open Graph tags
-// (the title tag and description meta as fallbacks), fetched with the plain client. Only http(s).
+// (the title tag and description meta as fallbacks), fetched with the plain client: only links that
+// `mayPreview` allows, within a time and a size limit.
 
 import { plainClient } from './plain_client';
+import { mayPreview } from './preview_address';
+import { buildSettings } from '../../platform/build_settings/build_settings';
 
 export interface PreviewData {
   readonly link: string;
@@ -47,8 +50,39 @@ export function readPreview(link: string, html: string): PreviewData {
   };
 }
 
-export async function fetchPreview(link: string, signal?: AbortSignal): Promise<PreviewData> {
-  if (!/^https?:\/\//i.test(link)) throw new Error('Only web pages are previewed');
-  const answer = await plainClient().get<string>(link, { signal, responseType: 'text', headers: { Accept: 'text/html' } });
-  return readPreview(link, typeof answer.data === 'string' ? answer.data.slice(0, 200_000) : '');
+/** How long a preview's page may take, and how much of it is read. */
+export const PREVIEW_LIMITS = { timeoutMs: 8_000, maxBytes: 256_000 };
+
+export interface PreviewOptions {
+  signal?: AbortSignal;
+  /** The build's REST root: a loopback one lets its own site be previewed over http. */
+  restRoot?: string;
+  limits?: typeof PREVIEW_LIMITS;
+}
+
+/** The preview of a link; a link `mayPreview` refuses fails before anything is sent, as does a page past the limits. */
+export async function fetchPreview(link: string, options: PreviewOptions = {}): Promise<PreviewData> {
+  const { signal, restRoot = buildSettings.restRoot, limits = PREVIEW_LIMITS } = options;
+  if (!mayPreview(link, restRoot)) throw new Error('Only https pages of public hosts are previewed');
+  // The caller's signal, and this request's own for a page that grows past the limit as it comes.
+  const own = new AbortController();
+  const stop = () => own.abort();
+  if (signal?.aborted) stop();
+  signal?.addEventListener('abort', stop);
+  try {
+    const answer = await plainClient().get<string>(link, {
+      signal: own.signal,
+      timeout: limits.timeoutMs,
+      maxContentLength: limits.maxBytes,
+      maxRedirects: 0,
+      onDownloadProgress: (event) => {
+        if (event.loaded > limits.maxBytes) stop();
+      },
+      responseType: 'text',
+      headers: { Accept: 'text/html' },
+    });
+    return readPreview(link, typeof answer.data === 'string' ? answer.data.slice(0, limits.maxBytes) : '');
+  } finally {
+    signal?.removeEventListener('abort', stop);
+  }
 }

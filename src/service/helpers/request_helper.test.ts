@@ -126,6 +126,7 @@ const rows: Row[] = [
     (h) => h.getOrders({ customer: 7, page: 1, per_page: 10 }),
     get('/wp-json/wc/v3/orders', `customer=7&page=1&per_page=10&${KEYS}`),
   ],
+  ['getCustomerOrder', (h) => h.getCustomerOrder(7, 5), get('/wp-json/wc/v3/orders', `customer=7&include=5&${KEYS}`)],
   ['getOrderDetail', (h) => h.getOrderDetail(5), get('/wp-json/wc/v3/orders/5', KEYS)],
   ['getOrderNodes', (h) => h.getOrderNodes(5, { type: 'customer' }), get('/wp-json/wc/v3/orders/5/notes', `type=customer&${KEYS}`)],
   ['getCustomer', (h) => h.getCustomer('7'), get('/wp-json/wc/v3/customers/7', KEYS)],
@@ -387,12 +388,12 @@ const rows: Row[] = [
 ];
 
 describe('RequestHelper requests', () => {
-  it('has a row for each of its 74 endpoint methods', () => {
+  it('has a row for each of its 75 endpoint methods', () => {
     const methods = Object.getOwnPropertyNames(RequestHelper.prototype).filter(
       (name) => name !== 'constructor' && typeof (RequestHelper.prototype as unknown as Record<string, unknown>)[name] === 'function',
     );
     const endpoints = methods.filter((name) => !['cartPath', 'digits'].includes(name));
-    expect(endpoints).toHaveLength(74);
+    expect(endpoints).toHaveLength(75);
     expect(new Set(rows.map(([name]) => name))).toEqual(new Set(endpoints));
   });
 
@@ -443,6 +444,47 @@ describe('RequestHelper paths from outside values', () => {
     expect(server.requests).toHaveLength(before);
   });
 
+  it.each<[string, (h: RequestHelper) => Promise<unknown>, string, string | null]>([
+    [
+      'a cart key that names another member',
+      (h) => h.cleanCart('k1&cart_key=2'),
+      '/wp-json/zentrova/v1/clean-cart',
+      'cart_key=k1%26cart_key%3D2&zentrova-decode=true',
+    ],
+    ['a media id with a slash', (h) => h.getMedia('7/../8'), '/wp-json/wp/v2/media/7%2F..%2F8', 'zentrova-decode=true'],
+    [
+      'a message id with a hash',
+      (h) => h.removeMessageById('m1#x', '7'),
+      '/wp-json/push-notify/v1/notifications/m1%23x',
+      'user_id=7&zentrova-decode=true',
+    ],
+  ])('escapes %s into one segment', async (_case, call, path, query) => {
+    await call(helper).catch(() => undefined);
+    expect(server.last()).toMatchObject({ path, query });
+  });
+
+  it.each<[number, number]>([
+    [0, 5],
+    [7, 0],
+    [-7, 5],
+    [7, 2.5],
+  ])("refuses customer %p's order %p and sends nothing", async (customer, id) => {
+    await expect(helper.getCustomerOrder(customer, id)).rejects.toThrow(RangeError);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it("asks only for the customer's own orders, and keeps none of another's that a shop sent anyway", async () => {
+    const order = (id: number, customer: number) => ({ id, customer_id: customer, billing: { email: `c${customer}@example.com` } });
+    // A shop that ignores the query's filters.
+    server.answer = () => ({ body: JSON.stringify([order(55, 12), order(56, 7)]) });
+    await expect(helper.getCustomerOrder(7, 55)).resolves.toBeNull();
+    await expect(helper.getCustomerOrder(7, 56)).resolves.toMatchObject({ id: 56, customerId: 7 });
+    expect(server.requests.map((r) => [r.path, r.query?.replace(`&${KEYS}`, '')])).toEqual([
+      ['/wp-json/wc/v3/orders', 'customer=7&include=55'],
+      ['/wp-json/wc/v3/orders', 'customer=7&include=56'],
+    ]);
+  });
+
   it.each([0, -3, 2.5, Number.NaN])('refuses the author id %p and sends nothing', async (id) => {
     const before = server.requests.length;
     await expect(helper.getPostAuthor(id)).rejects.toThrow(RangeError);
@@ -461,6 +503,7 @@ const getsWithSignal: Record<string, (h: RequestHelper, signal: AbortSignal) => 
   getReviews: (h, s) => h.getReviews({ product: 12 }, s),
   getMinMaxPrices: (h, s) => h.getMinMaxPrices({}, s),
   getOrders: (h, s) => h.getOrders({}, s),
+  getCustomerOrder: (h, s) => h.getCustomerOrder(7, 3, s),
   getOrderDetail: (h, s) => h.getOrderDetail(3, s),
   getOrderNodes: (h, s) => h.getOrderNodes(3, {}, s),
   getCustomer: (h, s) => h.getCustomer('7', s),
@@ -723,6 +766,13 @@ describe('RequestHelper against the demo shop', () => {
     const products = await shopHelper.getProducts({ per_page: 3, orderby: 'id', order: 'asc' });
     expect(products.every((p) => p instanceof Product)).toBe(true);
     expect(products.map((p) => p.id)).toEqual([101, 102, 103]);
+  });
+
+  it("finds a customer's own order by id, and no order of another customer", async () => {
+    const [own] = await shopHelper.getOrders({ customer: 7, per_page: 1 });
+    const [other] = await shopHelper.getOrders({ customer: 12, per_page: 1 });
+    expect(await shopHelper.getCustomerOrder(7, own.id ?? 0)).toMatchObject({ id: own.id, customerId: 7 });
+    expect(await shopHelper.getCustomerOrder(7, other.id ?? 0)).toBeNull();
   });
 
   it("reads the shop's count of every product a query finds beside its page", async () => {

@@ -11,24 +11,19 @@ import { ProductReview, RatingCount } from '../../models/product_review';
 import { Vendor } from '../../models/vendor';
 import { buildSettings } from '../../platform/build_settings/build_settings';
 import { ConvertData } from '../../utils/convert_data';
+import { positiveWholeId } from '../../utils/positive_id';
 import type { ApiClient } from '../http/api_client';
 import { FORM_CONTENT_TYPE } from '../http/http_client';
 import { HttpError } from '../http/http_error';
-import { encodeQueryComponent, encodeUriQuery, entriesOf, queryText, type QueryMap } from '../http/query_encoding';
+import { encodeSegment, encodeUriQuery, entriesOf, queryText, type QueryMap } from '../http/query_encoding';
 
 const FORM = { headers: { 'content-type': FORM_CONTENT_TYPE } };
 
 /** The flag of routes that act on the signed-in user's own data. */
 const decode = (): Map<string, unknown> => new Map([['zentrova-decode', true]]);
 
-/** A value written into a path: its text form, "null" when absent. */
-const seg = (value: unknown): string => (value === null || value === undefined ? 'null' : String(value));
-
-/** A text that goes into a path as one segment, escaped; one that would name another path is refused. */
-function pathSegment(text: string, what: string): string {
-  if (text === '' || text === '.' || text === '..') throw new RangeError(`"${text}" is no ${what}`);
-  return encodeURIComponent(text);
-}
+/** A value written into a path or a query: see `encodeSegment`. */
+const seg = (value: unknown): string => encodeSegment(value);
 
 function expectMap(answer: Json, what: string): JsonObject {
   if (!isJsonObject(answer)) throw new JsonTypeError(`Expected a map for the ${what} answer, found ${kindOf(answer)}`);
@@ -165,6 +160,24 @@ export class RequestHelper {
     );
   }
 
+  /**
+   * One order of a customer, asked for as that customer's orders of this id only (the key pair reads
+   * any order by its id), so another customer's order is never asked for; none when the shop has no
+   * such order of theirs. Ids that are not positive whole numbers are refused before anything is sent.
+   */
+  async getCustomerOrder(customer: number, id: number, signal?: AbortSignal): Promise<OrderData | null> {
+    if (positiveWholeId(customer) === undefined || positiveWholeId(id) === undefined) {
+      throw new RangeError(`No order ${String(id)} of customer ${String(customer)}`);
+    }
+    const query = new Map<string, unknown>([
+      ['customer', customer],
+      ['include', [id]],
+    ]);
+    const orders = await this.getOrders(query, signal);
+    return orders.find((order) => order.id === id && order.customerId === customer) ?? null;
+  }
+
+  /** An order by its id, whoever's it is: only for the order the checkout has just placed. */
   async getOrderDetail(id: number, signal?: AbortSignal): Promise<OrderData> {
     return record(await this.apiClient.get(`/wc/v3/orders/${seg(id)}`, { cancelToken: signal }), 'order', OrderData.fromJson);
   }
@@ -254,7 +267,7 @@ export class RequestHelper {
   }
 
   private cartPath(route: string, cartKey: string | null | undefined): string {
-    return `/wc/store/cart/${route}?cart_key=${seg(cartKey)}&zentrova-decode=true`;
+    return `/wc/store/cart/${route}?cart_key=${encodeSegment(cartKey, 'cart key')}&zentrova-decode=true`;
   }
 
   async updateQuantity(cartKey: string | null | undefined, change: QueryMap): Promise<JsonObject> {
@@ -283,12 +296,12 @@ export class RequestHelper {
 
   /** Places the order; the answer as decoded. A guest's token is sent as "null". */
   async checkout(cartKey: string | null | undefined, order: QueryMap, token: string | null | undefined): Promise<Json> {
-    const path = `/wc/store/checkout?cart_key=${seg(cartKey)}&_locale=user&zentrova-token=${encodeQueryComponent(seg(token))}`;
+    const path = `/wc/store/checkout?cart_key=${encodeSegment(cartKey, 'cart key')}&_locale=user&zentrova-token=${encodeSegment(token, 'token')}`;
     return this.apiClient.post(path, { data: order });
   }
 
   async cleanCart(cartKey: string | null | undefined): Promise<boolean> {
-    const answer = await this.apiClient.post(`/zentrova/v1/clean-cart?cart_key=${seg(cartKey)}&zentrova-decode=true`);
+    const answer = await this.apiClient.post(`/zentrova/v1/clean-cart?cart_key=${encodeSegment(cartKey, 'cart key')}&zentrova-decode=true`);
     if (typeof answer !== 'boolean') throw new JsonTypeError(`Expected yes/no for the clean-cart answer, found ${kindOf(answer)}`);
     return answer;
   }
@@ -303,7 +316,7 @@ export class RequestHelper {
    */
   async getPosts(postType: string, query: QueryMap, signal?: AbortSignal): Promise<Post[]> {
     return readListAnswer(
-      await this.apiClient.get(`/wp/v2/${pathSegment(postType, 'post type')}`, { queryParameters: query, cancelToken: signal }),
+      await this.apiClient.get(`/wp/v2/${encodeSegment(postType, 'post type')}`, { queryParameters: query, cancelToken: signal }),
       'Post',
       this.readPost,
     );

@@ -1,4 +1,4 @@
-import { encodeClientQuery, encodeQueryComponent, encodeRfc3986, encodeUriQuery, type QueryMap } from './query_encoding';
+import { encodeClientQuery, encodeQueryComponent, encodeRfc3986, encodeSegment, encodeUriQuery, type QueryMap } from './query_encoding';
 import { JsonReal } from '../../models/json';
 
 describe('query encoding of the shop client (address queries and form bodies)', () => {
@@ -81,5 +81,42 @@ describe('component encoders', () => {
 
   it('writes a lone surrogate as U+FFFD', () => {
     expect(encodeRfc3986('\ud800')).toBe('%EF%BF%BD');
+  });
+});
+
+describe('one segment of a path or a query', () => {
+  it.each<[string, unknown, string]>([
+    ['a decimal id', 418, '418'],
+    ['a decimal id as text', '418', '418'],
+    ['a negative whole number', -1, '-1'],
+    ['a guest cart key', 'Zz9Yy8Xx7', 'Zz9Yy8Xx7'],
+    ['a post type with "-" and "_"', 'wp-block_x', 'wp-block_x'],
+    ['a signed token keeps its dots', 'eyJa.eyJb.sig-_', 'eyJa.eyJb.sig-_'],
+    ['absent', null, 'null'],
+    ['undefined', undefined, 'null'],
+    ['a slash', 'a/b', 'a%2Fb'],
+    ['a question mark', 'a?x=1', 'a%3Fx%3D1'],
+    ['a hash', 'a#b', 'a%23b'],
+    ['a percent sign (never read as an escape)', '100%2F', '100%252F'],
+    ['a space (as "%20", right in a path and in a query)', 'a b', 'a%20b'],
+    ['an ampersand and a plus', 'a&b+c', 'a%26b%2Bc'],
+    ['Arabic', 'سلة', '%D8%B3%D9%84%D8%A9'],
+    ['a dot-segment inside a text', '../users', '..%2Fusers'],
+  ])('%s', (_, value, expected) => {
+    expect(encodeSegment(value)).toBe(expected);
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty text', ''],
+    ['"."', '.'],
+    ['".."', '..'],
+    ['a fraction', 7.5],
+    ['not a number', Number.NaN],
+    ['infinity', Number.POSITIVE_INFINITY],
+    ['a whole number past the safe range', 2 ** 60],
+    ['a boolean', true],
+    ['an object', { id: 1 }],
+  ])('refuses %s', (_, value) => {
+    expect(() => encodeSegment(value, 'id')).toThrow(/is no id/);
   });
 });

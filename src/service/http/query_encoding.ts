@@ -38,6 +38,23 @@ export function encodeRfc3986(text: string): string {
   return percentEncode(text, false);
 }
 
+/**
+ * One value as it goes into an address, as a path segment or a query value: absent as "null", a whole
+ * number in decimal, a text with every byte but letters, digits and "-._~" as %XX (so ids and the app's
+ * own keys go as they are). "", "." and ".." (which would name another path), numbers that are not whole
+ * and any other kind of value are refused.
+ */
+export function encodeSegment(value: unknown, what = 'path segment'): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'number') {
+    if (Number.isSafeInteger(value)) return String(value);
+    throw new RangeError(`${String(value)} is no ${what}`);
+  }
+  if (typeof value !== 'string') throw new TypeError(`A ${typeof value} is no ${what}`);
+  if (value === '' || value === '.' || value === '..') throw new RangeError(`"${value}" is no ${what}`);
+  return encodeRfc3986(value);
+}
+
 /** The text form of a plain value: "true"/"false", decimal numbers, reals in real form ("10.0"). */
 export function queryText(value: unknown): string {
   if (typeof value === 'string') return value;

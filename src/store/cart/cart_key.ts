@@ -21,3 +21,9 @@ export function userCartKey(userId: string | null | undefined): string | undefin
   const id = positiveWholeId(userId);
   return id === undefined ? undefined : String(id);
 }
+
+/** A key in one of the app's two forms: a guest's nine letters and digits, or a signed-in user's ID. */
+export function isAppCartKey(key: unknown): key is string {
+  if (typeof key !== 'string') return false;
+  return isUserKey(key) ? userCartKey(key) === key : /^[A-Za-z0-9]{9}$/.test(key);
+}

@@ -83,6 +83,11 @@ describe('the key at start', () => {
     ['no key', null, 'new'],
     ['an empty key', '', 'new'],
     ['a key that is not a text', 12345, 'new'],
+    ['a key that would leave the query', 'k1&x=../y', 'new'],
+    ['a guest key of another length', 'Zz9Yy8Xx', 'new'],
+    ['a guest key with a non-ASCII letter', 'Zz9Yy8Xxé', 'new'],
+    ['a user ID with a leading zero', '034', 'new'],
+    ['a user ID that is zero', '0', 'new'],
     ['a stored guest key', 'Zz9Yy8Xx7', 'Zz9Yy8Xx7'],
     ['a stored user ID', '34', '34'],
   ])('%s: the key is written back (or a new guest one saved) and its cart read at once', async (_case, stored, expected) => {

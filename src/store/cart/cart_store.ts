@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableRef, reaction, 
 
 import { cartFailure, conflictCart, readCart } from './cart_answer';
 import { CartCarry } from './cart_carry';
-import { isUserKey, newGuestKey, userCartKey } from './cart_key';
+import { isAppCartKey, isUserKey, newGuestKey, userCartKey } from './cart_key';
 import type { CartOwner, CartSession } from './cart_owner';
 import { LinePayloads } from './line_payloads';
 import type { CartData, CartItem } from '../../models/cart';
@@ -270,10 +270,10 @@ export class CartStore {
     return saved;
   }
 
-  /** The stored key, written back; none (or "", or not a text) gives a new guest key, saved. */
+  /** The stored key, written back; none, or one in neither of the app's forms, gives a new guest key, saved. */
   private restore(): string {
     const stored: unknown = this.persistHelper.getCartKey();
-    const key = typeof stored === 'string' && stored !== '' ? stored : newGuestKey();
+    const key = isAppCartKey(stored) ? stored : newGuestKey();
     if (!isUserKey(key)) addLogSecret(key);
     void this.save(key);
     return key;

@@ -185,7 +185,7 @@ function LinkPreview({
   useEffect(() => {
     if (data) return undefined;
     const controller = new AbortController();
-    fetchPreview(link, controller.signal).then(
+    fetchPreview(link, { signal: controller.signal }).then(
       (preview) => onPreviewDataFetched(message, preview),
       (error: unknown) => log.debug('chat: link preview', error),
     );

@@ -111,11 +111,11 @@ describe('the chat form', () => {
     expect(db.writes.length > 0).toBe(failing.length === 0);
   });
 
-  it('writes the session, then the visitor, and opens the chat with its five arguments', async () => {
+  it('writes the visitor, then the session, and opens the chat with its five arguments', async () => {
     const { db, navigator } = await online();
     await fill('Ann', 'ann@example.com');
-    const conversationId = db.writes[1]!.path.split('/')[1];
-    expect(db.writes.map((w) => w.path.split('/')[0])).toEqual(['chat_owners', 'chat_sessions', 'chat_users']);
+    const conversationId = db.writes[2]!.path.split('/')[1];
+    expect(db.writes.map((w) => w.path.split('/')[0])).toEqual(['chat_owners', 'chat_users', 'chat_sessions']);
     expect(navigator.top).toEqual({
       name: '/chat',
       args: { vendor: quay, email: 'ann@example.com', name: 'Ann', conversationId, userId: 'anon-uid-1' },
@@ -148,7 +148,7 @@ describe('the chat form', () => {
     expect(snacks).toHaveLength(1);
     expect(records.remembered).toBeNull();
     expect(screen.getByTestId('chat-form-start').props.accessibilityState).toMatchObject({ busy: false });
-    expect(db.writes.map((w) => w.path.split('/')[0])).toEqual(['chat_owners', 'chat_sessions']);
+    expect(db.writes.map((w) => w.path.split('/')[0])).toEqual(['chat_owners']);
   });
 
   it('sends once for a double tap', async () => {
