@@ -2,19 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { check } from '../expect';
 import type { Journey, JourneyEnv } from '../journey';
-import {
-  disabled,
-  NOT_FOUND_ERRORS,
-  openDrawer,
-  picturesLoaded,
-  settled,
-  skipFirstRunScreens,
-  splashGone,
-  startIn,
-  visible,
-  waitFor,
-} from '../lib';
+import { NOT_FOUND_ERRORS, openDrawer, picturesLoaded, settled, skipFirstRunScreens, splashGone, startIn, visible } from '../lib';
 import { audit } from './accessibility';
+import { chatWithOnline } from './chat';
 
 // The accessibility audit on the screens a reader walks, in English and Arabic: the post list, a post,
 // the author page, page 24 with every content block (audited as it is scrolled through), the vendor
@@ -125,16 +115,7 @@ async function walk(page: Page, env: JourneyEnv, language: string, names: Names)
   await audit(page, `a vendor's page${tag}`, found);
 
   // The demo shop's desk is online: its chat opens.
-  const chat = visible(page, 'vendor-chat').first();
-  await waitFor('the chat button enabled', async () => !(await disabled(chat)));
-  await chat.click();
-  await visible(page, 'chat-form').waitFor();
-  await settled(visible(page, 'chat-form-sheet'), { what: 'the form sliding in' });
-  await audit(page, `the chat form${tag}`, found);
-  await visible(page, 'chat-form-name').fill('Ann Reader');
-  await visible(page, 'chat-form-email').fill('ann@example.com');
-  await visible(page, 'chat-form-start').click();
-  await visible(page, 'chat-screen').waitFor();
+  await chatWithOnline(page, env, () => audit(page, `the chat form${tag}`, found));
   await visible(page, 'chat-input').fill('Hello');
   await visible(page, 'chat-send').click();
   await visible(page, 'chat-bubble-own').first().waitFor();
