@@ -1,7 +1,7 @@
 import type { Journey } from './journey';
 import { accessibility, accessibilityArabic } from './journeys/accessibility';
 import { accessibilityReading, accessibilityReadingArabic } from './journeys/accessibility_reading';
-import { accessibilityShopping, accessibilityShoppingArabic } from './journeys/accessibility_shopping';
+import { accessibilityShopping, accessibilityShoppingArabic, accessibilityShoppingDark } from './journeys/accessibility_shopping';
 import { ACCOUNT_FORM_JOURNEYS } from './journeys/account_forms';
 import { productAddToCart } from './journeys/add_to_cart';
 import { ADDRESS_JOURNEYS } from './journeys/address_forms';
@@ -128,6 +128,7 @@ export const JOURNEYS: Journey[] = [
   accessibilityReadingArabic,
   accessibilityShopping,
   accessibilityShoppingArabic,
+  accessibilityShoppingDark,
   shopperLooks,
   shopperLooksArabic,
   shopperLooksDark,

@@ -18,14 +18,18 @@ interface Violation {
   nodes: { target: string[]; html: string; failureSummary?: string }[];
 }
 
-/** Runs axe over the whole page; adds each serious or critical violation and its first elements to `found`. */
-export async function audit(page: Page, screen: string, found: string[]): Promise<void> {
+/**
+ * Runs axe over the whole page, on the WCAG 2.1 A/AA rules or only on `rules`; adds each serious or
+ * critical violation and its first elements to `found`.
+ */
+export async function audit(page: Page, screen: string, found: string[], rules?: string[]): Promise<void> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE);
-  const violations = await page.evaluate(async (tags) => {
+  const only = rules ? { type: 'rule', values: rules } : { type: 'tag', values: WCAG_21_AA };
+  const violations = await page.evaluate(async (runOnly) => {
     const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<{ violations: unknown[] }> } }).axe;
-    const result = await axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
+    const result = await axe.run(document, { runOnly, resultTypes: ['violations'] });
     return result.violations;
-  }, WCAG_21_AA);
+  }, only);
   const grave = (violations as Violation[]).filter((v) => v.impact === 'serious' || v.impact === 'critical');
   const report = grave.map((v) => {
     const nodes = v.nodes

@@ -2,11 +2,11 @@ import type { Page } from 'playwright-core';
 
 import { check } from '../expect';
 import type { Journey, JourneyEnv } from '../journey';
-import { openHome, openProduct, savedToken, skipFirstRunScreens, splashGone, startIn, tab, visible } from '../lib';
+import { openDrawer, openHome, openProduct, savedToken, skipFirstRunScreens, splashGone, startIn, tab, visible } from '../lib';
 import { audit } from './accessibility';
 
 // The axe audit over every screen of the buying road, signed out and then signed in as user 7 (orders,
-// wallet, downloads, inbox) with a line in her cart, in English and Arabic: any serious or critical
+// wallet, downloads, inbox) with a line in her cart, in English, Arabic and dark: any serious or critical
 // WCAG 2.1 A/AA violation fails the journey. They run the development build, whose console reports
 // what a shopper's build keeps quiet (a state update too early, an invalid style property).
 
@@ -31,15 +31,34 @@ async function signedOut(page: Page, env: JourneyEnv, tag: string, names: Names,
   await visible(page, 'product-block-product-newest').first().waitFor();
   await audit(page, `the home tab${tag}`, found);
   await env.screenshot(`a11y-shopping-home${tag}`);
+  // The drawer: every category's count in one column, whether or not the category opens.
+  await openDrawer(page);
+  await page.getByTestId('sidebar-category-17').waitFor();
+  await audit(page, `the drawer${tag}`, found);
+  await env.screenshot(`a11y-shopping-drawer${tag}`);
+  const counts = await page
+    .locator('[data-testid="sidebar-categories"] [data-testid$="-count"]:visible')
+    .evaluateAll(
+      (all, side) => all.map((count) => Math.round(count.getBoundingClientRect()[side])),
+      tag ? ('left' as const) : ('right' as const),
+    );
+  check(counts.length > 1 && new Set(counts).size === 1, `the drawer's counts line up: ${counts.join(', ')}`);
+  await openHome(page, env);
   await tab(page, names.shop).click();
   await visible(page, 'category-pane').first().waitFor();
   await audit(page, `the category tab${tag}`, found);
   await env.screenshot(`a11y-shopping-category${tag}`);
+  // The rail's names fit its column: a long word shrinks rather than ending cut.
+  const cut = await page
+    .locator('[data-testid="category-tabs"]:visible [data-testid^="category-tab-"] [dir]')
+    .evaluateAll((names) => names.filter((name) => name.scrollWidth > name.clientWidth + 1).map((name) => name.textContent));
+  check(cut.length === 0, `names cut in the rail: ${cut.join(', ')}`);
   // A product list and its refine sheet, whose "On sale" turns on by its text as by its switch.
   await openAt(page, env, '/product_list/17?name=Clothing', 'product-list-card');
   await visible(page, 'product-list-refine').click();
   await visible(page, 'refine').waitFor();
   await audit(page, `the refine sheet${tag}`, found);
+  await env.screenshot(`a11y-shopping-refine${tag}`);
   const onSale = visible(page, 'refine-onSale');
   const sale = visible(page, 'refine-onSale-row-label');
   await sale.click();
@@ -87,14 +106,20 @@ async function signedIn(page: Page, env: JourneyEnv, tag: string, names: Names, 
   for (const [address, shown, screen] of screens) {
     await openAt(page, env, address, shown);
     await audit(page, `${screen}${tag}`, found);
+    await env.screenshot(`a11y-shopping-${address.split('/').pop()}${tag}`);
   }
 }
 
-async function walk(page: Page, env: JourneyEnv, language: string, names: Names): Promise<void> {
-  const tag = language === 'en' ? '' : `-${language}`;
+async function walk(page: Page, env: JourneyEnv, language: string, names: Names, dark = false): Promise<void> {
+  const tag = `${language === 'en' ? '' : `-${language}`}${dark ? '-dark' : ''}`;
   const found: string[] = [];
   await skipFirstRunScreens(env.context);
   if (language !== 'en') await startIn(env, language);
+  if (dark) {
+    await env.context.addInitScript(() => {
+      if (window === window.top) localStorage.setItem('dark_mode', 'true');
+    });
+  }
   await signedOut(page, env, tag, names, found);
   const token = env.shop.accounts.issueToken(USER);
   await savedToken(env.context, token);
@@ -112,10 +137,18 @@ async function walk(page: Page, env: JourneyEnv, language: string, names: Names)
   check(found.length === 0, found.join('\n'));
 }
 
+const ENGLISH: Names = { shop: 'Shop', cart: 'Cart', product: 'Hand-Thrown Mug' };
+
 export const accessibilityShopping: Journey = {
   name: 'accessibility-shopping',
   build: 'development',
-  run: (page, env) => walk(page, env, 'en', { shop: 'Shop', cart: 'Cart', product: 'Hand-Thrown Mug' }),
+  run: (page, env) => walk(page, env, 'en', ENGLISH),
+};
+
+export const accessibilityShoppingDark: Journey = {
+  name: 'accessibility-shopping-dark',
+  build: 'development',
+  run: (page, env) => walk(page, env, 'en', ENGLISH, true),
 };
 
 export const accessibilityShoppingArabic: Journey = {

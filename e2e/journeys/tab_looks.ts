@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { settingsView } from '../../demo-shop/src/settings_view';
+import { check } from '../expect';
 import type { Journey } from '../journey';
 import { openDrawer, skipFirstRunScreens, splashGone, tabBarSettled } from '../lib';
+import { audit } from './accessibility';
 
 /** The 18 looks of the tab bar, by their layout value. */
 export const TAB_LOOKS = [
@@ -52,6 +54,7 @@ export const tabLooks: Journey = {
     // Time runs as usual until the journey moves it on.
     await page.clock.install();
     let first = true;
+    const found: string[] = [];
     for (const look of TAB_LOOKS) {
       env.shop.controls.settingsPatch = (document) => {
         const tabs = settingsView(document).tabBar;
@@ -68,7 +71,10 @@ export const tabLooks: Journey = {
       await page.getByTestId(`tab-look-${look}`).waitFor({ timeout: 15_000 });
       await revealed(page);
       await env.screenshot(`tab-look-${look}`);
+      // Each item's name holds what it shows, in the order shown (the title, then the cart's count).
+      await audit(page, `the ${look} look`, found, ['label-content-name-mismatch']);
     }
+    check(found.length === 0, found.join('\n'));
 
     // The extra screen of a tab, under its fixed app bar in the screen's on-top colours.
     await page.getByTestId('tab-title').filter({ hasText: 'Sale' }).click();

@@ -35,6 +35,7 @@ const NO_AVATAR = require('../../../assets/images/no_avatar.png');
 const CHEVRON_DOWN = Icons.feather('chevron-down');
 // Points to the end of the reading direction.
 const CHEVRON_END = Icons.feather('chevron-right');
+const EXPAND_EXTENT = 40;
 
 /** Category ids of an include or exclude list of maps {"key": id}. */
 function idsOf(fields: unknown, key: string): number[] {
@@ -275,11 +276,14 @@ export function SubCategories({ category, data }: { category: ProductCategory; d
         icon={(size, tint) => <IconGlyph icon={expanded ? CHEVRON_DOWN : CHEVRON_END} size={size} color={tint} />}
         size={20}
         color={expanded ? theme.primaryColor : ((theme.textTheme.displayLarge.color as string | undefined) ?? theme.iconColor)}
-        extent={40}
+        extent={EXPAND_EXTENT}
         splashRadius={29}
         onPress={() => setExpanded((v) => !v)}
       />
-    ) : undefined;
+    ) : (
+      // A category without children keeps the button's room, so its count lines up with the others'.
+      <View style={styles.expandRoom} />
+    );
   let below: ReactNode = null;
   if (expanded) {
     below = (
@@ -346,6 +350,7 @@ export const DrawerHelpInfo = observer(function DrawerHelpInfo({ data }: { data?
 });
 
 const styles = StyleSheet.create({
+  expandRoom: { width: EXPAND_EXTENT },
   picture: { opacity: 0.6 },
   header: { marginBottom: 48 },
   avatar: { width: 70, height: 70, borderRadius: 35, overflow: 'hidden' },

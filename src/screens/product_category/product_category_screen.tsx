@@ -32,6 +32,7 @@ import { StickyTabBarDelegate } from '../../ui/general/sticky_tab_bar_delegate';
 import { WRAP_WORDS } from '../../ui/text_wrap';
 import { useTranslate } from '../../utils/app_localizations';
 import { ConvertData, CornerRadii, type EdgeInsetsDirectional } from '../../utils/convert_data';
+import { fittedFontSize } from '../../utils/fitted_font_size';
 import { Icons } from '../../utils/icon_data';
 import { logRejection } from '../../utils/log';
 import { useContentWidth } from '../../widgets/builder/block_layout';
@@ -43,6 +44,10 @@ export const EXPANDED_APP_BAR = 73;
 export const TAB_HEIGHT = 33;
 export const TAB_COLUMN = 108;
 export const STRIPE = 4;
+const TAB_PADDING = 16;
+/** The room of a tab's name: the column less its padding and the selected tab's stripe. */
+const LABEL_WIDTH = TAB_COLUMN - 2 * TAB_PADDING - STRIPE;
+const LABEL_MIN_SCALE = 0.75;
 
 const ZERO: EdgeInsetsDirectional = { start: 0, top: 0, end: 0, bottom: 0 };
 const CATEGORY_ICON = Icons.feather('grid');
@@ -325,16 +330,25 @@ function VerticalCategory({ categories, page, configs, themeModeKey }: LayoutPro
                         : { borderLeftWidth: STRIPE, borderLeftColor: theme.primaryColor }),
                   ]}
                 >
-                  {/* Two lines broken between words; a word longer than the column shrinks on phones and ends with an ellipsis. */}
+                  {/* Two lines broken between words; a word longer than the column shrinks (down to three quarters) and then ends with an ellipsis. */}
                   <Text
                     numberOfLines={2}
                     adjustsFontSizeToFit
-                    minimumFontScale={0.75}
+                    minimumFontScale={LABEL_MIN_SCALE}
                     style={[
                       WRAP_WORDS,
                       theme.textTheme.bodyLarge,
                       styles.verticalLabel,
-                      { fontSize: page.sizeText, color: active ? theme.primaryColor : theme.textTheme.bodyLarge.color },
+                      {
+                        fontSize: fittedFontSize(
+                          category.name ?? '',
+                          theme.textTheme.bodyLarge,
+                          page.sizeText,
+                          LABEL_WIDTH,
+                          LABEL_MIN_SCALE,
+                        ),
+                        color: active ? theme.primaryColor : theme.textTheme.bodyLarge.color,
+                      },
                     ]}
                   >
                     {category.name}
@@ -432,7 +446,7 @@ const styles = StyleSheet.create({
   horizontalBody: { paddingHorizontal: 20, paddingTop: 24 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
   tabColumn: { width: TAB_COLUMN, flexGrow: 0 },
-  verticalTab: { width: TAB_COLUMN, paddingHorizontal: 16, paddingVertical: 20 },
+  verticalTab: { width: TAB_COLUMN, paddingHorizontal: TAB_PADDING, paddingVertical: 20 },
   verticalLabel: { textAlign: 'center' },
   pane: { padding: 16, flexGrow: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -13,6 +13,7 @@ import {
 
 import { drawerLook, layerTransform, slideWidthFor, type DrawerGeometry, type DrawerStyle } from './drawer_style';
 import { DrawerContext, type DrawerController } from '../../navigation/drawer_context';
+import { AppLocalizationsContext } from '../../utils/app_localizations';
 
 export type { DrawerStyle } from './drawer_style';
 
@@ -197,6 +198,7 @@ export function AnimatedDrawer({
   const slide = slideWidth ?? slideWidthFor(rtl, width);
   const geometry = useMemo<DrawerGeometry>(() => ({ slideWidth: slide, verticalShift, angle, rtl }), [slide, verticalShift, angle, rtl]);
   const [progress] = useState(() => new Animated.Value(0));
+  const closeLabel = useContext(AppLocalizationsContext)?.translate('app_bar_close');
   const [open, setOpen] = useState(false);
   // The menu is built the first time it opens, and hidden (keeping its state) while fully closed.
   const [built, setBuilt] = useState(false);
@@ -244,7 +246,13 @@ export function AnimatedDrawer({
     <Animated.View key="main" testID={`${testID}-main`} style={[StyleSheet.absoluteFill, styles.main, mainStyle]}>
       {children}
       {open && !menuOnTop ? (
-        <Pressable testID={`${testID}-main-close`} accessibilityRole="button" style={StyleSheet.absoluteFill} onPress={motion.close} />
+        <Pressable
+          testID={`${testID}-main-close`}
+          accessibilityRole="button"
+          accessibilityLabel={closeLabel}
+          style={StyleSheet.absoluteFill}
+          onPress={motion.close}
+        />
       ) : null}
     </Animated.View>
   );

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { OutlinedBar, RAISED_GAP, RaisedBadge } from './inspired_looks';
-import { TAB_ICON_SIZE, TabCell, TabIcon, TabTitle, contentHeight, itemCenter, type TabLookProps } from './tab_parts';
+import { IconOverTitle, TAB_ICON_SIZE, TabCell, TabIcon, TabTitle, contentHeight, itemCenter, type TabLookProps } from './tab_parts';
 import { barPath, type RaisedShape } from './tab_shapes';
 
 export interface HighlightVariant {
@@ -73,9 +73,11 @@ export function HighlightLook(p: TabLookProps & { variant: HighlightVariant }) {
               label={item.label}
               style={{ paddingTop: p.padTop, paddingBottom: p.padBottom }}
             >
-              <TabIcon item={item} color={tint} index={index} />
-              <View style={{ height: p.pad }} />
-              <TabTitle title={item.title} color={tint} />
+              <IconOverTitle
+                icon={<TabIcon item={item} color={tint} index={index} />}
+                gap={<View style={{ height: p.pad }} />}
+                title={<TabTitle title={item.title} color={tint} />}
+              />
             </TabCell>
           );
         })}

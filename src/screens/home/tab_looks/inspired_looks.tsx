@@ -6,6 +6,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, View, useWindowDimen
 import Svg, { Path, Polygon } from 'react-native-svg';
 
 import {
+  IconOverTitle,
   SELECT_ANIMATION_MS,
   TAB_ICON_SIZE,
   TabCell,
@@ -207,9 +208,11 @@ export function InspiredLook(p: TabLookProps & { variant: InspiredVariant }) {
               label={item.label}
               style={{ paddingTop: p.padTop, paddingBottom: p.padBottom }}
             >
-              {isRaised ? <View style={styles.iconSlot} /> : <TabIcon item={item} color={tint} index={index} />}
-              <View style={{ height: p.pad }} />
-              {isRaised && variant.mode === 'flat' ? null : <TabTitle title={item.title} color={isRaised ? p.colorActive : tint} />}
+              <IconOverTitle
+                icon={isRaised ? <View style={styles.iconSlot} /> : <TabIcon item={item} color={tint} index={index} />}
+                gap={<View style={{ height: p.pad }} />}
+                title={isRaised && variant.mode === 'flat' ? null : <TabTitle title={item.title} color={isRaised ? p.colorActive : tint} />}
+              />
             </TabCell>
           );
         })}

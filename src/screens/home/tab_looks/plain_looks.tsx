@@ -4,7 +4,7 @@
 import type { ReactElement } from 'react';
 import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { BAR_SHADOW, TabCell, TabIcon, TabTitle, useSelectProgress, type TabItem, type TabLookProps } from './tab_parts';
+import { BAR_SHADOW, IconOverTitle, TabCell, TabIcon, TabTitle, useSelectProgress, type TabItem, type TabLookProps } from './tab_parts';
 
 export const FLOATING_SIDE_INSET = 32;
 export const FLOATING_BOTTOM_INSET = 30;
@@ -45,11 +45,15 @@ function PlainItem({ p, item, index }: ItemProps) {
       label={item.label}
       style={{ paddingTop: p.padTop, paddingBottom: p.padBottom }}
     >
-      <Animated.View style={{ transform: [{ scale }] }}>
-        <TabIcon item={item} color={tint} index={index} />
-      </Animated.View>
-      <View style={{ height: p.pad }} />
-      <TabTitle title={item.title} color={tint} />
+      <IconOverTitle
+        icon={
+          <Animated.View style={{ transform: [{ scale }] }}>
+            <TabIcon item={item} color={tint} index={index} />
+          </Animated.View>
+        }
+        gap={<View style={{ height: p.pad }} />}
+        title={<TabTitle title={item.title} color={tint} />}
+      />
     </TabCell>
   );
 }
@@ -98,9 +102,11 @@ function BlockItem({ p, item, index }: ItemProps) {
         testID={selected ? 'tab-selected-block' : undefined}
         style={[StyleSheet.absoluteFill, { backgroundColor: p.colorActive, opacity: progress }]}
       />
-      <TabIcon item={item} color={tint} index={index} />
-      <View style={{ height: p.pad }} />
-      <TabTitle title={item.title} color={tint} />
+      <IconOverTitle
+        icon={<TabIcon item={item} color={tint} index={index} />}
+        gap={<View style={{ height: p.pad }} />}
+        title={<TabTitle title={item.title} color={tint} />}
+      />
     </TabCell>
   );
 }
@@ -135,9 +141,11 @@ function LineItem({ p, item, index, edge }: ItemProps & { edge: 'top' | 'bottom'
           { backgroundColor: p.colorActive, transform: [{ scaleX: progress }] },
         ]}
       />
-      <TabIcon item={item} color={tint} index={index} />
-      <View style={{ height: p.pad }} />
-      <TabTitle title={item.title} color={tint} />
+      <IconOverTitle
+        icon={<TabIcon item={item} color={tint} index={index} />}
+        gap={<View style={{ height: p.pad }} />}
+        title={<TabTitle title={item.title} color={tint} />}
+      />
     </TabCell>
   );
 }
@@ -211,17 +219,21 @@ function MarkItem({ p, item, index, mark }: ItemProps & { mark: 'dot' | 'line' }
       label={item.label}
       style={{ paddingTop: p.padTop, paddingBottom: p.padBottom }}
     >
-      <TabIcon item={item} color={tint} index={index} />
-      <View style={[styles.markSlot, { marginVertical: Math.max(2, p.pad / 2) }]}>
-        <Animated.View
-          testID={selected ? `tab-mark-${mark}` : undefined}
-          style={[
-            mark === 'dot' ? styles.dot : styles.shortLine,
-            { backgroundColor: p.colorActive, opacity: progress, transform: [{ scale: progress }] },
-          ]}
-        />
-      </View>
-      <TabTitle title={item.title} color={tint} />
+      <IconOverTitle
+        icon={<TabIcon item={item} color={tint} index={index} />}
+        gap={
+          <View style={[styles.markSlot, { marginVertical: Math.max(2, p.pad / 2) }]}>
+            <Animated.View
+              testID={selected ? `tab-mark-${mark}` : undefined}
+              style={[
+                mark === 'dot' ? styles.dot : styles.shortLine,
+                { backgroundColor: p.colorActive, opacity: progress, transform: [{ scale: progress }] },
+              ]}
+            />
+          </View>
+        }
+        title={<TabTitle title={item.title} color={tint} />}
+      />
     </TabCell>
   );
 }

@@ -77,6 +77,20 @@ export function TabTitle({ title, color }: { title: string; color: string }) {
   );
 }
 
+/**
+ * The icon over the title, with the title first in the page: what the eye reads then runs in the order
+ * of the item's name ("Cart", then the count over the icon, as in "Cart, 2").
+ */
+export function IconOverTitle({ icon, gap, title }: { icon: ReactNode; gap: ReactNode; title: ReactNode }) {
+  return (
+    <View style={styles.iconOverTitle}>
+      {title}
+      {gap}
+      {icon}
+    </View>
+  );
+}
+
 export interface TabCellProps {
   index: number;
   selected: boolean;
@@ -136,6 +150,7 @@ export function itemCenter(index: number, count: number, width: number, rtl: boo
 
 const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center' },
+  iconOverTitle: { flexDirection: 'column-reverse', alignItems: 'center' },
   badge: { position: 'absolute', top: -6 },
   title: { height: TAB_TITLE_HEIGHT, lineHeight: TAB_TITLE_HEIGHT, textAlign: 'center' },
 });
