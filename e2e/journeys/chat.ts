@@ -151,9 +151,14 @@ export const chat: Journey = {
   },
 };
 
-/** Signed in by a saved token, the shopper chats as "usr-" + the account's id. */
+/**
+ * Signed in by a saved token, the shopper chats as "usr-" + the account's id; from the app's next run,
+ * whose sign-in the record no longer follows, as that run's visitor.
+ */
 export const chatSignedIn: Journey = {
   name: 'chat-signed-in',
+  // The next run's write of the shopper's record, refused by the rules.
+  allowConsoleErrors: [/Failed to load resource: the server responded with a status of 401/],
   async run(page, env) {
     env.shop.chat.reset();
     await skipFirstRunScreens(env.context);
@@ -163,6 +168,20 @@ export const chatSignedIn: Journey = {
     expect(env.shop.chat.read(`chat_sessions/${conversation}`)).toEqual({ user_id: 'usr-7', user_type: 'visitor' });
     const visitor = env.shop.chat.read('chat_users/usr-7') as Record<string, unknown>;
     expect([visitor.user_id, visitor.conversation_id]).toEqual(['usr-7', conversation]);
+
+    // The app's next run signs in anew: the record is the last run's, so the shopper chats as this run.
+    await openVendor(page, env, 11);
+    const next = await startChat(page, env, 11);
+    const session = env.shop.chat.read(`chat_sessions/${next}`) as { user_id: string; user_type: string };
+    expect(session.user_id.startsWith('usr-')).toBe(false);
+    const own = env.shop.chat.read(`chat_users/${session.user_id}`) as Record<string, unknown>;
+    expect([own.conversation_id, own.user_name, own.user_email]).toEqual([next, 'Ann Reader', 'ann@example.com']);
+    expect(env.shop.chat.read('chat_users/usr-7/conversation_id')).toBe(conversation);
+    expect(env.shop.chat.refused).toEqual(['chat_users/usr-7']);
+    await visible(page, 'chat-input').fill('Hello again');
+    await visible(page, 'chat-send').click();
+    await waitFor('the own bubble', async () => (await ownTexts(page)).includes('Hello again'));
+    expect(await visible(page, 'chat-form').count()).toBe(0);
   },
 };
 
