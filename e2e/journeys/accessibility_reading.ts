@@ -2,8 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { check } from '../expect';
 import type { Journey, JourneyEnv } from '../journey';
-import { disabled, openDrawer, picturesLoaded, settled, skipFirstRunScreens, splashGone, startIn, visible, waitFor } from '../lib';
+import { NOT_FOUND_ERRORS, openDrawer, picturesLoaded, settled, skipFirstRunScreens, splashGone, startIn, visible } from '../lib';
 import { audit } from './accessibility';
+import { chatWithOnline } from './chat';
 
 // The accessibility audit on the screens a reader walks, in English and Arabic: the post list, a post,
 // the author page, page 24 with every content block (audited as it is scrolled through), the vendor
@@ -14,6 +15,9 @@ interface Names {
   vendors: RegExp;
   contact: RegExp;
 }
+
+/** Goes to an address; what the screen needs is waited for after (a page's last picture may be slow). */
+const open = (page: Page, url: string) => page.goto(url, { waitUntil: 'domcontentloaded' });
 
 /** The pictures in view of `testId`, loaded (a picture still loading shows a spinner). */
 async function shown(page: Page, testId: string): Promise<void> {
@@ -47,7 +51,7 @@ async function promoRow(page: Page, env: JourneyEnv, tag: string): Promise<void>
   for (const dark of [false, true]) {
     if (dark) {
       await page.evaluate(() => localStorage.setItem('dark_mode', 'true'));
-      await page.reload();
+      await page.reload({ waitUntil: 'domcontentloaded' });
       await shown(page, 'post-page-name');
     }
     const promo = visible(page, 'post-row')
@@ -65,38 +69,38 @@ async function walk(page: Page, env: JourneyEnv, language: string, names: Names)
   const tag = language === 'en' ? '' : `-${language}`;
   const found: string[] = [];
 
-  await page.goto(`${env.appUrl}/post_list`);
+  await open(page, `${env.appUrl}/post_list`);
   await splashGone(page);
   await shown(page, 'post-list-card');
   await audit(page, `the post list${tag}`, found);
 
-  await page.goto(`${env.appUrl}/post/501/ten-miles-on-the-coast-path`);
+  await open(page, `${env.appUrl}/post/501/ten-miles-on-the-coast-path`);
   await shown(page, 'post-page-name');
   await audit(page, `a post${tag}`, found);
   await env.screenshot(`a11y-post${tag}`);
   await promoRow(page, env, tag);
 
-  await page.goto(`${env.appUrl}/post_author/3`);
+  await open(page, `${env.appUrl}/post_author/3`);
   await shown(page, 'post-author-header');
   await shown(page, 'post-list-card');
   await audit(page, `the author page${tag}`, found);
 
-  await page.goto(`${env.appUrl}/page/24`);
+  await open(page, `${env.appUrl}/page/24`);
   await visible(page, 'page-blocks').first().waitFor();
   await auditWholePage(page, `page 24${tag}`, found);
 
-  await page.goto(`${env.appUrl}/location`);
+  await open(page, `${env.appUrl}/location`);
   await visible(page, 'location-screen').waitFor();
   await audit(page, `the delivery location${tag}`, found);
 
-  await page.goto(env.appUrl);
+  await open(page, env.appUrl);
   await splashGone(page);
   await openDrawer(page);
   await page.getByText(names.contact).first().click();
   await shown(page, 'contact-screen');
   await audit(page, `the contact page${tag}`, found);
 
-  await page.goto(env.appUrl);
+  await open(page, env.appUrl);
   await splashGone(page);
   await openDrawer(page);
   await page.getByText(names.vendors).first().click();
@@ -111,16 +115,7 @@ async function walk(page: Page, env: JourneyEnv, language: string, names: Names)
   await audit(page, `a vendor's page${tag}`, found);
 
   // The demo shop's desk is online: its chat opens.
-  const chat = visible(page, 'vendor-chat').first();
-  await waitFor('the chat button enabled', async () => !(await disabled(chat)));
-  await chat.click();
-  await visible(page, 'chat-form').waitFor();
-  await settled(visible(page, 'chat-form-sheet'), { what: 'the form sliding in' });
-  await audit(page, `the chat form${tag}`, found);
-  await visible(page, 'chat-form-name').fill('Ann Reader');
-  await visible(page, 'chat-form-email').fill('ann@example.com');
-  await visible(page, 'chat-form-start').click();
-  await visible(page, 'chat-screen').waitFor();
+  await chatWithOnline(page, env, () => audit(page, `the chat form${tag}`, found));
   await visible(page, 'chat-input').fill('Hello');
   await visible(page, 'chat-send').click();
   await visible(page, 'chat-bubble-own').first().waitFor();
@@ -130,6 +125,8 @@ async function walk(page: Page, env: JourneyEnv, language: string, names: Names)
 
 export const accessibilityReading: Journey = {
   name: 'accessibility-reading',
+  // Page 24's video whose file is gone.
+  allowConsoleErrors: NOT_FOUND_ERRORS,
   async run(page, env) {
     env.shop.chat.reset();
     await skipFirstRunScreens(env.context);
@@ -139,6 +136,7 @@ export const accessibilityReading: Journey = {
 
 export const accessibilityReadingArabic: Journey = {
   name: 'accessibility-reading-arabic',
+  allowConsoleErrors: NOT_FOUND_ERRORS,
   async run(page, env) {
     env.shop.chat.reset();
     await skipFirstRunScreens(env.context);

@@ -28,21 +28,29 @@ async function openVendor(page: Page, env: JourneyEnv, vendorId: number, list: R
 
 const chatButton = (page: Page) => visible(page, 'vendor-chat').first();
 
-/** Waits for the operator to be online, then fills the chat form and starts the chat. */
-async function startChat(page: Page, env: JourneyEnv, vendorId: number, screenshot?: string): Promise<string> {
-  env.shop.chat.setStatus(vendorId, 'online');
+/**
+ * On a vendor's page whose operator is online: waits for the chat button, opens the form (`atForm`
+ * runs as it stands open), fills it and starts the chat; answers the conversation's id.
+ */
+export async function chatWithOnline(page: Page, env: JourneyEnv, atForm?: () => Promise<void>): Promise<string> {
   await waitFor('the chat button enabled', async () => !(await disabled(chatButton(page))));
   await chatButton(page).click();
   await visible(page, 'chat-form').waitFor();
   await settled(visible(page, 'chat-form-sheet'), { what: 'the form sliding in' });
+  await atForm?.();
   await visible(page, 'chat-form-name').fill('Ann Reader');
   await visible(page, 'chat-form-email').fill('ann@example.com');
-  if (screenshot) await env.screenshot(screenshot);
   const before = env.shop.chat.conversations().length;
   await visible(page, 'chat-form-start').click();
   await visible(page, 'chat-screen').waitFor();
   await waitFor('the conversation claimed', () => env.shop.chat.conversations().length > before);
   return env.shop.chat.conversations().at(-1)!;
+}
+
+/** Puts the operator online, then starts the chat (with a screenshot of the filled form when named). */
+async function startChat(page: Page, env: JourneyEnv, vendorId: number, screenshot?: string): Promise<string> {
+  env.shop.chat.setStatus(vendorId, 'online');
+  return chatWithOnline(page, env, screenshot ? () => env.screenshot(screenshot) : undefined);
 }
 
 const ownTexts = (page: Page) => page.locator('[data-testid="chat-bubble-own"]:visible [data-testid="chat-text"]').allTextContents();
@@ -219,14 +227,7 @@ export const chatDesk: Journey = {
     env.shop.chat.reset();
     await skipFirstRunScreens(env.context);
     await openVendor(page, env, 12);
-    await waitFor('the chat button enabled', async () => !(await disabled(chatButton(page))));
-    await chatButton(page).click();
-    await visible(page, 'chat-form').waitFor();
-    await settled(visible(page, 'chat-form-sheet'), { what: 'the form sliding in' });
-    await visible(page, 'chat-form-name').fill('Ann Reader');
-    await visible(page, 'chat-form-email').fill('ann@example.com');
-    await visible(page, 'chat-form-start').click();
-    await visible(page, 'chat-screen').waitFor();
+    await chatWithOnline(page, env);
     await visible(page, 'chat-input').fill('Do you have the fisherman’s jumper in navy?');
     await visible(page, 'chat-send').click();
     await page.getByText('Hi Ann, thanks for getting in touch with Penwith Wool Co.! How can we help?').waitFor();

@@ -32,6 +32,7 @@ async function visitor(conversation = CONVERSATION): Promise<(key: string, vendo
       user_name: 'Ann Reader',
       vendor_id: vendorId,
       msg,
+      msg_time: 1,
       read: false,
     });
 }

@@ -1,5 +1,3 @@
-import type * as http from 'node:http';
-
 import { ChatStandIn } from './chat_stand_in';
 
 // The demo shop's own chat desk: one vendor's operator is online from the start and answers the
@@ -60,16 +58,9 @@ export class DemoChat extends ChatStandIn {
     super.close();
   }
 
-  override handle(
-    req: http.IncomingMessage,
-    res: http.ServerResponse,
-    fullPath: string,
-    rawQuery: string,
-    body: Buffer,
-    cors: Record<string, string>,
-  ): boolean {
+  override handle(...args: Parameters<ChatStandIn['handle']>): boolean {
     const before = this.written.length;
-    const handled = super.handle(req, res, fullPath, rawQuery, body, cors);
+    const handled = super.handle(...args);
     for (const path of this.written.slice(before)) this.heard(path);
     return handled;
   }
