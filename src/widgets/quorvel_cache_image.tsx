@@ -152,3 +152,10 @@ const FILL: DimensionValue = '100%';
 const styles = StyleSheet.create({
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
 });
+
+/** A person's picture, `size` square and cropped to cover, the default avatar without a reachable one. */
+export function AvatarPicture({ image, size, alt }: { image: string | undefined; size: number; alt?: string }) {
+  return (
+    <QuorvelCacheImage image={image ?? ''} width={size} height={size} fit="cover" color="transparent" alt={alt} fallback={DEFAULT_AVATAR} />
+  );
+}

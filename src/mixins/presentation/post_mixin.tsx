@@ -13,7 +13,7 @@ import { colorToCss } from '../../utils/color';
 import type { BoxFit, EdgeInsetsDirectional } from '../../utils/convert_data';
 import { formatDate } from '../../utils/date_format';
 import { unescape } from '../../utils/unescape';
-import { DEFAULT_AVATAR, QuorvelCacheImage } from '../../widgets/quorvel_cache_image';
+import { AvatarPicture, QuorvelCacheImage } from '../../widgets/quorvel_cache_image';
 import { ShimmerBox } from '../../widgets/quorvel_shimmer';
 
 /** The category labels' fill and text when the caller gives none. */
@@ -218,14 +218,7 @@ export function PostAuthorImage({ post }: { post: Post | null | undefined }) {
       onPress={onPress}
       style={[styles.avatar, { width: size, height: size, borderRadius: size / 2 }]}
     >
-      <QuorvelCacheImage
-        image={shown.postAuthorAvatarUrls?.size48 ?? ''}
-        width={size}
-        height={size}
-        fit="cover"
-        color="transparent"
-        fallback={DEFAULT_AVATAR}
-      />
+      <AvatarPicture image={shown.postAuthorAvatarUrls?.size48} size={size} />
     </Pressable>
   );
 }

@@ -18,8 +18,11 @@ import { signInAs } from '../../test_support/signed_in';
 import { lightTheme } from '../../themes/app_theme';
 import { ThemeProvider } from '../../themes/theme_context';
 import { AppLocalizations, AppLocalizationsContext } from '../../utils/app_localizations';
+import { APP_PLACEHOLDER } from '../../widgets/placeholder_picture';
 
 const tree = () => ProductCategory.toList(loadFixture('categories.json'));
+// A build naming no placeholder of the shop's draws the app's own.
+const PLACEHOLDER_SHOWN = JSON.stringify(buildSettings.placeholderImage === '' ? APP_PLACEHOLDER : buildSettings.placeholderImage);
 
 /** The tree as text: 17[18,19],20. */
 const show = (list: readonly ProductCategory[]): string =>
@@ -119,9 +122,7 @@ describe('Sidebar', () => {
     renderSidebar(ALL_ON);
     expect(StyleSheet.flatten(screen.getByTestId('sidebar').props.style).backgroundColor).toBe('black');
     expect(StyleSheet.flatten(screen.getByTestId('sidebar-picture').props.style).opacity).toBe(0.6);
-    expect(JSON.stringify(screen.getByTestId('sidebar-background-picture').props.source)).toContain(
-      JSON.stringify(buildSettings.placeholderImage),
-    );
+    expect(JSON.stringify(screen.getByTestId('sidebar-background-picture').props.source)).toContain(PLACEHOLDER_SHOWN);
     expect(StyleSheet.flatten(screen.getByTestId('sidebar-content').props.style).width).toBe(0.75 * width);
 
     renderSidebar(ALL_ON, { styles: { enableImageBg: false, background: { value: { r: 31, g: 92, b: 74, a: 1 } } }, layout: 'style9' });
@@ -173,9 +174,7 @@ describe('Sidebar', () => {
     expect(screen.queryByTestId('sidebar-expand-22')).toBeNull();
     const picture = `${FIXTURE_SITE}/wp-content/uploads/2026/11/category-clothing-100x100.png`;
     expect(JSON.stringify(screen.getByTestId('sidebar-picture-17-picture').props.source)).toContain(picture);
-    expect(JSON.stringify(screen.getByTestId('sidebar-picture-15-picture').props.source)).toContain(
-      JSON.stringify(buildSettings.placeholderImage),
-    );
+    expect(JSON.stringify(screen.getByTestId('sidebar-picture-15-picture').props.source)).toContain(PLACEHOLDER_SHOWN);
 
     fireEvent.press(screen.getByTestId('sidebar-expand-17'));
     expect(screen.getByText('Outerwear')).toBeTruthy();

@@ -26,7 +26,7 @@ import { logRejection } from '../../utils/log';
 import { useFetch } from '../../utils/use_fetch';
 import { HeaderPull } from '../../widgets/header_pull';
 import { QuorvelButtonSocial, SocialBoxFit } from '../../widgets/quorvel_button_social';
-import { DEFAULT_AVATAR, QuorvelCacheImage } from '../../widgets/quorvel_cache_image';
+import { AvatarPicture } from '../../widgets/quorvel_cache_image';
 import { QuorvelDivider } from '../../widgets/quorvel_divider';
 import { POST_LIST_CARD, readPostCardStyle } from '../../widgets/quorvel_post_item/post_card_style';
 import { PostListCard } from '../../widgets/quorvel_post_item/post_list_card';
@@ -70,14 +70,7 @@ function AuthorHeader({ author, height, pull }: { author: PostAuthor; height: nu
     >
       <Animated.View style={[styles.headerColumn, { transform: [{ scale: zoom }] }]}>
         <View testID="post-author-avatar" style={styles.avatar}>
-          <QuorvelCacheImage
-            image={author.avatarUrls?.size48 ?? ''}
-            width={AVATAR}
-            height={AVATAR}
-            fit="cover"
-            color="transparent"
-            fallback={DEFAULT_AVATAR}
-          />
+          <AvatarPicture image={author.avatarUrls?.size48} size={AVATAR} />
         </View>
         <View style={styles.gap16} />
         <Text testID="post-author-name" style={[theme.textTheme.titleLarge, styles.centred]}>

@@ -6,7 +6,7 @@ import { openAuthor } from '../../../mixins/presentation/post_mixin';
 import type { Post } from '../../../models/post';
 import { useAppNavigator } from '../../../navigation/app_navigator';
 import { useTheme } from '../../../themes/theme_context';
-import { DEFAULT_AVATAR, QuorvelCacheImage } from '../../../widgets/quorvel_cache_image';
+import { AvatarPicture } from '../../../widgets/quorvel_cache_image';
 
 const AVATAR = 32;
 
@@ -22,14 +22,7 @@ export function PostAuthor({ post, color }: { post: Post; color?: string }) {
       style={styles.row}
     >
       <View style={styles.avatar}>
-        <QuorvelCacheImage
-          image={post.postAuthorAvatarUrls?.size48 ?? ''}
-          width={AVATAR}
-          height={AVATAR}
-          fit="cover"
-          color="transparent"
-          fallback={DEFAULT_AVATAR}
-        />
+        <AvatarPicture image={post.postAuthorAvatarUrls?.size48} size={AVATAR} />
       </View>
       <View style={styles.gap} />
       <Text style={[theme.textTheme.bodySmall, color !== undefined && { color }]}>{post.postAuthor ?? ''}</Text>

@@ -4,7 +4,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { buildSettings } from '../../../platform/build_settings/build_settings';
 import { Alignments } from '../../../utils/convert_data';
+import { get } from '../../../utils/get';
 import { QuorvelCarousel } from '../../carousel/quorvel_carousel';
+import { APP_PLACEHOLDER } from '../../placeholder_picture';
 import { renderBlock } from '../block_testing';
 import { loadTexts } from '../builder_testing';
 import { layerPlacement, layerPosition } from './slide_layer';
@@ -121,7 +123,12 @@ describe('SlideshowWidget', () => {
 });
 
 describe('slides', () => {
-  const pictureOf = () => screen.getAllByTestId('slide-image')[0].findByProps({ cachePolicy: 'memory-disk' }).props.source.uri;
+  const pictureOf = () => {
+    const source: unknown = screen.getAllByTestId('slide-image')[0].findByProps({ cachePolicy: 'memory-disk' }).props.source;
+    return source === APP_PLACEHOLDER ? 'the app placeholder' : get(source, ['uri']);
+  };
+  // This build names no placeholder of the shop's: the app's own is drawn.
+  const placeholder = buildSettings.placeholderImage === '' ? 'the app placeholder' : buildSettings.placeholderImage;
 
   it.each([
     [
@@ -130,13 +137,8 @@ describe('slides', () => {
       { image: { src: 'http://shop.test/s.png', ar: 'http://shop.test/s-ar.png' } },
       'http://shop.test/s-ar.png',
     ],
-    [
-      'the placeholder, not the "src" entry, when the key has none',
-      'fr',
-      { image: { src: 'http://shop.test/s.png' } },
-      buildSettings.placeholderImage,
-    ],
-    ['the placeholder for a plain address', 'en', { image: 'http://shop.test/s.png' }, buildSettings.placeholderImage],
+    ['the placeholder, not the "src" entry, when the key has none', 'fr', { image: { src: 'http://shop.test/s.png' } }, placeholder],
+    ['the placeholder for a plain address', 'en', { image: 'http://shop.test/s.png' }, placeholder],
     ['"src" for a user of the site’s language', 'en', { image: { src: 'http://shop.test/s.png' } }, 'http://shop.test/s.png'],
   ])('shows %s', (_name, locale, data, address) => {
     drawSlideshow({ fields: { items: [{ data }] } }, { locale });
