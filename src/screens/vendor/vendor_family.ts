@@ -1,9 +1,9 @@
 import { Vendor } from '../../models/vendor';
 import type { RouteArgs } from '../../navigation/app_navigator';
 import { lazyScreen, type ScreenFamily } from '../../registry/registry';
-import { lazyBlock } from '../../widgets/builder/lazy_block';
 import type { ScreenArgs } from '../../registry/screen_args';
 import { positiveId } from '../../utils/positive_id';
+import { lazyBlock } from '../../widgets/builder/lazy_block';
 
 /** The vendor page's arguments: the vendor handed over when it has an id; a link's id is kept for its link form. */
 export function vendorScreenArgs(carried: RouteArgs = {}): ScreenArgs['VendorScreen'] {
