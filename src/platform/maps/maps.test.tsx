@@ -249,3 +249,15 @@ describe('markers', () => {
     expect(mockCallouts).toEqual(['7']);
   });
 });
+
+describe('the map loaded on demand', () => {
+  it('draws its box until its code is there, then the map, and the next map at once', async () => {
+    const { MapView } = jest.requireActual<typeof import('./map_view_on_demand')>('./map_view_on_demand');
+    const { unmount } = render(<MapView testID="map" initialCamera={PORTLAND} style={{ height: 300 }} />);
+    expect(screen.getByTestId('map-loading').props.style).toEqual({ height: 300 });
+    expect(await screen.findByTestId('map')).toBeTruthy();
+    unmount();
+    render(<MapView testID="map" initialCamera={PORTLAND} />);
+    expect(screen.getByTestId('map')).toBeTruthy();
+  });
+});
