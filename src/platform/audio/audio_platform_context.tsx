@@ -1,22 +1,11 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 
 import type { AudioPlatform } from './audio_types';
-import { logRejection } from '../../utils/log';
+import { onDemand, useOnDemand } from '../../utils/on_demand';
 
 // The device's platform (the players and their streams) loads with the first view that plays: the
 // post page and the HTML engine share it through this one module's import.
-let device: AudioPlatform | undefined;
-let loading: Promise<AudioPlatform> | undefined;
-function loadDevicePlatform(): Promise<AudioPlatform> {
-  loading ??= import('./audio').then(
-    (m) => (device = m.audioPlatform),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+const device = onDemand(() => import('./audio').then((m) => m.audioPlatform));
 
 const AudioPlatformContext = createContext<AudioPlatform | undefined>(undefined);
 
@@ -31,16 +20,6 @@ export function AudioPlatformProvider({ platform, children }: { platform: AudioP
  */
 export function useAudioPlatform(): AudioPlatform | undefined {
   const given = useContext(AudioPlatformContext);
-  const [loaded, setLoaded] = useState(() => device);
-  useEffect(() => {
-    if (given || loaded) return undefined;
-    let live = true;
-    loadDevicePlatform().then((platform) => {
-      if (live) setLoaded(platform);
-    }, logRejection('audio platform'));
-    return () => {
-      live = false;
-    };
-  }, [given, loaded]);
+  const loaded = useOnDemand(device, 'the audio platform', given !== undefined);
   return given ?? loaded;
 }

@@ -2,14 +2,14 @@
 // code is there its block draws a shimmering placeholder of the height its settings give, so a list
 // never shows a gap. A load that fails keeps the placeholder, and the block's next draw tries again.
 
-import { createElement, useEffect, useState } from 'react';
+import { createElement } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
 import { settingsHeight } from './first_window';
 import type { WidgetConfig } from '../../models/setting';
 import type { BlockView } from '../../registry/block_types';
 import type { LazyView } from '../../registry/lazy_screen';
-import { logRejection } from '../../utils/log';
+import { onDemand, useOnDemand } from '../../utils/on_demand';
 import { sharedStyle } from '../../utils/shared_style';
 import { QuorvelShimmer } from '../quorvel_shimmer';
 
@@ -25,34 +25,11 @@ export function BlockPlaceholder({ config }: { config: WidgetConfig }) {
 
 /** A block view that loads with its first draw, or earlier through `preload`. */
 export function lazyBlock(load: () => Promise<BlockView>): LazyView<{ config: WidgetConfig }> {
-  let loaded: BlockView | undefined;
-  let loading: Promise<BlockView> | undefined;
-  const fetchView = (): Promise<BlockView> => {
-    loading ??= load().then(
-      (view) => (loaded = view),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
-
+  const code = onDemand(load);
   function LazyBlock({ config }: { config: WidgetConfig }) {
-    const [view, setView] = useState(() => loaded);
-    // After every draw without the view: a load that failed is asked for again.
-    useEffect(() => {
-      if (view) return undefined;
-      let live = true;
-      fetchView().then((arrived) => {
-        if (live) setView(() => arrived);
-      }, logRejection(`loading the block ${config.type}`));
-      return () => {
-        live = false;
-      };
-    });
+    const view = useOnDemand(code, `the block ${config.type}`);
     if (view) return createElement(view, { config });
     return <BlockPlaceholder config={config} />;
   }
-  return Object.assign(LazyBlock, { preload: () => fetchView().then(() => undefined) });
+  return Object.assign(LazyBlock, { preload: () => code.load().then(() => undefined) });
 }
