@@ -114,7 +114,7 @@ export const ON_DEMAND_MARKS = {
   'vendor chat button': 'chat: loading the form',
   'address form': '"address-form"',
   // The shop's field definitions the address form, the cart and the checkout read.
-  'address field definitions': 'form-row-wide',
+  'address field definitions': 'country_field',
   'sign-in screens': '"sign-in-header-curve"',
   'phone sign-in stand-in': 'accounts:sendVerificationCode',
   'social sign-in stand-in': 'The stand-in issuer sent no ID token',
@@ -150,7 +150,8 @@ export const ON_DEMAND_MARKS = {
   'saved posts': 'post-wishlist-screen',
   'vendor list': 'vendor-map-layout',
   'vendor page': 'vendor-empty-state',
-  'map view': '-centre',
+  // The colour of the map's grid lines.
+  'map view': '#c9d6c3',
   // The path of the map's pin picture.
   'map markers': '0 0 27 43',
   'web audio player': 'The audio cannot be played',

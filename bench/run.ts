@@ -6,7 +6,7 @@ import { benchAccountForms } from './account_forms';
 import { benchAddressForm } from './address_form';
 import { benchAudioPost } from './audio_post';
 import { benchBlogBlocks } from './blog_blocks';
-import { bundleSizes, largestFirst, startBundleParts } from './bundle_parts';
+import { bundleSizes, largestFirst, ownBytes, recordStartScripts, startBundleParts } from './bundle_parts';
 import { timeCalendarMonth } from './calendar_month';
 import { benchCartCarry } from './cart_carry';
 import { benchCartTab } from './cart_tab';
@@ -48,6 +48,8 @@ const SPLASH_REVEAL_MS = 2500;
 const REVEAL_WAIT_MS = SPLASH_REVEAL_MS / 2;
 
 const APP_TITLE = '[data-testid="app-title"]';
+/** Passes the start gate's language and get-started steps. */
+const SKIP_GATE = 'localStorage.setItem("enableSelectLanguage","false");localStorage.setItem("enableGetStart","false")';
 /** The home tab counts as drawn once its product blocks are (their placeholder cards or their products). */
 const HOME_TAB = '[data-testid="builder-list"] [data-testid^="product-block-"] [data-testid="product-item"]';
 /** The product page's name cell, once it shows the product (the cards under it have name cells too). */
@@ -63,14 +65,18 @@ export const median = (values: number[]): number => {
 };
 
 /** The ten largest packages of the scripts loaded at start, then each folder of ours with its largest subfolders. */
-function printStartParts(dir: string, kib: (bytes: number) => string): void {
-  const parts = startBundleParts(dir);
+function printStartParts(dir: string, kib: (bytes: number) => string, start: ReadonlySet<string>): void {
+  const parts = startBundleParts(dir, start);
+  const all = ownBytes(parts) + parts.other + [...parts.packages.values()].reduce((sum, bytes) => sum + bytes, 0);
+  console.log(
+    `web bundle, loaded at start, our own code (raw; target 300 KB or less): ${(ownBytes(parts) / 1000).toFixed(0)} KB of ${(all / 1000).toFixed(0)} KB`,
+  );
   largestFirst(parts.packages, (bytes) => bytes)
     .slice(0, 10)
     .forEach(([name, bytes], i) =>
       console.log(`web bundle, loaded at start, package ${i + 1} of the ten largest (raw): ${name} ${kib(bytes)}`),
     );
-  for (const [name, folder] of largestFirst(parts.folders, (f) => f.bytes)) {
+  for (const [name, folder] of largestFirst(parts.folders, (f) => f.bytes).slice(0, 10)) {
     const inside = largestFirst(folder.subfolders, (bytes) => bytes)
       .slice(0, 4)
       .map(([sub, bytes]) => `${sub.slice(name.length + 1)} ${kib(bytes)}`);
@@ -378,11 +384,15 @@ async function main(): Promise<void> {
     // With source maps (both apps, so both scripts end alike), to tell what the start bundle holds.
     await exportWeb(OUT, { EXPO_PUBLIC_REST_ROOT: shop.restRoot }, ROOT, { sourceMaps: true });
     await exportBlankApp();
-    const size = bundleSizes(OUT);
+    // Loaded at start: every script the page fetches before the home tab draws from cached settings.
+    const startScripts = await recordStartScripts(OUT, HOME_TAB, SKIP_GATE);
+    const size = bundleSizes(OUT, startScripts);
     const blankSize = bundleSizes(BLANK_OUT);
     const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
     console.log(`web bundle, all scripts (raw): ${kib(size.all.raw)}`);
     console.log(`web bundle, all scripts (gzip): ${kib(size.all.gzip)}`);
+    const scriptName = (name: string) => name.replace(/-[0-9a-f]{32}\.js$/, '');
+    console.log(`web bundle, scripts loaded at start: ${[...startScripts].map(scriptName).join(', ')}`);
     console.log(`web bundle, loaded at start (raw): ${kib(size.start.raw)}`);
     console.log(`web bundle, loaded at start (gzip): ${kib(size.start.gzip)}`);
     for (const [part, figures] of Object.entries(size.onDemand)) {
@@ -390,13 +400,13 @@ async function main(): Promise<void> {
       console.log(`web bundle, scripts loaded at start holding the ${part} (target 0): ${figures.startFiles} files`);
     }
     console.log(`blank app web bundle, loaded at start (gzip): ${kib(blankSize.start.gzip)}`);
-    printStartParts(OUT, kib);
+    printStartParts(OUT, kib, startScripts);
 
     const app = await serveStatic(OUT);
     const blank = await serveStatic(BLANK_OUT);
     const browser = await launchBrowser();
     try {
-      const skipGate = 'localStorage.setItem("enableSelectLanguage","false");localStorage.setItem("enableGetStart","false")';
+      const skipGate = SKIP_GATE;
       const kinds = {
         blank: () => visit(browser, blank.url, [BLANK_TEXT]),
         first: () => visit(browser, app.url, [APP_TITLE], { prepare: skipGate, loading: true }),
