@@ -10,7 +10,7 @@ const ELEMENTS = `${path.sep}@react-navigation${path.sep}elements${path.sep}`;
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && moduleName === './useFrameSize.js' && context.originModulePath.includes(ELEMENTS)) {
+  if (platform === 'web' && /^\.\.?\/(.*\/)?useFrameSize(\.js)?$/.test(moduleName) && context.originModulePath.includes(ELEMENTS)) {
     return { type: 'sourceFile', filePath: FRAME_SIZE };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
