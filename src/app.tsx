@@ -60,7 +60,8 @@ export class MyApp {
 
 /** Starts loading the views of the blocks the home tab's first frame draws. */
 function preloadFirstBlocks(registry: AppRegistry, data: DataScreen): void {
-  for (const part of registry.blockParts(firstWindowTypes(data.screens?.get('home')))) part.load().catch(logRejection(`loading ${part.name}`));
+  for (const part of registry.blockParts(firstWindowTypes(data.screens?.get('home'))))
+    part.load().catch(logRejection(`loading ${part.name}`));
 }
 
 /** The locale the app shows: the user's language among the offered ones. */

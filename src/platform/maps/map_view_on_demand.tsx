@@ -3,7 +3,7 @@
 // scripts loaded at start. Until it is there the map's box is drawn empty; a load that fails is tried
 // again by the next map drawn.
 
-import { createElement, lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, Suspense, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { View } from 'react-native';
 
 import type { MapViewProps } from './map_types';
@@ -25,7 +25,9 @@ const make = (): LazyExoticComponent<ComponentType<MapViewProps>> =>
 let Loaded = make();
 
 export function MapView(props: MapViewProps) {
-  if (loaded) return createElement(loaded, props);
+  // Decided once: a map first drawn through Suspense stays there, so it is not made again.
+  const [view] = useState(() => loaded);
+  if (view) return createElement(view, props);
   const box = <View testID={props.testID && `${props.testID}-loading`} style={props.style} />;
   return <Suspense fallback={box}>{createElement(Loaded, props)}</Suspense>;
 }

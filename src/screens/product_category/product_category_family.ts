@@ -12,6 +12,8 @@ export const productCategoryFamily: ScreenFamily = {
     'product-category': lazyBlock(() =>
       import('../../widgets/builder/product_category/product_category_widget').then((m) => m.ProductCategoryWidget),
     ),
-    'product-search': lazyBlock(() => import('../../widgets/builder/product_search/product_search_widget').then((m) => m.ProductSearchWidget)),
+    'product-search': lazyBlock(() =>
+      import('../../widgets/builder/product_search/product_search_widget').then((m) => m.ProductSearchWidget),
+    ),
   },
 };

@@ -63,7 +63,7 @@ describe('SettingStore start-up', () => {
     expect(prefs.values.get('settings')).toBe(stringifyJson(answer()));
   });
 
-  it('hands each applied document\'s screens on: the cached one before the request is answered, then the fetched one', async () => {
+  it("hands each applied document's screens on: the cached one before the request is answered, then the fetched one", async () => {
     let answerNow!: (v: unknown) => void;
     const answered = new Promise((resolve) => (answerNow = resolve));
     const heard: unknown[] = [];

@@ -86,7 +86,7 @@ describe('loading the first blocks ahead', () => {
       }),
     );
 
-  it('names the types of a screen\'s first cells only, in order', () => {
+  it("names the types of a screen's first cells only, in order", () => {
     const types = Array.from({ length: 14 }, (_, i) => `type-${i}`);
     expect(firstWindowTypes(screenOf(types))).toEqual(types.slice(0, 10));
     expect(firstWindowTypes(undefined)).toEqual([]);
@@ -94,10 +94,7 @@ describe('loading the first blocks ahead', () => {
 
   it('loads each on-demand view of those types once, and none of a view drawn at once or of no family', async () => {
     const heading = jest.fn(() => Promise.resolve(Heading));
-    const registry = composeRegistry(
-      [{ name: 'blocks', blocks: { heading: lazyBlock(heading), spacer: () => null } }],
-      () => null,
-    );
+    const registry = composeRegistry([{ name: 'blocks', blocks: { heading: lazyBlock(heading), spacer: () => null } }], () => null);
     const parts = registry.blockParts(firstWindowTypes(screenOf(['heading', 'spacer', 'heading', 'unknown'])));
     expect(parts.map((part) => part.name)).toEqual(['block heading']);
     await Promise.all(parts.map((part) => part.load()));
