@@ -38,6 +38,8 @@ export class MyApp {
   readonly stores: AppStores;
   /** The live chat's records for the run, loaded on first use; none when the build has no chat. */
   readonly chatRecords: ChatRecordsLoader | null;
+  /** Settles once the views of the home tab's first blocks, of the latest document applied, have loaded or failed. */
+  firstBlocks: Promise<void> = Promise.resolve();
 
   constructor(
     readonly persistHelper: PersistHelper,
@@ -49,7 +51,7 @@ export class MyApp {
   ) {
     this.chatRecords = chatRecords === undefined ? appChatRecords(Platform.OS === 'web') : chatRecords;
     // The views of the home tab's first blocks start loading as soon as a document is read.
-    this.settingStore = new SettingStore(persistHelper, requestHelper, (data) => preloadFirstBlocks(registry, data));
+    this.settingStore = new SettingStore(persistHelper, requestHelper, (data) => (this.firstBlocks = preloadFirstBlocks(registry, data)));
     this.stores = new AppStores(requestHelper, this.settingStore, {
       authStore: (r) => new AuthStore(persistHelper, r, { push: appPush }),
       productCategoryStore: (r) => new ProductCategoryStore(r, persistHelper),
@@ -58,10 +60,10 @@ export class MyApp {
   }
 }
 
-/** Starts loading the views of the blocks the home tab's first frame draws. */
-function preloadFirstBlocks(registry: AppRegistry, data: DataScreen): void {
-  for (const part of registry.blockParts(firstWindowTypes(data.screens?.get('home'))))
-    part.load().catch(logRejection(`loading ${part.name}`));
+/** Starts loading the views of the blocks the home tab's first frame draws; settles when each has come or failed. */
+function preloadFirstBlocks(registry: AppRegistry, data: DataScreen): Promise<void> {
+  const parts = registry.blockParts(firstWindowTypes(data.screens?.get('home')));
+  return Promise.all(parts.map((part) => part.load().catch(logRejection(`loading ${part.name}`)))).then(() => undefined);
 }
 
 /** The locale the app shows: the user's language among the offered ones. */
