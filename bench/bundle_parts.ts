@@ -1,11 +1,51 @@
 // What the scripts a web export loads at start are made of: their minified bytes by package and by
-// folder of ours, read from the export's source maps.
+// folder of ours, read from the export's source maps. The scripts loaded at start are those index.html
+// names, or those the page is seen fetching before the home tab draws (`recordStartScripts`).
 
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { SourceMap, sourceGroup } from './source_map';
+import { launchBrowser, serveStatic } from '../e2e/harness';
+
+const scriptsDir = (dir: string) => path.join(dir, '_expo', 'static', 'js', 'web');
+
+/** The names of the scripts index.html loads. */
+export function htmlScripts(dir: string): Set<string> {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return new Set(fs.readdirSync(scriptsDir(dir)).filter((n) => n.endsWith('.js') && html.includes(n)));
+}
+
+/**
+ * The names of the scripts the page fetches before `ready` shows, opened again once its settings are
+ * cached: index.html's and every chunk asked for on the way (in a phone-sized window, unthrottled).
+ */
+export async function recordStartScripts(dir: string, ready: string, prepare = ''): Promise<Set<string>> {
+  const server = await serveStatic(dir);
+  const browser = await launchBrowser();
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    if (prepare) await page.addInitScript(prepare);
+    await page.goto(server.url);
+    await page.waitForSelector(ready, { timeout: 60_000 });
+    await page.waitForFunction('!!localStorage.getItem("settings")', null, { timeout: 60_000 });
+    const names = new Set<string>();
+    let drawn = false;
+    page.on('request', (request) => {
+      const name = new URL(request.url()).pathname.split('/').pop() ?? '';
+      if (!drawn && name.endsWith('.js')) names.add(name);
+    });
+    await page.goto(server.url);
+    await page.waitForSelector(ready, { timeout: 60_000 });
+    drawn = true;
+    return names;
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
 
 export interface BundleParts {
   /** Minified bytes by package ("mobx", "@react-navigation/core"). */
@@ -17,11 +57,10 @@ export interface BundleParts {
 }
 
 /** The parts of the scripts the export's page loads at start; scripts without a map count as other. */
-export function startBundleParts(dir: string): BundleParts {
-  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
-  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+export function startBundleParts(dir: string, start: ReadonlySet<string> = htmlScripts(dir)): BundleParts {
+  const jsDir = scriptsDir(dir);
   const parts: BundleParts = { packages: new Map(), folders: new Map(), other: 0 };
-  for (const name of fs.readdirSync(jsDir).filter((n) => n.endsWith('.js') && html.includes(n))) {
+  for (const name of fs.readdirSync(jsDir).filter((n) => start.has(n))) {
     const code = fs.readFileSync(path.join(jsDir, name), 'utf8');
     const mapFile = path.join(jsDir, `${name}.map`);
     if (!fs.existsSync(mapFile)) {
@@ -44,12 +83,18 @@ export function startBundleParts(dir: string): BundleParts {
   return parts;
 }
 
+/** The minified bytes of our own code among the parts (every folder of ours). */
+export const ownBytes = (parts: BundleParts): number => [...parts.folders.values()].reduce((sum, folder) => sum + folder.bytes, 0);
+
 /** Entries of a map, largest first. */
 export const largestFirst = <V>(map: Map<string, V>, size: (value: V) => number): [string, V][] =>
   [...map].sort((a, b) => size(b[1]) - size(a[1]));
 
-/** Texts that the code of each part loaded on demand keeps in a minified bundle. */
-const ON_DEMAND_MARKS = {
+/**
+ * Texts that the code of each part loaded on demand keeps in a minified bundle, each found in no other
+ * part's code: its test ids, its own words, its logger's contexts.
+ */
+export const ON_DEMAND_MARKS = {
   'HTML engine': 'TRenderEngineProvider',
   'video player': 'playingChange',
   'web page block': 'LM-V500N',
@@ -65,14 +110,53 @@ const ON_DEMAND_MARKS = {
   'chat records': 'chat_owners',
   // The chat form's start button.
   'chat form': 'chat-form-start',
+  // The chat button of the product and vendor pages, which opens the form.
+  'vendor chat button': 'chat: loading the form',
   'address form': '"address-form"',
+  // The shop's field definitions the address form, the cart and the checkout read.
+  'address field definitions': 'country_field',
   'sign-in screens': '"sign-in-header-curve"',
+  'phone sign-in stand-in': 'accounts:sendVerificationCode',
+  'social sign-in stand-in': 'The stand-in issuer sent no ID token',
   'refine panel': '"refine-clear-all"',
   'post list blocks': '"post-layout-big-first"',
   'vendor list blocks': '"vendor-carousel"',
   'side drawer menu': '"sidebar-background"',
   // A glyph of the package's whole Material table, which only the chat list draws from.
   'Material glyph table': '3d-rotation',
+  'on-boarding': 'on-boarding-subtitle',
+  'product page': 'product-not-found-view',
+  'product list': 'product-list-title',
+  'brand list': 'brand-search-bar',
+  'category tab': 'category-list-plain',
+  wishlist: '"wishlist-screen"',
+  'search pages': 'search-results-list',
+  'cart tab': 'cart-item-name',
+  "cart's shipping and totals": 'cart-shipping-ask-address',
+  checkout: 'checkout-window',
+  // The addresses the checkout's window is let to open.
+  'checkout rules': '/my-account/',
+  orders: 'order-list-screen',
+  'profile tab': 'profile-user-card',
+  'app settings': 'setting-language',
+  'account forms': 'edit-account-screen',
+  wallet: 'wallet-screen',
+  inbox: 'inbox: failure of an outdated page',
+  'WordPress page': 'page-blocks',
+  'post page': 'post-screen-empty',
+  'post list': 'post-refine-clear-all',
+  'post category tab': 'post-category-screen',
+  'post author page': 'post-author-description',
+  'saved posts': 'post-wishlist-screen',
+  'vendor list': 'vendor-map-layout',
+  'vendor page': 'vendor-empty-state',
+  // The colour of the map's grid lines.
+  'map view': '#c9d6c3',
+  // The path of the map's pin picture.
+  'map markers': '0 0 27 43',
+  'web audio player': 'The audio cannot be played',
+  'in-memory audio player': 'The player has been disposed',
+  'captcha form': 'captcha-refresh',
 } as const;
 type OnDemand = keyof typeof ON_DEMAND_MARKS;
 
@@ -80,9 +164,8 @@ type OnDemand = keyof typeof ON_DEMAND_MARKS;
  * Sizes of the web build's scripts: all of them, those the page loads at start, and each part loaded
  * on demand (with how many of the start scripts hold any of it).
  */
-export function bundleSizes(dir: string) {
-  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
-  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+export function bundleSizes(dir: string, startScripts: ReadonlySet<string> = htmlScripts(dir)) {
+  const jsDir = scriptsDir(dir);
   const all = { raw: 0, gzip: 0 };
   const start = { raw: 0, gzip: 0 };
   const onDemand = Object.fromEntries(Object.keys(ON_DEMAND_MARKS).map((name) => [name, { gzip: 0, startFiles: 0 }])) as Record<
@@ -92,7 +175,7 @@ export function bundleSizes(dir: string) {
   for (const name of fs.readdirSync(jsDir).filter((n) => n.endsWith('.js'))) {
     const content = fs.readFileSync(path.join(jsDir, name));
     const gzip = gzipSync(content, { level: 9 }).length;
-    const atStart = html.includes(name);
+    const atStart = startScripts.has(name);
     all.raw += content.length;
     all.gzip += gzip;
     if (atStart) {
@@ -106,4 +189,16 @@ export function bundleSizes(dir: string) {
     }
   }
   return { all, start, onDemand };
+}
+
+/** The on-demand parts whose marks a start script holds, each with those scripts' names. */
+export function onDemandAtStart(dir: string, startScripts: ReadonlySet<string> = htmlScripts(dir)): Map<OnDemand, string[]> {
+  const found = new Map<OnDemand, string[]>();
+  for (const name of startScripts) {
+    const content = fs.readFileSync(path.join(scriptsDir(dir), name), 'utf8');
+    for (const [part, mark] of Object.entries(ON_DEMAND_MARKS) as [OnDemand, string][]) {
+      if (content.includes(mark)) found.set(part, [...(found.get(part) ?? []), name]);
+    }
+  }
+  return found;
 }

@@ -7,7 +7,7 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 import type { Browser } from 'playwright-core';
 
-import { bundleSizes, largestFirst, startBundleParts } from './bundle_parts';
+import { bundleSizes, largestFirst, ownBytes, recordStartScripts, startBundleParts } from './bundle_parts';
 import { APP_TITLE, type BenchContext, figure, median, PRODUCT_NAME, RUNS, SKIP_GATE, THROTTLING } from './screen_timing';
 import { exportWeb, ROOT } from '../e2e/harness';
 
@@ -30,14 +30,18 @@ const PRODUCT_LINK = '/product/101/waxed-cotton-field-jacket';
 const BLANK_TEXT = '[data-testid="blank-text"]';
 
 /** The ten largest packages of the scripts loaded at start, then each folder of ours with its largest subfolders. */
-function printStartParts(dir: string, kib: (bytes: number) => string): void {
-  const parts = startBundleParts(dir);
+function printStartParts(dir: string, kib: (bytes: number) => string, start: ReadonlySet<string>): void {
+  const parts = startBundleParts(dir, start);
+  const all = ownBytes(parts) + parts.other + [...parts.packages.values()].reduce((sum, bytes) => sum + bytes, 0);
+  console.log(
+    `web bundle, loaded at start, our own code (raw; target 300 KB or less): ${(ownBytes(parts) / 1000).toFixed(0)} KB of ${(all / 1000).toFixed(0)} KB`,
+  );
   largestFirst(parts.packages, (bytes) => bytes)
     .slice(0, 10)
     .forEach(([name, bytes], i) =>
       console.log(`web bundle, loaded at start, package ${i + 1} of the ten largest (raw): ${name} ${kib(bytes)}`),
     );
-  for (const [name, folder] of largestFirst(parts.folders, (f) => f.bytes)) {
+  for (const [name, folder] of largestFirst(parts.folders, (f) => f.bytes).slice(0, 10)) {
     const inside = largestFirst(folder.subfolders, (bytes) => bytes)
       .slice(0, 4)
       .map(([sub, bytes]) => `${sub.slice(name.length + 1)} ${kib(bytes)}`);
@@ -183,7 +187,9 @@ export async function benchStart({ browser, appUrl, blankUrl, appDir }: BenchCon
   const overFloor = (values: number[]) => values.map((value, run) => value / visits.blank[run].seen[BLANK_TEXT]);
   const timed = `${THROTTLING}x CPU throttling, median`;
   const home = seen('cached', HOME_TAB);
-  const size = bundleSizes(appDir);
+  // Loaded at start: every script the page fetches before the home tab draws from cached settings.
+  const startScripts = await recordStartScripts(appDir, HOME_TAB, SKIP_GATE);
+  const size = bundleSizes(appDir, startScripts);
   const blankSize = bundleSizes(BLANK_OUT);
   const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 
@@ -195,10 +201,12 @@ export async function benchStart({ browser, appUrl, blankUrl, appDir }: BenchCon
   );
   console.log(`web bundle, all scripts (raw): ${kib(size.all.raw)}`);
   console.log(`web bundle, all scripts (gzip): ${kib(size.all.gzip)}`);
+  const scriptName = (name: string) => name.replace(/-[0-9a-f]{32}\.js$/, '');
+  console.log(`web bundle, scripts loaded at start: ${[...startScripts].map(scriptName).join(', ')}`);
   console.log(`web bundle, loaded at start (raw): ${kib(size.start.raw)}`);
   console.log(`web bundle, loaded at start (gzip): ${kib(size.start.gzip)}`);
   console.log(`blank app web bundle, loaded at start (gzip): ${kib(blankSize.start.gzip)}`);
-  printStartParts(appDir, kib);
+  printStartParts(appDir, kib, startScripts);
   for (const [part, figures] of Object.entries(size.onDemand)) {
     console.log(`web bundle, ${part} loaded on demand (gzip): ${kib(figures.gzip)}`);
     console.log(`web bundle, scripts loaded at start holding the ${part} (target 0): ${figures.startFiles} files`);

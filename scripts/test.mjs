@@ -10,6 +10,7 @@ const steps = [
   ['native projects', 'node', ['scripts/prebuild_check.mjs']],
   ['android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android']],
   ['browser journeys', 'npx', ['tsx', 'e2e/run.ts']],
+  ['start scripts without on-demand parts', 'npx', ['tsx', 'scripts/on_demand_check.ts']],
 ];
 
 const started = Date.now();

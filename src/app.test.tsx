@@ -95,3 +95,33 @@ describe('the app root', () => {
     expect(await AsyncStorage.getItem('product_recently')).toBe('["101","105","103"]');
   });
 });
+
+describe("the views of the home tab's first blocks", () => {
+  it('start loading as a settings document is applied, and firstBlocks settles once they have come', async () => {
+    const { composeRegistry } = jest.requireActual<typeof import('./registry/registry')>('./registry/registry');
+    const { lazyBlock } = jest.requireActual<typeof import('./widgets/builder/lazy_block')>('./widgets/builder/lazy_block');
+    let arrive!: () => void;
+    const load = jest.fn(() => new Promise<() => null>((resolve) => (arrive = () => resolve(() => null))));
+    const registry = composeRegistry([{ name: 'blocks', blocks: { heading: lazyBlock(load), spacer: lazyBlock(jest.fn()) } }], () => null);
+    const document = {
+      data: { screens: { home: { widgets: { b1: { id: 'b1', type: 'heading' } }, widgetIds: ['b1'], configs: {} } } },
+      language: 'en',
+    };
+    const prefs = await openPreferenceStore({ secure: new MemorySecureStore() });
+    const app = new MyApp(
+      new PersistHelper(prefs),
+      { getSettings: () => Promise.resolve(document) } as unknown as RequestHelper,
+      {},
+      registry,
+    );
+    await app.settingStore.ready;
+    expect(load).toHaveBeenCalledTimes(1);
+    let settled = false;
+    const waiting = app.firstBlocks.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    arrive();
+    await waiting;
+    expect(settled).toBe(true);
+  });
+});

@@ -7,6 +7,7 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 import { AppNavigation } from './app_root/app_navigation';
 import { ChatRecordsContext } from './hooks/use_chat_records';
 import { SettingsThemeProvider } from './mixins/framework/settings_theme_provider';
+import type { DataScreen } from './models/setting';
 import { buildSettings } from './platform/build_settings/build_settings';
 import { RegistryProvider, type AppRegistry } from './registry/registry';
 import { appRegistry } from './screens/families';
@@ -24,6 +25,7 @@ import { AppLocalizations, AppLocalizationsContext } from './utils/app_localizat
 import { canonicalLanguage, isRtlLanguage, localeFromCode, resolveLocale, type AppLocale } from './utils/locale';
 import { logRejection } from './utils/log';
 import { catalogueReady, prepareCatalogue } from './utils/ui_catalogues';
+import { firstWindowTypes } from './widgets/builder/first_window';
 import { ErrorBoundary } from './widgets/error_boundary';
 import { SnackHost } from './widgets/snack_host';
 
@@ -36,6 +38,8 @@ export class MyApp {
   readonly stores: AppStores;
   /** The live chat's records for the run, loaded on first use; none when the build has no chat. */
   readonly chatRecords: ChatRecordsLoader | null;
+  /** Settles once the views of the home tab's first blocks, of the latest document applied, have loaded or failed. */
+  firstBlocks: Promise<void> = Promise.resolve();
 
   constructor(
     readonly persistHelper: PersistHelper,
@@ -46,13 +50,20 @@ export class MyApp {
     chatRecords?: ChatRecordsLoader | null,
   ) {
     this.chatRecords = chatRecords === undefined ? appChatRecords(Platform.OS === 'web') : chatRecords;
-    this.settingStore = new SettingStore(persistHelper, requestHelper);
+    // The views of the home tab's first blocks start loading as soon as a document is read.
+    this.settingStore = new SettingStore(persistHelper, requestHelper, (data) => (this.firstBlocks = preloadFirstBlocks(registry, data)));
     this.stores = new AppStores(requestHelper, this.settingStore, {
       authStore: (r) => new AuthStore(persistHelper, r, { push: appPush }),
       productCategoryStore: (r) => new ProductCategoryStore(r, persistHelper),
       ...factories,
     });
   }
+}
+
+/** Starts loading the views of the blocks the home tab's first frame draws; settles when each has come or failed. */
+function preloadFirstBlocks(registry: AppRegistry, data: DataScreen): Promise<void> {
+  const parts = registry.blockParts(firstWindowTypes(data.screens?.get('home')));
+  return Promise.all(parts.map((part) => part.load().catch(logRejection(`loading ${part.name}`)))).then(() => undefined);
 }
 
 /** The locale the app shows: the user's language among the offered ones. */

@@ -31,6 +31,9 @@ export let appServiceInject: AppServiceInject<MyApp> | undefined;
 /** How many of the latest warnings and errors the app keeps. */
 export const RECENT_LOG_LINES = 100;
 
+/** How long start-up waits at most for the views of the home tab's first blocks. */
+export const FIRST_BLOCKS_WAIT_MS = 2000;
+
 /** The latest warnings and errors of the run, scrubbed, for the app to show or send later. */
 export const recentLog = new LogRing(RECENT_LOG_LINES);
 
@@ -43,8 +46,15 @@ export async function startUp(): Promise<MyApp> {
   const preferences = await getSharedPref();
   appServiceInject = await AppServiceInject.create(new PreferenceModule(preferences), new NetworkModule(), (p, r) => new MyApp(p, r));
   const app = appServiceInject.getApp;
-  // The user's UI texts are there for the first frame (a language that fails to load shows English).
-  await prepareCatalogue(canonicalLanguage(appLocale(app.settingStore).languageCode)).catch(logRejection('UI texts'));
+  // The user's UI texts are there for the first frame (a language that fails to load shows English),
+  // and so are the views of the home tab's first blocks, asked for as the cached settings were read:
+  // a view slower than FIRST_BLOCKS_WAIT_MS draws its placeholder first.
+  let bound: ReturnType<typeof setTimeout> | undefined;
+  await Promise.all([
+    prepareCatalogue(canonicalLanguage(appLocale(app.settingStore).languageCode)).catch(logRejection('UI texts')),
+    Promise.race([app.firstBlocks, new Promise<void>((resolve) => (bound = setTimeout(resolve, FIRST_BLOCKS_WAIT_MS)))]),
+  ]);
+  clearTimeout(bound);
   return app;
 }
 

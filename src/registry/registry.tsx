@@ -142,6 +142,16 @@ export class AppRegistry {
     for (const key of tabs) add(`${key} tab`, this.tabOf(key));
     return parts;
   }
+
+  /** What loads the views of these block types ahead: those of them that load on demand, each once. */
+  blockParts(types: readonly string[]): AheadPart[] {
+    const parts: AheadPart[] = [];
+    for (const type of new Set(types)) {
+      const load = preloaderOf(this.blockOf(type));
+      if (load) parts.push({ name: `block ${type}`, load });
+    }
+    return parts;
+  }
 }
 
 /** The screen names of a family's entries (the keys of a typed map). */

@@ -110,6 +110,8 @@ describe('QuorvelCaptchaWrap', () => {
     const t = setUp();
     fireEvent.press(screen.getByTestId('send'));
     expect(screen.getByTestId('captcha-dialog')).toBeTruthy();
+    // The form's code loads on demand.
+    await screen.findByTestId('captcha-form');
     expect(t.helper.gets).toHaveLength(1);
     expect(within(screen.getByTestId('captcha-loading')).getByTestId('loading-entry')).toBeTruthy();
     // refresh is off while a fetch runs

@@ -1,11 +1,15 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../themes/theme_context';
-import { QuorvelCaptchaForm } from './captcha/quorvel_captcha_form';
 import { dialogStyles } from './dialog_styles';
+import { lazyScreen } from '../registry/lazy_screen';
+import { useTheme } from '../themes/theme_context';
 import { logRejection } from '../utils/log';
+
+// The form loads on demand: the forms that may ask for a captcha (sign-in, reviews, comments) share it
+// through this one import.
+const QuorvelCaptchaForm = lazyScreen(() => import('./captcha/quorvel_captcha_form').then((m) => m.QuorvelCaptchaForm));
 
 export { captchaEnabled, type CaptchaSwitch } from './captcha/captcha_requests';
 
@@ -26,6 +30,10 @@ export interface QuorvelCaptchaWrapProps {
 export function QuorvelCaptchaWrap({ builder, onValidate, enable }: QuorvelCaptchaWrapProps) {
   const [gate] = useState(() => new DialogGate());
   const open = useSyncExternalStore(gate.subscribe, gate.isOpen, gate.isOpen);
+  // A form that asks for a captcha has its code fetched while it is filled in.
+  useEffect(() => {
+    if (enable) QuorvelCaptchaForm.preload().catch(logRejection('captcha form'));
+  }, [enable]);
 
   const start = async (): Promise<void> => {
     if (!enable) {

@@ -1,6 +1,6 @@
 // A map for tests, steered by hand: it is created and comes to rest only when the test says so, a
 // "drag" moves its camera, and its visible region follows the camera (or is set outright).
-//   jest.mock('<path>/platform/maps/map_view', () => jest.requireActual('<path>/platform/maps/map_view_memory'));
+//   jest.mock('<path>/platform/maps/map_view_on_demand', () => jest.requireActual('<path>/platform/maps/map_view_memory'));
 
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';

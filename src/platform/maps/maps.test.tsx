@@ -249,3 +249,20 @@ describe('markers', () => {
     expect(mockCallouts).toEqual(['7']);
   });
 });
+
+describe('the map loaded on demand', () => {
+  it('draws its box until its code is there, then the map, kept through later draws, and the next map at once', async () => {
+    const { MapView } = jest.requireActual<typeof import('./map_view_on_demand')>('./map_view_on_demand');
+    const created = jest.fn();
+    const draw = (height: number) => <MapView testID="map" initialCamera={PORTLAND} style={{ height }} onMapCreated={created} />;
+    const { rerender, unmount } = render(draw(300));
+    expect(screen.getByTestId('map-loading').props.style).toEqual({ height: 300 });
+    const first = await screen.findByTestId('map');
+    // A later draw keeps the map it made (its controller stays the one handed out).
+    rerender(draw(320));
+    expect(screen.getByTestId('map')).toBe(first);
+    unmount();
+    render(<MapView testID="map" initialCamera={PORTLAND} />);
+    expect(screen.getByTestId('map')).toBeTruthy();
+  });
+});

@@ -1,7 +1,7 @@
 import { lazyScreen, type ScreenFamily } from '../../registry/registry';
-import { BrandWidget } from '../../widgets/builder/brand/brand_widget';
+import { lazyBlock } from '../../widgets/builder/lazy_block';
 
-/** The shop's brands: the alphabetical brand list ("/brand_list") and the brand block. */
+/** The shop's brands: the alphabetical brand list ("/brand_list") and the brand block (on demand). */
 export const brandFamily: ScreenFamily = {
   name: 'brand',
   screens: {
@@ -10,5 +10,5 @@ export const brandFamily: ScreenFamily = {
       route: { fixed: '/brand_list', open: () => ({}) },
     },
   },
-  blocks: { brand: BrandWidget },
+  blocks: { brand: lazyBlock(() => import('../../widgets/builder/brand/brand_widget').then((m) => m.BrandWidget)) },
 };

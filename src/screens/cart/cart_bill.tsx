@@ -9,9 +9,8 @@ import { useSettingStore } from '../../store/app_stores';
 import type { CartStore } from '../../store/cart/cart_store';
 import { useTheme } from '../../themes/theme_context';
 import { useTranslate } from '../../utils/app_localizations';
+import { CartShipping, CartTotal } from '../../widgets/cart/cart_bill_on_demand';
 import { CartCoupon } from '../../widgets/cart/cart_coupon';
-import { CartShipping } from '../../widgets/cart/cart_shipping';
-import { CartTotal } from '../../widgets/cart/cart_total';
 import { SubmitButton } from '../../widgets/submit_button';
 
 /** Room kept below the checkout button. */

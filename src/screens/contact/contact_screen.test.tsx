@@ -13,7 +13,7 @@ import type { QueryMap } from '../../service/http/query_encoding';
 import { fakeRequestHelper } from '../../test_support/fake_request_helper';
 import { loadTexts, setUpShell, testFacilities } from '../../widgets/builder/builder_testing';
 
-jest.mock('../../platform/maps/map_view', () => jest.requireActual('../../platform/maps/map_view_memory'));
+jest.mock('../../platform/maps/map_view_on_demand', () => jest.requireActual('../../platform/maps/map_view_memory'));
 
 const flagship = {
   data: {

@@ -11,7 +11,8 @@ import { contactPins, readContactEntry, readContactSettings, type ContactEntry }
 import { formHeight, ModalGetInTouch } from './modal_get_in_touch';
 import { BaseAppBar } from '../../mixins/framework/app_bar_mixin';
 import { LeadingBack } from '../../mixins/framework/views/back_buttons';
-import { MapView, PIN_ANCHOR, INFO_WINDOW_ANCHOR, placeCamera, type MapController, type MapMarker } from '../../platform/maps/map_view';
+import { PIN_ANCHOR, INFO_WINDOW_ANCHOR, placeCamera, type MapController, type MapMarker } from '../../platform/maps/map_types';
+import { MapView } from '../../platform/maps/map_view_on_demand';
 import { useSettingStore } from '../../store/app_stores';
 import { useTheme } from '../../themes/theme_context';
 import { useTranslate } from '../../utils/app_localizations';

@@ -6,7 +6,7 @@ import { deferred, drawLocationView, flush } from './location_test_support';
 import { UserLocation } from '../../models/location';
 import { memoryMaps } from '../../platform/maps/map_view_memory';
 
-jest.mock('../../platform/maps/map_view', () => jest.requireActual('../../platform/maps/map_view_memory'));
+jest.mock('../../platform/maps/map_view_on_demand', () => jest.requireActual('../../platform/maps/map_view_memory'));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

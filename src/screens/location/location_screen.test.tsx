@@ -10,7 +10,7 @@ import { DismissibleItem } from '../../ui/general/dismissible_item';
 import { AppLocalizations } from '../../utils/app_localizations';
 
 jest.mock('../../platform/location/location', () => jest.requireActual('../../platform/location/location_memory'));
-jest.mock('../../platform/maps/map_view', () => jest.requireActual('../../platform/maps/map_view_memory'));
+jest.mock('../../platform/maps/map_view_on_demand', () => jest.requireActual('../../platform/maps/map_view_memory'));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

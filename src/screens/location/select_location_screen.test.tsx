@@ -17,7 +17,7 @@ import { pickOnMap, SelectLocationScreen } from './select_location_screen';
 import { UserLocation, type NearPlace } from '../../models/location';
 import { lastMap, memoryMaps, PLACE_ZOOM } from '../../platform/maps/map_view_memory';
 
-jest.mock('../../platform/maps/map_view', () => jest.requireActual('../../platform/maps/map_view_memory'));
+jest.mock('../../platform/maps/map_view_on_demand', () => jest.requireActual('../../platform/maps/map_view_memory'));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -18,7 +18,8 @@ import { BackChevronButton, LeadingBack } from '../../mixins/framework/views/bac
 import { UserLocation } from '../../models/location';
 import { useAppNavigator, type AppNavigator } from '../../navigation/app_navigator';
 import { MaterialIcon } from '../../platform/fonts/material_icons';
-import { MapView, placeCamera, regionCenter, type MapController } from '../../platform/maps/map_view';
+import { placeCamera, regionCenter, type MapController } from '../../platform/maps/map_types';
+import { MapView } from '../../platform/maps/map_view_on_demand';
 import { useTheme } from '../../themes/theme_context';
 import { useTranslate } from '../../utils/app_localizations';
 import { Icons } from '../../utils/icon_data';

@@ -1,4 +1,5 @@
-import { lazyScreen, type ScreenFamily } from '../../registry/registry';
+import type { ScreenFamily } from '../../registry/registry';
+import { lazyBlock } from '../../widgets/builder/lazy_block';
 
 /**
  * The blog's blocks of the layout builder: posts, post tabs, the archive, tags, the post search field,
@@ -7,13 +8,13 @@ import { lazyScreen, type ScreenFamily } from '../../registry/registry';
 export const postBlocksFamily: ScreenFamily = {
   name: 'post_blocks',
   blocks: {
-    post: lazyScreen(() => import('../../widgets/builder/post/post_list_blocks').then((m) => m.PostWidget)),
-    'post-tab': lazyScreen(() => import('../../widgets/builder/post/post_list_blocks').then((m) => m.PostTabWidget)),
-    'post-archive': lazyScreen(() => import('../../widgets/builder/post_archive/post_archive_widget').then((m) => m.PostArchiveWidget)),
-    'post-tag': lazyScreen(() => import('../../widgets/builder/post_tag/post_tag_widget').then((m) => m.PostTagWidget)),
-    'post-search': lazyScreen(() => import('../../widgets/builder/post_search/post_search_widget').then((m) => m.PostSearchWidget)),
-    'post-category': lazyScreen(() => import('../../widgets/builder/post_category/post_category_widget').then((m) => m.PostCategoryWidget)),
-    'post-author': lazyScreen(() => import('../../widgets/builder/post_author/post_author_widget').then((m) => m.PostAuthorWidget)),
-    'post-comment': lazyScreen(() => import('../../widgets/builder/post_comment/post_comment_widget').then((m) => m.PostCommentWidget)),
+    post: lazyBlock(() => import('../../widgets/builder/post/post_list_blocks').then((m) => m.PostWidget)),
+    'post-tab': lazyBlock(() => import('../../widgets/builder/post/post_list_blocks').then((m) => m.PostTabWidget)),
+    'post-archive': lazyBlock(() => import('../../widgets/builder/post_archive/post_archive_widget').then((m) => m.PostArchiveWidget)),
+    'post-tag': lazyBlock(() => import('../../widgets/builder/post_tag/post_tag_widget').then((m) => m.PostTagWidget)),
+    'post-search': lazyBlock(() => import('../../widgets/builder/post_search/post_search_widget').then((m) => m.PostSearchWidget)),
+    'post-category': lazyBlock(() => import('../../widgets/builder/post_category/post_category_widget').then((m) => m.PostCategoryWidget)),
+    'post-author': lazyBlock(() => import('../../widgets/builder/post_author/post_author_widget').then((m) => m.PostAuthorWidget)),
+    'post-comment': lazyBlock(() => import('../../widgets/builder/post_comment/post_comment_widget').then((m) => m.PostCommentWidget)),
   },
 };

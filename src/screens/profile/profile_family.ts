@@ -7,18 +7,18 @@ import { lazyScreen, type ScreenFamily } from '../../registry/registry';
  */
 export const profileFamily: ScreenFamily = {
   name: 'profile',
-  tabs: { screens_profile: lazyScreen(() => import('./profile_screen').then((m) => m.ProfileScreen)) },
+  tabs: { screens_profile: lazyScreen(() => import('./profile_screens').then((m) => m.ProfileScreen)) },
   screens: {
     AccountScreen: {
       view: lazyScreen(() => import('./account_screen').then((m) => m.AccountScreen)),
       route: { fixed: '/profile/account', open: () => ({}) },
     },
     HelpInfoScreen: {
-      view: lazyScreen(() => import('./help_info_screen').then((m) => m.HelpInfoScreen)),
+      view: lazyScreen(() => import('./profile_screens').then((m) => m.HelpInfoScreen)),
       route: { fixed: '/profile/help_info', open: () => ({}) },
     },
     SettingScreen: {
-      view: lazyScreen(() => import('./setting_screen').then((m) => m.SettingScreen)),
+      view: lazyScreen(() => import('./profile_screens').then((m) => m.SettingScreen)),
       route: { fixed: '/profile/setting', open: () => ({}) },
     },
     AddressBookScreen: {
@@ -46,11 +46,11 @@ export const profileFamily: ScreenFamily = {
       route: { fixed: '/profile/download', open: () => ({}) },
     },
     NotificationList: {
-      view: lazyScreen(() => import('./notification/notification_list').then((m) => m.NotificationList)),
+      view: lazyScreen(() => import('./profile_screens').then((m) => m.NotificationList)),
       route: { name: '/notification_list', open: () => ({}) },
     },
     NotificationDetail: {
-      view: lazyScreen(() => import('./notification/notification_detail').then((m) => m.NotificationDetail)),
+      view: lazyScreen(() => import('./profile_screens').then((m) => m.NotificationDetail)),
       route: {
         name: '/notification_detail',
         open: ({ carried }) => ({ message: carried?.message instanceof MessageData ? carried.message : undefined }),

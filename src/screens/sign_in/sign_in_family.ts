@@ -18,7 +18,7 @@ export const signInFamily: ScreenFamily = {
       route: { fixed: '/forgot', open: () => ({}) },
     },
     LoginMobileScreen: {
-      view: lazyScreen(() => import('./login_mobile/login_mobile_screen').then((m) => m.LoginMobileScreen)),
+      view: lazyScreen(() => import('./sign_in_screens').then((m) => m.LoginMobileScreen)),
       // The verification service starts as the route opens, while the screen's code loads.
       route: { fixed: '/login_mobile', open: ({ options }) => ({ firebaseReady: startFirebaseApp(options.initializeFirebase) }) },
     },

@@ -13,7 +13,7 @@ import { fakeRequestHelper } from '../../test_support/fake_request_helper';
 import { PendingCalls } from '../../test_support/pending_calls';
 import { loadTexts, setUpShell } from '../../widgets/builder/builder_testing';
 
-jest.mock('../../platform/maps/map_view', () => jest.requireActual('../../platform/maps/map_view_memory'));
+jest.mock('../../platform/maps/map_view_on_demand', () => jest.requireActual('../../platform/maps/map_view_memory'));
 
 class FakeVendors {
   readonly vendors = new PendingCalls<string, Vendor[]>();

@@ -12,7 +12,7 @@ import { useTheme } from '../../themes/theme_context';
 import { GradientFill } from '../../ui/gradient_fill';
 import { useTranslate } from '../../utils/app_localizations';
 import { WHITE_CSS } from '../../utils/color';
-import { VendorChatButton } from '../../widgets/chat/vendor_chat_button';
+import { VendorChatButton } from '../../widgets/chat/vendor_chat_on_demand';
 
 const LOGO = 60;
 // The labels are drawn 24 high; the slop makes each tap target 44.

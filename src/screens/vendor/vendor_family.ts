@@ -3,6 +3,7 @@ import type { RouteArgs } from '../../navigation/app_navigator';
 import { lazyScreen, type ScreenFamily } from '../../registry/registry';
 import type { ScreenArgs } from '../../registry/screen_args';
 import { positiveId } from '../../utils/positive_id';
+import { lazyBlock } from '../../widgets/builder/lazy_block';
 
 /** The vendor page's arguments: the vendor handed over when it has an id; a link's id is kept for its link form. */
 export function vendorScreenArgs(carried: RouteArgs = {}): ScreenArgs['VendorScreen'] {
@@ -22,10 +23,10 @@ export const vendorLink = ({ id }: ScreenArgs['VendorScreen']): string | null =>
 export const vendorFamily: ScreenFamily = {
   name: 'vendor',
   blocks: {
-    'vendor-best-selling': lazyScreen(() =>
+    'vendor-best-selling': lazyBlock(() =>
       import('../../widgets/builder/vendor/vendor_list_blocks').then((m) => m.VendorBestSellingWidget),
     ),
-    'vendor-top-rated': lazyScreen(() => import('../../widgets/builder/vendor/vendor_list_blocks').then((m) => m.VendorTopRatedWidget)),
+    'vendor-top-rated': lazyBlock(() => import('../../widgets/builder/vendor/vendor_list_blocks').then((m) => m.VendorTopRatedWidget)),
   },
   tabs: { screens_vendorList: lazyScreen(() => import('./vendor_list_screen').then((m) => m.VendorListScreen)) },
   screens: {

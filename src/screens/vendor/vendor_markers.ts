@@ -12,7 +12,7 @@ import {
   type MapLatLng,
   type MapMarker,
   type MarkerIcon,
-} from '../../platform/maps/map_view';
+} from '../../platform/maps/map_types';
 
 /** The vendors' pin: 60 × 60 points, each phone taking the file of its density. */
 export const VENDOR_MARKER_ICON: MarkerIcon = { source: require('../../../assets/images/marker.png'), width: 60, height: 60 };

@@ -63,6 +63,23 @@ describe('SettingStore start-up', () => {
     expect(prefs.values.get('settings')).toBe(stringifyJson(answer()));
   });
 
+  it("hands each applied document's screens on: the cached one before the request is answered, then the fetched one", async () => {
+    let answerNow!: (v: unknown) => void;
+    const answered = new Promise((resolve) => (answerNow = resolve));
+    const heard: unknown[] = [];
+    const prefs = new MemorySettingPersistence({ settings: stringifyJson(answer({ data: { screens: { home: screen('Cached') } } })) });
+    const store = new SettingStore(
+      prefs,
+      requests(() => answered),
+      (data) => heard.push(data.screens?.get('home')?.widgets?.get('b1')?.fields?.get('title')),
+    );
+    // Heard as the store is made: the views it names can load while the rest of start-up runs.
+    expect(heard).toEqual(['Cached']);
+    answerNow(answer());
+    await store.ready;
+    expect(heard).toEqual(['Cached', 'Hello']);
+  });
+
   it('first start without network: defaults, and loading ends', async () => {
     const store = new SettingStore(
       new MemorySettingPersistence(),

@@ -162,6 +162,8 @@ export class SettingStore {
   constructor(
     readonly persistHelper: SettingPersistence,
     readonly requestHelper: SettingRequests,
+    /** Hears each document's screens as they are applied, the cached one at start included. */
+    private readonly onData?: (data: DataScreen) => void,
   ) {
     makeObservable<
       this,
@@ -384,7 +386,10 @@ export class SettingStore {
   }
 
   private apply(document: SettingsDocument): void {
-    if (document.data) this._data = document.data;
+    if (document.data) {
+      this._data = document.data;
+      this.onData?.(document.data);
+    }
     this._lang = document.language;
     if (document.languages && document.languages.length) this._supportedLanguages = observable.array(document.languages, { deep: false });
     this._defaultCurrency = document.currency;

@@ -19,7 +19,7 @@ import { useTranslate } from '../../utils/app_localizations';
 import { SubmitButton } from '../submit_button';
 
 // The checkout draws the bare form; it loads with this module (address_child_on_demand.ts).
-export { AddressFieldForm3 };
+export { AddressFieldForm3, withShownValues };
 
 export interface AddressChildProps {
   /** The owner keeps one object per record: a different object replaces the working values. */

@@ -1,9 +1,12 @@
 // Reading one field definition of the shop's address form. Every key goes through `get` with its
 // default; a value of another JSON type than the key's takes the default too.
 
+import { keyValueName, textOfValue } from './field_text';
 import type { CountryAddressData } from '../../models/customer';
 import { ConvertData } from '../../utils/convert_data';
 import { get } from '../../utils/get';
+
+export { keyValueName, textOfValue };
 
 /** A field definition as the form reads it: a JSON object (or anything, read as an empty one). */
 export type FieldDefinition = unknown;
@@ -60,12 +63,6 @@ export function fieldMaxLength(field: FieldDefinition): number | undefined {
   return limit > 0 ? limit : undefined;
 }
 
-/** The key less its first "_"-segment; a key without "_" is itself. */
-export function keyValueName(key: string): string {
-  const at = key.indexOf('_');
-  return at < 0 ? key : key.slice(at + 1);
-}
-
 /** Where a field's value sits in the address values: its "name", else its key less the first segment. */
 export function valueName(key: string, field: FieldDefinition): string {
   const name = get(field, ['name']);
@@ -77,13 +74,6 @@ export function getFields(fields: FieldDefinitions): Map<string, unknown> {
   const visible = new Map<string, unknown>();
   for (const [key, field] of fields) if (!isDisabled(field)) visible.set(key, field);
   return visible;
-}
-
-/** A value as the single-value views take it: a text, numbers as their text, anything else absent. */
-export function textOfValue(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return undefined;
 }
 
 /** The state list of a state field: the one of the country its "country_field" names, else empty. */

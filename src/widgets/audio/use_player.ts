@@ -60,6 +60,7 @@ class PlayerSlot<T extends AudioItem> {
 export function usePlayer<T extends AudioItem>(items: readonly T[] | undefined): AudioPlayer<T> | null {
   const platform = useAudioPlatform();
   const [slot] = useState(() => new PlayerSlot<T>());
-  useEffect(() => (items ? slot.open(platform, items) : undefined), [slot, platform, items]);
+  // No player until the platform's code is there.
+  useEffect(() => (items && platform ? slot.open(platform, items) : undefined), [slot, platform, items]);
   return useSyncExternalStore(slot.subscribe, slot.get, slot.get);
 }

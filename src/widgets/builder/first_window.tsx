@@ -8,7 +8,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 
 import { View, useWindowDimensions } from 'react-native';
 
 import { measuredTop } from './first_window_measure';
-import type { WidgetConfig } from '../../models/setting';
+import type { Data, WidgetConfig } from '../../models/setting';
 import { afterFirstFrame } from '../../utils/after_first_frame';
 import { ConvertData, type EdgeInsetsDirectional, type Size } from '../../utils/convert_data';
 import { get } from '../../utils/get';
@@ -49,6 +49,17 @@ export function settingsHeight(config: WidgetConfig | undefined, width: number):
     declared(get(fields, ['template', 'data', 'size', 'height'])) ??
     0;
   return spacing + Math.max(0, content);
+}
+
+/** The types of the blocks a screen's first frame may draw (at most its first cells), in order. */
+export function firstWindowTypes(screen: Data | undefined): string[] {
+  if (!screen) return [];
+  const types: string[] = [];
+  for (const id of screen.widgetIds.slice(0, LIST_FIRST_CELLS)) {
+    const type = screen.widgets?.get(id)?.type;
+    if (typeof type === 'string') types.push(type);
+  }
+  return types;
 }
 
 /** How many blocks, from the top, start above `available` when each is `heightOf(index)` high. */

@@ -4,7 +4,8 @@
 import type { CountryData } from '../../models/customer';
 import type { JsonObject } from '../../models/json';
 import { get } from '../../utils/get';
-import { keyValueName, textOfValue, type FieldDefinitions } from '../address_form/field_definition';
+import type { FieldDefinitions } from '../address_form/field_definition';
+import { keyValueName, textOfValue } from '../address_form/field_text';
 
 /** The fields the address sheet shows, which are the ones the shop's rates and taxes depend on. */
 export const SHOW_FIELDS: readonly string[] = ['country', 'state', 'postcode', 'city'];

@@ -14,7 +14,7 @@ import { useTranslate } from '../../utils/app_localizations';
 import { logRejection } from '../../utils/log';
 import { useStillShown } from '../../utils/use_still_shown';
 import { AddressChild } from '../address_form/address_child_on_demand';
-import { textOfValue } from '../address_form/field_definition';
+import { textOfValue } from '../address_form/field_text';
 
 /** The sheet leaves this much of the screen above it. */
 export const SHEET_TOP_GAP = 140;

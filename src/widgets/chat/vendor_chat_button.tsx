@@ -12,8 +12,7 @@ import type { ChatFormTexts } from './chat_form';
 import { chatFormHeight } from './chat_form_height';
 import { useChatRecords } from '../../hooks/use_chat_records';
 import { useSnackMixin } from '../../mixins/framework/snack_mixin';
-import { asMap, isJsonObject } from '../../models/json';
-import { Vendor } from '../../models/vendor/vendor';
+import type { Vendor } from '../../models/vendor/vendor';
 import { useAppNavigator } from '../../navigation/app_navigator';
 import { lazyScreen } from '../../registry/lazy_screen';
 import type { ChatRecords } from '../../service/chat/chat_records';
@@ -24,20 +23,6 @@ import { log } from '../../utils/log';
 import { useStillShown } from '../../utils/use_still_shown';
 import { QuorvelModalSheet } from '../quorvel_modal_sheet';
 import { formSheetSizes } from '../sheet_size';
-
-/** The vendor of a product's `store` map, or none when the map is empty, unreadable or has no id. */
-export function vendorOfStore(store: unknown): Vendor | undefined {
-  if (!isJsonObject(store)) return undefined;
-  const map = asMap(store);
-  if (map.size === 0) return undefined;
-  try {
-    const vendor = Vendor.fromJson(map);
-    return vendor.id === undefined ? undefined : vendor;
-  } catch (error) {
-    log.debug('vendor chat: a store map that is not a vendor', error);
-    return undefined;
-  }
-}
 
 const ChatForm = lazyScreen(() => import('./chat_form').then((m) => m.ChatForm));
 

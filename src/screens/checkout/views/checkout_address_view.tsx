@@ -13,11 +13,10 @@ import { AddressDataStore } from '../../../store/customer/address_data_store';
 import { useTheme } from '../../../themes/theme_context';
 import { useTranslate } from '../../../utils/app_localizations';
 import { logRejection } from '../../../utils/log';
-import { AddressFieldForm3 } from '../../../widgets/address_form/address_child_on_demand';
+import { AddressFieldForm3, useShownValues } from '../../../widgets/address_form/address_child_on_demand';
 import type { AddressFormHandle } from '../../../widgets/address_form/address_field_form';
 import type { FieldDefinitions } from '../../../widgets/address_form/field_definition';
 import { LoadingFieldAddress } from '../../../widgets/address_form/loading_field_address';
-import { withShownValues } from '../../../widgets/address_form/shown_values';
 
 type Kind = 'billing' | 'shipping';
 
@@ -61,15 +60,17 @@ const CheckoutAddressForm = observer(function CheckoutAddressForm({ kind, cartSt
       ? { fields: address.billing, countries: address.billingCountries, states: address.billingCountriesStates }
       : { fields: address.shipping, countries: address.shippingCountries, states: address.shippingCountryStates }
     : undefined;
-  const shown = lists ? withShownValues(lists.fields, values, lists.countries, lists.states) : values;
+  // The values the fields first show come with the form's code, which the placeholder rows wait for.
+  const withShownValues = useShownValues();
+  const shown = lists && withShownValues ? withShownValues(lists.fields, values, lists.countries, lists.states) : values;
 
   // What a field shows without a value (a select's first option, a country's first state) goes with the order.
-  const missing = lists !== undefined && [...shown].some(([name, value]) => values.get(name) !== value);
+  const missing = lists !== undefined && withShownValues !== undefined && [...shown].some(([name, value]) => values.get(name) !== value);
   useEffect(() => {
     if (missing) report(shown);
   });
 
-  if (!lists || store.loading) return <LoadingFieldAddress count={PLACEHOLDER_ROWS[kind]} />;
+  if (!lists || !withShownValues || store.loading) return <LoadingFieldAddress count={PLACEHOLDER_ROWS[kind]} />;
   return (
     <View testID={`checkout-${kind}-form`}>
       <AddressFieldForm3

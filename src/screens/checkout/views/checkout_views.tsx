@@ -8,8 +8,7 @@ import type { CartStore } from '../../../store/cart/cart_store';
 import type { CheckoutStore } from '../../../store/checkout/checkout_store';
 import { useTheme } from '../../../themes/theme_context';
 import { useTranslate } from '../../../utils/app_localizations';
-import { CartShipping } from '../../../widgets/cart/cart_shipping';
-import { CartTotal } from '../../../widgets/cart/cart_total';
+import { CartShipping, CartTotal } from '../../../widgets/cart/cart_bill_on_demand';
 import { QuorvelTile } from '../../../widgets/quorvel_tile';
 
 export const CheckoutViewShipToDifferentAddress = observer(function CheckoutViewShipToDifferentAddress({

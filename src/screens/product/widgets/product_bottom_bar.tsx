@@ -22,7 +22,8 @@ import { useTranslate } from '../../../utils/app_localizations';
 import { getBool } from '../../../utils/get';
 import type { IconData } from '../../../utils/icon_data';
 import { log, logRejection } from '../../../utils/log';
-import { VendorChatButton, vendorOfStore } from '../../../widgets/chat/vendor_chat_button';
+import { VendorChatButton } from '../../../widgets/chat/vendor_chat_on_demand';
+import { vendorOfStore } from '../../../widgets/chat/vendor_of_store';
 import { IconGlyph } from '../../../widgets/quorvel_icon_builder';
 import { useSnackClearance } from '../../../widgets/snack_host';
 
