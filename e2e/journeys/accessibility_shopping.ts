@@ -36,13 +36,15 @@ async function signedOut(page: Page, env: JourneyEnv, tag: string, names: Names,
   await page.getByTestId('sidebar-category-17').waitFor();
   await audit(page, `the drawer${tag}`, found);
   await env.screenshot(`a11y-shopping-drawer${tag}`);
-  const counts = await page
-    .locator('[data-testid="sidebar-categories"] [data-testid$="-count"]:visible')
-    .evaluateAll(
-      (all, side) => all.map((count) => Math.round(count.getBoundingClientRect()[side])),
-      tag ? ('left' as const) : ('right' as const),
-    );
-  check(counts.length > 1 && new Set(counts).size === 1, `the drawer's counts line up: ${counts.join(', ')}`);
+  const rows = page.locator('[data-testid="sidebar-categories"] [data-testid$="-row"]');
+  const slots = await page
+    // A leaf's room is empty, with no height to be seen.
+    .locator('[data-testid="sidebar-categories"] [data-testid$="-expand"]')
+    .evaluateAll((all) => all.map((slot) => Math.round(slot.getBoundingClientRect().width)));
+  check(
+    slots.length === (await rows.count()) && new Set(slots).size === 1,
+    `every category keeps the button's room, so the counts line up: ${slots.join(', ')}`,
+  );
   await openHome(page, env);
   await tab(page, names.shop).click();
   await visible(page, 'category-pane').first().waitFor();
