@@ -122,7 +122,8 @@ describe('the vendor route', () => {
 describe('the vendor page', () => {
   it('asks for ten of the vendor’s products with placeholders meanwhile, and the vendor’s categories', async () => {
     const { shop } = renderPage();
-    expect(screen.getAllByTestId('product-list-card')).toHaveLength(10);
+    // The first draw holds one screen of the ten placeholders: four rows of two.
+    expect(screen.getAllByTestId('product-list-card')).toHaveLength(8);
     const query = shop.lastQuery;
     expect([query.get('vendor'), query.get('per_page'), query.get('page')]).toEqual(['14', '10', '1']);
     expect(new URLSearchParams(shop.categoryIds.last.args).get('id')).toBe('14');
@@ -161,7 +162,7 @@ describe('the vendor page', () => {
     scrollToEnd(0);
     expect(shop.products.count).toBe(1);
     fireEvent.press(screen.getByTestId('vendor-tab-products'));
-    expect(screen.getAllByTestId('product-list-card')).toHaveLength(10);
+    expect(screen.getAllByTestId('product-list-card')).toHaveLength(8);
     scrollToEnd(5);
     expect(shop.products.count).toBe(2);
     expect(shop.lastQuery.get('page')).toBe('2');

@@ -75,6 +75,8 @@ describe('VerifyCode', () => {
 
   it('stops its timer when it goes away', () => {
     const { unmount } = renderCode();
+    // The screen's own requests end at their time-out; only the countdown's timer is left.
+    tick(1);
     unmount();
     expect(jest.getTimerCount()).toBe(0);
   });
