@@ -91,8 +91,18 @@ async function homeSlideshow(page: Page, env: JourneyEnv) {
   const slideshow = visible(page, 'slideshow').first();
   await slideshow.waitFor();
   await splashGone(page);
-  await page.getByText('Autumn layers', { exact: true }).waitFor();
-  expect(await activeDot(slideshow)).toBe(0);
+  // The slideshow turns by itself, and on a busy machine the first turn may come before this point:
+  // the first slide is awaited as the current one (it comes round again) rather than read once.
+  const handle = await slideshow.elementHandle();
+  await page.waitForFunction((root) => {
+    const active = root?.querySelector('[data-testid="swiper-dot-active"]');
+    const current = root?.querySelector('[data-testid="slideshow-current"]');
+    return (
+      !!active?.parentElement &&
+      Array.from(active.parentElement.children).indexOf(active) === 0 &&
+      !!current?.textContent?.includes('Autumn layers')
+    );
+  }, handle);
 
   // The layers sit where their positions say: the title 20 from its slide's start and 28 from its
   // top, the button at the slide's bottom (read together, as the slide may be moving).
