@@ -7,7 +7,7 @@ import { ARTIFACTS, buildNames, exportWeb, findChromium, lastDurations, ROOT } f
 import { JOURNEYS } from './journey_list';
 import type { FromWorker, JourneyResult, ToWorker } from './worker';
 import { loadConfig } from '../demo-shop/src/config';
-import { deadlineMs, journeyWorkers } from '../scripts/deadline.cjs';
+import { busyCores, deadlineMs, journeyWorkers } from '../scripts/deadline.cjs';
 
 // Browser journeys: the web export against the demo shop, in headless Chromium at a phone's size, run
 // by parallel workers (e2e/worker.ts), each with its own demo shop on E2E_SHOP_PORT + its index.
@@ -102,12 +102,13 @@ async function main(): Promise<number> {
   // Found once, so that the workers do not each look for it (or install it).
   process.env.CHROMIUM_PATH = findChromium();
 
-  const workers = Math.max(1, Math.min(journeyWorkers(), journeys.length));
+  const busy = await busyCores();
+  const workers = Math.max(1, Math.min(journeyWorkers({ load: busy }), journeys.length));
   // One deadline for every wait of every journey, reckoned for these workers on this machine now.
   process.env.E2E_DEADLINE_MS = String(deadlineMs({ workers }));
   console.log(
     `e2e: ${journeys.length} journeys on ${workers} workers, demo shops on ports ${SHOP_PORT} to ${SHOP_PORT + workers - 1}; ` +
-      `load average ${loadAverage()} on ${os.availableParallelism()} cores; each wait up to ${process.env.E2E_DEADLINE_MS} ms`,
+      `load average ${loadAverage()} (${busy.toFixed(1)} cores busy now) on ${os.availableParallelism()} cores; each wait up to ${process.env.E2E_DEADLINE_MS} ms`,
   );
   const took = lastDurations(DURATIONS);
   // The longest first (a journey not timed yet counts as long), so that no long one starts last.

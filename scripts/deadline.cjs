@@ -32,7 +32,7 @@ function jestWorkers(argv = process.argv, cores = os.availableParallelism()) {
 
 /**
  * How many workers the journeys run on: E2E_WORKERS, or half the cores on an idle machine, scaled by
- * the share of the machine the load at the start leaves (each worker runs a browser and a shop, about
+ * the share of the machine the load at the start (`busyCores`, or the load average) leaves (each worker runs a browser and a shop, about
  * two cores' work); at least two where there are four cores.
  */
 function journeyWorkers({ cores = os.availableParallelism(), load = os.loadavg()[0], given = Number(process.env.E2E_WORKERS) } = {}) {
@@ -41,4 +41,28 @@ function journeyWorkers({ cores = os.availableParallelism(), load = os.loadavg()
   return Math.max(cores >= 4 ? 2 : 1, fair);
 }
 
-module.exports = { BASE_MS, WAITS_PER_TEST, deadlineMs, jestWorkers, journeyWorkers };
+/** CPU time spent so far, busy and in all, summed over the cores. */
+function cpuTimes(cpus = os.cpus()) {
+  let busy = 0;
+  let all = 0;
+  for (const { times } of cpus) {
+    const sum = times.user + times.nice + times.sys + times.irq + times.idle;
+    busy += sum - times.idle;
+    all += sum;
+  }
+  return { busy, all };
+}
+
+/**
+ * How many cores other work keeps busy now, measured over `ms`. The load average would also count the
+ * run's own steps just ended (Jest, the bundle), which leave the machine to the journeys.
+ */
+async function busyCores(ms = 1000, cores = os.availableParallelism()) {
+  const before = cpuTimes();
+  await new Promise((resolve) => setTimeout(resolve, ms));
+  const after = cpuTimes();
+  const all = after.all - before.all;
+  return all > 0 ? (cores * (after.busy - before.busy)) / all : 0;
+}
+
+module.exports = { BASE_MS, WAITS_PER_TEST, busyCores, deadlineMs, jestWorkers, journeyWorkers };
