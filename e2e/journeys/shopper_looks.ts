@@ -4,6 +4,7 @@ import { check, expect } from '../expect';
 import type { Journey, JourneyEnv } from '../journey';
 import {
   box,
+  drag,
   onPage,
   openHome,
   openProduct,
@@ -19,7 +20,7 @@ import {
 
 // What a new shopper sees on the shopping road: the product page's bar as the page scrolls, names that
 // break between words, reviews that agree with their counts, touch areas of 44 × 44, the cart's count on
-// every cart icon; in English, Arabic and the dark theme.
+// every cart icon; in English, Arabic and the dark theme; in Arabic, the home slideshow's even margins.
 
 const MUG = '/product/140/hand-thrown-mug';
 
@@ -198,11 +199,67 @@ export const shopperLooks: Journey = {
   },
 };
 
+/** Where the home slideshow's current slide sits in its frame, and the frame on the screen. */
+async function slideMargins(slideshow: Locator) {
+  return slideshow.evaluate((frame) => {
+    const f = frame.getBoundingClientRect();
+    const slide = frame.querySelector('[data-testid="slideshow-current"]')?.getBoundingClientRect();
+    const title = frame.querySelector('[data-testid="slideshow-current"] [data-testid="slide-layer"]')?.getBoundingClientRect();
+    if (!slide || !title) return null;
+    const shift = Math.max(...Array.from(frame.querySelectorAll('*')).map((e) => Math.abs(e.scrollLeft)), Math.abs(frame.scrollLeft));
+    return {
+      frame: [f.left, window.innerWidth - f.right],
+      slide: [slide.left - f.left, f.right - slide.right],
+      titleEnd: slide.right - title.right,
+      shift,
+    };
+  });
+}
+
+/**
+ * Right to left, the home slideshow's slide fills its frame, which keeps even margins, with the title
+ * 20 from the slide's right: at rest, with a control of the next slide focused (the browser scrolls a
+ * clipped box to show a focused control), after the slideshow moves by itself and after a swipe.
+ */
+async function slideshowMarginsRtl(page: Page, env: JourneyEnv) {
+  await openHome(page, env);
+  const slideshow = visible(page, 'slideshow').first();
+  const current = (title: string) => slideshow.locator('[data-testid="slideshow-current"]').getByText(title, { exact: true }).waitFor();
+  await current('طبقات الخريف');
+  const atRest = async (when: string) => {
+    await waitFor(`the slide at rest ${when}`, () =>
+      slideshow.evaluate((frame) => {
+        const t = getComputedStyle(frame.querySelector('[data-testid="slideshow-current"]') ?? frame).transform;
+        return t === 'none' || t === 'matrix(1, 0, 0, 1, 0, 0)';
+      }),
+    );
+    const m = await slideMargins(slideshow);
+    if (!m) throw new Error(`the slideshow draws no slide ${when}`);
+    const off = (a: number, b: number) => Math.abs(a - b) > 1;
+    check(!off(m.frame[0], m.frame[1]), `the slideshow's margins are ${m.frame.join(' and ')} ${when}`);
+    check(!off(m.slide[0], 0) && !off(m.slide[1], 0), `the slide is ${m.slide.join(' and ')} in from its frame's sides ${when}`);
+    check(!off(m.titleEnd, 20), `the title ends ${m.titleEnd} from the slide's right ${when}`);
+    check(m.shift === 0, `the slideshow is scrolled by ${m.shift} ${when}`);
+  };
+  await atRest('on opening');
+  await slideshow.locator('[data-testid="slideshow-page"] [data-testid="slide-layer"]').last().focus();
+  await atRest('with a control of the next slide focused');
+  await current('صباحات هادئة في البيت');
+  await atRest('after moving by itself');
+  await env.screenshot('looks-slideshow-moved-ar');
+  const frame = await box(page, 'slideshow');
+  const y = frame.y + frame.height / 2;
+  await drag(page, { x: frame.x + frame.width * 0.15, y }, { x: frame.x + frame.width * 0.8, y: y + 4 }, 12);
+  await current('تعلّم صناعة الجلود');
+  await atRest('after a swipe');
+}
+
 export const shopperLooksArabic: Journey = {
   name: 'shopper-looks-arabic',
   async run(page, env) {
     await skipFirstRunScreens(env.context);
     await startIn(env, 'ar');
+    await slideshowMarginsRtl(page, env);
     await barOnScroll(page, env, 'looks-product-scrolled-ar', 'كوب مصنوع يدوياً على الدولاب');
     await namesWrap(page, env, { shop: 'تسوق', sale: 'تخفيضات' }, '-ar');
   },

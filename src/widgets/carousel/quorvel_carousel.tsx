@@ -26,6 +26,7 @@ import {
 } from './carousel_geometry';
 import { CarouselMotion } from './carousel_motion';
 import { useIsRtl } from '../../mixins/framework/views/back_buttons';
+import { ClipBox } from '../../platform/clip_box/clip_box';
 import type { AlignmentDirectional, EdgeInsetsDirectional } from '../../utils/convert_data';
 import { QuorvelPaginationSwiper, type SwiperPaginationBuilder } from '../quorvel_pagination_swiper';
 
@@ -201,31 +202,34 @@ export function QuorvelCarousel({
 
   return (
     <View ref={container} testID={testID} style={[styles.frame, { width, height }]} {...motion.pan.panHandlers}>
-      {slots.map(({ rel, page }) => (
-        <Animated.View
-          key={base + rel}
-          testID={testID && (rel === 0 ? `${testID}-current` : `${testID}-page`)}
-          style={[
-            styles.page,
-            {
-              left,
-              top,
-              width: boxWidth,
-              height: boxHeight,
-              zIndex: slotZIndex(layout, rel),
-              opacity: animated(rel, 'opacity'),
-              transform: [
-                { translateX: animated(rel, 'translateX') },
-                { translateY: animated(rel, 'translateY') },
-                { rotate: rotation(rel) },
-                { scale: animated(rel, 'scale') },
-              ],
-            },
-          ]}
-        >
-          {itemBuilder(page)}
-        </Animated.View>
-      ))}
+      {/* The pages beside the current one, and their controls, stay out of view even when focused. */}
+      <ClipBox>
+        {slots.map(({ rel, page }) => (
+          <Animated.View
+            key={base + rel}
+            testID={testID && (rel === 0 ? `${testID}-current` : `${testID}-page`)}
+            style={[
+              styles.page,
+              {
+                left,
+                top,
+                width: boxWidth,
+                height: boxHeight,
+                zIndex: slotZIndex(layout, rel),
+                opacity: animated(rel, 'opacity'),
+                transform: [
+                  { translateX: animated(rel, 'translateX') },
+                  { translateY: animated(rel, 'translateY') },
+                  { rotate: rotation(rel) },
+                  { scale: animated(rel, 'scale') },
+                ],
+              },
+            ]}
+          >
+            {itemBuilder(page)}
+          </Animated.View>
+        ))}
+      </ClipBox>
       {pagination && count > 0 ? (
         <View style={styles.pagination} pointerEvents="box-none">
           <QuorvelPaginationSwiper
