@@ -4,7 +4,7 @@
 // bare address as text; one without a web address draws its saved HTML.
 
 import Feather from '@expo/vector-icons/Feather';
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Paragraph } from './paragraph';
 import { useNavigationMixin } from '../../../mixins/framework/navigation_mixin';
@@ -51,17 +51,22 @@ function EmbedLink({ url, host }: { url: string; host: string }) {
   return (
     <Pressable
       testID="post-embed-link"
+      // Named by its two texts, as they read; the icon is left out.
       accessibilityRole="link"
-      accessibilityLabel={`${label}, ${host}`}
       onPress={() => void launch(url).catch(logRejection('embed: open'))}
       style={[
         styles.link,
         { width, height: (width * 9) / 16, backgroundColor: theme.colorScheme.surface, borderColor: theme.dividerColor },
       ]}
     >
-      <Feather name="play-circle" size={40} color={theme.primaryColor} />
-      <Text style={[theme.textTheme.titleSmall, styles.centre]}>{label}</Text>
-      <Text style={[theme.textTheme.bodySmall, styles.centre]}>{host}</Text>
+      <View aria-hidden>
+        <Feather name="play-circle" size={40} color={theme.primaryColor} />
+      </View>
+      <Text style={[theme.textTheme.titleSmall, styles.centre]}>
+        {label}
+        {'\n'}
+        <Text style={theme.textTheme.bodySmall}>{host}</Text>
+      </Text>
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { embedHtml } from './embed';
@@ -56,7 +56,8 @@ describe('Embed', () => {
     expect(screen.queryByTestId('platform-web-view')).toBeNull();
     expect(screen.queryByText(url, { exact: false })).toBeNull();
     const link = screen.getByTestId('post-embed-link');
-    expect(link.props.accessibilityLabel).toBe(`Open the video, ${host}`);
+    expect(within(link).getByText(host)).toBeTruthy();
+    expect(within(link).getByText('Open the video', { exact: false })).toBeTruthy();
     expect(flat(link.props.style)).toMatchObject({ width: 320, height: 180 });
     await act(async () => fireEvent.press(link));
     expect(opener.opened).toEqual([url]);
