@@ -3,11 +3,12 @@ import type { Page, Request, Route } from 'playwright-core';
 import { settingsView } from '../../demo-shop/src/settings_view';
 import { check, expect } from '../expect';
 import type { Journey, JourneyEnv } from '../journey';
-import { box, skipFirstRunScreens, splashGone, startIn, swipe, visible, waitFor } from '../lib';
+import { box, openDrawer, skipFirstRunScreens, splashGone, startIn, swipe, visible, waitFor } from '../lib';
 
 // The delivery location: by the device's position (the browser context grants geolocation and sets
 // the position), by a place search, on the map picker, and among saved addresses; the start gate's
-// location step. The home app bar shows the location button in place of its logo.
+// location step. The home app bar shows the location button in place of its logo; the demo shop's
+// own entry is the drawer's "Makers near you", whose screen has the location button as its title.
 
 const HARBOR = { latitude: 43.6561437, longitude: -70.2537841 };
 const HARBOR_ADDRESS = '112 Commercial St, Portland, ME 04101, USA';
@@ -380,6 +381,45 @@ export const locationDark: Journey = {
   },
 };
 
+/**
+ * The demo shop's own way in: the drawer's "Makers near you" opens a screen whose app bar shows the
+ * location button (the kept address, or the prompt), and the button opens the saved addresses.
+ */
+function locationEntry(name: string, how: { language?: string; dark?: boolean; item: string; shows: string; vendor: string }): Journey {
+  return {
+    name,
+    async run(page, env) {
+      await skipFirstRunScreens(env.context);
+      if (how.language) await startIn(env, how.language);
+      await keep(env, how.dark ? { location: SAVED[1], saved: SAVED, dark_mode: true } : {});
+      await page.goto(env.appUrl);
+      await splashGone(page);
+      await visible(page, 'app-title').waitFor();
+      await openDrawer(page);
+      await page.getByText(how.item, { exact: true }).first().click();
+      await visible(page, 'location-button').waitFor();
+      await waitFor('the location in the app bar', async () => (await locationText(page)) === how.shows);
+      await page.getByText(how.vendor, { exact: true }).first().waitFor();
+      await env.screenshot(`${name}-bar`);
+      await openLocations(page);
+      await env.screenshot(name);
+      await visible(page, 'app-bar-back').first().click();
+      await visible(page, 'location-button').waitFor();
+    },
+  };
+}
+
+export const LOCATION_ENTRIES = [
+  locationEntry('location-entry', { item: 'Makers near you', shows: 'Select your location', vendor: 'Harbor & Pine Workshop' }),
+  locationEntry('location-entry-ar', { language: 'ar', item: 'صنّاع بالقرب منك', shows: 'اختر موقعك', vendor: 'ورشة هاربر آند باين' }),
+  locationEntry('location-entry-dark', {
+    dark: true,
+    item: 'Makers near you',
+    shows: 'Discovery Quay, Falmouth TR11 3QY, UK',
+    vendor: 'Harbor & Pine Workshop',
+  }),
+];
+
 export const LOCATION_JOURNEYS = [
   locationCurrent,
   locationSearch,
@@ -389,4 +429,5 @@ export const LOCATION_JOURNEYS = [
   locationGateDenied,
   locationArabic,
   locationDark,
+  ...LOCATION_ENTRIES,
 ];
