@@ -135,8 +135,12 @@ const digits: Journey = {
     await landsHomeSignedIn(page, 'Ann Lowell');
 
     // A new shopper registers from the registration screen's phone button.
+    // Signed out as a sign-out leaves it: no token, and a guest's cart in place of Ann's.
     await env.context.clearCookies();
-    await page.evaluate(() => localStorage.removeItem('auth_token'));
+    await page.evaluate(() => {
+      localStorage.removeItem('auth_token');
+      localStorage.removeItem('cart_key');
+    });
     env.shop.controls.settingsPatch = (document) => {
       withoutCaptcha(document);
       settingsView(document).general.loginProvider = 'digits';
