@@ -1,13 +1,14 @@
-// Web: the browser's share sheet where it has one; elsewhere the text goes to the clipboard.
+// Web: the browser's share sheet where it has one; elsewhere the text goes to the clipboard, whose
+// module loads then (it stays out of the scripts loaded at start).
 
 import type { ShareSheet } from './share_types';
-import { createClipboard } from '../clipboard/clipboard';
 
 export type * from './share_types';
 
 const webShareSheet: ShareSheet = {
   async share(text, subject) {
     if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') {
+      const { createClipboard } = await import('../clipboard/clipboard');
       await createClipboard().copy(text);
       return 'copied';
     }
