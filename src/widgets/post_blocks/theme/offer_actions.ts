@@ -6,7 +6,6 @@ import { useCallback } from 'react';
 
 import { useNavigationMixin } from '../../../mixins/framework/navigation_mixin';
 import { useAppNavigator } from '../../../navigation/app_navigator';
-import { createClipboard } from '../../../platform/clipboard/clipboard';
 import { ConvertData } from '../../../utils/convert_data';
 import { compareSpaceDate, isDateText } from '../../../utils/date_format';
 import { logRejection } from '../../../utils/log';
@@ -23,9 +22,11 @@ export function useOpenAddress(): (url: unknown) => void {
   );
 }
 
-/** Puts a coupon code on the clipboard, without a word to the user. */
+/** Puts a coupon code on the clipboard, without a word to the user; the clipboard's module loads on the first copy. */
 export function copyCode(code: string): void {
-  createClipboard().copy(code).catch(logRejection('coupon copy'));
+  import('../../../platform/clipboard/clipboard')
+    .then(({ createClipboard }) => createClipboard().copy(code))
+    .catch(logRejection('coupon copy'));
 }
 
 /** The positive id a content value names (a number or a numeric text), or undefined. */
