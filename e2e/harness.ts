@@ -201,7 +201,35 @@ export async function phonePage(browser: Browser): Promise<{ context: BrowserCon
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
   page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(`console error: ${m.text()}`);
+    if (m.type() !== 'error') return;
+    // "Failed to load resource" names no address: the message's source does (its query carries keys).
+    const source = m.location().url.split('?')[0];
+    errors.push(`console error: ${m.text()}${source && m.text().startsWith('Failed to load resource') ? ` (${source})` : ''}`);
   });
   return { context, page, errors };
+}
+
+/**
+ * What a failed journey's page was doing: whether it is visible and still draws frames (an animation
+ * waits on them), and how long its main thread took to answer.
+ */
+export async function pageState(page: Page): Promise<string> {
+  const asked = Date.now();
+  const state = await Promise.race([
+    page.evaluate(
+      () =>
+        new Promise<{ visibility: string; frame: number | null }>((resolve) => {
+          const started = performance.now();
+          const none = setTimeout(() => resolve({ visibility: document.visibilityState, frame: null }), 2000);
+          requestAnimationFrame(() => {
+            clearTimeout(none);
+            resolve({ visibility: document.visibilityState, frame: Math.round(performance.now() - started) });
+          });
+        }),
+    ),
+    new Promise<null>((resolve) => setTimeout(() => resolve(null), 10_000)),
+  ]).catch(() => null);
+  if (!state) return 'the page did not answer within 10 s';
+  const frame = state.frame === null ? 'drew no frame in 2 s' : `drew a frame in ${state.frame} ms`;
+  return `the page is ${state.visibility} and ${frame} (answered after ${Date.now() - asked} ms)`;
 }

@@ -2,7 +2,7 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 import type { Browser } from 'playwright-core';
 
-import { ARTIFACTS, launchBrowser, phonePage, serveStatic, type StaticServer } from './harness';
+import { ARTIFACTS, launchBrowser, pageState, phonePage, serveStatic, type StaticServer } from './harness';
 import type { Journey } from './journey';
 import { JOURNEYS } from './journey_list';
 import { resetControls } from '../demo-shop/src/http';
@@ -88,12 +88,22 @@ async function runJourney(journey: Journey, browser: Browser, app: StaticServer,
     if (unexpected.length) throw new Error(unexpected.join('\n'));
     return { kind: 'result', name: journey.name, ok: true, ms: Date.now() - started, errors: [] };
   } catch (error) {
+    // Read before the screenshot, which makes the page draw.
+    const state = await pageState(page);
     const shot = path.join(ARTIFACTS, `${journey.name}-failed.png`);
     const screenshot = await page.screenshot({ path: shot }).then(
       () => path.relative(process.cwd(), shot),
       () => undefined,
     );
-    return { kind: 'result', name: journey.name, ok: false, ms: Date.now() - started, error: messageOf(error), errors, screenshot };
+    return {
+      kind: 'result',
+      name: journey.name,
+      ok: false,
+      ms: Date.now() - started,
+      error: messageOf(error),
+      errors: [...errors, state],
+      screenshot,
+    };
   } finally {
     resetControls(shop.controls);
     await context.close();

@@ -77,6 +77,16 @@ describe('SplashScreen', () => {
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 
+  it('ends on time when the page draws no frames', () => {
+    const frames = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
+    const onDone = jest.fn();
+    render(<SplashScreen loading={false} onDone={onDone} />);
+    advance(2500);
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(onDone).toHaveBeenCalledTimes(1);
+    frames.mockRestore();
+  });
+
   it('blocks taps while it covers the app and draws the logo 200 × 200 above a 32 px margin', () => {
     render(<SplashScreen loading />);
     expect(StyleSheet.flatten(screen.getByTestId('splash-logo').props.style)).toMatchObject({ width: 200, height: 200 });

@@ -55,20 +55,20 @@ export function SplashScreen({ loading, color = 'white', onDone }: SplashScreenP
     if (!started) return;
     const start = Date.now();
     let frame: number | undefined;
-    const tick = () => {
-      const progress = Math.min(1, (Date.now() - start) / SPLASH_DURATION);
-      setT(progress);
-      if (progress >= 1) {
-        setCompleted(true);
-        done.current?.();
-      } else {
-        frame = requestAnimationFrame(tick);
-      }
+    const draw = () => {
+      setT(Math.min(1, (Date.now() - start) / SPLASH_DURATION));
+      frame = requestAnimationFrame(draw);
     };
-    // Nothing moves in the first half of the run.
-    const wait = setTimeout(tick, SPLASH_DURATION / 2);
+    // Nothing moves in the first half of the run. Frames only draw the reveal: its end comes by the
+    // clock, since a page the browser draws no frames for (in the background, or starved) gets none.
+    const wait = setTimeout(draw, SPLASH_DURATION / 2);
+    const end = setTimeout(() => {
+      setCompleted(true);
+      done.current?.();
+    }, SPLASH_DURATION);
     return () => {
       clearTimeout(wait);
+      clearTimeout(end);
       if (frame !== undefined) cancelAnimationFrame(frame);
     };
   }, [started]);
