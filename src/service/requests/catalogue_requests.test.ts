@@ -1,4 +1,3 @@
-import { RequestHelper } from './request_helper';
 import { withoutCaptcha } from '../../../demo-shop/src/routes/settings';
 import { createDemoShop, type DemoShop } from '../../../demo-shop/src/server';
 import { Download, MessageData, TransactionWallet } from '../../models/account';
@@ -11,6 +10,7 @@ import { Attributes, Product, ProductPrices, ProductVariable } from '../../model
 import { ProductReview, RatingCount } from '../../models/product_review';
 import { User } from '../../models/user';
 import { Vendor } from '../../models/vendor';
+import { RequestHelper } from '../helpers/request_helper';
 import { ApiClient } from '../http/api_client';
 import { HttpError } from '../http/http_error';
 import { createShopClient } from '../http/shop_client';
