@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { openPreferenceStore, PersistHelper, PREFERENCE_KEYS } from './persist_helper';
+import { openPreferenceStore, PersistHelper, PREFERENCE_KEYS, SECURE_PREFERENCE_KEYS } from './persist_helper';
 import { PreferenceStore, PreferenceTypeError, type KeyValueStorage } from './preference_store';
 import { MemorySecureStore } from '../../platform/secure_store/memory_secure_store';
 
@@ -142,5 +142,61 @@ describe('PersistHelper', () => {
     broken.getItem = () => Promise.reject(new Error('keystore was reset'));
     const store = await PreferenceStore.open({ keys: PREFERENCE_KEYS, secureKeys: ['auth_token'], secure: broken });
     expect(new PersistHelper(store).getToken()).toBeNull();
+  });
+});
+
+describe('PersistHelper stored forms', () => {
+  // Each value as storage holds it (the token as plain text in secure storage, the rest as JSON text),
+  // so values kept by an earlier install still read and new writes keep the same form.
+  type Row = [
+    key: string,
+    stored: string,
+    value: unknown,
+    read: (h: PersistHelper) => unknown,
+    write: (h: PersistHelper) => Promise<boolean>,
+  ];
+  const rows: Row[] = [
+    ['auth_token', 'jwt.token.value', 'jwt.token.value', (h) => h.getToken(), (h) => h.saveToken('jwt.token.value')],
+    ['cart_key', '"AbC123xyZ"', 'AbC123xyZ', (h) => h.getCartKey(), (h) => h.saveCartKey('AbC123xyZ')],
+    ['cart_carry', '"{\\"from\\":\\"g1\\"}"', '{"from":"g1"}', (h) => h.getCartCarry(), (h) => h.saveCartCarry('{"from":"g1"}')],
+    ['settings', '"{\\"data\\":{}}"', '{"data":{}}', (h) => h.getSettings(), (h) => h.saveSettings('{"data":{}}')],
+    ['categories', '"[{\\"id\\":1}]"', '[{"id":1}]', (h) => h.getCategories(), (h) => h.saveCategories('[{"id":1}]')],
+    ['wishlist', '["12","15"]', ['12', '15'], (h) => h.getWishList(), (h) => h.saveWishList(['12', '15'])],
+    ['language', '"fr"', 'fr', (h) => h.getLanguage(), (h) => h.saveLanguage('fr')],
+    ['currency', '"EUR"', 'EUR', (h) => h.getCurrency(), (h) => h.saveCurrency('EUR')],
+    ['dark_mode', 'true', true, (h) => h.getDarkMode(), (h) => h.saveDarkMode(true)],
+    ['enableGetStart', 'false', false, (h) => h.getEnableGetStart(), (h) => h.saveEnableGetStart()],
+    ['enableSelectLanguage', 'false', false, (h) => h.getEnableSelectLanguage(), (h) => h.saveEnableSelectLanguage()],
+    ['enableAllowLocation', 'false', false, (h) => h.getEnableAllowLocation(), (h) => h.saveEnableAllowLocation()],
+    ['product_recently', '["3"]', ['3'], (h) => h.getProductRecently(), (h) => h.saveProductRecently(['3'])],
+    ['post_wishlist', '[]', [], (h) => h.getPostWishList(), (h) => h.savePostWishList([])],
+    ['search', '["red shirt","ü"]', ['red shirt', 'ü'], (h) => h.getSearch(), (h) => h.saveSearch(['red shirt', 'ü'])],
+    ['search_post', '["news"]', ['news'], (h) => h.getSearchPost(), (h) => h.saveSearchPost(['news'])],
+    [
+      'location',
+      '"{\\"id\\":\\"x1\\",\\"address\\":\\"Main \\\\\\"Street\\\\\\" 1\\"}"',
+      '{"id":"x1","address":"Main \\"Street\\" 1"}',
+      (h) => h.getLocation(),
+      (h) => h.saveLocation('{"id":"x1","address":"Main \\"Street\\" 1"}'),
+    ],
+    ['saved', '["{\\"id\\":null}"]', ['{"id":null}'], (h) => h.getLocations(), (h) => h.saveLocations(['{"id":null}'])],
+  ];
+
+  it('has a stored form for every key', () => {
+    expect(new Set(rows.map(([key]) => key))).toEqual(new Set(PREFERENCE_KEYS));
+  });
+
+  it.each(rows)('reads %s kept as %s', async (key, stored, value, read) => {
+    if (SECURE_PREFERENCE_KEYS.includes(key)) await secure.setItem(key, stored);
+    else await AsyncStorage.setItem(key, stored);
+    expect(read((await open()).helper)).toEqual(value);
+  });
+
+  it.each(rows)('writes %s as %s', async (key, stored, _value, _read, write) => {
+    const { helper, store } = await open();
+    await expect(write(helper)).resolves.toBe(true);
+    await store.flush();
+    const kept = SECURE_PREFERENCE_KEYS.includes(key) ? (secure.values.get(key) ?? null) : await AsyncStorage.getItem(key);
+    expect(kept).toBe(stored);
   });
 });
