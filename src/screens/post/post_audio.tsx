@@ -15,12 +15,12 @@ import type { AudioPlayer } from '../../platform/audio/audio_types';
 import { dropIndex } from '../../platform/audio/play_order';
 import { StatusBarOverride } from '../../platform/status_bar/status_bar_override';
 import { useTheme } from '../../themes/theme_context';
+import { QuorvelCacheImage } from '../../ui/general/quorvel_cache_image';
 import { colorToCss } from '../../utils/color';
 import { logRejection } from '../../utils/log';
 import { usePlayer } from '../../widgets/audio/use_player';
 import { useStreamValue } from '../../widgets/audio/use_stream_value';
 import { useHtmlEngine } from '../../widgets/html/html_engine_loader';
-import { QuorvelCacheImage } from '../../widgets/quorvel_cache_image';
 import { ReorderableList } from '../../widgets/reorderable_list';
 
 const CURRENT = colorToCss(0xffe0e0e0);

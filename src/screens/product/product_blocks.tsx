@@ -22,9 +22,9 @@ import { ProductStatus } from './widgets/product_status';
 import { ProductStore } from './widgets/product_store';
 import { ProductTypeWidget } from './widgets/product_type';
 import type { Product } from '../../models/product';
+import { QuorvelHtml } from '../../ui/html/quorvel_html';
 import { ProductCustom } from '../../widgets/page_cells/page_cell_views';
 import { cellRecord, type CellSettings } from '../../widgets/page_cells/page_cells';
-import { QuorvelHtml } from '../../widgets/quorvel_html';
 
 /** What every cell may draw from: the product, the screen's state and reporters, the quick-view flag. */
 export interface BlockContext {

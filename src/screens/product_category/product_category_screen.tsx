@@ -27,6 +27,7 @@ import { useRegistry } from '../../registry/registry';
 import { useStores } from '../../store/app_stores';
 import { useTheme } from '../../themes/theme_context';
 import { NotificationScreen } from '../../ui/general/notification_screen';
+import { QuorvelCacheImage } from '../../ui/general/quorvel_cache_image';
 import { Search } from '../../ui/general/search';
 import { StickyTabBarDelegate } from '../../ui/general/sticky_tab_bar_delegate';
 import { WRAP_WORDS } from '../../ui/text_wrap';
@@ -37,7 +38,6 @@ import { Icons } from '../../utils/icon_data';
 import { logRejection } from '../../utils/log';
 import { useContentWidth } from '../../widgets/builder/block_layout';
 import { designHeight } from '../../widgets/builder/layout_math';
-import { QuorvelCacheImage } from '../../widgets/quorvel_cache_image';
 import { QuorvelCartIcon } from '../../widgets/quorvel_cart_icon';
 
 export const EXPANDED_APP_BAR = 73;

@@ -11,10 +11,10 @@ import { Attributes, Product, ProductPrices, ProductVariable } from '../../model
 import { ProductReview, RatingCount } from '../../models/product_review';
 import { User } from '../../models/user';
 import { Vendor } from '../../models/vendor';
+import { nodeTransport, startRecordingServer, type CannedAnswer, type RecordingServer } from '../../test_support/recording_server';
 import { ApiClient } from '../http/api_client';
 import { HttpError } from '../http/http_error';
 import { createShopClient } from '../http/shop_client';
-import { nodeTransport, startRecordingServer, type CannedAnswer, type RecordingServer } from '../testing/recording_server';
 
 const KEY = 'ck_1111111111111111111111111111111111111111';
 const SECRET = 'cs_2222222222222222222222222222222222222222';

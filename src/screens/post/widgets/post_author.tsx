@@ -6,7 +6,7 @@ import { openAuthor } from '../../../mixins/presentation/post_mixin';
 import type { Post } from '../../../models/post';
 import { useAppNavigator } from '../../../navigation/app_navigator';
 import { useTheme } from '../../../themes/theme_context';
-import { AvatarPicture } from '../../../widgets/quorvel_cache_image';
+import { AvatarPicture } from '../../../ui/general/quorvel_cache_image';
 
 const AVATAR = 32;
 

@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { PostBlock } from './post_block';
 import { settle } from '../../../test_support/pending_calls';
+import { row, setUpPostPage, shopPost } from '../../../test_support/post_testing';
 import { loadHtmlEngine } from '../../../widgets/html/html_engine_loader';
 import { preloadSnackHtml } from '../../../widgets/snack_host';
-import { row, setUpPostPage, shopPost } from '../post_testing';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 

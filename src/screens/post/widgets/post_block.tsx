@@ -22,13 +22,13 @@ import { PostWishlist } from './post_wishlist';
 import type { Post } from '../../../models/post';
 import { useSettingStore } from '../../../store/app_stores';
 import { useTheme } from '../../../themes/theme_context';
+import { QuorvelHtml } from '../../../ui/html/quorvel_html';
 import { ConvertData } from '../../../utils/convert_data';
 import { get, getBool, getText } from '../../../utils/get';
 import { useContentWidth } from '../../../widgets/builder/block_layout';
 import { listValue } from '../../../widgets/builder/block_values';
 import { ProductCustom } from '../../../widgets/page_cells/page_cell_views';
 import { cellRecord, readCell, ROW_DIVIDER_INDENT, type CellReadContext, type CellSettings } from '../../../widgets/page_cells/page_cells';
-import { QuorvelHtml } from '../../../widgets/quorvel_html';
 
 export interface PostBlockProps {
   post: Post;

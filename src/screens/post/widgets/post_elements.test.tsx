@@ -6,14 +6,14 @@ import { PostContent } from './post_content';
 import { postImageSource } from './post_image';
 import { PostRelated, relatedQuery } from './post_related';
 import type { NavigationFacilities } from '../../../mixins/framework/navigation_mixin';
+import { testFacilities } from '../../../test_support/builder_testing';
 import { postRun, queryOf } from '../../../test_support/fake_blog';
 import { settle } from '../../../test_support/pending_calls';
+import { row, setUpPostPage, shopPost } from '../../../test_support/post_testing';
 import { ConvertData } from '../../../utils/convert_data';
-import { testFacilities } from '../../../widgets/builder/builder_testing';
 import { loadHtmlEngine } from '../../../widgets/html/html_engine_loader';
 import { preloadSnackHtml } from '../../../widgets/snack_host';
 import { CommentAnchorContext } from '../comment_anchor';
-import { row, setUpPostPage, shopPost } from '../post_testing';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 

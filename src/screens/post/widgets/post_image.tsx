@@ -2,9 +2,9 @@
 // `imageSize`; without, the main image fitted to cover.
 
 import type { Post } from '../../../models/post';
+import { QuorvelCacheImage } from '../../../ui/general/quorvel_cache_image';
 import { ConvertData } from '../../../utils/convert_data';
 import { getText } from '../../../utils/get';
-import { QuorvelCacheImage } from '../../../widgets/quorvel_cache_image';
 
 export const DEFAULT_THUMB_SIZE = 'shop_catalog';
 

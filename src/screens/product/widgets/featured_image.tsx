@@ -2,8 +2,8 @@
 // the placeholder image when it has none.
 
 import type { JsonObject } from '../../../models/json';
+import { QuorvelCacheImage } from '../../../ui/general/quorvel_cache_image';
 import { get } from '../../../utils/get';
-import { QuorvelCacheImage } from '../../../widgets/quorvel_cache_image';
 
 export const FEATURED_IMAGE_SIDE = 100;
 

@@ -10,12 +10,12 @@ import { useAppNavigator, type AppNavigator } from '../../../navigation/app_navi
 import { useStores } from '../../../store/app_stores';
 import { BrandStore } from '../../../store/brand/brand_store';
 import { useTheme } from '../../../themes/theme_context';
+import { QuorvelCacheImage } from '../../../ui/general/quorvel_cache_image';
+import { IconGlyph } from '../../../ui/general/quorvel_icon_builder';
+import { QuorvelShimmer } from '../../../ui/general/quorvel_shimmer';
 import { Icons } from '../../../utils/icon_data';
 import { positiveId } from '../../../utils/positive_id';
 import { useFetch } from '../../../utils/use_fetch';
-import { QuorvelCacheImage } from '../../../widgets/quorvel_cache_image';
-import { IconGlyph } from '../../../widgets/quorvel_icon_builder';
-import { QuorvelShimmer } from '../../../widgets/quorvel_shimmer';
 import { QuorvelTile } from '../../../widgets/quorvel_tile';
 
 const CHEVRON = Icons.feather('chevron-right');

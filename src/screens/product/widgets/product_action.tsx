@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigationMixin } from '../../../mixins/framework/navigation_mixin';
 import { useWishListMixin } from '../../../mixins/presentation/wish_list_mixin';
 import type { Product } from '../../../models/product';
+import { IconGlyph } from '../../../ui/general/quorvel_icon_builder';
 import { useTranslate } from '../../../utils/app_localizations';
 import { Icons } from '../../../utils/icon_data';
 import { logRejection } from '../../../utils/log';
 import { toggleState } from '../../../utils/toggle_state';
 import { touchAreaStyle } from '../../../utils/touch_area';
 import { cellAlign, JUSTIFY } from '../../../widgets/page_cells/page_cells';
-import { IconGlyph } from '../../../widgets/quorvel_icon_builder';
 
 const SHARE = Icons.feather('share-2');
 const HEART_SOLID = Icons.awesome('fas-heart');

@@ -8,10 +8,10 @@ import { EntryLoading } from '../../../mixins/framework/loading_mixin';
 import { useNavigationMixin } from '../../../mixins/framework/navigation_mixin';
 import type { Product } from '../../../models/product';
 import { useTheme } from '../../../themes/theme_context';
+import { IconGlyph } from '../../../ui/general/quorvel_icon_builder';
 import { useTranslate } from '../../../utils/app_localizations';
 import { Icons } from '../../../utils/icon_data';
 import { log } from '../../../utils/log';
-import { IconGlyph } from '../../../widgets/quorvel_icon_builder';
 
 export type AddToCartHandler = (buyNow?: boolean) => void;
 

@@ -17,10 +17,10 @@ import { useWishListMixin } from '../../../mixins/presentation/wish_list_mixin';
 import type { Product } from '../../../models/product';
 import { HOME_TAB, SEARCH_TAB } from '../../../navigation/tab_actions';
 import { useTheme } from '../../../themes/theme_context';
+import { IconGlyph } from '../../../ui/general/quorvel_icon_builder';
 import { Icons, type IconData } from '../../../utils/icon_data';
 import { logRejection } from '../../../utils/log';
 import { QuorvelCartIcon } from '../../../widgets/quorvel_cart_icon';
-import { IconGlyph } from '../../../widgets/quorvel_icon_builder';
 import type { ProductPageConfigs } from '../product_page_settings';
 
 export const HOME = Icons.feather('home');

@@ -18,13 +18,13 @@ import { useWishListMixin } from '../../../mixins/presentation/wish_list_mixin';
 import type { Product } from '../../../models/product';
 import { HOME_TAB, SEARCH_TAB } from '../../../navigation/tab_actions';
 import { useTheme } from '../../../themes/theme_context';
+import { IconGlyph } from '../../../ui/general/quorvel_icon_builder';
 import { useTranslate } from '../../../utils/app_localizations';
 import { getBool } from '../../../utils/get';
 import type { IconData } from '../../../utils/icon_data';
 import { log, logRejection } from '../../../utils/log';
 import { VendorChatButton } from '../../../widgets/chat/vendor_chat_on_demand';
 import { vendorOfStore } from '../../../widgets/chat/vendor_of_store';
-import { IconGlyph } from '../../../widgets/quorvel_icon_builder';
 import { useSnackClearance } from '../../../widgets/snack_host';
 
 export interface BottomBarFlags {

@@ -14,9 +14,9 @@ import { ProductBrand, ProductCategory } from '../../../models/product';
 import { MemoryNavigator } from '../../../navigation/app_navigator';
 import { HttpError } from '../../../service/http/http_error';
 import { appHarness } from '../../../test_support/app_harness';
+import { product } from '../../../test_support/product_testing';
 import { fillPlaceholders } from '../../../utils/app_localizations';
 import { buttonBox, imageBox, ProductCustom } from '../../../widgets/page_cells/product_custom';
-import { product } from '../product_test_support';
 
 const translate = (key: string, args?: Record<string, string | number>) => (args ? fillPlaceholders(`${key}:{count}`, args) : key);
 

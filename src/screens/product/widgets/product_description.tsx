@@ -9,12 +9,12 @@ import { TOOLBAR_HEIGHT } from '../../../mixins/framework/app_bar_mixin';
 import { IconButton, useIsRtl } from '../../../mixins/framework/views/back_buttons';
 import type { Product } from '../../../models/product';
 import { useTheme } from '../../../themes/theme_context';
+import { IconGlyph } from '../../../ui/general/quorvel_icon_builder';
+import { QuorvelHtml } from '../../../ui/html/quorvel_html';
 import { useTranslate } from '../../../utils/app_localizations';
 import { get } from '../../../utils/get';
 import { Icons } from '../../../utils/icon_data';
 import { settingTextAlign } from '../../../widgets/page_cells/page_cells';
-import { QuorvelHtml } from '../../../widgets/quorvel_html';
-import { IconGlyph } from '../../../widgets/quorvel_icon_builder';
 import { QuorvelSlidePage } from '../../../widgets/quorvel_slide_page';
 import { QuorvelTile } from '../../../widgets/quorvel_tile';
 

@@ -7,8 +7,8 @@ import { useIsRtl } from '../../../mixins/framework/views/back_buttons';
 import { ProductPrice as PricePiece, ProductRating as RatingPiece, saleTextColor } from '../../../mixins/presentation/product_mixin';
 import type { Product } from '../../../models/product';
 import { useTheme } from '../../../themes/theme_context';
+import { QuorvelHtml } from '../../../ui/html/quorvel_html';
 import { cellAlign, cellTextAlign, JUSTIFY } from '../../../widgets/page_cells/page_cells';
-import { QuorvelHtml } from '../../../widgets/quorvel_html';
 
 export interface CellProps {
   product: Product;

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../../themes/theme_context';
+import { QuorvelQuantity } from '../../../ui/general/quorvel_quantity';
 import { cellAlign, JUSTIFY } from '../../../widgets/page_cells/page_cells';
-import { QuorvelQuantity } from '../../../widgets/quorvel_quantity';
 
 export interface ProductQuantityProps {
   align: string;

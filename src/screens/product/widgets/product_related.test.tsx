@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ProductRelated, ProductUpsell, stripStoreKey } from './product_related';
 import { Product } from '../../../models/product';
-import { pageHarness, product } from '../product_test_support';
+import { pageHarness, product } from '../../../test_support/product_testing';
 
 const card = (id: number) => new Product({ id, name: `Product ${id}`, slug: `product-${id}`, type: 'simple', images: [], price: '10' });
 

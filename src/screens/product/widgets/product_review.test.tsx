@@ -13,8 +13,8 @@ import { createImagePicker, FIXTURE_PICTURES } from '../../../platform/image_pic
 import { HttpError } from '../../../service/http/http_error';
 import { GuestAuthStore } from '../../../store/auth/guest_auth_store';
 import { ProductReviewStore, type ReviewRequests } from '../../../store/product/review_store';
+import { pageDocument, pageHarness, product } from '../../../test_support/product_testing';
 import { signInAs } from '../../../test_support/signed_in';
-import { pageDocument, pageHarness, product } from '../product_test_support';
 
 jest.mock('../../../platform/image_picker/image_picker', () => jest.requireActual('../../../platform/image_picker/image_picker_memory'));
 

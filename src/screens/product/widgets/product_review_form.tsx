@@ -19,14 +19,14 @@ import { createImagePicker, fileNameOf, type PickedImage } from '../../../platfo
 import { useStores } from '../../../store/app_stores';
 import type { ProductReviewStore } from '../../../store/product/review_store';
 import { useTheme } from '../../../themes/theme_context';
+import { QuorvelDottedBorder } from '../../../ui/general/quorvel_dotted_border';
+import { QuorvelRating } from '../../../ui/general/quorvel_rating';
 import { useTranslate } from '../../../utils/app_localizations';
 import { log, logRejection } from '../../../utils/log';
 import { useStillShown } from '../../../utils/use_still_shown';
 import { RaisedButton, SlideUpPage } from '../../../widgets/page_buttons';
 import { QuorvelActionSheet } from '../../../widgets/quorvel_action_sheet';
 import { QuorvelCaptchaWrap } from '../../../widgets/quorvel_captcha_wrap';
-import { QuorvelDottedBorder } from '../../../widgets/quorvel_dotted_border';
-import { QuorvelRating } from '../../../widgets/quorvel_rating';
 
 export const AWAITING_APPROVAL = 'Your review is awaiting approval';
 const THUMB_SHARE = 0.18;

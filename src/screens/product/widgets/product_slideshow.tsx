@@ -17,11 +17,11 @@ import { buildSettings } from '../../../platform/build_settings/build_settings';
 import { fetchVimeoConfig } from '../../../service/helpers/vimeo_helper';
 import { useSettingStore } from '../../../store/app_stores';
 import { useTheme } from '../../../themes/theme_context';
+import { QuorvelCacheImage } from '../../../ui/general/quorvel_cache_image';
 import type { BoxFit, Size } from '../../../utils/convert_data';
 import { getBool } from '../../../utils/get';
 import { useFetch } from '../../../utils/use_fetch';
 import { CarouselController, QuorvelCarousel } from '../../../widgets/carousel/quorvel_carousel';
-import { QuorvelCacheImage } from '../../../widgets/quorvel_cache_image';
 import { QuorvelSirvImage } from '../../../widgets/quorvel_sirv_image';
 import type { ProductPageBlock } from '../product_page_settings';
 

@@ -12,12 +12,12 @@ import { useAppNavigator } from '../../../navigation/app_navigator';
 import { useStores } from '../../../store/app_stores';
 import { ProductsStore } from '../../../store/product/products_store';
 import { useTheme } from '../../../themes/theme_context';
+import { QuorvelQuantity } from '../../../ui/general/quorvel_quantity';
+import { QuorvelShimmer } from '../../../ui/general/quorvel_shimmer';
 import { ProductGroupedItem } from '../../../ui/product/product_grouped_item';
 import { useTranslate } from '../../../utils/app_localizations';
 import { useFetch } from '../../../utils/use_fetch';
 import { productRoute } from '../../../widgets/quorvel_product_item/product_item_template';
-import { QuorvelQuantity } from '../../../widgets/quorvel_quantity';
-import { QuorvelShimmer } from '../../../widgets/quorvel_shimmer';
 
 export const GROUPED_STEPPER = { width: 87, height: 28 } as const;
 

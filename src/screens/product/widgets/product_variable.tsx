@@ -10,13 +10,13 @@ import { useIsRtl } from '../../../mixins/framework/app_bar_mixin';
 import { useLoadingMixin } from '../../../mixins/framework/loading_mixin';
 import { termEnabled, type VariationStore } from '../../../store/product/variation_store';
 import { useTheme } from '../../../themes/theme_context';
+import { QuorvelCacheImage } from '../../../ui/general/quorvel_cache_image';
 import { useTranslate } from '../../../utils/app_localizations';
 import { colorToCss } from '../../../utils/color';
 import { ConvertData } from '../../../utils/convert_data';
 import { logRejection } from '../../../utils/log';
 import { toggleState } from '../../../utils/toggle_state';
 import { settingTextAlign } from '../../../widgets/page_cells/page_cells';
-import { QuorvelCacheImage } from '../../../widgets/quorvel_cache_image';
 
 export const COLOR_RING = 39;
 export const COLOR_DOT = 27;

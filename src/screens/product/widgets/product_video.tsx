@@ -4,8 +4,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { buildSettings } from '../../../platform/build_settings/build_settings';
+import { QuorvelHtml } from '../../../ui/html/quorvel_html';
 import { VideoParserUrl } from '../../../utils/video_parser_url';
-import { QuorvelHtml } from '../../../widgets/quorvel_html';
 import { QuorvelVideoPlay } from '../../../widgets/quorvel_video';
 
 /** The HTML of YouTube's embedded player for an id, `width` × `height`; none for an id YouTube cannot have. */

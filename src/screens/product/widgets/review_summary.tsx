@@ -7,10 +7,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Product } from '../../../models/product';
 import type { ProductReviewStore } from '../../../store/product/review_store';
 import { useTheme } from '../../../themes/theme_context';
+import { QuorvelRating } from '../../../ui/general/quorvel_rating';
 import { useAppLocalizations } from '../../../utils/app_localizations';
 import { ConvertData } from '../../../utils/convert_data';
 import { QuorvelAnimationIndicator } from '../../../widgets/quorvel_animation_indicator';
-import { QuorvelRating } from '../../../widgets/quorvel_rating';
 
 export const AVERAGE_CIRCLE = 80;
 

@@ -10,8 +10,8 @@ import {
   startDays,
 } from './appointment_helper';
 import { clockText, dateText, instantOf, localTime, NO_TIME, parseSlotTime, timeText, type SlotTime } from './slot_time';
-import { zoneSample } from './zone_sample';
 import { StaffModel } from '../../../../models/product/staff_model';
+import { zoneSample } from '../../../../test_support/zone_sample';
 
 const at = (text: string): SlotTime => {
   const time = parseSlotTime(text);
@@ -168,7 +168,7 @@ describe('mapActiveHoursToStaff', () => {
 describe('in another time zone', () => {
   it('gives the same days, starts and counts', () => {
     const otherZone = process.env.TZ === 'America/Los_Angeles' ? 'Pacific/Auckland' : 'America/Los_Angeles';
-    const run = spawnSync(process.execPath, [require.resolve('tsx/cli'), require.resolve('./zone_sample.ts')], {
+    const run = spawnSync(process.execPath, [require.resolve('tsx/cli'), require.resolve('../../../../test_support/zone_sample.ts')], {
       env: { ...process.env, TZ: otherZone, SLOT_ZONE_SAMPLE: '1' },
       encoding: 'utf8',
     });
