@@ -10,7 +10,7 @@ import { Product } from '../models/product';
 import { appHarness } from '../test_support/app_harness';
 import { QuorvelQuantity } from '../ui/general/quorvel_quantity';
 import { MIN_TOUCH, touchAreaStyle } from '../utils/touch_area';
-import { ProductAction } from './product/widgets/product_action';
+import { ProductAction } from './product/parts/product_action';
 import { IconScan } from '../widgets/builder/product_search/icon_scan';
 
 const product = new Product({ id: 7, name: 'Hand-Thrown Mug', price: '21', stockStatus: 'instock' });

@@ -1,8 +1,8 @@
 // Prints what the slot functions answer for a few fixed inputs, so a test can compare the answers of
 // a process running in another time zone with its own.
 
-import { activeDayAppointment, calAvailableSlot, startDays } from '../screens/product/widgets/product_appointment/appointment_helper';
-import { dateText, localTime, parseSlotTime, timeText, type SlotTime } from '../screens/product/widgets/product_appointment/slot_time';
+import { activeDayAppointment, calAvailableSlot, startDays } from '../screens/product/parts/product_appointment/appointment_helper';
+import { dateText, localTime, parseSlotTime, timeText, type SlotTime } from '../screens/product/parts/product_appointment/slot_time';
 
 export function zoneSample() {
   const utc = ['2030-06-03T23:30:00Z', '2030-06-04T00:15:00Z', '2030-06-05T23:30:00Z', '2030-06-09T01:00:00+02:00'].map(

@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AudioControls, LoopButton, ShuffleButton } from './audio/audio_controls';
 import { audioTracks, type AudioTrack } from './audio/audio_tracks';
 import { SeekBar } from './audio/seek_bar';
-import { PostAction } from './widgets/post_action';
+import { PostAction } from './parts/post_action';
 import { useAppBarMixin } from '../../mixins/framework/app_bar_mixin';
 import type { Post } from '../../models/post';
 import type { AudioPlayer } from '../../platform/audio/audio_types';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { addToCartSpace, bottomBarItems, buyNowSpace, readBottomBarFlags } from './parts/product_bottom_bar';
 import { ProductScreen } from './product_screen';
-import { addToCartSpace, bottomBarItems, buyNowSpace, readBottomBarFlags } from './widgets/product_bottom_bar';
 import { toJson, type JsonObject } from '../../models/json';
 import { Product } from '../../models/product';
 import { ProductVariable } from '../../models/product/product_variable';

@@ -8,8 +8,8 @@ import type { PostLayoutProps } from './layout_props';
 import { ActionsEnd, ImageHeader, PostPage } from './post_page';
 import { useTheme } from '../../../themes/theme_context';
 import { CurveInConvex } from '../../../ui/painter/curve_in_convex';
-import { PostAction } from '../widgets/post_action';
-import { PostBlock } from '../widgets/post_block';
+import { PostAction } from '../parts/post_action';
+import { PostBlock } from '../parts/post_block';
 
 export function LayoutCurveTop({ post, styles, configs, rows, enableBlock }: PostLayoutProps) {
   const theme = useTheme();

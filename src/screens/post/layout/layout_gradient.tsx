@@ -7,8 +7,8 @@ import type { PostLayoutProps } from './layout_props';
 import { ActionsEnd, ImageHeader, PostPage } from './post_page';
 import { useTheme } from '../../../themes/theme_context';
 import { GradientFill } from '../../../ui/gradient_fill';
-import { PostAction } from '../widgets/post_action';
-import { PostBlock } from '../widgets/post_block';
+import { PostAction } from '../parts/post_action';
+import { PostBlock } from '../parts/post_block';
 
 export function LayoutGradient({ post, styles, configs, rows, enableBlock }: PostLayoutProps) {
   const theme = useTheme();

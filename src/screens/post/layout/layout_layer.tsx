@@ -7,8 +7,8 @@ import { imageHeaderHeight, LAYER_BODY_MARGIN, LAYER_EMPTY_CARD, LAYER_INSET, la
 import type { PostLayoutProps } from './layout_props';
 import { ImageHeader, PostPage } from './post_page';
 import { useTheme } from '../../../themes/theme_context';
-import { PostAction } from '../widgets/post_action';
-import { PostBlock } from '../widgets/post_block';
+import { PostAction } from '../parts/post_action';
+import { PostBlock } from '../parts/post_block';
 
 export function LayoutLayer({ post, styles, configs, rows, enableBlock }: PostLayoutProps) {
   const theme = useTheme();

@@ -6,8 +6,8 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { imageHeaderHeight, OVERLAY_SHADE, overlayRows } from './layout_geometry';
 import type { PostLayoutProps } from './layout_props';
 import { ActionsEnd, ImageHeader, PostPage } from './post_page';
-import { PostAction } from '../widgets/post_action';
-import { PostBlock } from '../widgets/post_block';
+import { PostAction } from '../parts/post_action';
+import { PostBlock } from '../parts/post_block';
 
 const WHITE = '#ffffff';
 

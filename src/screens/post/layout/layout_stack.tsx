@@ -7,9 +7,9 @@ import { STACK_COLUMN, STACK_CORNER, stackBox } from './layout_geometry';
 import type { PostLayoutProps } from './layout_props';
 import { PostPage } from './post_page';
 import { LeadingPined } from '../../../mixins/framework/views/back_buttons';
-import { PostAction } from '../widgets/post_action';
-import { PostBlock } from '../widgets/post_block';
-import { PostImage } from '../widgets/post_image';
+import { PostAction } from '../parts/post_action';
+import { PostBlock } from '../parts/post_block';
+import { PostImage } from '../parts/post_image';
 
 export function LayoutStack({ post, styles, configs, rows, enableBlock }: PostLayoutProps) {
   const { width } = useWindowDimensions();

@@ -13,7 +13,7 @@ import type { Post } from '../../../models/post';
 import { useTheme } from '../../../themes/theme_context';
 import { HeaderPull } from '../../../widgets/header_pull';
 import { CommentAnchorContext, usePageCommentAnchor } from '../comment_anchor';
-import { PostImage } from '../widgets/post_image';
+import { PostImage } from '../parts/post_image';
 
 export interface PostPageProps {
   /** The header, given the page's pull. */

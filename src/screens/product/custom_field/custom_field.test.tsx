@@ -8,7 +8,7 @@ import { AdvancedFieldsCustomView } from '../../../widgets/custom_field/custom_f
 import { embedPage } from '../../../widgets/custom_field/field_embed';
 import { mapValue } from '../../../widgets/custom_field/field_google_map';
 import { fieldImageBox } from '../../../widgets/custom_field/field_image';
-import { getFields } from '../widgets/product_advanced_custom_field';
+import { getFields } from '../parts/product_advanced_custom_field';
 
 const draw = (fields: Record<string, unknown>, name: string | undefined, align?: string) => {
   const harness = appHarness();
