@@ -12,9 +12,9 @@ import { ProductQuickViewSheet } from './layout/product_quick_view_sheet';
 import { ProductCartButton, type AddToCartHandler } from './parts/product_add_to_cart';
 import { ProductAppbar } from './parts/product_appbar';
 import { ProductBottomBar } from './parts/product_bottom_bar';
-import { ProductQuantity } from './parts/product_quantity';
+import { ProductQuantityCell } from './parts/product_quantity';
 import { buildSlideshow } from './parts/product_slideshow';
-import { shownProduct } from './product_blocks';
+import { shownProduct } from './product_cell_views';
 import { cartPlacement, pageFrame, productPageSettings } from './product_page_settings';
 import { buildRows } from './product_rows';
 import type { ProductScreenReporters, ProductScreenState } from './product_screen_state';
@@ -51,7 +51,7 @@ export const ProductPage = observer(function ProductPage({ product, quickView, s
         configs={rawConfigs}
         product={product}
         shown={shown}
-        quantity={<ProductQuantity align="left" quantity={state.quantity} onChanged={reporters.setQuantity} />}
+        quantity={<ProductQuantityCell align="left" quantity={state.quantity} onChanged={reporters.setQuantity} />}
         onAddToCart={addToCart}
         loading={state.adding}
         notch={placement === 'floating' && configs.floatingActionButtonLocation.endsWith('Docked')}

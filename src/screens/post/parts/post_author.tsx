@@ -10,7 +10,7 @@ import { AvatarPicture } from '../../../ui/general/quorvel_cache_image';
 
 const AVATAR = 32;
 
-export function PostAuthor({ post, color }: { post: Post; color?: string }) {
+export function PostAuthorCell({ post, color }: { post: Post; color?: string }) {
   const theme = useTheme();
   const navigator = useAppNavigator();
   return (

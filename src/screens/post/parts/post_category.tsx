@@ -11,7 +11,7 @@ import { settingColor } from '../../../utils/setting_color';
 
 const WHITE = '#ffffff';
 
-export const PostCategory = observer(function PostCategory({ post, styles }: { post: Post; styles?: unknown }) {
+export const PostCategoryCell = observer(function PostCategoryCell({ post, styles }: { post: Post; styles?: unknown }) {
   const { themeModeKey } = useSettingStore();
   return (
     <PostCategoryLabels

@@ -8,7 +8,7 @@ import { formatDate } from '../../../utils/date_format';
 
 export const POST_DATE_FORMAT = 'dd/MM/yyyy';
 
-export function PostDate({ post, color }: { post: Post; color?: string }) {
+export function PostDateCell({ post, color }: { post: Post; color?: string }) {
   const theme = useTheme();
   return (
     <Text testID="post-page-date" style={[theme.textTheme.bodySmall, color !== undefined && { color }]}>

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PostAction } from './post_action';
-import { PostBlock } from './post_block';
 import { PostContent } from './post_content';
 import { postImageSource } from './post_image';
 import { PostRelated, relatedQuery } from './post_related';
+import { PostRows } from './post_rows';
 import type { NavigationFacilities } from '../../../mixins/framework/navigation_mixin';
 import { testFacilities } from '../../../test_support/builder_testing';
 import { postRun, queryOf } from '../../../test_support/fake_blog';
@@ -96,7 +96,7 @@ describe('the save toggle', () => {
     await page.draw(
       <>
         <PostAction post={post} direction="horizontal" />
-        <PostBlock post={post} rows={[row([{ type: 'Wishlist' }])]} enableBlock />
+        <PostRows post={post} rows={[row([{ type: 'Wishlist' }])]} enableBlock />
       </>,
     );
     await act(async () => fireEvent.press(screen.getAllByTestId('post-bookmark')[1]));
@@ -109,7 +109,7 @@ describe('the save toggle', () => {
 describe('the elements that open other screens', () => {
   it('opens the tag list with the tag, and the author page with the author id', async () => {
     const page = setUpPostPage();
-    await page.draw(<PostBlock post={post} rows={[row([{ type: 'Tag' }]), row([{ type: 'Author' }])]} enableBlock />);
+    await page.draw(<PostRows post={post} rows={[row([{ type: 'Tag' }]), row([{ type: 'Author' }])]} enableBlock />);
     fireEvent.press(screen.getAllByTestId('post-page-tag')[1]);
     expect(page.navigator.stack.at(-1)).toMatchObject({ name: '/post_list', args: { tag: { id: 42, name: 'Wool' } } });
     fireEvent.press(screen.getByTestId('post-page-author'));
@@ -118,7 +118,7 @@ describe('the elements that open other screens', () => {
 
   it('draws a post without tags as the heading alone', async () => {
     const page = setUpPostPage();
-    await page.draw(<PostBlock post={shopPost({ post_tags: [] })} rows={[row([{ type: 'Tag' }])]} enableBlock />);
+    await page.draw(<PostRows post={shopPost({ post_tags: [] })} rows={[row([{ type: 'Tag' }])]} enableBlock />);
     expect(screen.getByText('Tags')).toBeTruthy();
     expect(screen.queryAllByTestId('post-page-tag')).toHaveLength(0);
   });

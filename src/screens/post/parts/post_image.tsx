@@ -15,7 +15,7 @@ export function postImageSource(post: Post, styles: unknown): { image: string; f
   return { image: post.images?.get(size) ?? '', fit: ConvertData.toBoxFit(getText(styles, ['imageSize'], 'cover')) };
 }
 
-export function PostImage({ post, width, height, styles }: { post: Post; width: number; height: number; styles?: unknown }) {
+export function PostImageCell({ post, width, height, styles }: { post: Post; width: number; height: number; styles?: unknown }) {
   const { image, fit } = postImageSource(post, styles);
   return (
     <QuorvelCacheImage

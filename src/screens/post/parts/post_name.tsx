@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import type { Post } from '../../../models/post';
 import { useTheme } from '../../../themes/theme_context';
 
-export function PostName({ post, color }: { post: Post; color?: string }) {
+export function PostNameCell({ post, color }: { post: Post; color?: string }) {
   const theme = useTheme();
   return (
     <Text testID="post-page-name" accessibilityRole="header" style={[theme.textTheme.titleLarge, color !== undefined && { color }]}>

@@ -9,7 +9,7 @@ import { useTranslate } from '../../../utils/app_localizations';
 
 export const TAG_STRIP_HEIGHT = 34;
 
-export function PostTagWidget({ post }: { post: Post }) {
+export function PostTagCell({ post }: { post: Post }) {
   const theme = useTheme();
   const translate = useTranslate();
   const navigator = useAppNavigator();

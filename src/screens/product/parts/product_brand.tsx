@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ItemBrand } from './item_brand';
+import { ProductBrandEntry } from './product_brand_entry';
 import type { Product } from '../../../models/product';
 import { useTheme } from '../../../themes/theme_context';
 import { useTranslate } from '../../../utils/app_localizations';
@@ -23,7 +23,7 @@ export function ProductBrandWidget({ product, layout }: { product: Product; layo
         {brands.map((brand, i) => (
           <Fragment key={key(i)}>
             {i > 0 ? <View testID="product-brand-divider" style={[styles.divider, { backgroundColor: theme.dividerColor }]} /> : null}
-            <ItemBrand brand={brand} layout={layout} />
+            <ProductBrandEntry brand={brand} layout={layout} />
           </Fragment>
         ))}
       </View>
@@ -34,7 +34,7 @@ export function ProductBrandWidget({ product, layout }: { product: Product; layo
       <Text style={theme.textTheme.titleSmall}>{translate('product_brand')}</Text>
       <View style={styles.chips}>
         {brands.map((brand, i) => (
-          <ItemBrand key={key(i)} brand={brand} layout={layout} />
+          <ProductBrandEntry key={key(i)} brand={brand} layout={layout} />
         ))}
       </View>
     </View>

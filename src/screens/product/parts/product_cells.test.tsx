@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ItemBrand } from './item_brand';
 import { ProductBrandWidget } from './product_brand';
+import { ProductBrandEntry } from './product_brand_entry';
 import { ProductCategoryList } from './product_category_list';
 import { attributeRow, ProductAdditionInformation, ProductDescription } from './product_description';
 import { percentText, soldRatio, statusMode, statusView } from './product_status';
@@ -129,10 +129,10 @@ describe('brand entries', () => {
     const { Harness } = appHarness({ requestHelper: { getBrand }, navigator });
     render(
       <>
-        <ItemBrand brand={new ProductBrand({ id: 40, name: 'Gone' })} layout="horizontal" />
-        <ItemBrand brand={new ProductBrand({ name: 'Nameless' })} layout="horizontal" />
-        <ItemBrand brand={new ProductBrand({ id: 0, name: 'Zero' })} layout="horizontal" />
-        <ItemBrand brand={undefined} layout="horizontal" />
+        <ProductBrandEntry brand={new ProductBrand({ id: 40, name: 'Gone' })} layout="horizontal" />
+        <ProductBrandEntry brand={new ProductBrand({ name: 'Nameless' })} layout="horizontal" />
+        <ProductBrandEntry brand={new ProductBrand({ id: 0, name: 'Zero' })} layout="horizontal" />
+        <ProductBrandEntry brand={undefined} layout="horizontal" />
       </>,
       { wrapper: Harness },
     );

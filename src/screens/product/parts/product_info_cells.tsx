@@ -15,7 +15,7 @@ export interface CellProps {
   align: string;
 }
 
-export function ProductName({ product, align }: CellProps) {
+export function ProductNameCell({ product, align }: CellProps) {
   const theme = useTheme();
   const rtl = useIsRtl();
   return (
@@ -26,7 +26,7 @@ export function ProductName({ product, align }: CellProps) {
 }
 
 /** The price line of the cards at the page's size: the struck regular price 17 px before the sale price and its percentage. */
-export function ProductPrice({ product, align }: CellProps) {
+export function ProductPriceCell({ product, align }: CellProps) {
   const theme = useTheme();
   const title = theme.textTheme.titleMedium;
   return (
@@ -53,7 +53,7 @@ export function ProductSku({ product, align }: CellProps) {
   );
 }
 
-export function ProductRating({ product, align }: CellProps) {
+export function ProductRatingCell({ product, align }: CellProps) {
   return (
     <View testID="product-rating-cell" style={[styles.wrap, { justifyContent: JUSTIFY[cellAlign(align)] }]}>
       <RatingPiece product={product} alignment={cellAlign(align)} />

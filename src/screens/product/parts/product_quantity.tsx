@@ -12,7 +12,7 @@ export interface ProductQuantityProps {
 }
 
 /** The page's quantity stepper: 90 by 48, never below 1, placed by the cell's alignment. */
-export function ProductQuantity({ align, quantity, onChanged }: ProductQuantityProps) {
+export function ProductQuantityCell({ align, quantity, onChanged }: ProductQuantityProps) {
   const theme = useTheme();
   // The stepper keeps the text typed; a quantity the screen sets itself (back to 1 after an add)
   // starts a fresh stepper so that the field shows it.

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { ProductReview as ProductReviewCell } from './product_review';
+import { ProductReviewCell } from './product_review';
 import { ProductReviewForm, AWAITING_APPROVAL } from './product_review_form';
 import { openReviewList, ProductReviewList } from './product_review_list';
 import { REVIEW_EMAIL_PATTERN } from './review_form_rules';

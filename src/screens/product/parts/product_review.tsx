@@ -25,7 +25,7 @@ export interface ProductReviewProps {
   align: string;
 }
 
-export function ProductReview({ product, expand, align }: ProductReviewProps) {
+export function ProductReviewCell({ product, expand, align }: ProductReviewProps) {
   const { requestHelper, settingStore } = useStores();
   const theme = useTheme();
   const translate = useTranslate();

@@ -6,18 +6,18 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PostAdvancedFieldsCustom } from './post_advanced_fields_custom';
-import { PostAuthor } from './post_author';
-import { PostCategory } from './post_category';
+import { PostAuthorCell } from './post_author';
+import { PostCategoryCell } from './post_category';
 import { PostCommentCount } from './post_comment_count';
 import { PostComments } from './post_comments';
 import { PostContent } from './post_content';
-import { PostDate } from './post_date';
-import { PostImage } from './post_image';
-import { PostName } from './post_name';
+import { PostDateCell } from './post_date';
+import { PostImageCell } from './post_image';
+import { PostNameCell } from './post_name';
 import { PostNavigateComment } from './post_navigate_comment';
 import { PostRelated } from './post_related';
 import { PostShare } from './post_share';
-import { PostTagWidget } from './post_tag';
+import { PostTagCell } from './post_tag';
 import { PostWishlist } from './post_wishlist';
 import type { Post } from '../../../models/post';
 import { useSettingStore } from '../../../store/app_stores';
@@ -30,7 +30,7 @@ import { listValue } from '../../../widgets/builder/block_values';
 import { ProductCustom } from '../../../widgets/page_cells/page_cell_views';
 import { cellRecord, readCell, ROW_DIVIDER_INDENT, type CellReadContext, type CellSettings } from '../../../widgets/page_cells/page_cells';
 
-export interface PostBlockProps {
+export interface PostRowsProps {
   post: Post;
   rows: readonly unknown[];
   styles?: unknown;
@@ -62,27 +62,27 @@ function FeatureImage({ post, styles }: { post: Post; styles: unknown }) {
   const [width, onLayout] = useContentWidth();
   return (
     <View onLayout={onLayout} style={layout.stretch}>
-      <PostImage post={post} width={width} height={width * 0.8} styles={styles ?? new Map()} />
+      <PostImageCell post={post} width={width} height={width * 0.8} styles={styles ?? new Map()} />
     </View>
   );
 }
 
 /** The element of one cell, by its type compared exactly; any other type shows as its own text. */
-export function buildBlock(cell: PostCell, props: PostBlockProps): ReactElement {
+export function buildPostCell(cell: PostCell, props: PostRowsProps): ReactElement {
   const { post, color, styles } = props;
   switch (cell.type) {
     case 'Category':
-      return <PostCategory post={post} styles={styles} />;
+      return <PostCategoryCell post={post} styles={styles} />;
     case 'Name':
-      return <PostName post={post} color={color} />;
+      return <PostNameCell post={post} color={color} />;
     case 'FeatureImage':
       return <FeatureImage post={post} styles={styles} />;
     case 'Author':
-      return <PostAuthor post={post} color={color} />;
+      return <PostAuthorCell post={post} color={color} />;
     case 'CountComment':
       return <PostCommentCount post={post} color={color} />;
     case 'Date':
-      return <PostDate post={post} color={color} />;
+      return <PostDateCell post={post} color={color} />;
     case 'Wishlist':
       return <PostWishlist post={post} color={color} />;
     case 'Share':
@@ -92,7 +92,7 @@ export function buildBlock(cell: PostCell, props: PostBlockProps): ReactElement 
     case 'Content':
       return props.enableBlock ? <PostContent post={post} /> : <QuorvelHtml html={post.content?.rendered ?? ''} />;
     case 'Tag':
-      return <PostTagWidget post={post} />;
+      return <PostTagCell post={post} />;
     case 'Comments':
       return <PostComments post={post} />;
     case 'RelatedPost':
@@ -108,7 +108,7 @@ export function buildBlock(cell: PostCell, props: PostBlockProps): ReactElement 
   }
 }
 
-function Row({ row, props, context }: { row: unknown; props: PostBlockProps; context: CellReadContext }) {
+function Row({ row, props, context }: { row: unknown; props: PostRowsProps; context: CellReadContext }) {
   const theme = useTheme();
   const data = get(row, ['data']);
   const justifyContent = ConvertData.mainAxisAlignment(get(data, ['mainAxisAlignment'], 'start'));
@@ -132,7 +132,7 @@ function Row({ row, props, context }: { row: unknown; props: PostBlockProps; con
                 ConvertData.paddingStyle(cell.padding),
               ]}
             >
-              {buildBlock(cell, props)}
+              {buildPostCell(cell, props)}
             </View>
           ))
         )}
@@ -144,7 +144,7 @@ function Row({ row, props, context }: { row: unknown; props: PostBlockProps; con
   );
 }
 
-export const PostBlock = observer(function PostBlock(props: PostBlockProps) {
+export const PostRows = observer(function PostRows(props: PostRowsProps) {
   const { languageKey, themeModeKey } = useSettingStore();
   // Read once a drawing, for every cell.
   const context: CellReadContext = { languageKey, themeModeKey, pageBackground: 'transparent' };

@@ -13,10 +13,17 @@ import { ProductAdvancedFieldsCustom } from './parts/product_advanced_custom_fie
 import { ProductBrandWidget } from './parts/product_brand';
 import { ProductCategoryList } from './parts/product_category_list';
 import { ProductAdditionInformation, ProductDescription } from './parts/product_description';
-import { CellTypeText, ProductName, ProductPrice, ProductRating, ProductSku, ProductSortDescription } from './parts/product_info_cells';
-import { ProductQuantity } from './parts/product_quantity';
+import {
+  CellTypeText,
+  ProductNameCell,
+  ProductPriceCell,
+  ProductRatingCell,
+  ProductSku,
+  ProductSortDescription,
+} from './parts/product_info_cells';
+import { ProductQuantityCell } from './parts/product_quantity';
 import { ProductRelated, ProductUpsell } from './parts/product_related';
-import { ProductReview } from './parts/product_review';
+import { ProductReviewCell } from './parts/product_review';
 import { ProductStatus } from './parts/product_status';
 import { ProductStore } from './parts/product_store';
 import { ProductTypeWidget } from './parts/product_type';
@@ -27,7 +34,7 @@ import { ProductCustom } from '../../widgets/page_cells/page_cell_views';
 import { cellRecord, type CellSettings } from '../../widgets/page_cells/page_cells';
 
 /** What every cell may draw from: the product, the screen's state and reporters, the quick-view flag. */
-export interface BlockContext {
+export interface ProductCellContext {
   product: Product;
   state: ProductScreenState;
   reporters: ProductScreenReporters;
@@ -37,14 +44,14 @@ export interface BlockContext {
 }
 
 /** The product the price, status and SKU cells show: the matched variation when there is one. */
-export function shownProduct(context: Pick<BlockContext, 'product' | 'state'>): Product {
+export function shownProduct(context: Pick<ProductCellContext, 'product' | 'state'>): Product {
   return context.state.variationStore?.productVariation ?? context.product;
 }
 
 /** An empty view that keeps the cell's share, space and colour. */
 const EMPTY = <View testID="product-cell-empty" />;
 
-export function buildBlock(cell: CellSettings, context: BlockContext): ReactElement {
+export function buildProductCell(cell: CellSettings, context: ProductCellContext): ReactElement {
   const { type, align } = cell;
   const { product, state, reporters, quickView } = context;
   switch (type) {
@@ -62,11 +69,11 @@ export function buildBlock(cell: CellSettings, context: BlockContext): ReactElem
     case 'Category':
       return <ProductCategoryList product={product} align={align} />;
     case 'Name':
-      return <ProductName product={product} align={align} />;
+      return <ProductNameCell product={product} align={align} />;
     case 'Rating':
-      return <ProductRating product={product} align={align} />;
+      return <ProductRatingCell product={product} align={align} />;
     case 'Price':
-      return <ProductPrice product={shownProduct(context)} align={align} />;
+      return <ProductPriceCell product={shownProduct(context)} align={align} />;
     case 'Status':
       return <ProductStatus product={shownProduct(context)} align={align} typeStatus={cell.typeStatus} />;
     case 'Sku':
@@ -88,7 +95,7 @@ export function buildBlock(cell: CellSettings, context: BlockContext): ReactElem
     case 'Type':
       return <ProductTypeWidget product={product} align={align} state={state} reporters={reporters} />;
     case 'Quantity':
-      return <ProductQuantity align={align} quantity={state.quantity} onChanged={reporters.setQuantity} />;
+      return <ProductQuantityCell align={align} quantity={state.quantity} onChanged={reporters.setQuantity} />;
     case 'SortDescription':
       return <ProductSortDescription product={product} />;
     case 'Description':
@@ -96,7 +103,7 @@ export function buildBlock(cell: CellSettings, context: BlockContext): ReactElem
     case 'AdditionInformation':
       return <ProductAdditionInformation product={product} />;
     case 'Review':
-      return <ProductReview product={product} expand={cell.expand} align={align} />;
+      return <ProductReviewCell product={product} expand={cell.expand} align={align} />;
     case 'AddToCart':
       return <ProductAddToCart product={shownProduct(context)} onAddToCart={context.addToCart} adding={state.adding} />;
     case 'Action':

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { PostBlock } from './post_block';
+import { PostRows } from './post_rows';
 import { settle } from '../../../test_support/pending_calls';
 import { row, setUpPostPage, shopPost } from '../../../test_support/post_testing';
 import { loadHtmlEngine } from '../../../widgets/html/html_engine_loader';
@@ -27,7 +27,7 @@ const post = shopPost({
 
 async function drawRows(rows: unknown[], { enableBlock = true }: { enableBlock?: boolean } = {}) {
   const page = setUpPostPage();
-  await page.draw(<PostBlock post={post} rows={rows} enableBlock={enableBlock} />);
+  await page.draw(<PostRows post={post} rows={rows} enableBlock={enableBlock} />);
   return page;
 }
 

@@ -46,7 +46,7 @@ function Shimmer({ width, height }: { width: number; height: number }) {
   return <QuorvelShimmer child={<View testID="item-brand-shimmer" style={{ width, height, backgroundColor: '#ffffff' }} />} />;
 }
 
-export function ItemBrand({ brand, layout }: { brand: ProductBrand | undefined; layout: string }) {
+export function ProductBrandEntry({ brand, layout }: { brand: ProductBrand | undefined; layout: string }) {
   const { requestHelper } = useStores();
   const navigator = useAppNavigator();
   const theme = useTheme();
