@@ -11,7 +11,7 @@ const platformSuffixes = !platform ? [] : platform === 'web' ? ['.web'] : [`.${p
 const BOTTOM = '^src/(models|utils|extension)/';
 const TEST = '\\.test\\.tsx?$';
 // The app root: start-up, the app view, the navigator, the route table.
-const APP_ROOT = '^src/(app_root/|(main|app|routes)\\.tsx?$)';
+const APP_ROOT = '^src/(app_root/|(main|app)\\.tsx?$)';
 // Everything that draws or steers views, which the stores and services sit below.
 const ABOVE_STORES = ['^src/(widgets|ui|mixins|navigation|screens|hooks|themes|registry)/', APP_ROOT];
 // Native SDKs: the expo-* modules, the react-native-* modules with native code and Firebase's modules.
@@ -19,8 +19,10 @@ const NATIVE_SDK = 'node_modules/(expo-[^/]+|react-native-[^/]+|@react-native-fi
 // Allowed everywhere: the view primitives (react-native-svg, react-native-safe-area-context), the
 // plain-JavaScript react-native-* modules, and expo-status-bar, which has its own rule.
 const NATIVE_SDK_ALLOWED = 'node_modules/(react-native-(svg|safe-area-context|render-html|web)|expo-status-bar)/';
-// A block view of the layout builder is a `...Widget`, in a file named after it.
-const BLOCK_VIEW = '_widget\\.tsx?$';
+// The layout builder's blocks and their views.
+const BLOCK_VIEW = '^src/widgets/builder/';
+// The test helpers: tests and their shared kit.
+const TEST_SUPPORT = '^src/test_support/';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -102,8 +104,7 @@ module.exports = {
       severity: 'error',
       comment:
         'navigation/, hooks/, registry/ and the mixins serve every screen and block: they import no screen and no block view ' +
-        '(a `...Widget`); screens and blocks reach each other through the registry. The presentation mixins draw the shared ' +
-        'views and the card kit by design.',
+        '(widgets/builder/); screens and blocks reach each other through the registry.',
       from: { path: '^src/(navigation|hooks|registry|mixins)/' },
       to: { path: ['^src/screens/', BLOCK_VIEW] },
     },
@@ -134,11 +135,22 @@ module.exports = {
       to: { path: '^src/screens/families\\.ts$' },
     },
     {
-      name: 'themes-below-mixins',
+      name: 'themes-below-views',
       severity: 'error',
-      comment: 'themes/ holds the theme and its context, which the mixins build on: it imports no mixin.',
+      comment:
+        'themes/ holds the theme and its context, which every view builds on: it imports nothing above the stores ' +
+        '(no view hook, navigation contract, registry, mixin, view, card, screen or app-root module).',
       from: { path: '^src/themes/' },
-      to: { path: '^src/mixins/' },
+      to: { path: ['^src/(hooks|navigation|registry|mixins|widgets|ui|screens)/', APP_ROOT] },
+    },
+    {
+      name: 'contracts-use-no-views',
+      severity: 'error',
+      comment:
+        'hooks/, navigation/ and registry/ sit below every view: they import no shared view and nothing of the card kit; ' +
+        'a registry entry holds a loader of its view, written by the family that owns it. Tests may draw a view.',
+      from: { path: '^src/(hooks|navigation|registry)/', pathNot: TEST },
+      to: { path: '^src/(widgets|ui)/' },
     },
     {
       name: 'framework-mixins-below-views',
@@ -148,9 +160,38 @@ module.exports = {
         'list, general, theme) are what the shared views and cards build on: they import no widget, card or presentation ' +
         'mixin. The few views they draw themselves (back buttons, spinners, the pull-to-refresh header) live in ' +
         'mixins/framework/views/. The presentation mixins (mixins/presentation/: product, cart, wishlist, post, ...) sit ' +
-        'above the views and the card kit: they build card pieces from them. Tests may render a view from above.',
+        'above the card kit: they build card pieces from it. Tests may render a view from above.',
       from: { path: '^src/mixins/framework/', pathNot: TEST },
       to: { path: '^src/(widgets|ui|mixins/presentation)/' },
+    },
+    {
+      name: 'presentation-mixins-below-widgets',
+      severity: 'error',
+      comment:
+        'The presentation mixins build card pieces from the card kit (ui/) and the framework mixins; the shared views ' +
+        'of widgets/ draw those pieces, so a mixin imports no widget: a view both need moves into ui/. Tests may render a ' +
+        'widget.',
+      from: { path: '^src/mixins/presentation/', pathNot: TEST },
+      to: { path: '^src/widgets/' },
+    },
+    {
+      name: 'card-kit-below-views',
+      severity: 'error',
+      comment:
+        'ui/ is the card kit and the leaf views (shimmer, cached image, icons, rating, quantity, HTML) that the mixins ' +
+        'and the shared views build on: it imports no widget and no mixin. What it needs from above is handed in ' +
+        '(the HTML engine, `provideHtmlViews`). Tests may render a view from above.',
+      from: { path: '^src/ui/', pathNot: TEST },
+      to: { path: '^src/(widgets|mixins)/' },
+    },
+    {
+      name: 'test-support-in-tests-only',
+      severity: 'error',
+      comment:
+        'src/test_support/ is the kit of the tests (harnesses, fakes, recorded answers, sample processes): no module the ' +
+        'app runs imports it. A helper that production code needs moves out of it.',
+      from: { path: '^src/', pathNot: [TEST, TEST_SUPPORT] },
+      to: { path: TEST_SUPPORT },
     },
     {
       name: 'views-use-no-screens',

@@ -4,7 +4,7 @@ import { createElement } from 'react';
 import { View } from 'react-native';
 import { create, type ReactTestInstance } from 'react-test-renderer';
 
-import { abortOpenRequests } from './src/service/testing/recording_server';
+import { abortOpenRequests } from './src/test_support/recording_server';
 import { configureLogger } from './src/utils/log';
 import { abortUnclaimedRuns } from './src/utils/use_fetch';
 

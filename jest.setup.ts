@@ -38,3 +38,10 @@ jest.mock('./src/widgets/html/html_engine_loader', () => {
   const engine = () => jest.requireActual('./src/widgets/html/html_engine');
   return { ...actual, loadHtmlEngine: () => Promise.resolve(engine()), loadedHtmlEngine: engine, useHtmlEngine: engine };
 });
+// The card kit's HTML views are the engine's, handed in as start-up does.
+jest.mock('./src/ui/html/html_views', () => {
+  const actual = jest.requireActual('./src/ui/html/html_views');
+  const engine = () => jest.requireActual('./src/widgets/html/html_engine');
+  actual.provideHtmlViews({ load: () => Promise.resolve(engine()), loaded: engine });
+  return actual;
+});

@@ -6,8 +6,8 @@ import {
   getScheduledTime,
   isScheduledDay,
   slotRecords,
-} from '../src/screens/product/widgets/product_appointment/appointment_helper';
-import { localTime } from '../src/screens/product/widgets/product_appointment/slot_time';
+} from '../src/screens/product/parts/product_appointment/appointment_helper';
+import { localTime } from '../src/screens/product/parts/product_appointment/slot_time';
 
 /** A slots answer of `count` records: four staff members, every half hour from 08:00, over two months. */
 export function slotAnswer(count: number): { records: Record<string, unknown>[] } {

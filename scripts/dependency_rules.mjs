@@ -1,8 +1,12 @@
 // The layer rules of .dependency-cruiser.cjs over src/, once as TypeScript resolves imports and once per
 // build as Metro does (web, android and ios pick their platform files first). The runs go side by side;
-// each broken rule is printed once, with the builds it shows in when that is not all of them.
+// each broken rule is printed once, with the builds it shows in when that is not all of them. The layers
+// go one way too: no two of them import each other (scripts/layer_pairs.cjs).
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
 import * as path from 'node:path';
+
+const { twoWayPairs } = createRequire(import.meta.url)('./layer_pairs.cjs');
 
 const root = path.resolve(import.meta.dirname, '..');
 const VIEWS = ['TypeScript', 'web', 'android', 'ios'];
@@ -19,7 +23,7 @@ function cruise(view) {
     child.on('error', reject);
     child.on('close', (code) => {
       try {
-        resolve(JSON.parse(output).summary);
+        resolve(JSON.parse(output));
       } catch {
         reject(new Error(`depcruise (${view}) ended with ${code} and no report`));
       }
@@ -32,11 +36,19 @@ function describe(violation) {
   return `${violation.rule.name}: ${route.join(' → ')}`;
 }
 
-const summaries = await Promise.all(VIEWS.map(cruise));
+const reports = await Promise.all(VIEWS.map(cruise));
+const summaries = reports.map((report) => report.summary);
 const found = new Map();
 summaries.forEach((summary, i) => {
   for (const violation of summary.violations) {
     const text = describe(violation);
+    found.set(text, [...(found.get(text) ?? []), VIEWS[i]]);
+  }
+});
+
+reports.forEach((report, i) => {
+  for (const { layers, one, back } of twoWayPairs(report.modules)) {
+    const text = `two-way layers ${layers.join(' ⇄ ')}: ${one.join(' → ')}, ${back.join(' → ')}`;
     found.set(text, [...(found.get(text) ?? []), VIEWS[i]]);
   }
 });

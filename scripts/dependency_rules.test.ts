@@ -31,7 +31,8 @@ const REFUSED: (Planted & { rule: string })[] = [
   { rule: 'stores-below-views', from: 'src/store/cart/cart_mixin_user.ts', to: 'src/mixins/presentation/cart_mixin.ts' },
   { rule: 'stores-below-views', from: 'src/store/cart/cart_navigator.ts', to: 'src/navigation/app_navigator.ts' },
   { rule: 'stores-below-views', from: 'src/store/cart/cart_screen_user.ts', to: 'src/screens/product/product_screen.tsx' },
-  { rule: 'stores-below-views', from: 'src/service/app_service.ts', to: 'src/routes.ts' },
+  { rule: 'stores-below-views', from: 'src/service/app_service.ts', to: 'src/app_root/routes.ts' },
+  { rule: 'navigator-in-app-root', from: 'src/service/app_service.ts', to: 'src/app_root/routes.ts' },
   { rule: 'navigator-in-app-root', from: 'src/navigation/route_context.ts', to: 'src/app_root/stack_app_navigator.ts' },
   { rule: 'navigator-in-app-root', from: 'src/widgets/quorvel_stack.tsx', to: 'src/app.tsx' },
   { rule: 'contracts-use-no-screens', from: 'src/hooks/use_product.ts', to: 'src/screens/product/product_screen.tsx' },
@@ -45,7 +46,15 @@ const REFUSED: (Planted & { rule: string })[] = [
   { rule: 'screens-keep-to-their-folder', from: 'src/screens/page/page_screen.tsx', to: 'src/screens/product/product_screen.tsx' },
   { rule: 'screens-compose-only-in-tests', from: 'src/screens/page/page_family.ts', to: 'src/screens/families.ts' },
   { rule: 'home-keeps-to-its-start-gate', from: 'src/screens/home/home_tab.tsx', to: 'src/screens/product/product_screen.tsx' },
-  { rule: 'themes-below-mixins', from: 'src/themes/theme_context.tsx', to: 'src/mixins/framework/theme_mixin.ts' },
+  { rule: 'themes-below-views', from: 'src/themes/theme_context.tsx', to: 'src/mixins/framework/theme_mixin.ts' },
+  { rule: 'themes-below-views', from: 'src/themes/app_theme.ts', to: 'src/hooks/use_cart.ts' },
+  { rule: 'themes-below-views', from: 'src/themes/app_fonts.ts', to: 'src/ui/frames.tsx' },
+  { rule: 'themes-below-views', from: 'src/themes/theme_route.ts', to: 'src/app_root/routes.ts' },
+  { rule: 'navigator-in-app-root', from: 'src/themes/theme_route.ts', to: 'src/app_root/routes.ts' },
+  { rule: 'contracts-use-no-views', from: 'src/hooks/use_product.ts', to: 'src/widgets/quorvel_view.tsx' },
+  { rule: 'contracts-use-no-views', from: 'src/navigation/link_path.ts', to: 'src/ui/frames.tsx' },
+  { rule: 'contracts-use-no-views', from: 'src/registry/registry.tsx', to: 'src/widgets/quorvel_view.tsx' },
+  { rule: 'contracts-use-no-views', from: 'src/registry/registry.tsx', to: 'src/widgets/builder/banner/banner_widget.tsx' },
   { rule: 'framework-mixins-below-views', from: 'src/mixins/framework/loading_mixin.tsx', to: 'src/widgets/quorvel_view.tsx' },
   {
     rule: 'framework-mixins-below-views',
@@ -53,6 +62,17 @@ const REFUSED: (Planted & { rule: string })[] = [
     to: 'src/mixins/presentation/cart_mixin.ts',
   },
   { rule: 'views-use-no-screens', from: 'src/ui/product/product_card.tsx', to: 'src/screens/product/product_screen.tsx' },
+  { rule: 'presentation-mixins-below-widgets', from: 'src/mixins/presentation/post_mixin.tsx', to: 'src/widgets/quorvel_view.tsx' },
+  {
+    rule: 'presentation-mixins-below-widgets',
+    from: 'src/mixins/presentation/product_mixin.tsx',
+    to: 'src/widgets/builder/banner/banner_widget.tsx',
+  },
+  { rule: 'card-kit-below-views', from: 'src/ui/product/product_card.tsx', to: 'src/widgets/quorvel_view.tsx' },
+  { rule: 'card-kit-below-views', from: 'src/ui/general/dismissible_item.tsx', to: 'src/mixins/framework/views/back_buttons.tsx' },
+  { rule: 'card-kit-below-views', from: 'src/ui/general/badge.tsx', to: 'src/mixins/presentation/cart_mixin.ts' },
+  { rule: 'test-support-in-tests-only', from: 'src/widgets/builder/banner/banner_widget.tsx', to: 'src/test_support/fixtures.ts' },
+  { rule: 'test-support-in-tests-only', from: 'src/utils/format.ts', to: 'src/test_support/fixtures.ts' },
 ];
 
 const ALLOWED: Planted[] = [
@@ -67,7 +87,14 @@ const ALLOWED: Planted[] = [
   { from: 'src/screens/home/home_gate.tsx', to: 'src/screens/language/language_setup_screen.tsx' },
   { from: 'src/screens/product/product_rows.tsx', to: 'src/screens/product/product_screen.tsx' },
   { from: 'src/screens/product/product_screen.test.tsx', to: 'src/screens/families.ts' },
-  { from: 'src/mixins/presentation/post_mixin.tsx', to: 'src/widgets/quorvel_view.tsx' },
+  { from: 'src/mixins/presentation/post_mixin.tsx', to: 'src/ui/frames.tsx' },
+  { from: 'src/ui/general/quorvel_icon_builder.tsx', to: 'src/hooks/use_is_rtl.ts' },
+  { from: 'src/widgets/quorvel_product_item.tsx', to: 'src/mixins/presentation/product_mixin.tsx' },
+  { from: 'src/ui/product/product_card.test.tsx', to: 'src/widgets/quorvel_view.tsx' },
+  { from: 'src/registry/registry.test.tsx', to: 'src/widgets/quorvel_view.tsx' },
+  { from: 'src/widgets/quorvel_view.test.tsx', to: 'src/test_support/fixtures.ts' },
+  { from: 'src/test_support/app_harness.tsx', to: 'src/widgets/quorvel_view.tsx' },
+  { from: 'src/registry/registry.tsx', to: 'src/navigation/app_navigator.ts' },
   { from: 'src/mixins/presentation/order_mixin.tsx', to: 'src/mixins/framework/theme_mixin.ts' },
   { from: 'src/mixins/framework/app_bar_mixin.tsx', to: 'src/mixins/framework/views/back_buttons.tsx' },
   { from: 'src/hooks/use_cart.ts', to: 'src/store/app_stores.tsx' },
@@ -152,5 +179,67 @@ describe('the dependency rules over a planted tree', () => {
     expect(config.forbidden.map((rule) => rule.name).filter((name) => !planted.has(name))).toEqual([]);
     const expected = (v: Violation) => REFUSED.some((p) => p.rule === v.rule.name && edgesOf(p).some((edge) => sameEdge(v, edge)));
     expect(violations.filter((v) => !expected(v)).map((v) => `${v.rule.name}: ${v.from} → ${v.to}`)).toEqual([]);
+  });
+});
+
+describe('the two-way layer pairs', () => {
+  const { layerOf, twoWayPairs } = require(path.join(root, 'scripts', 'layer_pairs.cjs')) as {
+    layerOf: (file: string) => string | null;
+    twoWayPairs: (modules: { source: string; dependencies: { resolved: string }[] }[]) => { layers: string[] }[];
+  };
+  const graph = (edges: [string, string][]) =>
+    [...new Set(edges.flat())].map((source) => ({
+      source,
+      dependencies: edges.filter(([from]) => from === source).map(([, resolved]) => ({ resolved })),
+    }));
+
+  test.each([
+    ['src/app.tsx', 'src'],
+    ['src/app_root/routes.ts', 'app_root'],
+    ['src/mixins/framework/views/back_buttons.tsx', 'mixins/framework'],
+    ['src/mixins/presentation/post_mixin.tsx', 'mixins/presentation'],
+    ['src/widgets/builder/banner/banner_widget.tsx', 'widgets'],
+    ['node_modules/react/index.js', null],
+  ])('%s lies in %s', (file, layer) => {
+    expect(layerOf(file)).toBe(layer);
+  });
+
+  test.each<[string, [string, string][], string[][]]>([
+    ['one way', [['src/widgets/a.tsx', 'src/ui/b.tsx']], []],
+    [
+      'both ways',
+      [
+        ['src/widgets/a.tsx', 'src/ui/b.tsx'],
+        ['src/ui/c.tsx', 'src/widgets/d.tsx'],
+      ],
+      [['ui', 'widgets']],
+    ],
+    [
+      'the two mixin folders apart',
+      [
+        ['src/mixins/framework/a.tsx', 'src/mixins/presentation/b.tsx'],
+        ['src/mixins/presentation/b.tsx', 'src/ui/c.tsx'],
+      ],
+      [],
+    ],
+    [
+      'a way back through a test only',
+      [
+        ['src/widgets/a.tsx', 'src/ui/b.tsx'],
+        ['src/ui/b.test.tsx', 'src/widgets/a.tsx'],
+        ['src/ui/b.tsx', 'src/widgets/a.test.tsx'],
+      ],
+      [],
+    ],
+    [
+      'the files of src/ and the app root',
+      [
+        ['src/app.tsx', 'src/app_root/app_navigation.tsx'],
+        ['src/app_root/app_navigation.tsx', 'src/routes.ts'],
+      ],
+      [['app_root', 'src']],
+    ],
+  ])('%s', (_name, edges, pairs) => {
+    expect(twoWayPairs(graph(edges)).map((pair) => pair.layers)).toEqual(pairs);
   });
 });

@@ -14,11 +14,13 @@ import { getSharedPref, startPushMessaging } from './service/messaging/messaging
 import { NetworkModule } from './service/modules/network_module';
 import { PreferenceModule } from './service/modules/preference_module';
 import { appFonts } from './themes/app_fonts';
+import { provideHtmlViews } from './ui/html/html_views';
 import { canonicalLanguage } from './utils/locale';
 import { addLogSecret, configureLogger, log, logRejection } from './utils/log';
 import { LogRing } from './utils/log_ring';
 import { prepareCatalogue } from './utils/ui_catalogues';
 import { installCustomScrollBehavior } from './widgets/custom_scroll_behavior';
+import { loadedHtmlEngine, loadHtmlEngine } from './widgets/html/html_engine_loader';
 
 /** Every icon font the app draws, by family. */
 const ICON_FONTS = { ...Feather.font, ...MaterialIcon.font, ...FontAwesome5.font };
@@ -99,6 +101,7 @@ export function main(): void {
   configureLogger({ reporter: recentLog.report });
   // The Google web-service key ships in the bundle, but no log line ever shows it.
   addLogSecret(buildSettings.googleApiKey);
+  provideHtmlViews({ load: loadHtmlEngine, loaded: loadedHtmlEngine });
   registerRootComponent(Root);
 }
 

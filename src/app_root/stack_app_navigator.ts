@@ -33,7 +33,7 @@ export type RouteResolver = (routeSettings: RouteSettings) => RouteDescription |
 type Ref = NavigationContainerRefWithCurrent<StackParams>;
 
 export class StackAppNavigator implements AppNavigator {
-  private readonly entries = new Map<string, RouteEntry>();
+  private readonly entries = new Map<string, RouteEntry<RouteDescription>>();
   /** The pages laid over each route, by the route's key. */
   private readonly overlays = new Map<string, RouteOverlays>();
   private nextKey = 1;
@@ -54,7 +54,7 @@ export class StackAppNavigator implements AppNavigator {
   }
 
   /** The entry of a route's params; a route restored without one is opened again by its name. */
-  entryOf(params: RouteParams | undefined): RouteEntry | null {
+  entryOf(params: RouteParams | undefined): RouteEntry<RouteDescription> | null {
     if (!params) return null;
     const known = params.entry !== undefined ? this.entries.get(params.entry) : undefined;
     if (known) return known;
@@ -140,7 +140,7 @@ export class StackAppNavigator implements AppNavigator {
   }
 
   /** The entry of the route on top. */
-  current(): RouteEntry | null {
+  current(): RouteEntry<RouteDescription> | null {
     if (!this.ref.isReady()) return null;
     const route = this.ref.getCurrentRoute();
     return route ? this.entryOf(route.params as RouteParams | undefined) : null;

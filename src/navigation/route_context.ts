@@ -1,13 +1,12 @@
 import { createContext, useContext, useState } from 'react';
 
 import { useAppNavigator, type AppNavigator, type RouteArgs } from './app_navigator';
-import type { RouteDescription } from '../registry/screen_route';
 
-/** A route as it was opened: its name and arguments, and what the route table made of them. */
-export interface RouteEntry {
+/** A route as it was opened: its name and arguments, and what the route table made of them (the app root's `RouteDescription`). */
+export interface RouteEntry<Description = unknown> {
   name: string;
   args: RouteArgs;
-  description: RouteDescription;
+  description: Description;
   /** What the route's views keep while the route is in the stack, by name (see `useRouteOwned`). */
   owned: Map<string, object>;
 }

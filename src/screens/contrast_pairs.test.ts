@@ -15,7 +15,7 @@ import { contrastRatio, legibleOn, TEXT_CONTRAST } from '../utils/contrast';
 import { get } from '../utils/get';
 import { lineLabelColors } from '../widgets/quorvel_animation_indicator';
 import { badgeColor, badgeTextColor, QuorvelBadgeType } from '../widgets/quorvel_badge';
-import { IN_STOCK_COLOR, BACKORDER_COLOR, OUT_OF_STOCK_COLOR, stockTextColor } from './product/widgets/product_status';
+import { IN_STOCK_COLOR, BACKORDER_COLOR, OUT_OF_STOCK_COLOR, stockTextColor } from './product/parts/product_status';
 
 jest.mock('../platform/fonts/font_loader', () => ({ fontFaceLoader: { faceName: (f: string) => f, load: () => Promise.resolve() } }));
 

@@ -3,9 +3,9 @@ import { render, screen } from '@testing-library/react-native';
 import { appRegistry, SCREEN_FAMILIES } from './families';
 import { DataScreen, WidgetConfig } from '../models/setting';
 import { RegistryProvider } from '../registry/registry';
+import { setUpShell } from '../test_support/builder_testing';
 import { loadFixture } from '../test_support/fixtures';
 import { get } from '../utils/get';
-import { setUpShell } from '../widgets/builder/builder_testing';
 import { BuilderBlock } from '../widgets/builder/widgets';
 
 /** Block types whose views wait for their issue: the builder shows their type text until a family draws them. */

@@ -8,10 +8,10 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { ProductAddCart, ProductWishlist } from '../mixins/presentation/product_mixin';
 import { Product } from '../models/product';
 import { appHarness } from '../test_support/app_harness';
+import { QuorvelQuantity } from '../ui/general/quorvel_quantity';
 import { MIN_TOUCH, touchAreaStyle } from '../utils/touch_area';
-import { ProductAction } from './product/widgets/product_action';
+import { ProductAction } from './product/parts/product_action';
 import { IconScan } from '../widgets/builder/product_search/icon_scan';
-import { QuorvelQuantity } from '../widgets/quorvel_quantity';
 
 const product = new Product({ id: 7, name: 'Hand-Thrown Mug', price: '21', stockStatus: 'instock' });
 const n = (v: unknown) => (typeof v === 'number' ? v : 0);

@@ -7,8 +7,8 @@ import type { ApiClient } from './http/api_client';
 import type { HttpClient } from './http/http_client';
 import { NetworkModule } from './modules/network_module';
 import { PreferenceModule } from './modules/preference_module';
-import { nodeTransport, startRecordingServer } from './testing/recording_server';
 import { MemorySecureStore } from '../platform/secure_store/memory_secure_store';
+import { nodeTransport, startRecordingServer } from '../test_support/recording_server';
 
 describe('service wiring', () => {
   beforeEach(() => AsyncStorage.clear());

@@ -1,12 +1,12 @@
 // Test support for the sign-in store: preferences in memory that can fail, push steps that record what
 // they were asked, and the app's own request helper over a shop address.
 
+import { nodeTransport } from './recording_server';
 import { toJson, type JsonObject } from '../models/json';
 import { RequestHelper } from '../service/helpers/request_helper';
 import { ApiClient } from '../service/http/api_client';
 import { createShopClient } from '../service/http/shop_client';
 import type { TokenRequests } from '../service/messaging/messaging';
-import { nodeTransport } from '../service/testing/recording_server';
 import type { AuthStorePersistence } from '../store/auth/auth_store';
 import type { UserPush } from '../store/auth/push_steps';
 

@@ -1,3 +1,4 @@
+import { nodeTransport, startRecordingServer, type RecordingServer } from './recording_server';
 import { withoutCaptcha } from '../../demo-shop/src/routes/settings';
 import { createDemoShop } from '../../demo-shop/src/server';
 import { JsonTypeError } from '../models/json';
@@ -5,7 +6,6 @@ import { RequestHelper } from '../service/helpers/request_helper';
 import { ApiClient } from '../service/http/api_client';
 import { HttpError } from '../service/http/http_error';
 import { createShopClient } from '../service/http/shop_client';
-import { nodeTransport, startRecordingServer, type RecordingServer } from '../service/testing/recording_server';
 
 // The tables of the request groups' tests: what each method sends, and how it reads its answers.
 

@@ -1,10 +1,10 @@
 import { createContext, useContext } from 'react';
 
+import { asMap, isJsonObject } from './json';
+import { stringifyJson } from './json_text';
 import { canonicalLanguage, type AppLocale } from './locale';
 import { log } from './log';
 import { CATALOGUES } from './ui_catalogues';
-import { asMap, isJsonObject } from '../models/json';
-import { stringifyJson } from '../models/json_text';
 
 /** Placeholders are names between braces; the same pattern fills the settings' user placeholders. */
 export const PLACEHOLDER = /\{(.*?)\}/g;

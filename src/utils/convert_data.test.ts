@@ -1,7 +1,7 @@
 import { WHITE } from './color';
 import { Alignments, ConvertData, CornerRadii, FLOATING_BUTTON_LOCATIONS } from './convert_data';
 import { get } from './get';
-import { JsonReal, toJson } from '../models/json';
+import { JsonReal, toJson } from './json';
 import { loadFixture } from '../test_support/fixtures';
 
 const map = (value: Record<string, unknown>) => toJson(value);

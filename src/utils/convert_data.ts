@@ -6,7 +6,7 @@
 import type { FlexStyle, TextStyle, ViewStyle } from 'react-native';
 
 import { argb, colorToCss, WHITE, type Color } from './color';
-import { asMap, isJsonObject, JsonReal, type JsonObject } from '../models/json';
+import { asMap, isJsonObject, JsonReal, type JsonObject } from './json';
 
 // ---------------------------------------------------------------------------------------------------
 // Types of the parsed values

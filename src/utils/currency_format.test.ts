@@ -1,6 +1,6 @@
 import { convertCurrency, formatCurrency, type MoneySettings } from './currency_format';
 import { get } from './get';
-import { toJson, type JsonObject } from '../models/json';
+import { toJson, type JsonObject } from './json';
 import { loadFixture } from '../test_support/fixtures';
 
 const NBSP = '\u00a0';

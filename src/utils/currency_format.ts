@@ -2,9 +2,9 @@
 // minor units) converted into the user's selected currency.
 
 import { ConvertData } from './convert_data';
+import { currencyByCode } from './currency';
 import { get } from './get';
 import { log } from './log';
-import { currencyByCode } from '../models/currency';
 
 /** What money formatting reads of the settings store. */
 export interface MoneySettings {

@@ -1,5 +1,5 @@
 import { get, getBool, getText } from './get';
-import { toJson } from '../models/json';
+import { toJson } from './json';
 import { loadFixture } from '../test_support/fixtures';
 
 describe('get', () => {

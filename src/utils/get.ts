@@ -1,6 +1,6 @@
 // Reads a value at a key path in decoded JSON, answering a default when anything on the way is missing.
 
-import { isPlainObject } from '../models/json';
+import { isPlainObject } from './json';
 
 /**
  * The value at `path` inside `data`, or `defaultValue` (undefined when omitted).

@@ -1,5 +1,5 @@
 import { FEATHER_ICONS, FONT_AWESOME_ICONS, getIconData, Icons } from './icon_data';
-import { toJson } from '../models/json';
+import { toJson } from './json';
 
 describe('icon tables', () => {
   it('holds the Feather set and every style of Font Awesome 5 Free', () => {

@@ -4,8 +4,8 @@
 
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { isPlainObject } from './json';
 import { log } from './log';
-import { isPlainObject } from '../models/json';
 
 /** Loads the value for `args`; `signal` is aborted once the answer is no longer wanted. */
 export type Fetcher<A, T> = (args: A, signal: AbortSignal) => Promise<T>;

@@ -5,10 +5,10 @@ import { useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { IconGlyph } from './quorvel_icon_builder';
 import { QuorvelModalSheet, useModalSheetClose } from './quorvel_modal_sheet';
 import { QuorvelTile } from './quorvel_tile';
 import { useTheme } from '../themes/theme_context';
+import { IconGlyph } from '../ui/general/quorvel_icon_builder';
 import { Icons } from '../utils/icon_data';
 
 /** The selection mark of the choice rows (Feather "check", U+E92B). */

@@ -13,7 +13,7 @@ import { fakeRequestHelper } from '../test_support/fake_request_helper';
 import { lightTheme } from '../themes/app_theme';
 import { ThemeProvider } from '../themes/theme_context';
 
-jest.mock('@expo/vector-icons/Feather', () => require('./phone_input/test_icons').iconFamilyMock);
+jest.mock('@expo/vector-icons/Feather', () => require('../test_support/test_icons').iconFamilyMock);
 
 const URL = 'http://127.0.0.1:8787/wp-content/uploads/talk.mp3';
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text, Pressable } from 'react-native';
 
-import { toJson, type Json, type JsonObject } from '../models/json';
-import { makeSettingStore, renderInApp } from './phone_input/test_app';
 import { captchaEnabled, QuorvelCaptchaWrap } from './quorvel_captcha_wrap';
+import { toJson, type Json, type JsonObject } from '../models/json';
 import type { RequestHelper } from '../service/helpers/request_helper';
 import { HttpError } from '../service/http/http_error';
 import type { QueryMap } from '../service/http/query_encoding';
+import { makeSettingStore, renderInApp } from '../test_support/test_app';
 
-jest.mock('@expo/vector-icons/Feather', () => require('./phone_input/test_icons').iconFamilyMock);
+jest.mock('@expo/vector-icons/Feather', () => require('../test_support/test_icons').iconFamilyMock);
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 

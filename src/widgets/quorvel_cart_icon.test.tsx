@@ -5,7 +5,6 @@ import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { QuorvelCartIcon } from './quorvel_cart_icon';
-import { IconGlyph } from './quorvel_icon_builder';
 import { NavigationFacilitiesContext, type NavigationFacilities } from '../mixins/framework/navigation_mixin';
 import { AppNavigatorContext, MemoryNavigator } from '../navigation/app_navigator';
 import { AppStores, StoresProvider } from '../store/app_stores';
@@ -15,6 +14,7 @@ import { cartAnswering } from '../test_support/fake_cart';
 import { fakeRequestHelper } from '../test_support/fake_request_helper';
 import { lightTheme } from '../themes/app_theme';
 import { ThemeProvider } from '../themes/theme_context';
+import { IconGlyph } from '../ui/general/quorvel_icon_builder';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 

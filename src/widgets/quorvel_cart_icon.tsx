@@ -3,12 +3,12 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { QuorvelBadge, QuorvelBadgeType } from './quorvel_badge';
-import { IconGlyph } from './quorvel_icon_builder';
 import { useNavigationMixin } from '../mixins/framework/navigation_mixin';
 import { useButtonLabel } from '../mixins/framework/views/back_buttons';
 import { CART_TAB } from '../navigation/tab_actions';
 import { useStores } from '../store/app_stores';
 import { useTheme } from '../themes/theme_context';
+import { IconGlyph } from '../ui/general/quorvel_icon_builder';
 import { Icons } from '../utils/icon_data';
 
 /** The tab action that shows the cart. */

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { IconGlyph } from './quorvel_icon_builder';
 import { useTheme } from '../themes/theme_context';
+import { IconGlyph } from '../ui/general/quorvel_icon_builder';
 import type { IconData } from '../utils/icon_data';
 
 export interface QuorvelIconOpacityProps {

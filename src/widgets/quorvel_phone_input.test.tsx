@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { darkTheme, lightTheme } from '../themes/app_theme';
-import { renderInApp, settingsWithGeneral, TestApp, makeSettingStore } from './phone_input/test_app';
 import { QuorvelPhoneInput, type PhoneNumber, type QuorvelPhoneInputHandle } from './quorvel_phone_input';
+import { renderInApp, settingsWithGeneral, TestApp, makeSettingStore } from '../test_support/test_app';
+import { darkTheme, lightTheme } from '../themes/app_theme';
 
-jest.mock('@expo/vector-icons/Feather', () => require('./phone_input/test_icons').iconFamilyMock);
+jest.mock('@expo/vector-icons/Feather', () => require('../test_support/test_icons').iconFamilyMock);
 
 function Field({
   onChanged,

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { IconGlyph } from './quorvel_icon_builder';
 import { QuorvelRadio } from './quorvel_radio';
 import { lightTheme } from '../themes/app_theme';
+import { IconGlyph } from '../ui/general/quorvel_icon_builder';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 

@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SUCCESS_COLOR } from './quorvel_badge';
-import { IconGlyph } from './quorvel_icon_builder';
 import { useTheme } from '../themes/theme_context';
+import { IconGlyph } from '../ui/general/quorvel_icon_builder';
 import { Icons } from '../utils/icon_data';
 
 export interface QuorvelRadioProps {

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { IconGlyph } from './quorvel_icon_builder';
 import { QuorvelText } from './quorvel_text';
 import { QuorvelTile } from './quorvel_tile';
+import { IconGlyph } from '../ui/general/quorvel_icon_builder';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 

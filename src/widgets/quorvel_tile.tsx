@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { IconGlyph } from './quorvel_icon_builder';
 import { ToggleLabel, type Toggle } from './toggle_label';
 import { useTheme } from '../themes/theme_context';
+import { IconGlyph } from '../ui/general/quorvel_icon_builder';
 import { ConvertData, type EdgeInsetsDirectional } from '../utils/convert_data';
 import { Icons } from '../utils/icon_data';
 

@@ -5,7 +5,7 @@ import { useLoadingMixin, type LoadingMixin } from './loading_mixin';
 import { bounceScale } from './views/three_bounce_spinner';
 import { darkTheme, lightTheme } from '../../themes/app_theme';
 import { ThemeProvider } from '../../themes/theme_context';
-import { QuorvelShimmer, SHIMMER_BASE } from '../../widgets/quorvel_shimmer';
+import { QuorvelShimmer, SHIMMER_BASE } from '../../ui/general/quorvel_shimmer';
 
 const theme = {
   ...lightTheme,

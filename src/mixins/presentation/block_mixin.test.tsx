@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { ACTIVE_GREEN, OFFER_RED, useBlockMixin } from './block_mixin';
 import { appHarness } from '../../test_support/app_harness';
 import { lightTheme } from '../../themes/app_theme';
-import { QuorvelDottedBorder } from '../../widgets/quorvel_dotted_border';
+import { QuorvelDottedBorder } from '../../ui/general/quorvel_dotted_border';
 
 /** The mixin's builders, outside any view (they read nothing until drawn). */
 const blockMixin = () => renderHook(() => useBlockMixin()).result.current;

@@ -8,11 +8,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../themes/theme_context';
 import { Badge } from '../../ui/general/badge';
+import { QuorvelDottedBorder } from '../../ui/general/quorvel_dotted_border';
+import { IconGlyph } from '../../ui/general/quorvel_icon_builder';
 import { colorToCss } from '../../utils/color';
 import { ConvertData, type EdgeInsetsDirectional } from '../../utils/convert_data';
 import { Icons } from '../../utils/icon_data';
-import { QuorvelDottedBorder } from '../../widgets/quorvel_dotted_border';
-import { IconGlyph } from '../../widgets/quorvel_icon_builder';
 
 /** An active coupon code, and the numbered circle's default fill. */
 export const ACTIVE_GREEN = colorToCss(0xff21ba45);

@@ -5,10 +5,10 @@ import { Text, View, type TextStyle } from 'react-native';
 
 import type { Brand } from '../../models/brand';
 import { useTheme } from '../../themes/theme_context';
+import { QuorvelCacheImage } from '../../ui/general/quorvel_cache_image';
+import { ShimmerBox } from '../../ui/general/quorvel_shimmer';
 import type { BoxFit } from '../../utils/convert_data';
 import { unescape } from '../../utils/unescape';
-import { QuorvelCacheImage } from '../../widgets/quorvel_cache_image';
-import { ShimmerBox } from '../../widgets/quorvel_shimmer';
 
 /** A brand of a list still loading: it has no id. */
 export const isBrandPlaceholder = (brand: Brand | null | undefined): boolean => brand?.id === undefined || brand.id === null;

@@ -10,12 +10,12 @@ import type { PostCategory } from '../../models/post';
 import { ProductCategory } from '../../models/product_category';
 import type { AppTheme } from '../../themes/app_theme';
 import { Badge } from '../../ui/general/badge';
+import { QuorvelCacheImage } from '../../ui/general/quorvel_cache_image';
+import { QuorvelDottedBorder } from '../../ui/general/quorvel_dotted_border';
+import { ShimmerBox } from '../../ui/general/quorvel_shimmer';
 import type { Translate } from '../../utils/app_localizations';
 import { ConvertData, type TextAlign } from '../../utils/convert_data';
 import { get } from '../../utils/get';
-import { QuorvelCacheImage } from '../../widgets/quorvel_cache_image';
-import { QuorvelDottedBorder } from '../../widgets/quorvel_dotted_border';
-import { ShimmerBox } from '../../widgets/quorvel_shimmer';
 
 /** A copy of `category` with other children. */
 function withChildren(category: ProductCategory, categories: ProductCategory[]): ProductCategory {

@@ -6,8 +6,8 @@ import { Text, View } from 'react-native';
 
 import type { AppTheme } from '../../themes/app_theme';
 import type { BoxBorder } from '../../ui/frames';
+import { QuorvelCacheImage } from '../../ui/general/quorvel_cache_image';
 import { styleColor } from '../../utils/color';
-import { QuorvelCacheImage } from '../../widgets/quorvel_cache_image';
 
 export const CHAT_NAME = 'Zuvodiri';
 export const CHAT_MESSAGE = 'It is a long established fact ';

@@ -8,9 +8,9 @@ import type { Download } from '../../models/account/download';
 import { useAppNavigator } from '../../navigation/app_navigator';
 import type { AppTheme } from '../../themes/app_theme';
 import { useTheme } from '../../themes/theme_context';
+import { QuorvelShimmer } from '../../ui/general/quorvel_shimmer';
 import { useTranslate } from '../../utils/app_localizations';
 import { formatDate } from '../../utils/date_format';
-import { QuorvelShimmer } from '../../widgets/quorvel_shimmer';
 
 /** "∞" for "unlimited", else the count as sent. */
 export function remainingText(remaining: string | undefined): string {

@@ -8,12 +8,12 @@ import type { MessageData } from '../../models/account/message_data';
 import { asMap, isJsonObject, type Json, type JsonObject } from '../../models/json';
 import { parseJson } from '../../models/json_text';
 import type { AppTheme } from '../../themes/app_theme';
+import { IconGlyph } from '../../ui/general/quorvel_icon_builder';
+import { ShimmerBox } from '../../ui/general/quorvel_shimmer';
 import { colorToCss } from '../../utils/color';
 import { formatDate } from '../../utils/date_format';
 import { get } from '../../utils/get';
 import { Icons } from '../../utils/icon_data';
-import { IconGlyph } from '../../widgets/quorvel_icon_builder';
-import { ShimmerBox } from '../../widgets/quorvel_shimmer';
 
 /** The unread mark. */
 export const UNREAD_GREEN = colorToCss(0xff2bbd69);

@@ -7,13 +7,13 @@ import { Text, View } from 'react-native';
 import type { OrderData } from '../../models/order/order_data';
 import type { AppTheme } from '../../themes/app_theme';
 import { Badge } from '../../ui/general/badge';
+import { ShimmerBox } from '../../ui/general/quorvel_shimmer';
+import { QuorvelHtml } from '../../ui/html/quorvel_html';
 import type { Translate } from '../../utils/app_localizations';
 import { colorToCss } from '../../utils/color';
 import { legibleOn } from '../../utils/contrast';
 import { formatCurrency, type MoneySettings } from '../../utils/currency_format';
 import { formatDate } from '../../utils/date_format';
-import { QuorvelHtml } from '../../widgets/quorvel_html';
-import { ShimmerBox } from '../../widgets/quorvel_shimmer';
 
 const WHITE = colorToCss(0xffffffff);
 

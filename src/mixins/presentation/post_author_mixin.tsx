@@ -7,9 +7,9 @@ import { Text, View, type TextStyle } from 'react-native';
 
 import type { PostAuthor } from '../../models/post/post_author';
 import { useTheme } from '../../themes/theme_context';
+import { DEFAULT_AVATAR, QuorvelCacheImage } from '../../ui/general/quorvel_cache_image';
+import { ShimmerBox } from '../../ui/general/quorvel_shimmer';
 import { useTranslate, type Translate } from '../../utils/app_localizations';
-import { DEFAULT_AVATAR, QuorvelCacheImage } from '../../widgets/quorvel_cache_image';
-import { ShimmerBox } from '../../widgets/quorvel_shimmer';
 
 const AVATAR = 70;
 

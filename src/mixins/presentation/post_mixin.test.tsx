@@ -18,7 +18,7 @@ import { usePostWishListMixin } from './post_wish_list_mixin';
 import { AvatarAuthor, Post, PostCategory, PostTitle, type PostFields } from '../../models/post';
 import { MemoryNavigator } from '../../navigation/app_navigator';
 import { appHarness } from '../../test_support/app_harness';
-import { DEFAULT_AVATAR } from '../../widgets/quorvel_cache_image';
+import { DEFAULT_AVATAR } from '../../ui/general/quorvel_cache_image';
 
 const post = (fields: PostFields = {}) => new Post({ id: 42, slug: 'hello-world', postTitle: 'Hello world', author: 7, ...fields });
 const placeholder = new Post({ postTitle: 'unseen', author: 7, postAuthor: 'Maren' });

@@ -9,12 +9,12 @@ import type { Post } from '../../models/post';
 import { useAppNavigator, type AppNavigator } from '../../navigation/app_navigator';
 import { useTheme } from '../../themes/theme_context';
 import { Badge } from '../../ui/general/badge';
+import { AvatarPicture, QuorvelCacheImage } from '../../ui/general/quorvel_cache_image';
+import { ShimmerBox } from '../../ui/general/quorvel_shimmer';
 import { colorToCss } from '../../utils/color';
 import type { BoxFit, EdgeInsetsDirectional } from '../../utils/convert_data';
 import { formatDate } from '../../utils/date_format';
 import { unescape } from '../../utils/unescape';
-import { AvatarPicture, QuorvelCacheImage } from '../../widgets/quorvel_cache_image';
-import { ShimmerBox } from '../../widgets/quorvel_shimmer';
 
 /** The category labels' fill and text when the caller gives none. */
 export const LABEL_GREEN = colorToCss(0xff21ba45);

@@ -10,6 +10,14 @@ import { useSettingStore } from '../../store/app_stores';
 import type { AppTheme } from '../../themes/app_theme';
 import { useTheme } from '../../themes/theme_context';
 import { Badge } from '../../ui/general/badge';
+import { QuorvelCacheImage } from '../../ui/general/quorvel_cache_image';
+import { QuorvelDottedBorder } from '../../ui/general/quorvel_dotted_border';
+import { IconGlyph } from '../../ui/general/quorvel_icon_builder';
+import { QuorvelQuantity } from '../../ui/general/quorvel_quantity';
+import { QuorvelRating } from '../../ui/general/quorvel_rating';
+import { ShimmerBox } from '../../ui/general/quorvel_shimmer';
+import { useHtmlViews } from '../../ui/html/html_views';
+import type { InlineTagStyles } from '../../ui/html/inline_html_view';
 import { withOpacity } from '../../ui/pieces';
 import { WRAP_WORDS } from '../../ui/text_wrap';
 import { useTranslate } from '../../utils/app_localizations';
@@ -23,14 +31,6 @@ import { Icons, type IconData } from '../../utils/icon_data';
 import { sharedStyle } from '../../utils/shared_style';
 import { toggleState } from '../../utils/toggle_state';
 import { MIN_TOUCH, touchAreaStyle } from '../../utils/touch_area';
-import { useHtmlEngine } from '../../widgets/html/html_engine_loader';
-import type { InlineTagStyles } from '../../widgets/html/inline_html_view';
-import { QuorvelCacheImage } from '../../widgets/quorvel_cache_image';
-import { QuorvelDottedBorder } from '../../widgets/quorvel_dotted_border';
-import { IconGlyph } from '../../widgets/quorvel_icon_builder';
-import { QuorvelQuantity } from '../../widgets/quorvel_quantity';
-import { QuorvelRating } from '../../widgets/quorvel_rating';
-import { ShimmerBox } from '../../widgets/quorvel_shimmer';
 
 /** Sale prices, the Sale and percentage badges. */
 export const SALE_RED = colorToCss(0xfff01f0e);
@@ -238,7 +238,7 @@ function ProductPriceHtml({
   regularStyle: TextStyle;
   saleStyle: TextStyle;
 }) {
-  const engine = useHtmlEngine();
+  const engine = useHtmlViews();
   const markup = priceHtmlMarkup(html);
   const wrapped = !markup.includes('<del');
   const tagsStyles = useMemo((): InlineTagStyles => {

@@ -9,10 +9,10 @@ import type { ProductReview } from '../../models/product_review';
 import { buildSettings } from '../../platform/build_settings/build_settings';
 import type { AppTheme } from '../../themes/app_theme';
 import { ImageLoading } from '../../ui/general/image_loading';
+import { QuorvelRating } from '../../ui/general/quorvel_rating';
+import { QuorvelShimmer } from '../../ui/general/quorvel_shimmer';
+import { QuorvelHtml } from '../../ui/html/quorvel_html';
 import { formatDate } from '../../utils/date_format';
-import { QuorvelHtml } from '../../widgets/quorvel_html';
-import { QuorvelRating } from '../../widgets/quorvel_rating';
-import { QuorvelShimmer } from '../../widgets/quorvel_shimmer';
 
 export const AVATAR_SIZE = 48;
 export const PHOTO_PLACEHOLDER_SIZE = 58;

@@ -6,14 +6,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { TransactionWallet } from '../../models/account/transaction_wallet';
 import type { AppTheme } from '../../themes/app_theme';
+import { IconGlyph } from '../../ui/general/quorvel_icon_builder';
+import { ShimmerBox } from '../../ui/general/quorvel_shimmer';
 import type { Translate } from '../../utils/app_localizations';
 import { colorToCss, styleColor } from '../../utils/color';
 import { legibleOn } from '../../utils/contrast';
 import { formatCurrency, type MoneySettings } from '../../utils/currency_format';
 import { formatDate } from '../../utils/date_format';
 import { Icons } from '../../utils/icon_data';
-import { IconGlyph } from '../../widgets/quorvel_icon_builder';
-import { ShimmerBox } from '../../widgets/quorvel_shimmer';
 
 const WHITE = colorToCss(0xffffffff);
 export const WALLET_DATE_FORMAT = 'MM/dd/yyyy hh:mm:a';

@@ -7,14 +7,14 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import type { Vendor } from '../../models/vendor';
 import { useTheme } from '../../themes/theme_context';
 import type { BoxBorder } from '../../ui/frames';
+import { QuorvelButtonSocial, SocialType } from '../../ui/general/quorvel_button_social';
+import { QuorvelCacheImage } from '../../ui/general/quorvel_cache_image';
+import { IconGlyph } from '../../ui/general/quorvel_icon_builder';
+import { QuorvelRating, RATING_STAR_COLOR } from '../../ui/general/quorvel_rating';
+import { ShimmerBox } from '../../ui/general/quorvel_shimmer';
 import { colorToCss, styleColor } from '../../utils/color';
 import { get } from '../../utils/get';
 import { Icons } from '../../utils/icon_data';
-import { QuorvelButtonSocial, SocialType } from '../../widgets/quorvel_button_social';
-import { QuorvelCacheImage } from '../../widgets/quorvel_cache_image';
-import { IconGlyph } from '../../widgets/quorvel_icon_builder';
-import { QuorvelRating, RATING_STAR_COLOR } from '../../widgets/quorvel_rating';
-import { ShimmerBox } from '../../widgets/quorvel_shimmer';
 
 /** The featured vendor's award badge. */
 export const FEATURED_GREEN = colorToCss(0xff21ba45);

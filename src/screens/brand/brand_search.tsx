@@ -11,10 +11,10 @@ import { ItemBrand } from './item_brand';
 import { slideTransitionStyle } from '../../mixins/framework/transition_mixin';
 import type { Brand } from '../../models/brand';
 import { useTheme } from '../../themes/theme_context';
+import { IconGlyph } from '../../ui/general/quorvel_icon_builder';
 import { useTranslate } from '../../utils/app_localizations';
 import { styleColor } from '../../utils/color';
 import { Icons } from '../../utils/icon_data';
-import { IconGlyph } from '../../widgets/quorvel_icon_builder';
 
 const SEARCH = Icons.feather('search');
 const CLEAR = Icons.feather('x');

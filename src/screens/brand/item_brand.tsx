@@ -9,10 +9,10 @@ import { useIsRtl } from '../../mixins/framework/views/back_buttons';
 import type { Brand } from '../../models/brand';
 import { useAppNavigator } from '../../navigation/app_navigator';
 import { useTheme } from '../../themes/theme_context';
+import { QuorvelCacheImage } from '../../ui/general/quorvel_cache_image';
+import { ShimmerBox } from '../../ui/general/quorvel_shimmer';
 import { unescape } from '../../utils/unescape';
 import { BRAND_PRODUCTS_ROUTE } from '../../widgets/quorvel_brand_item/quorvel_brand_item';
-import { QuorvelCacheImage } from '../../widgets/quorvel_cache_image';
-import { ShimmerBox } from '../../widgets/quorvel_shimmer';
 import { QuorvelTile } from '../../widgets/quorvel_tile';
 
 const IMAGE = { width: 71, height: 34, radius: 4 };

@@ -39,6 +39,7 @@ import type { Brand } from '../../models/brand';
 import { useAppNavigator } from '../../navigation/app_navigator';
 import type { SettingStore } from '../../store/setting/setting_store';
 import { useTheme } from '../../themes/theme_context';
+import { IconGlyph } from '../../ui/general/quorvel_icon_builder';
 import { Search } from '../../ui/general/search';
 import { StickyTabBarDelegate } from '../../ui/general/sticky_tab_bar_delegate';
 import { useTranslate } from '../../utils/app_localizations';
@@ -48,7 +49,6 @@ import { Icons } from '../../utils/icon_data';
 import { toggleState } from '../../utils/toggle_state';
 import { touchAreaStyle } from '../../utils/touch_area';
 import { QuorvelCartIcon } from '../../widgets/quorvel_cart_icon';
-import { IconGlyph } from '../../widgets/quorvel_icon_builder';
 
 const SEARCH_ICON = Icons.feather('search');
 /** The index column's width. */

@@ -11,12 +11,12 @@ import { useAppNavigator } from '../../navigation/app_navigator';
 import { buildSettings } from '../../platform/build_settings/build_settings';
 import { useTheme } from '../../themes/theme_context';
 import { ImageLoading } from '../../ui/general/image_loading';
+import { QuorvelQuantity } from '../../ui/general/quorvel_quantity';
 import { ProductCartItem } from '../../ui/product/product_cart_item';
 import { useTranslate } from '../../utils/app_localizations';
 import { get } from '../../utils/get';
 import { unescape } from '../../utils/unescape';
 import { amountText } from '../../widgets/cart/cart_money';
-import { QuorvelQuantity } from '../../widgets/quorvel_quantity';
 
 /** A change is sent once the stepping has paused this long. */
 export const QUANTITY_PAUSE_MS = 250;

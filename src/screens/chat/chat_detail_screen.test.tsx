@@ -5,8 +5,8 @@ import { ChatListScreen } from './chat_list_screen';
 import { Vendor } from '../../models/vendor';
 import type { RouteArgs } from '../../navigation/app_navigator';
 import { RouteEntryContext, type RouteEntry } from '../../navigation/route_context';
-import { loadTexts } from '../../widgets/builder/builder_testing';
-import { settle, setUpChat } from '../../widgets/chat/chat_testing';
+import { loadTexts } from '../../test_support/builder_testing';
+import { settle, setUpChat } from '../../test_support/chat_testing';
 
 jest.mock('../../service/chat/link_preview', () => ({
   ...jest.requireActual('../../service/chat/link_preview'),

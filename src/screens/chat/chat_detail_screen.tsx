@@ -17,10 +17,10 @@ import type { ChatMessage } from '../../service/chat/chat_message';
 import type { PreviewData } from '../../service/chat/link_preview';
 import { operatorId } from '../../service/chat/operator_id';
 import { useTheme } from '../../themes/theme_context';
+import { QuorvelCacheImage } from '../../ui/general/quorvel_cache_image';
 import { useTranslate } from '../../utils/app_localizations';
 import { applyTyping } from '../../widgets/chat/chat_rules';
 import { ChatView } from '../../widgets/chat/chat_view';
-import { QuorvelCacheImage } from '../../widgets/quorvel_cache_image';
 
 export interface ChatArgs {
   vendor: Vendor;

@@ -6,8 +6,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { mailLink, phoneLink, type ContactEntry } from './contact_settings';
 import { useNavigationMixin } from '../../mixins/framework/navigation_mixin';
 import { useTheme } from '../../themes/theme_context';
+import { QuorvelIconBuilder } from '../../ui/general/quorvel_icon_builder';
 import { logRejection } from '../../utils/log';
-import { QuorvelIconBuilder } from '../../widgets/quorvel_icon_builder';
 
 export interface ItemInfo {
   key: 'phone' | 'email' | 'address';

@@ -10,12 +10,12 @@ import { horizontalCardWidth, verticalPlaces, type ContactEntry } from './contac
 import { useTheme } from '../../themes/theme_context';
 import { ContactContainedItem } from '../../ui/contact/contact_contained_item';
 import { ImageLoading } from '../../ui/general/image_loading';
+import { IconGlyph } from '../../ui/general/quorvel_icon_builder';
 import { GradientFill } from '../../ui/gradient_fill';
 import { useTranslate } from '../../utils/app_localizations';
 import { CornerRadii } from '../../utils/convert_data';
 import { Icons } from '../../utils/icon_data';
 import { DraggableSheetMotion } from '../../widgets/draggable_sheet';
-import { IconGlyph } from '../../widgets/quorvel_icon_builder';
 import { sheetSizes } from '../../widgets/sheet_size';
 
 const DIRECTION = Icons.feather('navigation');

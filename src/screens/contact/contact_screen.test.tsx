@@ -10,8 +10,8 @@ import { DataScreen } from '../../models/setting';
 import { memoryMaps, lastMap } from '../../platform/maps/map_view_memory';
 import { HttpError } from '../../service/http/http_error';
 import type { QueryMap } from '../../service/http/query_encoding';
+import { loadTexts, setUpShell, testFacilities } from '../../test_support/builder_testing';
 import { fakeRequestHelper } from '../../test_support/fake_request_helper';
-import { loadTexts, setUpShell, testFacilities } from '../../widgets/builder/builder_testing';
 
 jest.mock('../../platform/maps/map_view_on_demand', () => jest.requireActual('../../platform/maps/map_view_memory'));
 

@@ -15,11 +15,11 @@ import { PIN_ANCHOR, INFO_WINDOW_ANCHOR, placeCamera, type MapController, type M
 import { MapView } from '../../platform/maps/map_view_on_demand';
 import { useSettingStore } from '../../store/app_stores';
 import { useTheme } from '../../themes/theme_context';
+import { IconGlyph } from '../../ui/general/quorvel_icon_builder';
 import { useTranslate } from '../../utils/app_localizations';
 import { ConvertData } from '../../utils/convert_data';
 import { Icons } from '../../utils/icon_data';
 import { logRejection } from '../../utils/log';
-import { IconGlyph } from '../../widgets/quorvel_icon_builder';
 import { QuorvelModalSheet } from '../../widgets/quorvel_modal_sheet';
 import { formSheetSizes } from '../../widgets/sheet_size';
 

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 
 import { contentBlocksFamily } from './content_blocks_family';
 import { AppRegistry, RegistryProvider } from '../../registry/registry';
-import { blockConfig } from '../../widgets/builder/block_testing';
-import { loadTexts, setUpShell } from '../../widgets/builder/builder_testing';
+import { blockConfig } from '../../test_support/block_testing';
+import { loadTexts, setUpShell } from '../../test_support/builder_testing';
 import { BuilderBlock } from '../../widgets/builder/widgets';
 
 beforeAll(loadTexts);

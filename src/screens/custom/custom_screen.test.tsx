@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import { CustomScreen, extraScreenName } from './custom_screen';
 import { toJson } from '../../models/json';
 import { DataScreen } from '../../models/setting';
-import { loadTexts, setUpShell } from '../../widgets/builder/builder_testing';
+import { loadTexts, setUpShell } from '../../test_support/builder_testing';
 
 beforeAll(loadTexts);
 

@@ -17,8 +17,8 @@ import { FIXTURE_SITE, loadFixture } from '../../test_support/fixtures';
 import { signInAs } from '../../test_support/signed_in';
 import { lightTheme } from '../../themes/app_theme';
 import { ThemeProvider } from '../../themes/theme_context';
+import { APP_PLACEHOLDER } from '../../ui/general/placeholder_picture';
 import { AppLocalizations, AppLocalizationsContext } from '../../utils/app_localizations';
-import { APP_PLACEHOLDER } from '../../widgets/placeholder_picture';
 
 const tree = () => ProductCategory.toList(loadFixture('categories.json'));
 // A build naming no placeholder of the shop's draws the app's own.

@@ -16,6 +16,8 @@ import { useAppNavigator } from '../../navigation/app_navigator';
 import { useSettingStore, useStores } from '../../store/app_stores';
 import type { AppTheme, TextTheme } from '../../themes/app_theme';
 import { ThemeProvider, useTheme } from '../../themes/theme_context';
+import { QuorvelCacheImage } from '../../ui/general/quorvel_cache_image';
+import { IconGlyph, QuorvelIconBuilder } from '../../ui/general/quorvel_icon_builder';
 import { ProductCategoryTextCenterItem } from '../../ui/product_category/product_category_text_center_item';
 import type { ProductCategoryTextItemProps } from '../../ui/product_category/product_category_text_item';
 import { ProductCategoryTextLeftItem } from '../../ui/product_category/product_category_text_left_item';
@@ -27,8 +29,6 @@ import { Icons } from '../../utils/icon_data';
 import { logRejection } from '../../utils/log';
 import { settingColor } from '../../utils/setting_color';
 import { unescape } from '../../utils/unescape';
-import { QuorvelCacheImage } from '../../widgets/quorvel_cache_image';
-import { IconGlyph, QuorvelIconBuilder } from '../../widgets/quorvel_icon_builder';
 
 const NO_AVATAR = require('../../../assets/images/no_avatar.png');
 

@@ -7,11 +7,11 @@ import { highlightIndex } from './tab_looks/highlight_looks';
 import { indexSelected, readTabsSettings, Tabs } from './tabs';
 import { isJsonObject, type JsonObject } from '../../models/json';
 import { DataScreen } from '../../models/setting';
+import { loadTexts, screenData, setUpShell } from '../../test_support/builder_testing';
 import { cartAnswering } from '../../test_support/fake_cart';
 import { loadFixture } from '../../test_support/fixtures';
 import { lightTheme } from '../../themes/app_theme';
 import { settingColor } from '../../utils/setting_color';
-import { loadTexts, screenData, setUpShell } from '../../widgets/builder/builder_testing';
 
 beforeAll(loadTexts);
 // Selection animations run on timers; each test lets them finish.

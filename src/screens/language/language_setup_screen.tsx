@@ -11,9 +11,9 @@ import { useIsRtl } from '../../mixins/framework/views/back_buttons';
 import type { Language } from '../../models/language';
 import { useSettingStore, useStores } from '../../store/app_stores';
 import { useTheme } from '../../themes/theme_context';
+import { IconGlyph } from '../../ui/general/quorvel_icon_builder';
 import { useTranslate } from '../../utils/app_localizations';
 import { Icons } from '../../utils/icon_data';
-import { IconGlyph } from '../../widgets/quorvel_icon_builder';
 import { QuorvelTile } from '../../widgets/quorvel_tile';
 
 // Font Awesome 5 solid, code point 0xF1AB.

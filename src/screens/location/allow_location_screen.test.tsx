@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AllowLocationScreen } from './allow_location_screen';
 import { askLocationPermission } from './location_lookup';
-import { drawLocationView, FakePlaces, flush, HARBOR, searchAndChoose } from './location_test_support';
 import { UserLocation } from '../../models/location';
 import type { LocationPermission } from '../../platform/location/location';
 import { MemoryDeviceLocation, memoryDeviceLocation as device } from '../../platform/location/location_memory';
 import { MemorySettingPersistence } from '../../test_support/app_harness';
+import { drawLocationView, FakePlaces, flush, HARBOR, searchAndChoose } from '../../test_support/location_testing';
 
 jest.mock('../../platform/location/location', () => jest.requireActual('../../platform/location/location_memory'));
 

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { checkSave, openingOf, tagChoiceOf, tagOf } from './form_address';
 import { FormAddressScreen } from './form_address_screen';
-import { deferred, drawLocationView, flush } from './location_test_support';
 import { UserLocation } from '../../models/location';
 import { memoryMaps } from '../../platform/maps/map_view_memory';
+import { deferred, drawLocationView, flush } from '../../test_support/location_testing';
 
 jest.mock('../../platform/maps/map_view_on_demand', () => jest.requireActual('../../platform/maps/map_view_memory'));
 

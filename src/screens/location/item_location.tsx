@@ -8,9 +8,9 @@ import { getCutSearchString } from './cut_search_string';
 import { useIsRtl } from '../../mixins/framework/views/back_buttons';
 import type { AppTheme } from '../../themes/app_theme';
 import { useTheme } from '../../themes/theme_context';
+import { ShimmerBox } from '../../ui/general/quorvel_shimmer';
 import { insetsStyle } from '../../ui/pieces';
 import type { EdgeInsetsDirectional } from '../../utils/convert_data';
-import { ShimmerBox } from '../../widgets/quorvel_shimmer';
 
 export interface ItemLocationProps {
   /** The pin in the primary colour (else in the small body text's). */

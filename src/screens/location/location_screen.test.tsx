@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { addressTitle } from './item_address';
 import { LocationScreen, savedRowKeys } from './location_screen';
-import { deferred, drawLocationView, FakePlaces, flush, HARBOR, openNearby, searchAndChoose } from './location_test_support';
 import { UserLocation } from '../../models/location';
 import { memoryDeviceLocation as device } from '../../platform/location/location_memory';
 import { lastMap, memoryMaps } from '../../platform/maps/map_view_memory';
+import { deferred, drawLocationView, FakePlaces, flush, HARBOR, openNearby, searchAndChoose } from '../../test_support/location_testing';
 import { DismissibleItem } from '../../ui/general/dismissible_item';
 import { AppLocalizations } from '../../utils/app_localizations';
 

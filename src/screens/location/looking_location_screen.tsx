@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../themes/theme_context';
+import { IconGlyph } from '../../ui/general/quorvel_icon_builder';
 import { useTranslate } from '../../utils/app_localizations';
 import { Icons } from '../../utils/icon_data';
-import { IconGlyph } from '../../widgets/quorvel_icon_builder';
 
 const MAP_MARKED = Icons.awesome('fas-map-marked');
 

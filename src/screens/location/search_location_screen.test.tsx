@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { chosenPlace, type PlaceChoice } from './location_lookup';
-import { deferred, drawLocationView, FakePlaces, fixturePlace, flush, HARBOR, predictionOf } from './location_test_support';
 import { isPlaceChoice, openPlaceSearch, shouldSearch } from './search_location_screen';
 import type { Prediction } from '../../models/location';
+import { deferred, drawLocationView, FakePlaces, fixturePlace, flush, HARBOR, predictionOf } from '../../test_support/location_testing';
 import { darkTheme } from '../../themes/app_theme';
 
 beforeEach(() => jest.useFakeTimers());

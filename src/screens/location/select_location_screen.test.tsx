@@ -2,6 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { DEFAULT_PLACE } from './location_lookup';
+import { pickOnMap, SelectLocationScreen } from './select_location_screen';
+import { UserLocation, type NearPlace } from '../../models/location';
+import { lastMap, memoryMaps, PLACE_ZOOM } from '../../platform/maps/map_view_memory';
 import {
   deferred,
   drawLocationView,
@@ -12,10 +15,7 @@ import {
   nearPlaceOf,
   openNearby,
   searchAndChoose,
-} from './location_test_support';
-import { pickOnMap, SelectLocationScreen } from './select_location_screen';
-import { UserLocation, type NearPlace } from '../../models/location';
-import { lastMap, memoryMaps, PLACE_ZOOM } from '../../platform/maps/map_view_memory';
+} from '../../test_support/location_testing';
 
 jest.mock('../../platform/maps/map_view_on_demand', () => jest.requireActual('../../platform/maps/map_view_memory'));
 

@@ -21,11 +21,11 @@ import { MaterialIcon } from '../../platform/fonts/material_icons';
 import { placeCamera, regionCenter, type MapController } from '../../platform/maps/map_types';
 import { MapView } from '../../platform/maps/map_view_on_demand';
 import { useTheme } from '../../themes/theme_context';
+import { IconGlyph } from '../../ui/general/quorvel_icon_builder';
 import { useTranslate } from '../../utils/app_localizations';
 import { Icons } from '../../utils/icon_data';
 import { log } from '../../utils/log';
 import { useStillShown } from '../../utils/use_still_shown';
-import { IconGlyph } from '../../widgets/quorvel_icon_builder';
 
 const PIN = Icons.awesome('fas-map-marker-alt');
 const PANEL_MS = 200;

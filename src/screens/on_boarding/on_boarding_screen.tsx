@@ -12,14 +12,14 @@ import { asMap, isJsonObject } from '../../models/json';
 import { Pager, type PagerHandle } from '../../platform/pager/pager';
 import { useSettingStore } from '../../store/app_stores';
 import { useTheme } from '../../themes/theme_context';
+import { QuorvelCacheImage } from '../../ui/general/quorvel_cache_image';
+import { IconGlyph } from '../../ui/general/quorvel_icon_builder';
 import { useTranslate } from '../../utils/app_localizations';
 import { colorToCss } from '../../utils/color';
 import { ConvertData } from '../../utils/convert_data';
 import { get } from '../../utils/get';
 import { Icons } from '../../utils/icon_data';
 import { settingColor } from '../../utils/setting_color';
-import { QuorvelCacheImage } from '../../widgets/quorvel_cache_image';
-import { IconGlyph } from '../../widgets/quorvel_icon_builder';
 import { QuorvelPaginationSwiper, type SwiperPluginConfig } from '../../widgets/quorvel_pagination_swiper';
 
 /** Height of the bottom bar. */

@@ -7,8 +7,8 @@ import { lineRows } from './order_view_logic';
 import { useCurrencyFormat } from '../../hooks/use_currency_format';
 import type { LineItems } from '../../models/order';
 import { useTheme } from '../../themes/theme_context';
+import { QuorvelHtml } from '../../ui/html/quorvel_html';
 import { ProductCartItem } from '../../ui/product/product_cart_item';
-import { QuorvelHtml } from '../../widgets/quorvel_html';
 
 export interface OrderItemProps {
   item: LineItems;

@@ -8,11 +8,11 @@ import { EntryLoading } from '../../mixins/framework/loading_mixin';
 import { useSnackMixin } from '../../mixins/framework/snack_mixin';
 import { useStores } from '../../store/app_stores';
 import { useTheme } from '../../themes/theme_context';
+import { QuorvelHtml } from '../../ui/html/quorvel_html';
 import { useTranslate } from '../../utils/app_localizations';
 import { formatDate } from '../../utils/date_format';
 import { sharedStyle } from '../../utils/shared_style';
 import { useFetch } from '../../utils/use_fetch';
-import { QuorvelHtml } from '../../widgets/quorvel_html';
 
 const CUSTOMER_NOTES = { type: 'customer' };
 

@@ -4,10 +4,10 @@ import { StatusBar } from 'react-native';
 import { audioTracks } from './audio/audio_tracks';
 import { remainingText } from './audio/seek_bar';
 import { PostAudio } from './post_audio';
-import { setUpPostPage, shopPost } from './post_testing';
 import { AudioPlatformProvider } from '../../platform/audio/audio_platform_context';
 import { InMemoryAudioPlatform, type InMemoryAudioPlayer } from '../../platform/audio/in_memory_audio';
 import { settle } from '../../test_support/pending_calls';
+import { setUpPostPage, shopPost } from '../../test_support/post_testing';
 import * as HtmlDom from '../../widgets/html/dom';
 import { ReorderableList } from '../../widgets/reorderable_list';
 

@@ -2,17 +2,17 @@ import { act, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { headerHeight, PostAuthorScreen } from './post_author_screen';
+import { Routes } from '../../app_root/routes';
 import { Avatar, PostAuthor } from '../../models/post';
 import type { RouteArgs } from '../../navigation/app_navigator';
 import { RegistryProvider } from '../../registry/registry';
 import type { ScreenArgs } from '../../registry/screen_args';
-import { Routes } from '../../routes';
 import { HttpError } from '../../service/http/http_error';
+import { loadTexts, setUpShell } from '../../test_support/builder_testing';
 import { FakeBlog, postRun, queryOf } from '../../test_support/fake_blog';
 import { fakeRequestHelper } from '../../test_support/fake_request_helper';
 import { scrollNearEnd as scrollListNearEnd } from '../../test_support/scroll_events';
-import { loadTexts, setUpShell } from '../../widgets/builder/builder_testing';
-import { DEFAULT_AVATAR } from '../../widgets/quorvel_cache_image';
+import { DEFAULT_AVATAR } from '../../ui/general/quorvel_cache_image';
 import { SnackHost } from '../../widgets/snack_host';
 import { appRegistry } from '../families';
 

@@ -6,10 +6,10 @@ import { AppRefreshList } from '../../mixins/framework/views/app_refresh_indicat
 import { PostCategory } from '../../models/post';
 import { RegistryProvider } from '../../registry/registry';
 import { HttpError } from '../../service/http/http_error';
+import { loadTexts, setUpShell } from '../../test_support/builder_testing';
 import { category, FakeBlog, queryOf } from '../../test_support/fake_blog';
 import { fakeRequestHelper } from '../../test_support/fake_request_helper';
 import { scrollNearEnd as scrollListNearEnd } from '../../test_support/scroll_events';
-import { loadTexts, setUpShell } from '../../widgets/builder/builder_testing';
 import { appRegistry } from '../families';
 
 const categories = (from: number, count: number) => Array.from({ length: count }, (_, i) => category(from + i, `Category ${from + i}`, i));

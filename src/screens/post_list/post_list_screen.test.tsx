@@ -11,10 +11,10 @@ import { DataScreen } from '../../models/setting';
 import type { RouteArgs } from '../../navigation/app_navigator';
 import { RegistryProvider } from '../../registry/registry';
 import { HttpError } from '../../service/http/http_error';
+import { loadTexts, setUpShell } from '../../test_support/builder_testing';
 import { category, FakeBlog, postRun, queryOf, tag } from '../../test_support/fake_blog';
 import { fakeRequestHelper } from '../../test_support/fake_request_helper';
 import { scrollNearEnd as scrollListNearEnd } from '../../test_support/scroll_events';
-import { loadTexts, setUpShell } from '../../widgets/builder/builder_testing';
 import { QuorvelRadio } from '../../widgets/quorvel_radio';
 import { appRegistry } from '../families';
 

@@ -8,10 +8,10 @@ import { NavigationFacilitiesContext } from '../../mixins/framework/navigation_m
 import { Post } from '../../models/post';
 import { PostStore } from '../../store/post/post_store';
 import { appHarness } from '../../test_support/app_harness';
+import { testFacilities } from '../../test_support/builder_testing';
 import { FakeBlog, queryOf } from '../../test_support/fake_blog';
 import { settle } from '../../test_support/pending_calls';
 import { DismissibleItem } from '../../ui/general/dismissible_item';
-import { testFacilities } from '../../widgets/builder/builder_testing';
 import { loadHtmlEngine } from '../../widgets/html/html_engine_loader';
 import { preloadSnackHtml } from '../../widgets/snack_host';
 

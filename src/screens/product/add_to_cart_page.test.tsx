@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { addToCartSpace, bottomBarItems, buyNowSpace, readBottomBarFlags } from './parts/product_bottom_bar';
 import { ProductScreen } from './product_screen';
-import { pageDocument, pageHarness, product, type Cell } from './product_test_support';
-import { addToCartSpace, bottomBarItems, buyNowSpace, readBottomBarFlags } from './widgets/product_bottom_bar';
 import { toJson, type JsonObject } from '../../models/json';
 import { Product } from '../../models/product';
 import { ProductVariable } from '../../models/product/product_variable';
 import type { QueryMap } from '../../service/http/query_encoding';
 import { loadFixture } from '../../test_support/fixtures';
+import { pageDocument, pageHarness, product, type Cell } from '../../test_support/product_testing';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 

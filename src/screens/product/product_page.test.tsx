@@ -4,10 +4,10 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { ProductPage } from './product_page';
 import { cartPlacement, productPageSettings, readBlock, readConfigs } from './product_page_settings';
 import { useProductScreenState } from './product_screen_state';
-import { pageDocument, pageHarness, product, type PageDocument } from './product_test_support';
 import { toJson, type JsonObject } from '../../models/json';
 import type { Product } from '../../models/product';
 import { DataScreen } from '../../models/setting';
+import { pageDocument, pageHarness, product, type PageDocument } from '../../test_support/product_testing';
 
 function Page({ shown, quickView }: { shown: Product; quickView: boolean }) {
   const [state, reporters] = useProductScreenState();

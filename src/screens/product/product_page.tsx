@@ -9,15 +9,15 @@ import { ProductLayoutDefault } from './layout/product_layout_default';
 import { ProductLayoutDraggableScrollableSheet } from './layout/product_layout_scroll';
 import { ProductLayoutZoomSlideshow } from './layout/product_layout_zoom';
 import { ProductQuickViewSheet } from './layout/product_quick_view_sheet';
-import { shownProduct } from './product_blocks';
+import { ProductCartButton, type AddToCartHandler } from './parts/product_add_to_cart';
+import { ProductAppbar } from './parts/product_appbar';
+import { ProductBottomBar } from './parts/product_bottom_bar';
+import { ProductQuantityCell } from './parts/product_quantity';
+import { buildSlideshow } from './parts/product_slideshow';
+import { shownProduct } from './product_cell_views';
 import { cartPlacement, pageFrame, productPageSettings } from './product_page_settings';
 import { buildRows } from './product_rows';
 import type { ProductScreenReporters, ProductScreenState } from './product_screen_state';
-import { ProductCartButton, type AddToCartHandler } from './widgets/product_add_to_cart';
-import { ProductAppbar } from './widgets/product_appbar';
-import { ProductBottomBar } from './widgets/product_bottom_bar';
-import { ProductQuantity } from './widgets/product_quantity';
-import { buildSlideshow } from './widgets/product_slideshow';
 import type { Product } from '../../models/product';
 import { useSettingStore } from '../../store/app_stores';
 import { useTheme } from '../../themes/theme_context';
@@ -51,7 +51,7 @@ export const ProductPage = observer(function ProductPage({ product, quickView, s
         configs={rawConfigs}
         product={product}
         shown={shown}
-        quantity={<ProductQuantity align="left" quantity={state.quantity} onChanged={reporters.setQuantity} />}
+        quantity={<ProductQuantityCell align="left" quantity={state.quantity} onChanged={reporters.setQuantity} />}
         onAddToCart={addToCart}
         loading={state.adding}
         notch={placement === 'floating' && configs.floatingActionButtonLocation.endsWith('Docked')}

@@ -4,7 +4,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { buildBlock, type BlockContext } from './product_blocks';
+import { buildProductCell, type ProductCellContext } from './product_cell_views';
 import { isCellRemoved } from './product_cells';
 import type { AppTheme } from '../../themes/app_theme';
 import { ConvertData } from '../../utils/convert_data';
@@ -13,7 +13,7 @@ import { settingColor } from '../../utils/setting_color';
 import { listValue } from '../../widgets/builder/block_values';
 import { readCell, ROW_DIVIDER_INDENT, type CellReadContext } from '../../widgets/page_cells/page_cells';
 
-export interface RowsContext extends BlockContext {
+export interface RowsContext extends ProductCellContext {
   languageKey: string;
   themeModeKey: string;
   theme: AppTheme;
@@ -43,7 +43,7 @@ export function buildColumn(columns: unknown, context: RowsContext): ReactElemen
           lists ? null : ConvertData.paddingStyle(cell.padding),
         ]}
       >
-        {buildBlock(cell, context)}
+        {buildProductCell(cell, context)}
       </View>,
     );
   });

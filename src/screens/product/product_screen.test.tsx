@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { productScreenArgs } from './product_request';
 import { ProductScreen } from './product_screen';
-import { pageDocument, pageHarness, product } from './product_test_support';
 import type { Product } from '../../models/product';
 import { MemoryNavigator } from '../../navigation/app_navigator';
 import { HttpError } from '../../service/http/http_error';
+import { pageDocument, pageHarness, product } from '../../test_support/product_testing';
 
 const jacket = product({ id: 101, name: 'Field Jacket' });
 const sweater = product({ id: 103, name: 'Fisherman Sweater', type: 'variable' });

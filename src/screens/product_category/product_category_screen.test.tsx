@@ -10,7 +10,7 @@ import { ProductCategory } from '../../models/product_category';
 import { DataScreen } from '../../models/setting';
 import { RegistryProvider } from '../../registry/registry';
 import type { ProductCategoryStoreContract } from '../../store/product_category/product_category_store_contract';
-import { loadTexts, setUpShell } from '../../widgets/builder/builder_testing';
+import { loadTexts, setUpShell } from '../../test_support/builder_testing';
 import { appRegistry } from '../families';
 
 class FakeCategories implements ProductCategoryStoreContract {

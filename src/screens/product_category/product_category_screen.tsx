@@ -27,6 +27,7 @@ import { useRegistry } from '../../registry/registry';
 import { useStores } from '../../store/app_stores';
 import { useTheme } from '../../themes/theme_context';
 import { NotificationScreen } from '../../ui/general/notification_screen';
+import { QuorvelCacheImage } from '../../ui/general/quorvel_cache_image';
 import { Search } from '../../ui/general/search';
 import { StickyTabBarDelegate } from '../../ui/general/sticky_tab_bar_delegate';
 import { WRAP_WORDS } from '../../ui/text_wrap';
@@ -37,7 +38,6 @@ import { Icons } from '../../utils/icon_data';
 import { logRejection } from '../../utils/log';
 import { useContentWidth } from '../../widgets/builder/block_layout';
 import { designHeight } from '../../widgets/builder/layout_math';
-import { QuorvelCacheImage } from '../../widgets/quorvel_cache_image';
 import { QuorvelCartIcon } from '../../widgets/quorvel_cart_icon';
 
 export const EXPANDED_APP_BAR = 73;
@@ -78,7 +78,7 @@ export function SearchProductWidget() {
 }
 
 /** The banner above the categories, as wide as it may be and high by the configured proportions. */
-export function BannerWidget({ configs, imageKey }: { configs: CategoryConfigs; imageKey: string }) {
+export function CategoryBanner({ configs, imageKey }: { configs: CategoryConfigs; imageKey: string }) {
   const [width, onLayout] = useContentWidth({ start: 20, end: 20, top: 0, bottom: 0 });
   const height = designHeight(width, configs.banner);
   return (
@@ -190,7 +190,7 @@ function DefaultCategory({ categories, page, configs, themeModeKey, languageKey 
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
         contentContainerStyle={styles.scrollContent}
       >
-        {configs.enableBanner ? <BannerWidget configs={configs} imageKey={languageKey} /> : null}
+        {configs.enableBanner ? <CategoryBanner configs={configs} imageKey={languageKey} /> : null}
         <View style={styles.sides}>
           <ListCategoryScrollLoadMore
             categories={categories}
@@ -272,7 +272,7 @@ function HorizontalCategory({ categories, page, configs, themeModeKey }: LayoutP
         stickyHeaderIndices={[configs.enableBanner ? 1 : 0]}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
       >
-        {configs.enableBanner ? <BannerWidget configs={configs} imageKey="src" /> : null}
+        {configs.enableBanner ? <CategoryBanner configs={configs} imageKey="src" /> : null}
         <StickyTabBarDelegate height={TAB_HEIGHT} child={tabs} />
         <View style={styles.horizontalBody}>
           {current ? (
@@ -307,7 +307,7 @@ function VerticalCategory({ categories, page, configs, themeModeKey }: LayoutPro
         </View>
       ) : null}
       {showAppBar ? <View style={styles.strip} /> : null}
-      {configs.enableBanner ? <BannerWidget configs={configs} imageKey="en" /> : null}
+      {configs.enableBanner ? <CategoryBanner configs={configs} imageKey="en" /> : null}
       {current ? (
         <View testID="category-vertical" style={styles.row}>
           <ScrollView testID="category-tabs" accessibilityRole="tablist" style={styles.tabColumn} showsVerticalScrollIndicator={false}>

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AccountScreen } from './account_screen';
 import { HelpInfoScreen } from './help_info_screen';
-import { profileDocument, renderProfile } from './profile_test_support';
+import { profileDocument, renderProfile } from '../../test_support/profile_testing';
 
 const PAGE = { type: 'page', route: '/page', args: { id: 22 } };
 

@@ -10,12 +10,12 @@ import { useNavigationMixin } from '../../mixins/framework/navigation_mixin';
 import type { User } from '../../models/user';
 import { useAppNavigator } from '../../navigation/app_navigator';
 import { useTheme } from '../../themes/theme_context';
+import { QuorvelCacheImage } from '../../ui/general/quorvel_cache_image';
 import { UserContainedItem } from '../../ui/user/user_contained_item';
 import { useTranslate } from '../../utils/app_localizations';
 import { CornerRadii } from '../../utils/convert_data';
 import { Icons } from '../../utils/icon_data';
 import { logRejection } from '../../utils/log';
-import { QuorvelCacheImage } from '../../widgets/quorvel_cache_image';
 import { TextWallet } from '../../widgets/text_wallet';
 
 const ICONS = {

@@ -7,8 +7,8 @@ import { readSocialButton } from './profile_page';
 import { useNavigationMixin } from '../../mixins/framework/navigation_mixin';
 import { useSettingStore } from '../../store/app_stores';
 import { useTheme } from '../../themes/theme_context';
+import { QuorvelButtonSocial, SocialType } from '../../ui/general/quorvel_button_social';
 import { logRejection } from '../../utils/log';
-import { QuorvelButtonSocial, SocialType } from '../../widgets/quorvel_button_social';
 
 export interface ProfileFooterProps {
   text: string;

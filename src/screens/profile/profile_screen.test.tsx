@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { avatarOf } from './profile_content';
 import { ProfileScreen } from './profile_screen';
-import { profileDocument, renderProfile } from './profile_test_support';
+import { profileDocument, renderProfile } from '../../test_support/profile_testing';
 import { signInAs } from '../../test_support/signed_in';
 
 const shownRows = () => screen.queryAllByTestId(/^profile-row-[a-z-]+(?<!-title)$/).map((row) => row.props.testID as string);

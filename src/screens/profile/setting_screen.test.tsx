@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { cacheSize, clearCache } from './clear_cache';
-import { profileDocument, renderProfile } from './profile_test_support';
 import { getCodeLanguage, SettingScreen } from './setting_screen';
 import { Language } from '../../models/language';
 import { HttpError } from '../../service/http/http_error';
 import { MemorySettingPersistence } from '../../test_support/app_harness';
 import { cartAnswer } from '../../test_support/fake_cart';
+import { profileDocument, renderProfile } from '../../test_support/profile_testing';
 
 const LANGUAGES: Record<string, { code: string; native_name?: string }> = {
   en: { code: 'en', native_name: 'English' },

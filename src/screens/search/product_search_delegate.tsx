@@ -39,7 +39,7 @@ const PRODUCT_SUGGESTIONS: SuggestionKind = {
 };
 
 /** The product suggestions, or the recent product searches while nothing is typed. */
-export function Search(props: SuggestionsProps) {
+export function ProductSuggestions(props: SuggestionsProps) {
   return <SuggestionList {...props} kind={PRODUCT_SUGGESTIONS} />;
 }
 
@@ -101,7 +101,7 @@ export function ProductSearchItem({ product, searchStore }: { product: Product; 
 /** The product search page's parts. */
 export class ProductSearchDelegate extends KindSearchDelegate {
   constructor(searchFieldLabel: string) {
-    super(searchFieldLabel, { Suggestions: Search, Results: Result, resultsKey: productSearchKey });
+    super(searchFieldLabel, { Suggestions: ProductSuggestions, Results: Result, resultsKey: productSearchKey });
   }
 }
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ForgotScreen } from './forgot_screen';
-import { renderSignIn } from './sign_in_test_support';
 import { HttpError } from '../../service/http/http_error';
 import { settle } from '../../test_support/pending_calls';
+import { renderSignIn } from '../../test_support/sign_in_testing';
 
 describe('ForgotScreen', () => {
   it('checks the address on the press, sends it as typed once, and shows the green bar with the address kept', async () => {

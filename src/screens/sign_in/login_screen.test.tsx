@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LoginScreen } from './login_screen';
-import { renderSignIn, shopSettings, signInReply, withoutCaptchas } from './sign_in_test_support';
 import { HttpError } from '../../service/http/http_error';
 import { settle } from '../../test_support/pending_calls';
+import { renderSignIn, shopSettings, signInReply, withoutCaptchas } from '../../test_support/sign_in_testing';
 
 const fill = (username: string, password: string) => {
   fireEvent.changeText(screen.getByTestId('login-username'), username);

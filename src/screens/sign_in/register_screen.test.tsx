@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RegisterScreen } from './register_screen';
-import { renderSignIn, shopSettings, signInReply, withoutCaptchas } from './sign_in_test_support';
 import { HttpError } from '../../service/http/http_error';
 import { settle } from '../../test_support/pending_calls';
+import { renderSignIn, shopSettings, signInReply, withoutCaptchas } from '../../test_support/sign_in_testing';
 
 const GOOD = { first: 'Ida', last: 'Moss-Hart', user: 'ida.moss', email: 'ida.moss@example.com', password: 'Moss#Garden-9' };
 

@@ -1,6 +1,6 @@
 import { readLoginSettings, readRegisterSettings, signInLayout, wholeNumber } from './sign_in_settings';
-import { shopSettings } from './sign_in_test_support';
 import { testSettingStore } from '../../test_support/memory_setting_persistence';
+import { shopSettings } from '../../test_support/sign_in_testing';
 
 const PLACEHOLDER = 'https://shop.example/placeholder.png';
 

@@ -9,9 +9,9 @@ import { DataScreen } from '../../models/setting';
 import { Vendor } from '../../models/vendor';
 import { lastMap } from '../../platform/maps/map_view_memory';
 import { encodeClientQuery, type QueryMap } from '../../service/http/query_encoding';
+import { loadTexts, setUpShell } from '../../test_support/builder_testing';
 import { fakeRequestHelper } from '../../test_support/fake_request_helper';
 import { PendingCalls } from '../../test_support/pending_calls';
-import { loadTexts, setUpShell } from '../../widgets/builder/builder_testing';
 
 jest.mock('../../platform/maps/map_view_on_demand', () => jest.requireActual('../../platform/maps/map_view_memory'));
 

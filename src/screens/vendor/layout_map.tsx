@@ -18,11 +18,11 @@ import { PLACE_ZOOM, type MapController } from '../../platform/maps/map_types';
 import { MapView } from '../../platform/maps/map_view_on_demand';
 import type { VendorStore } from '../../store/vendor/vendor_store';
 import { useTheme } from '../../themes/theme_context';
+import { IconGlyph } from '../../ui/general/quorvel_icon_builder';
 import { useTranslate } from '../../utils/app_localizations';
 import { Icons } from '../../utils/icon_data';
 import { logRejection } from '../../utils/log';
 import { DraggableSheetMotion } from '../../widgets/draggable_sheet';
-import { IconGlyph } from '../../widgets/quorvel_icon_builder';
 import { QuorvelVendorItem } from '../../widgets/quorvel_vendor_item/quorvel_vendor_item';
 import { sheetSizes } from '../../widgets/sheet_size';
 

@@ -10,9 +10,9 @@ import { Vendor } from '../../models/vendor';
 import { MemoryNavigator } from '../../navigation/app_navigator';
 import { encodeClientQuery, type QueryMap } from '../../service/http/query_encoding';
 import { EmptyProductCategoryStore } from '../../store/product_category/product_category_store_contract';
+import { loadTexts, setUpShell } from '../../test_support/builder_testing';
 import { fakeRequestHelper } from '../../test_support/fake_request_helper';
 import { PendingCalls } from '../../test_support/pending_calls';
-import { loadTexts, setUpShell } from '../../widgets/builder/builder_testing';
 import { QuorvelRadio } from '../../widgets/quorvel_radio';
 
 class FakeVendors {

@@ -9,11 +9,11 @@ import { CLEARED, isChosen, toggleCategory, type RefineValues } from './vendor_r
 import type { ProductCategory } from '../../models/product_category';
 import { useStores } from '../../store/app_stores';
 import { useTheme } from '../../themes/theme_context';
+import { IconGlyph } from '../../ui/general/quorvel_icon_builder';
 import { useTranslate } from '../../utils/app_localizations';
 import { Icons } from '../../utils/icon_data';
 import { AudioSlider } from '../../widgets/audio/audio_slider';
 import { SectionChevron } from '../../widgets/product_list/section_chevron';
-import { IconGlyph } from '../../widgets/quorvel_icon_builder';
 import { QuorvelRadio } from '../../widgets/quorvel_radio';
 import { QuorvelText } from '../../widgets/quorvel_text';
 import { QuorvelTile } from '../../widgets/quorvel_tile';

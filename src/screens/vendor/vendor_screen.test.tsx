@@ -15,10 +15,10 @@ import { Vendor } from '../../models/vendor';
 import { MemoryNavigator, type RouteArgs } from '../../navigation/app_navigator';
 import { encodeClientQuery, type QueryMap } from '../../service/http/query_encoding';
 import { EmptyProductCategoryStore } from '../../store/product_category/product_category_store_contract';
+import { loadTexts, setUpShell, testFacilities } from '../../test_support/builder_testing';
 import { FakeCatalogue } from '../../test_support/fake_catalogue';
 import { fakeRequestHelper } from '../../test_support/fake_request_helper';
 import { PendingCalls } from '../../test_support/pending_calls';
-import { loadTexts, setUpShell, testFacilities } from '../../widgets/builder/builder_testing';
 import { Refine } from '../../widgets/product_list/refine_on_demand';
 
 class FakeShop extends FakeCatalogue {

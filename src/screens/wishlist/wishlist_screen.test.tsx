@@ -7,10 +7,10 @@ import { NavigationFacilitiesContext } from '../../mixins/framework/navigation_m
 import { Product } from '../../models/product';
 import { ProductsStore } from '../../store/product/products_store';
 import { appHarness } from '../../test_support/app_harness';
+import { testFacilities } from '../../test_support/builder_testing';
 import { FakeCatalogue } from '../../test_support/fake_catalogue';
 import { settle } from '../../test_support/pending_calls';
 import { DismissibleItem } from '../../ui/general/dismissible_item';
-import { testFacilities } from '../../widgets/builder/builder_testing';
 import { loadHtmlEngine } from '../../widgets/html/html_engine_loader';
 import { preloadSnackHtml } from '../../widgets/snack_host';
 

@@ -1,6 +1,6 @@
 import { readPreview } from './link_preview';
+import { nodeTransport, startRecordingServer, type RecordingServer } from '../../test_support/recording_server';
 import { createHttpClient, type RequestConfig } from '../http/http_client';
-import { nodeTransport, startRecordingServer, type RecordingServer } from '../testing/recording_server';
 
 describe('a link’s preview', () => {
   it('reads the Open Graph tags, entities decoded, the picture made absolute', () => {

@@ -1,6 +1,6 @@
 import { fetchPreview } from './link_preview';
 import { isLocalHost, mayPreview } from './preview_address';
-import { startRecordingServer, type RecordingServer } from '../testing/recording_server';
+import { startRecordingServer, type RecordingServer } from '../../test_support/recording_server';
 
 const SHOP_ROOT = 'https://shop.example/wp-json';
 const DEMO_ROOT = 'http://127.0.0.1:8787/wp-json';

@@ -5,16 +5,16 @@ import { placeAutocomplete, placeDetails, placeNearby, reverseGeocode } from '..
 import { testCtx } from '../../../demo-shop/src/test_ctx';
 import { JsonTypeError } from '../../models/json';
 import { NearPlace, Place, Prediction } from '../../models/location';
-import { configureLogger, log } from '../../utils/log';
-import { ApiClient } from '../http/api_client';
-import type { StageTimeouts } from '../http/http_client';
 import {
   nodeTransport,
   startRecordingServer,
   type CannedAnswer,
   type RecordedRequest,
   type RecordingServer,
-} from '../testing/recording_server';
+} from '../../test_support/recording_server';
+import { configureLogger, log } from '../../utils/log';
+import { ApiClient } from '../http/api_client';
+import type { StageTimeouts } from '../http/http_client';
 
 const KEY = loadConfig().googleApiKey;
 

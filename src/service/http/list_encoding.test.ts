@@ -10,7 +10,7 @@ import { parsePhpQuery, textParams, type PhpArray } from '../../../demo-shop/src
 import { createDemoShop, type DemoShop } from '../../../demo-shop/src/server';
 import { testCtx } from '../../../demo-shop/src/test_ctx';
 import { checkWooAuth, NonceLog } from '../../../demo-shop/src/woo_auth';
-import { nodeTransport, startRecordingServer, type RecordingServer } from '../testing/recording_server';
+import { nodeTransport, startRecordingServer, type RecordingServer } from '../../test_support/recording_server';
 
 const KEY = 'ck_1111111111111111111111111111111111111111';
 const SECRET = 'cs_2222222222222222222222222222222222222222';

@@ -5,8 +5,8 @@ import { HttpError } from './http_error';
 import { GenOauthSignature, signatureBaseUrl, type OAuthEnvironment } from './oauth';
 import { createShopClient } from './shop_client';
 import { createDemoShop, type DemoShop } from '../../../demo-shop/src/server';
+import { startRecordingServer, nodeTransport, type RecordingServer } from '../../test_support/recording_server';
 import { parseQuery } from '../../utils/query_string';
-import { startRecordingServer, nodeTransport, type RecordingServer } from '../testing/recording_server';
 
 const rfc3986 = (s: string) => encodeURIComponent(s).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
 

@@ -1,7 +1,7 @@
 // The OAuth signer (and its hash) is loaded with the first request that needs a signature, not with
 // the client: only a key path under a root that is not https signs.
 
-import { nodeTransport, startRecordingServer, type RecordingServer } from '../testing/recording_server';
+import { nodeTransport, startRecordingServer, type RecordingServer } from '../../test_support/recording_server';
 
 let server: RecordingServer;
 beforeAll(async () => {

@@ -2,8 +2,8 @@ import { ApiClient } from './api_client';
 import { JSON_CONTENT_TYPE, type StageTimeouts } from './http_client';
 import { HttpError } from './http_error';
 import { createShopClient, isAllowPassRestApiKeys, SHOP_TIMEOUTS } from './shop_client';
+import { nodeTransport, startRecordingServer, type CannedAnswer, type RecordingServer } from '../../test_support/recording_server';
 import { parseQuery } from '../../utils/query_string';
-import { nodeTransport, startRecordingServer, type CannedAnswer, type RecordingServer } from '../testing/recording_server';
 
 const KEY = 'ck_1111111111111111111111111111111111111111';
 const SECRET = 'cs_2222222222222222222222222222222222222222';

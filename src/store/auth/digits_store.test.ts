@@ -6,8 +6,8 @@ import { refusingShop } from './guest_auth_store';
 import type { JsonObject } from '../../models/json';
 import { MemoryCookies } from '../../platform/webview/cookies_memory';
 import { HttpError } from '../../service/http/http_error';
-import { startRecordingServer } from '../../service/testing/recording_server';
 import { AuthPrefs, jsonReply, RecordingPush, shopHelper } from '../../test_support/auth_testing';
+import { startRecordingServer } from '../../test_support/recording_server';
 
 const LOGIN: DigitsLoginFields = { type: 'login', user: '2075550143', countrycode: '+1', otp: '482913' };
 const REGISTER: DigitsRegisterFields = { digits_reg_mobile: '2075550198', digits_reg_countrycode: '+1', otp: '119022' };

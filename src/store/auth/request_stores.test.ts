@@ -7,13 +7,8 @@ import { ChangePasswordStore } from './change_password_store';
 import { ForgotPasswordStore } from './forgot_password_store';
 import { RegisterMaps, SignInMaps, type SignInMap } from './sign_in_maps';
 import { MemoryCookies } from '../../platform/webview/cookies_memory';
-import {
-  startRecordingServer,
-  type CannedAnswer,
-  type RecordedRequest,
-  type RecordingServer,
-} from '../../service/testing/recording_server';
 import { AuthPrefs, RecordingPush, shopHelper } from '../../test_support/auth_testing';
+import { startRecordingServer, type CannedAnswer, type RecordedRequest, type RecordingServer } from '../../test_support/recording_server';
 import { configureLogger } from '../../utils/log';
 
 const FORM_TYPE = 'application/x-www-form-urlencoded';

@@ -9,8 +9,8 @@ import { CartStore } from './cart_store';
 import { RequestHelper } from '../../service/helpers/request_helper';
 import { ApiClient } from '../../service/http/api_client';
 import { createShopClient } from '../../service/http/shop_client';
-import { nodeTransport, startRecordingServer, type RecordedRequest, type RecordingServer } from '../../service/testing/recording_server';
 import { CartPrefs } from '../../test_support/fake_cart';
+import { nodeTransport, startRecordingServer, type RecordedRequest, type RecordingServer } from '../../test_support/recording_server';
 
 const CART = fs.readFileSync(path.resolve(__dirname, '../../test_support/real_answers/store_api/cart.json'), 'utf8');
 const KEY = 'Ab3dE6gH9';

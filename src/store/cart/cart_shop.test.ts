@@ -9,8 +9,8 @@ import { RequestHelper } from '../../service/helpers/request_helper';
 import { ApiClient } from '../../service/http/api_client';
 import { HttpError } from '../../service/http/http_error';
 import { createShopClient } from '../../service/http/shop_client';
-import { nodeTransport } from '../../service/testing/recording_server';
 import { CartPrefs } from '../../test_support/fake_cart';
+import { nodeTransport } from '../../test_support/recording_server';
 
 let shop: DemoShop;
 let helper: RequestHelper;

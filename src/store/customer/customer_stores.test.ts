@@ -6,9 +6,9 @@ import { CustomerStore } from './customer_store';
 import { AddressData, CountryData, Customer } from '../../models/customer';
 import type { RequestHelper } from '../../service/helpers/request_helper';
 import { HttpError } from '../../service/http/http_error';
-import { startRecordingServer, type RecordingServer } from '../../service/testing/recording_server';
 import { shopHelper } from '../../test_support/auth_testing';
 import { PendingCalls } from '../../test_support/pending_calls';
+import { startRecordingServer, type RecordingServer } from '../../test_support/recording_server';
 
 let server: RecordingServer;
 let helper: RequestHelper;

@@ -7,7 +7,7 @@ import { RequestHelper } from '../../service/helpers/request_helper';
 import { ApiClient } from '../../service/http/api_client';
 import { HttpError } from '../../service/http/http_error';
 import { createShopClient } from '../../service/http/shop_client';
-import { nodeTransport } from '../../service/testing/recording_server';
+import { nodeTransport } from '../../test_support/recording_server';
 import { BrandStore } from '../brand/brand_store';
 import { ProductCategoryStore } from '../product_category/product_category_store';
 

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { directionOf, DISMISS_BACKGROUND, DismissibleItem, dismissOffset, shouldDismiss } from './dismissible_item';
-import * as backButtons from '../../mixins/framework/views/back_buttons';
+import * as isRtl from '../../hooks/use_is_rtl';
 
 // The row's swipe callbacks, as the row hands them to PanResponder.
 let swipes: PanResponderCallbacks = {};
@@ -141,7 +141,7 @@ describe('DismissibleItem swiped either way', () => {
     expect(dismissOffset(dx, rtl, 'horizontal')).toBe(dx);
     expect(directionOf(dx, rtl)).toBe(way);
     const onDismissed = jest.fn();
-    jest.spyOn(backButtons, 'useIsRtl').mockReturnValue(rtl);
+    jest.spyOn(isRtl, 'useIsRtl').mockReturnValue(rtl);
     row({ direction: 'horizontal', onDismissed });
     expect(swipes.onMoveShouldSetPanResponder?.(event, gesture(dx / 5))).toBe(true);
     swipe(dx);

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useIsRtl } from '../../mixins/framework/views/back_buttons';
+import { useIsRtl } from '../../hooks/use_is_rtl';
 import { colorToCss } from '../../utils/color';
 import { log } from '../../utils/log';
 

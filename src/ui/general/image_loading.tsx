@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { APP_PLACEHOLDER, useSitePlaceholder } from './placeholder_picture';
 import { buildSettings } from '../../platform/build_settings/build_settings';
 import { Image } from '../../platform/image/image_view';
 import { base64 } from '../../service/http/bytes';
 import type { BoxFit } from '../../utils/convert_data';
-import { APP_PLACEHOLDER, useSitePlaceholder } from '../../widgets/placeholder_picture';
 import { isSize } from '../pieces';
 
 // A complete 1 × 1 PNG (8-bit RGBA) whose one pixel is fully transparent.

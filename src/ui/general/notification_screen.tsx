@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { IconGlyph } from './quorvel_icon_builder';
 import { useTheme } from '../../themes/theme_context';
 import type { IconData } from '../../utils/icon_data';
-import { IconGlyph } from '../../widgets/quorvel_icon_builder';
 import { GradientFill } from '../gradient_fill';
 import { Gap, isSize, length, withOpacity, type OnClick } from '../pieces';
 

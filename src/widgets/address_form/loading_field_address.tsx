@@ -6,7 +6,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { FIELD_GAP, halfWidth } from './layout';
 import { useOfferedWidth } from '../../hooks/use_offered_width';
 import { useTheme } from '../../themes/theme_context';
-import { ShimmerBox } from '../quorvel_shimmer';
+import { ShimmerBox } from '../../ui/general/quorvel_shimmer';
 
 export function LoadingFieldAddress({ count, borderFields = false, title }: { count: number; borderFields?: boolean; title?: ReactNode }) {
   const window = useWindowDimensions();

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { runInAction } from 'mobx';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { FakeDrawer, loadTexts, screenData, setUpShell } from './builder_testing';
 import { BuilderWidgets, SheetDrag, readBuilderSettings, sheetAtTop } from './builder_widgets';
+import { FakeDrawer, loadTexts, screenData, setUpShell } from '../../test_support/builder_testing';
 import { lightTheme } from '../../themes/app_theme';
 import { draggedSize, sheetSizes } from '../sheet_size';
 

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { loadTexts, screenData, setUpShell } from './builder_testing';
 import { BuilderWidgets } from './builder_widgets';
 import { blocksReaching, LIST_FIRST_CELLS, settingsHeight } from './first_window';
 import { measuredTop } from './first_window_measure';
 import { toJson } from '../../models/json';
 import { WidgetConfig } from '../../models/setting';
+import { loadTexts, screenData, setUpShell } from '../../test_support/builder_testing';
 
 jest.mock('./first_window_measure', () => ({ measuredTop: jest.fn() }));
 const measured = jest.mocked(measuredTop);

@@ -9,9 +9,9 @@ import { settingsHeight } from './first_window';
 import type { WidgetConfig } from '../../models/setting';
 import type { BlockView } from '../../registry/block_types';
 import type { LazyView } from '../../registry/lazy_screen';
+import { QuorvelShimmer } from '../../ui/general/quorvel_shimmer';
 import { onDemand, useOnDemand } from '../../utils/on_demand';
 import { sharedStyle } from '../../utils/shared_style';
-import { QuorvelShimmer } from '../quorvel_shimmer';
 
 /** The height of a placeholder whose block declares none. */
 export const BLOCK_PLACEHOLDER_MIN_HEIGHT = 48;

@@ -3,15 +3,15 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { Animated, FlatList, StyleSheet, Text, type TextStyle } from 'react-native';
 
+import { AnimatedMenuIcon, readAppBarSettings, useWidgets, type Widgets } from './widgets';
 import { BackChevron } from '../../mixins/framework/views/back_buttons';
 import { WidgetConfig } from '../../models/setting';
 import { MemoryNavigator } from '../../navigation/app_navigator';
 import type { BlockView } from '../../registry/block_types';
 import { AppRegistry, RegistryProvider, type PlaceholderProps } from '../../registry/registry';
+import { FakeDrawer, loadTexts, screenData, setUpShell } from '../../test_support/builder_testing';
 import { lightTheme } from '../../themes/app_theme';
-import { QuorvelIconBuilder } from '../quorvel_icon_builder';
-import { FakeDrawer, loadTexts, screenData, setUpShell } from './builder_testing';
-import { AnimatedMenuIcon, readAppBarSettings, useWidgets, type Widgets } from './widgets';
+import { QuorvelIconBuilder } from '../../ui/general/quorvel_icon_builder';
 
 beforeAll(loadTexts);
 

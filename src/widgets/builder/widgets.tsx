@@ -16,6 +16,8 @@ import { useDrawer } from '../../navigation/drawer_context';
 import { useRegistry, type SearchPages } from '../../registry/registry';
 import { useStores } from '../../store/app_stores';
 import { useTheme } from '../../themes/theme_context';
+import { QuorvelCacheImage } from '../../ui/general/quorvel_cache_image';
+import { QuorvelIconBuilder } from '../../ui/general/quorvel_icon_builder';
 import { useTranslate } from '../../utils/app_localizations';
 import { colorToCss, WHITE } from '../../utils/color';
 import { ConvertData } from '../../utils/convert_data';
@@ -24,9 +26,7 @@ import { logRejection } from '../../utils/log';
 import { ErrorBoundary } from '../error_boundary';
 import { settingsHeight } from './first_window';
 import { QuorvelAppbar } from '../quorvel_appbar';
-import { QuorvelCacheImage } from '../quorvel_cache_image';
 import { QuorvelCartIcon } from '../quorvel_cart_icon';
-import { QuorvelIconBuilder } from '../quorvel_icon_builder';
 
 export const NO_WIDGET_FOUND = 'No widget found!';
 export const LEADING_IMAGE_SIZE = 32;

@@ -11,9 +11,9 @@ import type { ChatMessage } from '../../service/chat/chat_message';
 import { fetchPreview, type PreviewData } from '../../service/chat/link_preview';
 import type { AppTheme } from '../../themes/app_theme';
 import { useTheme } from '../../themes/theme_context';
+import { QuorvelCacheImage } from '../../ui/general/quorvel_cache_image';
 import { useAppLocalizations } from '../../utils/app_localizations';
 import { log } from '../../utils/log';
-import { QuorvelCacheImage } from '../quorvel_cache_image';
 
 export interface ChatViewProps {
   /** Newest first. */

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { chatFormHeight } from './chat_form_height';
-import { settle, setUpChat } from './chat_testing';
 import { VendorChatButton } from './vendor_chat_button';
 import { ChatRecordsContext } from '../../hooks/use_chat_records';
 import { Vendor } from '../../models/vendor';
 import { ChatRecordsLoader } from '../../service/chat/chat_records_loader';
+import { loadTexts } from '../../test_support/builder_testing';
+import { settle, setUpChat } from '../../test_support/chat_testing';
 import { signInAs } from '../../test_support/signed_in';
-import { loadTexts } from '../builder/builder_testing';
 
 const quay = new Vendor({ id: 14, storeName: 'Quay Books' });
 const harbour = new Vendor({ id: 15, storeName: 'Harbour Tea' });

@@ -7,9 +7,9 @@ import { View } from 'react-native';
 
 import { PlatformWebView, type WebViewRequest } from '../../platform/webview/web_view';
 import { escapeHtmlAttribute, htmlPage } from '../../platform/webview/web_view_policy';
+import { QuorvelHtml } from '../../ui/html/quorvel_html';
 import { unescape } from '../../utils/unescape';
 import { parseAddress } from '../../utils/video_parser_url';
-import { QuorvelHtml } from '../../widgets/quorvel_html';
 
 const FIRST_IFRAME = /<iframe\b([^>]*)>/i;
 const ATTRIBUTE = /([^\s=/>]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/g;

@@ -28,13 +28,13 @@ export function mapValue(value: unknown): MapValue | undefined {
   };
 }
 
-export function MapView({ address, lat, lng, zoom }: MapValue) {
+export function FieldMap({ address, lat, lng, zoom }: MapValue) {
   return <MapPlace testID="field-map" address={address} latitude={lat} longitude={lng} zoom={zoom} style={styles.box} />;
 }
 
 export function FieldGoogleMap({ value }: { value: unknown }) {
   const place = mapValue(value);
-  return place ? <MapView {...place} /> : <View testID="field-empty" />;
+  return place ? <FieldMap {...place} /> : <View testID="field-empty" />;
 }
 
 const styles = StyleSheet.create({ box: { width: '100%', aspectRatio: 16 / 9 } });

@@ -6,9 +6,9 @@ import { View, useWindowDimensions, type LayoutChangeEvent } from 'react-native'
 
 import { FieldLine } from './field_line';
 import { isJsonObject } from '../../models/json';
+import { QuorvelCacheImage } from '../../ui/general/quorvel_cache_image';
 import { ConvertData } from '../../utils/convert_data';
 import { get } from '../../utils/get';
-import { QuorvelCacheImage } from '../../widgets/quorvel_cache_image';
 
 /** The picture's box at width `w`: its proportions, or a square when a side is missing, zero or not a number. */
 export function fieldImageBox(value: unknown, w: number): { width: number; height: number } {

@@ -1,7 +1,7 @@
 // The HTML engine and the views drawn with it: a separate part of the app, loaded when first needed.
 export { QuorvelHtmlView } from './quorvel_html_view';
 export { SnackHtmlView } from './snack_html_view';
-export { InlineHtmlView } from './inline_html_view';
+export { InlineHtmlView } from '../../ui/html/inline_html_view';
 export { MessageHtmlView } from './message_html_view';
 export { RestrictedHtmlView } from './restricted_html_view';
 export { BareHtmlView, HtmlText } from './html_text_view';

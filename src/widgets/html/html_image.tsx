@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import { useIMGElementProps, useIMGElementState, type CustomRendererProps, type TBlock } from 'react-native-render-html';
 
-import { QuorvelCacheImage } from '../quorvel_cache_image';
+import { QuorvelCacheImage } from '../../ui/general/quorvel_cache_image';
 
 /** The picture's written width and height when both are given in pixels. */
 function writtenSize(width: unknown, height: unknown): { width: number; height: number } | undefined {

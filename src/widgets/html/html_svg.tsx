@@ -7,10 +7,10 @@ import { SvgXml } from 'react-native-svg';
 
 import type { Element, Node } from './dom';
 import { svgAssets } from './svg_assets';
+import { QuorvelCacheImage } from '../../ui/general/quorvel_cache_image';
 import { log } from '../../utils/log';
 import { useFetch } from '../../utils/use_fetch';
 import { parseAddress } from '../../utils/video_parser_url';
-import { QuorvelCacheImage } from '../quorvel_cache_image';
 
 // The HTML parser lower-cases names; SVG needs these back in their own case.
 const SVG_TAGS = [

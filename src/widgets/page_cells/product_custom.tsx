@@ -10,14 +10,14 @@ import { useNavigationMixin } from '../../mixins/framework/navigation_mixin';
 import type { ProductDetailValue } from '../../models/builder';
 import { useSettingStore } from '../../store/app_stores';
 import { useTheme } from '../../themes/theme_context';
+import { QuorvelCacheImage } from '../../ui/general/quorvel_cache_image';
+import { QuorvelIconBuilder } from '../../ui/general/quorvel_icon_builder';
 import type { Size } from '../../utils/convert_data';
 import { get } from '../../utils/get';
 import { logRejection } from '../../utils/log';
 import { settingColor } from '../../utils/setting_color';
 import { languageText, useContentWidth } from '../../widgets/builder/block_layout';
 import { settingTextStyle } from '../../widgets/builder/block_text';
-import { QuorvelCacheImage } from '../../widgets/quorvel_cache_image';
-import { QuorvelIconBuilder } from '../../widgets/quorvel_icon_builder';
 
 export const DEFAULT_BUTTON_SIZE: Size = { width: 80, height: 32 };
 export const DEFAULT_IMAGE_SIZE: Size = { width: 32, height: 32 };

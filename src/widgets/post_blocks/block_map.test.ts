@@ -10,9 +10,9 @@ import {
   savedHtml,
   type BlockMap,
 } from './block_map';
-import { containerBlock, parsedBlock } from './block_testing';
 import { toJson } from '../../models/json';
 import { parseJson } from '../../models/json_text';
+import { containerBlock, parsedBlock } from '../../test_support/content_block_testing';
 
 const read = (element: unknown): BlockMap => {
   const block = blockMap(element);

@@ -8,7 +8,7 @@ import { BlockImage } from './core/block_image';
 import { Columns } from './core/columns';
 import { Cover } from './core/cover';
 import { Embed } from './core/embed';
-import { Heading } from './core/heading';
+import { BlockHeading } from './core/heading';
 import { ListBlock } from './core/list_block';
 import { MediaText } from './core/media_text';
 import { Paragraph } from './core/paragraph';
@@ -25,7 +25,7 @@ export const BLOCK_VIEWS: ReadonlyMap<string, BlockView> = new Map<string, Block
   ['core/embed', Embed],
   ['core/video', Video],
   ['core/columns', Columns],
-  ['core/heading', Heading],
+  ['core/heading', BlockHeading],
   ['core/quote', Quote],
   ['core/list', ListBlock],
   ['core/cover', Cover],

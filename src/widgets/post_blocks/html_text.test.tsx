@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { drawBlocks, parsedBlock } from './block_testing';
 import { appHarness } from '../../test_support/app_harness';
+import { drawBlocks, parsedBlock } from '../../test_support/content_block_testing';
 import { lightTheme, type AppTheme } from '../../themes/app_theme';
 import { loadHtmlEngine } from '../html/html_engine_loader';
 import { HtmlText } from '../html/html_text_view';

@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { MAX_BLOCK_DEPTH } from './block_map';
-import { containerBlock, drawBlocks, parsedBlock } from './block_testing';
 import { toJson } from '../../models/json';
+import { containerBlock, drawBlocks, parsedBlock } from '../../test_support/content_block_testing';
 import { loadFixture } from '../../test_support/fixtures';
 import { get } from '../../utils/get';
 import { configureLogger } from '../../utils/log';

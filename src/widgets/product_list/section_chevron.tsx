@@ -3,8 +3,8 @@
 import { Pressable, View } from 'react-native';
 
 import { useTheme } from '../../themes/theme_context';
+import { IconGlyph } from '../../ui/general/quorvel_icon_builder';
 import { Icons } from '../../utils/icon_data';
-import { IconGlyph } from '../quorvel_icon_builder';
 
 const CHEVRON_DOWN = Icons.feather('chevron-down');
 const CHEVRON_RIGHT = Icons.feather('chevron-right');

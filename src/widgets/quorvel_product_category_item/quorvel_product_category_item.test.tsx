@@ -6,9 +6,9 @@ import { QuorvelProductCategoryItem } from './quorvel_product_category_item';
 import { categoryImageBox, countText } from '../../mixins/presentation/category_mixin';
 import { PostCategory } from '../../models/post';
 import { ProductCategory } from '../../models/product_category';
+import { loadTexts, setUpShell } from '../../test_support/builder_testing';
 import { AppLocalizations } from '../../utils/app_localizations';
 import { localeFromCode } from '../../utils/locale';
-import { loadTexts, setUpShell } from '../builder/builder_testing';
 import { postCategoryCardSize } from '../quorvel_post_category_item/post_category_item_template';
 import { QuorvelPostCategoryItem } from '../quorvel_post_category_item/quorvel_post_category_item';
 

@@ -11,6 +11,7 @@ import { HttpError } from '../../service/http/http_error';
 import { appHarness } from '../../test_support/app_harness';
 import { cartAnswer, FakeCartShop } from '../../test_support/fake_cart';
 import { settle } from '../../test_support/pending_calls';
+import { QuorvelDottedBorder } from '../../ui/general/quorvel_dotted_border';
 import { ProductCardHorizontalItem } from '../../ui/product/product_card_horizontal_item';
 import { ProductCardVerticalItem } from '../../ui/product/product_card_vertical_item';
 import { ProductContainedItem } from '../../ui/product/product_contained_item';
@@ -19,7 +20,6 @@ import { ProductEmergeItem } from '../../ui/product/product_emerge_item';
 import { ProductHorizontalItem } from '../../ui/product/product_horizontal_item';
 import { ProductVerticalItem, ProductVerticalItemType } from '../../ui/product/product_vertical_item';
 import { loadHtmlEngine } from '../html/html_engine_loader';
-import { QuorvelDottedBorder } from '../quorvel_dotted_border';
 import { preloadSnackHtml } from '../snack_host';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));

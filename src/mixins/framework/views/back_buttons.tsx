@@ -4,16 +4,17 @@
 import Feather from '@expo/vector-icons/Feather';
 import { observer } from 'mobx-react-lite';
 import { useContext, type ComponentProps, type ReactNode } from 'react';
-import { I18nManager, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useIsRtl } from '../../../hooks/use_is_rtl';
 import { CanPopContext, useAppNavigator, type AppNavigator } from '../../../navigation/app_navigator';
-import { useOptionalStores } from '../../../store/app_stores';
 import { useTheme } from '../../../themes/theme_context';
 import { AppLocalizationsContext } from '../../../utils/app_localizations';
-import { isRtlLanguage } from '../../../utils/locale';
 
 /** Draws an icon at a size in a colour; buttons decide both. */
 export type IconRenderer = (size: number, color: string) => ReactNode;
+
+export { useIsRtl };
 
 export type FeatherName = ComponentProps<typeof Feather>['name'];
 
@@ -21,12 +22,6 @@ export function featherIcon(name: FeatherName): IconRenderer {
   return function FeatherGlyph(size, color) {
     return <Feather name={name} size={size} color={color} />;
   };
-}
-
-/** The reading direction of the user's language (the platform's own outside the app root). */
-export function useIsRtl(): boolean {
-  const locale = useOptionalStores()?.settingStore.locale;
-  return locale === undefined ? I18nManager.isRTL : isRtlLanguage(locale);
 }
 
 /** Pops the top route, handing `result` to the route that pushed it. */

@@ -5,8 +5,8 @@ import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '../../../themes/theme_context';
+import { IconGlyph } from '../../../ui/general/quorvel_icon_builder';
 import type { IconData } from '../../../utils/icon_data';
-import { IconGlyph } from '../../../widgets/quorvel_icon_builder';
 
 export const TAB_ICON_SIZE = 24;
 /** Height of a title line. */

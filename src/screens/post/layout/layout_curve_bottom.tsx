@@ -6,8 +6,8 @@ import { CURVE_BOTTOM_BAND, CURVE_BOTTOM_RADIUS, imageHeaderHeight } from './lay
 import type { PostLayoutProps } from './layout_props';
 import { ActionsEnd, ImageHeader, PostPage } from './post_page';
 import { useTheme } from '../../../themes/theme_context';
-import { PostAction } from '../widgets/post_action';
-import { PostBlock } from '../widgets/post_block';
+import { PostAction } from '../parts/post_action';
+import { PostRows } from '../parts/post_rows';
 
 export function LayoutCurveBottom({ post, styles, configs, rows, enableBlock }: PostLayoutProps) {
   const theme = useTheme();
@@ -26,7 +26,7 @@ export function LayoutCurveBottom({ post, styles, configs, rows, enableBlock }: 
         />
       )}
     >
-      <PostBlock post={post} rows={rows} styles={styles} enableBlock={enableBlock} />
+      <PostRows post={post} rows={rows} styles={styles} enableBlock={enableBlock} />
     </PostPage>
   );
 }

@@ -4,8 +4,8 @@ import type { PostLayoutProps } from './layout_props';
 import { ActionsEnd, PostPage } from './post_page';
 import { BaseAppBar } from '../../../mixins/framework/app_bar_mixin';
 import { LeadingBack } from '../../../mixins/framework/views/back_buttons';
-import { PostAction } from '../widgets/post_action';
-import { PostBlock } from '../widgets/post_block';
+import { PostAction } from '../parts/post_action';
+import { PostRows } from '../parts/post_rows';
 
 const noHeader = () => null;
 
@@ -18,7 +18,7 @@ export function LayoutDefault({ post, styles, configs, rows, enableBlock }: Post
   );
   return (
     <PostPage testID="post-layout-default" pinned={bar} header={noHeader}>
-      <PostBlock post={post} rows={rows} styles={styles} enableBlock={enableBlock} />
+      <PostRows post={post} rows={rows} styles={styles} enableBlock={enableBlock} />
     </PostPage>
   );
 }

@@ -1,5 +1,5 @@
 import { imageHeaderHeight, layerRows, layoutName, overlayRows, stackBox } from './layout_geometry';
-import { row } from '../post_testing';
+import { row } from '../../../test_support/post_testing';
 
 const header = (name: string) => row([{ type: name }], { visit: 'header' });
 const content = (name: string) => row([{ type: name }]);

@@ -7,8 +7,8 @@ import type { PostLayoutProps } from './layout_props';
 import { ActionsEnd, ImageHeader, PostPage } from './post_page';
 import { useTheme } from '../../../themes/theme_context';
 import { GradientFill } from '../../../ui/gradient_fill';
-import { PostAction } from '../widgets/post_action';
-import { PostBlock } from '../widgets/post_block';
+import { PostAction } from '../parts/post_action';
+import { PostRows } from '../parts/post_rows';
 
 export function LayoutGradient({ post, styles, configs, rows, enableBlock }: PostLayoutProps) {
   const theme = useTheme();
@@ -34,7 +34,7 @@ export function LayoutGradient({ post, styles, configs, rows, enableBlock }: Pos
         />
       )}
     >
-      <PostBlock post={post} rows={rows} styles={styles} enableBlock={enableBlock} />
+      <PostRows post={post} rows={rows} styles={styles} enableBlock={enableBlock} />
     </PostPage>
   );
 }

@@ -7,8 +7,8 @@ import { imageHeaderHeight, LAYER_BODY_MARGIN, LAYER_EMPTY_CARD, LAYER_INSET, la
 import type { PostLayoutProps } from './layout_props';
 import { ImageHeader, PostPage } from './post_page';
 import { useTheme } from '../../../themes/theme_context';
-import { PostAction } from '../widgets/post_action';
-import { PostBlock } from '../widgets/post_block';
+import { PostAction } from '../parts/post_action';
+import { PostRows } from '../parts/post_rows';
 
 export function LayoutLayer({ post, styles, configs, rows, enableBlock }: PostLayoutProps) {
   const theme = useTheme();
@@ -17,7 +17,7 @@ export function LayoutLayer({ post, styles, configs, rows, enableBlock }: PostLa
   const background = { backgroundColor: theme.scaffoldBackgroundColor };
   const shape = (
     <View testID="post-layer-card" style={[layout.card, background, card === undefined && layout.emptyCard]}>
-      {card === undefined ? null : <PostBlock post={post} rows={[card]} styles={styles} enableBlock={enableBlock} />}
+      {card === undefined ? null : <PostRows post={post} rows={[card]} styles={styles} enableBlock={enableBlock} />}
     </View>
   );
   return (
@@ -35,10 +35,10 @@ export function LayoutLayer({ post, styles, configs, rows, enableBlock }: PostLa
       )}
     >
       <View testID="post-layer-header-rows" style={layout.group}>
-        <PostBlock post={post} rows={headerBody} styles={styles} enableBlock={enableBlock} />
+        <PostRows post={post} rows={headerBody} styles={styles} enableBlock={enableBlock} />
       </View>
       <View testID="post-layer-content-rows" style={layout.group}>
-        <PostBlock post={post} rows={body} styles={styles} enableBlock={enableBlock} />
+        <PostRows post={post} rows={body} styles={styles} enableBlock={enableBlock} />
       </View>
     </PostPage>
   );

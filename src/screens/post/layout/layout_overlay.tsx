@@ -6,8 +6,8 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { imageHeaderHeight, OVERLAY_SHADE, overlayRows } from './layout_geometry';
 import type { PostLayoutProps } from './layout_props';
 import { ActionsEnd, ImageHeader, PostPage } from './post_page';
-import { PostAction } from '../widgets/post_action';
-import { PostBlock } from '../widgets/post_block';
+import { PostAction } from '../parts/post_action';
+import { PostRows } from '../parts/post_rows';
 
 const WHITE = '#ffffff';
 
@@ -27,7 +27,7 @@ export function LayoutOverlay({ post, styles, configs, rows }: PostLayoutProps) 
           cover={shade}
           shape={
             <View testID="post-overlay-header-rows">
-              <PostBlock post={post} rows={header} styles={styles} color={WHITE} enableBlock />
+              <PostRows post={post} rows={header} styles={styles} color={WHITE} enableBlock />
             </View>
           }
           actions={[
@@ -37,7 +37,7 @@ export function LayoutOverlay({ post, styles, configs, rows }: PostLayoutProps) 
         />
       )}
     >
-      <PostBlock post={post} rows={body} styles={styles} enableBlock />
+      <PostRows post={post} rows={body} styles={styles} enableBlock />
     </PostPage>
   );
 }

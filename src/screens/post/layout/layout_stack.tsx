@@ -7,9 +7,9 @@ import { STACK_COLUMN, STACK_CORNER, stackBox } from './layout_geometry';
 import type { PostLayoutProps } from './layout_props';
 import { PostPage } from './post_page';
 import { LeadingPined } from '../../../mixins/framework/views/back_buttons';
-import { PostAction } from '../widgets/post_action';
-import { PostBlock } from '../widgets/post_block';
-import { PostImage } from '../widgets/post_image';
+import { PostAction } from '../parts/post_action';
+import { PostImageCell } from '../parts/post_image';
+import { PostRows } from '../parts/post_rows';
 
 export function LayoutStack({ post, styles, configs, rows, enableBlock }: PostLayoutProps) {
   const { width } = useWindowDimensions();
@@ -26,12 +26,12 @@ export function LayoutStack({ post, styles, configs, rows, enableBlock }: PostLa
             <PostAction post={post} direction="vertical" configs={configs} />
           </View>
           <View testID="post-stack-image" style={[layout.image, { width: box.imageWidth }]}>
-            <PostImage post={post} width={box.imageWidth} height={box.height} />
+            <PostImageCell post={post} width={box.imageWidth} height={box.height} />
           </View>
         </Animated.View>
       )}
     >
-      <PostBlock post={post} rows={rows} styles={styles} enableBlock={enableBlock} />
+      <PostRows post={post} rows={rows} styles={styles} enableBlock={enableBlock} />
     </PostPage>
   );
 }

@@ -3,8 +3,8 @@ import { act, screen } from '@testing-library/react-native';
 import { PostEvent } from './post_event';
 import type { NavigationFacilities } from '../../../mixins/framework/navigation_mixin';
 import { replayNavigations, resetWebViewRecord, webViewRecord } from '../../../platform/webview/react_native_webview_mock';
-import { testFacilities } from '../../../widgets/builder/builder_testing';
-import { setUpPostPage, shopPost } from '../post_testing';
+import { testFacilities } from '../../../test_support/builder_testing';
+import { setUpPostPage, shopPost } from '../../../test_support/post_testing';
 
 jest.mock('react-native-webview', () => require('../../../platform/webview/react_native_webview_mock'));
 

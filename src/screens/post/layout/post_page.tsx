@@ -13,7 +13,7 @@ import type { Post } from '../../../models/post';
 import { useTheme } from '../../../themes/theme_context';
 import { HeaderPull } from '../../../widgets/header_pull';
 import { CommentAnchorContext, usePageCommentAnchor } from '../comment_anchor';
-import { PostImage } from '../widgets/post_image';
+import { PostImageCell } from '../parts/post_image';
 
 export interface PostPageProps {
   /** The header, given the page's pull. */
@@ -82,7 +82,7 @@ export function ImageHeader({ post, width, height, pull, shape, actions, cover }
   return (
     <Animated.View testID="post-image-header" style={[styles.header, { height: stretched }]}>
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ scale: zoom }] }]}>
-        <PostImage post={post} width={width} height={height} />
+        <PostImageCell post={post} width={width} height={height} />
       </Animated.View>
       {cover}
       <View

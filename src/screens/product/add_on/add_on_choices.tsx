@@ -10,14 +10,14 @@ import { useCurrencyFormat } from '../../../hooks/use_currency_format';
 import { useLoadingMixin } from '../../../mixins/framework/loading_mixin';
 import { useStores } from '../../../store/app_stores';
 import { useTheme } from '../../../themes/theme_context';
+import { QuorvelCacheImage } from '../../../ui/general/quorvel_cache_image';
+import { IconGlyph } from '../../../ui/general/quorvel_icon_builder';
 import { useTranslate, type Translate } from '../../../utils/app_localizations';
 import { Icons } from '../../../utils/icon_data';
 import { positiveId } from '../../../utils/positive_id';
 import { toggleState } from '../../../utils/toggle_state';
 import { useFetch } from '../../../utils/use_fetch';
 import { ChoiceSheet } from '../../../widgets/choice_sheet';
-import { QuorvelCacheImage } from '../../../widgets/quorvel_cache_image';
-import { IconGlyph } from '../../../widgets/quorvel_icon_builder';
 
 const ARROW_DOWN = Icons.feather('chevron-down');
 export const IMAGE_SIZE = 40;

@@ -31,10 +31,10 @@ import { remainingAddOnErrors } from './validate';
 import { useCurrencyFormat } from '../../../hooks/use_currency_format';
 import type { Product } from '../../../models/product';
 import { useTheme } from '../../../themes/theme_context';
+import { IconGlyph } from '../../../ui/general/quorvel_icon_builder';
 import { useTranslate } from '../../../utils/app_localizations';
 import { get } from '../../../utils/get';
 import { Icons } from '../../../utils/icon_data';
-import { IconGlyph } from '../../../widgets/quorvel_icon_builder';
 import { QuorvelRadio } from '../../../widgets/quorvel_radio';
 import { QuorvelTile } from '../../../widgets/quorvel_tile';
 

@@ -2,13 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { toJson } from '../../../models/json';
 import { appHarness } from '../../../test_support/app_harness';
+import { product } from '../../../test_support/product_testing';
 import { base64Picture } from '../../../widgets/custom_field/base64_image';
 import { AdvancedFieldsCustomView } from '../../../widgets/custom_field/custom_field';
 import { embedPage } from '../../../widgets/custom_field/field_embed';
 import { mapValue } from '../../../widgets/custom_field/field_google_map';
 import { fieldImageBox } from '../../../widgets/custom_field/field_image';
-import { product } from '../product_test_support';
-import { getFields } from '../widgets/product_advanced_custom_field';
+import { getFields } from '../parts/product_advanced_custom_field';
 
 const draw = (fields: Record<string, unknown>, name: string | undefined, align?: string) => {
   const harness = appHarness();

@@ -10,10 +10,10 @@ import { BaseAppBar, useAppBarMixin } from '../../../mixins/framework/app_bar_mi
 import { useAppNavigator } from '../../../navigation/app_navigator';
 import { useTheme } from '../../../themes/theme_context';
 import { NotificationScreen } from '../../../ui/general/notification_screen';
+import { IconGlyph } from '../../../ui/general/quorvel_icon_builder';
 import { useTranslate } from '../../../utils/app_localizations';
 import { Icons } from '../../../utils/icon_data';
 import { ChoiceSheet } from '../../../widgets/choice_sheet';
-import { IconGlyph } from '../../../widgets/quorvel_icon_builder';
 
 const CHEVRON = Icons.feather('chevron-down');
 

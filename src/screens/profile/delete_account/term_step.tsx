@@ -7,9 +7,9 @@ import { StepButtons } from './step_frame';
 import { BaseAppBar, useAppBarMixin } from '../../../mixins/framework/app_bar_mixin';
 import { useAppNavigator } from '../../../navigation/app_navigator';
 import { useTheme } from '../../../themes/theme_context';
+import { IconGlyph } from '../../../ui/general/quorvel_icon_builder';
+import { QuorvelHtml } from '../../../ui/html/quorvel_html';
 import { useTranslate } from '../../../utils/app_localizations';
-import { QuorvelHtml } from '../../../widgets/quorvel_html';
-import { IconGlyph } from '../../../widgets/quorvel_icon_builder';
 
 export function TermStep({ onNext, onBack }: { onNext: () => void; onBack: () => void }) {
   const theme = useTheme();

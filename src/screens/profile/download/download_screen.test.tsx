@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { DownloadScreen } from './download_screen';
 import { Download } from '../../../models/account/download';
+import { renderProfile } from '../../../test_support/profile_testing';
 import { signInAs } from '../../../test_support/signed_in';
 import { QuorvelDownloadItem } from '../../../widgets/quorvel_download_item/quorvel_download_item';
 import { preloadSnackHtml } from '../../../widgets/snack_host';
-import { renderProfile } from '../profile_test_support';
 
 beforeAll(() => preloadSnackHtml());
 

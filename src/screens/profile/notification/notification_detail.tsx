@@ -13,6 +13,7 @@ import { messageAction, messageBody, messageDate, messageTime, messageTitle } fr
 import { MessageData } from '../../../models/account/message_data';
 import { useAppNavigator } from '../../../navigation/app_navigator';
 import { useTheme } from '../../../themes/theme_context';
+import { IconGlyph } from '../../../ui/general/quorvel_icon_builder';
 import { NotificationItem } from '../../../ui/notification/notification_item';
 import { useTranslate } from '../../../utils/app_localizations';
 import { colorToCss } from '../../../utils/color';
@@ -24,7 +25,6 @@ import { useStillShown } from '../../../utils/use_still_shown';
 import { ConfirmDialog } from '../../../widgets/confirm_dialog';
 import { useHtmlEngine } from '../../../widgets/html/html_engine_loader';
 import { QuorvelFixedBottom, QuorvelFixedBottomContainer } from '../../../widgets/quorvel_fixed_bottom';
-import { IconGlyph } from '../../../widgets/quorvel_icon_builder';
 import { SubmitButton } from '../../../widgets/submit_button';
 
 const BODY_COLOR = colorToCss(0xff647c9c);

@@ -8,11 +8,11 @@ import { MessageData } from '../../../models/account/message_data';
 import { toJson } from '../../../models/json';
 import type { RequestHelper } from '../../../service/helpers/request_helper';
 import { MESSAGE_STORE_KEY, MessageStore } from '../../../store/message/message_store';
+import { renderProfile } from '../../../test_support/profile_testing';
 import { signInAs } from '../../../test_support/signed_in';
 import { DismissibleItem } from '../../../ui/general/dismissible_item';
 import { contrastRatio } from '../../../utils/contrast';
 import { preloadSnackHtml } from '../../../widgets/snack_host';
-import { renderProfile } from '../profile_test_support';
 
 beforeAll(() => preloadSnackHtml());
 afterEach(() => jest.useRealTimers());

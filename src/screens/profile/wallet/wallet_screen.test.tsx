@@ -5,9 +5,9 @@ import { WalletScreen } from './wallet_screen';
 import { TransactionWallet } from '../../../models/account/transaction_wallet';
 import type { RequestHelper } from '../../../service/helpers/request_helper';
 import { WalletStore } from '../../../store/wallet/wallet_store';
+import { profileDocument, renderProfile } from '../../../test_support/profile_testing';
 import { signInAs } from '../../../test_support/signed_in';
 import { TextWallet } from '../../../widgets/text_wallet';
-import { profileDocument, renderProfile } from '../profile_test_support';
 
 const MONEY = { currency: 'USD', currencies: { USD: { symbol: '$', rate: 1 }, EUR: { symbol: '€', rate: 0.9 } } };
 const TRANSACTIONS = [

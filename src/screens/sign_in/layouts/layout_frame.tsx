@@ -14,11 +14,6 @@ export const HEADER_STRIP = 40;
 export const SHEET_RADIUS = 30;
 export const LOGO_HEIGHT = 48;
 
-/** Empty space of `size` points down the column. */
-export function Gap({ size }: { size: number }) {
-  return <View style={{ height: size }} />;
-}
-
 export type HeaderEdge = 'sheet' | 'curve';
 
 /** The band at the top: the picture across it, and the strip along its lower edge in the background colour. */

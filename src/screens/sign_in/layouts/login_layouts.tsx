@@ -3,7 +3,8 @@
 import type { ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { Gap, HeaderBand, LayoutFrame, Logo } from './layout_frame';
+import { HeaderBand, LayoutFrame, Logo } from './layout_frame';
+import { Gap } from '../../../ui/pieces';
 import { useTranslate } from '../../../utils/app_localizations';
 import type { EdgeInsetsDirectional } from '../../../utils/convert_data';
 import { QuorvelDividerText } from '../../../widgets/quorvel_divider_text';

@@ -3,7 +3,8 @@
 
 import type { ReactNode } from 'react';
 
-import { Gap, HeaderBand, LayoutFrame, Logo } from './layout_frame';
+import { HeaderBand, LayoutFrame, Logo } from './layout_frame';
+import { Gap } from '../../../ui/pieces';
 import type { EdgeInsetsDirectional } from '../../../utils/convert_data';
 
 export interface RegisterPieces {

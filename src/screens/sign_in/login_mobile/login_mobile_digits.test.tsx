@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LoginMobileDigits } from './login_mobile_digits';
 import { HttpError } from '../../../service/http/http_error';
 import { jsonReply } from '../../../test_support/auth_testing';
-import { renderSignIn, signInReply } from '../sign_in_test_support';
+import { renderSignIn, signInReply } from '../../../test_support/sign_in_testing';
 
 const flush = () => act(async () => undefined);
 

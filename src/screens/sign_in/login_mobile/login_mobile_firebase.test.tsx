@@ -5,7 +5,7 @@ import { toJson } from '../../../models/json';
 import { memoryPhoneUser } from '../../../platform/phone_auth/phone_auth_memory';
 import { PhoneAuthUnavailable } from '../../../platform/phone_auth/phone_auth_types';
 import { HttpError } from '../../../service/http/http_error';
-import { renderSignIn, signInReply } from '../sign_in_test_support';
+import { renderSignIn, signInReply } from '../../../test_support/sign_in_testing';
 
 const flush = () => act(async () => undefined);
 const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LoginMobileScreen } from './login_mobile_screen';
-import { renderSignIn, shopSettings, withoutCaptchas } from '../sign_in_test_support';
+import { renderSignIn, shopSettings, withoutCaptchas } from '../../../test_support/sign_in_testing';
 
 const flush = () => act(async () => undefined);
 const digitsShop = shopSettings((document) => {

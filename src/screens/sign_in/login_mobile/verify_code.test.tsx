@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { VerifyCode } from './verify_code';
-import { renderSignIn } from '../sign_in_test_support';
+import { renderSignIn } from '../../../test_support/sign_in_testing';
 
 function renderCode(hasError = false) {
   const calls = { resend: 0, verify: [] as string[] };

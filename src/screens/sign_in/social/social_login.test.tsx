@@ -4,10 +4,10 @@ import { Platform } from 'react-native';
 import { shownButtons } from './social_buttons';
 import { HttpError } from '../../../service/http/http_error';
 import { settle } from '../../../test_support/pending_calls';
+import { renderSignIn, signInReply } from '../../../test_support/sign_in_testing';
 import { log, scrub } from '../../../utils/log';
 import { LoginScreen } from '../login_screen';
 import { RegisterScreen } from '../register_screen';
-import { renderSignIn, signInReply } from '../sign_in_test_support';
 
 const ALL = { facebook: true, google: true, sms: true, apple: true };
 const JONAH = { id: 'jonah', email: 'jonah.reyes@example.com', displayName: 'Jonah Reyes', photoUrl: null };

@@ -14,9 +14,9 @@ import { useAppNavigator } from '../../../navigation/app_navigator';
 import { usePhoneAuth } from '../../../platform/phone_auth/phone_auth_context';
 import { useSocialSignIn } from '../../../platform/social_sign_in/social_sign_in_context';
 import { useSettingStore } from '../../../store/app_stores';
+import { QuorvelButtonSocial, SocialType } from '../../../ui/general/quorvel_button_social';
 import { useTranslate } from '../../../utils/app_localizations';
 import { logRejection } from '../../../utils/log';
-import { QuorvelButtonSocial, SocialType } from '../../../widgets/quorvel_button_social';
 import { phoneSignInMethod } from '../login_mobile/login_mobile_type';
 
 export const SOCIAL_BUTTON_SIZE = 48;

@@ -7,11 +7,11 @@ import { socialEntries, socialLink, type SocialKey, type SocialRoots } from './v
 import { useNavigationMixin } from '../../../mixins/framework/navigation_mixin';
 import type { Vendor } from '../../../models/vendor';
 import { useTheme } from '../../../themes/theme_context';
+import { QuorvelButtonSocial } from '../../../ui/general/quorvel_button_social';
+import { IconGlyph } from '../../../ui/general/quorvel_icon_builder';
 import { colorToCss, WHITE_CSS } from '../../../utils/color';
 import { Icons, type IconData } from '../../../utils/icon_data';
 import { logRejection } from '../../../utils/log';
-import { QuorvelButtonSocial } from '../../../widgets/quorvel_button_social';
-import { IconGlyph } from '../../../widgets/quorvel_icon_builder';
 
 const NETWORKS: Readonly<Record<SocialKey, { name: string; icon: IconData }>> = {
   fb: { name: 'Facebook', icon: Icons.awesome('fab-facebook-square') },

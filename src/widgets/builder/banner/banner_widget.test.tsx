@@ -2,12 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { Gap } from '../../../ui/pieces';
-import { renderBlock } from '../block_testing';
-import { loadTexts } from '../builder_testing';
-import { designHeight, gridCell, masonryShort, multiWidth } from '../layout_math';
 import { BannerWidget } from './banner_widget';
 import { bannerTemplateOf } from './templates/banner_template';
+import { renderBlock } from '../../../test_support/block_testing';
+import { loadTexts } from '../../../test_support/builder_testing';
+import { Gap } from '../../../ui/pieces';
+import { designHeight, gridCell, masonryShort, multiWidth } from '../layout_math';
 
 beforeAll(loadTexts);
 

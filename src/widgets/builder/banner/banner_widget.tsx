@@ -3,12 +3,8 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { useNavigationMixin } from '../../../mixins/framework/navigation_mixin';
-import type { WidgetConfig } from '../../../models/setting';
-import { ConvertData, type Size } from '../../../utils/convert_data';
-import { get } from '../../../utils/get';
+import { QuorvelCacheImage } from '../../../ui/general/quorvel_cache_image';
 import { logRejection } from '../../../utils/log';
-import { QuorvelCacheImage } from '../../quorvel_cache_image';
 import { useContentWidth } from '../block_layout';
 import { blockValues, listValue, sizeValue } from '../block_values';
 import { LayoutCarousel } from './layout/layout_carousel';
@@ -19,7 +15,11 @@ import { LayoutMulti } from './layout/layout_multi';
 import type { BannerBuilder, BannerLayoutProps } from './layout/layout_props';
 import { LayoutSlideshow } from './layout/layout_slideshow';
 import { bannerTemplateOf } from './templates/banner_template';
+import { useNavigationMixin } from '../../../mixins/framework/navigation_mixin';
+import type { WidgetConfig } from '../../../models/setting';
 import { useSettingStore } from '../../../store/app_stores';
+import { ConvertData, type Size } from '../../../utils/convert_data';
+import { get } from '../../../utils/get';
 
 /** The design size of a banner when the settings give none (or one without a width or height). */
 export const BANNER_SIZE: Size = { width: 375, height: 330 };

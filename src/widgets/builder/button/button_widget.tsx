@@ -8,10 +8,10 @@ import { useNavigationMixin } from '../../../mixins/framework/navigation_mixin';
 import type { WidgetConfig } from '../../../models/setting';
 import { useSettingStore } from '../../../store/app_stores';
 import { useTheme } from '../../../themes/theme_context';
+import { QuorvelIconBuilder } from '../../../ui/general/quorvel_icon_builder';
 import { Gap, Tap } from '../../../ui/pieces';
 import { ConvertData } from '../../../utils/convert_data';
 import { logRejection } from '../../../utils/log';
-import { QuorvelIconBuilder } from '../../quorvel_icon_builder';
 import { settingTextStyle } from '../block_text';
 import { actionType, blockValues } from '../block_values';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { parseDateTime, timeItems } from './countdown_time';
 import { CountdownWidget } from './countdown_widget';
-import { renderBlock } from '../block_testing';
-import { loadTexts } from '../builder_testing';
+import { renderBlock } from '../../../test_support/block_testing';
+import { loadTexts } from '../../../test_support/builder_testing';
 
 const ALL = { day: true, hour: true, minute: true, second: true };
 const counts = (left: number, shown = ALL) => timeItems(left, shown).items.map((i) => `${i.count}${i.unit}`);

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { DividerWidget, markCount, markLength, ruleType } from './divider_widget';
+import { modes, renderBlock } from '../../../test_support/block_testing';
 import { lightTheme } from '../../../themes/app_theme';
-import { modes, renderBlock } from '../block_testing';
 import { SpacerWidget } from '../spacer/spacer_widget';
 
 describe('divider marks', () => {

@@ -9,9 +9,9 @@ import type { WidgetConfig } from '../../../models/setting';
 import { useSettingStore } from '../../../store/app_stores';
 import { useTheme } from '../../../themes/theme_context';
 import { ACTION_TOUCH, Heading } from '../../../ui/general/heading';
+import { QuorvelIconBuilder } from '../../../ui/general/quorvel_icon_builder';
 import { CornerRadii, ConvertData, type EdgeInsetsDirectional } from '../../../utils/convert_data';
 import { logRejection } from '../../../utils/log';
-import { QuorvelIconBuilder } from '../../quorvel_icon_builder';
 import { settingTextStyle } from '../block_text';
 import { blockValues, isEmptyAction } from '../block_values';
 

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HtmlWidget } from './html_widget';
+import { renderBlock } from '../../../test_support/block_testing';
+import { testFacilities } from '../../../test_support/builder_testing';
 import { Icons } from '../../../utils/icon_data';
 import { loadHtmlEngine } from '../../html/html_engine_loader';
-import { renderBlock } from '../block_testing';
-import { testFacilities } from '../builder_testing';
 import { socialIcon, SocialWidget } from '../social/social_widget';
 
 jest.mock('../../../platform/video/video', () => ({ useVideoPlayback: jest.fn(), VideoSurface: () => null }));

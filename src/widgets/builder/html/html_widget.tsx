@@ -6,8 +6,8 @@ import { View } from 'react-native';
 
 import type { WidgetConfig } from '../../../models/setting';
 import { useSettingStore } from '../../../store/app_stores';
+import { QuorvelHtml } from '../../../ui/html/quorvel_html';
 import { ConvertData } from '../../../utils/convert_data';
-import { QuorvelHtml } from '../../quorvel_html';
 import { languageText } from '../block_layout';
 import { blockValues } from '../block_values';
 

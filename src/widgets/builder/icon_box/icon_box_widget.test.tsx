@@ -2,13 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { iconBoxColumnAlignment, IconBoxWidget } from './icon_box_widget';
+import { iconBoxColumns } from './layout/layout_grid';
+import { renderBlock } from '../../../test_support/block_testing';
+import { loadTexts } from '../../../test_support/builder_testing';
 import { IconBoxContainedItem } from '../../../ui/icon_box/icon_box_contained_item';
 import { IconBoxHorizontalItem } from '../../../ui/icon_box/icon_box_horizontal_item';
 import { IconBoxHorizontalItemType } from '../../../ui/icon_box/icon_box_item';
-import { renderBlock } from '../block_testing';
-import { loadTexts } from '../builder_testing';
-import { iconBoxColumnAlignment, IconBoxWidget } from './icon_box_widget';
-import { iconBoxColumns } from './layout/layout_grid';
 
 beforeAll(loadTexts);
 

@@ -6,10 +6,10 @@ import { PageBlockWidget, PostBlockWidget, recordId } from './page_post_block_wi
 import { toJson } from '../../../models/json';
 import { PageData, Post } from '../../../models/post';
 import { HttpError } from '../../../service/http/http_error';
+import { blockConfig, modes, renderBlock } from '../../../test_support/block_testing';
 import { fakeRequestHelper } from '../../../test_support/fake_request_helper';
 import { lightTheme } from '../../../themes/app_theme';
 import { loadHtmlEngine } from '../../html/html_engine_loader';
-import { blockConfig, modes, renderBlock } from '../block_testing';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 const paragraph = (text: string) => ({

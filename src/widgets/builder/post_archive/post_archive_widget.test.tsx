@@ -7,10 +7,10 @@ import { PostArchiveWidget } from './post_archive_widget';
 import { toJson } from '../../../models/json';
 import { PostArchive } from '../../../models/post';
 import { WidgetConfig } from '../../../models/setting';
+import { setUpShell } from '../../../test_support/builder_testing';
 import { fakeRequestHelper } from '../../../test_support/fake_request_helper';
 import { PendingCalls, settle } from '../../../test_support/pending_calls';
 import { configureLogger } from '../../../utils/log';
-import { setUpShell } from '../builder_testing';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 

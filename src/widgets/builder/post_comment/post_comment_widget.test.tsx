@@ -9,9 +9,9 @@ import { toJson } from '../../../models/json';
 import { PostComment } from '../../../models/post';
 import { WidgetConfig } from '../../../models/setting';
 import type { QueryMap } from '../../../service/http/query_encoding';
+import { setUpShell } from '../../../test_support/builder_testing';
 import { fakeRequestHelper } from '../../../test_support/fake_request_helper';
 import { PendingCalls, settle } from '../../../test_support/pending_calls';
-import { setUpShell } from '../builder_testing';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 

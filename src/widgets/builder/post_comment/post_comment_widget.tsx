@@ -13,14 +13,14 @@ import { useStores } from '../../../store/app_stores';
 import { PostCommentStore } from '../../../store/post_comment/post_comment_store';
 import { useTheme } from '../../../themes/theme_context';
 import { CommentHorizontalPost } from '../../../ui/comment/comment_horizontal_post';
+import { QuorvelCacheImage } from '../../../ui/general/quorvel_cache_image';
+import { QuorvelHtml } from '../../../ui/html/quorvel_html';
 import { ConvertData } from '../../../utils/convert_data';
 import { get, getBool } from '../../../utils/get';
 import { positiveWholeId } from '../../../utils/positive_id';
 import { settingColor } from '../../../utils/setting_color';
 import { MIN_TOUCH, touchAreaStyle } from '../../../utils/touch_area';
 import { unescape } from '../../../utils/unescape';
-import { QuorvelCacheImage } from '../../quorvel_cache_image';
-import { QuorvelHtml } from '../../quorvel_html';
 import { readPageSize, readPlaceholderCount, useListingStore } from '../listing/listing_store';
 
 const DEFAULT_COMMENT_LIMIT = 4;

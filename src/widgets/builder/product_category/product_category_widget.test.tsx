@@ -9,11 +9,11 @@ import { toJson } from '../../../models/json';
 import { ProductCategory } from '../../../models/product_category';
 import { WidgetConfig } from '../../../models/setting';
 import type { ProductCategoryStoreContract } from '../../../store/product_category/product_category_store_contract';
+import { loadTexts, setUpShell } from '../../../test_support/builder_testing';
 import {
   QuorvelProductCategoryItem,
   type QuorvelProductCategoryItemProps,
 } from '../../quorvel_product_category_item/quorvel_product_category_item';
-import { loadTexts, setUpShell } from '../builder_testing';
 
 const node = (id: number, name: string, children: ProductCategory[] = []) =>
   new ProductCategory({ id, name, slug: name.toLowerCase(), categories: children });

@@ -7,8 +7,8 @@ import { Product } from '../../../models/product';
 import { WidgetConfig } from '../../../models/setting';
 import { memoryScanner } from '../../../platform/scanner/scanner_memory';
 import { encodeClientQuery } from '../../../service/http/query_encoding';
+import { loadTexts, setUpShell } from '../../../test_support/builder_testing';
 import { fakeRequestHelper } from '../../../test_support/fake_request_helper';
-import { loadTexts, setUpShell } from '../builder_testing';
 
 const mockScanner = memoryScanner('4006381333931');
 jest.mock('../../../platform/scanner/scanner', () => {

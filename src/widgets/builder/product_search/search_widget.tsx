@@ -9,11 +9,11 @@ import { Pressable, Text, View } from 'react-native';
 import type { WidgetConfig } from '../../../models/setting';
 import { useSettingStore } from '../../../store/app_stores';
 import { useTheme } from '../../../themes/theme_context';
+import { QuorvelIconBuilder } from '../../../ui/general/quorvel_icon_builder';
 import { Search } from '../../../ui/general/search';
 import { colorToCss, styleColor } from '../../../utils/color';
 import { legibleOn } from '../../../utils/contrast';
 import { ConvertData, CornerRadii } from '../../../utils/convert_data';
-import { QuorvelIconBuilder } from '../../quorvel_icon_builder';
 import { settingTextStyle } from '../block_text';
 import { blockValues } from '../block_values';
 

@@ -2,16 +2,16 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { buildSettings } from '../../../platform/build_settings/build_settings';
-import { Alignments } from '../../../utils/convert_data';
-import { get } from '../../../utils/get';
-import { QuorvelCarousel } from '../../carousel/quorvel_carousel';
-import { APP_PLACEHOLDER } from '../../placeholder_picture';
-import { renderBlock } from '../block_testing';
-import { loadTexts } from '../builder_testing';
 import { layerPlacement, layerPosition } from './slide_layer';
 import { slideshowCarousel, slideshowType } from './slideshow_types';
 import { slideImageBox, SlideshowWidget } from './slideshow_widget';
+import { buildSettings } from '../../../platform/build_settings/build_settings';
+import { renderBlock } from '../../../test_support/block_testing';
+import { loadTexts } from '../../../test_support/builder_testing';
+import { APP_PLACEHOLDER } from '../../../ui/general/placeholder_picture';
+import { Alignments } from '../../../utils/convert_data';
+import { get } from '../../../utils/get';
+import { QuorvelCarousel } from '../../carousel/quorvel_carousel';
 
 beforeAll(loadTexts);
 

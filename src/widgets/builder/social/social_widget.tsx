@@ -8,12 +8,12 @@ import { useNavigationMixin } from '../../../mixins/framework/navigation_mixin';
 import type { WidgetConfig } from '../../../models/setting';
 import { useSettingStore } from '../../../store/app_stores';
 import { useTheme } from '../../../themes/theme_context';
+import { QuorvelButtonSocial, SocialType } from '../../../ui/general/quorvel_button_social';
 import { ConvertData } from '../../../utils/convert_data';
 import { boolValue, get, textValue } from '../../../utils/get';
 import { getIconData, Icons, type IconData } from '../../../utils/icon_data';
 import { logRejection } from '../../../utils/log';
 import { settingColor } from '../../../utils/setting_color';
-import { QuorvelButtonSocial, SocialType } from '../../quorvel_button_social';
 import { languageText } from '../block_layout';
 import { blockValues, listValue } from '../block_values';
 

@@ -6,9 +6,9 @@ import { SNACK_SUCCESS_COLOR } from '../../../mixins/framework/snack_mixin';
 import { toJson, type JsonObject } from '../../../models/json';
 import { HttpError } from '../../../service/http/http_error';
 import type { QueryMap } from '../../../service/http/query_encoding';
+import { renderBlock } from '../../../test_support/block_testing';
+import { loadTexts } from '../../../test_support/builder_testing';
 import { fakeRequestHelper } from '../../../test_support/fake_request_helper';
-import { renderBlock } from '../block_testing';
-import { loadTexts } from '../builder_testing';
 
 type Answer = Record<string, unknown> | Error;
 

@@ -13,6 +13,8 @@ import type { WidgetConfig } from '../../../models/setting';
 import { isHttpError } from '../../../service/http/http_error';
 import { useSettingStore, useStores } from '../../../store/app_stores';
 import { useTheme } from '../../../themes/theme_context';
+import { QuorvelCacheImage } from '../../../ui/general/quorvel_cache_image';
+import { IconGlyph } from '../../../ui/general/quorvel_icon_builder';
 import { SubscribeItem } from '../../../ui/general/subscribe_item';
 import { useTranslate } from '../../../utils/app_localizations';
 import { unitTag } from '../../../utils/contact_form_fields';
@@ -21,8 +23,6 @@ import { get, textValue } from '../../../utils/get';
 import { Icons } from '../../../utils/icon_data';
 import { log } from '../../../utils/log';
 import { useStillShown } from '../../../utils/use_still_shown';
-import { QuorvelCacheImage } from '../../quorvel_cache_image';
-import { IconGlyph } from '../../quorvel_icon_builder';
 import { settingTextStyle } from '../block_text';
 import { blockValues } from '../block_values';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { basicTabs, TabBasicWidget } from './tab_basic_widget';
-import { blockConfig, renderBlock } from '../block_testing';
+import { blockConfig, renderBlock } from '../../../test_support/block_testing';
 
 const item = (en: string, ar?: string) => ({ data: { title: { text: en, ...(ar ? { ar } : {}) }, content: { text: `${en} page` } } });
 

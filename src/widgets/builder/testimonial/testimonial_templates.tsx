@@ -5,12 +5,12 @@ import { Text, View } from 'react-native';
 
 import { useTheme } from '../../../themes/theme_context';
 import type { CardShape } from '../../../ui/frames';
+import { QuorvelCacheImage } from '../../../ui/general/quorvel_cache_image';
+import { QuorvelRating } from '../../../ui/general/quorvel_rating';
 import { TestimonialBasicItem } from '../../../ui/testimonial/testimonial_basic_item';
 import { TestimonialHorizontalItem } from '../../../ui/testimonial/testimonial_horizontal_item';
 import { ConvertData } from '../../../utils/convert_data';
 import { get, boolValue } from '../../../utils/get';
-import { QuorvelCacheImage } from '../../quorvel_cache_image';
-import { QuorvelRating } from '../../quorvel_rating';
 import { settingTextStyle } from '../block_text';
 import { numberValue } from '../block_values';
 

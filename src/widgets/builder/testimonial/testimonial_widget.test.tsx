@@ -2,13 +2,13 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { TestimonialWidget } from './testimonial_widget';
+import { renderBlock } from '../../../test_support/block_testing';
+import { loadTexts } from '../../../test_support/builder_testing';
+import { QuorvelRating } from '../../../ui/general/quorvel_rating';
 import { Gap } from '../../../ui/pieces';
 import { TestimonialBasicItem } from '../../../ui/testimonial/testimonial_basic_item';
 import { TestimonialHorizontalItem } from '../../../ui/testimonial/testimonial_horizontal_item';
-import { QuorvelRating } from '../../quorvel_rating';
-import { renderBlock } from '../block_testing';
-import { loadTexts } from '../builder_testing';
-import { TestimonialWidget } from './testimonial_widget';
 
 beforeAll(loadTexts);
 

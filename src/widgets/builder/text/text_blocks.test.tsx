@@ -5,10 +5,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { signInAs } from '../../../test_support/signed_in';
-import { renderBlock } from '../block_testing';
-import { loadTexts } from '../builder_testing';
 import { TextWidget } from './text_widget';
+import { renderBlock } from '../../../test_support/block_testing';
+import { loadTexts } from '../../../test_support/builder_testing';
+import { signInAs } from '../../../test_support/signed_in';
 import { ButtonWidget } from '../button/button_widget';
 import { HeadingWidget, HEADING_TEXT_SHARE } from '../heading/heading_widget';
 

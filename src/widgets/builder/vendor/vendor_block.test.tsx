@@ -8,9 +8,9 @@ import { UserLocation } from '../../../models/location';
 import { WidgetConfig } from '../../../models/setting';
 import { Vendor } from '../../../models/vendor';
 import type { QueryMap } from '../../../service/http/query_encoding';
+import { setUpShell } from '../../../test_support/builder_testing';
 import { fakeRequestHelper } from '../../../test_support/fake_request_helper';
 import { PendingCalls, settle } from '../../../test_support/pending_calls';
-import { setUpShell } from '../builder_testing';
 import { VendorTopRatedWidget } from '../vendor_top_rated/vendor_top_rated_widget';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));

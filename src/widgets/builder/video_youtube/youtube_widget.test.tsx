@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { closeButtonTop, youtubeEmbed, youtubeId, youtubeStill } from './youtube_id';
 import { YoutubeWidget } from './youtube_widget';
-import { renderBlock } from '../block_testing';
-import { loadTexts } from '../builder_testing';
+import { renderBlock } from '../../../test_support/block_testing';
+import { loadTexts } from '../../../test_support/builder_testing';
 import { mediaHeight } from '../video/video_size';
 
 describe('YouTube addresses', () => {

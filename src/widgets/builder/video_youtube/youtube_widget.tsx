@@ -10,13 +10,13 @@ import { closeButtonTop, youtubeEmbed, youtubeId, youtubeStill } from './youtube
 import type { WidgetConfig } from '../../../models/setting';
 import { escapeHtmlAttribute } from '../../../platform/webview/web_view_policy';
 import { useSettingStore } from '../../../store/app_stores';
+import { QuorvelCacheImage } from '../../../ui/general/quorvel_cache_image';
+import { IconGlyph } from '../../../ui/general/quorvel_icon_builder';
+import { QuorvelHtml } from '../../../ui/html/quorvel_html';
 import { useTranslate } from '../../../utils/app_localizations';
 import { ConvertData } from '../../../utils/convert_data';
 import { get, textValue } from '../../../utils/get';
 import { Icons } from '../../../utils/icon_data';
-import { QuorvelCacheImage } from '../../quorvel_cache_image';
-import { QuorvelHtml } from '../../quorvel_html';
-import { IconGlyph } from '../../quorvel_icon_builder';
 import { useContentWidth } from '../block_layout';
 import { blockValues } from '../block_values';
 import { mediaHeight } from '../video/video_size';

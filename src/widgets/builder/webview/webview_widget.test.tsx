@@ -6,10 +6,10 @@ import { APP_USER_AGENT, encodeQuery, handOffAddress, isShowableAddress, mayHand
 import { WebviewWidget } from './webview_widget';
 import { replayNavigations, resetWebViewRecord, webViewRecord } from '../../../platform/webview/react_native_webview_mock';
 import { GuestAuthStore } from '../../../store/auth/guest_auth_store';
+import { blockConfig } from '../../../test_support/block_testing';
+import { setUpShell } from '../../../test_support/builder_testing';
 import { signInAs } from '../../../test_support/signed_in';
 import { get } from '../../../utils/get';
-import { blockConfig } from '../block_testing';
-import { setUpShell } from '../builder_testing';
 
 jest.mock('react-native-webview', () => require('../../../platform/webview/react_native_webview_mock'));
 

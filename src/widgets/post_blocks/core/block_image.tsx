@@ -5,10 +5,10 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { QuorvelCacheImage } from '../../../ui/general/quorvel_cache_image';
 import { useTranslate } from '../../../utils/app_localizations';
 import { ConvertData } from '../../../utils/convert_data';
 import { HtmlText } from '../../html/html_text_view';
-import { QuorvelCacheImage } from '../../quorvel_cache_image';
 import { ZoomGalleryViewerOnDemand } from '../../zoom_gallery/zoom_gallery_on_demand';
 import { useBlockWidth, type BlockViewProps } from '../block_context';
 import { useHtmlRead, type HtmlDom } from '../html_dom';

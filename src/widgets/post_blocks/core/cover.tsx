@@ -4,7 +4,7 @@
 import { StyleSheet, View, type FlexStyle } from 'react-native';
 
 import { InnerParagraphs } from './paragraph';
-import { QuorvelCacheImage } from '../../quorvel_cache_image';
+import { QuorvelCacheImage } from '../../../ui/general/quorvel_cache_image';
 import { useBlockWidth, type BlockViewProps } from '../block_context';
 import { attrText } from '../block_map';
 

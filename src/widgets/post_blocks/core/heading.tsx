@@ -25,7 +25,7 @@ function emphasis(dom: HtmlDom, html: string): { bold: boolean; italic: boolean 
   return { bold: dom.firstElement(nodes, 'strong') !== undefined, italic: dom.firstElement(nodes, 'em') !== undefined };
 }
 
-export function Heading({ block }: BlockViewProps) {
+export function BlockHeading({ block }: BlockViewProps) {
   const theme = useTheme();
   const depth = useBlockDepth();
   const html = savedHtml(block, depth);

@@ -5,8 +5,8 @@ import { StyleSheet } from 'react-native';
 import { columnWidths } from './columns';
 import { socialGlyph, socialIconSize } from './social';
 import { toJson } from '../../../models/json';
+import { containerBlock, drawBlocks, parsedBlock } from '../../../test_support/content_block_testing';
 import { lightTheme, type AppTheme } from '../../../themes/app_theme';
-import { containerBlock, drawBlocks, parsedBlock } from '../block_testing';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 const column = (width: string | undefined, text: string) =>

@@ -5,8 +5,8 @@ import { galleryColumns, galleryRows } from './block_gallery';
 import { pictureSize } from './block_image';
 import { COVER_POSITIONS, coverPlacement } from './cover';
 import { toJson } from '../../../models/json';
+import { containerBlock, drawBlocks, parsedBlock } from '../../../test_support/content_block_testing';
 import { blockMap } from '../block_map';
-import { containerBlock, drawBlocks, parsedBlock } from '../block_testing';
 
 jest.mock('expo-video', () => require('../../../platform/video/expo_video_mock'));
 

@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { embedHtml } from './embed';
 import { mockVideoPlayers } from '../../../platform/video/expo_video_mock';
+import { drawBlocks, parsedBlock } from '../../../test_support/content_block_testing';
 import { parseHtml } from '../../html/dom';
 import { frameSize } from '../../html/html_iframe';
-import { drawBlocks, parsedBlock } from '../block_testing';
 
 jest.mock('expo-video', () => require('../../../platform/video/expo_video_mock'));
 jest.mock('../../../platform/build_settings/build_settings', () => {

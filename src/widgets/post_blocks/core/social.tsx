@@ -3,8 +3,8 @@
 import { StyleSheet, View, type FlexStyle } from 'react-native';
 
 import { useTheme } from '../../../themes/theme_context';
+import { IconGlyph } from '../../../ui/general/quorvel_icon_builder';
 import { Icons } from '../../../utils/icon_data';
-import { IconGlyph } from '../../quorvel_icon_builder';
 import type { BlockViewProps } from '../block_context';
 import { attrText, innerBlockMaps } from '../block_map';
 

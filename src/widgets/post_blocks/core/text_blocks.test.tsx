@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { headingLevel } from './heading';
 import { paragraphSize } from './paragraph';
+import { containerBlock, drawBlocks, parsedBlock } from '../../../test_support/content_block_testing';
 import { lightTheme, type AppTheme } from '../../../themes/app_theme';
 import { HtmlText } from '../../html/html_text_view';
 import { blockMap, type BlockMap } from '../block_map';
-import { containerBlock, drawBlocks, parsedBlock } from '../block_testing';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 const styleOf = (text: string) => flat(screen.getByText(text).props.style);

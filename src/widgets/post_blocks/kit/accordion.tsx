@@ -6,8 +6,8 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../../themes/theme_context';
+import { IconGlyph } from '../../../ui/general/quorvel_icon_builder';
 import type { IconData } from '../../../utils/icon_data';
-import { IconGlyph } from '../../quorvel_icon_builder';
 
 export const ACCORDION_ICON_SIZE = 20;
 /** The leading cell's least width, and the indent of the content and the divider. */

@@ -6,8 +6,8 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useStartText } from './start_text';
 import { useTheme } from '../../../themes/theme_context';
+import { IconGlyph } from '../../../ui/general/quorvel_icon_builder';
 import { Icons } from '../../../utils/icon_data';
-import { IconGlyph } from '../../quorvel_icon_builder';
 import { GREEN_CSS, RED_CSS } from '../theme/theme_colors';
 
 export const PROS_ICON_SIZE = 16;

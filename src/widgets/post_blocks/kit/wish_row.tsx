@@ -4,9 +4,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../../themes/theme_context';
+import { IconGlyph } from '../../../ui/general/quorvel_icon_builder';
 import { useTranslate } from '../../../utils/app_localizations';
 import { Icons } from '../../../utils/icon_data';
-import { IconGlyph } from '../../quorvel_icon_builder';
 
 const SHUFFLE = Icons.feather('shuffle');
 const HEART_SOLID = Icons.awesome('fas-heart');

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 
 import { badgeText, boxLook, infoBoxAlign } from './box';
-import { themeBlock } from './theme_testing';
+import { drawBlocks } from '../../../test_support/content_block_testing';
+import { themeBlock } from '../../../test_support/theme_block_testing';
 import { darkTheme, lightTheme, type AppTheme } from '../../../themes/app_theme';
 import { ThemeProvider } from '../../../themes/theme_context';
+import { QuorvelDottedBorder } from '../../../ui/general/quorvel_dotted_border';
 import { Icons } from '../../../utils/icon_data';
 import { HtmlText } from '../../html/html_text_view';
-import { QuorvelDottedBorder } from '../../quorvel_dotted_border';
-import { drawBlocks } from '../block_testing';
 import { Accordion } from '../kit/accordion';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;

@@ -4,10 +4,10 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { highlightPosition, promoBorderWidth } from './rehub_promo_box';
 import { titleBoxStyle } from './rehub_title_box';
-import { themeBlock } from './theme_testing';
+import { drawBlocks } from '../../../test_support/content_block_testing';
+import { themeBlock } from '../../../test_support/theme_block_testing';
 import { lightTheme, type AppTheme } from '../../../themes/app_theme';
 import { HtmlText } from '../../html/html_text_view';
-import { drawBlocks } from '../block_testing';
 import { frameOffset, lineWidth } from '../kit/title_box';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;

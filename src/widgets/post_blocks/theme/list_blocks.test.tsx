@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { prettyMarker } from './pretty_list';
 import { sliderSize, slideAddresses } from './slider_block';
-import { themeBlock } from './theme_testing';
+import { drawBlocks } from '../../../test_support/content_block_testing';
+import { themeBlock } from '../../../test_support/theme_block_testing';
 import { lightTheme, type AppTheme } from '../../../themes/app_theme';
 import { HtmlText } from '../../html/html_text_view';
-import { drawBlocks } from '../block_testing';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 const theme: AppTheme = { ...lightTheme, iconColor: 'rgb(1, 2, 3)' };

@@ -6,10 +6,10 @@ import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 
 import { useBackPress } from '../../../navigation/back_press';
 import { useTheme } from '../../../themes/theme_context';
+import { IconGlyph } from '../../../ui/general/quorvel_icon_builder';
 import { useTranslate } from '../../../utils/app_localizations';
 import { Icons } from '../../../utils/icon_data';
 import { sharedStyle } from '../../../utils/shared_style';
-import { IconGlyph } from '../../quorvel_icon_builder';
 
 const CLOSE = Icons.feather('x');
 

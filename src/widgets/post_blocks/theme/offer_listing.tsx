@@ -9,9 +9,9 @@ import { hexColor, offerAt, offerNumber, type Offer } from './offers';
 import { CircleNumber, OfferPrice } from '../../../mixins/presentation/block_mixin';
 import { useTheme } from '../../../themes/theme_context';
 import { Badge } from '../../../ui/general/badge';
+import { QuorvelCacheImage } from '../../../ui/general/quorvel_cache_image';
 import { useTranslate, type Translate } from '../../../utils/app_localizations';
 import { get, getBool, getText } from '../../../utils/get';
-import { QuorvelCacheImage } from '../../quorvel_cache_image';
 import { useBlockWidth, type BlockViewProps } from '../block_context';
 import { OfferListingItem } from '../kit/offer_listing_item';
 

@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 
 import { buildSettings } from '../../../platform/build_settings/build_settings';
 import { useTheme } from '../../../themes/theme_context';
-import { QuorvelCacheImage } from '../../quorvel_cache_image';
+import { QuorvelCacheImage } from '../../../ui/general/quorvel_cache_image';
 import type { BlockViewProps } from '../block_context';
 import { attrBool, attrText } from '../block_map';
 import { useOpenAddress } from './open_address';

@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { shownScore } from './rehub_reviewbox';
 import { versusImageSide } from './rehub_versus_table';
-import { themeBlock } from './theme_testing';
+import { drawBlocks } from '../../../test_support/content_block_testing';
+import { themeBlock } from '../../../test_support/theme_block_testing';
 import { lightTheme, type AppTheme } from '../../../themes/app_theme';
 import { QuorvelAnimationIndicator } from '../../quorvel_animation_indicator';
-import { drawBlocks } from '../block_testing';
 import { versusCellWidth } from '../kit/versus_table';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;

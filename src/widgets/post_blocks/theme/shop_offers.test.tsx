@@ -6,7 +6,7 @@ import { detailsBoxSize } from './offer_details_sheet';
 import { listingOffers, listingPictureHeight } from './offer_listing';
 import { offerHeaderHeight } from './rehub_offerbox';
 import { memoryClipboard } from '../../../platform/clipboard/clipboard_memory';
-import { parsedBlock, drawBlocks } from '../block_testing';
+import { parsedBlock, drawBlocks } from '../../../test_support/content_block_testing';
 
 const themeBlock = (name: string, attrs: unknown) => parsedBlock(name, '', { attrs, innerContent: [] });
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;

@@ -5,9 +5,9 @@ import { photoAddresses, thumbnailSize, WC_BOX_PAGE_HEIGHT } from './rehub_wc_bo
 import { boxPriceText } from './shop_price';
 import { listPictureHeight } from './woocommerce_list';
 import { buildSettings } from '../../../platform/build_settings/build_settings';
+import { parsedBlock, drawBlocks } from '../../../test_support/content_block_testing';
 import { colorToCss } from '../../../utils/color';
 import { blockMap } from '../block_map';
-import { parsedBlock, drawBlocks } from '../block_testing';
 
 /** A theme block as WordPress saves it: self-closing, no HTML. */
 const themeBlock = (name: string, attrs: unknown) => parsedBlock(name, '', { attrs, innerContent: [] });

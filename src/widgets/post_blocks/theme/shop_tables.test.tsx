@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { postRoute } from './offer_actions';
 import { listItemText, productColumnWidth } from './rehub_comparison_table';
 import { toJson } from '../../../models/json';
-import { parsedBlock, drawBlocks } from '../block_testing';
+import { parsedBlock, drawBlocks } from '../../../test_support/content_block_testing';
 
 const themeBlock = (name: string, attrs: unknown, innerBlocks: unknown[] = []) =>
   parsedBlock(name, '', { attrs, innerBlocks, innerContent: [] });

@@ -3,10 +3,10 @@
 
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { QuorvelCacheImage } from '../../../ui/general/quorvel_cache_image';
 import { Alignments, type EdgeInsetsDirectional } from '../../../utils/convert_data';
 import { getText } from '../../../utils/get';
 import { QuorvelCarousel } from '../../carousel/quorvel_carousel';
-import { QuorvelCacheImage } from '../../quorvel_cache_image';
 import type { SwiperPluginConfig } from '../../quorvel_pagination_swiper';
 import { useBlockWidth, type BlockViewProps } from '../block_context';
 import { attrList } from '../block_map';

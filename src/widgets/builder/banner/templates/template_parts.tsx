@@ -4,9 +4,9 @@
 import type { ReactNode } from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { QuorvelCacheImage } from '../../../../ui/general/quorvel_cache_image';
 import { ConvertData } from '../../../../utils/convert_data';
 import { get, boolValue, textValue } from '../../../../utils/get';
-import { QuorvelCacheImage } from '../../../quorvel_cache_image';
 import { settingTextStyle } from '../../block_text';
 import { actionType, numberValue } from '../../block_values';
 
