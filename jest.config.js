@@ -41,7 +41,7 @@ module.exports = {
   testTimeout: deadline * WAITS_PER_TEST,
   // A worker's heap grows with every file it runs (800 MB after thirty), and a process that large takes
   // longer to end than the half second Jest waits before killing it ("failed to exit gracefully"); two
-  // runs at once filled this 23 GB machine. A worker past this between files is replaced.
+  // runs at once filled a 23 GB machine. A worker past this between files is replaced.
   workerIdleMemoryLimit: '256MB',
   projects: [
     {
