@@ -124,6 +124,8 @@ export const ON_DEMAND_MARKS = {
   'side drawer menu': '"sidebar-background"',
   // A glyph of the package's whole Material table, which only the chat list draws from.
   'Material glyph table': '3d-rotation',
+  // A glyph of Font Awesome's table, loaded with the first of its icons drawn.
+  'Font Awesome glyph table': '"500px"',
   'on-boarding': 'on-boarding-subtitle',
   'product page': 'product-not-found-view',
   'product list': 'product-list-title',
