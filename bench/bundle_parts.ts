@@ -17,9 +17,20 @@ export function htmlScripts(dir: string): Set<string> {
   return new Set(fs.readdirSync(scriptsDir(dir)).filter((n) => n.endsWith('.js') && html.includes(n)));
 }
 
+/** Notes the page's own time when `selector` is first in the document (at the DOM change, before the effects it runs). */
+const watchFor = (selector: string) => `
+  new MutationObserver((_, observer) => {
+    if (document.querySelector(${JSON.stringify(selector)})) {
+      window.__drawnAt = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
 /**
  * The names of the scripts the page fetches before `ready` shows, opened again once its settings are
- * cached: index.html's and every chunk asked for on the way (in a phone-sized window, unthrottled).
+ * cached: index.html's and every chunk asked for on the way (in a phone-sized window, unthrottled),
+ * by the page's own resource timings, so that a script asked for just after the draw does not count.
  */
 export async function recordStartScripts(dir: string, ready: string, prepare = ''): Promise<Set<string>> {
   const server = await serveStatic(dir);
@@ -31,16 +42,13 @@ export async function recordStartScripts(dir: string, ready: string, prepare = '
     await page.goto(server.url);
     await page.waitForSelector(ready, { timeout: 60_000 });
     await page.waitForFunction('!!localStorage.getItem("settings")', null, { timeout: 60_000 });
-    const names = new Set<string>();
-    let drawn = false;
-    page.on('request', (request) => {
-      const name = new URL(request.url()).pathname.split('/').pop() ?? '';
-      if (!drawn && name.endsWith('.js')) names.add(name);
-    });
+    await page.addInitScript(watchFor(ready));
     await page.goto(server.url);
-    await page.waitForSelector(ready, { timeout: 60_000 });
-    drawn = true;
-    return names;
+    await page.waitForFunction('window.__drawnAt !== undefined', null, { timeout: 60_000 });
+    const urls = (await page.evaluate(
+      `performance.getEntriesByType('resource').filter((e) => e.startTime < window.__drawnAt).map((e) => e.name)`,
+    )) as string[];
+    return new Set(urls.map((url) => new URL(url).pathname.split('/').pop() ?? '').filter((name) => name.endsWith('.js')));
   } finally {
     await browser.close();
     await server.close();
@@ -124,6 +132,8 @@ export const ON_DEMAND_MARKS = {
   'side drawer menu': '"sidebar-background"',
   // A glyph of the package's whole Material table, which only the chat list draws from.
   'Material glyph table': '3d-rotation',
+  // A glyph of Font Awesome's table, loaded with the first of its icons drawn.
+  'Font Awesome glyph table': '"500px"',
   'on-boarding': 'on-boarding-subtitle',
   'product page': 'product-not-found-view',
   'product list': 'product-list-title',

@@ -1,11 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { registerRootComponent } from 'expo';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appLocale, MyApp, MyAppView } from './app';
 import { buildSettings } from './platform/build_settings/build_settings';
+import { FONT_AWESOME_FACES } from './platform/fonts/font_awesome_on_demand';
 import { DEFAULT_FONT_FAMILY } from './platform/fonts/fonts';
 import { registerIconFonts } from './platform/fonts/icon_fonts';
 import { MaterialIcon } from './platform/fonts/material_icons';
@@ -23,7 +23,7 @@ import { installCustomScrollBehavior } from './widgets/custom_scroll_behavior';
 import { loadedHtmlEngine, loadHtmlEngine } from './widgets/html/html_engine_loader';
 
 /** Every icon font the app draws, by family. */
-const ICON_FONTS = { ...Feather.font, ...MaterialIcon.font, ...FontAwesome5.font };
+const ICON_FONTS = { ...Feather.font, ...MaterialIcon.font, ...FONT_AWESOME_FACES };
 /** The ones the app bar and the home blocks draw at once. */
 const PRELOADED_ICON_FONTS = [Feather.getFontFamily(), MaterialIcon.getFontFamily()];
 

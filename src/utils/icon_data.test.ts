@@ -1,27 +1,9 @@
-import { FEATHER_ICONS, FONT_AWESOME_ICONS, getIconData, Icons } from './icon_data';
+import { FEATHER_ICONS, getIconData, iconOr, Icons } from './icon_data';
 import { toJson } from './json';
 
-describe('icon tables', () => {
-  it('holds the Feather set and every style of Font Awesome 5 Free', () => {
+describe('the Feather table', () => {
+  it('holds the Feather set, mirrored in right-to-left text, without the glyphs outside it', () => {
     expect(FEATHER_ICONS.size).toBe(282);
-    const prefixes = (p: string) => [...FONT_AWESOME_ICONS.keys()].filter((k) => k.startsWith(p)).length;
-    expect([prefixes('fab-'), prefixes('fas-'), prefixes('far-')]).toEqual([457, 1001, 151]);
-    expect(FONT_AWESOME_ICONS.size).toBe(1609);
-  });
-
-  it.each([
-    ['fab-500px', 0xf26e, 'FontAwesome5Brands'],
-    ['fas-ad', 0xf641, 'FontAwesome5FreeSolid'],
-    ['far-address-book', 0xf2b9, 'FontAwesome5Free'],
-    ['far-address-card', 0xf2bb, 'FontAwesome5Free'],
-    ['fas-address-card', 0xf2bb, 'FontAwesome5FreeSolid'],
-    ['fas-star-half-alt', 0xf5c0, 'FontAwesome5FreeSolid'],
-  ])('%s is U+%s in its style font', (key, codePoint, fontFamily) => {
-    expect(FONT_AWESOME_ICONS.get(key)).toMatchObject({ codePoint, fontFamily, matchTextDirection: false });
-  });
-
-  it('leaves out the font logo and Feather glyphs outside the set', () => {
-    expect(FONT_AWESOME_ICONS.has('fas-font-awesome-logo-full')).toBe(false);
     expect(FEATHER_ICONS.has('divide')).toBe(false);
     expect(FEATHER_ICONS.get('arrow-left')?.matchTextDirection).toBe(true);
   });
@@ -36,6 +18,12 @@ describe('getIconData', () => {
     ['a Feather name under "awesome"', { name: 'home', type: 'awesome' }, undefined],
     ['"awesome" without a name', { type: 'awesome' }, undefined],
     ['a brands key', { name: 'fab-facebook', type: 'awesome' }, 'FontAwesome5Brands facebook'],
+    ['a solid key', { name: 'fas-home', type: 'awesome' }, 'FontAwesome5FreeSolid home'],
+    ['a regular key', { name: 'far-star', type: 'awesome' }, 'FontAwesome5Free star'],
+    // Whether the style has it is known once its table is there: it then draws nothing.
+    ['a key its style lacks', { name: 'fab-not-an-icon', type: 'awesome' }, 'FontAwesome5Brands not-an-icon'],
+    ['a style prefix alone', { name: 'fab-', type: 'awesome' }, undefined],
+    ['an unknown style prefix', { name: 'fal-star', type: 'awesome' }, undefined],
     ['the type spelt with a capital', { name: 'fab-facebook', type: 'Awesome' }, undefined],
     ['another type', { name: 'home', type: 'material' }, 'Feather home'],
     ['surrounding blanks', { name: ' home ' }, undefined],
@@ -50,11 +38,28 @@ describe('getIconData', () => {
 
   it('answers the same constant glyph every time', () => {
     expect(getIconData({ name: 'home' })).toBe(getIconData({ name: 'home' }));
+    expect(getIconData({ name: 'fas-home', type: 'awesome' })).toBe(Icons.awesome('fas-home'));
     expect(Object.isFrozen(getIconData({}))).toBe(true);
+    expect(Object.isFrozen(Icons.awesome('fas-home'))).toBe(true);
   });
 
   it('names the app glyphs by key and refuses unknown ones', () => {
     expect(Icons.awesome('fas-star').name).toBe('star');
     expect(() => Icons.awesome('star')).toThrow('No icon "star"');
+  });
+});
+
+describe('iconOr', () => {
+  const facebook = Icons.awesome('fab-facebook');
+  it.each([
+    ['no icon', undefined, facebook],
+    ['a Feather glyph, known at once', Icons.feather('mail'), Icons.feather('mail')],
+    ['the fallback itself', facebook, facebook],
+  ])('answers %s as it is drawn', (_, icon, expected) => {
+    expect(iconOr(icon, facebook)).toBe(expected);
+  });
+
+  it('gives a Font Awesome glyph the fallback to draw if its style turns out to lack it', () => {
+    expect(iconOr(Icons.awesome('fab-instagram'), facebook)).toEqual({ ...Icons.awesome('fab-instagram'), fallback: facebook });
   });
 });

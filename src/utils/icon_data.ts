@@ -1,22 +1,24 @@
 // The icons that the settings document names: a map {name, type} picks a glyph of the Feather font
 // (the default) or of Font Awesome 5 Free ("type": "awesome", names with a style prefix such as "fas-home").
+// The Feather table is here; Font Awesome's is loaded with the first of its icons drawn
+// (src/platform/fonts/font_awesome.tsx), so its glyphs are named here by style and name alone.
 
 import featherGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json';
-import awesomeGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
-import awesomeStyles from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
 
 import { get } from './get';
 
-export type IconFont = 'Feather' | 'FontAwesome5Brands' | 'FontAwesome5FreeSolid' | 'FontAwesome5Free';
+export type AwesomeFont = 'FontAwesome5Brands' | 'FontAwesome5FreeSolid' | 'FontAwesome5Free';
+export type IconFont = 'Feather' | AwesomeFont;
 
 /** One glyph of one icon font. */
 export interface IconData {
   readonly fontFamily: IconFont;
   /** The glyph's name in its font (without a style prefix). */
   readonly name: string;
-  readonly codePoint: number;
   /** Drawn mirrored in right-to-left text. */
   readonly matchTextDirection: boolean;
+  /** Drawn in its place when the Font Awesome table, once there, has no such glyph. */
+  readonly fallback?: IconData;
 }
 
 const FEATHER_NAMES = [
@@ -304,35 +306,18 @@ const FEATHER_NAMES = [
   'zoom-out',
 ] as const;
 
-const AWESOME_STYLES = [
+/** Font Awesome's styles: the prefix of a key, the style's name in the font's tables, its font. */
+export const AWESOME_STYLES = [
   { prefix: 'fab-', style: 'brands', fontFamily: 'FontAwesome5Brands' },
   { prefix: 'fas-', style: 'solid', fontFamily: 'FontAwesome5FreeSolid' },
   { prefix: 'far-', style: 'regular', fontFamily: 'FontAwesome5Free' },
 ] as const;
 
-// The font's own logo ships in every style of the font files but is not an icon of the set.
-const NOT_ICONS = new Set(['font-awesome-logo-full']);
-
 function buildFeather(): ReadonlyMap<string, IconData> {
   const glyphs = featherGlyphs as Record<string, number>;
   const table = new Map<string, IconData>();
   for (const name of FEATHER_NAMES) {
-    const codePoint = glyphs[name];
-    if (codePoint !== undefined) table.set(name, Object.freeze({ fontFamily: 'Feather', name, codePoint, matchTextDirection: true }));
-  }
-  return table;
-}
-
-function buildAwesome(): ReadonlyMap<string, IconData> {
-  const glyphs = awesomeGlyphs as Record<string, number>;
-  const styles = awesomeStyles as Record<string, string[]>;
-  const table = new Map<string, IconData>();
-  for (const { prefix, style, fontFamily } of AWESOME_STYLES) {
-    for (const name of styles[style] ?? []) {
-      const codePoint = glyphs[name];
-      if (codePoint === undefined || NOT_ICONS.has(name)) continue;
-      table.set(prefix + name, Object.freeze({ fontFamily, name, codePoint, matchTextDirection: false }));
-    }
+    if (glyphs[name] !== undefined) table.set(name, Object.freeze({ fontFamily: 'Feather', name, matchTextDirection: true }));
   }
   return table;
 }
@@ -340,29 +325,56 @@ function buildAwesome(): ReadonlyMap<string, IconData> {
 /** Feather icon name ("home") to glyph. */
 export const FEATHER_ICONS: ReadonlyMap<string, IconData> = buildFeather();
 
-/** Font Awesome 5 Free key, a style prefix and the icon's name ("fab-facebook", "fas-home", "far-star"), to glyph. */
-export const FONT_AWESOME_ICONS: ReadonlyMap<string, IconData> = buildAwesome();
+const awesomeIcons = new Map<string, IconData>();
 
 /**
- * The glyph of an icon setting map {name, type}: `name` (default "settings") in the Font Awesome table
- * when `type` is exactly "awesome", else in the Feather table (default type "feather"). Names match
- * exactly. Nothing for a name missing from the chosen table, or one that is not a text.
+ * The glyph of a Font Awesome 5 Free key, a style prefix and the icon's name ("fab-facebook",
+ * "fas-home", "far-star"), one constant per key; nothing without a style prefix. Whether the style
+ * has that icon is known once the font's table has come (`awesomeKey` names it there).
+ */
+export function awesomeIcon(key: string): IconData | undefined {
+  const known = awesomeIcons.get(key);
+  if (known) return known;
+  const style = AWESOME_STYLES.find(({ prefix }) => key.startsWith(prefix) && key.length > prefix.length);
+  if (!style) return undefined;
+  const icon = Object.freeze({ fontFamily: style.fontFamily, name: key.slice(style.prefix.length), matchTextDirection: false });
+  awesomeIcons.set(key, icon);
+  return icon;
+}
+
+/** The Font Awesome key of a glyph ("fas-home"); nothing for a Feather one. */
+export function awesomeKey(icon: IconData): string | undefined {
+  const style = AWESOME_STYLES.find(({ fontFamily }) => fontFamily === icon.fontFamily);
+  return style && style.prefix + icon.name;
+}
+
+/**
+ * The glyph of an icon setting map {name, type}: `name` (default "settings") a Font Awesome key when
+ * `type` is exactly "awesome", else a name of the Feather table (default type "feather"). Names match
+ * exactly. Nothing for a name missing from the Feather table, a Font Awesome name without a style
+ * prefix, or one that is not a text; a Font Awesome key its font lacks draws nothing.
  */
 export function getIconData(map: unknown): IconData | undefined {
   const name = get(map, ['name'], 'settings');
   const type = get(map, ['type'], 'feather');
   if (typeof name !== 'string') return undefined;
-  return (type === 'awesome' ? FONT_AWESOME_ICONS : FEATHER_ICONS).get(name);
+  return type === 'awesome' ? awesomeIcon(name) : FEATHER_ICONS.get(name);
 }
 
-function required(table: ReadonlyMap<string, IconData>, key: string): IconData {
-  const icon = table.get(key);
+/** `icon`, with `fallback` drawn in its place where its font turns out not to have it; `fallback` when there is no `icon`. */
+export function iconOr(icon: IconData | undefined, fallback: IconData): IconData {
+  if (!icon) return fallback;
+  if (icon.fontFamily === 'Feather' || icon === fallback) return icon;
+  return Object.freeze({ ...icon, fallback });
+}
+
+function required(icon: IconData | undefined, key: string): IconData {
   if (!icon) throw new Error(`No icon "${key}"`);
   return icon;
 }
 
-/** Glyphs the app's own views draw, by their table keys. */
+/** Glyphs the app's own views draw, by their table keys (each Font Awesome key in its table, a test checks). */
 export const Icons = {
-  feather: (name: (typeof FEATHER_NAMES)[number]): IconData => required(FEATHER_ICONS, name),
-  awesome: (key: string): IconData => required(FONT_AWESOME_ICONS, key),
+  feather: (name: (typeof FEATHER_NAMES)[number]): IconData => required(FEATHER_ICONS.get(name), name),
+  awesome: (key: string): IconData => required(awesomeIcon(key), key),
 } as const;

@@ -4,7 +4,7 @@ import { loadAsync } from 'expo-font';
 
 import type { FontSource } from './font_types';
 
-export function registerIconFonts(faces: Readonly<Record<string, FontSource>>, preload: readonly string[]): Promise<void> {
+export function registerIconFonts(faces: Readonly<Record<string, FontSource | string>>, preload: readonly string[]): Promise<void> {
   const wanted = Object.fromEntries(Object.entries(faces).filter(([family]) => preload.includes(family)));
   return loadAsync(wanted);
 }

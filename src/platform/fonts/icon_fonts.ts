@@ -22,7 +22,7 @@ export function fontFaceRule(family: string, uri: string): string {
  * Registers the faces of every icon font the app draws (family to file), then starts fetching those
  * named in `preload`; the others are fetched when an icon first uses them.
  */
-export function registerIconFonts(faces: Readonly<Record<string, FontSource>>, preload: readonly string[]): Promise<void> {
+export function registerIconFonts(faces: Readonly<Record<string, FontSource | string>>, preload: readonly string[]): Promise<void> {
   if (typeof document === 'undefined') return Promise.resolve();
   let sheet = document.getElementById(SHEET_ID);
   const css = Object.entries(faces)

@@ -19,6 +19,7 @@ import { operatorId } from '../../service/chat/operator_id';
 import { useTheme } from '../../themes/theme_context';
 import { QuorvelCacheImage } from '../../ui/general/quorvel_cache_image';
 import { useTranslate } from '../../utils/app_localizations';
+import { logRejection } from '../../utils/log';
 import { applyTyping } from '../../widgets/chat/chat_rules';
 import { ChatView } from '../../widgets/chat/chat_view';
 
@@ -69,16 +70,16 @@ export function ChatDetailScreen() {
 
   const handleChat = (text: string) => {
     if (!chat || !records) return;
-    records.addChat(
-      records.messageRecord({
+    records
+      .messageRecord({
         text,
         conversationId: chat.conversationId,
         userId: chat.userId,
         name: chat.name,
         email: chat.email,
         vendorId: chat.vendor.id,
-      }),
-    );
+      })
+      .then((record) => records.addChat(record), logRejection('chat: the message'));
   };
 
   const onPreview = useCallback((message: ChatMessage, data: PreviewData) => {

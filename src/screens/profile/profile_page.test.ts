@@ -2,6 +2,7 @@ import { DEFAULT_HOTLINE, readProfilePage, readSocialButton, socialIcon } from '
 import { toJson } from '../../models/json';
 import { DataScreen } from '../../models/setting';
 import { buildSettings } from '../../platform/build_settings/build_settings';
+import { drawnIcon } from '../../platform/fonts/font_awesome';
 import { colorToCss } from '../../utils/color';
 import { Icons } from '../../utils/icon_data';
 
@@ -153,6 +154,7 @@ describe('readSocialButton', () => {
     ['a list in place of the map', ['fab-instagram'], 'facebook'],
     ['a name that is not a text', { name: 7, type: 'awesome' }, 'facebook'],
   ])('finds the icon of %s', (_name, icon, expected) => {
-    expect(socialIcon(toJson(icon)).name).toBe(expected);
+    // As drawn: a Font Awesome key is known to its table.
+    expect(drawnIcon(socialIcon(toJson(icon)))?.name).toBe(expected);
   });
 });

@@ -8,7 +8,7 @@ import { buildSettings } from '../../platform/build_settings/build_settings';
 import { colorToCss } from '../../utils/color';
 import { ConvertData, type EdgeInsetsDirectional } from '../../utils/convert_data';
 import { boolValue, get } from '../../utils/get';
-import { getIconData, Icons, type IconData } from '../../utils/icon_data';
+import { getIconData, iconOr, Icons, type IconData } from '../../utils/icon_data';
 import { settingColorValue } from '../../utils/setting_color';
 
 export const DEFAULT_HOTLINE = '0123456789';
@@ -78,7 +78,7 @@ export interface SocialButton {
 /** The glyph of a row's icon map: Font Awesome's "fab-facebook" when it is absent, not a map or names nothing known. */
 export function socialIcon(value: unknown): IconData {
   if (value === undefined || value === null || !isJsonObject(value)) return FACEBOOK;
-  return getIconData(value) ?? FACEBOOK;
+  return iconOr(getIconData(value), FACEBOOK);
 }
 
 /** One social row of the footer, in the user's language and theme mode. */

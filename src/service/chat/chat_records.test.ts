@@ -34,15 +34,15 @@ describe('the e-mail hash', () => {
     ['abc', '900150983cd24fb0d6963f7d28e17f72'],
     ['message digest', 'f96b697d7cb7938d525a2f31aaf161d0'],
     ['12345678901234567890123456789012345678901234567890123456789012345678901234567890', '57edf4a22be3c955ac49da2e2107b67a'],
-  ])('is RFC 1321’s MD5 of %j', (text, hash) => {
-    expect(emailHash(text)).toBe(hash);
+  ])('is RFC 1321’s MD5 of %j', async (text, hash) => {
+    expect(await emailHash(text)).toBe(hash);
   });
 
-  it('hashes the address as typed: capitals or blanks give another hash; non-ASCII goes as UTF-8', () => {
-    const plain = emailHash('ann@example.com');
-    expect(emailHash('Ann@example.com')).not.toBe(plain);
-    expect(emailHash(' ann@example.com')).not.toBe(plain);
-    expect(emailHash('\u00e9')).toBe('66ddcd97cfdeabb2f6fb8a999b4bc76f');
+  it('hashes the address as typed: capitals or blanks give another hash; non-ASCII goes as UTF-8', async () => {
+    const plain = await emailHash('ann@example.com');
+    expect(await emailHash('Ann@example.com')).not.toBe(plain);
+    expect(await emailHash(' ann@example.com')).not.toBe(plain);
+    expect(await emailHash('\u00e9')).toBe('66ddcd97cfdeabb2f6fb8a999b4bc76f');
     expect(avatarAddress('https://a.example/', plain)).toBe(`https://a.example/avatar/${plain}?s=80`);
   });
 });
@@ -75,7 +75,7 @@ describe('opening a chat', () => {
     ]);
     expect(db.writes[0]!.value).toBe('anon-uid-1');
     expect(db.writes[2]!.value).toEqual({ user_id: 'anon-uid-1', user_type: 'visitor' });
-    const hash = emailHash('ann@example.com');
+    const hash = await emailHash('ann@example.com');
     const visitor = records.visitorRecord({
       vendor: quay,
       name: 'Ann',
@@ -218,7 +218,9 @@ describe('reading the chat', () => {
     const stop = records.subscribeChatMessages(conversationId, (messages) => lists.push(messages.map((m) => `${m.text}:${m.status}`)));
     await Promise.resolve();
     await Promise.resolve();
-    records.addChat(records.messageRecord({ text: 'Hello', conversationId, userId, name: 'Ann', email: 'ann@example.com', vendorId: 14 }));
+    records.addChat(
+      await records.messageRecord({ text: 'Hello', conversationId, userId, name: 'Ann', email: 'ann@example.com', vendorId: 14 }),
+    );
     await new Promise((r) => setTimeout(r, 0));
     db.addOperatorMessage({ conversationId: 'another', vendorId: 15, name: 'Tea', text: 'Not yours', time: 1 });
     const reply = db.addOperatorMessage({ conversationId, vendorId: 14, name: 'Quay', text: 'Hi Ann', time: 2 });

@@ -118,7 +118,7 @@ export class ChatRecords {
    */
   async initUserChat({ vendor, name, email }: ChatOpening, signIn: ChatSignIn): Promise<OpenedChat> {
     if (vendor.id === undefined) throw new Error('A vendor without an id has no chat');
-    const hash = emailHash(email);
+    const hash = await emailHash(email);
     const db = await this.database();
     const uid = await this.signIn();
     const userId = await this.userId(signIn);
@@ -170,8 +170,15 @@ export class ChatRecords {
     ]);
   }
 
-  messageRecord(m: { text: string; conversationId: string; userId: string; name: string; email: string; vendorId: number | undefined }) {
-    const hash = emailHash(m.email);
+  async messageRecord(m: {
+    text: string;
+    conversationId: string;
+    userId: string;
+    name: string;
+    email: string;
+    vendorId: number | undefined;
+  }) {
+    const hash = await emailHash(m.email);
     return new Map<string, unknown>([
       ['avatar_image', avatarAddress(this.options.avatarRoot, hash)],
       ['avatar_type', 'image'],

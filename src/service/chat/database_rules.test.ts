@@ -153,7 +153,7 @@ function visitor(world: World, uid: string): Visitor {
     records,
     open: (vendor = quay, signIn = guest) => records.initUserChat({ vendor, name: 'Ann', email: 'ann@example.com' }, signIn),
     async send(chat, text, userId = chat.userId) {
-      const record = records.messageRecord({
+      const record = await records.messageRecord({
         text,
         conversationId: chat.conversationId,
         userId,
@@ -411,13 +411,17 @@ describe('the chat database rules over the app’s own operations', () => {
 
   describe('sizes and fields', () => {
     const long = (n: number) => 'x'.repeat(n);
+    let annHash = '';
+    beforeAll(async () => {
+      annHash = await emailHash('ann@example.com');
+    });
     /** The visitor record the app writes for this chat. */
     const recordOf = (v: Visitor, chat: OpenedChat) =>
       v.records.visitorRecord({
         vendor: quay,
         name: 'Ann',
         email: 'ann@example.com',
-        hash: emailHash('ann@example.com'),
+        hash: annHash,
         userId: v.uid,
         conversationId: chat.conversationId,
         ip: '203.0.113.9',
@@ -474,7 +478,7 @@ describe('the chat database rules over the app’s own operations', () => {
 
     it('refuse a message with a field it never holds, or without its text', async () => {
       const { world, a, chatA } = await setUp();
-      const record = a.records.messageRecord({
+      const record = await a.records.messageRecord({
         text: 'Hi',
         conversationId: chatA.conversationId,
         userId: a.uid,

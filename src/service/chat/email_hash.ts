@@ -1,9 +1,10 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { hashing } from '../hashing/hashing';
+import { utf8Bytes } from '../http/bytes';
 
 /** The avatar hash of an e-mail address: MD5 of its UTF-8 bytes as typed (no trimming, no case folding), lower-case hex. */
-export function emailHash(email: string): string {
-  return bytesToHex(md5(utf8ToBytes(email)));
+export async function emailHash(email: string): Promise<string> {
+  const { md5Hex } = await hashing.load();
+  return md5Hex(utf8Bytes(email));
 }
 
 /** The picture of an e-mail address's hash: the avatar root + "/avatar/" + hash + "?s=80". */

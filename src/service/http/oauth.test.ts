@@ -19,11 +19,15 @@ function countingRandom() {
 describe('OAuth 1.0a signer', () => {
   const env = (now: number): OAuthEnvironment => ({ now: () => now, random: countingRandom() });
 
-  it('adds the seven oauth parameters in order, with an empty token and an 8-letter nonce', () => {
+  it('adds the seven oauth parameters in order, with an empty token and an 8-letter nonce', async () => {
     const params = new Map([['per_page', '4']]);
-    const out = new GenOauthSignature('http://shop.test/wp-json/wc/v3/products', 'GET', 'ck_1', 'cs_2', env(1_800_000_000_000)).generate(
-      params,
-    );
+    const out = await new GenOauthSignature(
+      'http://shop.test/wp-json/wc/v3/products',
+      'GET',
+      'ck_1',
+      'cs_2',
+      env(1_800_000_000_000),
+    ).generate(params);
     expect(out).toBe(params);
     expect([...out.keys()]).toEqual([
       'per_page',
@@ -46,14 +50,14 @@ describe('OAuth 1.0a signer', () => {
     [1_800_000_000_499, '1800000000'],
     [1_800_000_000_500, '1800000001'],
     [1_800_000_000_999, '1800000001'],
-  ])('rounds %i ms to the timestamp %s (a half up)', (now, seconds) => {
-    const out = new GenOauthSignature('http://shop.test/x', 'GET', 'k', 's', env(now)).generate(new Map());
+  ])('rounds %i ms to the timestamp %s (a half up)', async (now, seconds) => {
+    const out = await new GenOauthSignature('http://shop.test/x', 'GET', 'k', 's', env(now)).generate(new Map());
     expect(out.get('oauth_timestamp')).toBe(seconds);
   });
 
-  it('signs with HMAC-SHA1 keyed by secret + "&" over the RFC 5849 base string', () => {
+  it('signs with HMAC-SHA1 keyed by secret + "&" over the RFC 5849 base string', async () => {
     const url = 'http://127.0.0.1:8787/wp-json/wc/v3/products';
-    const out = new GenOauthSignature(url, 'get', 'ck_1', 'cs_2', env(1_800_000_000_500)).generate(
+    const out = await new GenOauthSignature(url, 'get', 'ck_1', 'cs_2', env(1_800_000_000_500)).generate(
       new Map([
         ['search', 'red shirt ü'],
         ['per_page', '4'],

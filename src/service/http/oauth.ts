@@ -1,9 +1,7 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha1 } from '@noble/hashes/legacy.js';
-
 import { base64, utf8Bytes } from './bytes';
 import { encodeRfc3986 } from './query_encoding';
 import { secureRandom, type RandomSource } from '../../platform/random/random';
+import { hashing } from '../hashing/hashing';
 
 /** What a signature draws on besides its texts: the time in milliseconds and a random source. */
 export interface OAuthEnvironment {
@@ -44,8 +42,6 @@ export function signatureBaseUrl(url: string): string {
 
 /** OAuth 1.0a (HMAC-SHA1, no token) for one WooCommerce request over plain http. */
 export class GenOauthSignature {
-  private _sigHasher?: ReturnType<typeof hmac.create>;
-
   constructor(
     readonly url: string,
     readonly method: string,
@@ -54,16 +50,16 @@ export class GenOauthSignature {
     private readonly environment: OAuthEnvironment = systemOAuthEnvironment,
   ) {}
 
-  /** Adds the seven "oauth_" parameters to `params` and returns the same map. */
-  generate(params: Map<string, string>): Map<string, string> {
+  /** Adds the seven "oauth_" parameters to `params` and returns the same map (the hashes load with the first). */
+  async generate(params: Map<string, string>): Promise<Map<string, string>> {
+    const { hmacSha1 } = await hashing.load();
     params.set('oauth_consumer_key', this.consumerKey);
     params.set('oauth_nonce', this._randomString(8));
     params.set('oauth_signature_method', 'HMAC-SHA1');
     params.set('oauth_timestamp', String(Math.floor((this.environment.now() + 500) / 1000)));
     params.set('oauth_token', '');
     params.set('oauth_version', '1.0');
-    this._sigHasher = hmac.create(sha1, utf8Bytes(`${this.consumerSecret}&`));
-    params.set('oauth_signature', this._generateSignature(params));
+    params.set('oauth_signature', base64(hmacSha1(utf8Bytes(`${this.consumerSecret}&`), utf8Bytes(this._signatureBase(params)))));
     return params;
   }
 
@@ -90,13 +86,7 @@ export class GenOauthSignature {
     return names.map((name) => `${this._encode(name)}=${this._encode(params.get(name) ?? '')}`).join('&');
   }
 
-  private _hash(text: string): string {
-    const hasher = this._sigHasher!;
-    return base64(hasher.update(utf8Bytes(text)).digest());
-  }
-
-  private _generateSignature(params: Map<string, string>): string {
-    const base = `${this.method.toUpperCase()}&${this._encode(signatureBaseUrl(this.url))}&${this._encode(this._toQueryString(params))}`;
-    return this._hash(base);
+  private _signatureBase(params: Map<string, string>): string {
+    return `${this.method.toUpperCase()}&${this._encode(signatureBaseUrl(this.url))}&${this._encode(this._toQueryString(params))}`;
   }
 }

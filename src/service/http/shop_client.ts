@@ -10,6 +10,7 @@ import {
 import type { OAuthEnvironment } from './oauth';
 import type { BuildSettings } from '../../platform/build_settings/build_settings';
 import { parseQuery } from '../../utils/query_string';
+import { hashing } from '../hashing/hashing';
 
 /** The shop's client waits 50 s for an answer to begin and 50 s more for its body. */
 export const SHOP_TIMEOUTS: StageTimeouts = { connect: 50_000, receive: 50_000 };
@@ -36,7 +37,7 @@ export interface ShopClientOptions {
   timeouts?: StageTimeouts;
 }
 
-/** The OAuth 1.0a signer and its hash, loaded with the first request that needs one. */
+/** The OAuth 1.0a signer, loaded with the first request that needs one (and its hash beside it). */
 const loadSigner = () => import('./oauth');
 let signer: ReturnType<typeof loadSigner> | undefined;
 
@@ -64,10 +65,10 @@ export async function authenticate(
     params.set('consumer_key', settings.consumerKey);
     params.set('consumer_secret', settings.consumerSecret);
   } else {
-    const { GenOauthSignature, systemOAuthEnvironment } = await (signer ??= loadSigner());
+    const [{ GenOauthSignature, systemOAuthEnvironment }] = await Promise.all([(signer ??= loadSigner()), hashing.load()]);
     const sent = `${settings.restRoot}${path}${querySuffix(path, params)}`;
     const q = sent.indexOf('?');
-    const signed = new GenOauthSignature(
+    const signed = await new GenOauthSignature(
       `${settings.restRoot}${path}`,
       request.method.toUpperCase(),
       settings.consumerKey,

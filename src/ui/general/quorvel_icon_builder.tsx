@@ -1,10 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useIsRtl } from '../../hooks/use_is_rtl';
+import { fontAwesome } from '../../platform/fonts/font_awesome_on_demand';
 import { useTheme } from '../../themes/theme_context';
 import { getIconData, type IconData } from '../../utils/icon_data';
+import { useOnDemand } from '../../utils/on_demand';
 
 export const DEFAULT_ICON_SIZE = 24;
 
@@ -17,19 +18,21 @@ export interface IconGlyphProps {
   testID?: string;
 }
 
-/** One glyph in a square of its size; an empty square when there is no glyph. */
-export function IconGlyph({ icon, color, size = DEFAULT_ICON_SIZE, style, testID }: IconGlyphProps) {
+/**
+ * One glyph in a square of its size; an empty square when there is no glyph, and while the Font
+ * Awesome table a glyph of that font needs is loading (it loads with the first such glyph drawn).
+ */
+export function IconGlyph({ icon: asked, color, size = DEFAULT_ICON_SIZE, style, testID }: IconGlyphProps) {
   const theme = useTheme();
   const rtl = useIsRtl();
+  const awesome = useOnDemand(fontAwesome, 'the Font Awesome icons', !asked || asked.fontFamily === 'Feather');
   const tint = color ?? theme.iconColor;
+  const icon = asked?.fontFamily === 'Feather' ? asked : awesome?.drawnIcon(asked);
   let glyph = null;
-  if (icon) {
-    if (icon.fontFamily === 'Feather') {
-      glyph = <Feather name={icon.name as keyof typeof Feather.glyphMap} size={size} color={tint} />;
-    } else {
-      const style = { brand: icon.fontFamily === 'FontAwesome5Brands', solid: icon.fontFamily === 'FontAwesome5FreeSolid' };
-      glyph = <FontAwesome5 name={icon.name} size={size} color={tint} {...style} />;
-    }
+  if (icon?.fontFamily === 'Feather') {
+    glyph = <Feather name={icon.name as keyof typeof Feather.glyphMap} size={size} color={tint} />;
+  } else if (icon && awesome) {
+    glyph = <awesome.AwesomeGlyph icon={icon} size={size} color={tint} />;
   }
   const mirrored = icon?.matchTextDirection === true && rtl;
   return (

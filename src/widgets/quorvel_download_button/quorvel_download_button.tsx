@@ -2,12 +2,13 @@
 // folder beside it once downloaded) and the progress view under it.
 
 import Feather from '@expo/vector-icons/Feather';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { progressPercent } from './download_controller';
 import { useTheme } from '../../themes/theme_context';
 import { DownloadStatus } from '../../ui/download/download_status';
+import { IconGlyph } from '../../ui/general/quorvel_icon_builder';
+import { Icons } from '../../utils/icon_data';
 
 export { DownloadStatus, downloadStatusText } from '../../ui/download/download_status';
 export { HandleDownloadController, progressPercent, savedFileName, type DownloadController } from './download_controller';
@@ -18,6 +19,9 @@ export interface QuorvelDownloadButtonProps {
   onCancel: () => void;
   onOpen: () => void;
 }
+
+const STOP = Icons.awesome('far-square');
+const OPEN = Icons.awesome('far-folder-open');
 
 export function QuorvelDownloadButton({ status, onDownload, onCancel, onOpen }: QuorvelDownloadButtonProps) {
   const theme = useTheme();
@@ -36,7 +40,7 @@ export function QuorvelDownloadButton({ status, onDownload, onCancel, onOpen }: 
         onPress={pressed}
       >
         {status === DownloadStatus.downloading ? (
-          <FontAwesome5 name="square" size={20} color={color} />
+          <IconGlyph icon={STOP} size={20} color={color} />
         ) : (
           <Feather name="download" size={20} color={color} />
         )}
@@ -44,7 +48,7 @@ export function QuorvelDownloadButton({ status, onDownload, onCancel, onOpen }: 
       <View style={styles.gap} />
       {status === DownloadStatus.downloaded ? (
         <Pressable testID="download-open" accessibilityRole="button" hitSlop={5} onPress={onOpen}>
-          <FontAwesome5 name="folder-open" size={20} color={color} />
+          <IconGlyph icon={OPEN} size={20} color={color} />
         </Pressable>
       ) : null}
     </View>

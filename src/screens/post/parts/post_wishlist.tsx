@@ -1,16 +1,20 @@
 // The bookmark that saves the post for later or unsaves it; it follows the saved posts, so every
 // bookmark of the page agrees after a tap.
 
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { observer } from 'mobx-react-lite';
 
 import { useButtonLabel, IconButton } from '../../../mixins/framework/views/back_buttons';
 import { usePostWishListMixin } from '../../../mixins/presentation/post_wish_list_mixin';
 import type { Post } from '../../../models/post';
 import { useTheme } from '../../../themes/theme_context';
+import { IconGlyph } from '../../../ui/general/quorvel_icon_builder';
+import { Icons } from '../../../utils/icon_data';
 import { logRejection } from '../../../utils/log';
 
 export const BOOKMARK_SIZE = 20;
+
+const SAVED = Icons.awesome('fas-bookmark');
+const UNSAVED = Icons.awesome('far-bookmark');
 
 export const PostWishlist = observer(function PostWishlist({ post, color }: { post: Post; color?: string }) {
   const theme = useTheme();
@@ -22,13 +26,7 @@ export const PostWishlist = observer(function PostWishlist({ post, color }: { po
       testID="post-bookmark"
       accessibilityLabel={label}
       icon={(size, c) => (
-        <FontAwesome5
-          testID={saved ? 'post-bookmark-saved' : 'post-bookmark-unsaved'}
-          name="bookmark"
-          solid={saved}
-          size={size}
-          color={c}
-        />
+        <IconGlyph testID={saved ? 'post-bookmark-saved' : 'post-bookmark-unsaved'} icon={saved ? SAVED : UNSAVED} size={size} color={c} />
       )}
       size={BOOKMARK_SIZE}
       color={color ?? theme.iconColor}

@@ -2,7 +2,6 @@
 // search runs after the first frame), swiped by the page carousel, with its indicator, and a tap that
 // opens the full-screen zoomable viewer on the same entry. A variation with pictures shows only those.
 
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
@@ -18,8 +17,10 @@ import { fetchVimeoConfig } from '../../../service/helpers/vimeo_helper';
 import { useSettingStore } from '../../../store/app_stores';
 import { useTheme } from '../../../themes/theme_context';
 import { QuorvelCacheImage } from '../../../ui/general/quorvel_cache_image';
+import { IconGlyph } from '../../../ui/general/quorvel_icon_builder';
 import type { BoxFit, Size } from '../../../utils/convert_data';
 import { getBool } from '../../../utils/get';
+import { Icons } from '../../../utils/icon_data';
 import { useFetch } from '../../../utils/use_fetch';
 import { CarouselController, QuorvelCarousel } from '../../../widgets/carousel/quorvel_carousel';
 import { QuorvelSirvImage } from '../../../widgets/quorvel_sirv_image';
@@ -120,11 +121,13 @@ export interface ProductSlideshowProps {
   sources?: VideoSources;
 }
 
+const PLAY = Icons.awesome('fas-play');
+
 /** The play mark over a video's still: a dark round badge with the solid play icon. */
 export function PlayBadge() {
   return (
     <View testID="gallery-play-badge" style={styles.badge} pointerEvents="none">
-      <FontAwesome5 name="play" solid size={18} color="#ffffff" />
+      <IconGlyph icon={PLAY} size={18} color="#ffffff" />
     </View>
   );
 }

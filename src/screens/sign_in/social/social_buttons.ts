@@ -1,24 +1,17 @@
 // Which buttons the social row shows, in its order.
 
-import type { IconData } from '../../../utils/icon_data';
+import { Icons, type IconData } from '../../../utils/icon_data';
 import type { SocialMethods } from '../sign_in_settings';
 
 export type SocialButtonKey = keyof SocialMethods;
 
 export const SOCIAL_ORDER: readonly SocialButtonKey[] = ['facebook', 'google', 'sms', 'apple'];
 
-const glyph = (fontFamily: IconData['fontFamily'], name: string, codePoint: number): IconData => ({
-  fontFamily,
-  name,
-  codePoint,
-  matchTextDirection: false,
-});
-
 export const SOCIAL_ICONS: Readonly<Record<SocialButtonKey, IconData>> = {
-  facebook: glyph('FontAwesome5Brands', 'facebook', 0xf09a),
-  google: glyph('FontAwesome5Brands', 'google-plus', 0xf2b3),
-  sms: glyph('FontAwesome5FreeSolid', 'comment', 0xf075),
-  apple: glyph('FontAwesome5Brands', 'apple', 0xf179),
+  facebook: Icons.awesome('fab-facebook'),
+  google: Icons.awesome('fab-google-plus'),
+  sms: Icons.awesome('fas-comment'),
+  apple: Icons.awesome('fab-apple'),
 };
 
 /**

@@ -11,7 +11,7 @@ import { useTheme } from '../../../themes/theme_context';
 import { QuorvelButtonSocial, SocialType } from '../../../ui/general/quorvel_button_social';
 import { ConvertData } from '../../../utils/convert_data';
 import { boolValue, get, textValue } from '../../../utils/get';
-import { getIconData, Icons, type IconData } from '../../../utils/icon_data';
+import { getIconData, iconOr, Icons, type IconData } from '../../../utils/icon_data';
 import { logRejection } from '../../../utils/log';
 import { settingColor } from '../../../utils/setting_color';
 import { languageText } from '../block_layout';
@@ -21,7 +21,7 @@ const DEFAULT_ICON = { name: 'fab-facebook', type: 'awesome' };
 
 /** The icon of an entry; the Facebook brand icon when it names none the app knows. */
 export function socialIcon(icon: unknown): IconData {
-  return getIconData(icon ?? DEFAULT_ICON) ?? Icons.awesome('fab-facebook');
+  return iconOr(getIconData(icon ?? DEFAULT_ICON), Icons.awesome('fab-facebook'));
 }
 
 function justify(alignment: string): FlexStyle['justifyContent'] {

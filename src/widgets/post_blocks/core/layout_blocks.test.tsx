@@ -5,8 +5,12 @@ import { StyleSheet } from 'react-native';
 import { columnWidths } from './columns';
 import { socialGlyph, socialIconSize } from './social';
 import { toJson } from '../../../models/json';
+import { fontAwesome } from '../../../platform/fonts/font_awesome_on_demand';
 import { containerBlock, drawBlocks, parsedBlock } from '../../../test_support/content_block_testing';
 import { lightTheme, type AppTheme } from '../../../themes/app_theme';
+
+// The brand glyphs are drawn once Font Awesome's table is there.
+beforeAll(() => fontAwesome.load());
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 const column = (width: string | undefined, text: string) =>
