@@ -137,6 +137,7 @@ export const ON_DEMAND_MARKS = {
   // The addresses the checkout's window is let to open.
   'checkout rules': '/my-account/',
   orders: 'order-list-screen',
+  'order page': 'order-shipping-line',
   'profile tab': 'profile-user-card',
   'app settings': 'setting-language',
   'account forms': 'edit-account-screen',
