@@ -120,6 +120,8 @@ export const ON_DEMAND_MARKS = {
   'social sign-in stand-in': 'The stand-in issuer sent no ID token',
   'refine panel': '"refine-clear-all"',
   'post list blocks': '"post-layout-big-first"',
+  // The veil of the overlay look of the post cards.
+  'post cards': 'post-overlay-veil',
   'vendor list blocks': '"vendor-carousel"',
   'side drawer menu': '"sidebar-background"',
   // A glyph of the package's whole Material table, which only the chat list draws from.
