@@ -122,6 +122,7 @@ export const ON_DEMAND_MARKS = {
   'post list blocks': '"post-layout-big-first"',
   // The veil of the overlay look of the post cards.
   'post cards': 'post-overlay-veil',
+  'post category cards': '"post-category-card"',
   'vendor list blocks': '"vendor-carousel"',
   'side drawer menu': '"sidebar-background"',
   // A glyph of the package's whole Material table, which only the chat list draws from.
