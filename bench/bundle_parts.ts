@@ -154,6 +154,7 @@ export const ON_DEMAND_MARKS = {
   'saved posts': 'post-wishlist-screen',
   'vendor list': 'vendor-map-layout',
   'vendor page': 'vendor-empty-state',
+  'vendor cards': '"vendor-item"',
   // The colour of the map's grid lines.
   'map view': '#c9d6c3',
   // The path of the map's pin picture.

@@ -23,7 +23,7 @@ import { Icons } from '../../utils/icon_data';
 import { logRejection } from '../../utils/log';
 import { DraggableSheetMotion } from '../../widgets/draggable_sheet';
 import { IconGlyph } from '../../widgets/quorvel_icon_builder';
-import { QuorvelVendorItem } from '../../widgets/quorvel_vendor_item/quorvel_vendor_item';
+import { QuorvelVendorItem } from '../../widgets/quorvel_vendor_item/vendor_cards_on_demand';
 import { sheetSizes } from '../../widgets/sheet_size';
 
 /** How each card style draws on the map. */
