@@ -26,7 +26,7 @@ export const profileFamily: ScreenFamily = {
       route: { fixed: '/profile/address_billing', open: () => ({}) },
     },
     WalletScreen: {
-      view: lazyScreen(() => import('./wallet/wallet_screen').then((m) => m.WalletScreen)),
+      view: lazyScreen(() => import('./profile_screens').then((m) => m.WalletScreen)),
       route: { fixed: '/profile/wallet', open: () => ({}) },
     },
     AddressShippingScreen: {
@@ -34,11 +34,11 @@ export const profileFamily: ScreenFamily = {
       route: { fixed: '/profile/address_shipping', open: () => ({}) },
     },
     EditAccountScreen: {
-      view: lazyScreen(() => import('./account_forms/edit_account_screen').then((m) => m.EditAccountScreen)),
+      view: lazyScreen(() => import('./account_forms/account_form_screens').then((m) => m.EditAccountScreen)),
       route: { fixed: '/profile/edit_account', open: () => ({}) },
     },
     ChangePasswordScreen: {
-      view: lazyScreen(() => import('./account_forms/change_password_screen').then((m) => m.ChangePasswordScreen)),
+      view: lazyScreen(() => import('./account_forms/account_form_screens').then((m) => m.ChangePasswordScreen)),
       route: { fixed: '/profile/change_password', open: () => ({}) },
     },
     DownloadScreen: {
