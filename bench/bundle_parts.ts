@@ -125,6 +125,8 @@ export const ON_DEMAND_MARKS = {
   'post category cards': '"post-category-card"',
   'vendor list blocks': '"vendor-carousel"',
   'side drawer menu': '"sidebar-background"',
+  // The raised item's spot of the tab bar's raised looks.
+  'raised tab bar looks': 'tab-raised-spot',
   // A glyph of the package's whole Material table, which only the chat list draws from.
   'Material glyph table': '3d-rotation',
   'on-boarding': 'on-boarding-subtitle',
