@@ -37,7 +37,7 @@ export const vendorFamily: ScreenFamily = {
   },
   screens: {
     VendorScreen: {
-      view: lazyScreen(() => import('./vendor_screen').then((m) => m.VendorScreen)),
+      view: lazyScreen(() => Promise.all([import('./vendor_screen'), preloadVendorCards()]).then(([m]) => m.VendorScreen)),
       route: { name: '/vendor', open: ({ carried }) => vendorScreenArgs(carried) },
       linkForm: vendorLink,
     },
