@@ -164,6 +164,8 @@ export const ON_DEMAND_MARKS = {
   'web audio player': 'The audio cannot be played',
   'in-memory audio player': 'The player has been disposed',
   'captcha form': 'captcha-refresh',
+  // The download button's start control.
+  'download views': 'download-start',
 } as const;
 type OnDemand = keyof typeof ON_DEMAND_MARKS;
 

@@ -1,5 +1,6 @@
 import { MessageData } from '../../models/account/message_data';
 import { lazyScreen, type ScreenFamily } from '../../registry/registry';
+import { preloadDownloadViews } from '../../widgets/quorvel_download_button/download_views_on_demand';
 
 /**
  * The account area: the home tab "screens_profile", the account menu, the help list, the app settings,
@@ -42,7 +43,7 @@ export const profileFamily: ScreenFamily = {
       route: { fixed: '/profile/change_password', open: () => ({}) },
     },
     DownloadScreen: {
-      view: lazyScreen(() => import('./download/download_screen').then((m) => m.DownloadScreen)),
+      view: lazyScreen(() => Promise.all([import('./download/download_screen'), preloadDownloadViews()]).then(([m]) => m.DownloadScreen)),
       route: { fixed: '/profile/download', open: () => ({}) },
     },
     NotificationList: {
