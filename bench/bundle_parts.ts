@@ -128,8 +128,13 @@ export const ON_DEMAND_MARKS = {
   'social sign-in stand-in': 'The stand-in issuer sent no ID token',
   'refine panel': '"refine-clear-all"',
   'post list blocks': '"post-layout-big-first"',
+  // The veil of the overlay look of the post cards.
+  'post cards': 'post-overlay-veil',
+  'post category cards': '"post-category-card"',
   'vendor list blocks': '"vendor-carousel"',
   'side drawer menu': '"sidebar-background"',
+  // The raised item's spot of the tab bar's raised looks.
+  'raised tab bar looks': 'tab-raised-spot',
   // A glyph of the package's whole Material table, which only the chat list draws from.
   'Material glyph table': '3d-rotation',
   // A glyph of Font Awesome's table, loaded with the first of its icons drawn.
@@ -147,6 +152,7 @@ export const ON_DEMAND_MARKS = {
   // The addresses the checkout's window is let to open.
   'checkout rules': '/my-account/',
   orders: 'order-list-screen',
+  'order page': 'order-shipping-line',
   'profile tab': 'profile-user-card',
   'app settings': 'setting-language',
   'account forms': 'edit-account-screen',
@@ -160,6 +166,7 @@ export const ON_DEMAND_MARKS = {
   'saved posts': 'post-wishlist-screen',
   'vendor list': 'vendor-map-layout',
   'vendor page': 'vendor-empty-state',
+  'vendor cards': '"vendor-item"',
   // The colour of the map's grid lines.
   'map view': '#c9d6c3',
   // The path of the map's pin picture.
@@ -167,6 +174,8 @@ export const ON_DEMAND_MARKS = {
   'web audio player': 'The audio cannot be played',
   'in-memory audio player': 'The player has been disposed',
   'captcha form': 'captcha-refresh',
+  // The download button's start control.
+  'download views': 'download-start',
 } as const;
 type OnDemand = keyof typeof ON_DEMAND_MARKS;
 

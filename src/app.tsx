@@ -11,6 +11,7 @@ import type { DataScreen } from './models/setting';
 import { buildSettings } from './platform/build_settings/build_settings';
 import { RegistryProvider, type AppRegistry } from './registry/registry';
 import { appRegistry } from './screens/families';
+import { preloadTabLook } from './screens/home/tab_looks';
 import { appChatRecords } from './service/chat/app_chat_records';
 import type { ChatRecordsLoader } from './service/chat/chat_records_loader';
 import type { PersistHelper } from './service/helpers/persist_helper';
@@ -60,10 +61,16 @@ export class MyApp {
   }
 }
 
-/** Starts loading the views of the blocks the home tab's first frame draws; settles when each has come or failed. */
+/**
+ * Starts loading the views of the blocks the home tab's first frame draws, and the tab bar's look;
+ * settles when each has come or failed.
+ */
 function preloadFirstBlocks(registry: AppRegistry, data: DataScreen): Promise<void> {
   const parts = registry.blockParts(firstWindowTypes(data.screens?.get('home')));
-  return Promise.all(parts.map((part) => part.load().catch(logRejection(`loading ${part.name}`)))).then(() => undefined);
+  return Promise.all([
+    ...parts.map((part) => part.load().catch(logRejection(`loading ${part.name}`))),
+    preloadTabLook(data.settings?.get('tabs')?.widgets?.get('tabs')?.layout),
+  ]).then(() => undefined);
 }
 
 /** The locale the app shows: the user's language among the offered ones. */

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { StyleSheet, Text } from 'react-native';
 
-import { TAB_LOOK_NAMES } from './tab_looks';
+import { preloadTabLook, TAB_LOOK_NAMES } from './tab_looks';
 import { highlightIndex } from './tab_looks/highlight_looks';
 import { indexSelected, readTabsSettings, Tabs } from './tabs';
 import { isJsonObject, type JsonObject } from '../../models/json';
@@ -13,7 +13,8 @@ import { loadFixture } from '../../test_support/fixtures';
 import { lightTheme } from '../../themes/app_theme';
 import { settingColor } from '../../utils/setting_color';
 
-beforeAll(loadTexts);
+// The app root loads the raised looks' code as the settings are read.
+beforeAll(() => Promise.all([loadTexts(), preloadTabLook('inspired_inside')]));
 // Selection animations run on timers; each test lets them finish.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

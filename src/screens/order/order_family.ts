@@ -2,16 +2,16 @@ import { OrderData } from '../../models/order';
 import { lazyScreen, type ScreenFamily } from '../../registry/registry';
 import { positiveWholeId } from '../../utils/positive_id';
 
-/** The signed-in customer's orders: the list and one order's page. */
+/** The signed-in customer's orders: the list and one order's page, loaded as one module with the first of them. */
 export const orderFamily: ScreenFamily = {
   name: 'order',
   screens: {
     OrderListScreen: {
-      view: lazyScreen(() => import('./order_list_screen').then((m) => m.OrderListScreen)),
+      view: lazyScreen(() => import('./order_screens').then((m) => m.OrderListScreen)),
       route: { fixed: '/order_list', open: () => ({}) },
     },
     OrderDetailScreen: {
-      view: lazyScreen(() => import('./order_detail_screen').then((m) => m.OrderDetailScreen)),
+      view: lazyScreen(() => import('./order_screens').then((m) => m.OrderDetailScreen)),
       route: {
         path: /^\/order_detail\/([\d]+)(\/.+)?$/,
         open: (request) => {

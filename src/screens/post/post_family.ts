@@ -3,6 +3,7 @@ import { Post } from '../../models/post';
 import { lazyScreen, type ScreenFamily } from '../../registry/registry';
 import { nameLink } from '../../registry/screen_route';
 import { positiveId } from '../../utils/positive_id';
+import { preloadPostCards } from '../../widgets/quorvel_post_item/post_cards_on_demand';
 
 /**
  * A blog post: the link "/post/<id>[/<slug>]", or the name "/post" with {post} or {id}; loaded with its
@@ -14,7 +15,7 @@ export const postFamily: ScreenFamily = {
   name: 'post',
   screens: {
     PostScreen: {
-      view: lazyScreen<PostScreenProps>(() => import('./post_screen').then((m) => m.PostScreen)),
+      view: lazyScreen<PostScreenProps>(() => Promise.all([import('./post_screen'), preloadPostCards()]).then(([m]) => m.PostScreen)),
       route: {
         path: POST_PATH,
         open: (request) => {

@@ -2,6 +2,7 @@ import type { PostAuthorScreenProps } from './post_author_screen';
 import { PostAuthor } from '../../models/post';
 import { lazyScreen, type ScreenFamily } from '../../registry/registry';
 import { positiveId } from '../../utils/positive_id';
+import { preloadPostCards } from '../../widgets/quorvel_post_item/post_cards_on_demand';
 
 /**
  * A blog author's page ("/post_author" with {author} or {id}, or the link "/post_author/<id>"); loaded
@@ -11,7 +12,9 @@ export const postAuthorFamily: ScreenFamily = {
   name: 'post_author',
   screens: {
     PostAuthorScreen: {
-      view: lazyScreen<PostAuthorScreenProps>(() => import('./post_author_screen').then((m) => m.PostAuthorScreen)),
+      view: lazyScreen<PostAuthorScreenProps>(() =>
+        Promise.all([import('./post_author_screen'), preloadPostCards()]).then(([m]) => m.PostAuthorScreen),
+      ),
       route: {
         name: '/post_author',
         open: ({ carried = {} }) => {

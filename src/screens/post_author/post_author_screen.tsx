@@ -29,7 +29,7 @@ import { useFetch } from '../../utils/use_fetch';
 import { HeaderPull } from '../../widgets/header_pull';
 import { QuorvelDivider } from '../../widgets/quorvel_divider';
 import { POST_LIST_CARD, readPostCardStyle } from '../../widgets/quorvel_post_item/post_card_style';
-import { PostListCard } from '../../widgets/quorvel_post_item/post_list_card';
+import { PostListCard } from '../../widgets/quorvel_post_item/post_cards_on_demand';
 
 export type PostAuthorScreenProps = ScreenArgs['PostAuthorScreen'];
 

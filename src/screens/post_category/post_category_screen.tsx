@@ -23,7 +23,7 @@ import { useTranslate } from '../../utils/app_localizations';
 import { CornerRadii } from '../../utils/convert_data';
 import { logRejection } from '../../utils/log';
 import { useFetch } from '../../utils/use_fetch';
-import { QuorvelPostCategoryItem } from '../../widgets/quorvel_post_category_item/quorvel_post_category_item';
+import { QuorvelPostCategoryItem } from '../../widgets/quorvel_post_category_item/post_category_cards_on_demand';
 
 /** The list asks for its next page when less than this remains below the visible part. */
 export const NEXT_PAGE_DISTANCE = 320;

@@ -15,6 +15,7 @@ import { loadTexts, setUpShell } from '../../test_support/builder_testing';
 import { category, FakeBlog, postRun, queryOf, tag } from '../../test_support/fake_blog';
 import { fakeRequestHelper } from '../../test_support/fake_request_helper';
 import { scrollNearEnd as scrollListNearEnd } from '../../test_support/scroll_events';
+import { preloadPostCards } from '../../widgets/quorvel_post_item/post_cards_on_demand';
 import { QuorvelRadio } from '../../widgets/quorvel_radio';
 import { appRegistry } from '../families';
 
@@ -56,7 +57,8 @@ const checked = (testID: string): boolean =>
 
 const scrollNearEnd = (remaining: number) => scrollListNearEnd('post-list-view-1', remaining);
 
-beforeAll(loadTexts);
+// The screen's loader fetches the post cards with it.
+beforeAll(() => Promise.all([loadTexts(), preloadPostCards()]));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -34,7 +34,7 @@ import { EmptyListView } from '../../widgets/empty_list_view';
 import { ErrorView } from '../../widgets/error_boundary';
 import { QuorvelModalSheet } from '../../widgets/quorvel_modal_sheet';
 import { POST_LIST_CARD, readPostCardStyle } from '../../widgets/quorvel_post_item/post_card_style';
-import { PostListCard } from '../../widgets/quorvel_post_item/post_list_card';
+import { PostListCard } from '../../widgets/quorvel_post_item/post_cards_on_demand';
 import { SORT_SHEET_SIZES, SortSheet } from '../../widgets/sort_sheet';
 
 export type PostListScreenProps = ScreenArgs['PostListScreen'];

@@ -20,7 +20,7 @@ import { useFetch } from '../../utils/use_fetch';
 import { CountTitle, EmptyListView } from '../../widgets/empty_list_view';
 import { QuorvelDivider } from '../../widgets/quorvel_divider';
 import { readPostCardStyle, SAVED_POSTS_CARD } from '../../widgets/quorvel_post_item/post_card_style';
-import { PostListCard } from '../../widgets/quorvel_post_item/post_list_card';
+import { PostListCard } from '../../widgets/quorvel_post_item/post_cards_on_demand';
 
 /** Drawn as a placeholder card until its post has loaded (or for a post the blog no longer has). */
 const NOT_LOADED = new Post();

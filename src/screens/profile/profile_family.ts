@@ -1,5 +1,6 @@
 import { MessageData } from '../../models/account/message_data';
 import { lazyScreen, type ScreenFamily } from '../../registry/registry';
+import { preloadDownloadViews } from '../../widgets/quorvel_download_button/download_views_on_demand';
 
 /**
  * The account area: the home tab "screens_profile", the account menu, the help list, the app settings,
@@ -26,7 +27,7 @@ export const profileFamily: ScreenFamily = {
       route: { fixed: '/profile/address_billing', open: () => ({}) },
     },
     WalletScreen: {
-      view: lazyScreen(() => import('./wallet/wallet_screen').then((m) => m.WalletScreen)),
+      view: lazyScreen(() => import('./profile_screens').then((m) => m.WalletScreen)),
       route: { fixed: '/profile/wallet', open: () => ({}) },
     },
     AddressShippingScreen: {
@@ -34,15 +35,15 @@ export const profileFamily: ScreenFamily = {
       route: { fixed: '/profile/address_shipping', open: () => ({}) },
     },
     EditAccountScreen: {
-      view: lazyScreen(() => import('./account_forms/edit_account_screen').then((m) => m.EditAccountScreen)),
+      view: lazyScreen(() => import('./account_forms/account_form_screens').then((m) => m.EditAccountScreen)),
       route: { fixed: '/profile/edit_account', open: () => ({}) },
     },
     ChangePasswordScreen: {
-      view: lazyScreen(() => import('./account_forms/change_password_screen').then((m) => m.ChangePasswordScreen)),
+      view: lazyScreen(() => import('./account_forms/account_form_screens').then((m) => m.ChangePasswordScreen)),
       route: { fixed: '/profile/change_password', open: () => ({}) },
     },
     DownloadScreen: {
-      view: lazyScreen(() => import('./download/download_screen').then((m) => m.DownloadScreen)),
+      view: lazyScreen(() => Promise.all([import('./download/download_screen'), preloadDownloadViews()]).then(([m]) => m.DownloadScreen)),
       route: { fixed: '/profile/download', open: () => ({}) },
     },
     NotificationList: {

@@ -15,7 +15,7 @@ import { useStores } from '../../store/app_stores';
 import { PostStore } from '../../store/post/post_store';
 import { SearchPostStore, type SearchStore } from '../../store/search/search_store';
 import { logRejection } from '../../utils/log';
-import { postRoute } from '../../widgets/quorvel_post_item/post_item_template';
+import { postRoute } from '../../widgets/quorvel_post_item/post_route';
 
 /** The registry key of a query's results. */
 export const postSearchKey = (query: string): string => `post_search_${query}`;

@@ -12,6 +12,7 @@ import { encodeClientQuery, type QueryMap } from '../../service/http/query_encod
 import { loadTexts, setUpShell } from '../../test_support/builder_testing';
 import { fakeRequestHelper } from '../../test_support/fake_request_helper';
 import { PendingCalls } from '../../test_support/pending_calls';
+import { preloadVendorCards } from '../../widgets/quorvel_vendor_item/vendor_cards_on_demand';
 
 jest.mock('../../platform/maps/map_view_on_demand', () => jest.requireActual('../../platform/maps/map_view_memory'));
 
@@ -62,7 +63,8 @@ describe('the vendor map markers', () => {
   });
 });
 
-beforeAll(loadTexts);
+// The screen's loader fetches the vendor cards with it.
+beforeAll(() => Promise.all([loadTexts(), preloadVendorCards()]));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());

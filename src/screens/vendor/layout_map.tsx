@@ -23,7 +23,7 @@ import { useTranslate } from '../../utils/app_localizations';
 import { Icons } from '../../utils/icon_data';
 import { logRejection } from '../../utils/log';
 import { DraggableSheetMotion } from '../../widgets/draggable_sheet';
-import { QuorvelVendorItem } from '../../widgets/quorvel_vendor_item/quorvel_vendor_item';
+import { QuorvelVendorItem } from '../../widgets/quorvel_vendor_item/vendor_cards_on_demand';
 import { sheetSizes } from '../../widgets/sheet_size';
 
 /** How each card style draws on the map. */

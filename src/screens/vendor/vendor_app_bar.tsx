@@ -6,13 +6,13 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { vendorHeaderHeight, EMERGE_BAND, VENDOR_TABS, type VendorDetailSettings, type VendorTab } from './vendor_detail_settings';
 import { BaseAppBar } from '../../mixins/framework/app_bar_mixin';
 import { LeadingBack } from '../../mixins/framework/views/back_buttons';
-import { VendorImage, VendorName, VendorRating } from '../../mixins/presentation/vendor_mixin';
 import type { Vendor } from '../../models/vendor';
 import { useTheme } from '../../themes/theme_context';
 import { GradientFill } from '../../ui/gradient_fill';
 import { useTranslate } from '../../utils/app_localizations';
 import { WHITE_CSS } from '../../utils/color';
 import { VendorChatButton } from '../../widgets/chat/vendor_chat_on_demand';
+import { VendorImage, VendorName, VendorRating } from '../../widgets/quorvel_vendor_item/vendor_cards_on_demand';
 
 const LOGO = 60;
 // The labels are drawn 24 high; the slop makes each tap target 44.

@@ -4,6 +4,10 @@ import { lazyScreen, type ScreenFamily } from '../../registry/registry';
 import type { ScreenArgs } from '../../registry/screen_args';
 import { positiveId } from '../../utils/positive_id';
 import { lazyBlock } from '../../widgets/builder/lazy_block';
+import { preloadVendorCards } from '../../widgets/quorvel_vendor_item/vendor_cards_on_demand';
+
+/** The vendor blocks' module, with the vendor cards they draw. */
+const vendorBlocks = () => Promise.all([import('../../widgets/builder/vendor/vendor_list_blocks'), preloadVendorCards()]).then(([m]) => m);
 
 /** The vendor page's arguments: the vendor handed over when it has an id; a link's id is kept for its link form. */
 export function vendorScreenArgs(carried: RouteArgs = {}): ScreenArgs['VendorScreen'] {
@@ -23,15 +27,17 @@ export const vendorLink = ({ id }: ScreenArgs['VendorScreen']): string | null =>
 export const vendorFamily: ScreenFamily = {
   name: 'vendor',
   blocks: {
-    'vendor-best-selling': lazyBlock(() =>
-      import('../../widgets/builder/vendor/vendor_list_blocks').then((m) => m.VendorBestSellingWidget),
-    ),
-    'vendor-top-rated': lazyBlock(() => import('../../widgets/builder/vendor/vendor_list_blocks').then((m) => m.VendorTopRatedWidget)),
+    'vendor-best-selling': lazyBlock(() => vendorBlocks().then((m) => m.VendorBestSellingWidget)),
+    'vendor-top-rated': lazyBlock(() => vendorBlocks().then((m) => m.VendorTopRatedWidget)),
   },
-  tabs: { screens_vendorList: lazyScreen(() => import('./vendor_list_screen').then((m) => m.VendorListScreen)) },
+  tabs: {
+    screens_vendorList: lazyScreen(() =>
+      Promise.all([import('./vendor_list_screen'), preloadVendorCards()]).then(([m]) => m.VendorListScreen),
+    ),
+  },
   screens: {
     VendorScreen: {
-      view: lazyScreen(() => import('./vendor_screen').then((m) => m.VendorScreen)),
+      view: lazyScreen(() => Promise.all([import('./vendor_screen'), preloadVendorCards()]).then(([m]) => m.VendorScreen)),
       route: { name: '/vendor', open: ({ carried }) => vendorScreenArgs(carried) },
       linkForm: vendorLink,
     },

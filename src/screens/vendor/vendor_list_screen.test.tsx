@@ -14,6 +14,7 @@ import { loadTexts, setUpShell } from '../../test_support/builder_testing';
 import { fakeRequestHelper } from '../../test_support/fake_request_helper';
 import { PendingCalls } from '../../test_support/pending_calls';
 import { QuorvelRadio } from '../../widgets/quorvel_radio';
+import { preloadVendorCards } from '../../widgets/quorvel_vendor_item/vendor_cards_on_demand';
 
 class FakeVendors {
   readonly vendors = new PendingCalls<string, Vendor[]>();
@@ -90,7 +91,8 @@ describe('the vendor list settings', () => {
   });
 });
 
-beforeAll(loadTexts);
+// The screen's loader fetches the vendor cards with it.
+beforeAll(() => Promise.all([loadTexts(), preloadVendorCards()]));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());

@@ -26,7 +26,7 @@ import { useFetch } from '../../utils/use_fetch';
 import { HeadingList } from '../../widgets/product_list/heading_list';
 import { LOAD_MORE_DISTANCE } from '../../widgets/product_list/list_paging';
 import { QuorvelModalSheet } from '../../widgets/quorvel_modal_sheet';
-import { QuorvelVendorItem } from '../../widgets/quorvel_vendor_item/quorvel_vendor_item';
+import { QuorvelVendorItem } from '../../widgets/quorvel_vendor_item/vendor_cards_on_demand';
 import { SortSheet } from '../../widgets/sort_sheet';
 
 const HEADER_HEIGHT = 58;

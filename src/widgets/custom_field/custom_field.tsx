@@ -9,7 +9,6 @@ import { FieldCheckbox } from './field_checkbox';
 import { FieldColor } from './field_color';
 import { FieldDate } from './field_date';
 import { FieldEmbed } from './field_embed';
-import { FieldFile } from './field_file';
 import { FieldGoogleMap } from './field_google_map';
 import { FieldImage } from './field_image';
 import { FieldLink } from './field_link';
@@ -21,6 +20,7 @@ import { FieldTextArea } from './field_text_area';
 import { FieldUser } from './field_user';
 import { isJsonObject } from '../../models/json';
 import { get, getText } from '../../utils/get';
+import { FieldFile } from '../quorvel_download_button/download_views_on_demand';
 
 /** The view of a field entry: its type picks it; an unknown type shows its value as text. */
 export function fieldView(field: unknown, align: string | undefined): ReactElement {

@@ -2,7 +2,10 @@
 // shared by two parts loaded on demand, they would otherwise go into the scripts loaded at start.
 
 import { lazyScreen } from '../../registry/lazy_screen';
+import { preloadDownloadViews } from '../quorvel_download_button/download_views_on_demand';
 
 export const ProductCustom = lazyScreen(() => import('./product_custom').then((m) => m.ProductCustom));
 
-export const AdvancedFieldsCustomView = lazyScreen(() => import('../custom_field/custom_field').then((m) => m.AdvancedFieldsCustomView));
+export const AdvancedFieldsCustomView = lazyScreen(() =>
+  Promise.all([import('../custom_field/custom_field'), preloadDownloadViews()]).then(([m]) => m.AdvancedFieldsCustomView),
+);

@@ -1,7 +1,6 @@
 // What a post card's template decides: the variant, the card's width and its picture's size, the
 // frame values it takes when the caller gives none, and the running number of the "number" card.
 
-import type { Post } from '../../models/post';
 import { DEFAULT_BOX_SHADOW, type BoxShadow } from '../../ui/frames';
 import { allInsets } from '../../ui/pieces';
 import { CornerRadii, type EdgeInsetsDirectional } from '../../utils/convert_data';
@@ -233,5 +232,4 @@ export function postLook(template: PostTemplate, inputs: PostLookInputs, colors:
 // ---------------------------------------------------------------------------------------------------
 // The tap
 
-/** The route of a post's screen: "/post/" + id + "/" + slug (the id alone without a slug). */
-export const postRoute = (post: Post): string => (post.slug ? `/post/${post.id}/${post.slug}` : `/post/${post.id}`);
+export { postRoute } from './post_route';

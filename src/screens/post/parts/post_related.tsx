@@ -13,7 +13,7 @@ import { useTranslate } from '../../../utils/app_localizations';
 import { logRejection } from '../../../utils/log';
 import { useFetch } from '../../../utils/use_fetch';
 import { QuorvelDivider } from '../../../widgets/quorvel_divider';
-import { QuorvelPostItem } from '../../../widgets/quorvel_post_item/quorvel_post_item';
+import { QuorvelPostItem } from '../../../widgets/quorvel_post_item/post_cards_on_demand';
 
 export const RELATED_PER_PAGE = 4;
 const PLACEHOLDERS = Array.from({ length: RELATED_PER_PAGE }, () => new Post());

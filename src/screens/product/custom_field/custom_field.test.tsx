@@ -8,7 +8,11 @@ import { AdvancedFieldsCustomView } from '../../../widgets/custom_field/custom_f
 import { embedPage } from '../../../widgets/custom_field/field_embed';
 import { mapValue } from '../../../widgets/custom_field/field_google_map';
 import { fieldImageBox } from '../../../widgets/custom_field/field_image';
+import { preloadDownloadViews } from '../../../widgets/quorvel_download_button/download_views_on_demand';
 import { getFields } from '../parts/product_advanced_custom_field';
+
+// The custom fields' loader fetches the download views with them.
+beforeAll(() => preloadDownloadViews());
 
 const draw = (fields: Record<string, unknown>, name: string | undefined, align?: string) => {
   const harness = appHarness();

@@ -7,7 +7,7 @@ import type { Product } from '../../../models/product';
 import type { Vendor } from '../../../models/vendor/vendor';
 import { useTheme } from '../../../themes/theme_context';
 import { vendorOfStore } from '../../../widgets/chat/vendor_of_store';
-import { QuorvelVendorItem } from '../../../widgets/quorvel_vendor_item/quorvel_vendor_item';
+import { QuorvelVendorItem } from '../../../widgets/quorvel_vendor_item/vendor_cards_on_demand';
 
 /** The vendor of a product's `store` map, or none when the map is empty, unreadable or has no id. */
 export function productVendor(product: Product): Vendor | undefined {

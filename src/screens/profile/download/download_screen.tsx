@@ -19,7 +19,7 @@ import { useTranslate } from '../../../utils/app_localizations';
 import { positiveWholeId } from '../../../utils/positive_id';
 import { useFetch } from '../../../utils/use_fetch';
 import { SUCCESS_COLOR } from '../../../widgets/quorvel_badge';
-import { QuorvelDownloadItem } from '../../../widgets/quorvel_download_item/quorvel_download_item';
+import { QuorvelDownloadItem } from '../../../widgets/quorvel_download_button/download_views_on_demand';
 import { SignInPrompt } from '../../../widgets/sign_in_prompt';
 
 /** The fixed text of a finished download (not translated). */

@@ -23,7 +23,7 @@ import { useTheme } from '../../../themes/theme_context';
 import { ConvertData } from '../../../utils/convert_data';
 import { get } from '../../../utils/get';
 import { settingColor } from '../../../utils/setting_color';
-import { QuorvelPostCategoryItem } from '../../quorvel_post_category_item/quorvel_post_category_item';
+import { QuorvelPostCategoryItem } from '../../quorvel_post_category_item/post_category_cards_on_demand';
 import { useContentWidth } from '../block_layout';
 import { placeholders, readPageSize, readPlaceholderCount, useListingStore } from '../listing/listing_store';
 

@@ -12,7 +12,7 @@ import { styleColor } from '../../../utils/color';
 import { ConvertData, CornerRadii } from '../../../utils/convert_data';
 import { get, getBool, getText } from '../../../utils/get';
 import { settingColor } from '../../../utils/setting_color';
-import { QuorvelVendorItem } from '../../quorvel_vendor_item/quorvel_vendor_item';
+import { QuorvelVendorItem } from '../../quorvel_vendor_item/vendor_cards_on_demand';
 import { useContentWidth } from '../block_layout';
 import { chunk, gridCell } from '../layout_math';
 

@@ -12,7 +12,7 @@ import { imageOnRight, postLayout, readPostLayoutSettings, type PostLayoutSettin
 import type { Post } from '../../../../models/post';
 import { useTheme } from '../../../../themes/theme_context';
 import type { EdgeInsetsDirectional } from '../../../../utils/convert_data';
-import { QuorvelPostItem } from '../../../quorvel_post_item/quorvel_post_item';
+import { QuorvelPostItem } from '../../../quorvel_post_item/post_cards_on_demand';
 
 export interface LayoutPostListProps {
   /** The block's fields, or a tab's data map: the template and the load-more switch. */
