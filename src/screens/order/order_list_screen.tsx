@@ -6,7 +6,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { sessionCustomer } from './order_view_logic';
-import { useAppBarMixin } from '../../mixins/framework/app_bar_mixin';
+import { appBarMixin } from '../../mixins/framework/app_bar_mixin';
 import { PageLoading } from '../../mixins/framework/loading_mixin';
 import { useNavigationMixin } from '../../mixins/framework/navigation_mixin';
 import { useNextPageOnScroll } from '../../mixins/framework/scroll_mixin';
@@ -31,13 +31,12 @@ const CATEGORY_TAB = { type: 'tab', router: '/', args: { key: 'screens_category'
 
 export const OrderListScreen = observer(function OrderListScreen() {
   const { authStore } = useStores();
-  const appBar = useAppBarMixin();
   const translate = useTranslate();
   const theme = useTheme();
   const customer = sessionCustomer(authStore);
   return (
     <View testID="order-list-screen" style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      {appBar.baseStyleAppBar(translate('order_return'))}
+      {appBarMixin.baseStyleAppBar(translate('order_return'))}
       {customer === undefined ? <SignInPrompt /> : <OrderList key={customer} customer={customer} />}
     </View>
   );

@@ -4,7 +4,7 @@
 import { Text, StyleSheet, View } from 'react-native';
 
 import { VendorDataScreen } from './vendor_data_screen';
-import { useAppBarMixin } from '../../mixins/framework/app_bar_mixin';
+import { appBarMixin } from '../../mixins/framework/app_bar_mixin';
 import { useNavigationMixin } from '../../mixins/framework/navigation_mixin';
 import type { ScreenArgs } from '../../registry/screen_args';
 import { useTheme } from '../../themes/theme_context';
@@ -26,7 +26,7 @@ export function VendorScreen({ vendor }: VendorScreenProps) {
 function VendorEmpty() {
   const theme = useTheme();
   const translate = useTranslate();
-  const { baseStyleAppBar } = useAppBarMixin();
+  const { baseStyleAppBar } = appBarMixin;
   const { navigate } = useNavigationMixin();
   return (
     <View testID="vendor-empty" style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppBarMixin } from '../../../mixins/framework/app_bar_mixin';
+import { appBarMixin } from '../../../mixins/framework/app_bar_mixin';
 import { useStores } from '../../../store/app_stores';
 import { useTheme } from '../../../themes/theme_context';
 import { SignInPrompt } from '../../../widgets/sign_in_prompt';
@@ -20,12 +20,11 @@ export const SignedInScreen = observer(function SignedInScreen({
   children: (userId: string) => ReactNode;
 }) {
   const { authStore } = useStores();
-  const appBar = useAppBarMixin();
   const theme = useTheme();
   const userId = authStore.isLogin ? authStore.session.userId : null;
   return (
     <View testID={testID} style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      {appBar.baseStyleAppBar(title)}
+      {appBarMixin.baseStyleAppBar(title)}
       {userId === null ? (
         <SignInPrompt />
       ) : (

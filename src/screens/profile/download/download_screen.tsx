@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useAppBarMixin } from '../../../mixins/framework/app_bar_mixin';
+import { appBarMixin } from '../../../mixins/framework/app_bar_mixin';
 import { PageLoading } from '../../../mixins/framework/loading_mixin';
 import { useNextPageOnScroll } from '../../../mixins/framework/scroll_mixin';
 import { useSnackHost } from '../../../mixins/framework/snack_controller';
@@ -29,14 +29,13 @@ const PLACEHOLDERS: readonly Download[] = Array.from({ length: 10 }, () => new D
 
 export const DownloadScreen = observer(function DownloadScreen() {
   const { authStore } = useStores();
-  const appBar = useAppBarMixin();
   const translate = useTranslate();
   const theme = useTheme();
   // The ID comes from the session; signed out nothing is sent.
   const userId = authStore.isLogin ? positiveWholeId(authStore.session.userId ?? '') : undefined;
   return (
     <View testID="download-screen" style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      {appBar.baseStyleAppBar(translate('download_title'))}
+      {appBarMixin.baseStyleAppBar(translate('download_title'))}
       {userId === undefined ? <SignInPrompt /> : <DownloadList key={userId} userId={userId} />}
     </View>
   );

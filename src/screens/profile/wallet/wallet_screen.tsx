@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppBarMixin } from '../../../mixins/framework/app_bar_mixin';
+import { appBarMixin } from '../../../mixins/framework/app_bar_mixin';
 import { PageLoading } from '../../../mixins/framework/loading_mixin';
 import { AppRefreshList } from '../../../mixins/framework/views/app_refresh_indicator';
 import { TransactionWallet } from '../../../models/account/transaction_wallet';
@@ -22,14 +22,13 @@ const PLACEHOLDERS: readonly TransactionWallet[] = Array.from({ length: 10 }, ()
 
 export const WalletScreen = observer(function WalletScreen() {
   const { authStore } = useStores();
-  const appBar = useAppBarMixin();
   const translate = useTranslate();
   const theme = useTheme();
   // The ID comes from the session; signed out nothing is sent.
   const userId = authStore.isLogin ? positiveWholeId(authStore.session.userId ?? '') : undefined;
   return (
     <View testID="wallet-screen" style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      {appBar.baseStyleAppBar(translate('wallet_txt'))}
+      {appBarMixin.baseStyleAppBar(translate('wallet_txt'))}
       {userId === undefined ? <SignInPrompt /> : <WalletBody key={userId} userId={userId} />}
     </View>
   );
