@@ -12,6 +12,7 @@ import { useNavigationMixin } from '../../mixins/framework/navigation_mixin';
 import { useNextPageOnScroll } from '../../mixins/framework/scroll_mixin';
 import { AppRefreshList } from '../../mixins/framework/views/app_refresh_indicator';
 import { OrderData } from '../../models/order';
+import { CATEGORY_TAB } from '../../navigation/tab_actions';
 import { useStores } from '../../store/app_stores';
 import { OrderStore } from '../../store/order/order_store';
 import { useTheme } from '../../themes/theme_context';
@@ -27,7 +28,6 @@ import { SignInPrompt } from '../../widgets/sign_in_prompt';
 const NEXT_PAGE_DISTANCE = 200;
 const PLACEHOLDERS = Array.from({ length: 10 }, () => new OrderData());
 const BOX = Icons.feather('box');
-const CATEGORY_TAB = { type: 'tab', router: '/', args: { key: 'screens_category' } };
 
 export const OrderListScreen = observer(function OrderListScreen() {
   const { authStore } = useStores();

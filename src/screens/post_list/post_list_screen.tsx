@@ -21,6 +21,7 @@ import { AppRefreshList } from '../../mixins/framework/views/app_refresh_indicat
 import { IconButton, LeadingBack } from '../../mixins/framework/views/back_buttons';
 import { Post } from '../../models/post';
 import { useAppNavigator } from '../../navigation/app_navigator';
+import { CATEGORY_TAB } from '../../navigation/tab_actions';
 import { useRegistry } from '../../registry/registry';
 import type { ScreenArgs } from '../../registry/screen_args';
 import { useStores } from '../../store/app_stores';
@@ -47,7 +48,6 @@ const DIVIDER_HEIGHT = 40;
 const PLACEHOLDERS = Array.from({ length: 10 }, () => new Post());
 const SEARCH = featherIcon('search');
 const RSS = Icons.feather('rss');
-const CATEGORY_TAB = { type: 'tab', route: '/', args: { key: 'screens_category' } };
 
 type Panel = 'sort' | 'refine' | null;
 
