@@ -3,27 +3,20 @@
 // it the delivery location.
 
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBarAction } from './app_bar_action';
-import { checkSave, nameOfChoice, openingOf, TAG_CHOICES, tagChoiceOf, tagOf } from './form_address';
+import { nameOfChoice, TAG_CHOICES } from './form_address';
 import { useStartAlign } from './item_location';
-import { hasPosition } from './location_lookup';
-import { pickOnMap } from './select_location_screen';
+import { useFormAddressState } from './use_form_address_state';
 import { BaseAppBar } from '../../mixins/framework/app_bar_mixin';
 import { LeadingBack } from '../../mixins/framework/views/back_buttons';
-import { UserLocation } from '../../models/location';
-import { useAppNavigator } from '../../navigation/app_navigator';
 import type { ScreenArgs } from '../../registry/screen_args';
-import { StringGenerate } from '../../service/utils/string_generate';
-import { useStores } from '../../store/app_stores';
 import { useTheme } from '../../themes/theme_context';
 import { ButtonSelect } from '../../ui/general/button_select';
 import { useTranslate } from '../../utils/app_localizations';
-import { log, logRejection } from '../../utils/log';
-import { useStillShown } from '../../utils/use_still_shown';
+import { logRejection } from '../../utils/log';
 import { ConfirmDialog, type ConfirmResult } from '../../widgets/confirm_dialog';
 import { QuorvelTile } from '../../widgets/quorvel_tile';
 
@@ -48,60 +41,24 @@ function DeleteDialog({ onClose }: { onClose: (result: ConfirmResult | null) => 
 export const FormAddressScreen = observer(function FormAddressScreen({ location }: ScreenArgs['FormAddressScreen']) {
   const theme = useTheme();
   const translate = useTranslate();
-  const navigator = useAppNavigator();
   const insets = useSafeAreaInsets();
-  const stillShown = useStillShown();
-  const { locationStore } = useStores().authStore;
-  // The argument is taken once: later draws keep the working copy as the user changed it.
-  const [{ working: first, opening }] = useState(() => openingOf(location, () => StringGenerate.uuid()));
-  const [working, setWorking] = useState(first);
-  const [name, setName] = useState(opening?.tag ?? '');
-  const [isDefault, setDefault] = useState(false);
-  const [saving, setSaving] = useState(false);
-  // Taps arrive before the disabled button is drawn: a second tap while saving would save twice.
-  const savingNow = useRef(false);
-  const [confirming, setConfirming] = useState(false);
-  const choice = tagChoiceOf(name);
-  const tag = tagOf(choice, name);
-  const canSave = checkSave(working, opening, tag) && !saving;
+  const {
+    working,
+    opening,
+    name,
+    setName,
+    isDefault,
+    setDefault,
+    choice,
+    canSave,
+    setConfirming,
+    confirming,
+    pickAddress,
+    saveData,
+    closeDialog,
+  } = useFormAddressState(location);
   const titleColor = theme.textTheme.titleMedium.color;
   const align = useStartAlign();
-  const leave = () => {
-    if (stillShown()) navigator.pop();
-  };
-
-  const pickAddress = async () => {
-    // A new address starts the map on the delivery location (the default place without one).
-    const picked = await pickOnMap(navigator, hasPosition(working) ? working : locationStore.location);
-    // The working copy keeps its own id and tag.
-    if (picked && stillShown())
-      setWorking((now) => new UserLocation({ ...now, address: picked.address, lat: picked.lat, lng: picked.lng }));
-  };
-
-  const saveData = async () => {
-    if (!canSave || savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
-    const record = new UserLocation({ ...working, tag });
-    try {
-      if (opening) await locationStore.editLocation(record);
-      else await locationStore.saveLocation(record);
-      if (isDefault) await locationStore.setLocation(record);
-      leave();
-    } catch (error) {
-      log.debug('address form: save', error);
-    } finally {
-      savingNow.current = false;
-      if (stillShown()) setSaving(false);
-    }
-  };
-
-  const closeDialog = async (result: 'Cancel' | 'OK' | null) => {
-    setConfirming(false);
-    if (result !== 'OK' || working.id === undefined) return;
-    await locationStore.deleteLocation(working.id);
-    leave();
-  };
 
   const heading = (
     <View style={[styles.band, { backgroundColor: theme.colorScheme.surface }]}>
