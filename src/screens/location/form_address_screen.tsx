@@ -42,21 +42,8 @@ export const FormAddressScreen = observer(function FormAddressScreen({ location 
   const theme = useTheme();
   const translate = useTranslate();
   const insets = useSafeAreaInsets();
-  const {
-    working,
-    opening,
-    name,
-    setName,
-    isDefault,
-    setDefault,
-    choice,
-    canSave,
-    setConfirming,
-    confirming,
-    pickAddress,
-    saveData,
-    closeDialog,
-  } = useFormAddressState(location);
+  const form = useFormAddressState(location);
+  const { working, opening } = form;
   const titleColor = theme.textTheme.titleMedium.color;
   const align = useStartAlign();
 
@@ -80,7 +67,7 @@ export const FormAddressScreen = observer(function FormAddressScreen({ location 
                   label={translate('form_location_delete_dialog_title')}
                   icon="trash-2"
                   onPress={() => {
-                    if (working.id !== undefined) setConfirming(true);
+                    if (working.id !== undefined) form.setConfirming(true);
                   }}
                 />,
               ]
@@ -105,22 +92,22 @@ export const FormAddressScreen = observer(function FormAddressScreen({ location 
                 {hasAddress ? working.address : translate('form_location_add_address')}
               </Text>
             }
-            onTap={() => void pickAddress().catch(logRejection('address form: map pick'))}
+            onTap={() => void form.pickAddress().catch(logRejection('address form: map pick'))}
           />
           <QuorvelTile
             height={58}
             isDivider
             gap={16}
             title={<Text style={[theme.textTheme.bodyMedium, { color: titleColor }]}>{translate('form_location_default_address')}</Text>}
-            toggles={{ value: isDefault, onChange: setDefault }}
+            toggles={{ value: form.isDefault, onChange: form.setDefault }}
             trailing={
               <Switch
                 testID="form-default"
                 accessibilityLabel={translate('form_location_default_address')}
-                value={isDefault}
+                value={form.isDefault}
                 trackColor={{ true: theme.primaryColor }}
-                thumbColor={isDefault ? theme.primaryColor : undefined}
-                onValueChange={setDefault}
+                thumbColor={form.isDefault ? theme.primaryColor : undefined}
+                onValueChange={form.setDefault}
               />
             }
           />
@@ -131,24 +118,24 @@ export const FormAddressScreen = observer(function FormAddressScreen({ location 
                 <ButtonSelect
                   testID={`form-tag-${kind}`}
                   kind="filter"
-                  active={choice === kind}
+                  active={form.choice === kind}
                   padding={CHIP_PADDING}
                   borderRadius={CHIP_RADIUS}
                   color={theme.colorScheme.surface}
                   activeColor={theme.primaryColor}
                   onTap={() => {
-                    if (choice !== kind) setName(nameOfChoice(kind));
+                    if (form.choice !== kind) form.setName(nameOfChoice(kind));
                   }}
                   child={<Text style={[theme.textTheme.bodySmall, { color: titleColor }]}>{translate(label)}</Text>}
                 />
               </View>
             ))}
           </ScrollView>
-          {choice === 'custom' ? (
+          {form.choice === 'custom' ? (
             <TextInput
               testID="form-name"
-              value={name}
-              onChangeText={setName}
+              value={form.name}
+              onChangeText={form.setName}
               placeholder={translate('form_location_field_name')}
               placeholderTextColor={theme.textTheme.labelSmall.color}
               accessibilityLabel={translate('form_location_field_name')}
@@ -162,20 +149,22 @@ export const FormAddressScreen = observer(function FormAddressScreen({ location 
         <Pressable
           testID="form-save"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !canSave }}
-          disabled={!canSave}
-          onPress={() => void saveData()}
+          accessibilityState={{ disabled: !form.canSave }}
+          disabled={!form.canSave}
+          onPress={() => void form.saveData()}
           style={[
             styles.button,
-            { backgroundColor: canSave ? theme.primaryColor : theme.dividerColor, borderRadius: theme.elevatedButtonRadius },
+            { backgroundColor: form.canSave ? theme.primaryColor : theme.dividerColor, borderRadius: theme.elevatedButtonRadius },
           ]}
         >
-          <Text style={[theme.textTheme.titleSmall, { color: canSave ? theme.colorScheme.onPrimary : titleColor }]}>
+          <Text style={[theme.textTheme.titleSmall, { color: form.canSave ? theme.colorScheme.onPrimary : titleColor }]}>
             {translate('form_location_button')}
           </Text>
         </Pressable>
       </View>
-      {confirming ? <DeleteDialog onClose={(result) => void closeDialog(result).catch(logRejection('address form: delete'))} /> : null}
+      {form.confirming ? (
+        <DeleteDialog onClose={(result) => void form.closeDialog(result).catch(logRejection('address form: delete'))} />
+      ) : null}
     </View>
   );
 });
