@@ -2,6 +2,23 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+/** Every `eslint-disable` comment says why, after ` -- `. */
+const disableHasReason = {
+  meta: { type: 'suggestion', messages: { reason: 'Say why the rule is off: `eslint-disable... <rule> -- <reason>`.' } },
+  create(context) {
+    return {
+      Program() {
+        for (const comment of context.sourceCode.getAllComments()) {
+          const text = comment.value.trim();
+          if (/^eslint-disable(-next-line|-line)?(\s|$)/.test(text) && !/\s--\s*\S/.test(text)) {
+            context.report({ loc: comment.loc, messageId: 'reason' });
+          }
+        }
+      },
+    };
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -32,5 +49,9 @@ module.exports = defineConfig([
   {
     files: ['jest.*', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    plugins: { local: { rules: { 'disable-has-reason': disableHasReason } } },
+    rules: { 'local/disable-has-reason': 'error' },
   },
 ]);

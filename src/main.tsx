@@ -28,7 +28,7 @@ const ICON_FONTS = { ...Feather.font, ...MaterialIcon.font, ...FONT_AWESOME_FACE
 const PRELOADED_ICON_FONTS = [Feather.getFontFamily(), MaterialIcon.getFontFamily()];
 
 /** The service wiring, kept for the whole run. */
-export let appServiceInject: AppServiceInject<MyApp> | undefined;
+let appServiceInject: AppServiceInject<MyApp> | undefined;
 
 /** How many of the latest warnings and errors the app keeps. */
 export const RECENT_LOG_LINES = 100;

@@ -2,8 +2,9 @@ import type { Locator, Page } from 'playwright-core';
 
 import { check, expect } from '../expect';
 import type { Journey, JourneyEnv } from '../journey';
-import { box, NOT_FOUND_ERRORS, pathOf, picturesLoaded, settled, skipFirstRunScreens, splashGone, startIn, visible, waitFor } from '../lib';
-import { openBlocks, scrollTo } from './content_blocks';
+import { box, NOT_FOUND_ERRORS, pathOf, picturesLoaded, settled, skipFirstRunScreens, startIn, visible, waitFor } from '../lib';
+import { openBlocksPage, pageList, reachOnPage, startAtBlocks } from './blocks_pages';
+import { scrollTo } from './content_blocks';
 import { reach } from './content_blocks_2';
 
 // The shop's page "Every content block" (page 24), drawn natively block by block, opened from the
@@ -11,26 +12,9 @@ import { reach } from './content_blocks_2';
 
 const PAGE_24 = '/page/24';
 
-const pageList = (page: Page) => visible(page, 'page-blocks').first();
-
-/** Scrolls the page's block list until `target` is built and on screen. */
-const reachOnPage = (page: Page, target: Locator) => reach(page, target, 'page-blocks');
-
-/** Opens the app and, from its drawer, the blocks screen. */
-async function startAtBlocks(page: Page, env: JourneyEnv) {
-  await page.goto(env.appUrl);
-  await visible(page, 'app-bar-leading').first().waitFor();
-  await splashGone(page);
-  await openBlocks(page);
-}
-
 /** Opens page 24 with the blocks screen's button and waits for its first block. */
-async function openEveryBlock(page: Page, env: JourneyEnv, button: RegExp) {
-  await startAtBlocks(page, env);
-  await visible(page, 'button-block').getByText(button).click();
-  await pageList(page).getByText('Every content block', { exact: true }).first().waitFor();
-  expect(pathOf(page)).toBe(PAGE_24);
-}
+const openEveryBlock = (page: Page, env: JourneyEnv, button: RegExp) =>
+  openBlocksPage(page, env, button, PAGE_24, (list) => list.getByText('Every content block', { exact: true }));
 
 /** Waits until the pictures in view have loaded and the list stands still. */
 async function pictures(page: Page, within: Locator) {

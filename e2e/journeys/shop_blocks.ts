@@ -1,42 +1,19 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { check, expect } from '../expect';
 import type { Journey, JourneyEnv } from '../journey';
-import {
-  NOT_FOUND_ERRORS,
-  pathOf,
-  picturesLoaded,
-  settled,
-  skipFirstRunScreens,
-  splashGone,
-  startIn,
-  swipe,
-  visible,
-  waitFor,
-} from '../lib';
-import { openBlocks, scrollTo } from './content_blocks';
-import { reach } from './content_blocks_2';
+import { NOT_FOUND_ERRORS, pathOf, picturesLoaded, settled, skipFirstRunScreens, startIn, swipe, waitFor } from '../lib';
+import { openBlocksPage, pageList, reachOnPage } from './blocks_pages';
+import { scrollTo } from './content_blocks';
 
 // The shop's page "Shop blocks" (page 26), opened from the blocks screen's button: the product boxes
 // and list, the comparison tables, the offers and the post offers, with their taps.
 
 const PAGE_26 = '/page/26';
 
-const pageList = (page: Page) => visible(page, 'page-blocks').first();
-
-/** Scrolls the page's block list until `target` is built, then brings it into view. */
-const reachOnPage = (page: Page, target: Locator) => reach(page, target, 'page-blocks');
-
 /** Opens the app, its blocks screen, then page 26 with the screen's button, and waits for the first product box. */
-async function openShopBlocks(page: Page, env: JourneyEnv, button: RegExp) {
-  await page.goto(env.appUrl);
-  await visible(page, 'app-bar-leading').first().waitFor();
-  await splashGone(page);
-  await openBlocks(page);
-  await visible(page, 'button-block').getByText(button).click();
-  await pageList(page).getByTestId('wc-box').first().waitFor();
-  expect(pathOf(page)).toBe(PAGE_26);
-}
+const openShopBlocks = (page: Page, env: JourneyEnv, button: RegExp) =>
+  openBlocksPage(page, env, button, PAGE_26, (list) => list.getByTestId('wc-box'));
 
 async function productBox(page: Page, env: JourneyEnv) {
   const box = pageList(page).getByTestId('wc-box').first();

@@ -2,40 +2,17 @@ import type { Locator, Page } from 'playwright-core';
 
 import { check, expect } from '../expect';
 import type { Journey, JourneyEnv } from '../journey';
-import {
-  NOT_FOUND_ERRORS,
-  pathOf,
-  picturesLoaded,
-  settled,
-  skipFirstRunScreens,
-  splashGone,
-  startIn,
-  swipe,
-  visible,
-  waitFor,
-} from '../lib';
-import { openBlocks } from './content_blocks';
-import { reach } from './content_blocks_2';
+import { NOT_FOUND_ERRORS, pathOf, picturesLoaded, settled, skipFirstRunScreens, startIn, swipe, waitFor } from '../lib';
+import { openBlocksPage, pageList, reachOnPage } from './blocks_pages';
 
 // The shop's page "Theme blocks" (page 25): the theme's lists, boxes, headings, review, versus,
 // how-to, title and promotion blocks, opened from the blocks screen's button.
 
 const PAGE_25 = '/page/25';
 
-const pageList = (page: Page) => visible(page, 'page-blocks').first();
-
-/** Scrolls the page's block list until `target` is built and on screen. */
-const reachOnPage = (page: Page, target: Locator) => reach(page, target, 'page-blocks');
-
-async function openThemeBlocks(page: Page, env: JourneyEnv, button: RegExp) {
-  await page.goto(env.appUrl);
-  await visible(page, 'app-bar-leading').first().waitFor();
-  await splashGone(page);
-  await openBlocks(page);
-  await visible(page, 'button-block').getByText(button).click();
-  await pageList(page).getByTestId('pretty-list').first().waitFor();
-  expect(pathOf(page)).toBe(PAGE_25);
-}
+/** Opens the app, its blocks screen, then page 25 with the screen's button, and waits for the first list. */
+const openThemeBlocks = (page: Page, env: JourneyEnv, button: RegExp) =>
+  openBlocksPage(page, env, button, PAGE_25, (list) => list.getByTestId('pretty-list'));
 
 const still = (page: Page) => settled(pageList(page), { subtree: true, what: 'the page' });
 

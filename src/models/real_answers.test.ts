@@ -10,7 +10,7 @@ import { Customer } from './customer';
 import { readListAnswer, toPlain, type Json, type JsonObject } from './json';
 import { parseJson } from './json_text';
 import { OrderData, OrderNode } from './order';
-import { Gateway } from './payment';
+import { Gateway } from './payment/gateway';
 import { PageData, Post, PostAuthor, PostCategory, PostComment, PostSearch, PostTag } from './post';
 import { Attributes, Product } from './product';
 import { ProductCategory } from './product_category';

@@ -49,7 +49,10 @@ export const TEXT_STYLE_NAMES = [
 
 export type TextStyleName = (typeof TEXT_STYLE_NAMES)[number];
 
-export type TextTheme = Record<TextStyleName, TextStyle>;
+/** A text style of the theme: its colour, when set, is a CSS colour text. */
+export type ThemeTextStyle = Omit<TextStyle, 'color'> & { color?: CssColor };
+
+export type TextTheme = Record<TextStyleName, ThemeTextStyle>;
 
 export interface SystemBarTheme {
   statusBarStyle: StatusBarStyle;
@@ -59,7 +62,7 @@ export interface SystemBarTheme {
 export interface AppBarTheme {
   backgroundColor: CssColor;
   iconColor: CssColor;
-  titleStyle: TextStyle;
+  titleStyle: ThemeTextStyle;
   shadowColor: CssColor;
   elevation: number;
   systemBar: SystemBarTheme;
@@ -85,7 +88,7 @@ export interface InputDecorationTheme {
   enabledBorder: InputBorder;
   focusedBorder: InputBorder;
   errorBorder: InputBorder;
-  labelStyle: TextStyle;
+  labelStyle: ThemeTextStyle;
   /** Inner spacing; start and end follow the reading direction. */
   contentPadding: EdgeInsets;
   filled: boolean;

@@ -127,7 +127,7 @@ export const QuorvelPhoneInput = observer(function QuorvelPhoneInput({
           value={value}
           onChangeText={onEdit}
           placeholder={selected?.dial_code ?? '+'}
-          placeholderTextColor={theme.inputDecoration.labelStyle.color as string | undefined}
+          placeholderTextColor={theme.inputDecoration.labelStyle.color}
           keyboardType="phone-pad"
           returnKeyType="next"
           editable
@@ -191,7 +191,7 @@ function CountryPicker({ countries, onClose }: { countries: readonly CountryRow[
             <TextInput
               testID="phone-picker-search"
               placeholder={translate('label_search_phone')}
-              placeholderTextColor={theme.inputDecoration.labelStyle.color as string | undefined}
+              placeholderTextColor={theme.inputDecoration.labelStyle.color}
               onChangeText={(text) => setFiltered(filterCountries(countries, text))}
               style={[styles.searchInput, theme.textTheme.bodyLarge, { color: theme.colorScheme.onSurface }]}
             />

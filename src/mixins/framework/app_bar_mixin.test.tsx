@@ -3,7 +3,7 @@ import { observable, runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { featherIcon, useAppBarMixin, type AppBarMixin } from './app_bar_mixin';
+import { featherIcon, appBarMixin, type AppBarMixin } from './app_bar_mixin';
 import { AppNavigatorContext, CanPopContext, MemoryNavigator } from '../../navigation/app_navigator';
 import { StoresProvider, type AppStores } from '../../store/app_stores';
 import { lightTheme, type AppTheme } from '../../themes/app_theme';
@@ -23,7 +23,7 @@ const theme: AppTheme = {
 };
 
 function Screen({ build }: { build: (mixin: AppBarMixin) => ReactElement }) {
-  return build(useAppBarMixin());
+  return build(appBarMixin);
 }
 
 function show(

@@ -60,7 +60,8 @@ export interface AppBarMixin {
   leadingButton(icon: IconRenderer, onPressed?: () => void): ReactElement;
 }
 
-const appBarMixin: AppBarMixin = {
+/** The app-bar builders; each view reads the navigator and theme where it is drawn. */
+export const appBarMixin: AppBarMixin = {
   baseStyleAppBar: (title = '', actions = [], disableLeading = false) => (
     <BaseAppBar title={title} actions={actions} leading={disableLeading ? undefined : <LeadingBack />} />
   ),
@@ -69,11 +70,6 @@ const appBarMixin: AppBarMixin = {
   leadingPined: () => <LeadingPined />,
   leadingButton: (icon, onPressed) => <LeadingButton icon={icon} onPressed={onPressed} />,
 };
-
-/** The app-bar builders; each view reads the navigator and theme where it is drawn. */
-export function useAppBarMixin(): AppBarMixin {
-  return appBarMixin;
-}
 
 const styles = StyleSheet.create({
   bar: { width: '100%', elevation: 0, shadowOpacity: 0 },

@@ -3,6 +3,7 @@ import { observable, runInAction } from 'mobx';
 import { Text } from 'react-native';
 
 import { SettingsThemeProvider } from './settings_theme_provider';
+import type { ThemeFonts } from './theme_mixin';
 import { toJson } from '../../models/json';
 import { DataScreen } from '../../models/setting';
 import { useTheme } from '../../themes/theme_context';
@@ -15,7 +16,7 @@ function Probe() {
   return <Text testID="probe">{`${theme.brightness} ${theme.scaffoldBackgroundColor}`}</Text>;
 }
 
-const fonts = { textStyle: (style: object) => style };
+const fonts: ThemeFonts = { textStyle: (style) => style };
 
 describe('SettingsThemeProvider', () => {
   it('rebuilds the theme when the dark-mode flag or the document changes', () => {

@@ -1,5 +1,3 @@
-import type { TextStyle } from 'react-native';
-
 import { ThemeMixin, type ThemeFonts } from './theme_mixin';
 import { toJson } from '../../models/json';
 import { DataScreen } from '../../models/setting';
@@ -16,7 +14,7 @@ const BLACK = 'rgba(0, 0, 0, 1)';
 const WHITE = 'rgba(255, 255, 255, 1)';
 
 /** Marks each style with the family it was set in. */
-const markingFonts: ThemeFonts = { textStyle: (style: TextStyle, family: string) => ({ ...style, fontFamily: family }) };
+const markingFonts: ThemeFonts = { textStyle: (style, family) => ({ ...style, fontFamily: family }) };
 
 function store(data: DataScreen | undefined, darkMode = false) {
   return { darkMode, data, themeModeKey: darkMode ? 'dark' : 'value' };

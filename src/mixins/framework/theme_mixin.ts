@@ -18,6 +18,7 @@ import {
   type SchemeColors,
   type SystemBarTheme,
   type TextStyleName,
+  type ThemeTextStyle,
   type TextTheme,
 } from '../../themes/app_theme';
 import { settingsFields } from '../../themes/setting_entries';
@@ -34,14 +35,14 @@ export interface ThemeSettings {
 
 /** What theme building needs of the font service. */
 export interface ThemeFonts {
-  textStyle(style: TextStyle, family: string): TextStyle;
+  textStyle<S extends TextStyle>(style: S, family: string): S;
 }
 
 const LABEL_WEIGHTS = ['100', '200', '300', '400', '500', '600', '700', '800', '900'] as const;
 
 /** `style` at another size, its line height scaled along. */
-function sized(style: TextStyle, fontSize: number): TextStyle {
-  const out: TextStyle = { ...style, fontSize };
+function sized(style: ThemeTextStyle, fontSize: number): ThemeTextStyle {
+  const out: ThemeTextStyle = { ...style, fontSize };
   if (typeof style.lineHeight === 'number' && typeof style.fontSize === 'number' && style.fontSize > 0) {
     out.lineHeight = Math.round((style.lineHeight * fontSize * 100) / style.fontSize) / 100;
   }
@@ -60,7 +61,7 @@ interface TextThemeInput {
 function buildTextTheme({ base, heading, body, displayColor, bodyColor, fonts }: TextThemeInput): TextTheme {
   const display = colorToCss(displayColor);
   const bodyCss = colorToCss(bodyColor);
-  const styled = (style: TextStyle, family: string, extra: TextStyle) => fonts.textStyle({ ...style, ...extra }, family);
+  const styled = (style: ThemeTextStyle, family: string, extra: ThemeTextStyle) => fonts.textStyle({ ...style, ...extra }, family);
   const headingStyle = (name: TextStyleName) => styled(base[name], heading, { color: display });
   return madeOnce({
     displayLarge: headingStyle('displayLarge'),
@@ -168,8 +169,8 @@ function buildTheme(settingStore: ThemeSettings, fonts: ThemeFonts = appFonts): 
     iconColor: colorToCss(bodyColor),
     textTheme,
     contentFonts: {
-      regular: fonts.textStyle({ fontWeight: '400' }, body).fontFamily,
-      bold: fonts.textStyle({ fontWeight: '700' }, body).fontFamily,
+      regular: fonts.textStyle<TextStyle>({ fontWeight: '400' }, body).fontFamily,
+      bold: fonts.textStyle<TextStyle>({ fontWeight: '700' }, body).fontFamily,
     },
     appBar: {
       backgroundColor: colorToCss(color('appBarBackgroundColor', BLACK)),

@@ -2,7 +2,7 @@ import { expectOnlyRecordErrors } from '../../test_support/arbitrary_json';
 import { loadFixture } from '../../test_support/fixtures';
 import { JsonTypeError, readList, toJson, toPlain } from '../json';
 import { parseJson, stringifyJson } from '../json_text';
-import { Gateway } from './index';
+import { Gateway } from './gateway';
 
 const read = (json: unknown) => Gateway.fromJson(toJson(json));
 

@@ -1,4 +1,5 @@
 import { autorun } from 'mobx';
+import type { TextStyle } from 'react-native';
 
 import { FontService, nearestWeight, weightOf, type FontFaceLoader, type FontSource } from './fonts';
 
@@ -70,7 +71,7 @@ describe('FontService', () => {
   it('draws a bundled family once its face has loaded, and tells observers', async () => {
     const { service, loaded, fetched } = makeService();
     const seen: (string | undefined)[] = [];
-    const stop = autorun(() => seen.push(service.textStyle({ fontSize: 14, fontWeight: '500' }, 'Poppins').fontFamily));
+    const stop = autorun(() => seen.push(service.textStyle<TextStyle>({ fontSize: 14, fontWeight: '500' }, 'Poppins').fontFamily));
     await settle();
     stop();
     expect(seen).toEqual([undefined, 'Poppins_500']);

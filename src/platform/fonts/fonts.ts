@@ -69,7 +69,7 @@ const fetchJsonDefault: FetchJson = async (url) => {
   return response.json();
 };
 
-function withoutFamily(style: TextStyle): TextStyle {
+function withoutFamily<S extends TextStyle>(style: S): S {
   if (style.fontFamily === undefined) return style;
   const out = { ...style };
   delete out.fontFamily;
@@ -104,7 +104,7 @@ export class FontService {
   }
 
   /** The style set in `family`, or without a family (the system font) while that is not loaded. */
-  textStyle(style: TextStyle, family: string): TextStyle {
+  textStyle<S extends TextStyle>(style: S, family: string): S {
     const name = this.face(family, style.fontWeight);
     return name === undefined ? withoutFamily(style) : { ...style, fontFamily: name };
   }
@@ -112,7 +112,7 @@ export class FontService {
   /** Every style of a text theme set in `family`. */
   textTheme<T extends { [K in keyof T]: TextStyle }>(theme: T, family: string): T {
     const out = {} as T;
-    for (const key of Object.keys(theme) as (keyof T)[]) out[key] = this.textStyle(theme[key], family) as T[keyof T];
+    for (const key of Object.keys(theme) as (keyof T)[]) out[key] = this.textStyle(theme[key], family);
     return out;
   }
 

@@ -1,4 +1,3 @@
 // The app's picture view: expo-image on every build (its disk and memory cache on phones, an <img> on
-// the web). Views draw pictures through this module, so the library stays behind the platform layer;
-// clearing its cache is `imageCache` of ../image_cache/.
+// the web). Views draw pictures through this module, so the library stays behind the platform layer.
 export { Image, type ImageProps } from 'expo-image';

@@ -37,8 +37,7 @@ export function ScannerView({ options, onResult }: ScannerViewProps) {
         );
       else finish('');
     }
-    // finish only reads a ref.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- finish only reads a ref
   }, [permission, requestPermission]);
 
   return (

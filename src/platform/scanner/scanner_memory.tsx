@@ -23,8 +23,7 @@ export function memoryScanner(code: string): MemoryScanner {
       useEffect(() => {
         scanner.opened.push(options);
         onResult(scanner.code);
-        // Opened once per scan.
-        // eslint-disable-next-line react-hooks/exhaustive-deps
+        // eslint-disable-next-line react-hooks/exhaustive-deps -- opened once per scan
       }, []);
       return null;
     },

@@ -34,7 +34,7 @@ import {
 } from './brand_grouping';
 import { BrandSearch } from './brand_search';
 import { ItemBrand } from './item_brand';
-import { TOOLBAR_HEIGHT, useAppBarMixin, useIsRtl } from '../../mixins/framework/app_bar_mixin';
+import { TOOLBAR_HEIGHT, appBarMixin, useIsRtl } from '../../mixins/framework/app_bar_mixin';
 import type { Brand } from '../../models/brand';
 import { useAppNavigator } from '../../navigation/app_navigator';
 import type { SettingStore } from '../../store/setting/setting_store';
@@ -94,7 +94,7 @@ export const ScrollAlphabet = observer(function ScrollAlphabet({ loading, groups
   const theme = useTheme();
   const translate = useTranslate();
   const insets = useSafeAreaInsets();
-  const { leading } = useAppBarMixin();
+  const { leading } = appBarMixin;
   const switches = brandListSwitches(settingStore);
   const listRef = useRef<SectionList<Brand | undefined, Section>>(null);
   const [scrollY] = useState(() => new Animated.Value(0));

@@ -88,7 +88,7 @@ export function Item({ line, onRemove, onQuantity }: ItemProps) {
     ? convertCurrency(typeof code === 'string' ? code : null, amountText(get(prices, ['price'])), typeof minor === 'number' ? minor : 0)
     : '';
   const { min, max } = quantityBounds(line);
-  const valueColor = theme.textTheme.titleMedium.color as string | undefined;
+  const valueColor = theme.textTheme.titleMedium.color;
 
   return (
     <ProductCartItem
@@ -133,7 +133,7 @@ export function Item({ line, onRemove, onQuantity }: ItemProps) {
           color={theme.colorScheme.surface}
         />
       }
-      removeIcon={<Feather name="trash-2" size={14} color={theme.textTheme.bodyLarge.color as string | undefined} />}
+      removeIcon={<Feather name="trash-2" size={14} color={theme.textTheme.bodyLarge.color} />}
       removeLabel={translate('cart_remove_item')}
       onRemove={onRemove}
     />

@@ -64,8 +64,7 @@ export function ChatDetailScreen() {
       records.subscribeTyping(chat.conversationId, (event) => setMessages((list) => applyTyping(list, event, indicator))),
     ];
     return () => stops.forEach((stop) => stop());
-    // The subscriptions are made once the run's records are there, once for the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- subscribed once for the screen, once the run's records are there
   }, [records]);
 
   const handleChat = (text: string) => {

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { CheckoutPlan } from './checkout_plan';
 import { checkoutRule, decisionOf } from './checkout_rules';
-import { useAppBarMixin } from '../../mixins/framework/app_bar_mixin';
+import { appBarMixin } from '../../mixins/framework/app_bar_mixin';
 import { useSnackMixin } from '../../mixins/framework/snack_mixin';
 import { useAppNavigator } from '../../navigation/app_navigator';
 import { clearWebViewCookies } from '../../platform/webview/clear_cookies';
@@ -17,7 +17,6 @@ import { useStillShown } from '../../utils/use_still_shown';
 import { QuorvelWebView, type WebViewController, type WebViewRequest } from '../../widgets/quorvel_webview';
 
 export function CheckoutPhonePage({ plan, onReceived }: { plan: CheckoutPlan; onReceived: () => void }) {
-  const appBar = useAppBarMixin();
   const translate = useTranslate();
   const theme = useTheme();
   const navigator = useAppNavigator();
@@ -57,7 +56,7 @@ export function CheckoutPhonePage({ plan, onReceived }: { plan: CheckoutPlan; on
 
   return (
     <View testID="checkout-webview" style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      {appBar.baseStyleAppBar(translate('cart_checkout'))}
+      {appBarMixin.baseStyleAppBar(translate('cart_checkout'))}
       <View style={styles.page}>
         <QuorvelWebView onWebViewCreated={onCreated} navigationDelegate={onNavigation} onPageStarted={onPageStarted} />
       </View>

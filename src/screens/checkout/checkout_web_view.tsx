@@ -11,7 +11,7 @@ import { CheckoutPhonePage } from './checkout_phone_page';
 import { checkoutPlan } from './checkout_plan';
 import { CheckoutWindowPage } from './checkout_window_page';
 import { OrderReceived } from './order_received';
-import { useAppBarMixin } from '../../mixins/framework/app_bar_mixin';
+import { appBarMixin } from '../../mixins/framework/app_bar_mixin';
 import { useAppNavigator } from '../../navigation/app_navigator';
 import { buildSettings } from '../../platform/build_settings/build_settings';
 import { shopWindow as platformShopWindow, type ShopWindow } from '../../platform/shop_window/shop_window';
@@ -96,12 +96,11 @@ export const CheckoutWebView = observer(function CheckoutWebView({
 });
 
 function CheckoutUnavailable() {
-  const appBar = useAppBarMixin();
   const translate = useTranslate();
   const theme = useTheme();
   return (
     <View testID="checkout-unavailable" style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      {appBar.baseStyleAppBar(translate('cart_checkout'))}
+      {appBarMixin.baseStyleAppBar(translate('cart_checkout'))}
       <View style={[styles.fill, styles.centre]}>
         <NotificationScreen
           icon={CART}

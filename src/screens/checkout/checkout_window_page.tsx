@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CheckoutPlan } from './checkout_plan';
 import { CheckoutWindowFlow } from './checkout_window_flow';
-import { useAppBarMixin } from '../../mixins/framework/app_bar_mixin';
+import { appBarMixin } from '../../mixins/framework/app_bar_mixin';
 import { useNavigationMixin } from '../../mixins/framework/navigation_mixin';
 import { useSnackMixin } from '../../mixins/framework/snack_mixin';
 import { useAppNavigator } from '../../navigation/app_navigator';
@@ -38,7 +38,6 @@ export const CheckoutWindowPage = observer(function CheckoutWindowPage({
   onReceived,
 }: CheckoutWindowPageProps) {
   const { authStore, requestHelper } = useStores();
-  const appBar = useAppBarMixin();
   const translate = useTranslate();
   const theme = useTheme();
   const snack = useSnackMixin();
@@ -75,7 +74,7 @@ export const CheckoutWindowPage = observer(function CheckoutWindowPage({
 
   return (
     <View testID="checkout-window" style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      {appBar.baseStyleAppBar(translate('cart_checkout'))}
+      {appBarMixin.baseStyleAppBar(translate('cart_checkout'))}
       <View style={[styles.fill, styles.centre]}>
         {view === 'pending' ? (
           <Outcome testID="checkout-pending" icon={PENDING} title={translate('order')} message={translate('order_payment_pending')} />

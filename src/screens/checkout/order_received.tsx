@@ -4,7 +4,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAppBarMixin } from '../../mixins/framework/app_bar_mixin';
+import { appBarMixin } from '../../mixins/framework/app_bar_mixin';
 import { useNavigationMixin } from '../../mixins/framework/navigation_mixin';
 import { slideTransitionStyle } from '../../mixins/framework/transition_mixin';
 import { CATEGORY_TAB } from '../../navigation/tab_actions';
@@ -22,7 +22,6 @@ const CHECK = Icons.feather('check');
 export function OrderReceived({ onShown }: { onShown?: () => void }) {
   const { authStore } = useStores();
   const { cartStore } = authStore;
-  const appBar = useAppBarMixin();
   const translate = useTranslate();
   const theme = useTheme();
   const { navigate } = useNavigationMixin();
@@ -51,7 +50,7 @@ export function OrderReceived({ onShown }: { onShown?: () => void }) {
       testID="order-received"
       style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }, slideTransitionStyle(progress, height)]}
     >
-      {appBar.baseStyleAppBar(translate('order_info'))}
+      {appBarMixin.baseStyleAppBar(translate('order_info'))}
       <View style={[styles.fill, styles.centre]}>
         <EmptyListView
           testID="order-received-view"

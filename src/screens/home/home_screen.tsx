@@ -91,26 +91,12 @@ export function gateStep(settings: GateSettings, flags: GateFlags, auth: Pick<Au
   return settings.forceLogin ? 'login' : 'loginMobile';
 }
 
-/** The fixed tab keys with the screen each shows; a tab no family draws yet shows that screen's placeholder. */
-export const TAB_SCREEN_NAMES: ReadonlyMap<string, string> = new Map([
-  ['screens_home', 'TabHome'],
-  ['screens_category', 'ProductCategoryScreen'],
-  ['screens_wishlist', 'WishListScreen'],
-  ['screens_cart', 'CartScreen'],
-  ['screens_profile', 'ProfileScreen'],
-  ['screens_postCategory', 'PostCategoryScreen'],
-  ['screens_postWishlist', 'PostWishlistScreen'],
-  ['screens_vendorList', 'VendorListScreen'],
-]);
-
-/** What a tab key shows: a family's tab body, an extra screen of the settings, a placeholder, or nothing. */
-export type TabContent = { kind: 'tab'; view: TabView } | { kind: 'extra'; screenKey: string } | { kind: 'placeholder'; name: string };
+/** What a tab key shows: a family's tab body, an extra screen of the settings, or nothing. */
+export type TabContent = { kind: 'tab'; view: TabView } | { kind: 'extra'; screenKey: string };
 
 export function tabContent(key: string, data: DataScreen | undefined, registry: AppRegistry): TabContent | null {
   const view = registry.tabOf(key);
   if (view) return { kind: 'tab', view };
-  const name = TAB_SCREEN_NAMES.get(key);
-  if (name !== undefined) return { kind: 'placeholder', name };
   if (key.startsWith(EXTRA_SCREEN_PREFIX) && data?.extraScreens?.has(key.slice(EXTRA_SCREEN_PREFIX.length))) {
     return { kind: 'extra', screenKey: key.slice(EXTRA_SCREEN_PREFIX.length) };
   }
@@ -118,15 +104,8 @@ export function tabContent(key: string, data: DataScreen | undefined, registry: 
 }
 
 function TabBody({ content }: { content: TabContent }) {
-  const registry = useRegistry();
-  switch (content.kind) {
-    case 'tab':
-      return createElement(content.view);
-    case 'extra':
-      return <RegisteredScreen target={screen('CustomScreen', { screenKey: content.screenKey })} />;
-    default:
-      return <registry.Placeholder name={content.name} />;
-  }
+  if (content.kind === 'tab') return createElement(content.view);
+  return <RegisteredScreen target={screen('CustomScreen', { screenKey: content.screenKey })} />;
 }
 
 /** The selected tab key: the last entry of the tab history. */

@@ -96,7 +96,7 @@ export const Sidebar = observer(function Sidebar({ data, categories }: SidebarPr
   const mode = settingStore.themeModeKey;
 
   const background = settingColor(get(look, ['background']), mode, theme.scaffoldBackgroundColor);
-  const color = settingColor(get(look, ['color']), mode, (theme.textTheme.bodyLarge.color as string | undefined) ?? theme.iconColor);
+  const color = settingColor(get(look, ['color']), mode, theme.textTheme.bodyLarge.color ?? theme.iconColor);
   const borderColor = settingColor(get(look, ['borderColor']), mode, theme.dividerColor);
   const own = useMemo(() => drawerTheme(theme, background, color, borderColor), [theme, background, color, borderColor]);
 
@@ -275,7 +275,7 @@ export function SubCategories({ category, data }: { category: ProductCategory; d
         testID={`sidebar-expand-${id}`}
         icon={(size, tint) => <IconGlyph icon={expanded ? CHEVRON_DOWN : CHEVRON_END} size={size} color={tint} />}
         size={20}
-        color={expanded ? theme.primaryColor : ((theme.textTheme.displayLarge.color as string | undefined) ?? theme.iconColor)}
+        color={expanded ? theme.primaryColor : (theme.textTheme.displayLarge.color ?? theme.iconColor)}
         extent={EXPAND_EXTENT}
         splashRadius={29}
         onPress={() => setExpanded((v) => !v)}

@@ -3,27 +3,20 @@
 // it the delivery location.
 
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBarAction } from './app_bar_action';
-import { checkSave, nameOfChoice, openingOf, TAG_CHOICES, tagChoiceOf, tagOf } from './form_address';
+import { nameOfChoice, TAG_CHOICES } from './form_address';
 import { useStartAlign } from './item_location';
-import { hasPosition } from './location_lookup';
-import { pickOnMap } from './select_location_screen';
+import { useFormAddressState } from './use_form_address_state';
 import { BaseAppBar } from '../../mixins/framework/app_bar_mixin';
 import { LeadingBack } from '../../mixins/framework/views/back_buttons';
-import { UserLocation } from '../../models/location';
-import { useAppNavigator } from '../../navigation/app_navigator';
 import type { ScreenArgs } from '../../registry/screen_args';
-import { StringGenerate } from '../../service/utils/string_generate';
-import { useStores } from '../../store/app_stores';
 import { useTheme } from '../../themes/theme_context';
 import { ButtonSelect } from '../../ui/general/button_select';
 import { useTranslate } from '../../utils/app_localizations';
-import { log, logRejection } from '../../utils/log';
-import { useStillShown } from '../../utils/use_still_shown';
+import { logRejection } from '../../utils/log';
 import { ConfirmDialog, type ConfirmResult } from '../../widgets/confirm_dialog';
 import { QuorvelTile } from '../../widgets/quorvel_tile';
 
@@ -48,60 +41,11 @@ function DeleteDialog({ onClose }: { onClose: (result: ConfirmResult | null) => 
 export const FormAddressScreen = observer(function FormAddressScreen({ location }: ScreenArgs['FormAddressScreen']) {
   const theme = useTheme();
   const translate = useTranslate();
-  const navigator = useAppNavigator();
   const insets = useSafeAreaInsets();
-  const stillShown = useStillShown();
-  const { locationStore } = useStores().authStore;
-  // The argument is taken once: later draws keep the working copy as the user changed it.
-  const [{ working: first, opening }] = useState(() => openingOf(location, () => StringGenerate.uuid()));
-  const [working, setWorking] = useState(first);
-  const [name, setName] = useState(opening?.tag ?? '');
-  const [isDefault, setDefault] = useState(false);
-  const [saving, setSaving] = useState(false);
-  // Taps arrive before the disabled button is drawn: a second tap while saving would save twice.
-  const savingNow = useRef(false);
-  const [confirming, setConfirming] = useState(false);
-  const choice = tagChoiceOf(name);
-  const tag = tagOf(choice, name);
-  const canSave = checkSave(working, opening, tag) && !saving;
+  const form = useFormAddressState(location);
+  const { working, opening } = form;
   const titleColor = theme.textTheme.titleMedium.color;
   const align = useStartAlign();
-  const leave = () => {
-    if (stillShown()) navigator.pop();
-  };
-
-  const pickAddress = async () => {
-    // A new address starts the map on the delivery location (the default place without one).
-    const picked = await pickOnMap(navigator, hasPosition(working) ? working : locationStore.location);
-    // The working copy keeps its own id and tag.
-    if (picked && stillShown())
-      setWorking((now) => new UserLocation({ ...now, address: picked.address, lat: picked.lat, lng: picked.lng }));
-  };
-
-  const saveData = async () => {
-    if (!canSave || savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
-    const record = new UserLocation({ ...working, tag });
-    try {
-      if (opening) await locationStore.editLocation(record);
-      else await locationStore.saveLocation(record);
-      if (isDefault) await locationStore.setLocation(record);
-      leave();
-    } catch (error) {
-      log.debug('address form: save', error);
-    } finally {
-      savingNow.current = false;
-      if (stillShown()) setSaving(false);
-    }
-  };
-
-  const closeDialog = async (result: 'Cancel' | 'OK' | null) => {
-    setConfirming(false);
-    if (result !== 'OK' || working.id === undefined) return;
-    await locationStore.deleteLocation(working.id);
-    leave();
-  };
 
   const heading = (
     <View style={[styles.band, { backgroundColor: theme.colorScheme.surface }]}>
@@ -123,7 +67,7 @@ export const FormAddressScreen = observer(function FormAddressScreen({ location 
                   label={translate('form_location_delete_dialog_title')}
                   icon="trash-2"
                   onPress={() => {
-                    if (working.id !== undefined) setConfirming(true);
+                    if (working.id !== undefined) form.setConfirming(true);
                   }}
                 />,
               ]
@@ -148,22 +92,22 @@ export const FormAddressScreen = observer(function FormAddressScreen({ location 
                 {hasAddress ? working.address : translate('form_location_add_address')}
               </Text>
             }
-            onTap={() => void pickAddress().catch(logRejection('address form: map pick'))}
+            onTap={() => void form.pickAddress().catch(logRejection('address form: map pick'))}
           />
           <QuorvelTile
             height={58}
             isDivider
             gap={16}
             title={<Text style={[theme.textTheme.bodyMedium, { color: titleColor }]}>{translate('form_location_default_address')}</Text>}
-            toggles={{ value: isDefault, onChange: setDefault }}
+            toggles={{ value: form.isDefault, onChange: form.setDefault }}
             trailing={
               <Switch
                 testID="form-default"
                 accessibilityLabel={translate('form_location_default_address')}
-                value={isDefault}
+                value={form.isDefault}
                 trackColor={{ true: theme.primaryColor }}
-                thumbColor={isDefault ? theme.primaryColor : undefined}
-                onValueChange={setDefault}
+                thumbColor={form.isDefault ? theme.primaryColor : undefined}
+                onValueChange={form.setDefault}
               />
             }
           />
@@ -174,24 +118,24 @@ export const FormAddressScreen = observer(function FormAddressScreen({ location 
                 <ButtonSelect
                   testID={`form-tag-${kind}`}
                   kind="filter"
-                  active={choice === kind}
+                  active={form.choice === kind}
                   padding={CHIP_PADDING}
                   borderRadius={CHIP_RADIUS}
                   color={theme.colorScheme.surface}
                   activeColor={theme.primaryColor}
                   onTap={() => {
-                    if (choice !== kind) setName(nameOfChoice(kind));
+                    if (form.choice !== kind) form.setName(nameOfChoice(kind));
                   }}
                   child={<Text style={[theme.textTheme.bodySmall, { color: titleColor }]}>{translate(label)}</Text>}
                 />
               </View>
             ))}
           </ScrollView>
-          {choice === 'custom' ? (
+          {form.choice === 'custom' ? (
             <TextInput
               testID="form-name"
-              value={name}
-              onChangeText={setName}
+              value={form.name}
+              onChangeText={form.setName}
               placeholder={translate('form_location_field_name')}
               placeholderTextColor={theme.textTheme.labelSmall.color}
               accessibilityLabel={translate('form_location_field_name')}
@@ -205,20 +149,22 @@ export const FormAddressScreen = observer(function FormAddressScreen({ location 
         <Pressable
           testID="form-save"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !canSave }}
-          disabled={!canSave}
-          onPress={() => void saveData()}
+          accessibilityState={{ disabled: !form.canSave }}
+          disabled={!form.canSave}
+          onPress={() => void form.saveData()}
           style={[
             styles.button,
-            { backgroundColor: canSave ? theme.primaryColor : theme.dividerColor, borderRadius: theme.elevatedButtonRadius },
+            { backgroundColor: form.canSave ? theme.primaryColor : theme.dividerColor, borderRadius: theme.elevatedButtonRadius },
           ]}
         >
-          <Text style={[theme.textTheme.titleSmall, { color: canSave ? theme.colorScheme.onPrimary : titleColor }]}>
+          <Text style={[theme.textTheme.titleSmall, { color: form.canSave ? theme.colorScheme.onPrimary : titleColor }]}>
             {translate('form_location_button')}
           </Text>
         </Pressable>
       </View>
-      {confirming ? <DeleteDialog onClose={(result) => void closeDialog(result).catch(logRejection('address form: delete'))} /> : null}
+      {form.confirming ? (
+        <DeleteDialog onClose={(result) => void form.closeDialog(result).catch(logRejection('address form: delete'))} />
+      ) : null}
     </View>
   );
 });

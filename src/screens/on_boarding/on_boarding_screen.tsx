@@ -159,11 +159,11 @@ export const OnBoardingScreen = observer(function OnBoardingScreen() {
   const mode = settingStore.themeModeKey;
   const color = (key: string, fallback: string) => settingColor(get(look, [key]), mode, fallback);
   const number = (key: string, fallback: number) => ConvertData.stringToDouble(get(look, [key], fallback), fallback);
-  const bodySmall = (theme.textTheme.bodySmall.color as string | undefined) ?? theme.iconColor;
+  const bodySmall = theme.textTheme.bodySmall.color ?? theme.iconColor;
   const pageLook: Look = {
     layout: block.layout ?? 'default',
-    titleColor: color('titleColor', (theme.textTheme.headlineSmall.color as string | undefined) ?? bodySmall),
-    subtitleColor: color('subtitleColor', (theme.textTheme.bodyMedium.color as string | undefined) ?? bodySmall),
+    titleColor: color('titleColor', theme.textTheme.headlineSmall.color ?? bodySmall),
+    subtitleColor: color('subtitleColor', theme.textTheme.bodyMedium.color ?? bodySmall),
     titleSize: number('titleSize', 28),
     subtitleSize: number('subtitleSize', 14),
     opacity: number('opacity', 0.9),

@@ -12,7 +12,7 @@ import { OrderItem } from './order_item';
 import { OrderNoteWidget } from './order_note_widget';
 import { orderEmail, ownsOrder, sessionCustomer, shippingTitles } from './order_view_logic';
 import { useCurrencyFormat } from '../../hooks/use_currency_format';
-import { useAppBarMixin } from '../../mixins/framework/app_bar_mixin';
+import { appBarMixin } from '../../mixins/framework/app_bar_mixin';
 import { PageLoading } from '../../mixins/framework/loading_mixin';
 import { useSnackMixin } from '../../mixins/framework/snack_mixin';
 import { orderMixin } from '../../mixins/presentation/order_mixin';
@@ -34,14 +34,13 @@ const BOX = Icons.feather('box');
 
 export const OrderDetailScreen = observer(function OrderDetailScreen({ orderDetail, id }: OrderDetailScreenProps) {
   const { authStore } = useStores();
-  const appBar = useAppBarMixin();
   const translate = useTranslate();
   const theme = useTheme();
   const customer = sessionCustomer(authStore);
   if (customer === undefined) {
     return (
       <View testID="order-detail-screen" style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-        {appBar.baseStyleAppBar(translate('order'))}
+        {appBarMixin.baseStyleAppBar(translate('order'))}
         <SignInPrompt />
       </View>
     );
@@ -78,12 +77,11 @@ function DetailLoading() {
 }
 
 function OrderNoData() {
-  const appBar = useAppBarMixin();
   const translate = useTranslate();
   const theme = useTheme();
   return (
     <View testID="order-detail-screen" style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      {appBar.baseStyleAppBar(translate('order'))}
+      {appBarMixin.baseStyleAppBar(translate('order'))}
       <View style={[styles.fill, styles.centre]}>
         <NotificationScreen
           testID="order-no-data"
@@ -98,7 +96,6 @@ function OrderNoData() {
 
 const OrderView = observer(function OrderView({ order }: { order: OrderData }) {
   const { authStore } = useStores();
-  const appBar = useAppBarMixin();
   const translate = useTranslate();
   const theme = useTheme();
   const navigator = useAppNavigator();
@@ -134,7 +131,7 @@ const OrderView = observer(function OrderView({ order }: { order: OrderData }) {
   const noteColor = typeof titleColor === 'string' ? titleColor : theme.colorScheme.onSurface;
   return (
     <View testID="order-detail-screen" style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      {appBar.baseStyleAppBar(translate('order_title', { id: `# ${id}` }))}
+      {appBarMixin.baseStyleAppBar(translate('order_title', { id: `# ${id}` }))}
       <ScrollView testID="order-detail" contentContainerStyle={styles.content}>
         <View style={box}>
           {info(translate('order_number'), String(id), orderMixin.buildStatus(theme, translate, order))}

@@ -6,12 +6,13 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { sessionCustomer } from './order_view_logic';
-import { useAppBarMixin } from '../../mixins/framework/app_bar_mixin';
+import { appBarMixin } from '../../mixins/framework/app_bar_mixin';
 import { PageLoading } from '../../mixins/framework/loading_mixin';
 import { useNavigationMixin } from '../../mixins/framework/navigation_mixin';
 import { useNextPageOnScroll } from '../../mixins/framework/scroll_mixin';
 import { AppRefreshList } from '../../mixins/framework/views/app_refresh_indicator';
 import { OrderData } from '../../models/order';
+import { CATEGORY_TAB } from '../../navigation/tab_actions';
 import { useStores } from '../../store/app_stores';
 import { OrderStore } from '../../store/order/order_store';
 import { useTheme } from '../../themes/theme_context';
@@ -27,17 +28,15 @@ import { SignInPrompt } from '../../widgets/sign_in_prompt';
 const NEXT_PAGE_DISTANCE = 200;
 const PLACEHOLDERS = Array.from({ length: 10 }, () => new OrderData());
 const BOX = Icons.feather('box');
-const CATEGORY_TAB = { type: 'tab', router: '/', args: { key: 'screens_category' } };
 
 export const OrderListScreen = observer(function OrderListScreen() {
   const { authStore } = useStores();
-  const appBar = useAppBarMixin();
   const translate = useTranslate();
   const theme = useTheme();
   const customer = sessionCustomer(authStore);
   return (
     <View testID="order-list-screen" style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      {appBar.baseStyleAppBar(translate('order_return'))}
+      {appBarMixin.baseStyleAppBar(translate('order_return'))}
       {customer === undefined ? <SignInPrompt /> : <OrderList key={customer} customer={customer} />}
     </View>
   );

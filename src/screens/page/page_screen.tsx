@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 
 import type { PageArgs } from './page_route';
-import { useAppBarMixin } from '../../mixins/framework/app_bar_mixin';
+import { appBarMixin } from '../../mixins/framework/app_bar_mixin';
 import { useLoadingMixin } from '../../mixins/framework/loading_mixin';
 import { snackErrorMessage, visibleText } from '../../mixins/framework/snack_mixin';
 import type { PageData } from '../../models/post';
@@ -29,7 +29,7 @@ export function pageTitle(name: unknown, page: PageData | undefined): string {
  */
 export function PageScreen({ post: given, id, name: title, url }: PageArgs) {
   const requestHelper = useStores().requestHelper;
-  const { baseStyleAppBar } = useAppBarMixin();
+  const { baseStyleAppBar } = appBarMixin;
   const { buildLoading } = useLoadingMixin();
   const theme = useTheme();
   const translate = useTranslate();

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { describeValue } from './describe_value';
-import { useAppBarMixin } from '../../mixins/framework/app_bar_mixin';
+import { appBarMixin } from '../../mixins/framework/app_bar_mixin';
 import type { RouteArgs } from '../../navigation/app_navigator';
 import { useTheme } from '../../themes/theme_context';
 import { useTranslate } from '../../utils/app_localizations';
@@ -35,7 +35,7 @@ export function argumentLines(screenArgs: object = {}, routeArgs?: RouteArgs): s
 export function PlaceholderScreen({ name, screenArgs, routeArgs, children, details = __DEV__ }: PlaceholderScreenProps) {
   const theme = useTheme();
   const translate = useTranslate();
-  const { baseStyleAppBar } = useAppBarMixin();
+  const { baseStyleAppBar } = appBarMixin;
   const lines = details ? argumentLines(screenArgs, routeArgs) : [];
   const notReady = translate('placeholder_not_ready');
   return (

@@ -9,7 +9,7 @@ import { AudioControls, LoopButton, ShuffleButton } from './audio/audio_controls
 import { audioTracks, type AudioTrack } from './audio/audio_tracks';
 import { SeekBar } from './audio/seek_bar';
 import { PostAction } from './parts/post_action';
-import { useAppBarMixin } from '../../mixins/framework/app_bar_mixin';
+import { appBarMixin } from '../../mixins/framework/app_bar_mixin';
 import type { Post } from '../../models/post';
 import type { AudioPlayer } from '../../platform/audio/audio_types';
 import { dropIndex } from '../../platform/audio/play_order';
@@ -115,7 +115,7 @@ export interface PostAudioProps {
 
 export function PostAudio({ post, configs }: PostAudioProps) {
   const theme = useTheme();
-  const { baseStyleAppBar } = useAppBarMixin();
+  const { baseStyleAppBar } = appBarMixin;
   const engine = useHtmlEngine();
   const tracks = useMemo(() => (engine ? audioTracks(engine.HtmlDom, post) : undefined), [engine, post]);
   const player = usePlayer(tracks);

@@ -11,7 +11,7 @@ import { PostEvent } from './layout/post_event';
 import { PostAudio } from './post_audio';
 import { PostHtml } from './post_html';
 import { postView, readPostDetail } from './post_settings';
-import { useAppBarMixin } from '../../mixins/framework/app_bar_mixin';
+import { appBarMixin } from '../../mixins/framework/app_bar_mixin';
 import { useLoadingMixin } from '../../mixins/framework/loading_mixin';
 import { useSnackMixin } from '../../mixins/framework/snack_mixin';
 import type { Post } from '../../models/post';
@@ -37,7 +37,7 @@ export function PostScreen({ post, id }: PostScreenProps) {
   const theme = useTheme();
   const { requestHelper, settingStore } = useStores();
   const { showError } = useSnackMixin();
-  const { baseStyleAppBar } = useAppBarMixin();
+  const { baseStyleAppBar } = appBarMixin;
   const { buildLoading } = useLoadingMixin();
   // Asked in the reader's language, as the lists ask theirs.
   const wanted = post || id === undefined ? undefined : { id, lang: settingStore.locale };

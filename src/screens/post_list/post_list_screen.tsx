@@ -4,13 +4,14 @@
 // failed first page shows its failure with Retry in place of the list.
 
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CHIPS_GAP, CHIPS_HEIGHT, HEADER_HEIGHT, PostListBar, PostListChips, hasChips } from './post_list_header';
-import { cardExtent, openingFilters, postCardOf, readPostListSettings } from './post_list_logic';
+import { cardExtent, postCardOf, readPostListSettings } from './post_list_logic';
 import { PostRefineSheet, REFINE_SHEET_SIZES } from './post_refine_sheet';
+import { usePostListState } from './use_post_list_state';
 import { BaseAppBar, TOOLBAR_HEIGHT, featherIcon } from '../../mixins/framework/app_bar_mixin';
 import { FloatingBars, useFloatingHeader } from '../../mixins/framework/floating_header';
 import { PageLoading } from '../../mixins/framework/loading_mixin';
@@ -21,15 +22,15 @@ import { AppRefreshList } from '../../mixins/framework/views/app_refresh_indicat
 import { IconButton, LeadingBack } from '../../mixins/framework/views/back_buttons';
 import { Post } from '../../models/post';
 import { useAppNavigator } from '../../navigation/app_navigator';
+import { CATEGORY_TAB } from '../../navigation/tab_actions';
 import { useRegistry } from '../../registry/registry';
 import type { ScreenArgs } from '../../registry/screen_args';
 import { useStores } from '../../store/app_stores';
-import { POST_SORTS, PostStore, type PostFilterChange } from '../../store/post/post_store';
+import { POST_SORTS, type PostStore } from '../../store/post/post_store';
 import { useTheme } from '../../themes/theme_context';
 import { useTranslate } from '../../utils/app_localizations';
 import { Icons } from '../../utils/icon_data';
 import { logRejection } from '../../utils/log';
-import { useFetch } from '../../utils/use_fetch';
 import { EmptyListView } from '../../widgets/empty_list_view';
 import { ErrorView } from '../../widgets/error_boundary';
 import { QuorvelModalSheet } from '../../widgets/quorvel_modal_sheet';
@@ -47,19 +48,6 @@ const DIVIDER_HEIGHT = 40;
 const PLACEHOLDERS = Array.from({ length: 10 }, () => new Post());
 const SEARCH = featherIcon('search');
 const RSS = Icons.feather('rss');
-const CATEGORY_TAB = { type: 'tab', route: '/', args: { key: 'screens_category' } };
-
-type Panel = 'sort' | 'refine' | null;
-
-/** The first page, and the first pages of the refine sheet's categories and tags, at once; each failure is logged. */
-function startUp(store: PostStore, signal: AbortSignal): Promise<unknown> {
-  const asks: Promise<unknown>[] = [];
-  if (!store.loading) asks.push(store.getPosts(signal).catch(logRejection('post list: first page')));
-  const { postCategoryStore: categories, postTagStore: tags } = store;
-  if (!categories.loading) asks.push(categories.getPostCategories(signal).catch(logRejection('post list: categories')));
-  if (!tags.loading) asks.push(tags.getPostTags(signal).catch(logRejection('post list: tags')));
-  return Promise.all(asks);
-}
 
 const postKey = (post: Post, index: number) => (post.id === undefined ? `placeholder-${index}` : `post-${post.id}`);
 
@@ -103,17 +91,8 @@ export const PostListScreen = observer(function PostListScreen(args: PostListScr
   const window = useWindowDimensions();
   const navigator = useAppNavigator();
   const registry = useRegistry();
-  const { requestHelper, settingStore } = useStores();
-
-  const [opened] = useState(() => {
-    const store = new PostStore(requestHelper, { lang: settingStore.locale });
-    const filters = openingFilters(args);
-    store.onChanged({ categorySelected: filters.categories, tagSelected: filters.tags, silent: true });
-    return { store, title: filters.title };
-  });
-  const { store } = opened;
-  // Asked for once the screen is shown: a render React throws away must not send a request.
-  useFetch(store, startUp, { name: 'post list start-up' });
+  const { settingStore } = useStores();
+  const { store, title: openedTitle, viewIndex, setViewIndex, panel, setPanel, list, change } = usePostListState(args);
 
   const settings = useMemo(() => readPostListSettings(settingStore.data), [settingStore.data]);
   const themeModeKey = settingStore.themeModeKey ?? 'value';
@@ -121,9 +100,6 @@ export const PostListScreen = observer(function PostListScreen(args: PostListScr
     () => readPostCardStyle(settings.styles, themeModeKey, theme, POST_LIST_CARD),
     [settings.styles, themeModeKey, theme],
   );
-  const [viewIndex, setViewIndex] = useState(1);
-  const [panel, setPanel] = useState<Panel>(null);
-
   const chips = hasChips(store);
   const bars = useFloatingHeader({
     floating: settings.appBarType === 'floating',
@@ -133,13 +109,6 @@ export const PostListScreen = observer(function PostListScreen(args: PostListScr
   const onNearEnd = useNextPageOnScroll(store, NEXT_PAGE_DISTANCE, () => {
     store.getPosts().catch(logRejection('post list: next page'));
   });
-
-  // A new sort or new filters show their list from its top.
-  const list = useRef<FlatList<Post> | null>(null);
-  const change = (filters: PostFilterChange) => {
-    list.current?.scrollToOffset({ offset: 0, animated: false });
-    store.onChanged(filters);
-  };
 
   const loaded = store.posts;
   const posts = loaded.length === 0 && store.awaitingFirstPage ? PLACEHOLDERS : loaded;
@@ -182,7 +151,7 @@ export const PostListScreen = observer(function PostListScreen(args: PostListScr
   const title = (
     <View style={settings.enableCenterTitle ? styles.centredTitle : styles.startTitle}>
       <Text testID="post-list-title" numberOfLines={1} style={theme.appBar.titleStyle}>
-        {opened.title ?? translate('post_list_txt')}
+        {openedTitle ?? translate('post_list_txt')}
       </Text>
     </View>
   );

@@ -10,7 +10,7 @@ import { ProductPage } from './product_page';
 import { loadProduct, productRequest, VariationLoadError, type ProductQuery, type ProductScreenArgs } from './product_request';
 import { useProductScreenState } from './product_screen_state';
 import { useAddToCart, useVariationStore } from './use_product_cart';
-import { useAppBarMixin } from '../../mixins/framework/app_bar_mixin';
+import { appBarMixin } from '../../mixins/framework/app_bar_mixin';
 import { useLoadingMixin } from '../../mixins/framework/loading_mixin';
 import { useSnackMixin } from '../../mixins/framework/snack_mixin';
 import type { Product } from '../../models/product';
@@ -36,7 +36,7 @@ function ProductNotFound() {
   const theme = useTheme();
   const translate = useTranslate();
   const navigator = useAppNavigator();
-  const { baseStyleAppBar } = useAppBarMixin();
+  const { baseStyleAppBar } = appBarMixin;
   return (
     <View testID="product-not-found" style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       {baseStyleAppBar()}

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { makeAutoObservable, runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 
-import { tileImageSize, tileTemplate, BuildItemProductCategory } from './build_item_product_category';
 import { excludeData, idsOf, readCategoryPage } from './category_page';
 import { ProductCategoryScreen } from './product_category_screen';
+import { tileImageSize, tileTemplate, ProductCategoryTile } from './product_category_tile';
 import { toJson } from '../../models/json';
 import { ProductCategory } from '../../models/product_category';
 import { DataScreen } from '../../models/setting';
@@ -69,7 +69,7 @@ function renderScreen(list: ProductCategory[], data: DataScreen) {
 
 const tabNames = () => screen.queryAllByRole('tab').map((tab) => within(tab).getByText(/.+/).props.children as string);
 const tileIds = () =>
-  screen.UNSAFE_queryAllByType(BuildItemProductCategory).map((tile) => (tile.props.showAllText ?? tile.props.category.name) as string);
+  screen.UNSAFE_queryAllByType(ProductCategoryTile).map((tile) => (tile.props.showAllText ?? tile.props.category.name) as string);
 
 beforeAll(loadTexts);
 
@@ -162,17 +162,10 @@ describe('the category tile', () => {
     expect(tileTemplate(name === undefined ? {} : { template: name })).toBe('horizontal');
   });
 
-  function renderTile(props: Partial<Parameters<typeof BuildItemProductCategory>[0]>) {
+  function renderTile(props: Partial<Parameters<typeof ProductCategoryTile>[0]>) {
     const shell = setUpShell();
     render(
-      <BuildItemProductCategory
-        category={category(9, 'Shoes', [], 12)}
-        template={{}}
-        styles={{}}
-        width={300}
-        themeModeKey="value"
-        {...props}
-      />,
+      <ProductCategoryTile category={category(9, 'Shoes', [], 12)} template={{}} styles={{}} width={300} themeModeKey="value" {...props} />,
       {
         wrapper: shell.wrapper,
       },
@@ -188,10 +181,10 @@ describe('the category tile', () => {
       40,
     );
     const shell = renderTile({ category: parent, template: { template: 'grid' }, width: 335 });
-    const subTiles = screen.UNSAFE_queryAllByType(BuildItemProductCategory).slice(1);
+    const subTiles = screen.UNSAFE_queryAllByType(ProductCategoryTile).slice(1);
     expect(subTiles).toHaveLength(0); // the wrapped grid measures its width first
     fireEvent(screen.getByTestId('category-list-plain'), 'layout', { nativeEvent: { layout: { width: 303, height: 0 } } });
-    const tiles = screen.UNSAFE_queryAllByType(BuildItemProductCategory).slice(1);
+    const tiles = screen.UNSAFE_queryAllByType(ProductCategoryTile).slice(1);
     expect(tiles.map((t) => t.props.category.name)).toEqual(['Toy 0', 'Toy 1', 'Toy 2', 'Toy 3', 'Toy 4', 'Toy 5']);
     expect(tiles[0].props.width).toBeCloseTo((303 - 2 * 16) / 3);
     expect(tiles[0].props.template).toMatchObject({ template: 'contained', data: { enableNumber: false, enableBorder: true } });

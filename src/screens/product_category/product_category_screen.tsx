@@ -8,7 +8,6 @@ import { useState, type ReactElement } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BuildItemProductCategory, showAllTextOf, type ListCategoryProps } from './build_item_product_category';
 import {
   excludeData,
   getListItem,
@@ -18,6 +17,7 @@ import {
   type CategoryConfigs,
   type CategoryPage,
 } from './category_page';
+import { ProductCategoryTile, showAllTextOf, type ListCategoryProps } from './product_category_tile';
 import { TOOLBAR_HEIGHT } from '../../mixins/framework/app_bar_mixin';
 import { useLoadingMixin } from '../../mixins/framework/loading_mixin';
 import { useIsRtl } from '../../mixins/framework/views/back_buttons';
@@ -141,7 +141,7 @@ export function ListCategoryScrollLoadMore(props: ListCategoryProps & { insets: 
             !grid && index < props.categories.length - 1 && { marginBottom: props.gap },
           ]}
         >
-          <BuildItemProductCategory
+          <ProductCategoryTile
             category={category}
             showAllText={showAllTextOf(category, props)}
             template={props.template}

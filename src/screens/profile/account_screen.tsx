@@ -3,7 +3,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ProfileRow } from './profile_rows';
-import { useAppBarMixin } from '../../mixins/framework/app_bar_mixin';
+import { appBarMixin } from '../../mixins/framework/app_bar_mixin';
 import { useAppNavigator } from '../../navigation/app_navigator';
 import { useTheme } from '../../themes/theme_context';
 import { useTranslate } from '../../utils/app_localizations';
@@ -17,13 +17,12 @@ export const ACCOUNT_ROWS: readonly (readonly [title: string, route: string])[] 
 ];
 
 export function AccountScreen() {
-  const appBar = useAppBarMixin();
   const translate = useTranslate();
   const theme = useTheme();
   const navigator = useAppNavigator();
   return (
     <View testID="account-screen" style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      {appBar.baseStyleAppBar(translate('edit_account_your_account'))}
+      {appBarMixin.baseStyleAppBar(translate('edit_account_your_account'))}
       <ScrollView contentContainerStyle={styles.list}>
         {ACCOUNT_ROWS.map(([title, route], i) => (
           <ProfileRow key={route} testID={`account-row-${i}`} title={translate(title)} onTap={() => navigator.push(route)} />

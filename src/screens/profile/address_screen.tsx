@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppBarMixin } from '../../mixins/framework/app_bar_mixin';
+import { appBarMixin } from '../../mixins/framework/app_bar_mixin';
 import { useSnackMixin } from '../../mixins/framework/snack_mixin';
 import { useStores } from '../../store/app_stores';
 import { AddressDataStore } from '../../store/customer/address_data_store';
@@ -28,14 +28,13 @@ const KINDS = {
 
 export const AddressScreen = observer(function AddressScreen({ kind }: { kind: AddressKind }) {
   const { authStore } = useStores();
-  const appBar = useAppBarMixin();
   const translate = useTranslate();
   const theme = useTheme();
   // The ID comes from the session, never from a user kept from before; not a positive whole number: nothing is sent.
   const userId = authStore.isLogin ? positiveWholeId(authStore.session.userId ?? '') : undefined;
   return (
     <View style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      {appBar.baseStyleAppBar(translate(KINDS[kind].title))}
+      {appBarMixin.baseStyleAppBar(translate(KINDS[kind].title))}
       {/* A change of user makes a new body, which loads the new user's record. */}
       {userId === undefined ? <SignInPrompt /> : <AddressBody key={userId} kind={kind} userId={userId} />}
     </View>

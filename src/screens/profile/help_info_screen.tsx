@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { readProfilePage } from './profile_page';
 import { ProfileRow } from './profile_rows';
-import { useAppBarMixin } from '../../mixins/framework/app_bar_mixin';
+import { appBarMixin } from '../../mixins/framework/app_bar_mixin';
 import { useNavigationMixin } from '../../mixins/framework/navigation_mixin';
 import { useStores } from '../../store/app_stores';
 import { useTheme } from '../../themes/theme_context';
@@ -32,7 +32,6 @@ export function helpAction(row: unknown): unknown {
 
 export const HelpInfoScreen = observer(function HelpInfoScreen() {
   const { settingStore } = useStores();
-  const appBar = useAppBarMixin();
   const translate = useTranslate();
   const theme = useTheme();
   const { navigate } = useNavigationMixin();
@@ -50,7 +49,7 @@ export const HelpInfoScreen = observer(function HelpInfoScreen() {
   };
   return (
     <View testID="help-info-screen" style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      {appBar.baseStyleAppBar(translate('help_info'))}
+      {appBarMixin.baseStyleAppBar(translate('help_info'))}
       <ScrollView contentContainerStyle={styles.list}>{rows.map(buildItem)}</ScrollView>
     </View>
   );

@@ -8,7 +8,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { IconNotification } from './notification/icon_notification';
 import { ProfileContentLogin, ProfileContentLogout } from './profile_content';
 import { readProfilePage } from './profile_page';
-import { useAppBarMixin } from '../../mixins/framework/app_bar_mixin';
+import { appBarMixin } from '../../mixins/framework/app_bar_mixin';
 import { useSnackHost, type SnackController } from '../../mixins/framework/snack_controller';
 import { ERROR_DURATION_MS, snackMarkup, SNACK_SUCCESS_COLOR } from '../../mixins/framework/snack_mixin';
 import { escapeHtmlAttribute } from '../../platform/webview/web_view_policy';
@@ -38,7 +38,6 @@ export function ProfileScreen() {
 
 const ProfileTab = observer(function ProfileTab() {
   const { settingStore } = useStores();
-  const appBar = useAppBarMixin();
   const translate = useTranslate();
   const theme = useTheme();
   const host = useSnackHost();
@@ -47,7 +46,7 @@ const ProfileTab = observer(function ProfileTab() {
   const page = readProfilePage(settingStore.data, settingStore.languageKey);
   return (
     <View testID="profile-screen" style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      {appBar.baseStyleAppBar(translate('profile_txt'), [<IconNotification key="bell" />], true)}
+      {appBarMixin.baseStyleAppBar(translate('profile_txt'), [<IconNotification key="bell" />], true)}
       <ScrollView contentContainerStyle={ConvertData.paddingStyle(page.padding)}>
         <ProfileBody page={page} showMessage={showMessage} />
       </ScrollView>

@@ -11,7 +11,7 @@ import { ModalCurrency, currencyList } from './modal_currency';
 import { currentLanguage, ModalLanguage } from './modal_language';
 import { profilePageBlock } from './profile_page';
 import { ProfileRow } from './profile_rows';
-import { useAppBarMixin } from '../../mixins/framework/app_bar_mixin';
+import { appBarMixin } from '../../mixins/framework/app_bar_mixin';
 import type { Language } from '../../models/language';
 import { useStores } from '../../store/app_stores';
 import { useTheme } from '../../themes/theme_context';
@@ -27,7 +27,6 @@ export function getCodeLanguage(languages: readonly Language[], locale: string):
 
 export const SettingScreen = observer(function SettingScreen() {
   const { settingStore } = useStores();
-  const appBar = useAppBarMixin();
   const translate = useTranslate();
   const theme = useTheme();
   const [sheet, setSheet] = useState<'language' | 'currency' | null>(null);
@@ -42,7 +41,7 @@ export const SettingScreen = observer(function SettingScreen() {
   );
   return (
     <View testID="setting-screen" style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      {appBar.baseStyleAppBar(translate('app_settings'))}
+      {appBarMixin.baseStyleAppBar(translate('app_settings'))}
       <ScrollView contentContainerStyle={styles.list}>
         <ProfileRow
           testID="setting-language"

@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { forgotEmailRule } from './forms/forgot_rules';
 import type { FieldMessage } from './forms/register_rules';
-import { useAppBarMixin } from '../../mixins/framework/app_bar_mixin';
+import { appBarMixin } from '../../mixins/framework/app_bar_mixin';
 import { useSnackMixin } from '../../mixins/framework/snack_mixin';
 import { useStores } from '../../store/app_stores';
 import { useTheme } from '../../themes/theme_context';
@@ -23,7 +23,6 @@ export const ForgotScreen = observer(function ForgotScreen() {
   const store = authStore.forgotPasswordStore;
   const theme = useTheme();
   const translate = useTranslate();
-  const appBar = useAppBarMixin();
   const { showSuccess, showError } = useSnackMixin();
   const stillShown = useStillShown();
   const [email, setEmail] = useState('');
@@ -45,7 +44,7 @@ export const ForgotScreen = observer(function ForgotScreen() {
 
   return (
     <View testID="forgot-screen" style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      {appBar.baseStyleAppBar(translate('forgot_password_appbar'))}
+      {appBarMixin.baseStyleAppBar(translate('forgot_password_appbar'))}
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
           <Text style={theme.textTheme.bodyLarge}>{translate('forgot_password_description')}</Text>

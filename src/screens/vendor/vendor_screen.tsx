@@ -4,8 +4,9 @@
 import { Text, StyleSheet, View } from 'react-native';
 
 import { VendorDataScreen } from './vendor_data_screen';
-import { useAppBarMixin } from '../../mixins/framework/app_bar_mixin';
+import { appBarMixin } from '../../mixins/framework/app_bar_mixin';
 import { useNavigationMixin } from '../../mixins/framework/navigation_mixin';
+import { HOME_TAB } from '../../navigation/tab_actions';
 import type { ScreenArgs } from '../../registry/screen_args';
 import { useTheme } from '../../themes/theme_context';
 import { NotificationScreen } from '../../ui/general/notification_screen';
@@ -14,7 +15,6 @@ import { Icons } from '../../utils/icon_data';
 import { logRejection } from '../../utils/log';
 
 const BOOKMARK = Icons.feather('bookmark');
-const HOME_TAB = { type: 'tab', router: '/', args: { key: 'screens_home' } };
 
 export type VendorScreenProps = ScreenArgs['VendorScreen'];
 
@@ -26,7 +26,7 @@ export function VendorScreen({ vendor }: VendorScreenProps) {
 function VendorEmpty() {
   const theme = useTheme();
   const translate = useTranslate();
-  const { baseStyleAppBar } = useAppBarMixin();
+  const { baseStyleAppBar } = appBarMixin;
   const { navigate } = useNavigationMixin();
   return (
     <View testID="vendor-empty" style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>

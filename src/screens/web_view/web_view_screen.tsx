@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppBarMixin } from '../../mixins/framework/app_bar_mixin';
+import { appBarMixin } from '../../mixins/framework/app_bar_mixin';
 import { useLoadingMixin } from '../../mixins/framework/loading_mixin';
 import { PlatformWebView } from '../../platform/webview/web_view';
 import type { ScreenArgs } from '../../registry/screen_args';
@@ -9,7 +9,7 @@ import { useTheme } from '../../themes/theme_context';
 
 /** An address shown in the app's web view under an app bar, with a spinner until the page has loaded. */
 export function WebViewScreen({ url, name = '' }: ScreenArgs['WebViewScreen']) {
-  const { baseStyleAppBar } = useAppBarMixin();
+  const { baseStyleAppBar } = appBarMixin;
   const { buildLoading } = useLoadingMixin();
   const theme = useTheme();
   const [loading, setLoading] = useState(true);

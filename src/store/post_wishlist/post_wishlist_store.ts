@@ -1,7 +1,7 @@
-import { action, computed, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable } from 'mobx';
 
 import { debugText } from '../debug_text';
-import { toggledId } from '../wishlist/wishlist_store';
+import { PreferenceListStore, toggledId } from '../preference_list_store';
 
 /** What the saved posts read and write of the preferences. */
 export interface PostWishListPersistence {
@@ -10,27 +10,10 @@ export interface PostWishListPersistence {
 }
 
 /** The posts the user saved: their ids as text, in the order they were saved, kept in the preference "post_wishlist". */
-export class PostWishListStore {
-  private _data: readonly string[] = [];
-
-  constructor(private readonly persistHelper: PostWishListPersistence) {
-    makeObservable<PostWishListStore, '_data' | 'toggle' | 'restore'>(this, {
-      _data: observableRef,
-      data: computed,
-      count: computed,
-      toggle: action,
-      restore: action,
-    });
-    // The preferences are in memory already: the saved ids are in place before the first toggle.
-    this.restore();
-  }
-
-  get data(): readonly string[] {
-    return this._data;
-  }
-
-  get count(): number {
-    return this._data.length;
+export class PostWishListStore extends PreferenceListStore {
+  constructor(persistHelper: PostWishListPersistence) {
+    super({ read: () => persistHelper.getPostWishList(), write: (list) => persistHelper.savePostWishList(list) });
+    makeObservable<PostWishListStore, 'toggle'>(this, { toggle: action });
   }
 
   /** Whether the post is saved; never for the empty text. */
@@ -46,10 +29,10 @@ export class PostWishListStore {
    */
   addWishList(id: string, { position }: { position?: number } = {}): Promise<boolean> {
     this.toggle(id, position);
-    return this.persistHelper.savePostWishList(this._data);
+    return this.save();
   }
 
-  toString(): string {
+  override toString(): string {
     return debugText([
       ['data', this._data],
       ['count', this.count],
@@ -58,10 +41,5 @@ export class PostWishListStore {
 
   private toggle(id: string, position: number | undefined): void {
     this._data = toggledId(this._data, id, position);
-  }
-
-  private restore(): void {
-    const stored = this.persistHelper.getPostWishList();
-    if (stored && stored.length) this._data = [...stored];
   }
 }

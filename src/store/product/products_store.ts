@@ -11,6 +11,7 @@ import type { Vendor } from '../../models/vendor';
 import type { RequestHelper } from '../../service/helpers/request_helper';
 import { preQueryParameters } from '../../service/utils/query';
 import { logRejection } from '../../utils/log';
+import { ErrorStore } from '../error/error_store';
 import type { LocationStoreContract } from '../location/location_store_contract';
 import { PagedListStore } from '../paged_list_store';
 
@@ -93,6 +94,8 @@ export class ProductsStore extends PagedListStore<Product> {
   private readonly _language: string;
   private _sort: SortMap = DEFAULT_SORT;
   private readonly _vendor: Vendor | undefined;
+  /** The store's own error message; its failures reach the caller, so nothing sets it yet. */
+  readonly errorStore = new ErrorStore();
 
   constructor(
     readonly requestHelper: ProductRequests,

@@ -7,6 +7,7 @@ import { ProductCategory } from '../../models/product_category';
 import type { QueryMap } from '../../service/http/query_encoding';
 import { preQueryParameters } from '../../service/utils/query';
 import { log } from '../../utils/log';
+import { ErrorStore } from '../error/error_store';
 
 /** What the category store needs of the endpoint catalogue. */
 export interface ProductCategoryRequests {
@@ -42,6 +43,8 @@ export class ProductCategoryStore implements ProductCategoryStoreContract {
   private readonly _parent: number;
   private readonly _hideEmpty = false;
   private readonly _search = '';
+  /** The store's own error message; its failures stay silent, so nothing sets it yet. */
+  readonly errorStore = new ErrorStore();
 
   constructor(
     private readonly requestHelper: ProductCategoryRequests,

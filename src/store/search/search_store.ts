@@ -1,7 +1,7 @@
-import { action, computed, makeObservable, observableRef, reaction } from 'mobx';
+import { action, makeObservable } from 'mobx';
 
-import { logRejection } from '../../utils/log';
 import { debugText } from '../debug_text';
+import { PreferenceListStore, type ListPreference } from '../preference_list_store';
 
 /** What the recent-search stores read and write of the preferences. */
 export interface SearchPersistence {
@@ -14,10 +14,10 @@ export interface SearchPersistence {
 /** The preference a recent-search list is kept in: product searches or post searches. */
 export type SearchPreference = 'search' | 'search_post';
 
-function preferenceOf(persistHelper: SearchPersistence, preference: SearchPreference) {
+function preferenceOf(persistHelper: SearchPersistence, preference: SearchPreference): ListPreference {
   return preference === 'search'
-    ? { read: () => persistHelper.getSearch(), write: (list: readonly string[]) => persistHelper.saveSearch(list) }
-    : { read: () => persistHelper.getSearchPost(), write: (list: readonly string[]) => persistHelper.saveSearchPost(list) };
+    ? { read: () => persistHelper.getSearch(), write: (list) => persistHelper.saveSearch(list) }
+    : { read: () => persistHelper.getSearchPost(), write: (list) => persistHelper.saveSearchPost(list) };
 }
 
 /**
@@ -25,37 +25,14 @@ function preferenceOf(persistHelper: SearchPersistence, preference: SearchPrefer
  * Each instance reads the preference when it is made and writes the whole list whenever its length
  * changes; the read is synchronous, so a text added right after construction joins the stored ones.
  */
-export class SearchStore {
-  private _data: readonly string[] = [];
-  private readonly preference: ReturnType<typeof preferenceOf>;
-
+export class SearchStore extends PreferenceListStore {
   constructor(
     persistHelper: SearchPersistence,
     readonly preferenceKey: SearchPreference = 'search',
   ) {
-    this.preference = preferenceOf(persistHelper, preferenceKey);
-    makeObservable<SearchStore, '_data' | 'restore'>(this, {
-      _data: observableRef,
-      data: computed,
-      count: computed,
-      addSearch: action,
-      removeSearch: action,
-      removeAllSearch: action,
-      restore: action,
-    });
-    this.restore();
-    reaction(
-      () => this.count,
-      () => this.write(),
-    );
-  }
-
-  get data(): readonly string[] {
-    return this._data;
-  }
-
-  get count(): number {
-    return this._data.length;
+    super(preferenceOf(persistHelper, preferenceKey));
+    makeObservable(this, { addSearch: action, removeSearch: action, removeAllSearch: action });
+    this.saveOnEveryLengthChange(`${preferenceKey} preference write`);
   }
 
   /** Appends the text unless an equal one (exact, case-sensitive) is already in the list. */
@@ -73,21 +50,11 @@ export class SearchStore {
     if (this._data.length) this._data = [];
   }
 
-  toString(): string {
+  override toString(): string {
     return debugText([
       ['data', this._data],
       ['count', this.count],
     ]);
-  }
-
-  private restore(): void {
-    const stored = this.preference.read();
-    if (stored && stored.length) this._data = [...stored];
-  }
-
-  private write(): void {
-    // Nobody waits for the write; a failure is logged and the next change writes the whole list again.
-    this.preference.write(this._data).catch(logRejection(`${this.preferenceKey} preference write`));
   }
 }
 

@@ -82,7 +82,7 @@ export function QuorvelQuantity({
     if (readQuantity(text, min, max) === undefined) setText(String(lastGood.current));
   };
 
-  const glyphColor = theme.textTheme.titleMedium.color as string | undefined;
+  const glyphColor = theme.textTheme.titleMedium.color;
   const button = (icon: IconData, next: number, id: string) => (
     <Pressable
       testID={`${testID}-${id}`}

@@ -23,7 +23,15 @@ export interface PostVerticalItemProps extends BoxFrameValues {
 }
 
 /** Image on top, text below at the start. */
-export function PostVerticalItem({
+export function PostVerticalItem(props: PostVerticalItemProps) {
+  return <PostVerticalFrame {...props} centred={false} />;
+}
+
+/**
+ * The vertical post card; centred, its category stands 16 above the name and the date gets a line of
+ * its own above the author and the count.
+ */
+export function PostVerticalFrame({
   image,
   name,
   category,
@@ -37,21 +45,25 @@ export function PostVerticalItem({
   borderRadius,
   boxShadow,
   testID,
-}: PostVerticalItemProps) {
+  centred,
+}: PostVerticalItemProps & { centred: boolean }) {
   if (!isSize(width)) return null;
+  const column = centred ? kitStyles.columnCenter : kitStyles.columnStart;
   return (
     <PostItem color={color} borderRadius={borderRadius} boxShadow={boxShadow} width={width} testID={testID}>
-      <Tap role="link" onClick={onClick} style={[kitStyles.columnStart, { width }]}>
+      <Tap role="link" onClick={onClick} style={[column, { width }]}>
         {image}
-        <View style={[kitStyles.columnStart, kitStyles.stretch, insetsStyle(padding)]}>
+        <View style={[column, kitStyles.stretch, insetsStyle(padding)]}>
           {present(category) ? (
             <>
               {category}
-              <Gap size={8} />
+              <Gap size={centred ? 16 : 8} />
             </>
           ) : null}
           {name}
-          {anyPresent(date, author, comment) ? (
+          {centred ? (
+            <CentredMeta date={date} author={author} comment={comment} />
+          ) : anyPresent(date, author, comment) ? (
             <>
               <Gap size={8} />
               <PostMeta date={date} author={author} comment={comment} middle />
@@ -60,5 +72,26 @@ export function PostVerticalItem({
         </View>
       </Tap>
     </PostItem>
+  );
+}
+
+/** The centred card's meta: the date on its own line, then the author and the count. */
+function CentredMeta({ date, author, comment }: Pick<PostVerticalItemProps, 'date' | 'author' | 'comment'>) {
+  return (
+    <>
+      {anyPresent(date, author, comment) ? <Gap size={8} /> : null}
+      {present(date) ? (
+        <>
+          <Gap size={8} />
+          {date}
+        </>
+      ) : null}
+      {anyPresent(author, comment) ? (
+        <>
+          <Gap size={8} />
+          <PostMeta author={author} comment={comment} centered middle />
+        </>
+      ) : null}
+    </>
   );
 }

@@ -391,7 +391,7 @@ function FixedBuilderAppBar({ settings, atTop }: { settings: AppBarSettings; atT
             settings={settings}
             iconColor={iconColor}
             titleStyle={titleStyle}
-            locationColor={locationColor as string | undefined}
+            locationColor={locationColor}
             height={TOOLBAR_HEIGHT}
           />
         </View>
@@ -410,7 +410,7 @@ export function ScrollingBuilderAppBar({ settings }: { settings: AppBarSettings 
         settings={settings}
         iconColor={theme.appBar.iconColor}
         titleStyle={theme.appBar.titleStyle}
-        locationColor={theme.appBar.titleStyle.color as string | undefined}
+        locationColor={theme.appBar.titleStyle.color}
         height={TOOLBAR_HEIGHT}
       />
     </View>

@@ -53,8 +53,7 @@ export const CartChangeAddress = observer(function CartChangeAddress({ index, cl
     addressStore.getAddressData({ country, lang }, abort.signal).catch(logRejection('cart address definitions'));
     setAsked(true);
     return () => abort.abort();
-    // The definitions are asked for once, as the sheet opens; the form asks again per country.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked for once, as the sheet opens; the form asks again per country
   }, [addressStore]);
 
   const postAddressCart = async (values: Map<string, unknown>) => {

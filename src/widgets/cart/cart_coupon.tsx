@@ -118,7 +118,7 @@ export const CartCoupon = observer(function CartCoupon({ cartStore, enable }: Ca
                   if (!cartStore.loading) void removeCoupon(index);
                 }}
               >
-                <Feather name="x" size={16} color={theme.textTheme.bodyLarge.color as string | undefined} />
+                <Feather name="x" size={16} color={theme.textTheme.bodyLarge.color} />
               </Pressable>
             </View>
           );

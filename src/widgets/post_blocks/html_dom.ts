@@ -8,7 +8,6 @@ export type HtmlDom = typeof Dom;
 
 /** `read(dom, html)`, again only when the HTML changes. */
 export function useHtmlRead<T>(html: string, read: (dom: HtmlDom, html: string) => T): T {
-  // `read` is a module function of the calling view: it does not change.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `read` is a module function of the calling view: it does not change
   return useMemo(() => read(Dom, html), [html]);
 }

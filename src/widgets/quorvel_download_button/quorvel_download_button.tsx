@@ -25,7 +25,7 @@ const OPEN = Icons.awesome('far-folder-open');
 
 export function QuorvelDownloadButton({ status, onDownload, onCancel, onOpen }: QuorvelDownloadButtonProps) {
   const theme = useTheme();
-  const color = theme.textTheme.titleMedium.color as string | undefined;
+  const color = theme.textTheme.titleMedium.color;
   const pressed = () => {
     if (status === DownloadStatus.notDownloaded || status === DownloadStatus.downloaded) onDownload();
     else if (status === DownloadStatus.downloading) onCancel();

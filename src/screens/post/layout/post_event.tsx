@@ -5,7 +5,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { decisionOf, eventAddress, eventNavigation } from './event_address';
-import { useAppBarMixin } from '../../../mixins/framework/app_bar_mixin';
+import { appBarMixin } from '../../../mixins/framework/app_bar_mixin';
 import { useLoadingMixin } from '../../../mixins/framework/loading_mixin';
 import { useNavigationMixin } from '../../../mixins/framework/navigation_mixin';
 import type { Post } from '../../../models/post';
@@ -19,7 +19,7 @@ import { parseAddress } from '../../../utils/video_parser_url';
 
 export function PostEvent({ post, restRoot = buildSettings.restRoot }: { post: Post; restRoot?: string }) {
   const theme = useTheme();
-  const { baseStyleAppBar } = useAppBarMixin();
+  const { baseStyleAppBar } = appBarMixin;
   const { buildLoading } = useLoadingMixin();
   const { launch } = useNavigationMixin();
   const [loading, setLoading] = useState(true);

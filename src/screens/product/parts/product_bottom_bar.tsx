@@ -170,7 +170,7 @@ export const ProductBottomBar = observer(function ProductBottomBar({
 
   const [cartBefore, cartAfter] = addToCartSpace(quantityShown, buyNow);
   const [buyBefore, buyAfter] = buyNowSpace(flags.addToCart, quantityShown);
-  const titleColor = theme.textTheme.titleMedium.color as string | undefined;
+  const titleColor = theme.textTheme.titleMedium.color;
 
   const views: Record<BottomBarItem, () => ReactNode> = {
     home: () => <BarIcon key="home" testID="bottom-bar-home" icon={HOME} label={labels.home} onPress={() => void navigate(HOME_TAB)} />,

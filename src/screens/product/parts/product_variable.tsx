@@ -96,7 +96,7 @@ export function Term({ label, selected, enabled, onTap, swatch, testID }: TermPr
   }
   // A chosen label button stays tappable even when it no longer fits the other choices.
   const tappable = selected || enabled;
-  const colour = selected ? theme.primaryColor : (theme.textTheme.bodyMedium.color as string | undefined);
+  const colour = selected ? theme.primaryColor : theme.textTheme.bodyMedium.color;
   return (
     <Pressable
       testID={testID}

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { USER_TIMES } from './delete_account_data';
 import { StepButtons } from './step_frame';
-import { BaseAppBar, useAppBarMixin } from '../../../mixins/framework/app_bar_mixin';
+import { BaseAppBar, appBarMixin } from '../../../mixins/framework/app_bar_mixin';
 import { useAppNavigator } from '../../../navigation/app_navigator';
 import { useTheme } from '../../../themes/theme_context';
 import { NotificationScreen } from '../../../ui/general/notification_screen';
@@ -23,7 +23,6 @@ export interface AgreeStepProps {
 export function AgreeStep({ agree, onChanged, onSend, onBack, sending }: AgreeStepProps) {
   const theme = useTheme();
   const translate = useTranslate();
-  const appBar = useAppBarMixin();
   const navigator = useAppNavigator();
   return (
     <StepButtons
@@ -38,7 +37,7 @@ export function AgreeStep({ agree, onChanged, onSend, onBack, sending }: AgreeSt
         },
       }}
     >
-      <BaseAppBar leading={appBar.iconButtonLeading(onBack)} />
+      <BaseAppBar leading={appBarMixin.iconButtonLeading(onBack)} />
       <ScrollView contentContainerStyle={styles.column}>
         {/* One block, centred as a whole: the empty-state view alone would fill the height. */}
         <View>

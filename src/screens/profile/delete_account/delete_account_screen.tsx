@@ -13,7 +13,7 @@ import { OtpStep } from './otp_step';
 import { ReasonStep } from './reason_step';
 import { SuccessStep } from './success_step';
 import { TermStep } from './term_step';
-import { useAppBarMixin } from '../../../mixins/framework/app_bar_mixin';
+import { appBarMixin } from '../../../mixins/framework/app_bar_mixin';
 import { useSnackMixin } from '../../../mixins/framework/snack_mixin';
 import { useIsRtl } from '../../../mixins/framework/views/back_buttons';
 import { useAppNavigator } from '../../../navigation/app_navigator';
@@ -32,7 +32,6 @@ export const DeleteAccountScreen = observer(function DeleteAccountScreen() {
   const { authStore } = useStores();
   const theme = useTheme();
   const translate = useTranslate();
-  const appBar = useAppBarMixin();
   // Whose account the shop deleted: that user's steps stay through the sign-out.
   const [deletedFor, setDeletedFor] = useState<string | null>(null);
   const userId = deletedFor ?? (authStore.isLogin ? authStore.session.userId : null);
@@ -40,7 +39,7 @@ export const DeleteAccountScreen = observer(function DeleteAccountScreen() {
     <View testID="delete-account-screen" style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       {userId === null ? (
         <>
-          {appBar.baseStyleAppBar(translate('delete_account_txt'))}
+          {appBarMixin.baseStyleAppBar(translate('delete_account_txt'))}
           <SignInPrompt />
         </>
       ) : (

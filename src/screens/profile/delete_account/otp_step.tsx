@@ -5,7 +5,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { StepButtons } from './step_frame';
-import { BaseAppBar, useAppBarMixin } from '../../../mixins/framework/app_bar_mixin';
+import { BaseAppBar, appBarMixin } from '../../../mixins/framework/app_bar_mixin';
 import { EntryLoading } from '../../../mixins/framework/loading_mixin';
 import { SNACK_SUCCESS_COLOR, useSnackMixin } from '../../../mixins/framework/snack_mixin';
 import { useAppNavigator } from '../../../navigation/app_navigator';
@@ -26,7 +26,6 @@ export const OtpStep = observer(function OtpStep({ onDelete, onBack, onResend, l
   const { authStore } = useStores();
   const theme = useTheme();
   const translate = useTranslate();
-  const appBar = useAppBarMixin();
   const navigator = useAppNavigator();
   const snack = useSnackMixin();
   // Held by this step alone: the code goes when the screen closes.
@@ -57,7 +56,7 @@ export const OtpStep = observer(function OtpStep({ onDelete, onBack, onResend, l
         },
       }}
     >
-      <BaseAppBar leading={appBar.iconButtonLeading(onBack)} />
+      <BaseAppBar leading={appBarMixin.iconButtonLeading(onBack)} />
       <ScrollView testID="delete-otp" contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <Text style={theme.textTheme.headlineSmall}>{translate('delete_account_otp_title')}</Text>
         <Text style={theme.textTheme.bodyMedium}>

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { REASONS, reasonLabelKey, USER_TIMES } from './delete_account_data';
 import { StepButtons } from './step_frame';
-import { BaseAppBar, useAppBarMixin } from '../../../mixins/framework/app_bar_mixin';
+import { BaseAppBar, appBarMixin } from '../../../mixins/framework/app_bar_mixin';
 import { useAppNavigator } from '../../../navigation/app_navigator';
 import { useTheme } from '../../../themes/theme_context';
 import { NotificationScreen } from '../../../ui/general/notification_screen';
@@ -28,7 +28,6 @@ export function ReasonStep({
 }) {
   const theme = useTheme();
   const translate = useTranslate();
-  const appBar = useAppBarMixin();
   const navigator = useAppNavigator();
   const [picking, setPicking] = useState(false);
   const labelKey = reasonLabelKey(reason);
@@ -38,7 +37,7 @@ export function ReasonStep({
       cancel={{ testID: 'delete-reason-cancel', label: translate('delete_account_term_cancel'), onPress: () => navigator.pop() }}
       action={{ testID: 'delete-reason-next', label: translate('delete_account_reason_button'), disabled: !labelKey, onPress: onNext }}
     >
-      <BaseAppBar leading={appBar.leading()} />
+      <BaseAppBar leading={appBarMixin.leading()} />
       <ScrollView contentContainerStyle={styles.column}>
         {/* One block, centred as a whole: the empty-state view alone would fill the height. */}
         <View>

@@ -3,7 +3,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { USER_TIMES } from './delete_account_data';
-import { BaseAppBar, useAppBarMixin } from '../../../mixins/framework/app_bar_mixin';
+import { BaseAppBar, appBarMixin } from '../../../mixins/framework/app_bar_mixin';
 import { useTheme } from '../../../themes/theme_context';
 import { NotificationScreen } from '../../../ui/general/notification_screen';
 import { useTranslate } from '../../../utils/app_localizations';
@@ -11,10 +11,9 @@ import { useTranslate } from '../../../utils/app_localizations';
 export function SuccessStep({ onDone }: { onDone: () => void }) {
   const theme = useTheme();
   const translate = useTranslate();
-  const appBar = useAppBarMixin();
   return (
     <>
-      <BaseAppBar title={translate('delete_account_txt')} leading={appBar.iconButtonLeading(onDone)} />
+      <BaseAppBar title={translate('delete_account_txt')} leading={appBarMixin.iconButtonLeading(onDone)} />
       <ScrollView testID="delete-success" contentContainerStyle={styles.column}>
         <NotificationScreen
           icon={USER_TIMES}

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TERMS } from './delete_account_data';
 import { StepButtons } from './step_frame';
-import { BaseAppBar, useAppBarMixin } from '../../../mixins/framework/app_bar_mixin';
+import { BaseAppBar, appBarMixin } from '../../../mixins/framework/app_bar_mixin';
 import { useAppNavigator } from '../../../navigation/app_navigator';
 import { useTheme } from '../../../themes/theme_context';
 import { IconGlyph } from '../../../ui/general/quorvel_icon_builder';
@@ -14,14 +14,13 @@ import { useTranslate } from '../../../utils/app_localizations';
 export function TermStep({ onNext, onBack }: { onNext: () => void; onBack: () => void }) {
   const theme = useTheme();
   const translate = useTranslate();
-  const appBar = useAppBarMixin();
   const navigator = useAppNavigator();
   return (
     <StepButtons
       cancel={{ testID: 'delete-terms-cancel', label: translate('delete_account_term_cancel'), onPress: () => navigator.pop() }}
       action={{ testID: 'delete-terms-next', label: translate('delete_account_term_next'), onPress: onNext }}
     >
-      <BaseAppBar title={translate('delete_account_txt')} leading={appBar.iconButtonLeading(onBack)} />
+      <BaseAppBar title={translate('delete_account_txt')} leading={appBarMixin.iconButtonLeading(onBack)} />
       <ScrollView contentContainerStyle={styles.column}>
         <Text style={theme.textTheme.bodyMedium}>{translate('delete_account_term_title')}</Text>
         <Text style={[theme.textTheme.bodyMedium, { color: theme.colorScheme.error }]}>{translate('delete_account_term_subtitle')}</Text>

@@ -5,7 +5,6 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useAppBarMixin } from '../../../mixins/framework/app_bar_mixin';
 import { PageLoading } from '../../../mixins/framework/loading_mixin';
 import { useNextPageOnScroll } from '../../../mixins/framework/scroll_mixin';
 import { useSnackHost } from '../../../mixins/framework/snack_controller';
@@ -14,13 +13,11 @@ import { AppRefreshList } from '../../../mixins/framework/views/app_refresh_indi
 import { Download } from '../../../models/account/download';
 import { useStores } from '../../../store/app_stores';
 import { DownloadStore } from '../../../store/download/download_store';
-import { useTheme } from '../../../themes/theme_context';
 import { useTranslate } from '../../../utils/app_localizations';
-import { positiveWholeId } from '../../../utils/positive_id';
 import { useFetch } from '../../../utils/use_fetch';
 import { SUCCESS_COLOR } from '../../../widgets/quorvel_badge';
 import { QuorvelDownloadItem } from '../../../widgets/quorvel_download_button/download_views_on_demand';
-import { SignInPrompt } from '../../../widgets/sign_in_prompt';
+import { byCustomerId, SignedInScreen } from '../account_forms/signed_in_screen';
 
 /** The fixed text of a finished download (not translated). */
 export const DOWNLOAD_SUCCESS = 'Download success';
@@ -28,17 +25,13 @@ const NEXT_PAGE_DISTANCE = 200;
 const PLACEHOLDERS: readonly Download[] = Array.from({ length: 10 }, () => new Download());
 
 export const DownloadScreen = observer(function DownloadScreen() {
-  const { authStore } = useStores();
-  const appBar = useAppBarMixin();
   const translate = useTranslate();
-  const theme = useTheme();
-  // The ID comes from the session; signed out nothing is sent.
-  const userId = authStore.isLogin ? positiveWholeId(authStore.session.userId ?? '') : undefined;
   return (
-    <View testID="download-screen" style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      {appBar.baseStyleAppBar(translate('download_title'))}
-      {userId === undefined ? <SignInPrompt /> : <DownloadList key={userId} userId={userId} />}
-    </View>
+    <SignedInScreen title={translate('download_title')} testID="download-screen">
+      {byCustomerId((userId) => (
+        <DownloadList userId={userId} />
+      ))}
+    </SignedInScreen>
   );
 });
 
@@ -90,7 +83,6 @@ const DownloadList = observer(function DownloadList({ userId }: { userId: number
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 24 },
   cell: { paddingBottom: 16 },
 });

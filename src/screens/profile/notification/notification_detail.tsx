@@ -7,7 +7,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useMessageStore } from '../../../hooks/use_message_store';
-import { useAppBarMixin } from '../../../mixins/framework/app_bar_mixin';
+import { appBarMixin } from '../../../mixins/framework/app_bar_mixin';
 import { useNavigationMixin } from '../../../mixins/framework/navigation_mixin';
 import { messageAction, messageBody, messageDate, messageTime, messageTitle } from '../../../mixins/presentation/notification_mixin';
 import { MessageData } from '../../../models/account/message_data';
@@ -41,7 +41,6 @@ export function NotificationDetail({ message }: { message?: unknown }) {
 
 const MessageDetail = observer(function MessageDetail({ message }: { message: MessageData }) {
   const store = useMessageStore();
-  const appBar = useAppBarMixin();
   const translate = useTranslate();
   const theme = useTheme();
   const navigator = useAppNavigator();
@@ -68,7 +67,7 @@ const MessageDetail = observer(function MessageDetail({ message }: { message: Me
 
   return (
     <View testID="notification-detail" style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      {appBar.baseStyleAppBar(translate('notifications_detail_title'))}
+      {appBarMixin.baseStyleAppBar(translate('notifications_detail_title'))}
       <QuorvelFixedBottom
         bottom={
           <QuorvelFixedBottomContainer>

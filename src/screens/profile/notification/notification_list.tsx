@@ -7,7 +7,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useMessageStore } from '../../../hooks/use_message_store';
-import { useAppBarMixin } from '../../../mixins/framework/app_bar_mixin';
+import { appBarMixin } from '../../../mixins/framework/app_bar_mixin';
 import { PageLoading } from '../../../mixins/framework/loading_mixin';
 import { useNextPageOnScroll } from '../../../mixins/framework/scroll_mixin';
 import { useSnackMixin } from '../../../mixins/framework/snack_mixin';
@@ -35,7 +35,6 @@ const BELL = Icons.feather('bell');
 export const NotificationList = observer(function NotificationList() {
   const { authStore } = useStores();
   const store = useMessageStore();
-  const appBar = useAppBarMixin();
   const translate = useTranslate();
   const theme = useTheme();
   const [asking, setAsking] = useState(false);
@@ -54,7 +53,7 @@ export const NotificationList = observer(function NotificationList() {
   );
   return (
     <View testID="notification-list-screen" style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      {appBar.baseStyleAppBar(translate('notifications_list_title'), [deleteAll])}
+      {appBarMixin.baseStyleAppBar(translate('notifications_list_title'), [deleteAll])}
       {authStore.isLogin ? <Inbox key={authStore.session.userId ?? ''} store={store} /> : null}
       {asking ? (
         <ConfirmDialog

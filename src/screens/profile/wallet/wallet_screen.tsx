@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppBarMixin } from '../../../mixins/framework/app_bar_mixin';
 import { PageLoading } from '../../../mixins/framework/loading_mixin';
 import { AppRefreshList } from '../../../mixins/framework/views/app_refresh_indicator';
 import { TransactionWallet } from '../../../models/account/transaction_wallet';
@@ -13,25 +12,20 @@ import { TransactionStore } from '../../../store/wallet/transaction_store';
 import { useTheme } from '../../../themes/theme_context';
 import { useTranslate } from '../../../utils/app_localizations';
 import { logRejection } from '../../../utils/log';
-import { positiveWholeId } from '../../../utils/positive_id';
 import { QuorvelTransactionWalletItem } from '../../../widgets/quorvel_transaction_wallet_item/quorvel_transaction_wallet_item';
-import { SignInPrompt } from '../../../widgets/sign_in_prompt';
 import { TextWallet } from '../../../widgets/text_wallet';
+import { byCustomerId, SignedInScreen } from '../account_forms/signed_in_screen';
 
 const PLACEHOLDERS: readonly TransactionWallet[] = Array.from({ length: 10 }, () => new TransactionWallet());
 
 export const WalletScreen = observer(function WalletScreen() {
-  const { authStore } = useStores();
-  const appBar = useAppBarMixin();
   const translate = useTranslate();
-  const theme = useTheme();
-  // The ID comes from the session; signed out nothing is sent.
-  const userId = authStore.isLogin ? positiveWholeId(authStore.session.userId ?? '') : undefined;
   return (
-    <View testID="wallet-screen" style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      {appBar.baseStyleAppBar(translate('wallet_txt'))}
-      {userId === undefined ? <SignInPrompt /> : <WalletBody key={userId} userId={userId} />}
-    </View>
+    <SignedInScreen title={translate('wallet_txt')} testID="wallet-screen">
+      {byCustomerId((userId) => (
+        <WalletBody userId={userId} />
+      ))}
+    </SignedInScreen>
   );
 });
 
@@ -69,7 +63,6 @@ const WalletBody = observer(function WalletBody({ userId }: { userId: number }) 
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   block: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 24 },
   gap32: { height: 32 },
   cardGap: { marginBottom: 16 },

@@ -10,7 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { LoginMobileDigits } from './login_mobile_digits';
 import { LoginMobileFirebase } from './login_mobile_firebase';
 import { phoneSignInMethod, phoneSignInType, type PhoneSignInType } from './login_mobile_type';
-import { useAppBarMixin } from '../../../mixins/framework/app_bar_mixin';
+import { appBarMixin } from '../../../mixins/framework/app_bar_mixin';
 import { getConfig } from '../../../mixins/framework/general_mixin';
 import { useLoadingMixin } from '../../../mixins/framework/loading_mixin';
 import { useAppNavigator } from '../../../navigation/app_navigator';
@@ -47,7 +47,6 @@ export const LoginMobileScreen = observer(function LoginMobileScreen({ type, fir
   const { authStore, settingStore } = useStores();
   const theme = useTheme();
   const translate = useTranslate();
-  const appBar = useAppBarMixin();
   const { buildLoadingOverlay } = useLoadingMixin();
   const entry = useRouteEntry();
   const navigator = useAppNavigator();
@@ -73,7 +72,7 @@ export const LoginMobileScreen = observer(function LoginMobileScreen({ type, fir
 
   return (
     <View testID="login-mobile-screen" style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      {appBar.baseStyleAppBar(translate('login_mobile_appbar'))}
+      {appBarMixin.baseStyleAppBar(translate('login_mobile_appbar'))}
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
         {flow}
         {shownType === 'login' && (method === 'digits' || start === 'ready') ? (

@@ -5,40 +5,26 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { obtainProductsStore, type ProductsQueryStores } from './obtain_products_store';
 import { productBlockQuery, type ProductBlockType } from './product_block';
 import { ProductWidget } from './product_widget';
 import type { WidgetConfig } from '../../../models/setting';
-import { useStores, type AppStores } from '../../../store/app_stores';
-import { ProductsStore } from '../../../store/product/products_store';
+import { useStores } from '../../../store/app_stores';
+import type { ProductsStore } from '../../../store/product/products_store';
 import { colorToCss } from '../../../utils/color';
 import { ConvertData } from '../../../utils/convert_data';
 import { get } from '../../../utils/get';
 
-type BlockStores = Pick<AppStores, 'appStore' | 'authStore' | 'settingStore' | 'requestHelper'>;
-
-/**
- * The store of a block: the one registered under the block's key, or a new one, registered and asked for
- * its first page at once, so every block with that key shares it. None when the block has nothing to list.
- */
-export function obtainProductBlockStore(stores: BlockStores, type: ProductBlockType, config: WidgetConfig): ProductsStore | undefined {
-  const { appStore, authStore, settingStore, requestHelper } = stores;
-  const currency = settingStore.currency;
-  const language = settingStore.locale;
-  const query = productBlockQuery(type, config, { currency, language, recentlyViewed: authStore.productRecentlyStore.data });
-  if (!query) return undefined;
-  // A failed first page leaves the block empty; it is not reported.
-  return appStore.obtainStore(
-    query.key,
-    ProductsStore,
-    () =>
-      new ProductsStore(requestHelper, currency, language, {
-        ...query.options,
-        key: query.key,
-        perPage: query.limit,
-        locationStore: authStore.locationStore,
-      }),
-    (store) => store.getProducts(),
-  ).store;
+/** The store of a block: the one its query shares, or none when the block has nothing to list. */
+export function obtainProductBlockStore(
+  stores: ProductsQueryStores,
+  type: ProductBlockType,
+  config: WidgetConfig,
+): ProductsStore | undefined {
+  const { authStore, settingStore } = stores;
+  const context = { currency: settingStore.currency, language: settingStore.locale, recentlyViewed: authStore.productRecentlyStore.data };
+  const query = productBlockQuery(type, config, context);
+  return query ? obtainProductsStore(stores, query) : undefined;
 }
 
 const TRANSPARENT = 0x00000000;

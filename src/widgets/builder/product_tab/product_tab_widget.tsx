@@ -8,34 +8,20 @@ import { StyleSheet, View } from 'react-native';
 import { keptTabIndex, productTabListId, productTabQuery } from './product_tab_query';
 import { asMap, isJsonObject } from '../../../models/json';
 import type { WidgetConfig } from '../../../models/setting';
-import { useStores, type AppStores } from '../../../store/app_stores';
-import { ProductsStore } from '../../../store/product/products_store';
+import { useStores } from '../../../store/app_stores';
+import type { ProductsStore } from '../../../store/product/products_store';
 import { colorToCss } from '../../../utils/color';
 import { ConvertData } from '../../../utils/convert_data';
 import { get } from '../../../utils/get';
 import { BlockTabBar } from '../block_tab_bar';
+import { obtainProductsStore, type ProductsQueryStores } from '../product/obtain_products_store';
 import { ProductWidget } from '../product/product_widget';
 
-type TabStores = Pick<AppStores, 'appStore' | 'authStore' | 'settingStore' | 'requestHelper'>;
-
-/** The tab's store: the one registered under its key, or a new one, registered and asked for its first page at once. */
-export function obtainProductTabStore(stores: TabStores, listId: string, data: unknown): ProductsStore {
-  const { appStore, authStore, settingStore, requestHelper } = stores;
-  const currency = settingStore.currency;
-  const language = settingStore.locale;
-  const query = productTabQuery(listId, data, { currency, language, languageKey: settingStore.languageKey });
-  return appStore.obtainStore(
-    query.key,
-    ProductsStore,
-    () =>
-      new ProductsStore(requestHelper, currency, language, {
-        ...query.options,
-        key: query.key,
-        perPage: query.limit,
-        locationStore: authStore.locationStore,
-      }),
-    (store) => store.getProducts(),
-  ).store;
+/** The tab's store: the one its query shares. */
+export function obtainProductTabStore(stores: ProductsQueryStores, listId: string, data: unknown): ProductsStore {
+  const { settingStore } = stores;
+  const context = { currency: settingStore.currency, language: settingStore.locale, languageKey: settingStore.languageKey };
+  return obtainProductsStore(stores, productTabQuery(listId, data, context));
 }
 
 /** The list under the tab row: a product data block whose settings are the tab's data. */

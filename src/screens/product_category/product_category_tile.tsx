@@ -58,7 +58,7 @@ export function tileImageSize(template: TileTemplate, width: number, height?: nu
   }
 }
 
-export interface BuildItemProductCategoryProps {
+export interface ProductCategoryTileProps {
   category: ProductCategory;
   /** Shown in place of the category's name. */
   showAllText?: string;
@@ -71,7 +71,7 @@ export interface BuildItemProductCategoryProps {
   themeModeKey: string;
 }
 
-export function BuildItemProductCategory(props: BuildItemProductCategoryProps) {
+export function ProductCategoryTile(props: ProductCategoryTileProps) {
   const { category, showAllText, template, width, height, themeModeKey } = props;
   const theme = useTheme();
   const translate = useTranslate();
@@ -294,7 +294,7 @@ export function ListCategoryLoadMore(props: ListCategoryProps) {
     >
       {width > 0
         ? props.categories.map((category, index) => (
-            <BuildItemProductCategory
+            <ProductCategoryTile
               key={`${category.id ?? 'none'}-${index}`}
               category={category}
               showAllText={showAllTextOf(category, props)}

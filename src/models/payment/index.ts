@@ -1,1 +1,0 @@
-export { Gateway, type GatewayFields } from './gateway';
