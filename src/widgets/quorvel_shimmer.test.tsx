@@ -58,13 +58,16 @@ describe('QuorvelShimmer', () => {
       expect(lights()).toBe(2);
     });
 
-    it('lights a box of a given width once the thread is idle, measuring nothing', () => {
+    it('lights a box of a given width once the thread is idle, measuring nothing and sweeping only from then', () => {
+      const loop = jest.spyOn(Animated, 'loop');
       render(<ShimmerBox width={80} height={12} />);
       const box = screen.getByTestId('shimmer');
       expect(box.props.onLayout).toBeUndefined();
       expect(lights()).toBe(0);
+      expect(loop).not.toHaveBeenCalled();
       act(() => idle[0]());
       expect(lights()).toBe(1);
+      expect(loop).toHaveBeenCalledTimes(1);
       expect(screen.getByTestId('shimmer-light')).toHaveStyle({ width: 80 });
     });
 

@@ -18,14 +18,15 @@ interface BoxProps {
   testID?: string;
 }
 
-// One sweep drives every shimmer on screen, running while any is shown: a list of placeholder cards
-// costs one animation, not one per piece.
+// One sweep drives every shimmer light on screen, running while any is shown: a list of placeholder
+// cards costs one animation, not one per piece, and none before the first light.
 const sweep = new Animated.Value(0);
 let shown = 0;
 let running: Animated.CompositeAnimation | undefined;
 
-function useSweep(): Animated.Value {
+function useSweep(lit: boolean): Animated.Value {
   useEffect(() => {
+    if (!lit) return undefined;
     if (shown++ === 0) {
       running = Animated.loop(
         Animated.timing(sweep, { toValue: 1, duration: SHIMMER_PERIOD_MS, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
@@ -38,7 +39,7 @@ function useSweep(): Animated.Value {
       running = undefined;
       sweep.setValue(0);
     };
-  }, []);
+  }, [lit]);
   return sweep;
 }
 
@@ -61,11 +62,11 @@ function whenIdle(run: () => void): () => void {
  * no layout reads.
  */
 export function QuorvelShimmer({ child, width: known }: { child: ReactElement<BoxProps>; width?: number }) {
-  const light = useSweep();
   const [measured, setMeasured] = useState(0);
   const given = known !== undefined && known > 0;
   const laidOut = given ? known : measured;
   const [width, setWidth] = useState(0);
+  const light = useSweep(width > 0);
   useEffect(() => (laidOut > 0 ? whenIdle(() => setWidth(laidOut)) : undefined), [laidOut]);
   const translateX = useMemo(() => light.interpolate({ inputRange: [0, 1], outputRange: [-width, width] }), [light, width]);
   if (!isValidElement<BoxProps>(child)) return null;
