@@ -3,7 +3,7 @@
 
 import type { Browser } from 'playwright-core';
 
-import { APP_TITLE, type BenchContext, figure, RUNS, SKIP_GATE, TIMED } from './screen_timing';
+import { APP_TITLE, type BenchContext, figure, RUNS, throttle, TIMED, withPhoneHome } from './screen_timing';
 
 /** A brand row with a brand (placeholder rows carry another id). */
 const BRAND_ROW = '[data-testid="brand-row"]';
@@ -15,14 +15,9 @@ const ALL_BRANDS_HEIGHT = 56 + 27 * 64 + 130 * 66;
  * from the tap on its "Brands" link (its event time), with 4x CPU throttling, to the first page's
  * groups drawn, and to the list grown to all 130 brands (both pages).
  */
-async function timeBrandList(browser: Browser, url: string, prepare: string): Promise<{ firstPage: number; all: number }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  try {
-    const page = await context.newPage();
-    await page.addInitScript(prepare);
-    await page.goto(url);
+function timeBrandList(browser: Browser, url: string): Promise<{ firstPage: number; all: number }> {
+  return withPhoneHome(browser, url, async ({ page, cdp }) => {
     await page.waitForSelector(APP_TITLE, { timeout: 30_000 });
-    await page.waitForSelector('[data-testid="splash"]', { state: 'detached', timeout: 30_000 });
     await page.locator('[data-testid="app-bar-leading"]:visible').first().click();
     await page.waitForSelector('[data-testid="sidebar"]', { timeout: 30_000 });
     const link = page.getByText('Brands', { exact: true }).first();
@@ -43,23 +38,20 @@ async function timeBrandList(browser: Browser, url: string, prepare: string): Pr
       };
       new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
     `);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await throttle(cdp);
     await link.click();
     await page.waitForFunction('window.__firstPage !== undefined && window.__all !== undefined', null, { timeout: 30_000 });
     return (await page.evaluate('({ firstPage: window.__firstPage - window.__tapped, all: window.__all - window.__tapped })')) as {
       firstPage: number;
       all: number;
     };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** Runs the bench and prints its figures. */
 export async function benchBrandList({ browser, appUrl }: BenchContext): Promise<void> {
   const visits: { firstPage: number; all: number }[] = [];
-  for (let run = 0; run < RUNS; run++) visits.push(await timeBrandList(browser, appUrl, SKIP_GATE));
+  for (let run = 0; run < RUNS; run++) visits.push(await timeBrandList(browser, appUrl));
   console.log(
     `brand list, 130 brands: drawer tap to the first page's groups drawn (${TIMED}; target under 500 ms): ${figure(visits.map((v) => v.firstPage))}`,
   );

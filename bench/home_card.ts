@@ -3,7 +3,7 @@
 
 import type { Browser } from 'playwright-core';
 
-import { type BenchContext, figure, PRODUCT_NAME, RUNS, SKIP_GATE, TIMED } from './screen_timing';
+import { type BenchContext, figure, PRODUCT_NAME, RUNS, throttle, TIMED, withPhoneHome } from './screen_timing';
 
 const HOME_CARD = '[data-testid="product-block-product-newest"] [data-testid="product-item"]';
 
@@ -11,18 +11,13 @@ const HOME_CARD = '[data-testid="product-block-product-newest"] [data-testid="pr
  * From a tap on a card of the home tab to the product page's name, in one phone-sized page with 4x CPU
  * throttling: the first opening (the page's code still to fetch) and a second one (its code at hand).
  */
-async function cardTap(browser: Browser, url: string, prepare: string): Promise<{ cold: number; warm: number }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  try {
-    const page = await context.newPage();
-    await page.addInitScript(prepare);
-    await page.goto(url);
+function cardTap(browser: Browser, url: string): Promise<{ cold: number; warm: number }> {
+  return withPhoneHome(browser, url, async ({ page, cdp }) => {
     await page.waitForSelector(HOME_CARD, { timeout: 30_000 });
     await page.waitForFunction('!!localStorage.getItem("settings")', null, { timeout: 30_000 });
     await page.reload();
     await page.waitForSelector(`${HOME_CARD} [data-testid="product-name"]`, { timeout: 30_000 });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await throttle(cdp);
     const open = async (): Promise<number> => {
       // A string, not a function: tsx would wrap a function with helpers the page does not have.
       await page.evaluate(`
@@ -46,15 +41,13 @@ async function cardTap(browser: Browser, url: string, prepare: string): Promise<
     const cold = await open();
     const warm = await open();
     return { cold, warm };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** Runs the bench and prints its figures. */
 export async function benchHomeCard({ browser, appUrl }: BenchContext): Promise<void> {
   const taps: { cold: number; warm: number }[] = [];
-  for (let run = 0; run < RUNS; run++) taps.push(await cardTap(browser, appUrl, SKIP_GATE));
+  for (let run = 0; run < RUNS; run++) taps.push(await cardTap(browser, appUrl));
   console.log(
     `product page's name from a tap on a home card, code at hand (${TIMED}; target under 300): ${figure(taps.map((t) => t.warm))}`,
   );

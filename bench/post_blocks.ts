@@ -5,7 +5,7 @@
 
 import type { Browser, Page } from 'playwright-core';
 
-import { elapsed, markTapToDrawn, figure, openHome, phonePage, RUNS, throttle, TIMED } from './screen_timing';
+import { elapsed, markTapToDrawn, figure, phonePage, RUNS, throttle, TIMED, withPhoneHome } from './screen_timing';
 import { LONG_PAGE_BLOCKS, LONG_PAGE_ID } from '../demo-shop/src/routes/wordpress';
 import type { DemoShop } from '../demo-shop/src/server';
 
@@ -37,10 +37,8 @@ interface Opening {
 }
 
 /** From a tap on a button to its page's first block drawn, twice in one page: the first opening, then its code at hand. */
-async function buttonToFirstBlock(browser: Browser, url: string, { button, drawn }: Opening): Promise<{ cold: number; warm: number }> {
-  const { context, page, cdp } = await phonePage(browser);
-  try {
-    await openHome(page, url);
+function buttonToFirstBlock(browser: Browser, url: string, { button, drawn }: Opening): Promise<{ cold: number; warm: number }> {
+  return withPhoneHome(browser, url, async ({ page, cdp }) => {
     await openBlocksScreen(page);
     await throttle(cdp);
     const open = async () => {
@@ -54,9 +52,7 @@ async function buttonToFirstBlock(browser: Browser, url: string, { button, drawn
     const cold = await open();
     const warm = await open();
     return { cold, warm };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** The long page scrolled to its end at 4x CPU throttling: the block views mounted once its last block is drawn. */

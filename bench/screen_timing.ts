@@ -88,6 +88,17 @@ export async function openHome(page: Page, url: string): Promise<void> {
   await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 30_000 });
 }
 
+/** Runs `visit` on a fresh phone-sized page opened at the app's home tab (`openHome`), then closes its context. */
+export async function withPhoneHome<T>(browser: Browser, url: string, visit: (phone: PhonePage) => Promise<T>): Promise<T> {
+  const phone = await phonePage(browser);
+  try {
+    await openHome(phone.page, url);
+    return await visit(phone);
+  } finally {
+    await phone.context.close();
+  }
+}
+
 export const throttle = (cdp: CDPSession, rate = THROTTLING) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
 
 /**

@@ -2,7 +2,7 @@
 
 import type { Browser } from 'playwright-core';
 
-import { APP_TITLE, type BenchContext, figure, RUNS, SKIP_GATE, TIMED } from './screen_timing';
+import { APP_TITLE, type BenchContext, figure, RUNS, throttle, TIMED, withPhoneHome } from './screen_timing';
 
 /** A real result row of the product search page (placeholder rows are not buttons). */
 const RESULT_ROW = '[data-testid="product-search-item"][role="button"]';
@@ -12,14 +12,9 @@ const RESULT_ROW = '[data-testid="product-search-item"][role="button"]';
  * bar and the query typed unthrottled; from the Enter key (its event time) to the first result row
  * drawn runs with 4x CPU throttling.
  */
-async function timeSearch(browser: Browser, url: string, prepare: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  try {
-    const page = await context.newPage();
-    await page.addInitScript(prepare);
-    await page.goto(url);
+function timeSearch(browser: Browser, url: string): Promise<number> {
+  return withPhoneHome(browser, url, async ({ page, cdp }) => {
     await page.waitForSelector(APP_TITLE, { timeout: 30_000 });
-    await page.waitForSelector('[data-testid="splash"]', { state: 'detached', timeout: 30_000 });
     await page.locator('[data-testid="action-product-search"]:visible').first().click();
     const field = page.locator('[data-testid="search-field"]:visible');
     await field.fill('sweater');
@@ -36,19 +31,16 @@ async function timeSearch(browser: Browser, url: string, prepare: string): Promi
         }
       }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
     `);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await throttle(cdp);
     await field.press('Enter');
     await page.waitForFunction('window.__row !== undefined', null, { timeout: 30_000 });
     return (await page.evaluate('window.__row - window.__submitted')) as number;
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** Runs the bench and prints its figure. */
 export async function benchSearch({ browser, appUrl }: BenchContext): Promise<void> {
   const searches: number[] = [];
-  for (let run = 0; run < RUNS; run++) searches.push(await timeSearch(browser, appUrl, SKIP_GATE));
+  for (let run = 0; run < RUNS; run++) searches.push(await timeSearch(browser, appUrl));
   console.log(`product search, submit to first result row drawn (${TIMED}; target under 500 ms): ${figure(searches)}`);
 }

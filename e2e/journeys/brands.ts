@@ -60,6 +60,12 @@ export const brands: Journey = {
     await productListOf(page, 'Adidas');
     await page.goBack();
     await page.getByTestId('brand-block').waitFor();
+    // Back on the home tab where it was left, its app bar scrolled away: the top again, for the drawer's button.
+    await page.evaluate(`(() => {
+      const list = document.querySelector('[data-testid="builder-list"]');
+      const view = [list, ...list.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible');
+      view.scrollTo({ top: 0 });
+    })()`);
 
     await openBrandList(page);
 

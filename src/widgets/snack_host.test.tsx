@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { preloadSnackHtml, SnackHost, SnackLayerView, useSnackClearance } from './snack_host';
+import { preloadSnackHtml, SnackClearance, SnackHost, SnackLayerView, useSnackClearance } from './snack_host';
 import { useSnackMixin, type SnackMixin } from '../mixins/framework/snack_mixin';
 import { RouteShownContext } from '../navigation/route_context';
 
@@ -83,6 +83,23 @@ describe('where a bar is drawn', () => {
     );
     act(() => snack.showSuccess('Added to your cart'));
     expect(bottomOf()).toBe(bottom);
+  });
+
+  it('keeps the measured height of a bottom bar that its hidden route measures 0 by 0', () => {
+    render(
+      <SnackHost>
+        <Caller />
+        <SnackClearance testID="tabs">
+          <View style={{ height: 64 }} />
+        </SnackClearance>
+      </SnackHost>,
+    );
+    const layOut = (width: number, height: number) =>
+      fireEvent(screen.getByTestId('tabs'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+    layOut(390, 64);
+    layOut(0, 0);
+    act(() => snack.showSuccess('Added to your cart'));
+    expect(bottomOf()).toBe(64);
   });
 
   it("rises above a bar inside the sheet, not above the app's", () => {

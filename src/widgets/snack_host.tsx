@@ -165,8 +165,12 @@ export function useSnackClearance(height: number): void {
 export function SnackClearance({ children, testID }: { children: ReactNode; testID?: string }) {
   const [height, setHeight] = useState(0);
   useSnackClearance(height);
+  const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+    // A route pushed over this one hides the bar, which then measures 0 by 0: its height stays.
+    if (layout.width > 0 || layout.height > 0) setHeight(layout.height);
+  };
   return (
-    <View testID={testID} onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}>
+    <View testID={testID} onLayout={onLayout}>
       {children}
     </View>
   );

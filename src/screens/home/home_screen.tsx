@@ -6,7 +6,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { BackHandler, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Empty } from './no_settings';
@@ -196,6 +196,11 @@ const HomeShell = observer(function HomeShell({ settingStore, data }: { settingS
     </ErrorBoundary>
   ) : null;
 
+  const onBarLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+    // A route pushed over the home route hides the bar, which then measures 0 by 0: the tab keeps its padding.
+    if (layout.width > 0 || layout.height > 0) setBarHeight(layout.height);
+  };
+
   // The cached settings are in force while the shop cannot be reached: a notice above the bar says so.
   const notice = settingStore.settingsFailure === 'unreachable' ? <ShopUnreachableNotice /> : null;
   const tabs = (
@@ -212,7 +217,7 @@ const HomeShell = observer(function HomeShell({ settingStore, data }: { settingS
           {body}
         </View>
       </SafeAreaInsetsContext.Provider>
-      <View style={styles.bar} onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)}>
+      <View style={styles.bar} onLayout={onBarLayout}>
         {tabs}
       </View>
     </View>

@@ -103,6 +103,8 @@ describe('the product list screen', () => {
     const catalogue = renderScreen(4);
     expect(screen.getAllByTestId('product-list-card')).toHaveLength(4);
     expect(cardNames()).toEqual([]);
+    // The placeholders show the first page loading: no spinner under them.
+    expect(screen.queryByTestId('loading-page')).toBeNull();
     expect(query(catalogue).get('category')).toBe('17');
     expect(query(catalogue).get('per_page')).toBe('4');
     await startUp(catalogue, named(1, 4));
@@ -116,6 +118,7 @@ describe('the product list screen', () => {
     scrollNearEnd(100);
     expect(catalogue.products.count).toBe(2);
     expect(query(catalogue).get('page')).toBe('2');
+    expect(screen.getByTestId('loading-page')).toBeTruthy();
     await act(async () => catalogue.products.last.reject(new HttpError('cannot-connect')));
     expect(cardNames()).toEqual(['Coat 1', 'Coat 2', 'Coat 3', 'Coat 4']);
     expect(screen.queryByTestId('snack-bar')).toBeNull();

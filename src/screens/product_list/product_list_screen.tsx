@@ -3,13 +3,14 @@
 // page leaves the list as it was and is asked for again by the next scroll or pull.
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { readProductListSettings, sortOfOrderby, titleAndCount } from './product_list_logic';
+import { titleAndCount } from './product_list_logic';
+import { useProductListScreenState, type ProductListScreenState } from './use_product_list_screen_state';
 import { BaseAppBar, TOOLBAR_HEIGHT, featherIcon, useIsRtl } from '../../mixins/framework/app_bar_mixin';
-import { FloatingBars, useFloatingHeader } from '../../mixins/framework/floating_header';
+import { FloatingBars, useFloatingHeader, type FloatingHeader } from '../../mixins/framework/floating_header';
 import { PageLoading } from '../../mixins/framework/loading_mixin';
 import { useNextPageOnScroll } from '../../mixins/framework/scroll_mixin';
 import { AppRefreshList } from '../../mixins/framework/views/app_refresh_indicator';
@@ -17,23 +18,18 @@ import { IconButton, LeadingBack } from '../../mixins/framework/views/back_butto
 import { productCatalog } from '../../mixins/presentation/product_list_mixin';
 import { Product } from '../../models/product';
 import { useAppNavigator } from '../../navigation/app_navigator';
-import { useBackPress } from '../../navigation/back_press';
-import type { DrawerController } from '../../navigation/drawer_context';
 import { useRegistry } from '../../registry/registry';
 import type { ScreenArgs } from '../../registry/screen_args';
-import { useStores } from '../../store/app_stores';
-import { FilterStore } from '../../store/product/filter_store';
-import { PRODUCT_SORTS, ProductsStore } from '../../store/product/products_store';
+import { PRODUCT_SORTS } from '../../store/product/products_store';
 import { useTheme } from '../../themes/theme_context';
 import { useTranslate } from '../../utils/app_localizations';
 import { logRejection } from '../../utils/log';
-import { useFetch } from '../../utils/use_fetch';
 import { AnimatedDrawer } from '../../widgets/drawer/animated_drawer';
 import { FilterList } from '../../widgets/product_list/filter_list';
 import { HeadingList, PRODUCT_VIEW_BUTTONS } from '../../widgets/product_list/heading_list';
-import { LOAD_MORE_DISTANCE, startUpSequence } from '../../widgets/product_list/list_paging';
+import { LOAD_MORE_DISTANCE } from '../../widgets/product_list/list_paging';
 import { ProductListLayout, SIDE_PADDING } from '../../widgets/product_list/product_list_layout';
-import { copyAppliedToDraft, isRefined } from '../../widgets/product_list/refine_logic';
+import { isRefined } from '../../widgets/product_list/refine_logic';
 import { Refine } from '../../widgets/product_list/refine_on_demand';
 import { QuorvelCartIcon } from '../../widgets/quorvel_cart_icon';
 import { QuorvelModalSheet } from '../../widgets/quorvel_modal_sheet';
@@ -47,105 +43,22 @@ const SEARCH = featherIcon('search');
 
 export type ProductListScreenProps = ScreenArgs['ProductListScreen'];
 
-type Panel = 'sort' | 'refine' | null;
-type Side = 'start' | 'end' | null;
-
-/**
- * Runs the screen's first loads once: the first page, then the panel's attributes, then its price
- * bounds. Leaving the screen abandons the one under way.
- */
-function startUp({ store, draft }: { store: ProductsStore; draft: FilterStore }, signal: AbortSignal): Promise<void> {
-  return startUpSequence([() => store.getProducts(signal), () => draft.getAttributes(signal), () => draft.getMinMaxPrices(signal)]);
-}
-
-export const ProductListScreen = observer(function ProductListScreen(args: ProductListScreenProps) {
+/** The app bar's title: the list's name, and its count when shown (drawn again alone as the count changes). */
+const ProductListTitle = observer(function ProductListTitle({
+  args,
+  state,
+}: {
+  args: ProductListScreenProps;
+  state: ProductListScreenState;
+}) {
   const theme = useTheme();
   const translate = useTranslate();
-  const rtl = useIsRtl();
-  const insets = useSafeAreaInsets();
-  const window = useWindowDimensions();
-  const navigator = useAppNavigator();
-  const registry = useRegistry();
-  const backPress = useBackPress();
-  const stores = useStores();
-  const { authStore, settingStore } = stores;
-
-  const settings = useMemo(() => readProductListSettings(settingStore.data), [settingStore.data]);
-  const [opened] = useState(() => {
-    const { category, brand } = args;
-    const requestHelper = stores.requestHelper;
-    const store = new ProductsStore(requestHelper, settingStore.currency, settingStore.locale, {
-      category,
-      brand,
-      perPage: settings.itemPerPage,
-      sort: sortOfOrderby(args.orderby),
-      locationStore: authStore.locationStore,
-    });
-    const draft = new FilterStore(requestHelper, settingStore.locale, { category });
-    return { category, brand, store, draft, perPage: settings.itemPerPage };
-  });
-  const { category, brand, store, draft } = opened;
-  // The first page is asked for as the screen is made, so its first frame shows the placeholder cards.
-  useFetch(opened, startUp, { name: 'product list start-up', immediate: true });
-
-  const [typeView, setTypeView] = useState(0);
-  const [panel, setPanel] = useState<Panel>(null);
-  const [drawerSide, setDrawerSide] = useState<Side>(null);
-  const drawers = useRef<{ start?: DrawerController; end?: DrawerController }>({});
-
-  // The browser's and the phone's back close an open drawer first.
-  useEffect(() => {
-    if (!drawerSide) return undefined;
-    return backPress?.addOverlay({ canGoBack: () => true, goBack: () => drawers.current[drawerSide]?.close() });
-  }, [backPress, drawerSide]);
-
-  const placeholders = useMemo(() => Array.from({ length: opened.perPage }, () => new Product()), [opened.perPage]);
-  // The same array until the list changes, so a draw for another reason (a flag, the refresh header)
-  // leaves the mounted cards alone.
-  const loaded = store.products;
-  const showPlaceholders = loaded.length === 0 && store.loading;
-  const products = useMemo(
-    () => (showPlaceholders ? placeholders : loaded.filter(productCatalog)),
-    [showPlaceholders, placeholders, loaded],
-  );
-
-  const onNearEnd = useNextPageOnScroll(store, LOAD_MORE_DISTANCE, () => {
-    store.getProducts().catch(logRejection('product list: next page'));
-  });
-
-  const bars = useFloatingHeader({
-    floating: settings.appBarType === 'floating',
-    appBarHeight: TOOLBAR_HEIGHT + insets.top,
-    headerHeight: HEADING_HEIGHT,
-  });
-
-  const clearAll = () => copyAppliedToDraft(store.filter, draft);
-  const onSubmit = (filter?: FilterStore) => {
-    if (filter) store.onChanged({ filterStore: filter });
-    else clearAll();
-  };
-  const openRefine = () => {
-    if (settings.refinePosition === 'left') drawers.current.start?.toggle();
-    else if (settings.refinePosition === 'right') drawers.current.end?.toggle();
-    else setPanel('refine');
-  };
-  const refine = (close: () => void, position: string) => (
-    <Refine
-      category={category}
-      filterStore={draft}
-      clearAll={clearAll}
-      onSubmit={onSubmit}
-      close={close}
-      refineItemStyle={settings.refineItemStyle}
-      refinePosition={position}
-    />
-  );
-
+  const { settings, store, draft, category, brand } = state;
   const { title, count } = titleAndCount({ brand, category, name: args.name }, settings.enableAppbarCountProduct, {
     total: store.total,
     refined: isRefined(store.filter, draft, category),
   });
-  const titleView = (
+  return (
     <View testID="product-list-title" style={settings.enableCenterTitle ? styles.centredTitle : styles.startTitle}>
       <Text testID="product-list-name" numberOfLines={1} style={theme.appBar.titleStyle}>
         {'key' in title ? translate(title.key) : title.text}
@@ -157,6 +70,89 @@ export const ProductListScreen = observer(function ProductListScreen(args: Produ
       ) : null}
     </View>
   );
+});
+
+/**
+ * The cards under the bars, placeholders until the first page: a page's answer draws them again
+ * alone, not the bars, the sheets or the drawers around them.
+ */
+const ProductListCards = observer(function ProductListCards({ state, bars }: { state: ProductListScreenState; bars: FloatingHeader }) {
+  const { settings, store, draft, category, perPage, typeView } = state;
+  const window = useWindowDimensions();
+  const placeholders = useMemo(() => Array.from({ length: perPage }, () => new Product()), [perPage]);
+  // The same array until the list changes, so a draw for another reason (a flag, the refresh header)
+  // leaves the mounted cards alone.
+  const loaded = store.products;
+  const showPlaceholders = loaded.length === 0 && store.loading;
+  const products = useMemo(
+    () => (showPlaceholders ? placeholders : loaded.filter(productCatalog)),
+    [showPlaceholders, placeholders, loaded],
+  );
+  const onNearEnd = useNextPageOnScroll(store, LOAD_MORE_DISTANCE, () => {
+    store.getProducts().catch(logRejection('product list: next page'));
+  });
+  return (
+    <AppRefreshList
+      onRefresh={() => store.refresh()}
+      renderList={(refreshProps) => (
+        <ProductListLayout
+          products={products}
+          typeView={typeView}
+          styles={settings.styles}
+          thumbSizes={settings.thumbSizes}
+          available={window.width - 2 * SIDE_PADDING}
+          listProps={{
+            ...refreshProps,
+            bounces: true,
+            onScroll: (e) => {
+              refreshProps.onScroll(e);
+              bars.onScroll(e.nativeEvent.contentOffset.y);
+              onNearEnd(e);
+            },
+            ListHeaderComponent: (
+              <View style={{ paddingTop: bars.top }}>
+                <FilterList productsStore={store} filterStore={draft} category={category} />
+                <View style={styles.gap24} />
+              </View>
+            ),
+            // The placeholder cards show the first page loading; a later page's spinner follows the cards.
+            ListFooterComponent: store.loading && !showPlaceholders ? <PageLoading isLoading={store.canLoadMore} /> : null,
+          }}
+        />
+      )}
+    />
+  );
+});
+
+export const ProductListScreen = observer(function ProductListScreen(args: ProductListScreenProps) {
+  const theme = useTheme();
+  const translate = useTranslate();
+  const rtl = useIsRtl();
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const navigator = useAppNavigator();
+  const registry = useRegistry();
+  const state = useProductListScreenState(args);
+  const { settings, store, draft, category, typeView, setTypeView, panel, closePanel, drawerSide, setDrawerSide, drawers } = state;
+
+  const bars = useFloatingHeader({
+    floating: settings.appBarType === 'floating',
+    appBarHeight: TOOLBAR_HEIGHT + insets.top,
+    headerHeight: HEADING_HEIGHT,
+  });
+
+  const refine = (close: () => void, position: string) => (
+    <Refine
+      category={category}
+      filterStore={draft}
+      clearAll={state.clearAll}
+      onSubmit={state.onSubmit}
+      close={close}
+      refineItemStyle={settings.refineItemStyle}
+      refinePosition={position}
+    />
+  );
+
   const actions = [];
   if (settings.enableAppbarSearch) {
     actions.push(
@@ -181,48 +177,24 @@ export const ProductListScreen = observer(function ProductListScreen(args: Produ
     <HeadingList
       testID="product-list"
       height={HEADING_HEIGHT}
-      onSort={() => setPanel('sort')}
-      onRefine={openRefine}
+      onSort={state.openSort}
+      onRefine={state.openRefine}
       views={PRODUCT_VIEW_BUTTONS}
       selected={typeView}
       onViewChanged={setTypeView}
     />
   );
 
-  const available = window.width - 2 * SIDE_PADDING;
   const body = (
     <View testID="product-list-screen" style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <AppRefreshList
-        onRefresh={() => store.refresh()}
-        renderList={(refreshProps) => (
-          <ProductListLayout
-            products={products}
-            typeView={typeView}
-            styles={settings.styles}
-            thumbSizes={settings.thumbSizes}
-            available={available}
-            listProps={{
-              ...refreshProps,
-              bounces: true,
-              onScroll: (e) => {
-                refreshProps.onScroll(e);
-                bars.onScroll(e.nativeEvent.contentOffset.y);
-                onNearEnd(e);
-              },
-              ListHeaderComponent: (
-                <View style={{ paddingTop: bars.top }}>
-                  <FilterList productsStore={store} filterStore={draft} category={category} />
-                  <View style={styles.gap24} />
-                </View>
-              ),
-              ListFooterComponent: store.loading ? <PageLoading isLoading={store.canLoadMore} /> : null,
-            }}
-          />
-        )}
+      <ProductListCards state={state} bars={bars} />
+      <FloatingBars
+        header={bars}
+        appBar={<BaseAppBar leading={<LeadingBack />} title={<ProductListTitle args={args} state={state} />} actions={actions} />}
+        bar={heading}
       />
-      <FloatingBars header={bars} appBar={<BaseAppBar leading={<LeadingBack />} title={titleView} actions={actions} />} bar={heading} />
       {panel === 'sort' ? (
-        <QuorvelModalSheet testID="sort-sheet-modal" sizes={SORT_SHEET_SIZES} onClose={() => setPanel(null)}>
+        <QuorvelModalSheet testID="sort-sheet-modal" sizes={SORT_SHEET_SIZES} onClose={closePanel}>
           {(close) => (
             <SortSheet
               sorts={PRODUCT_SORTS}
@@ -236,7 +208,7 @@ export const ProductListScreen = observer(function ProductListScreen(args: Produ
         </QuorvelModalSheet>
       ) : null}
       {panel === 'refine' ? (
-        <QuorvelModalSheet testID="refine-sheet" sizes={REFINE_SHEET_SIZES} onClose={() => setPanel(null)}>
+        <QuorvelModalSheet testID="refine-sheet" sizes={REFINE_SHEET_SIZES} onClose={closePanel}>
           {(close) => refine(close, 'bottom')}
         </QuorvelModalSheet>
       ) : null}

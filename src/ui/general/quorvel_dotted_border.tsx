@@ -59,6 +59,8 @@ export function QuorvelDottedBorder({
   const [box, setBox] = useState<{ width: number; height: number } | null>(null);
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
+    // A route pushed over this one hides the box, which then measures 0 by 0: the outline stays.
+    if (width === 0 && height === 0) return;
     setBox((old) => (old && old.width === width && old.height === height ? old : { width, height }));
   };
   const outline = box && strokeWidth > 0 ? dottedOutline(box.width, box.height, strokeWidth, radius) : null;

@@ -58,6 +58,28 @@ describe('QuorvelShimmer', () => {
       expect(lights()).toBe(2);
     });
 
+    it('lights a box of a given width once the thread is idle, measuring nothing and sweeping only from then', () => {
+      const loop = jest.spyOn(Animated, 'loop');
+      render(<ShimmerBox width={80} height={12} />);
+      const box = screen.getByTestId('shimmer');
+      expect(box.props.onLayout).toBeUndefined();
+      expect(lights()).toBe(0);
+      expect(loop).not.toHaveBeenCalled();
+      act(() => idle[0]());
+      expect(lights()).toBe(1);
+      expect(loop).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('shimmer-light')).toHaveStyle({ width: 80 });
+    });
+
+    it('keeps the light of a box that a hidden route measures 0 wide', () => {
+      render(<QuorvelShimmer child={<View testID="box-1" style={{ width: 140, height: 20 }} />} />);
+      layOut('box-1');
+      act(() => idle[0]());
+      fireEvent(screen.getByTestId('box-1'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } });
+      expect(idle).toHaveLength(1);
+      expect(screen.getByTestId('shimmer-light')).toHaveStyle({ width: 140 });
+    });
+
     it('draws no light for a box that goes before the thread is idle', () => {
       const { unmount } = render(<QuorvelShimmer child={<View testID="box-1" style={{ width: 140, height: 20 }} />} />);
       layOut('box-1');

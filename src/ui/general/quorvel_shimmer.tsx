@@ -18,14 +18,15 @@ interface BoxProps {
   testID?: string;
 }
 
-// One sweep drives every shimmer on screen, running while any is shown: a list of placeholder cards
-// costs one animation, not one per piece.
+// One sweep drives every shimmer light on screen, running while any is shown: a list of placeholder
+// cards costs one animation, not one per piece, and none before the first light.
 const sweep = new Animated.Value(0);
 let shown = 0;
 let running: Animated.CompositeAnimation | undefined;
 
-function useSweep(): Animated.Value {
+function useSweep(lit: boolean): Animated.Value {
   useEffect(() => {
+    if (!lit) return undefined;
     if (shown++ === 0) {
       running = Animated.loop(
         Animated.timing(sweep, { toValue: 1, duration: SHIMMER_PERIOD_MS, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
@@ -38,7 +39,7 @@ function useSweep(): Animated.Value {
       running = undefined;
       sweep.setValue(0);
     };
-  }, []);
+  }, [lit]);
   return sweep;
 }
 
@@ -55,16 +56,25 @@ function whenIdle(run: () => void): () => void {
 /**
  * Shimmers `child`, a blank box of the size of the awaited content (a view): the box is filled with
  * grey 300 and a grey 100 light sweeps across it from left to right, keeping its size and corners.
- * The light comes once the box is laid out and the main thread is idle, each box's in a task of its
- * own: the first frame draws the boxes alone, and content that comes meanwhile is drawn first.
+ * The light comes once the box's width is known (`width`, else its layout's) and the main thread is
+ * idle, each box's in a task of its own: the first frame draws the boxes alone, and content that comes
+ * meanwhile is drawn first. A box of a given width is not measured: a list of placeholder cards costs
+ * no layout reads.
  */
-export function QuorvelShimmer({ child }: { child: ReactElement<BoxProps> }) {
-  const light = useSweep();
-  const [laidOut, setLaidOut] = useState(0);
+export function QuorvelShimmer({ child, width: known }: { child: ReactElement<BoxProps>; width?: number }) {
+  const [measured, setMeasured] = useState(0);
+  const given = known !== undefined && known > 0;
+  const laidOut = given ? known : measured;
   const [width, setWidth] = useState(0);
+  const light = useSweep(width > 0);
   useEffect(() => (laidOut > 0 ? whenIdle(() => setWidth(laidOut)) : undefined), [laidOut]);
   const translateX = useMemo(() => light.interpolate({ inputRange: [0, 1], outputRange: [-width, width] }), [light, width]);
   if (!isValidElement<BoxProps>(child)) return null;
+  const measure = (e: LayoutChangeEvent) => {
+    child.props.onLayout?.(e);
+    // A hidden route's boxes measure 0 wide: their light stays as it was.
+    if (e.nativeEvent.layout.width > 0) setMeasured(e.nativeEvent.layout.width);
+  };
   const layer =
     width > 0 ? (
       <Animated.View testID="shimmer-light" pointerEvents="none" style={[StyleSheet.absoluteFill, { width, transform: [{ translateX }] }]}>
@@ -85,10 +95,7 @@ export function QuorvelShimmer({ child }: { child: ReactElement<BoxProps> }) {
     {
       testID: child.props.testID ?? 'shimmer',
       style: [child.props.style, styles.base],
-      onLayout: (e: LayoutChangeEvent) => {
-        child.props.onLayout?.(e);
-        setLaidOut(e.nativeEvent.layout.width);
-      },
+      onLayout: given ? child.props.onLayout : measure,
     },
     layer,
   );
@@ -96,7 +103,9 @@ export function QuorvelShimmer({ child }: { child: ReactElement<BoxProps> }) {
 
 /** A shimmering white box of the awaited content's size: the placeholder of a card piece whose record is still loading. */
 export function ShimmerBox({ width, height, radius = 1, style }: { width?: number; height: number; radius?: number; style?: ViewStyle }) {
-  return <QuorvelShimmer child={<View style={[sharedStyle({ width, height, borderRadius: radius }), style]} testID="shimmer" />} />;
+  return (
+    <QuorvelShimmer width={width} child={<View style={[sharedStyle({ width, height, borderRadius: radius }), style]} testID="shimmer" />} />
+  );
 }
 
 const styles = StyleSheet.create({ base: { backgroundColor: SHIMMER_BASE, overflow: 'hidden' } });

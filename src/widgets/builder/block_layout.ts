@@ -1,6 +1,8 @@
 // The width a block lays its content out in. The block list spans the window, so the first frame
 // guesses the window's width less the given insets; the measured width replaces the guess when it
-// differs (a block inside a narrower container), so the home tab draws in one pass.
+// differs (a block inside a narrower container), so the home tab draws in one pass. A route pushed over
+// the block's hides it, and a hidden view measures 0 wide: the last width stays, so covering the home
+// tab redraws none of its blocks.
 
 import { useCallback, useState } from 'react';
 import { useWindowDimensions, type LayoutChangeEvent } from 'react-native';
@@ -18,6 +20,7 @@ export function useContentWidth(...insets: EdgeInsetsDirectional[]): [number, (e
   const [measured, setMeasured] = useState<number | null>(null);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;
+    if (width <= 0) return;
     setMeasured((old) => (old !== null && Math.abs(old - width) < 0.5 ? old : width));
   }, []);
   return [measured ?? guess, onLayout];

@@ -4,7 +4,7 @@
 
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState, type ReactElement } from 'react';
-import { View, useWindowDimensions } from 'react-native';
+import { View } from 'react-native';
 
 import {
   brandBlockKey,
@@ -16,6 +16,7 @@ import {
   type BrandCardStyle,
   type BrandLayoutSettings,
 } from './brand_block';
+import { useContentWidth } from '../block_layout';
 import { LayoutBigFirst } from './layout/layout_big_first';
 import { LayoutCarousel } from './layout/layout_carousel';
 import { LayoutGrid } from './layout/layout_grid';
@@ -101,9 +102,9 @@ const SIZED_LAYOUTS = new Set(['carousel', 'slideshow']);
 export const BrandWidget = observer(function BrandWidget({ config }: { config: WidgetConfig }) {
   const stores = useStores();
   const theme = useTheme();
-  const window = useWindowDimensions();
   const [store] = useState(() => obtainBrandBlockStore(stores, config));
-  const [measured, setMeasured] = useState<number>();
+  // The window's width until the block has measured its own.
+  const [measured, onLayout] = useContentWidth();
   const themeModeKey = stores.settingStore.themeModeKey ?? 'value';
   const { fields, styles } = config;
   const limit = readLimit(fields);
@@ -120,11 +121,9 @@ export const BrandWidget = observer(function BrandWidget({ config }: { config: W
     <View
       testID="brand-block"
       style={[ConvertData.marginStyle(margin), { backgroundColor: background }, sized && { height: settings.height }]}
-      onLayout={(e) => setMeasured(e.nativeEvent.layout.width)}
+      onLayout={onLayout}
     >
-      {buildLayout(config.layout, brands, settings, padding, measured ?? window.width, (brand, width, height) =>
-        buildItem(brand, width, height, card),
-      )}
+      {buildLayout(config.layout, brands, settings, padding, measured, (brand, width, height) => buildItem(brand, width, height, card))}
     </View>
   );
 });

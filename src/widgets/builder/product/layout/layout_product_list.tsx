@@ -2,8 +2,8 @@
 // the block's template and card style settings.
 
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState } from 'react';
-import { View, useWindowDimensions } from 'react-native';
+import { useMemo } from 'react';
+import { View } from 'react-native';
 
 import { readCardStyle } from './card_style';
 import { LayoutBigFirst } from './layout_big_first';
@@ -20,6 +20,7 @@ import { useStores } from '../../../../store/app_stores';
 import { useTheme } from '../../../../themes/theme_context';
 import type { EdgeInsetsDirectional } from '../../../../utils/convert_data';
 import { QuorvelProductItem } from '../../../quorvel_product_item/quorvel_product_item';
+import { useContentWidth } from '../../block_layout';
 
 export interface LayoutProductListProps {
   fields: unknown;
@@ -40,9 +41,8 @@ export const LayoutProductList = observer(function LayoutProductList(props: Layo
   const { fields, styles, products, padding, themeModeKey, height, onLoadMore, canLoadMore, loading } = props;
   const { settingStore, authStore } = useStores();
   const theme = useTheme();
-  const window = useWindowDimensions();
   // The window's width until the block has measured its own.
-  const [measured, setMeasured] = useState<number>();
+  const [measured, onLayout] = useContentWidth();
   const settings = useMemo(() => readLayoutSettings(fields, styles, themeModeKey, theme), [fields, styles, themeModeKey, theme]);
   const cardStyle = useMemo(() => readCardStyle(styles, themeModeKey, theme), [styles, themeModeKey, theme]);
   const requireLogin = getConfig(settingStore, ['forceLoginAddToCart'], false) === true && !authStore.isLogin;
@@ -61,7 +61,7 @@ export const LayoutProductList = observer(function LayoutProductList(props: Layo
     />
   );
 
-  const width = contentWidth(measured ?? window.width, padding);
+  const width = contentWidth(measured, padding);
   const loadMore = settings.enableLoadMore && canLoadMore ? <LoadMoreButton loading={loading} onPress={onLoadMore} /> : null;
   const common: LayoutProps = { products, width, padding, settings, buildItem, loadMore };
   let body;
@@ -85,7 +85,7 @@ export const LayoutProductList = observer(function LayoutProductList(props: Layo
       body = <LayoutList {...common} />;
   }
   return (
-    <View testID="layout-product-list" onLayout={(e) => setMeasured(e.nativeEvent.layout.width)}>
+    <View testID="layout-product-list" onLayout={onLayout}>
       {body}
     </View>
   );
