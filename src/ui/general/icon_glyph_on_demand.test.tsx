@@ -29,7 +29,8 @@ it('draws a Feather glyph at once without the Font Awesome table, and a Font Awe
   expect(StyleSheet.flatten(screen.getByTestId('awesome').props.style)).toMatchObject({ width: 30, height: 30 });
   await waitFor(() => expect(glyphs('awesome')).toHaveLength(1));
   expect(mockTableLoaded).toBe(true);
-  const { FONT_AWESOME_CODES } = jest.requireActual<typeof import('../../platform/fonts/font_awesome')>('../../platform/fonts/font_awesome');
+  const { FONT_AWESOME_CODES } =
+    jest.requireActual<typeof import('../../platform/fonts/font_awesome')>('../../platform/fonts/font_awesome');
   const [glyph] = glyphs('awesome');
   expect(StyleSheet.flatten(glyph.props.style).fontFamily).toBe('FontAwesome5Free-Solid');
   expect([glyph.props.children].flat().join('')).toBe(String.fromCodePoint(FONT_AWESOME_CODES.get('fas-star')!));
