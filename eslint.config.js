@@ -2,6 +2,44 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Screen files that still read the settings document with raw path lookups, to move to their readers.
+const SCREEN_LOOKUPS_LEFT = [
+  'src/screens/brand/scroll_alphabet.tsx',
+  'src/screens/cart/item.tsx',
+  'src/screens/checkout/checkout_rules.ts',
+  'src/screens/checkout/gateways/hand_off.tsx',
+  'src/screens/checkout/gateways/hand_off_rules.ts',
+  'src/screens/checkout/payment_progress.tsx',
+  'src/screens/contact/modal_get_in_touch.tsx',
+  'src/screens/on_boarding/on_boarding_screen.tsx',
+  'src/screens/post/layout/layout_geometry.ts',
+  'src/screens/post/widgets/post_action.tsx',
+  'src/screens/post/widgets/post_block.tsx',
+  'src/screens/post/widgets/post_category.tsx',
+  'src/screens/post/widgets/post_image.tsx',
+  'src/screens/post_list/post_list_logic.ts',
+  'src/screens/product/add_on/add_on.ts',
+  'src/screens/product/add_on/product_add_ons.tsx',
+  'src/screens/product/add_on/validate.ts',
+  'src/screens/product/product_cells.ts',
+  'src/screens/product/product_rows.tsx',
+  'src/screens/product/widgets/featured_image.tsx',
+  'src/screens/product/widgets/product_appointment/appointment_booking.ts',
+  'src/screens/product/widgets/product_appointment/appointment_helper.ts',
+  'src/screens/product/widgets/product_bottom_bar.tsx',
+  'src/screens/product/widgets/product_description.tsx',
+  'src/screens/product/widgets/product_slideshow.tsx',
+  'src/screens/product/widgets/product_slideshow_pagination.tsx',
+  'src/screens/product/widgets/product_video_items.ts',
+  'src/screens/product_category/build_item_product_category.tsx',
+  'src/screens/product_category/category_page.ts',
+  'src/screens/product_list/product_list_logic.ts',
+  'src/screens/profile/help_info_screen.tsx',
+  'src/screens/profile/profile_page.ts',
+  'src/screens/profile/setting_screen.tsx',
+  'src/screens/vendor/about/vendor_social.ts',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -29,6 +67,27 @@ module.exports = defineConfig([
       ],
     },
   },
+  // ---- Settings readers: screens and the card kit --------------------------------------------------
+  // Screens and the card kit read the settings document through their typed `*_settings.ts` readers;
+  // only those readers (and tests) may import the raw path lookup.
+  {
+    files: ['src/screens/**', 'src/ui/**'],
+    ignores: ['**/*_settings.ts', '**/*.test.ts', '**/*.test.tsx', ...SCREEN_LOOKUPS_LEFT],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/utils/get', '**/utils/get.ts'],
+              message: "Read the settings through the screen's typed *_settings.ts reader.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // ---- end of settings readers: screens and the card kit ------------------------------------------
   {
     files: ['jest.*', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
