@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { readBottomBarFlags } from './product_page_settings';
 import { ProductScreen } from './product_screen';
 import { pageDocument, pageHarness, product, type Cell } from './product_test_support';
-import { addToCartSpace, bottomBarItems, buyNowSpace, readBottomBarFlags } from './widgets/product_bottom_bar';
+import { addToCartSpace, bottomBarItems, buyNowSpace } from './widgets/product_bottom_bar';
 import { toJson, type JsonObject } from '../../models/json';
 import { Product } from '../../models/product';
 import { ProductVariable } from '../../models/product/product_variable';

@@ -2,14 +2,13 @@
 // the placeholder image when it has none.
 
 import type { JsonObject } from '../../../models/json';
-import { get } from '../../../utils/get';
 import { QuorvelCacheImage } from '../../../widgets/quorvel_cache_image';
 
 export const FEATURED_IMAGE_SIDE = 100;
 
 export function FeaturedImage({ images, name }: { images: readonly JsonObject[]; name?: string }) {
-  const thumbnail = get(images[0], ['woocommerce_thumbnail']);
-  const alt = get(images[0], ['alt']);
+  const thumbnail = images.at(0)?.get('woocommerce_thumbnail');
+  const alt = images.at(0)?.get('alt');
   return (
     <QuorvelCacheImage
       testID="product-featured-image"

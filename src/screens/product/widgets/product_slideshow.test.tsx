@@ -1,11 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { jsonMap } from '../../../models/json';
-import { readBlock } from '../product_page_settings';
+import { indicatorKind, readBlock } from '../product_page_settings';
 import { pageDocument, pageHarness, product } from '../product_test_support';
 import { viewerPages } from './product_images_popup';
 import { galleryBox, ProductSlideshow } from './product_slideshow';
-import { indicatorKind } from './product_slideshow_pagination';
 import type { VideoSources } from './product_video_items';
 
 const sources: VideoSources = {
