@@ -12,8 +12,6 @@ const SCREEN_LOOKUPS_LEFT = [
   'src/screens/checkout/payment_progress.tsx',
   'src/screens/contact/modal_get_in_touch.tsx',
   'src/screens/on_boarding/on_boarding_screen.tsx',
-  'src/screens/product_category/build_item_product_category.tsx',
-  'src/screens/product_category/category_page.ts',
   'src/screens/product_list/product_list_logic.ts',
   'src/screens/profile/help_info_screen.tsx',
   'src/screens/profile/profile_page.ts',

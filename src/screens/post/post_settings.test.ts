@@ -2,7 +2,6 @@ import { isHeaderRow, readPostCategoryLook, readPostDetail, readPostImageLook, r
 import { toJson, type Json } from '../../models/json';
 import type { DataScreen } from '../../models/setting';
 import { demoSettings, demoSettingsWith } from '../../test_support/demo_settings';
-import { readPostListSettings } from '../post_list/post_list_settings';
 
 const SCREEN = ['screens', 'postDetail'];
 const BLOCK = [...SCREEN, 'widgets', 'postDetailPage'];
@@ -29,14 +28,6 @@ describe('the post page settings of the demo shop', () => {
       labelRadius: 4,
     });
     expect(readPostImageLook(detail.styles)).toEqual({ thumbSizes: 'shop_catalog', imageSize: 'cover' });
-  });
-
-  it('reads the post list screen', () => {
-    expect(readPostListSettings(demoSettings())).toMatchObject({
-      enableAppbarSearch: true,
-      enableCenterTitle: true,
-      appBarType: 'floating',
-    });
   });
 });
 
@@ -75,18 +66,6 @@ describe('a missing or wrong-typed post setting takes its default', () => {
       at([...BLOCK, 'styles'], 'thumbSizes', 3),
       (d) => readPostImageLook(detail(d).styles).thumbSizes,
       'shop_catalog',
-    ],
-    [
-      'a post list search switch as text',
-      at(['screens', 'postList', 'configs'], 'enableAppbarSearch', 'no'),
-      (d) => readPostListSettings(d).enableAppbarSearch,
-      true,
-    ],
-    [
-      'a post list app bar type that is not a text',
-      at(['screens', 'postList', 'configs'], 'appBarType', 1),
-      (d) => readPostListSettings(d).appBarType,
-      'floating',
     ],
   ])('%s', (_, data, read, expected) => {
     expect(read(data)).toEqual(expected);

@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { makeAutoObservable, runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 
-import { tileImageSize, tileTemplate, BuildItemProductCategory } from './build_item_product_category';
-import { excludeData, idsOf, readCategoryPage } from './category_page';
+import { tileImageSize, BuildItemProductCategory } from './build_item_product_category';
+import { excludeData } from './category_page';
+import { idsOf, readCategoryPage, tileTemplate } from './category_settings';
 import { ProductCategoryScreen } from './product_category_screen';
 import { toJson } from '../../models/json';
 import { ProductCategory } from '../../models/product_category';

@@ -9,15 +9,8 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BuildItemProductCategory, showAllTextOf, type ListCategoryProps } from './build_item_product_category';
-import {
-  excludeData,
-  getListItem,
-  readCategoryConfigs,
-  readCategoryPage,
-  tabIndex,
-  type CategoryConfigs,
-  type CategoryPage,
-} from './category_page';
+import { excludeData, getListItem, tabIndex } from './category_page';
+import { readCategoryConfigs, readCategoryPage, type CategoryConfigs, type CategoryPage } from './category_settings';
 import { TOOLBAR_HEIGHT } from '../../mixins/framework/app_bar_mixin';
 import { useLoadingMixin } from '../../mixins/framework/loading_mixin';
 import { useIsRtl } from '../../mixins/framework/views/back_buttons';
