@@ -4,19 +4,8 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // Screen files that still read the settings document with raw path lookups, to move to their readers.
 const SCREEN_LOOKUPS_LEFT = [
-  'src/screens/brand/scroll_alphabet.tsx',
-  'src/screens/cart/item.tsx',
-  'src/screens/checkout/checkout_rules.ts',
-  'src/screens/checkout/gateways/hand_off.tsx',
-  'src/screens/checkout/gateways/hand_off_rules.ts',
-  'src/screens/checkout/payment_progress.tsx',
-  'src/screens/contact/modal_get_in_touch.tsx',
   'src/screens/on_boarding/on_boarding_screen.tsx',
   'src/screens/product_list/product_list_logic.ts',
-  'src/screens/profile/help_info_screen.tsx',
-  'src/screens/profile/profile_page.ts',
-  'src/screens/profile/setting_screen.tsx',
-  'src/screens/vendor/about/vendor_social.ts',
 ];
 
 module.exports = defineConfig([
