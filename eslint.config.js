@@ -2,12 +2,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Screen files that still read the settings document with raw path lookups, to move to their readers.
-const SCREEN_LOOKUPS_LEFT = [
-  'src/screens/on_boarding/on_boarding_screen.tsx',
-  'src/screens/product_list/product_list_logic.ts',
-];
-
 module.exports = defineConfig([
   expoConfig,
   {
@@ -40,7 +34,7 @@ module.exports = defineConfig([
   // only those readers (and tests) may import the raw path lookup.
   {
     files: ['src/screens/**', 'src/ui/**'],
-    ignores: ['**/*_settings.ts', '**/*.test.ts', '**/*.test.tsx', ...SCREEN_LOOKUPS_LEFT],
+    ignores: ['**/*_settings.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

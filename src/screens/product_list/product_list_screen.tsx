@@ -7,7 +7,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { readProductListSettings, sortOfOrderby, titleAndCount } from './product_list_logic';
+import { sortOfOrderby, titleAndCount } from './product_list_logic';
+import { readProductListSettings } from './product_list_settings';
 import { BaseAppBar, TOOLBAR_HEIGHT, featherIcon, useIsRtl } from '../../mixins/framework/app_bar_mixin';
 import { FloatingBars, useFloatingHeader } from '../../mixins/framework/floating_header';
 import { PageLoading } from '../../mixins/framework/loading_mixin';
