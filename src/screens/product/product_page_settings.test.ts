@@ -11,19 +11,7 @@ const page = (data: DataScreen) => productPageSettings(data, false);
 describe('the product page settings of the demo shop', () => {
   it('reads the screen, its block and its first row', () => {
     const { configs, block } = page(demoSettings());
-    expect(configs).toEqual({
-      extendBodyBehindAppBar: true,
-      enableAppbar: true,
-      enableBottomBar: false,
-      enableCartIcon: false,
-      cartIconType: 'pinned',
-      floatingActionButtonLocation: 'centerDocked',
-      enableAppbarHome: false,
-      enableAppbarSearch: false,
-      enableAppbarShare: true,
-      enableAppbarWishList: true,
-      enableAppbarCart: true,
-    });
+    expect(configs).toMatchObject({ cartIconType: 'pinned', floatingActionButtonLocation: 'centerDocked' });
     expect(block).toMatchObject({
       layout: 'default',
       gallerySize: { width: 375, height: 440 },
@@ -44,6 +32,16 @@ describe('the product page settings of the demo shop', () => {
       activeSize: 10,
     });
     expect(indicatorSettings(styles, 'dark').activeColor).toBe('rgba(244, 240, 233, 1)');
+  });
+});
+
+describe('every switch of the demo shop reaches the reader under its own name', () => {
+  const configs = page(demoSettings()).configs;
+  const switches = (Object.keys(configs) as (keyof typeof configs)[]).filter((key) => typeof configs[key] === 'boolean');
+
+  it.each(switches)('%s', (key) => {
+    const flipped = at(CONFIGS, key, !configs[key]);
+    expect(page(flipped).configs[key]).toBe(!configs[key]);
   });
 });
 

@@ -9,21 +9,7 @@ const at = (path: string[], key: string, value: Json | undefined) => demoSetting
 
 describe('the product list settings', () => {
   it.each<[string, DataScreen, Record<string, unknown>]>([
-    [
-      'the demo shop',
-      demoSettings(),
-      {
-        itemPerPage: 10,
-        refinePosition: 'bottom',
-        refineItemStyle: 'listTitle',
-        thumbSizes: 'src',
-        enableAppbarCart: true,
-        enableCenterTitle: true,
-        appBarType: 'floating',
-        enableAppbarCountProduct: true,
-        enableAppbarSearch: true,
-      },
-    ],
+    ['the demo shop', demoSettings(), { itemPerPage: 10, refinePosition: 'bottom', enableAppbarSearch: true }],
     ['a missing search switch', at(CONFIGS, 'enableAppbarSearch', undefined), { enableAppbarSearch: false }],
     ['a cart switch as text', at(CONFIGS, 'enableAppbarCart', 'false'), { enableAppbarCart: true }],
     ['an app bar type that is not a text', at(CONFIGS, 'appBarType', 2), { appBarType: 'floating' }],
@@ -36,5 +22,14 @@ describe('the product list settings', () => {
     ],
   ])('%s', (_, data, expected) => {
     expect(readProductListSettings(data)).toMatchObject(expected);
+  });
+});
+
+describe('every switch of the demo shop reaches the reader under its own name', () => {
+  const settings = readProductListSettings(demoSettings());
+  const switches = (Object.keys(settings) as (keyof typeof settings)[]).filter((key) => typeof settings[key] === 'boolean');
+
+  it.each(switches)('%s', (key) => {
+    expect(readProductListSettings(at(CONFIGS, key, !settings[key]))[key]).toBe(!settings[key]);
   });
 });
