@@ -1,4 +1,10 @@
-import { galleryFlags, indicatorSettings, productPageSettings, readBottomBarFlags } from './product_page_settings';
+import {
+  galleryFlags,
+  indicatorSettings,
+  productPageSettings,
+  readBottomBarFlags,
+  readProductGeneralSwitches,
+} from './product_page_settings';
 import { toJson, type Json } from '../../models/json';
 import type { DataScreen } from '../../models/setting';
 import { demoSettings, demoSettingsWith } from '../../test_support/demo_settings';
@@ -114,5 +120,22 @@ describe('a missing or wrong-typed value takes its default', () => {
   ])('gallery swipe switch %s', (_, value, expected) => {
     const data = at([...BLOCK, 'fields'], 'disableSwiper', value);
     expect(galleryFlags(page(data).block.config?.fields).disableSwiper).toBe(expected);
+  });
+});
+
+describe("the shop's general switches the product views read", () => {
+  const GENERAL = ['settings', 'general', 'widgets', 'general', 'fields'];
+  const withGeneral = (key: string, value: Json | undefined) => ({ data: at(GENERAL, key, value) });
+  const DEFAULTS = { forceLoginAddToCart: false, enableProductQuickView: false, enableCaptchaReviewProduct: true };
+
+  it.each<[string, { data: DataScreen | undefined }, Record<string, boolean>]>([
+    ['the demo shop', { data: demoSettings() }, DEFAULTS],
+    ['no settings', { data: undefined }, DEFAULTS],
+    ['a forced sign-in', withGeneral('forceLoginAddToCart', true), { forceLoginAddToCart: true }],
+    ['the quick view as text', withGeneral('enableProductQuickView', 'true'), { enableProductQuickView: false }],
+    ['the review captcha off', withGeneral('enableCaptchaReviewProduct', false), { enableCaptchaReviewProduct: false }],
+    ['the review captcha as text', withGeneral('enableCaptchaReviewProduct', 'no'), { enableCaptchaReviewProduct: true }],
+  ])('%s', (_, settings, expected) => {
+    expect(readProductGeneralSwitches(settings)).toMatchObject(expected);
   });
 });

@@ -2,6 +2,7 @@
 // ("productQuickView" in the quick view) and its block "productDetailPage" ("productQuickView"),
 // every value with its default. A document without that screen or block reads as an empty map.
 
+import { getConfig, type GeneralSettings } from '../../mixins/framework/general_mixin';
 import type { DataScreen, WidgetConfig } from '../../models/setting';
 import { colorToCss } from '../../utils/color';
 import {
@@ -12,7 +13,7 @@ import {
   type FloatingButtonLocation,
   type Size,
 } from '../../utils/convert_data';
-import { get, getBool, getText } from '../../utils/get';
+import { boolValue, get, getBool, getText } from '../../utils/get';
 import { listValue, sizeValue } from '../../widgets/builder/block_values';
 
 export interface ProductPageConfigs {
@@ -211,5 +212,24 @@ export function indicatorSettings(styles: unknown, themeModeKey: string): Indica
     borderRadius: number('indicatorBorderRadius', 8),
     alignment: ConvertData.toAlignmentDirectional(get(styles, ['indicatorAlignment'], 'bottom-start')),
     margin: ConvertData.space(get(styles, ['indicatorMargin']), 'indicatorMargin'),
+  };
+}
+
+// ---------------------------------------------------------------------------------------------------
+// The shop's general switches the product views read
+
+export interface ProductGeneralSwitches {
+  /** Adding to the cart asks a guest to sign in first. */
+  forceLoginAddToCart: boolean;
+  enableProductQuickView: boolean;
+  enableCaptchaReviewProduct: boolean;
+}
+
+/** The switches of the settings block "general"; a switch that is not a boolean takes its default. */
+export function readProductGeneralSwitches(settings: GeneralSettings): ProductGeneralSwitches {
+  return {
+    forceLoginAddToCart: boolValue(getConfig(settings, ['forceLoginAddToCart'], false), false),
+    enableProductQuickView: boolValue(getConfig(settings, ['enableProductQuickView'], false), false),
+    enableCaptchaReviewProduct: boolValue(getConfig(settings, ['enableCaptchaReviewProduct'], true), true),
   };
 }
