@@ -46,6 +46,27 @@ module.exports = defineConfig([
       ],
     },
   },
+  // ---- Settings readers: screens and the card kit --------------------------------------------------
+  // Screens and the card kit read the settings document through their typed `*_settings.ts` readers;
+  // only those readers (and tests) may import the raw path lookup.
+  {
+    files: ['src/screens/**', 'src/ui/**'],
+    ignores: ['**/*_settings.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/utils/get', '**/utils/get.ts'],
+              message: "Read the settings through the screen's typed *_settings.ts reader.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // ---- end of settings readers: screens and the card kit ------------------------------------------
   {
     files: ['jest.*', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -33,6 +33,7 @@ import {
   type BrandGroups,
 } from './brand_grouping';
 import { BrandSearch } from './brand_search';
+import { brandListSwitches } from './brand_settings';
 import { ItemBrand } from './item_brand';
 import { TOOLBAR_HEIGHT, appBarMixin, useIsRtl } from '../../mixins/framework/app_bar_mixin';
 import type { Brand } from '../../models/brand';
@@ -44,7 +45,6 @@ import { Search } from '../../ui/general/search';
 import { StickyTabBarDelegate } from '../../ui/general/sticky_tab_bar_delegate';
 import { useTranslate } from '../../utils/app_localizations';
 import { CornerRadii } from '../../utils/convert_data';
-import { boolValue, get } from '../../utils/get';
 import { Icons } from '../../utils/icon_data';
 import { toggleState } from '../../utils/toggle_state';
 import { touchAreaStyle } from '../../utils/touch_area';
@@ -53,28 +53,6 @@ import { QuorvelCartIcon } from '../../widgets/quorvel_cart_icon';
 const SEARCH_ICON = Icons.feather('search');
 /** The index column's width. */
 const LETTER_WIDTH = 14;
-
-export interface BrandListSwitches {
-  enableCenterTitle: boolean;
-  enableAppbarCart: boolean;
-  enableImage: boolean;
-  enableNumber: boolean;
-  enableBorderImage: boolean;
-}
-
-/** The screen "brands" and its block "brandListPage" of the settings; every switch is on when they are missing. */
-export function brandListSwitches(settingStore: SettingStore): BrandListSwitches {
-  const screen = settingStore.data?.screens?.get('brands');
-  const fields = screen?.widgets?.get('brandListPage')?.fields;
-  const on = (source: unknown, key: string) => boolValue(get(source, [key]), true);
-  return {
-    enableCenterTitle: on(screen?.configs, 'enableCenterTitle'),
-    enableAppbarCart: on(screen?.configs, 'enableAppbarCart'),
-    enableImage: on(fields, 'enableImage'),
-    enableNumber: on(fields, 'enableNumber'),
-    enableBorderImage: on(fields, 'enableBorderImage'),
-  };
-}
 
 interface Section {
   key: string;

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCurrencyFormat } from '../../hooks/use_currency_format';
 import type { CartItem } from '../../models/cart';
+import { objectOf } from '../../models/json';
 import { useAppNavigator } from '../../navigation/app_navigator';
 import { buildSettings } from '../../platform/build_settings/build_settings';
 import { useTheme } from '../../themes/theme_context';
@@ -14,7 +15,6 @@ import { ImageLoading } from '../../ui/general/image_loading';
 import { QuorvelQuantity } from '../../ui/general/quorvel_quantity';
 import { ProductCartItem } from '../../ui/product/product_cart_item';
 import { useTranslate } from '../../utils/app_localizations';
-import { get } from '../../utils/get';
 import { unescape } from '../../utils/unescape';
 import { amountText } from '../../widgets/cart/cart_money';
 
@@ -38,13 +38,13 @@ export function quantityBounds(line: CartItem): { min: number; max: number | und
 
 /** The picture of a line: its first image's thumbnail, else the build's placeholder. */
 export function lineImage(line: CartItem): string {
-  const thumbnail = get(line.images?.[0], ['thumbnail']);
+  const thumbnail = objectOf(line.images?.[0])?.get('thumbnail');
   return typeof thumbnail === 'string' && thumbnail !== '' ? thumbnail : buildSettings.placeholderImage;
 }
 
 /** The "name: value" lines: the line's data, then its variation. */
 export function attributeLines(line: CartItem): { label: string; value: string }[] {
-  const text = (entry: unknown, key: string) => amountText(get(entry, [key]), '');
+  const text = (entry: unknown, key: string) => amountText(objectOf(entry)?.get(key) ?? undefined, '');
   return [
     ...(line.itemData ?? []).map((entry) => ({ label: unescape(text(entry, 'name')), value: text(entry, 'value') })),
     ...(line.variation ?? []).map((entry) => ({ label: text(entry, 'attribute'), value: text(entry, 'value') })),
@@ -82,10 +82,14 @@ export function Item({ line, onRemove, onQuantity }: ItemProps) {
 
   const name = unescape(line.name ?? '');
   const prices = line.prices;
-  const minor = get(prices, ['currency_minor_unit'], 0);
-  const code = get(prices, ['currency_code']);
+  const minor = prices?.get('currency_minor_unit');
+  const code = prices?.get('currency_code');
   const price = prices
-    ? convertCurrency(typeof code === 'string' ? code : null, amountText(get(prices, ['price'])), typeof minor === 'number' ? minor : 0)
+    ? convertCurrency(
+        typeof code === 'string' ? code : null,
+        amountText(prices?.get('price') ?? undefined),
+        typeof minor === 'number' ? minor : 0,
+      )
     : '';
   const { min, max } = quantityBounds(line);
   const valueColor = theme.textTheme.titleMedium.color;

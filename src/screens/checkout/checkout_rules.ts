@@ -2,8 +2,8 @@
 // a frame inside it) on one of the shop's hosts, so no other site's page can end a checkout or clean the
 // cart by naming one of these addresses.
 
+import { objectOf } from '../../models/json';
 import type { NavigationDecision, WebViewRequest } from '../../platform/webview/web_view_types';
-import { get } from '../../utils/get';
 import { positiveWholeId } from '../../utils/positive_id';
 import { parseAddress, queryParameters } from '../../utils/video_parser_url';
 
@@ -100,8 +100,9 @@ export type PageReport =
  * address off the shop's hosts, or an order-received address without an id or key (logged by the caller).
  */
 export function readPageReport(data: unknown, places: ShopPlaces): PageReport | undefined {
-  const url = get(data, ['url']);
-  if (get(data, ['type']) !== 'zentrova-page' || typeof url !== 'string' || !onShopHost(url, places)) return undefined;
+  const report = objectOf(data);
+  const url = report?.get('url');
+  if (report?.get('type') !== 'zentrova-page' || typeof url !== 'string' || !onShopHost(url, places)) return undefined;
   const rule = checkoutRule({ url, isMainFrame: true }, places);
   if (rule.received) {
     const order = receivedOrder(url);

@@ -7,8 +7,8 @@ import type { HandOffStop } from './gateways/hand_off_rules';
 import { ProviderGateway } from './gateways/provider_gateway';
 import { BaseAppBar } from '../../mixins/framework/app_bar_mixin';
 import { BackChevronButton } from '../../mixins/framework/views/back_buttons';
+import { objectOf } from '../../models/json';
 import { useTheme } from '../../themes/theme_context';
-import { get } from '../../utils/get';
 
 export interface PaymentProgressProps {
   /** The checkout answer. */
@@ -19,7 +19,7 @@ export interface PaymentProgressProps {
 
 export function PaymentProgress({ data, close }: PaymentProgressProps) {
   const theme = useTheme();
-  const method = get(data, ['payment_method']);
+  const method = objectOf(data)?.get('payment_method');
   const id = typeof method === 'string' ? method : '';
   return (
     <View testID="checkout-payment-progress" style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>

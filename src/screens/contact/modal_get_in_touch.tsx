@@ -10,7 +10,6 @@ import { useStores } from '../../store/app_stores';
 import { useTheme } from '../../themes/theme_context';
 import { useTranslate } from '../../utils/app_localizations';
 import { contactFields } from '../../utils/contact_form_fields';
-import { textValue } from '../../utils/get';
 import { log } from '../../utils/log';
 import { useStillShown } from '../../utils/use_still_shown';
 import { emailValidator } from '../../utils/validators';
@@ -60,7 +59,8 @@ export function ModalGetInTouch({ formId }: { formId: string }) {
       try {
         const answer = await requestHelper.sendContact(formId, contactFields(formId, texts));
         if (!stillShown()) return;
-        const message = textValue(answer.get('message'), '');
+        const sent = answer.get('message');
+        const message = typeof sent === 'string' ? sent : '';
         if (answer.get('status') === 'mail_sent') showSuccess(message);
         else showError(message);
       } catch (error) {

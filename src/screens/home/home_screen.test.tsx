@@ -2,16 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import {
-  drawerGeometry,
-  gateStep,
-  HomeScreen,
-  homeBackPressed,
-  readGateSettings,
-  tabContent,
-  type GateFlags,
-  type GateSettings,
-} from './home_screen';
+import { drawerGeometry, gateStep, HomeScreen, homeBackPressed, tabContent, type GateFlags } from './home_screen';
+import { readGateSettings, type GateSettings } from './home_settings';
 import { MyApp, MyAppView } from '../../app';
 import { asMap, toJson, type Json, type JsonObject } from '../../models/json';
 import { stringifyJson } from '../../models/json_text';

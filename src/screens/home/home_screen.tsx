@@ -9,13 +9,13 @@ import { createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { readGateSettings, readShellSettings, type GateSettings } from './home_settings';
 import { Empty } from './no_settings';
 import { ShopUnreachable, ShopUnreachableNotice } from './shop_unreachable';
 import { Sidebar } from './sidebar_on_demand';
 import { Tabs } from './tabs';
 import { useNavigationMixin } from '../../mixins/framework/navigation_mixin';
 import { useIsRtl } from '../../mixins/framework/views/back_buttons';
-import type { JsonObject } from '../../models/json';
 import { EXTRA_SCREEN_PREFIX, type DataScreen } from '../../models/setting';
 import type { AppNavigator } from '../../navigation/app_navigator';
 import { useBackPress } from '../../navigation/back_press';
@@ -30,42 +30,12 @@ import { useStores } from '../../store/app_stores';
 import type { AuthStoreContract } from '../../store/auth/auth_store_contract';
 import type { SettingStore } from '../../store/setting/setting_store';
 import { useTheme } from '../../themes/theme_context';
-import { get, getBool } from '../../utils/get';
 import { logRejection } from '../../utils/log';
-import { settingColor } from '../../utils/setting_color';
 import { AnimatedDrawer } from '../../widgets/drawer/animated_drawer';
 import { drawerSettingsForLayout, slideWidthFor } from '../../widgets/drawer/drawer_style';
 import { ErrorBoundary } from '../../widgets/error_boundary';
 import { SnackClearance } from '../../widgets/snack_host';
 import { SplashScreen } from '../splash/splash_screen';
-
-// ---------------------------------------------------------------------------------------------------
-// Settings the home screen reads
-
-/** The fields of the settings block "general" (none when the document has no such block). */
-function generalFields(data: DataScreen | undefined): JsonObject | undefined {
-  return data?.settings?.get('general')?.widgets?.get('general')?.fields;
-}
-
-/** The switches of the start gate in the settings, with their defaults. */
-export interface GateSettings {
-  enableSelectLanguage: boolean;
-  enableLocationScreen: boolean;
-  enableOnBoarding: boolean;
-  forceLogin: boolean;
-  forceLoginMobile: boolean;
-}
-
-export function readGateSettings(data: DataScreen | undefined): GateSettings {
-  const fields = generalFields(data);
-  return {
-    enableSelectLanguage: getBool(fields, ['enableSelectLanguage'], false),
-    enableLocationScreen: getBool(fields, ['enableLocationScreen'], false),
-    enableOnBoarding: getBool(fields, ['enableOnBoarding'], true),
-    forceLogin: getBool(fields, ['forceLogin'], false),
-    forceLoginMobile: getBool(fields, ['forceLoginMobile'], false),
-  };
-}
 
 /** What the start gate shows; "wait" holds a forced sign-in under the splash while the saved sign-in is restored. */
 export type GateStep = 'language' | 'location' | 'onBoarding' | 'login' | 'loginMobile' | 'wait' | 'home';
@@ -111,21 +81,6 @@ function TabBody({ content }: { content: TabContent }) {
 /** The selected tab key: the last entry of the tab history. */
 export function selectedTab(tabs: readonly string[]): string | undefined {
   return tabs.length ? tabs[tabs.length - 1] : undefined;
-}
-
-export interface ShellSettings {
-  layout: unknown;
-  background: string;
-  extendBody: boolean;
-}
-
-export function readShellSettings(data: DataScreen, themeModeKey: string, canvas: string): ShellSettings {
-  const sidebar = data.settings?.get('sidebar')?.widgets?.get('sidebar');
-  return {
-    layout: sidebar?.layout,
-    background: settingColor(get(sidebar?.styles, ['background']), themeModeKey, canvas),
-    extendBody: getBool(data.screens?.get('home')?.configs, ['extendBody'], true),
-  };
 }
 
 /** The drawer's geometry for a sidebar layout on a screen of this size, in this direction. */

@@ -5,7 +5,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Empty } from './no_settings';
 import { Sidebar, sidebarCategories } from './sidebar';
+import { readSidebarSettings } from './sidebar_settings';
+import { toJson } from '../../models/json';
 import { ProductCategory } from '../../models/product_category';
+import { Data } from '../../models/setting';
 import { AppNavigatorContext, MemoryNavigator } from '../../navigation/app_navigator';
 import { DrawerContext, type DrawerController } from '../../navigation/drawer_context';
 import { buildSettings } from '../../platform/build_settings/build_settings';
@@ -91,7 +94,8 @@ describe('sidebar categories', () => {
     ['flat, then depth', { showHierarchy: false, depth: 1, excludeCategory: [{ key: 20 }] }, '17,18,19,40,41,42,43,44,45,46,21,23,22,15'],
     ['an include list of the wrong kind', { includeCategory: 'all' }, '17[18,19],20[40,41,42,43,44,45,46],21[23],22,15'],
   ])('%s: %s', (_name, fields, expected) => {
-    expect(show(sidebarCategories(tree(), new Map(Object.entries(fields))))).toBe(expected);
+    const entry = Data.fromJson(toJson({ widgets: { sidebar: { id: 'sidebar', type: 'sidebar', fields } } }));
+    expect(show(sidebarCategories(tree(), readSidebarSettings(entry, 'text')))).toBe(expected);
   });
 });
 

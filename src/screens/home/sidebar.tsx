@@ -7,6 +7,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type FlexStyle, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { readSidebarColours, readSidebarSettings, type SidebarSettings } from './sidebar_settings';
 import { useNavigationMixin } from '../../mixins/framework/navigation_mixin';
 import { IconButton, useIsRtl } from '../../mixins/framework/views/back_buttons';
 import { CategoryMixin } from '../../mixins/presentation/category_mixin';
@@ -23,11 +24,8 @@ import type { ProductCategoryTextItemProps } from '../../ui/product_category/pro
 import { ProductCategoryTextLeftItem } from '../../ui/product_category/product_category_text_left_item';
 import { ProductCategoryTextRightItem } from '../../ui/product_category/product_category_text_right_item';
 import { useTranslate } from '../../utils/app_localizations';
-import { ConvertData } from '../../utils/convert_data';
-import { get, getBool } from '../../utils/get';
 import { Icons } from '../../utils/icon_data';
 import { logRejection } from '../../utils/log';
-import { settingColor } from '../../utils/setting_color';
 import { unescape } from '../../utils/unescape';
 
 const NO_AVATAR = require('../../../assets/images/no_avatar.png');
@@ -37,11 +35,10 @@ const CHEVRON_DOWN = Icons.feather('chevron-down');
 const CHEVRON_END = Icons.feather('chevron-right');
 const EXPAND_EXTENT = 40;
 
-/** Category ids of an include or exclude list of maps {"key": id}. */
-function idsOf(fields: unknown, key: string): number[] {
-  const list = get(fields, [key], []);
-  if (!Array.isArray(list)) return [];
-  return list.map((entry) => ConvertData.stringToInt(get(entry, ['key'])));
+/** The drawer's settings in the user's language, read once for each entry. */
+function useSidebarSettings(entry: Data | undefined): SidebarSettings {
+  const { languageKey } = useSettingStore();
+  return useMemo(() => readSidebarSettings(entry, languageKey), [entry, languageKey]);
 }
 
 /** The tree when `hierarchy` is true, else every category as one flat list. */
@@ -50,10 +47,13 @@ export function showHierarchy(categories: readonly ProductCategory[], hierarchy:
 }
 
 /** The categories the drawer shows: hierarchy or flat, then the include list, the exclude list and the depth. */
-export function sidebarCategories(categories: readonly ProductCategory[], fields: unknown): readonly ProductCategory[] {
-  const tree = showHierarchy(categories, get(fields, ['showHierarchy'], true) === true);
-  const kept = CategoryMixin.exclude(CategoryMixin.include(tree, idsOf(fields, 'includeCategory')), idsOf(fields, 'excludeCategory'));
-  return CategoryMixin.depth(kept, ConvertData.stringToInt(get(fields, ['depth'], 3), 3));
+export function sidebarCategories(
+  categories: readonly ProductCategory[],
+  settings: Pick<SidebarSettings, 'showHierarchy' | 'includeCategory' | 'excludeCategory' | 'depth'>,
+): readonly ProductCategory[] {
+  const tree = showHierarchy(categories, settings.showHierarchy);
+  const kept = CategoryMixin.exclude(CategoryMixin.include(tree, settings.includeCategory), settings.excludeCategory);
+  return CategoryMixin.depth(kept, settings.depth);
 }
 
 /** "center" centres, "left" is the start, anything else the end. */
@@ -90,36 +90,27 @@ export const Sidebar = observer(function Sidebar({ data, categories }: SidebarPr
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const entry = data ?? settingStore.data?.settings?.get('sidebar');
-  const block = entry?.widgets?.get('sidebar');
-  const fields = block?.fields;
-  const look = block?.styles;
-  const mode = settingStore.themeModeKey;
-
-  const background = settingColor(get(look, ['background']), mode, theme.scaffoldBackgroundColor);
-  const color = settingColor(get(look, ['color']), mode, theme.textTheme.bodyLarge.color ?? theme.iconColor);
-  const borderColor = settingColor(get(look, ['borderColor']), mode, theme.dividerColor);
+  const settings = useSidebarSettings(entry);
+  const { background, color, borderColor } = readSidebarColours(entry, settingStore.themeModeKey, {
+    background: theme.scaffoldBackgroundColor,
+    color: theme.textTheme.bodyLarge.color ?? theme.iconColor,
+    borderColor: theme.dividerColor,
+  });
   const own = useMemo(() => drawerTheme(theme, background, color, borderColor), [theme, background, color, borderColor]);
 
   const source = categories ?? stores.productCategoryStore.categories;
   const tree = useMemo(() => source.filter((c): c is ProductCategory => c instanceof ProductCategory), [source]);
-  const shown = useMemo(() => sidebarCategories(tree, fields), [tree, fields]);
+  const shown = useMemo(() => sidebarCategories(tree, settings), [tree, settings]);
 
-  const withImage = get(look, ['enableImageBg'], true) === true;
-  const picture = get(look, ['imageBg', 'src']);
-  const contentWidth = (block?.layout ?? 'default') === 'style9' ? width : 0.75 * width;
+  const withImage = settings.enableImageBg;
+  const contentWidth = settings.layout === 'style9' ? width : 0.75 * width;
 
   return (
     <ThemeProvider theme={own}>
       <View testID="sidebar" style={[StyleSheet.absoluteFill, { backgroundColor: withImage ? 'black' : background }]}>
         {withImage ? (
           <View testID="sidebar-picture" style={[StyleSheet.absoluteFill, styles.picture]}>
-            <QuorvelCacheImage
-              testID="sidebar-background"
-              image={typeof picture === 'string' ? picture : undefined}
-              width={width}
-              height={height}
-              fit="cover"
-            />
+            <QuorvelCacheImage testID="sidebar-background" image={settings.imageBg} width={width} height={height} fit="cover" />
           </View>
         ) : null}
         <ScrollView
@@ -128,9 +119,9 @@ export const Sidebar = observer(function Sidebar({ data, categories }: SidebarPr
           contentContainerStyle={{ padding: 24, paddingTop: 24 + insets.top, paddingBottom: 24 + insets.bottom }}
           showsVerticalScrollIndicator={false}
         >
-          {getBool(fields, ['enableHeaderSidebar'], false) ? <Header data={entry} /> : null}
-          {getBool(fields, ['enableCategory'], false) ? <Categories categories={shown} data={entry} /> : null}
-          {getBool(fields, ['enableCustomize'], false) ? <DrawerHelpInfo data={entry} /> : null}
+          {settings.enableHeaderSidebar ? <Header data={entry} /> : null}
+          {settings.enableCategory ? <Categories categories={shown} data={entry} /> : null}
+          {settings.enableCustomize ? <DrawerHelpInfo data={entry} /> : null}
         </ScrollView>
       </View>
     </ThemeProvider>
@@ -143,7 +134,7 @@ export const Header = observer(function Header({ data }: { data?: Data }) {
   const navigator = useAppNavigator();
   const theme = useTheme();
   const translate = useTranslate();
-  const align = get(data?.widgets?.get('sidebar')?.fields, ['alignHeader'], 'left');
+  const align = useSidebarSettings(data).alignHeader;
   const rowAlign: FlexStyle['justifyContent'] = align === 'center' ? 'center' : align === 'right' ? 'flex-end' : 'flex-start';
   const rtl = useIsRtl();
   const textStyle = { textAlign: textAlign(align, rtl) };
@@ -222,17 +213,13 @@ function DrawerRow({ align, fallback, ...props }: ProductCategoryTextItemProps &
 export const Categories = observer(function Categories({ categories, data }: { categories: readonly ProductCategory[]; data?: Data }) {
   const settingStore = useSettingStore();
   const theme = useTheme();
-  const fields = data?.widgets?.get('sidebar')?.fields;
-  const align = get(fields, ['alignCategory'], 'left');
-  const title = get(fields, ['titleCategory', settingStore.languageKey], '');
+  const { alignCategory: align, titleCategory: title } = readSidebarSettings(data, settingStore.languageKey);
   const rtl = useIsRtl();
   // A heading with nothing under it (no categories yet, the shop unreachable) is left out.
   if (categories.length === 0) return null;
   return (
     <View testID="sidebar-categories" style={[styles.section, { alignItems: columnAlign(align) }]}>
-      <Text style={[theme.textTheme.titleLarge, styles.sectionTitle, { textAlign: textAlign(align, rtl) }]}>
-        {typeof title === 'string' ? title : ''}
-      </Text>
+      <Text style={[theme.textTheme.titleLarge, styles.sectionTitle, { textAlign: textAlign(align, rtl) }]}>{title}</Text>
       {categories.map((category, i) => (
         <SubCategories key={category.id ?? `i${i}`} category={category} data={data} />
       ))}
@@ -245,30 +232,28 @@ export function SubCategories({ category, data }: { category: ProductCategory; d
   const theme = useTheme();
   const navigator = useAppNavigator();
   const [expanded, setExpanded] = useState(false);
-  const fields = data?.widgets?.get('sidebar')?.fields;
-  const align = get(fields, ['alignCategory'], 'left');
+  const settings = useSidebarSettings(data);
+  const align = settings.alignCategory;
   const children = category.categories;
-  const picture = get(category.image, ['woocommerce_gallery_thumbnail']);
+  const picture = category.image.get('woocommerce_gallery_thumbnail');
   const id = category.id ?? category.name;
 
   const navigate = () => navigator.push('/product_list', { category });
 
   const name = <Text style={theme.textTheme.titleSmall}>{category.name}</Text>;
-  const count =
-    get(fields, ['enableCount'], true) === true ? <Text style={theme.textTheme.bodySmall}>{String(category.count ?? 0)}</Text> : undefined;
-  const image =
-    get(fields, ['enableImageCategory'], true) === true ? (
-      <View style={styles.categoryPicture}>
-        <QuorvelCacheImage
-          testID={`sidebar-picture-${id}`}
-          image={typeof picture === 'string' ? picture : undefined}
-          width={24}
-          height={24}
-          fit="cover"
-          color={theme.dividerColor}
-        />
-      </View>
-    ) : undefined;
+  const count = settings.enableCount ? <Text style={theme.textTheme.bodySmall}>{String(category.count ?? 0)}</Text> : undefined;
+  const image = settings.enableImageCategory ? (
+    <View style={styles.categoryPicture}>
+      <QuorvelCacheImage
+        testID={`sidebar-picture-${id}`}
+        image={typeof picture === 'string' ? picture : undefined}
+        width={24}
+        height={24}
+        fit="cover"
+        color={theme.dividerColor}
+      />
+    </View>
+  ) : undefined;
   const expandIcon =
     children.length > 0 ? (
       <IconButton
@@ -315,22 +300,20 @@ export const DrawerHelpInfo = observer(function DrawerHelpInfo({ data }: { data?
   const settingStore = useSettingStore();
   const theme = useTheme();
   const { navigate } = useNavigationMixin();
-  const fields = data?.widgets?.get('sidebar')?.fields;
-  const items = get(fields, ['itemsCustomize'], []);
-  const align = get(fields, ['alignCustomize'], 'left');
-  const withIcon = get(fields, ['enableIconCustomize'], true) === true;
-  const key = settingStore.languageKey;
+  const settings = readSidebarSettings(data, settingStore.languageKey);
+  const align = settings.alignCustomize;
+  const withIcon = settings.enableIconCustomize;
   const rtl = useIsRtl();
-  const links = Array.isArray(items) ? items : [];
+  const links = settings.itemsCustomize;
   if (links.length === 0) return null;
   return (
     <View testID="sidebar-links" style={{ alignItems: columnAlign(align) }}>
       <Text style={[theme.textTheme.titleLarge, styles.sectionTitle, { textAlign: textAlign(align, rtl) }]}>
-        {unescape(get(fields, ['titleCustomize', key], ''))}
+        {unescape(settings.titleCustomize)}
       </Text>
       {links.map((item, i) => {
-        const title = unescape(get(item, ['data', 'title', key], ''));
-        const action = get(item, ['data', 'action'], new Map());
+        const title = unescape(item.title);
+        const action = item.action;
         return (
           <DrawerRow
             key={i}
@@ -339,9 +322,7 @@ export const DrawerHelpInfo = observer(function DrawerHelpInfo({ data }: { data?
             testID={`sidebar-link-${i}`}
             onClick={() => void navigate(action).catch(logRejection('drawer link'))}
             name={<Text style={theme.textTheme.titleSmall}>{title}</Text>}
-            image={
-              withIcon ? <QuorvelIconBuilder data={get(item, ['data', 'icon'], new Map())} size={14} color={theme.iconColor} /> : undefined
-            }
+            image={withIcon ? <QuorvelIconBuilder data={item.icon} size={14} color={theme.iconColor} /> : undefined}
           />
         );
       })}

@@ -4,7 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { preloadTabLook, TAB_LOOK_NAMES } from './tab_looks';
 import { highlightIndex } from './tab_looks/highlight_looks';
-import { indexSelected, readTabsSettings, Tabs } from './tabs';
+import { indexSelected, Tabs } from './tabs';
+import { readTabsSettings } from './tabs_settings';
 import { isJsonObject, type JsonObject } from '../../models/json';
 import { DataScreen } from '../../models/setting';
 import { loadTexts, screenData, setUpShell } from '../../test_support/builder_testing';

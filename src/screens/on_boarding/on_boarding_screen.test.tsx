@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Stop } from 'react-native-svg';
 
-import { OnBoardingScreen, readPage } from './on_boarding_screen';
+import { OnBoardingScreen } from './on_boarding_screen';
+import { readPage } from './on_boarding_settings';
 import { toJson } from '../../models/json';
 import { AppStores, StoresProvider } from '../../store/app_stores';
 import { MemorySettingPersistence, testSettingStore } from '../../test_support/app_harness';

@@ -7,63 +7,22 @@ import { useId, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { readOnBoardingSettings, type OnBoardingLook, type OnBoardingPage } from './on_boarding_settings';
 import { useIsRtl } from '../../mixins/framework/views/back_buttons';
-import { asMap, isJsonObject } from '../../models/json';
 import { Pager, type PagerHandle } from '../../platform/pager/pager';
 import { useSettingStore } from '../../store/app_stores';
 import { useTheme } from '../../themes/theme_context';
 import { QuorvelCacheImage } from '../../ui/general/quorvel_cache_image';
 import { IconGlyph } from '../../ui/general/quorvel_icon_builder';
 import { useTranslate } from '../../utils/app_localizations';
-import { colorToCss } from '../../utils/color';
-import { ConvertData } from '../../utils/convert_data';
-import { get } from '../../utils/get';
 import { Icons } from '../../utils/icon_data';
-import { settingColor } from '../../utils/setting_color';
 import { QuorvelPaginationSwiper, type SwiperPluginConfig } from '../../widgets/quorvel_pagination_swiper';
 
 /** Height of the bottom bar. */
 export const BOTTOM_BAR_HEIGHT = 112;
 
-const GRADIENT_TO = colorToCss(0xff210b01);
-const DIVIDER = colorToCss(0x33ffffff);
 // Points the other way in right-to-left text.
 const ARROW = Icons.feather('arrow-right');
-
-/** One page's texts and image, or nothing for an entry that is not a page. */
-export interface OnBoardingPage {
-  image: string;
-  title: string;
-  subtitle: string;
-}
-
-const textAt = (value: unknown, languageKey: string) => {
-  const text = get(value, [languageKey], '');
-  return typeof text === 'string' ? text : '';
-};
-
-/** Reads an entry of "items": a map whose "data" holds the image, the title and the subtitle. */
-export function readPage(item: unknown, languageKey: string, locale: string): OnBoardingPage | null {
-  const data = get(item, ['data']);
-  if (!isJsonObject(data) || asMap(data).size === 0) return null;
-  return {
-    image: ConvertData.imageFromConfigs(get(data, ['image']), locale),
-    title: textAt(get(data, ['title']), languageKey),
-    subtitle: textAt(get(data, ['subTitle']), languageKey),
-  };
-}
-
-interface Look {
-  layout: string;
-  titleColor: string;
-  subtitleColor: string;
-  titleSize: number;
-  subtitleSize: number;
-  opacity: number;
-  gradientFrom: string;
-  gradientTo: string;
-  dividerColor: string;
-}
 
 function Gradient({ from, to, opacity }: { from: string; to: string; opacity: number }) {
   // Ids of SVG paint servers must be valid in url(#...).
@@ -83,7 +42,7 @@ function Gradient({ from, to, opacity }: { from: string; to: string; opacity: nu
   );
 }
 
-function PageTexts({ page, look, overlay }: { page: OnBoardingPage; look: Look; overlay: boolean }) {
+function PageTexts({ page, look, overlay }: { page: OnBoardingPage; look: OnBoardingLook; overlay: boolean }) {
   const theme = useTheme();
   return (
     <>
@@ -110,7 +69,7 @@ function PageTexts({ page, look, overlay }: { page: OnBoardingPage; look: Look; 
   );
 }
 
-function PageView({ page, look, width, height }: { page: OnBoardingPage | null; look: Look; width: number; height: number }) {
+function PageView({ page, look, width, height }: { page: OnBoardingPage | null; look: OnBoardingLook; width: number; height: number }) {
   if (!page) return <View testID="on-boarding-page-empty" style={{ width, height }} />;
   if (look.layout === 'overlay') {
     return (
@@ -154,30 +113,27 @@ export const OnBoardingScreen = observer(function OnBoardingScreen() {
   const block = settingStore.data?.screens?.get('onBoarding')?.widgets?.get('onBoardingPage');
   if (!block) return <View testID="on-boarding" style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} />;
 
-  const fields = block.fields;
-  const look = block.styles;
-  const mode = settingStore.themeModeKey;
-  const color = (key: string, fallback: string) => settingColor(get(look, [key]), mode, fallback);
-  const number = (key: string, fallback: number) => ConvertData.stringToDouble(get(look, [key], fallback), fallback);
   const bodySmall = theme.textTheme.bodySmall.color ?? theme.iconColor;
-  const pageLook: Look = {
-    layout: block.layout ?? 'default',
-    titleColor: color('titleColor', theme.textTheme.headlineSmall.color ?? bodySmall),
-    subtitleColor: color('subtitleColor', theme.textTheme.bodyMedium.color ?? bodySmall),
-    titleSize: number('titleSize', 28),
-    subtitleSize: number('subtitleSize', 14),
-    opacity: number('opacity', 0.9),
-    gradientFrom: color('gradientFrom', 'transparent'),
-    gradientTo: color('gradientTo', GRADIENT_TO),
-    dividerColor: color('dividerColor', DIVIDER),
-  };
-  const background = color('backgroundItem', theme.scaffoldBackgroundColor);
-  const items = get(fields, ['items'], []);
-  const pages = (Array.isArray(items) ? items : []).map((item) => readPage(item, settingStore.languageKey, settingStore.locale));
-  const pagination = get(fields, ['enablePagination'], true) === true;
-  const skipColor = color('skipColor', bodySmall);
-  const dotColor = color('indicatorColor', theme.dividerColor);
-  const dotActiveColor = color('indicatorActiveColor', bodySmall);
+  const {
+    look: pageLook,
+    background,
+    pages,
+    pagination,
+    skipColor,
+    dotColor,
+    dotActiveColor,
+  } = readOnBoardingSettings(
+    block,
+    { languageKey: settingStore.languageKey, locale: settingStore.locale, themeModeKey: settingStore.themeModeKey },
+    {
+      titleColor: theme.textTheme.headlineSmall.color ?? bodySmall,
+      subtitleColor: theme.textTheme.bodyMedium.color ?? bodySmall,
+      background: theme.scaffoldBackgroundColor,
+      skipColor: bodySmall,
+      dotColor: theme.dividerColor,
+      dotActiveColor: bodySmall,
+    },
+  );
 
   const clickGetStart = async () => {
     await settingStore.closeGetStart();

@@ -5,7 +5,11 @@
 import { isPlainObject } from '../../models/json';
 import type { Post } from '../../models/post';
 import type { DataScreen } from '../../models/setting/data_screen';
-import { get } from '../../utils/get';
+import { ConvertData } from '../../utils/convert_data';
+import { get, getBool, getText } from '../../utils/get';
+import { settingColor } from '../../utils/setting_color';
+import { listValue } from '../../widgets/builder/block_values';
+import { readCell, type CellReadContext, type CellSettings } from '../../widgets/page_cells/page_cells';
 
 export interface PostDetailSettings {
   /** The block's layout name ("default" without a block). */
@@ -86,4 +90,89 @@ export function initRows(): readonly unknown[] {
     row(['Comments', true]),
   ]);
   return defaultRows;
+}
+
+// ---------------------------------------------------------------------------------------------------
+// The rows and cells of the block, the header actions and the elements' looks
+
+/** A post cell: the page cells' reading, with whether it flexes, its related-post filter and its HTML in the user's language alone. */
+export interface PostCell extends CellSettings {
+  enableFlex: boolean;
+  queryBy: string;
+}
+
+export function readPostCell(column: unknown, context: CellReadContext): PostCell {
+  const cell = readCell(column, context);
+  const value = cell.value;
+  const html = get(value, ['textHtml', context.languageKey]);
+  return {
+    ...cell,
+    enableFlex: getBool(value, ['enableFlex'], true),
+    queryBy: getText(value, ['queryBy'], 'tag'),
+    textHtml: typeof html === 'string' ? html : '',
+  };
+}
+
+/** A row of the block: its cells side by side (none given: one empty cell), and a divider under it when asked. */
+export interface PostRow {
+  mainAxisAlignment: ReturnType<typeof ConvertData.mainAxisAlignment>;
+  crossAxisAlignment: ReturnType<typeof ConvertData.crossAxisAlignment>;
+  /** Undefined when the row gives no list of columns. */
+  cells?: PostCell[];
+  divider: boolean;
+}
+
+export function readPostRow(row: unknown, context: CellReadContext): PostRow {
+  const data = get(row, ['data']);
+  const columns = get(data, ['columns']);
+  return {
+    mainAxisAlignment: ConvertData.mainAxisAlignment(get(data, ['mainAxisAlignment'], 'start')),
+    crossAxisAlignment: ConvertData.crossAxisAlignment(get(data, ['crossAxisAlignment'], 'start')),
+    cells: Array.isArray(columns) ? listValue(columns).map((column) => readPostCell(column, context)) : undefined,
+    divider: getBool(data, ['divider'], false),
+  };
+}
+
+/** Whether a row is a header row: its `data.visit` is "header" (missing is "content"). */
+export const isHeaderRow = (row: unknown): boolean => get(row, ['data', 'visit'], 'content') === 'header';
+
+export type PostAction = 'comment' | 'wishlist' | 'share';
+
+/** Which header actions show, in order: each unless the screen's configs turn it off. */
+export function shownActions(configs: unknown): PostAction[] {
+  const shown: PostAction[] = [];
+  if (getBool(configs, ['enableAppbarComment'], true)) shown.push('comment');
+  if (getBool(configs, ['enableAppbarWishList'], true)) shown.push('wishlist');
+  if (getBool(configs, ['enableAppbarShare'], true)) shown.push('share');
+  return shown;
+}
+
+/** The category badges' colours and corner radius of the block's styles. */
+export interface PostCategoryLook {
+  labelColor: string;
+  labelTextColor: string;
+  labelRadius: number;
+}
+
+export function readPostCategoryLook(styles: unknown, themeModeKey: string, fallback: PostCategoryLook): PostCategoryLook {
+  return {
+    labelColor: settingColor(get(styles, ['backgroundCategory']), themeModeKey, fallback.labelColor),
+    labelTextColor: settingColor(get(styles, ['colorCategory']), themeModeKey, fallback.labelTextColor),
+    labelRadius: ConvertData.stringToDouble(get(styles, ['radiusCategory']), fallback.labelRadius),
+  };
+}
+
+export const DEFAULT_THUMB_SIZE = 'shop_catalog';
+
+/** The picture size the block's styles name, and how it is fitted. */
+export interface PostImageLook {
+  thumbSizes: string;
+  imageSize: ReturnType<typeof ConvertData.toBoxFit>;
+}
+
+export function readPostImageLook(styles: unknown): PostImageLook {
+  return {
+    thumbSizes: getText(styles, ['thumbSizes'], DEFAULT_THUMB_SIZE),
+    imageSize: ConvertData.toBoxFit(getText(styles, ['imageSize'], 'cover')),
+  };
 }

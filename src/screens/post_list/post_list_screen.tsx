@@ -9,7 +9,8 @@ import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CHIPS_GAP, CHIPS_HEIGHT, HEADER_HEIGHT, PostListBar, PostListChips, hasChips } from './post_list_header';
-import { cardExtent, postCardOf, readPostListSettings } from './post_list_logic';
+import { cardExtent, postCardOf } from './post_list_logic';
+import { readPostListSettings } from './post_list_settings';
 import { PostRefineSheet, REFINE_SHEET_SIZES } from './post_refine_sheet';
 import { usePostListState } from './use_post_list_state';
 import { BaseAppBar, TOOLBAR_HEIGHT, featherIcon } from '../../mixins/framework/app_bar_mixin';

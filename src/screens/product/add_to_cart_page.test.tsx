@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { addToCartSpace, bottomBarItems, buyNowSpace, readBottomBarFlags } from './parts/product_bottom_bar';
+import { addToCartSpace, bottomBarItems, buyNowSpace } from './parts/product_bottom_bar';
+import { readBottomBarFlags } from './product_page_settings';
 import { ProductScreen } from './product_screen';
 import { toJson, type JsonObject } from '../../models/json';
 import { Product } from '../../models/product';

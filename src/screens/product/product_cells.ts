@@ -2,7 +2,6 @@
 // a cell is the page cells' (src/widgets/page_cells/).
 
 import type { Product } from '../../models/product';
-import { get } from '../../utils/get';
 
 /** The cell types of the page, compared exactly. */
 export const CELL_TYPES = [
@@ -31,7 +30,7 @@ export const CELL_TYPES = [
   'AdvancedCustomFields',
 ] as const;
 
-const hasAddOns = (product: Product) => (product.metaData ?? []).some((entry) => get(entry, ['key']) === 'product_addons');
+const hasAddOns = (product: Product) => (product.metaData ?? []).some((entry) => entry.get('key') === 'product_addons');
 
 /**
  * Whether a cell is left out of its row for this product, taking no share of it: the Type cell of a

@@ -6,11 +6,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { buildProductCell, type ProductCellContext } from './product_cell_views';
 import { isCellRemoved } from './product_cells';
+import type { ProductPageRow } from './product_page_settings';
 import type { AppTheme } from '../../themes/app_theme';
 import { ConvertData } from '../../utils/convert_data';
-import { get, getBool } from '../../utils/get';
 import { settingColor } from '../../utils/setting_color';
-import { listValue } from '../../widgets/builder/block_values';
 import { readCell, ROW_DIVIDER_INDENT, type CellReadContext } from '../../widgets/page_cells/page_cells';
 
 export interface RowsContext extends ProductCellContext {
@@ -20,15 +19,14 @@ export interface RowsContext extends ProductCellContext {
 }
 
 /** The cells of one row; a cell left out for this product takes no share of the row. */
-export function buildColumn(columns: unknown, context: RowsContext): ReactElement[] {
-  const list = listValue(columns);
+export function buildColumn(columns: readonly unknown[], context: RowsContext): ReactElement[] {
   const read: CellReadContext = {
     languageKey: context.languageKey,
     themeModeKey: context.themeModeKey,
     pageBackground: context.theme.scaffoldBackgroundColor,
   };
   const cells: ReactElement[] = [];
-  list.forEach((column, i) => {
+  columns.forEach((column, i) => {
     const cell = readCell(column, read);
     if (isCellRemoved(cell.type, context.product)) return;
     // The related and upsell lists take the cell's padding themselves.
@@ -50,21 +48,18 @@ export function buildColumn(columns: unknown, context: RowsContext): ReactElemen
   return cells;
 }
 
-function ProductRow({ row, context, background }: { row: unknown; context: RowsContext; background: string }) {
-  const data = get(row, ['data']);
-  const justifyContent = ConvertData.mainAxisAlignment(get(data, ['mainAxisAlignment'], 'start'));
-  const alignItems = ConvertData.crossAxisAlignment(get(data, ['crossAxisAlignment'], 'start'));
-  const divider = getBool(data, ['divider'], false);
+function ProductRow({ row, context, background }: { row: ProductPageRow; context: RowsContext; background: string }) {
+  const { mainAxisAlignment: justifyContent, crossAxisAlignment: alignItems } = row;
   return (
     <View testID="product-row" style={{ backgroundColor: background }}>
-      <View style={[styles.line, { justifyContent, alignItems }]}>{buildColumn(get(data, ['columns']), context)}</View>
-      {divider ? <View testID="product-row-divider" style={[styles.divider, { backgroundColor: context.theme.dividerColor }]} /> : null}
+      <View style={[styles.line, { justifyContent, alignItems }]}>{buildColumn(row.columns, context)}</View>
+      {row.divider ? <View testID="product-row-divider" style={[styles.divider, { backgroundColor: context.theme.dividerColor }]} /> : null}
     </View>
   );
 }
 
 /** One view per row of the page block, in order; the rows' colour is the block's `styles.background`. */
-export function buildRows(rows: readonly unknown[], background: unknown, context: RowsContext): ReactElement[] {
+export function buildRows(rows: readonly ProductPageRow[], background: unknown, context: RowsContext): ReactElement[] {
   const colour = settingColor(background, context.themeModeKey, context.theme.scaffoldBackgroundColor);
   return rows.map((row, i) => <ProductRow key={i} row={row} context={context} background={colour} />);
 }

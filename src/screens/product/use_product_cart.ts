@@ -3,8 +3,8 @@
 import { useCallback, useMemo, useRef } from 'react';
 
 import { runAddToCart } from './add_to_cart';
+import { readProductGeneralSwitches } from './product_page_settings';
 import type { ProductScreenReporters, ProductScreenState } from './product_screen_state';
-import { getConfig } from '../../mixins/framework/general_mixin';
 import { useNavigationMixin } from '../../mixins/framework/navigation_mixin';
 import { useSnackMixin } from '../../mixins/framework/snack_mixin';
 import type { Product } from '../../models/product';
@@ -73,7 +73,7 @@ export function useAddToCart(product: Product | undefined, state: ProductScreenS
         input,
         {
           translate,
-          forceLogin: getConfig(settingStore, ['forceLoginAddToCart'], false) === true,
+          forceLogin: readProductGeneralSwitches(settingStore).forceLoginAddToCart,
           isLogin: authStore.isLogin,
           addToCart: (item) => authStore.cartStore.addToCart(item),
           launch: (url) => launch(url).catch((error: unknown) => log.debug('external product', error)),

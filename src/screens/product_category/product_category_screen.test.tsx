@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { makeAutoObservable, runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 
-import { excludeData, idsOf, readCategoryPage } from './category_page';
+import { excludeData } from './category_page';
+import { idsOf, readCategoryPage, tileTemplate } from './category_settings';
 import { ProductCategoryScreen } from './product_category_screen';
-import { tileImageSize, tileTemplate, ProductCategoryTile } from './product_category_tile';
+import { tileImageSize, ProductCategoryTile } from './product_category_tile';
 import { toJson } from '../../models/json';
 import { ProductCategory } from '../../models/product_category';
 import { DataScreen } from '../../models/setting';

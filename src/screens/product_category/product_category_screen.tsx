@@ -8,15 +8,8 @@ import { useState, type ReactElement } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  excludeData,
-  getListItem,
-  readCategoryConfigs,
-  readCategoryPage,
-  tabIndex,
-  type CategoryConfigs,
-  type CategoryPage,
-} from './category_page';
+import { excludeData, getListItem, tabIndex } from './category_page';
+import { readCategoryConfigs, readCategoryPage, type CategoryConfigs, type CategoryPage } from './category_settings';
 import { ProductCategoryTile, showAllTextOf, type ListCategoryProps } from './product_category_tile';
 import { TOOLBAR_HEIGHT } from '../../mixins/framework/app_bar_mixin';
 import { useLoadingMixin } from '../../mixins/framework/loading_mixin';

@@ -6,7 +6,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { tileStyles, type TileStyles } from './category_page';
+import { readTileOptions, tileStyles, type TileStyles, type TileTemplate } from './category_settings';
 import { buildCount, buildImage } from '../../mixins/presentation/category_mixin';
 import type { ProductCategory } from '../../models/product_category';
 import { useAppNavigator } from '../../navigation/app_navigator';
@@ -20,19 +20,8 @@ import { ProductCategoryOverlayItem } from '../../ui/product_category/product_ca
 import { useTranslate } from '../../utils/app_localizations';
 import { colorToCss, WHITE_CSS } from '../../utils/color';
 import { ConvertData, CornerRadii, type TextAlign } from '../../utils/convert_data';
-import { boolValue, get, getText } from '../../utils/get';
-import { settingColor } from '../../utils/setting_color';
 
 const BLACK = colorToCss(0xff000000);
-const TRANSPARENT_MAP = { r: 255, g: 255, b: 255, a: 0 };
-
-export type TileTemplate = 'card' | 'overlay' | 'contained' | 'grid' | 'basic' | 'horizontal';
-
-/** The template a name draws: the five named ones, anything else the horizontal card. */
-export function tileTemplate(template: unknown): TileTemplate {
-  const name = get(template, ['template'], 'horizontal');
-  return name === 'card' || name === 'overlay' || name === 'contained' || name === 'grid' || name === 'basic' ? name : 'horizontal';
-}
 
 export interface TileImageSize {
   width: number;
@@ -77,11 +66,9 @@ export function ProductCategoryTile(props: ProductCategoryTileProps) {
   const translate = useTranslate();
   const navigator = useAppNavigator();
   const look: TileStyles = tileStyles(props.styles, themeModeKey, theme.cardColor);
-  const kind = tileTemplate(template);
-  const data = get(template, ['data'], {});
-  const flag = (key: string, fallback: boolean) => boolValue(get(data, [key]), fallback);
-  const color = (key: string, fallback: string) => settingColor(get(data, [key]), themeModeKey, fallback);
-  const thumbSizes = getText(data, ['thumbSizes'], 'src');
+  const options = readTileOptions(template, themeModeKey);
+  const kind = options.template;
+  const thumbSizes = options.thumbSizes;
   const nameStyle: TextStyle = { ...theme.textTheme.titleMedium, fontSize: look.sizeText, color: look.textColor };
   const countStyle: TextStyle = { ...theme.textTheme.bodySmall, fontSize: look.sizeSubtext, color: look.subtextColor };
   const shape = (border?: string) => ({
@@ -113,30 +100,30 @@ export function ProductCategoryTile(props: ProductCategoryTileProps) {
         <ProductCategoryCardItem
           testID={testID}
           image={
-            flag('enableImage', true)
-              ? buildImage(category, size.height, look.radiusImage, thumbSizes, size.width, { enableRoundImage: flag('enableRound', true) })
+            options.enableImage
+              ? buildImage(category, size.height, look.radiusImage, thumbSizes, size.width, { enableRoundImage: options.enableRound })
               : undefined
           }
           name={plainName(nameStyle)}
-          count={flag('enableNumber', true) ? buildCount(category, countStyle, translate) : undefined}
+          count={options.enableNumber ? buildCount(category, countStyle, translate) : undefined}
           padding={{ start: 16, end: 16, top: size.paddingVertical, bottom: size.paddingVertical }}
-          elevation={flag('enableShadow', false) ? 5 : 0}
-          shape={shape(flag('enableBorder', false) ? color('borderColor', WHITE_CSS) : undefined)}
+          elevation={options.enableShadow ? 5 : 0}
+          shape={shape(options.enableBorder ? (options.borderColor ?? WHITE_CSS) : undefined)}
           color={look.backgroundItem}
           onClick={navigate}
         />
       );
       break;
     case 'overlay': {
-      const align = ConvertData.toTextAlign(get(data, ['alignment'], 'center'));
+      const align = options.alignment;
       card = (
         <ProductCategoryOverlayItem
           testID={testID}
           image={buildImage(category, size.height, look.radiusImage, thumbSizes, size.width)}
           name={plainName(nameStyle, align)}
-          count={flag('enableNumber', true) ? buildCount(category, countStyle, translate, align) : undefined}
-          opacityColor={color('opacityColor', BLACK)}
-          opacity={ConvertData.stringToDouble(get(data, ['opacity']), 0.5)}
+          count={options.enableNumber ? buildCount(category, countStyle, translate, align) : undefined}
+          opacityColor={options.opacityColor ?? BLACK}
+          opacity={options.opacity}
           borderRadius={CornerRadii.all(look.radiusItem)}
           onClick={navigate}
         />
@@ -149,16 +136,16 @@ export function ProductCategoryTile(props: ProductCategoryTileProps) {
           testID={testID}
           width={width}
           image={
-            flag('enableImage', true)
+            options.enableImage
               ? buildImage(category, size.height, look.radiusImage, thumbSizes, size.width, {
-                  enableRoundImage: flag('enableRound', false),
-                  borderStyle: flag('enableBorder', true) ? 'solid' : 'none',
-                  borderColor: color('borderColor', theme.dividerColor),
+                  enableRoundImage: options.enableRound,
+                  borderStyle: options.enableBorder ? 'solid' : 'none',
+                  borderColor: options.borderColor ?? theme.dividerColor,
                 })
               : undefined
           }
           name={plainName(nameStyle, 'center')}
-          count={flag('enableNumber', true) ? buildCount(category, countStyle, translate, 'center') : undefined}
+          count={options.enableNumber ? buildCount(category, countStyle, translate, 'center') : undefined}
           color="transparent"
           shape={shape()}
           onClick={navigate}
@@ -166,12 +153,11 @@ export function ProductCategoryTile(props: ProductCategoryTileProps) {
       );
       break;
     case 'grid': {
-      const showChildren = flag('enableSubcategories', true) && category.categories.length > 0;
-      const borderSub = get(data, ['borderColorSubCategory']);
+      const showChildren = options.enableSubcategories && category.categories.length > 0;
       card = (
         <ProductCategoryGridItem
           testID={testID}
-          name={nameWithCount(flag('enableNumber', true))}
+          name={nameWithCount(options.enableNumber)}
           showAll={
             <Pressable testID={`${testID}-show-all`} accessibilityRole="link" onPress={navigate}>
               <Text style={countStyle}>{translate('product_category_show_all')}</Text>
@@ -183,26 +169,10 @@ export function ProductCategoryTile(props: ProductCategoryTileProps) {
           {showChildren ? (
             <ChildCategory
               category={category}
-              columns={ConvertData.stringToInt(get(data, ['columnSubcategory']), 3)}
-              limit={ConvertData.stringToInt(get(data, ['maxCountSubcategory']), 6)}
-              template={{
-                template: 'contained',
-                data: {
-                  enableSubcategories: false,
-                  enableImage: true,
-                  enableNumber: false,
-                  enableRound: flag('enableRoundSubcategory', false),
-                  enableBorder: flag('enableBorderSubcategory', true),
-                  ...(borderSub !== undefined && { borderColor: borderSub }),
-                },
-              }}
-              styles={{
-                backgroundItem: { value: TRANSPARENT_MAP, dark: TRANSPARENT_MAP },
-                radiusItem: 0,
-                radiusImage: get(data, ['radiusSubCategory'], 8),
-                sizeText: get(data, ['sizeSubcategory'], 12),
-                ...(get(data, ['textColorSubcategory']) !== undefined && { textColor: get(data, ['textColorSubcategory']) }),
-              }}
+              columns={options.columnSubcategory}
+              limit={options.maxCountSubcategory}
+              template={options.subcategory.template}
+              styles={options.subcategory.styles}
               themeModeKey={themeModeKey}
             />
           ) : undefined}
@@ -214,17 +184,13 @@ export function ProductCategoryTile(props: ProductCategoryTileProps) {
       card = (
         <ProductCategoryBasicItem
           testID={testID}
-          name={nameWithCount(flag('enableNumber', true))}
+          name={nameWithCount(options.enableNumber)}
           icon={
-            flag('enableIcon', false) ? (
-              <Feather
-                name="chevron-right"
-                size={ConvertData.stringToDouble(get(data, ['iconSize']), 14)}
-                color={color('iconColor', theme.iconColor)}
-              />
+            options.enableIcon ? (
+              <Feather name="chevron-right" size={options.iconSize} color={options.iconColor ?? theme.iconColor} />
             ) : undefined
           }
-          border={flag('enableBorder', true) ? { color: color('borderColor', theme.dividerColor), width: 1 } : undefined}
+          border={options.enableBorder ? { color: options.borderColor ?? theme.dividerColor, width: 1 } : undefined}
           minHeight={height ?? 58}
           color={look.backgroundItem}
           onClick={navigate}
@@ -235,11 +201,11 @@ export function ProductCategoryTile(props: ProductCategoryTileProps) {
       card = (
         <ProductCategoryHorizontalItem
           testID={testID}
-          image={flag('enableImage', true) ? buildImage(category, size.height, look.radiusImage, thumbSizes, size.width) : undefined}
+          image={options.enableImage ? buildImage(category, size.height, look.radiusImage, thumbSizes, size.width) : undefined}
           name={plainName(nameStyle)}
-          count={flag('enableNumber', true) ? buildCount(category, countStyle, translate) : undefined}
-          elevation={flag('enableShadow', false) ? 5 : 0}
-          shape={shape(flag('enableBorder', false) ? color('borderColor', WHITE_CSS) : undefined)}
+          count={options.enableNumber ? buildCount(category, countStyle, translate) : undefined}
+          elevation={options.enableShadow ? 5 : 0}
+          shape={shape(options.enableBorder ? (options.borderColor ?? WHITE_CSS) : undefined)}
           color={look.backgroundItem}
           onClick={navigate}
         />

@@ -1,5 +1,6 @@
-import { readProductListSettings, sortOfOrderby, titleAndCount, type ListCount, type ListOpening } from './product_list_logic';
+import { sortOfOrderby, titleAndCount, type ListCount, type ListOpening } from './product_list_logic';
 import { productListArgs } from './product_list_route';
+import { readProductListSettings } from './product_list_settings';
 import { Brand } from '../../models/brand';
 import { ProductCategory } from '../../models/product_category';
 import { DataScreen } from '../../models/setting/data_screen';

@@ -1,12 +1,9 @@
-// What the product list screen decides without drawing: its first sort, its settings and its title.
+// What the product list screen decides without drawing: its first sort and its title.
 // What it shares with the vendor page (paging, the refine panel's logic) is in src/widgets/product_list/.
 
 import type { Brand } from '../../models/brand';
 import type { ProductCategory } from '../../models/product_category';
-import type { DataScreen } from '../../models/setting/data_screen';
 import { PRODUCT_SORTS, type SortMap } from '../../store/product/products_store';
-import { get, getBool } from '../../utils/get';
-import { readPageSize } from '../../widgets/product_list/list_paging';
 
 /** The "orderby" argument of a link, to the key of the list's first sort. */
 const ORDERBY_SORTS: Readonly<Record<string, string>> = {
@@ -21,42 +18,6 @@ const ORDERBY_SORTS: Readonly<Record<string, string>> = {
 export function sortOfOrderby(orderby: unknown): SortMap {
   const key = typeof orderby === 'string' ? ORDERBY_SORTS[orderby] : undefined;
   return PRODUCT_SORTS.find((sort) => sort.key === key) ?? PRODUCT_SORTS[0];
-}
-
-/** The settings of the "products" screen and its "productListPage" block, with their defaults. */
-export interface ProductListSettings {
-  itemPerPage: number;
-  refinePosition: string;
-  refineItemStyle: string;
-  thumbSizes: string;
-  styles: unknown;
-  enableAppbarCart: boolean;
-  enableCenterTitle: boolean;
-  appBarType: string;
-  enableAppbarCountProduct: boolean;
-  enableAppbarSearch: boolean;
-}
-
-const text = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
-
-/** Reads the screen's settings; a value of the wrong kind takes its default, a page size that is not a whole number above 0 gives 10. */
-export function readProductListSettings(data: DataScreen | undefined): ProductListSettings {
-  const screen = data?.screens?.get('products');
-  const block = screen?.widgets?.get('productListPage');
-  const fields = block?.fields;
-  const configs = screen?.configs;
-  return {
-    itemPerPage: readPageSize(get(fields, ['itemPerPage'])),
-    refinePosition: text(get(fields, ['refinePosition']), 'bottom'),
-    refineItemStyle: text(get(fields, ['refineItemStyle']), 'listTitle'),
-    thumbSizes: text(get(fields, ['thumbSizes']), 'src'),
-    styles: block?.styles,
-    enableAppbarCart: getBool(configs, ['enableAppbarCart'], true),
-    enableCenterTitle: getBool(configs, ['enableCenterTitle'], true),
-    appBarType: text(get(configs, ['appBarType']), 'floating'),
-    enableAppbarCountProduct: getBool(configs, ['enableAppbarCountProduct'], true),
-    enableAppbarSearch: getBool(configs, ['enableAppbarSearch'], false),
-  };
 }
 
 export interface TitleLine {

@@ -4,7 +4,8 @@
 
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 
-import { readProductListSettings, sortOfOrderby, type ProductListSettings } from './product_list_logic';
+import { sortOfOrderby } from './product_list_logic';
+import { readProductListSettings, type ProductListSettings } from './product_list_settings';
 import type { Brand } from '../../models/brand';
 import type { ProductCategory } from '../../models/product_category';
 import { useBackPress } from '../../navigation/back_press';

@@ -3,7 +3,7 @@
 
 import { StyleSheet, Text, View } from 'react-native';
 
-import { readSocialButton } from './profile_page';
+import { readSocialButton } from './profile_settings';
 import { useNavigationMixin } from '../../mixins/framework/navigation_mixin';
 import { useSettingStore } from '../../store/app_stores';
 import { useTheme } from '../../themes/theme_context';

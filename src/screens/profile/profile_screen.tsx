@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { IconNotification } from './notification/icon_notification';
 import { ProfileContentLogin, ProfileContentLogout } from './profile_content';
-import { readProfilePage } from './profile_page';
+import { readProfilePage } from './profile_settings';
 import { appBarMixin } from '../../mixins/framework/app_bar_mixin';
 import { useSnackHost, type SnackController } from '../../mixins/framework/snack_controller';
 import { ERROR_DURATION_MS, snackMarkup, SNACK_SUCCESS_COLOR } from '../../mixins/framework/snack_mixin';

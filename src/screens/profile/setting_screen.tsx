@@ -9,14 +9,13 @@ import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { ClearCache } from './clear_cache';
 import { ModalCurrency, currencyList } from './modal_currency';
 import { currentLanguage, ModalLanguage } from './modal_language';
-import { profilePageBlock } from './profile_page';
 import { ProfileRow } from './profile_rows';
+import { readProfilePage } from './profile_settings';
 import { appBarMixin } from '../../mixins/framework/app_bar_mixin';
 import type { Language } from '../../models/language';
 import { useStores } from '../../store/app_stores';
 import { useTheme } from '../../themes/theme_context';
 import { useTranslate } from '../../utils/app_localizations';
-import { getBool } from '../../utils/get';
 import { logRejection } from '../../utils/log';
 
 /** The display code of the user's language, or of the first offered one when it is not offered. */
@@ -30,7 +29,7 @@ export const SettingScreen = observer(function SettingScreen() {
   const translate = useTranslate();
   const theme = useTheme();
   const [sheet, setSheet] = useState<'language' | 'currency' | null>(null);
-  const enableChangeTheme = getBool(profilePageBlock(settingStore.data).fields, ['enableChangeTheme'], true);
+  const { enableChangeTheme } = readProfilePage(settingStore.data, settingStore.languageKey);
   const languages = settingStore.supportedLanguages;
   const currencies = settingStore.currencies;
   const setDark = (value: boolean) => void settingStore.setDarkMode(value).catch(logRejection('settings: dark theme'));

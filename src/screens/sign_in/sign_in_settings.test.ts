@@ -1,4 +1,6 @@
-import { readLoginSettings, readRegisterSettings, signInLayout, wholeNumber } from './sign_in_settings';
+import { phoneSignInProvider, readLoginSettings, readRegisterSettings, signInLayout, wholeNumber } from './sign_in_settings';
+import type { Json } from '../../models/json';
+import { demoSettings, demoSettingsWith } from '../../test_support/demo_settings';
 import { testSettingStore } from '../../test_support/memory_setting_persistence';
 import { shopSettings } from '../../test_support/sign_in_testing';
 
@@ -76,5 +78,19 @@ describe('the sign-in settings', () => {
     expect(light.term).toContain('By signing in you agree');
     await store.setDarkMode(true);
     expect(readLoginSettings(store, PLACEHOLDER).background).toBe('rgba(10, 20, 30, 1)');
+  });
+});
+
+describe('the phone sign-in provider', () => {
+  const GENERAL = ['settings', 'general', 'widgets', 'general', 'fields', 'loginProvider'];
+  it.each<[string, Json | undefined, 'digits' | 'firebase']>([
+    ['the demo shop', null, 'firebase'],
+    ['missing', undefined, 'firebase'],
+    ['the shop plugin', 'digits', 'digits'],
+    ['another text', 'sms', 'firebase'],
+    ['not a text', 1, 'firebase'],
+  ])('%s', (_, value, expected) => {
+    const data = value === null ? demoSettings() : demoSettingsWith(GENERAL, value);
+    expect(phoneSignInProvider({ data })).toBe(expected);
   });
 });

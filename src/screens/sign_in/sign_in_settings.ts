@@ -3,7 +3,8 @@
 // captcha switches come from the general block. Values of the wrong kind take their defaults, and a
 // document without the screen gives the defaults throughout.
 
-import type { GeneralSettings } from '../../mixins/framework/general_mixin';
+import { phoneSignInMethod } from './login_mobile/login_mobile_type';
+import { getConfig, type GeneralSettings } from '../../mixins/framework/general_mixin';
 import { JsonReal } from '../../models/json';
 import type { DataScreen } from '../../models/setting';
 import { WHITE_CSS } from '../../utils/color';
@@ -138,4 +139,9 @@ export function readRegisterSettings(source: SignInSettingSource, placeholderIma
       symbol: getBool(fields, ['enableSymbolPassword'], true),
     },
   };
+}
+
+/** How a phone number signs in: "digits" through the shop's plugin, anything else Firebase. */
+export function phoneSignInProvider(settings: GeneralSettings): 'digits' | 'firebase' {
+  return phoneSignInMethod(getConfig(settings, ['loginProvider'], 'firebase'));
 }

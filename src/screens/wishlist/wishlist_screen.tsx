@@ -6,8 +6,8 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { loadWishedProducts, productsByIdOf, wishListLookup, wishListStoreKey } from './wishlist_products';
+import { readWishlistSwitches } from './wishlist_settings';
 import { BaseAppBar } from '../../mixins/framework/app_bar_mixin';
-import { getConfig } from '../../mixins/framework/general_mixin';
 import { useNavigationMixin } from '../../mixins/framework/navigation_mixin';
 import { useRemovalWithUndo } from '../../mixins/presentation/removal_with_undo';
 import { Product } from '../../models/product';
@@ -84,8 +84,9 @@ export const WishListScreen = observer(function WishListScreen() {
   });
 
   const card = wishListCardSize(window.width);
-  const requireLogin = getConfig(settingStore, ['forceLoginAddToCart'], false) === true && !authStore.isLogin;
-  const enableQuickView = getConfig(settingStore, ['enableProductQuickView'], false) === true;
+  const general = readWishlistSwitches(settingStore);
+  const requireLogin = general.forceLoginAddToCart && !authStore.isLogin;
+  const enableQuickView = general.enableProductQuickView;
   const productOf = (id: string) => loaded.get(id) ?? NOT_LOADED;
 
   const remove = useRemovalWithUndo(wishList);

@@ -3,12 +3,12 @@
 // address. Either way the shop's order is then read back until it is paid, refused or given up on.
 
 import { handOffOrder, handOffStop, type HandOffOrder, type HandOffStop } from './hand_off_rules';
+import { objectOf } from '../../../models/json';
 import type { AppNavigator } from '../../../navigation/app_navigator';
 import { buildSettings } from '../../../platform/build_settings/build_settings';
 import { shopWindow, type ShopWindowHandle } from '../../../platform/shop_window/shop_window';
 import { providerAddress, type HandOffEnd, type PreparedHandOff } from '../../../store/checkout/pay_run';
 import { CONFIRM_INTERVAL_MS, confirmOrder, orderStanding, type OrderReads } from '../../../store/order/order_confirmation';
-import { get } from '../../../utils/get';
 import { log } from '../../../utils/log';
 import { originOf } from '../checkout_rules';
 import { PaymentProgress } from '../payment_progress';
@@ -68,8 +68,9 @@ async function inWindow(
     stops.push(
       shopWindow.onMessage((message) => {
         if (!handle.posted(message) || message.origin !== shopOrigin) return;
-        const url = get(message.data, ['url']);
-        if (get(message.data, ['type']) !== 'zentrova-page' || typeof url !== 'string') return;
+        const report = objectOf(message.data);
+        const url = report?.get('url');
+        if (report?.get('type') !== 'zentrova-page' || typeof url !== 'string') return;
         const stop = handOffStop(url, restRoot, order);
         if (stop) done(stop);
       }),

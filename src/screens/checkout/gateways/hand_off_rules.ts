@@ -1,7 +1,7 @@
 // Where a PayPal or Razorpay hand-off ends: the shop's own order-received page of this order, with
 // this order's key. Any other host's "/order-received/" (a provider's page, a look-alike) ends nothing.
 
-import { get } from '../../../utils/get';
+import { objectOf } from '../../../models/json';
 import { siteHost } from '../../../utils/site_host';
 import { parseAddress } from '../../../utils/video_parser_url';
 
@@ -12,8 +12,9 @@ export interface HandOffOrder {
 }
 
 export function handOffOrder(answer: unknown): HandOffOrder | undefined {
-  const id = get(answer, ['order_id']);
-  const key = get(answer, ['order_key']);
+  const order = objectOf(answer);
+  const id = order?.get('order_id');
+  const key = order?.get('order_key');
   if (typeof id !== 'number' || !Number.isSafeInteger(id) || id < 1 || typeof key !== 'string' || key === '') return undefined;
   return { id, key };
 }

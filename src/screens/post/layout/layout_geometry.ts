@@ -1,7 +1,7 @@
 // The sizes of the post page's headers and how its rows split between header and body, as pure
 // functions of the screen width and the rows.
 
-import { get } from '../../../utils/get';
+import { isHeaderRow } from '../post_settings';
 
 export const POST_LAYOUTS = ['curve_top', 'curve_bottom', 'overlay', 'gradient', 'stack', 'layer'] as const;
 export type PostLayoutName = (typeof POST_LAYOUTS)[number] | 'default';
@@ -38,9 +38,6 @@ export const LAYER_BODY_MARGIN = 30;
 export const OVERLAY_SHADE = 'rgba(0, 0, 0, 0.7)';
 /** Every shape over the image's bottom edge sits this far below it, so no seam shows. */
 export const SHAPE_OFFSET = -1;
-
-/** Whether a row is a header row: its `data.visit` is "header" (missing is "content"). */
-export const isHeaderRow = (row: unknown): boolean => get(row, ['data', 'visit'], 'content') === 'header';
 
 /** The overlay page: every header row on the image, every content row in the body, each in its order. */
 export function overlayRows(rows: readonly unknown[]): { header: unknown[]; body: unknown[] } {

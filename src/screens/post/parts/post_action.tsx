@@ -6,20 +6,11 @@ import { PostNavigateComment } from './post_navigate_comment';
 import { PostShare } from './post_share';
 import { PostWishlist } from './post_wishlist';
 import type { Post } from '../../../models/post';
-import { getBool } from '../../../utils/get';
+import { shownActions } from '../post_settings';
 
 export type ActionDirection = 'horizontal' | 'vertical';
 
 export const ACTION_GAP = 32;
-
-/** Which actions show, in order. */
-export function shownActions(configs: unknown): ('comment' | 'wishlist' | 'share')[] {
-  const shown: ('comment' | 'wishlist' | 'share')[] = [];
-  if (getBool(configs, ['enableAppbarComment'], true)) shown.push('comment');
-  if (getBool(configs, ['enableAppbarWishList'], true)) shown.push('wishlist');
-  if (getBool(configs, ['enableAppbarShare'], true)) shown.push('share');
-  return shown;
-}
 
 export interface PostActionProps {
   post: Post;

@@ -5,9 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { LABEL_GREEN, LABEL_HEIGHT, PostCategoryLabels } from '../../../mixins/presentation/post_mixin';
 import type { Post } from '../../../models/post';
 import { useSettingStore } from '../../../store/app_stores';
-import { ConvertData } from '../../../utils/convert_data';
-import { get } from '../../../utils/get';
-import { settingColor } from '../../../utils/setting_color';
+import { readPostCategoryLook } from '../post_settings';
 
 const WHITE = '#ffffff';
 
@@ -16,9 +14,7 @@ export const PostCategoryCell = observer(function PostCategoryCell({ post, style
   return (
     <PostCategoryLabels
       post={post}
-      labelColor={settingColor(get(styles, ['backgroundCategory']), themeModeKey, LABEL_GREEN)}
-      labelTextColor={settingColor(get(styles, ['colorCategory']), themeModeKey, WHITE)}
-      labelRadius={ConvertData.stringToDouble(get(styles, ['radiusCategory']), LABEL_HEIGHT)}
+      {...readPostCategoryLook(styles, themeModeKey, { labelColor: LABEL_GREEN, labelTextColor: WHITE, labelRadius: LABEL_HEIGHT })}
     />
   );
 });

@@ -4,15 +4,13 @@
 import type { Post } from '../../../models/post';
 import { QuorvelCacheImage } from '../../../ui/general/quorvel_cache_image';
 import { ConvertData } from '../../../utils/convert_data';
-import { getText } from '../../../utils/get';
-
-export const DEFAULT_THUMB_SIZE = 'shop_catalog';
+import { readPostImageLook } from '../post_settings';
 
 /** The address and fit the picture is drawn with. */
 export function postImageSource(post: Post, styles: unknown): { image: string; fit: ReturnType<typeof ConvertData.toBoxFit> } {
   if (styles === undefined) return { image: post.image ?? '', fit: 'cover' };
-  const size = getText(styles, ['thumbSizes'], DEFAULT_THUMB_SIZE);
-  return { image: post.images?.get(size) ?? '', fit: ConvertData.toBoxFit(getText(styles, ['imageSize'], 'cover')) };
+  const look = readPostImageLook(styles);
+  return { image: post.images?.get(look.thumbSizes) ?? '', fit: look.imageSize };
 }
 
 export function PostImageCell({ post, width, height, styles }: { post: Post; width: number; height: number; styles?: unknown }) {

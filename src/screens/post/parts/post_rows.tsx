@@ -24,11 +24,10 @@ import { useSettingStore } from '../../../store/app_stores';
 import { useTheme } from '../../../themes/theme_context';
 import { QuorvelHtml } from '../../../ui/html/quorvel_html';
 import { ConvertData } from '../../../utils/convert_data';
-import { get, getBool, getText } from '../../../utils/get';
 import { useContentWidth } from '../../../widgets/builder/block_layout';
-import { listValue } from '../../../widgets/builder/block_values';
 import { ProductCustom } from '../../../widgets/page_cells/page_cell_views';
-import { cellRecord, readCell, ROW_DIVIDER_INDENT, type CellReadContext, type CellSettings } from '../../../widgets/page_cells/page_cells';
+import { cellRecord, ROW_DIVIDER_INDENT, type CellReadContext } from '../../../widgets/page_cells/page_cells';
+import { readPostRow, type PostCell } from '../post_settings';
 
 export interface PostRowsProps {
   post: Post;
@@ -37,24 +36,6 @@ export interface PostRowsProps {
   /** The elements' text and icon colour (white over the overlay page's image); their theme colours when absent. */
   color?: string;
   enableBlock: boolean;
-}
-
-/** A post cell: the page cells' reading, with whether it flexes, its related-post filter and its HTML in the user's language alone. */
-export interface PostCell extends CellSettings {
-  enableFlex: boolean;
-  queryBy: string;
-}
-
-export function readPostCell(column: unknown, context: CellReadContext): PostCell {
-  const cell = readCell(column, context);
-  const value = cell.value;
-  const html = get(value, ['textHtml', context.languageKey]);
-  return {
-    ...cell,
-    enableFlex: getBool(value, ['enableFlex'], true),
-    queryBy: getText(value, ['queryBy'], 'tag'),
-    textHtml: typeof html === 'string' ? html : '',
-  };
 }
 
 /** The feature image as wide as its cell offers, 0.8 of that high. */
@@ -110,11 +91,7 @@ export function buildPostCell(cell: PostCell, props: PostRowsProps): ReactElemen
 
 function Row({ row, props, context }: { row: unknown; props: PostRowsProps; context: CellReadContext }) {
   const theme = useTheme();
-  const data = get(row, ['data']);
-  const justifyContent = ConvertData.mainAxisAlignment(get(data, ['mainAxisAlignment'], 'start'));
-  const alignItems = ConvertData.crossAxisAlignment(get(data, ['crossAxisAlignment'], 'start'));
-  const columns = get(data, ['columns']);
-  const cells = Array.isArray(columns) ? listValue(columns).map((column) => readPostCell(column, context)) : undefined;
+  const { mainAxisAlignment: justifyContent, crossAxisAlignment: alignItems, cells, divider } = readPostRow(row, context);
   return (
     <View testID="post-row" style={layout.stretch}>
       <View style={[layout.line, { justifyContent, alignItems }]}>
@@ -137,9 +114,7 @@ function Row({ row, props, context }: { row: unknown; props: PostRowsProps; cont
           ))
         )}
       </View>
-      {getBool(data, ['divider'], false) ? (
-        <View testID="post-row-divider" style={[layout.divider, { backgroundColor: theme.dividerColor }]} />
-      ) : null}
+      {divider ? <View testID="post-row-divider" style={[layout.divider, { backgroundColor: theme.dividerColor }]} /> : null}
     </View>
   );
 }

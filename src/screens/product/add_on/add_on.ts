@@ -7,7 +7,6 @@ import { asMap, isJsonObject, JsonReal, type JsonObject } from '../../../models/
 import type { Product } from '../../../models/product';
 import type { Translate } from '../../../utils/app_localizations';
 import { ConvertData } from '../../../utils/convert_data';
-import { get } from '../../../utils/get';
 
 /** One add-on or one option of it, as the shop defines it. */
 export type AddOnMap = ReadonlyMap<string, unknown>;
@@ -20,20 +19,25 @@ export function isOne(value: unknown): boolean {
   return value === 1 || (value instanceof JsonReal && value.value === 1);
 }
 
+/** A flag setting of an add-on: on only for the number 1. */
+export function addOnFlag(map: AddOnMap, key: string): boolean {
+  return isOne(map.get(key));
+}
+
 /** A text setting; anything but a text is the default. */
 export function addOnText(map: AddOnMap, key: string, fallback = ''): string {
-  const value = get(map, [key]);
+  const value = map.get(key);
   return typeof value === 'string' ? value : fallback;
 }
 
 /** A whole-number setting ("min", "max"): a number truncated, a text holding one parsed, else 0. */
 export function addOnInt(map: AddOnMap, key: string): number {
-  return ConvertData.stringToInt(get(map, [key]), 0);
+  return ConvertData.stringToInt(map.get(key) ?? undefined, 0);
 }
 
 /** The product's add-ons in display order: the list of maps of its first "product_addons" meta entry. */
 export function addOnsOf(product: Pick<Product, 'metaData'>): JsonObject[] {
-  const entry = (product.metaData ?? []).find((meta) => get(meta, ['key']) === ADD_ONS_META_KEY);
+  const entry = (product.metaData ?? []).find((meta) => meta.get('key') === ADD_ONS_META_KEY);
   const list = entry?.get('value');
   if (!Array.isArray(list)) return [];
   return list.flatMap((m) => (isJsonObject(m) ? [asMap(m)] : []));
@@ -41,13 +45,13 @@ export function addOnsOf(product: Pick<Product, 'metaData'>): JsonObject[] {
 
 /** The options of a choice add-on; entries that are not maps are left out. */
 export function addOnOptions(addOn: AddOnMap): JsonObject[] {
-  const options = get(addOn, ['options']);
+  const options = addOn.get('options');
   return Array.isArray(options) ? options.flatMap((m: unknown) => (isJsonObject(m) ? [asMap(m)] : [])) : [];
 }
 
 /** The value key of an add-on: "addon-" + its "field_name" as text. */
 export function getFieldAddOn(addOn: AddOnMap): string {
-  const name = get(addOn, ['field_name'], '');
+  const name = addOn.get('field_name');
   const text = typeof name === 'string' || typeof name === 'number' || typeof name === 'boolean' ? String(name) : '';
   return ADD_ON_KEY_PREFIX + text;
 }
@@ -76,7 +80,7 @@ export function getTextDuration(map: AddOnMap, translate: Translate): string {
 
 /** Durations show while "wc_appointment_hide_duration_label" is the number 0 or absent. */
 export function showsDuration(addOn: AddOnMap): boolean {
-  const hide = get(addOn, ['wc_appointment_hide_duration_label']);
+  const hide = addOn.get('wc_appointment_hide_duration_label') ?? undefined;
   return hide === undefined || hide === 0 || (hide instanceof JsonReal && hide.value === 0);
 }
 
@@ -101,8 +105,8 @@ export function addOnLabel(addOn: AddOnMap, formatMoney: (price: string) => stri
   const name = addOnText(addOn, 'name');
   const label: AddOnLabel = { shown: format !== 'hide', heading, name, required: false, price: '', duration: '' };
   if (heading) return label;
-  label.required = isOne(get(addOn, ['required']));
-  if (isOne(get(addOn, ['adjust_price'])) && !isOne(get(addOn, ['wc_appointment_hide_price_label']))) {
+  label.required = addOnFlag(addOn, 'required');
+  if (addOnFlag(addOn, 'adjust_price') && !addOnFlag(addOn, 'wc_appointment_hide_price_label')) {
     label.price = getTextPrice(formatMoney, addOn);
   }
   if (showsDuration(addOn)) label.duration = getTextDuration(addOn, translate);
@@ -115,9 +119,9 @@ export function addOnLabel(addOn: AddOnMap, formatMoney: (price: string) => stri
 /** The add-on's own price and duration, each only when its adjust flag is on. */
 function ownPricing(addOn: AddOnMap) {
   return {
-    price: isOne(get(addOn, ['adjust_price'])) ? getPrice(addOn) : 0,
+    price: addOnFlag(addOn, 'adjust_price') ? getPrice(addOn) : 0,
     priceType: priceType(addOn),
-    duration: isOne(get(addOn, ['adjust_duration'])) ? getDuration(addOn) : 0,
+    duration: addOnFlag(addOn, 'adjust_duration') ? getDuration(addOn) : 0,
     durationType: durationType(addOn),
   };
 }

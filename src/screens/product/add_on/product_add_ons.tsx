@@ -15,7 +15,7 @@ import {
   getFieldAddOn,
   getTextDuration,
   getTextPrice,
-  isOne,
+  addOnFlag,
   multiplierAddOnValue,
   priceAddOnValue,
   radioAddOnValue,
@@ -33,7 +33,6 @@ import type { Product } from '../../../models/product';
 import { useTheme } from '../../../themes/theme_context';
 import { IconGlyph } from '../../../ui/general/quorvel_icon_builder';
 import { useTranslate } from '../../../utils/app_localizations';
-import { get } from '../../../utils/get';
 import { Icons } from '../../../utils/icon_data';
 import { QuorvelRadio } from '../../../widgets/quorvel_radio';
 import { QuorvelTile } from '../../../widgets/quorvel_tile';
@@ -90,7 +89,7 @@ function Field({ addOn, value, error, onChange, testID }: FieldProps) {
   const { formatCurrency } = useCurrencyFormat();
   const label = addOnLabel(addOn, (price) => formatCurrency(price), translate);
   const type = addOnText(addOn, 'type');
-  const description = isOne(get(addOn, ['description_enable'])) ? addOnText(addOn, 'description') : '';
+  const description = addOnFlag(addOn, 'description_enable') ? addOnText(addOn, 'description') : '';
   const descriptionView = description !== '' ? <DescriptionField text={description} /> : null;
   if (type === 'heading') {
     return (
@@ -124,7 +123,7 @@ function buildField(
   report: (d: AddOnData) => void,
   testID: string,
 ) {
-  const showPrice = !isOne(get(addOn, ['wc_appointment_hide_price_label']));
+  const showPrice = !addOnFlag(addOn, 'wc_appointment_hide_price_label');
   const showDuration = showsDuration(addOn);
   const options = addOnOptions(addOn);
   const choice = { addOn, options, value, error, onReport: report };
@@ -151,7 +150,7 @@ function buildField(
           {...choice}
           showPrice={showPrice}
           showDuration={showDuration}
-          required={isOne(get(addOn, ['required']))}
+          required={addOnFlag(addOn, 'required')}
           testID={`${testID}-dropdown`}
         />
       );

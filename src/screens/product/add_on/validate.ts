@@ -1,11 +1,10 @@
 // The check of the add-on values before the product goes to the cart: required values given, texts
 // within their restriction, numbers within their bounds. Each failing add-on gets one message.
 
-import { addOnInt, addOnsOf, addOnText, getFieldAddOn, isOne, wholeNumber } from './add_on';
+import { addOnFlag, addOnInt, addOnsOf, addOnText, getFieldAddOn, wholeNumber } from './add_on';
 import { AddOnDataType, type AddOnData, type AddOnValues } from './model';
 import type { Product } from '../../../models/product';
 import type { Translate } from '../../../utils/app_localizations';
-import { get } from '../../../utils/get';
 import { emailValidator } from '../../../utils/validators';
 
 /** Whether a value is given: a non-empty text, a chosen option, or at least one option of a list. */
@@ -59,7 +58,7 @@ export function validateAddOn(values: AddOnValues, product: Pick<Product, 'metaD
   const errors = new Map<string, string>();
   for (const addOn of addOnsOf(product)) {
     const key = getFieldAddOn(addOn);
-    const required = isOne(get(addOn, ['required']));
+    const required = addOnFlag(addOn, 'required');
     const type = addOnText(addOn, 'type');
     const value = values.get(key);
     if (!required || checkExistValue(value)) {

@@ -3,13 +3,12 @@
 
 import type { JsonObject } from '../../../models/json';
 import { QuorvelCacheImage } from '../../../ui/general/quorvel_cache_image';
-import { get } from '../../../utils/get';
 
 export const FEATURED_IMAGE_SIDE = 100;
 
 export function FeaturedImage({ images, name }: { images: readonly JsonObject[]; name?: string }) {
-  const thumbnail = get(images[0], ['woocommerce_thumbnail']);
-  const alt = get(images[0], ['alt']);
+  const thumbnail = images.at(0)?.get('woocommerce_thumbnail');
+  const alt = images.at(0)?.get('alt');
   return (
     <QuorvelCacheImage
       testID="product-featured-image"

@@ -20,40 +20,12 @@ import { HOME_TAB, SEARCH_TAB } from '../../../navigation/tab_actions';
 import { useTheme } from '../../../themes/theme_context';
 import { IconGlyph } from '../../../ui/general/quorvel_icon_builder';
 import { useTranslate } from '../../../utils/app_localizations';
-import { getBool } from '../../../utils/get';
 import type { IconData } from '../../../utils/icon_data';
 import { log, logRejection } from '../../../utils/log';
 import { VendorChatButton } from '../../../widgets/chat/vendor_chat_on_demand';
 import { vendorOfStore } from '../../../widgets/chat/vendor_of_store';
 import { useSnackClearance } from '../../../widgets/snack_host';
-
-export interface BottomBarFlags {
-  home: boolean;
-  search: boolean;
-  qty: boolean;
-  wishList: boolean;
-  share: boolean;
-  cart: boolean;
-  addToCart: boolean;
-  buyNow: boolean;
-  chat: boolean;
-}
-
-/** The bar's switches, at the top level of the screen's `configs`. */
-export function readBottomBarFlags(configs: unknown): BottomBarFlags {
-  const flag = (key: string, fallback: boolean) => getBool(configs, [key], fallback);
-  return {
-    home: flag('enableBottomBarHome', false),
-    search: flag('enableBottomBarSearch', false),
-    qty: flag('enableBottomBarQty', false),
-    wishList: flag('enableBottomBarWishList', true),
-    share: flag('enableBottomBarShare', true),
-    cart: flag('enableBottomBarCart', true),
-    addToCart: flag('enableBottomBarAddToCart', true),
-    buyNow: flag('enableBuyNow', false),
-    chat: flag('enableChat', false),
-  };
-}
+import { readBottomBarFlags, type BottomBarFlags } from '../product_page_settings';
 
 export type BottomBarItem =
   'home' | 'search' | 'quantity' | 'gap' | 'wishlist' | 'share' | 'cart' | 'addToCart' | 'buyNow' | 'chat' | 'endGap';

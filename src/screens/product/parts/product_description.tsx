@@ -7,12 +7,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TOOLBAR_HEIGHT } from '../../../mixins/framework/app_bar_mixin';
 import { IconButton, useIsRtl } from '../../../mixins/framework/views/back_buttons';
+import { objectOf } from '../../../models/json';
 import type { Product } from '../../../models/product';
 import { useTheme } from '../../../themes/theme_context';
 import { IconGlyph } from '../../../ui/general/quorvel_icon_builder';
 import { QuorvelHtml } from '../../../ui/html/quorvel_html';
 import { useTranslate } from '../../../utils/app_localizations';
-import { get } from '../../../utils/get';
 import { Icons } from '../../../utils/icon_data';
 import { settingTextAlign } from '../../../widgets/page_cells/page_cells';
 import { QuorvelSlidePage } from '../../../widgets/quorvel_slide_page';
@@ -131,8 +131,9 @@ export function ProductAdditionInformation({ product }: { product: Product }) {
 
 /** An attribute's name and its options that are texts, joined with ", ". */
 export function attributeRow(attribute: unknown): { name: string; options: string } {
-  const name = get(attribute, ['name'], '');
-  const options = get(attribute, ['options'], []);
+  const entry = objectOf(attribute);
+  const name = entry?.get('name');
+  const options = entry?.get('options');
   return {
     name: typeof name === 'string' ? name : '',
     options: (Array.isArray(options) ? options : []).filter((option): option is string => typeof option === 'string').join(', '),

@@ -6,7 +6,6 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { getConfig } from '../../../mixins/framework/general_mixin';
 import { PageLoading } from '../../../mixins/framework/loading_mixin';
 import { useIsRtl } from '../../../mixins/framework/views/back_buttons';
 import { Product } from '../../../models/product';
@@ -19,6 +18,7 @@ import type { EdgeInsetsDirectional } from '../../../utils/convert_data';
 import { logRejection } from '../../../utils/log';
 import { settingTextAlign } from '../../../widgets/page_cells/page_cells';
 import { QuorvelProductItem } from '../../../widgets/quorvel_product_item/quorvel_product_item';
+import { readProductGeneralSwitches } from '../product_page_settings';
 
 export const STRIP_HEIGHT = 320;
 export const STRIP_PER_PAGE = 4;
@@ -75,8 +75,9 @@ export const ProductListView = observer(function ProductListView({ ids, padding,
   const language = settingStore.locale;
   // Looked up again for other ids, another currency or language.
   const store = useMemo(() => obtainStripStore(stores, keyId, ids, currency, language), [stores, keyId, ids, currency, language]);
-  const requireLogin = getConfig(settingStore, ['forceLoginAddToCart'], false) === true && !authStore.isLogin;
-  const enableQuickView = getConfig(settingStore, ['enableProductQuickView'], false) === true;
+  const general = readProductGeneralSwitches(settingStore);
+  const requireLogin = general.forceLoginAddToCart && !authStore.isLogin;
+  const enableQuickView = general.enableProductQuickView;
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (store.loading || !store.canLoadMore) return;

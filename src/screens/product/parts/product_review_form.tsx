@@ -9,7 +9,6 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDime
 
 import { reviewRequest, validateReviewForm, type ReviewFormErrors, type ReviewFormTexts } from './review_form_rules';
 import { BaseAppBar } from '../../../mixins/framework/app_bar_mixin';
-import { getConfig } from '../../../mixins/framework/general_mixin';
 import { EntryLoading } from '../../../mixins/framework/loading_mixin';
 import { useSnackMixin } from '../../../mixins/framework/snack_mixin';
 import { BackChevronButton } from '../../../mixins/framework/views/back_buttons';
@@ -27,6 +26,7 @@ import { useStillShown } from '../../../utils/use_still_shown';
 import { RaisedButton, SlideUpPage } from '../../../widgets/page_buttons';
 import { QuorvelActionSheet } from '../../../widgets/quorvel_action_sheet';
 import { QuorvelCaptchaWrap } from '../../../widgets/quorvel_captcha_wrap';
+import { readProductGeneralSwitches } from '../product_page_settings';
 
 export const AWAITING_APPROVAL = 'Your review is awaiting approval';
 const THUMB_SHARE = 0.18;
@@ -108,7 +108,7 @@ export const ProductReviewForm = observer(function ProductReviewForm({ header, s
   const sending = useRef(false);
   const nameField = useRef<TextInput>(null);
   const emailField = useRef<TextInput>(null);
-  const enableCaptcha = getConfig(settingStore, ['enableCaptchaReviewProduct'], true) === true;
+  const enableCaptcha = readProductGeneralSwitches(settingStore).enableCaptchaReviewProduct;
 
   const setText = (key: keyof ReviewFormTexts) => (value: string) => setTexts((current) => ({ ...current, [key]: value }));
 

@@ -1,12 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { jsonMap } from '../../../utils/json';
+import { indicatorKind, readBlock } from '../product_page_settings';
 import { viewerPages } from './product_images_popup';
 import { galleryBox, ProductSlideshow } from './product_slideshow';
-import { indicatorKind } from './product_slideshow_pagination';
 import type { VideoSources } from './product_video_items';
-import { jsonMap } from '../../../models/json';
 import { pageDocument, pageHarness, product } from '../../../test_support/product_testing';
-import { readBlock } from '../product_page_settings';
 
 const sources: VideoSources = {
   youtubeImageRoot: 'https://img.test',

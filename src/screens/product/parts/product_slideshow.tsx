@@ -7,7 +7,8 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { ProductImagesPopup } from './product_images_popup';
-import { galleryPagination, indicatorSettings } from './product_slideshow_pagination';
+import { galleryPagination } from './product_slideshow_pagination';
+import { galleryFlags, indicatorSettings } from '../product_page_settings';
 import { ProductVideo } from './product_video';
 import { isVideoEntry, itemText, randomEntryId, searchVideos, type GalleryItem, type VideoSources } from './product_video_items';
 import { useLoadingMixin } from '../../../mixins/framework/loading_mixin';
@@ -19,7 +20,6 @@ import { useTheme } from '../../../themes/theme_context';
 import { QuorvelCacheImage } from '../../../ui/general/quorvel_cache_image';
 import { IconGlyph } from '../../../ui/general/quorvel_icon_builder';
 import type { BoxFit, Size } from '../../../utils/convert_data';
-import { getBool } from '../../../utils/get';
 import { Icons } from '../../../utils/icon_data';
 import { useFetch } from '../../../utils/use_fetch';
 import { CarouselController, QuorvelCarousel } from '../../../widgets/carousel/quorvel_carousel';
@@ -62,20 +62,6 @@ export const appVideoSources: VideoSources = {
   vimeoConfig: (id) => fetchVimeoConfig(id),
   entryId: randomEntryId,
 };
-
-export interface GalleryFlags {
-  disableSwiper: boolean;
-  playVideoInSameScreen: boolean;
-  autoPlayVideo: boolean;
-}
-
-export function galleryFlags(fields: unknown): GalleryFlags {
-  return {
-    disableSwiper: getBool(fields, ['disableSwiper'], false),
-    playVideoInSameScreen: getBool(fields, ['playVideoInSameScreen'], false),
-    autoPlayVideo: getBool(fields, ['autoPlayVideo'], false),
-  };
-}
 
 /** Resolves once the next frame has been drawn; rejects, cancelling the wait, when `signal` aborts first. */
 function afterNextFrame(signal: AbortSignal): Promise<void> {

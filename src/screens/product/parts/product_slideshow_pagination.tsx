@@ -5,53 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { itemText, type GalleryItem } from './product_video_items';
 import { Image } from '../../../platform/image/image_view';
 import { useTheme } from '../../../themes/theme_context';
-import { colorToCss } from '../../../utils/color';
-import { ConvertData, type AlignmentDirectional, type EdgeInsetsDirectional } from '../../../utils/convert_data';
-import { get } from '../../../utils/get';
 import { dotPagination, type SwiperPaginationBuilder, type SwiperPluginConfig } from '../../../widgets/quorvel_pagination_swiper';
-
-export type IndicatorKind = 'dot' | 'image' | 'number';
-
-/** "image" in lower case only gives the picture strip; "number" in any case the number box; anything else dots. */
-export function indicatorKind(value: unknown): IndicatorKind {
-  if (value === 'image') return 'image';
-  if (typeof value === 'string' && value.toLowerCase() === 'number') return 'number';
-  return 'dot';
-}
-
-export interface IndicatorSettings {
-  kind: IndicatorKind;
-  /** Absent: the theme's indicator colour. */
-  color?: string;
-  activeColor?: string;
-  size: number;
-  activeSize: number;
-  space: number;
-  borderRadius: number;
-  alignment: AlignmentDirectional;
-  margin: EdgeInsetsDirectional;
-}
-
-function settingColor(styles: unknown, key: string, themeModeKey: string): string | undefined {
-  const value = get(styles, [key, themeModeKey]);
-  return value === undefined ? undefined : colorToCss(ConvertData.fromRGBA(value));
-}
-
-/** The indicator's settings of the page block's styles, each with its default. */
-export function indicatorSettings(styles: unknown, themeModeKey: string): IndicatorSettings {
-  const number = (key: string, fallback: number) => ConvertData.stringToDouble(get(styles, [key], fallback), fallback);
-  return {
-    kind: indicatorKind(get(styles, ['productGalleryIndicator'], 'dot')),
-    color: settingColor(styles, 'indicatorColor', themeModeKey),
-    activeColor: settingColor(styles, 'indicatorActiveColor', themeModeKey),
-    size: number('indicatorSize', 6),
-    activeSize: number('indicatorActiveSize', 10),
-    space: number('indicatorSpace', 4),
-    borderRadius: number('indicatorBorderRadius', 8),
-    alignment: ConvertData.toAlignmentDirectional(get(styles, ['indicatorAlignment'], 'bottom-start')),
-    margin: ConvertData.space(get(styles, ['indicatorMargin']), 'indicatorMargin'),
-  };
-}
+import type { IndicatorSettings } from '../product_page_settings';
 
 interface PaginationProps {
   config: SwiperPluginConfig;

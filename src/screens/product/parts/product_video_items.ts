@@ -1,9 +1,8 @@
 // Where the gallery finds a product's videos in its meta data, in which order they join the pictures,
 // and how one video address becomes a gallery entry with its still pictures.
 
-import type { JsonObject } from '../../../models/json';
+import { objectOf, type JsonObject } from '../../../models/json';
 import { parseJson } from '../../../models/json_text';
-import { get } from '../../../utils/get';
 import { log } from '../../../utils/log';
 import { parseAddress, VideoParserUrl } from '../../../utils/video_parser_url';
 
@@ -51,6 +50,9 @@ const metaText = (metaData: readonly JsonObject[] | undefined, key: string): str
   return typeof value === 'string' ? value : '';
 };
 
+/** A member of a decoded JSON object; undefined for anything that is not one. */
+const member = (value: unknown, key: string): unknown => objectOf(value)?.get(key);
+
 function entry(fields: Record<string, unknown>): GalleryItem {
   return new Map(Object.entries(fields));
 }
@@ -76,11 +78,11 @@ export function youtubeEntry(id: string, sources: VideoSources): GalleryItem {
 
 /** A Vimeo entry from the player's configuration; undefined when it names no progressive file. */
 export function vimeoEntry(id: string, config: unknown, sources: VideoSources): GalleryItem | undefined {
-  const progressive = get(config, ['request', 'files', 'progressive']);
-  const url = Array.isArray(progressive) ? get(progressive[0], ['url']) : undefined;
+  const progressive = member(member(member(config, 'request'), 'files'), 'progressive');
+  const url = Array.isArray(progressive) ? member(progressive[0], 'url') : undefined;
   if (typeof url !== 'string' || url === '') return undefined;
   const thumb = (size: string) => {
-    const value = get(config, ['video', 'thumbs', size]);
+    const value = member(member(member(config, 'video'), 'thumbs'), size);
     return typeof value === 'string' && value !== '' ? value : sources.placeholderImage;
   };
   return entry({
@@ -165,10 +167,10 @@ export function sirvAddresses(value: string): string[] {
     log.debug('the 360-degree gallery data is not JSON', error);
     return [];
   }
-  const items = get(data, ['items']);
+  const items = member(data, 'items');
   if (!Array.isArray(items)) return [];
   return items.flatMap((item) => {
-    const url = get(item, ['url']);
+    const url = member(item, 'url');
     return typeof url === 'string' ? [url] : [];
   });
 }

@@ -9,9 +9,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoginMobileDigits } from './login_mobile_digits';
 import { LoginMobileFirebase } from './login_mobile_firebase';
-import { phoneSignInMethod, phoneSignInType, type PhoneSignInType } from './login_mobile_type';
+import { phoneSignInType, type PhoneSignInType } from './login_mobile_type';
 import { appBarMixin } from '../../../mixins/framework/app_bar_mixin';
-import { getConfig } from '../../../mixins/framework/general_mixin';
 import { useLoadingMixin } from '../../../mixins/framework/loading_mixin';
 import { useAppNavigator } from '../../../navigation/app_navigator';
 import { useRouteEntry } from '../../../navigation/route_context';
@@ -19,6 +18,7 @@ import { useStores } from '../../../store/app_stores';
 import { useTheme } from '../../../themes/theme_context';
 import { useTranslate } from '../../../utils/app_localizations';
 import { TextLink } from '../../../widgets/submit_button';
+import { phoneSignInProvider } from '../sign_in_settings';
 
 export interface LoginMobileScreenProps {
   type?: PhoneSignInType;
@@ -52,7 +52,7 @@ export const LoginMobileScreen = observer(function LoginMobileScreen({ type, fir
   const navigator = useAppNavigator();
   const start = useStart(firebaseReady);
   const shownType = phoneSignInType(type, entry?.args);
-  const method = phoneSignInMethod(getConfig(settingStore, ['loginProvider'], 'firebase'));
+  const method = phoneSignInProvider(settingStore);
 
   let flow;
   if (method === 'digits') flow = <LoginMobileDigits type={shownType} />;

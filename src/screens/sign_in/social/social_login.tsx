@@ -9,7 +9,6 @@ import { useAppleLoginMixin } from './apple_login_mixin';
 import { useFacebookLoginMixin } from './facebook_login_mixin';
 import { shownButtons, SOCIAL_ICONS, type SocialButtonKey } from './social_buttons';
 import { useGoogleSignIn, type SocialSignInHandler } from './use_google_sign_in';
-import { getConfig } from '../../../mixins/framework/general_mixin';
 import { useAppNavigator } from '../../../navigation/app_navigator';
 import { usePhoneAuth } from '../../../platform/phone_auth/phone_auth_context';
 import { useSocialSignIn } from '../../../platform/social_sign_in/social_sign_in_context';
@@ -17,7 +16,7 @@ import { useSettingStore } from '../../../store/app_stores';
 import { QuorvelButtonSocial, SocialType } from '../../../ui/general/quorvel_button_social';
 import { useTranslate } from '../../../utils/app_localizations';
 import { logRejection } from '../../../utils/log';
-import { phoneSignInMethod } from '../login_mobile/login_mobile_type';
+import { phoneSignInProvider } from '../sign_in_settings';
 
 export const SOCIAL_BUTTON_SIZE = 48;
 export const SOCIAL_ICON_SIZE = 18;
@@ -51,7 +50,7 @@ export function SocialLogin({ onLogin, align, methods, type }: SocialLoginProps)
     facebook: providers.facebook.available,
     google: providers.google.available,
     // The Digits plugin's flow needs only the shop; the verification service's, the service.
-    sms: phoneAuth.available || phoneSignInMethod(getConfig(settingStore, ['loginProvider'], 'firebase')) === 'digits',
+    sms: phoneAuth.available || phoneSignInProvider(settingStore) === 'digits',
     apple: providers.apple.available,
   });
   const actions: Record<SocialButtonKey, () => void> = {

@@ -2,9 +2,8 @@
 // the vendor's own text, so an address is opened as given only when it lies under the network's own
 // root; anything else is a profile name, escaped as one path segment below that root.
 
-import { isJsonObject } from '../../../models/json';
+import { asMap, isJsonObject } from '../../../models/json';
 import { buildSettings } from '../../../platform/build_settings/build_settings';
-import { get } from '../../../utils/get';
 
 export type SocialKey = 'fb' | 'gplus' | 'twitter' | 'instagram' | 'youtube' | 'linkedin' | 'snapchat' | 'pinterest';
 
@@ -32,7 +31,7 @@ export function socialEntries(social: unknown): { key: SocialKey; value: string 
   if (!isJsonObject(social)) return [];
   const out: { key: SocialKey; value: string }[] = [];
   for (const key of SOCIAL_KEYS) {
-    const value = get(social, [key], '');
+    const value = asMap(social).get(key);
     if (typeof value === 'string' && value.trim() !== '') out.push({ key, value: value.trim() });
   }
   return out;

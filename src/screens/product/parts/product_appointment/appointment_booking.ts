@@ -4,11 +4,10 @@
 
 import { distinctTimes, mapActiveHoursToStaff, slotRecords } from './appointment_helper';
 import { dateText, fromDate, instantOf, isNoTime, localTime, NO_TIME, sameDate, sameInstant, timeText, type SlotTime } from './slot_time';
-import { isJsonObject, type JsonObject } from '../../../../models/json';
+import { isJsonObject, objectOf, type JsonObject } from '../../../../models/json';
 import { StaffModel } from '../../../../models/product/staff_model';
 import type { RequestHelper } from '../../../../service/helpers/request_helper';
 import { ConvertData } from '../../../../utils/convert_data';
-import { get } from '../../../../utils/get';
 import { log } from '../../../../utils/log';
 
 type Values = Readonly<Record<string, unknown>>;
@@ -139,22 +138,22 @@ export class AppointmentBooking {
     try {
       const answer = await this.options.requestHelper.getAppointmentProduct(this.options.productId, signal);
       if (abandoned()) return;
-      const assignment = text(get(answer, ['staff_assignment']), 'customer');
-      const staffIds = get(answer, ['staff_ids']);
+      const assignment = text(answer.get('staff_assignment'), 'customer');
+      const staffIds = answer.get('staff_ids');
       this.update(() => {
-        this.staffLabel = text(get(answer, ['staff_label']));
-        this.durationUnit = text(get(answer, ['duration_unit']), 'hour');
-        this.duration = ConvertData.stringToInt(get(answer, ['duration']), 0);
-        this.autoselect = get(answer, ['availability_autoselect']) === true;
-        this.hasRestrictedDays = text(get(answer, ['has_restricted_days']));
-        const restricted = get(answer, ['restricted_days']);
+        this.staffLabel = text(answer.get('staff_label'));
+        this.durationUnit = text(answer.get('duration_unit'), 'hour');
+        this.duration = ConvertData.stringToInt(answer.get('duration'), 0);
+        this.autoselect = answer.get('availability_autoselect') === true;
+        this.hasRestrictedDays = text(answer.get('has_restricted_days'));
+        const restricted = answer.get('restricted_days');
         if (isJsonObject(restricted))
           this.restrictedDays = Object.fromEntries(restricted instanceof Map ? restricted : Object.entries(restricted));
       });
       const [slots, slotsError] = await this.getSlotsData(this.autoselect, signal);
       if (abandoned()) return;
       if (assignment === 'customer') {
-        const noPreference = get(answer, ['staff_nopref']) === true;
+        const noPreference = answer.get('staff_nopref') === true;
         // Rebuilt on every load: the ids of this answer only.
         this.includeIds = (Array.isArray(staffIds) ? staffIds : []).map((id) => String(id)).join(',');
         const staffAnswer = await this.options.requestHelper.getStaffs(
@@ -185,18 +184,19 @@ export class AppointmentBooking {
   private setStaffs(answer: readonly unknown[], noPreference: boolean): void {
     const staffs: StaffModel[] = [];
     for (const entry of answer) {
-      const id = get(entry, ['id'], '');
+      const staff = objectOf(entry);
+      const id = staff?.get('id') ?? '';
       const staffId = typeof id === 'string' ? id : String(id);
-      const products = get(entry, ['products'], []);
+      const products = staff?.get('products') ?? [];
       const own = Array.isArray(products)
-        ? products.find((p: unknown) => String(get(p, ['id'], '')) === this.options.productId)
+        ? products.find((p: unknown) => String(objectOf(p)?.get('id') ?? '') === this.options.productId)
         : undefined;
       if (own === undefined) continue;
       staffs.push(
         new StaffModel({
           staffId,
-          name: text(get(entry, ['display_name'])),
-          cost: ConvertData.stringToDouble(get(own, ['staff_cost']), 0),
+          name: text(staff?.get('display_name')),
+          cost: ConvertData.stringToDouble(objectOf(own)?.get('staff_cost') ?? undefined, 0),
         }),
       );
     }
@@ -242,7 +242,7 @@ export class AppointmentBooking {
         return [last, error];
       }
       if (signal?.aborted) return [last, undefined];
-      const records = get(last, ['records']);
+      const records = last?.get('records');
       if (Array.isArray(records) && records.length > 0) return [last, undefined];
       this.update(() => (this.maxDate = monthStart(this.maxDate, 1)));
       if (instantOf(this.maxDate) > bound) return [last, undefined];

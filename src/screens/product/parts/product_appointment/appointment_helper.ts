@@ -2,9 +2,8 @@
 // and the times of one staff member. The functions only read their arguments.
 
 import { instantOf, isNoTime, parseSlotTime, sameDate, sameInstant, weekdayOf, fromDate, type SlotTime } from './slot_time';
-import { isJsonObject, JsonReal } from '../../../../models/json';
+import { asMap, isJsonObject, JsonReal } from '../../../../models/json';
 import type { StaffModel } from '../../../../models/product/staff_model';
-import { get } from '../../../../utils/get';
 
 interface SlotRecord {
   time: SlotTime;
@@ -25,14 +24,15 @@ function staffOf(value: unknown): string | undefined {
 
 /** The records of a slots answer whose date parses, in answer order. */
 export function slotRecords(slots: unknown): SlotRecord[] {
-  const list = isJsonObject(slots) ? get(slots, ['records']) : undefined;
+  const list = isJsonObject(slots) ? asMap(slots).get('records') : undefined;
   if (!Array.isArray(list)) return [];
   const records: SlotRecord[] = [];
   for (const raw of list as unknown[]) {
     if (!isJsonObject(raw)) continue;
-    const time = parseSlotTime(get(raw, ['date']));
+    const record = asMap(raw);
+    const time = parseSlotTime(record.get('date') ?? undefined);
     if (!time) continue;
-    records.push({ time, available: count(get(raw, ['available'])), staff: staffOf(get(raw, ['staff_id'])) });
+    records.push({ time, available: count(record.get('available')), staff: staffOf(record.get('staff_id') ?? undefined) });
   }
   return records;
 }

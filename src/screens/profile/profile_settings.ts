@@ -10,6 +10,8 @@ import { ConvertData, type EdgeInsetsDirectional } from '../../utils/convert_dat
 import { boolValue, get } from '../../utils/get';
 import { getIconData, iconOr, Icons, type IconData } from '../../utils/icon_data';
 import { settingColorValue } from '../../utils/setting_color';
+import { unescape } from '../../utils/unescape';
+import { isEmptyAction } from '../../widgets/builder/block_values';
 
 export const DEFAULT_HOTLINE = '0123456789';
 const FACEBOOK = Icons.awesome('fab-facebook');
@@ -96,4 +98,18 @@ export function readSocialButton(row: unknown, languageKey: string, themeModeKey
     round: boolValue(get(data, ['enableRound']), false),
     outline: boolValue(get(data, ['enableOutLine']), true),
   };
+}
+
+/** A row's title in the user's language with its entities decoded; a plain text or a missing language gives "". */
+export function helpTitle(row: unknown, languageKey: string): string {
+  return unescape(get(row, ['data', 'title', languageKey], ''));
+}
+
+/**
+ * A row's action, or undefined when it has none: an empty action would run `navigate`'s defaults (the
+ * home tab), closing the account pages, so such a row does nothing, as the content blocks' buttons.
+ */
+export function helpAction(row: unknown): unknown {
+  const action = get(row, ['data', 'action']);
+  return isEmptyAction(action) ? undefined : action;
 }

@@ -1,8 +1,10 @@
-import { DEFAULT_HOTLINE, readProfilePage, readSocialButton, socialIcon } from './profile_page';
-import { toJson } from '../../models/json';
+import { DEFAULT_HOTLINE, helpAction, helpTitle, readProfilePage, readSocialButton, socialIcon } from './profile_settings';
+import { toJson, type Json } from '../../models/json';
 import { DataScreen } from '../../models/setting';
 import { buildSettings } from '../../platform/build_settings/build_settings';
 import { drawnIcon } from '../../platform/fonts/font_awesome';
+import { demoSettings, demoSettingsWith } from '../../test_support/demo_settings';
+import { FIXTURE_SITE } from '../../test_support/fixtures';
 import { colorToCss } from '../../utils/color';
 import { Icons } from '../../utils/icon_data';
 
@@ -156,5 +158,53 @@ describe('readSocialButton', () => {
   ])('finds the icon of %s', (_name, icon, expected) => {
     // As drawn: a Font Awesome key is known to its table.
     expect(drawnIcon(socialIcon(toJson(icon)))?.name).toBe(expected);
+  });
+});
+
+describe('the profile settings of the demo shop', () => {
+  const FIELDS = ['screens', 'profile', 'widgets', 'profilePage', 'fields'];
+  const withField = (key: string, value: Json | undefined) => demoSettingsWith([...FIELDS, key], value);
+
+  it('reads the block, its social rows and its help rows', () => {
+    const page = readProfilePage(demoSettings(), 'text');
+    expect(page).toMatchObject({
+      enableWallet: true,
+      enableDownload: true,
+      enableHelpInfo: true,
+      enablePhone: true,
+      enableChangeTheme: true,
+      phone: '+1 555 0100 200',
+      textCopyRight: '© 2026 Harbor & Pine. Made by hand in Portland.',
+      padding: { start: 20, end: 20, top: 24, bottom: 0 },
+    });
+    expect(page.itemSocial).toHaveLength(3);
+    expect(readSocialButton(page.itemSocial[0], 'text', 'value', 'primary')).toMatchObject({
+      link: `${FIXTURE_SITE}/social/facebook/harborandpine`,
+      fill: 'rgba(59, 89, 153, 1)',
+      iconColor: 'rgba(255, 255, 255, 1)',
+      round: true,
+      outline: true,
+    });
+    expect(page.itemInfo).toHaveLength(4);
+    expect(helpTitle(page.itemInfo[0], 'text')).toBe('Shipping & Returns');
+    expect(helpAction(page.itemInfo[0])).toBeInstanceOf(Map);
+  });
+
+  it.each<[string, ReturnType<typeof demoSettings>, Record<string, unknown>]>([
+    ['a missing wallet switch', withField('enableWallet', undefined), { enableWallet: true }],
+    ['a theme switch as text', withField('enableChangeTheme', 'false'), { enableChangeTheme: true }],
+    ['a phone that is not a text', withField('phone', 5), { phone: DEFAULT_HOTLINE }],
+    ['help rows that are not a list', withField('itemInfo', 'none'), { itemInfo: [] }],
+  ])('%s', (_, data, expected) => {
+    expect(readProfilePage(data, 'text')).toMatchObject(expected);
+  });
+
+  it.each<[string, unknown, string, unknown]>([
+    ['no data', {}, '', undefined],
+    ['a title that is not a text', { data: { title: { text: 3 } } }, '', undefined],
+    ['an empty action', { data: { title: { text: 'A &amp; B' }, action: {} } }, 'A & B', undefined],
+  ])('help row: %s', (_, row, title, action) => {
+    expect(helpTitle(toJson(row), 'text')).toBe(title);
+    expect(helpAction(toJson(row))).toEqual(action);
   });
 });
