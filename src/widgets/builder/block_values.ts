@@ -3,8 +3,9 @@
 // parse, a size that is not a map) counts as missing, so it takes the default too.
 
 import { isJsonObject, objectOf } from '../../models/json';
+import type { AppTheme } from '../../themes/app_theme';
 import { ConvertData, type EdgeInsetsDirectional, type Size } from '../../utils/convert_data';
-import { boolValue, get } from '../../utils/get';
+import { boolValue, get, textValue } from '../../utils/get';
 import { settingColor } from '../../utils/setting_color';
 
 /** A number, or a text that reads as one; `fallback` otherwise. */
@@ -49,6 +50,25 @@ export function isEmptyAction(action: unknown): boolean {
 /** The top-level `type` of an action ("none" when it has none). */
 export function actionType(action: unknown): unknown {
   return get(action, ['type'], 'none');
+}
+
+/** The text at a language key of a map (`title`.`en`); a plain text or a missing entry gives "". */
+export function languageText(map: unknown, path: readonly string[], languageKey: string): string {
+  return textValue(get(map, [...path, languageKey], ''), '');
+}
+
+/** What a block's reader needs beside its settings: the theme mode, the user's language and the theme for the defaults. */
+export interface BlockContext {
+  themeModeKey: string;
+  languageKey: string;
+  theme: AppTheme;
+}
+
+/** The box every block draws in: its margins, paddings and background colour. */
+export interface BlockBox {
+  margin: EdgeInsetsDirectional;
+  padding: EdgeInsetsDirectional;
+  background: string;
 }
 
 /** One block's `fields` and `styles`, read with their defaults in one theme mode. */
@@ -97,6 +117,19 @@ export class BlockValues {
 
   styleColor(key: string, fallback: string): string {
     return settingColor(this.style(key), this.themeModeKey, fallback);
+  }
+
+  fieldText(key: string, fallback: string): string {
+    return textValue(this.field(key), fallback);
+  }
+
+  styleText(key: string, fallback: string): string {
+    return textValue(this.style(key), fallback);
+  }
+
+  /** The margins, the paddings and the background colour under `backgroundKey`. */
+  box(background: string, backgroundKey = 'background'): BlockBox {
+    return { margin: this.space('margin'), padding: this.space('padding'), background: this.styleColor(backgroundKey, background) };
   }
 
   /** Insets from the styles' `<prefix>Left`, `<prefix>Top`, `<prefix>Right` and `<prefix>Bottom`. */
