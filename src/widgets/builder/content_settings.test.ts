@@ -1,4 +1,6 @@
+import { readButtonSettings } from './button/button_settings';
 import { readDividerSettings } from './divider/divider_settings';
+import { readHeadingSettings } from './heading/heading_settings';
 import { readHtmlSettings } from './html/html_settings';
 import { readSocialSettings } from './social/social_settings';
 import { readSpacerSettings } from './spacer/spacer_settings';
@@ -9,6 +11,7 @@ import type { WidgetConfig } from '../../models/setting';
 import { bareBox, blockOf, DEMO_CONTEXT, demoBlock, demoBlockIds, insets } from '../../test_support/demo_blocks';
 import { FIXTURE_SITE } from '../../test_support/fixtures';
 import { lightTheme } from '../../themes/app_theme';
+import { CornerRadii } from '../../utils/convert_data';
 
 const GREEN = 'rgba(31, 92, 74, 1)';
 const padded16 = insets(16, 0, 16, 0);
@@ -143,5 +146,121 @@ describe('the simple content blocks’ defaults', () => {
     expect(readSocialSettings(blockOf({ socials: [entry] }), DEMO_CONTEXT).socials).toEqual([
       { icon: 'x', link: '', iconColor: lightTheme.primaryColor, color: 'transparent', enableRound: false, enableOutLine: true },
     ]);
+  });
+});
+
+describe('the button and heading blocks', () => {
+  const field = (id: string, key: string) => demoBlock(id).fields?.get(key);
+
+  it.each<[string, unknown]>([
+    [
+      'button-full',
+      {
+        box: { margin: insets(0, 12, 0, 0), padding: padded16, background: 'transparent' },
+        title: field('button-full', 'title'),
+        action: field('button-full', 'action'),
+        icon: toJson({ type: 'feather', name: 'shopping-bag' }),
+        enableIcon: true,
+        enableIconLeft: true,
+        enableFullWidth: true,
+        autoIconItem: false,
+        iconSizeItem: 14,
+        iconColorItem: 'rgba(255, 255, 255, 1)',
+        height: 48,
+        backgroundItem: lightTheme.primaryColor,
+        radiusItem: 24,
+        borderColorItem: 'transparent',
+        borderWidgetItem: 0,
+      },
+    ],
+    [
+      'button-natural',
+      expect.objectContaining({
+        enableIconLeft: false,
+        enableFullWidth: false,
+        autoIconItem: true,
+        iconSizeItem: 16,
+        iconColorItem: GREEN,
+        height: 48,
+        backgroundItem: 'rgba(255, 255, 255, 1)',
+        radiusItem: 8,
+        borderColorItem: GREEN,
+        borderWidgetItem: 1.5,
+      }),
+    ],
+  ])('reads the demo button %s', (id, expected) => {
+    expect(readButtonSettings(demoBlock(id), DEMO_CONTEXT)).toEqual(expected);
+  });
+
+  it.each<[string, unknown]>([
+    [
+      'heading-1',
+      {
+        layout: 'default',
+        box: { margin: insets(), padding: insets(16, 24, 16, 8), background: 'transparent' },
+        title: field('heading-1', 'title'),
+        actionTitle: field('heading-1', 'actionTitle'),
+        action: field('heading-1', 'action'),
+        icon: new Map(),
+        iconColor: 'rgba(0, 0, 0, 1)',
+        enableIcon: false,
+        iconAction: toJson({ type: 'feather', name: 'chevron-right' }),
+        enableIconAction: true,
+        centerTitle: false,
+        dividerHeight: 0,
+        dividerColor: 'transparent',
+        secondBackground: 'transparent',
+        radii: new CornerRadii(0, 0, 0, 0),
+      },
+    ],
+    [
+      'heading-divider',
+      expect.objectContaining({ layout: 'divider', enableIcon: true, iconColor: GREEN, dividerHeight: 1, dividerColor: GREEN }),
+    ],
+    [
+      'heading-corner',
+      expect.objectContaining({
+        layout: 'corner',
+        box: { margin: insets(16, 16, 16, 0), padding: insets(12, 12, 12, 16), background: GREEN },
+        secondBackground: 'rgba(214, 122, 58, 1)',
+        dividerHeight: 4,
+        radii: new CornerRadii(12, 12, 4, 4),
+      }),
+    ],
+    ['heading-vertical', expect.objectContaining({ layout: 'vertical', centerTitle: true })],
+  ])('reads the demo heading %s', (id, expected) => {
+    expect(readHeadingSettings(demoBlock(id), DEMO_CONTEXT)).toEqual(expected);
+  });
+
+  it('gives each key its default when missing or of the wrong kind', () => {
+    const wrong = blockOf(
+      { enableIcon: 'no', enableIconLeft: 0, enableFullWidth: null, centerTitle: 'yes', enableIconAction: 1 },
+      { height: 'tall', radiusItem: {}, borderWidgetItem: -3, autoIconItem: 'true', iconColorItem: 'white', dividerHeight: 'x' },
+    );
+    for (const config of [blockOf(), wrong]) {
+      expect(readButtonSettings(config, DEMO_CONTEXT)).toEqual(
+        expect.objectContaining({
+          enableIcon: true,
+          enableIconLeft: true,
+          enableFullWidth: true,
+          autoIconItem: false,
+          iconColorItem: 'rgba(255, 255, 255, 1)',
+          height: 48,
+          radiusItem: 8,
+          borderWidgetItem: 0,
+          backgroundItem: lightTheme.primaryColor,
+        }),
+      );
+      expect(readHeadingSettings(config, DEMO_CONTEXT)).toEqual(
+        expect.objectContaining({
+          title: '',
+          actionTitle: '',
+          enableIcon: true,
+          enableIconAction: true,
+          centerTitle: false,
+          dividerHeight: 0,
+        }),
+      );
+    }
   });
 });
