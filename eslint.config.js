@@ -12,7 +12,6 @@ const BLOCK_VIEWS_STILL_READING_RAW = [
   'src/widgets/builder/brand/brand_block.ts',
   'src/widgets/builder/brand/brand_widget.tsx',
   'src/widgets/builder/builder_widgets.tsx',
-  'src/widgets/builder/countdown/countdown_widget.tsx',
   'src/widgets/builder/first_window.tsx',
   'src/widgets/builder/icon_box/icon_box_widget.tsx',
   'src/widgets/builder/listing/listing_store.ts',
@@ -42,14 +41,8 @@ const BLOCK_VIEWS_STILL_READING_RAW = [
   'src/widgets/builder/slideshow/slide_layer.tsx',
   'src/widgets/builder/slideshow/slideshow_widget.tsx',
   'src/widgets/builder/subscribe/subscribe_widget.tsx',
-  'src/widgets/builder/tab_basic/tab_basic_widget.tsx',
-  'src/widgets/builder/testimonial/testimonial_templates.tsx',
-  'src/widgets/builder/testimonial/testimonial_widget.tsx',
   'src/widgets/builder/vendor/vendor_block.ts',
   'src/widgets/builder/vendor/vendor_widget.tsx',
-  'src/widgets/builder/video_youtube/youtube_widget.tsx',
-  'src/widgets/builder/webview/webview_rules.ts',
-  'src/widgets/builder/webview/webview_widget.tsx',
   'src/widgets/builder/widgets.tsx',
 ];
 

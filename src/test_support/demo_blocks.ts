@@ -1,17 +1,22 @@
 // The blocks of the demo shop's settings document, found by id or type, for the block readers' tables.
 
-import { loadFixture } from './fixtures';
+import { loadFixtureText } from './fixtures';
 import { isJsonObject, toJson } from '../models/json';
+import { parseJson } from '../models/json_text';
 import { DataScreen, WidgetConfig } from '../models/setting';
 import { lightTheme } from '../themes/app_theme';
 import type { EdgeInsetsDirectional } from '../utils/convert_data';
+
+/** The count-down's date in the demo blocks. */
+export const IN_THREE_DAYS = '2030-01-04T10:00:00Z';
 
 let blocks: WidgetConfig[] | undefined;
 
 /** Every block of the demo shop's screens and extra screens, in document order. */
 export function demoBlocks(): WidgetConfig[] {
   if (blocks === undefined) {
-    const json = loadFixture('settings.json');
+    // The demo shop serves the count-down's date as three days after its clock.
+    const json = parseJson(loadFixtureText('settings.json').split('{{in_three_days}}').join(IN_THREE_DAYS));
     const data = DataScreen.fromJson(isJsonObject(json) ? json.get('data') : undefined);
     const screens = [...(data.screens?.values() ?? []), ...(data.extraScreens?.values() ?? [])];
     blocks = screens.flatMap((screen) => [...(screen.widgets?.values() ?? [])]);

@@ -1,14 +1,18 @@
 import { readButtonSettings } from './button/button_settings';
+import { readCountdownSettings } from './countdown/countdown_settings';
 import { readDividerSettings } from './divider/divider_settings';
 import { readHeadingSettings } from './heading/heading_settings';
 import { readHtmlSettings } from './html/html_settings';
 import { readSocialSettings } from './social/social_settings';
 import { readSpacerSettings } from './spacer/spacer_settings';
+import { readTabBasicSettings } from './tab_basic/tab_basic_settings';
+import { readTestimonialSettings } from './testimonial/testimonial_settings';
 import { readTextSettings } from './text/text_settings';
 import { readVideoSettings } from './video/video_settings';
+import { readWebviewSettings } from './webview/webview_settings';
 import { toJson } from '../../models/json';
 import type { WidgetConfig } from '../../models/setting';
-import { bareBox, blockOf, DEMO_CONTEXT, demoBlock, demoBlockIds, insets } from '../../test_support/demo_blocks';
+import { bareBox, blockOf, DEMO_CONTEXT, demoBlock, demoBlockIds, IN_THREE_DAYS, insets } from '../../test_support/demo_blocks';
 import { FIXTURE_SITE } from '../../test_support/fixtures';
 import { lightTheme } from '../../themes/app_theme';
 import { CornerRadii } from '../../utils/convert_data';
@@ -262,5 +266,139 @@ describe('the button and heading blocks', () => {
         }),
       );
     }
+  });
+});
+
+describe('the count-down, tabs, YouTube, web page and testimonial blocks', () => {
+  const field = (id: string, key: string) => demoBlock(id).fields?.get(key);
+
+  it('reads the demo count-downs: a date to count to, and one that does not read', () => {
+    const sale = readCountdownSettings(demoBlock('countdown-sale'), DEMO_CONTEXT);
+    expect(sale).toEqual({
+      box: { margin: insets(), padding: insets(16, 8, 16, 8), background: 'transparent' },
+      layout: 'horizontal',
+      title: field('countdown-sale', 'title'),
+      action: field('countdown-sale', 'action'),
+      route: '/product_list',
+      expire: Date.parse(IN_THREE_DAYS),
+      shown: { day: true, hour: true, minute: true, second: true },
+      alignment: 'left',
+      pad: 16,
+      enableSeparator: true,
+      backgroundTime: lightTheme.primaryColor,
+      borderTime: lightTheme.primaryColor,
+      textColor: 'rgba(255, 255, 255, 1)',
+      separatorColor: lightTheme.dividerColor,
+      padTime: 12,
+    });
+    expect(readCountdownSettings(demoBlock('countdown-broken'), DEMO_CONTEXT)).toEqual(
+      expect.objectContaining({ layout: 'vertical', expire: undefined, route: 'none', alignment: 'center' }),
+    );
+  });
+
+  it('counts a count-down without a date from its start, and one whose date is not a text as unreadable', () => {
+    expect(readCountdownSettings(blockOf(), DEMO_CONTEXT).expire).toBe('start');
+    const wrong = blockOf({ expireDate: 5, enableDay: 'no', enableSeparator: 0, alignment: 3 }, { pad: 'wide', padTime: [] });
+    expect(readCountdownSettings(wrong, DEMO_CONTEXT)).toEqual(
+      expect.objectContaining({
+        expire: undefined,
+        shown: { day: true, hour: true, minute: true, second: true },
+        enableSeparator: true,
+        alignment: 'left',
+        pad: 16,
+        padTime: 12,
+      }),
+    );
+  });
+
+  it('reads the demo tabs in the user’s language', () => {
+    expect(readTabBasicSettings(demoBlock('tab-basic-care'), { ...DEMO_CONTEXT, languageKey: 'ar' })).toEqual({
+      box: { ...bareBox('transparent'), padding: padded16 },
+      tabs: [
+        { title: 'التشميع', content: expect.stringMatching(/^سخّن الشمع/) },
+        { title: 'الغسيل', content: expect.stringMatching(/^امسح السترة/) },
+        { title: 'التخزين', content: expect.stringMatching(/^علّقها/) },
+      ],
+      selectTabColor: lightTheme.primaryColor,
+      tabColor: lightTheme.colorScheme.onSurface,
+      contentHeight: 120,
+      contentTextColor: String(lightTheme.textTheme.titleSmall.color ?? lightTheme.colorScheme.onSurface),
+    });
+    expect(readTabBasicSettings(blockOf({ items: 'x' }, { contentHeight: -4 }), DEMO_CONTEXT)).toEqual(
+      expect.objectContaining({ tabs: [], contentHeight: 0 }),
+    );
+    expect(readTabBasicSettings(blockOf({}, { contentHeight: 'x' }), DEMO_CONTEXT).contentHeight).toBe(300);
+  });
+
+  it('reads the demo YouTube block with the video block’s reader', () => {
+    expect(readVideoSettings(demoBlock('video-youtube-tour'), DEMO_CONTEXT)).toEqual({
+      box: { margin: insets(), padding: insets(16, 12, 16, 0), background: 'transparent' },
+      url: 'https://www.youtube.com/watch?v=aqz-KE-bpKQ&t=30s',
+      width: 560,
+      height: 315,
+    });
+  });
+
+  it('reads the demo web page, its rules in order', () => {
+    expect(readWebviewSettings(demoBlock('webview-visit'), DEMO_CONTEXT, 'en')).toEqual({
+      box: { ...bareBox('transparent'), padding: padded16 },
+      url: `${FIXTURE_SITE}/workshop-visit/`,
+      height: 260,
+      syncAuth: true,
+      syncAuthWebToApp: true,
+      rules: [
+        { condition: 'no_condition', value: '/workshop-visit/', action: toJson({ type: 'page', route: '/page', args: { id: 22 } }) },
+        {
+          condition: 'url_contain',
+          value: '/repairs/',
+          action: toJson({ type: 'tab', route: '/tab', args: { key: 'screens_category' } }),
+        },
+      ],
+    });
+    const wrong = blockOf({ url: 7, height: 'tall', syncAuth: 'yes', syncAuthWebToApp: 1, items: [{ data: { value: 3 } }, {}, 'x'] });
+    const defaults = { box: bareBox('transparent'), url: '', height: 200, syncAuth: false, syncAuthWebToApp: false, rules: [] };
+    expect(readWebviewSettings(wrong, DEMO_CONTEXT, 'en')).toEqual(defaults);
+    expect(readWebviewSettings(blockOf(), DEMO_CONTEXT, 'en')).toEqual(defaults);
+  });
+
+  it('reads the demo testimonials, and leaves an empty place for an item of the wrong kind', () => {
+    const settings = readTestimonialSettings(demoBlock('testimonial-row'), DEMO_CONTEXT);
+    const items = demoBlock('testimonial-row').fields?.get('items');
+    const first = Array.isArray(items) && items[0] instanceof Map ? items[0].get('data') : undefined;
+    const of = (key: string) => (first instanceof Map ? first.get(key) : undefined);
+    expect(settings.items[0]).toEqual({
+      template: 'style2',
+      title: of('title'),
+      subtitle: of('subtitle'),
+      description: of('description'),
+      image: of('image'),
+      enableRating: true,
+      rating: 5,
+    });
+    expect(settings.items[1]).toEqual(expect.objectContaining({ template: 'default' }));
+    expect(settings).toEqual(
+      expect.objectContaining({
+        box: { margin: insets(), padding: insets(16, 4, 16, 32), background: 'transparent' },
+        pad: 12,
+        backgroundItem: 'rgba(255, 255, 255, 1)',
+        radius: 12,
+      }),
+    );
+    expect(readTestimonialSettings(blockOf({ pad: 'x', radius: {}, backgroundItem: '#fff' }), DEMO_CONTEXT)).toEqual({
+      box: bareBox('transparent'),
+      pad: 0,
+      backgroundItem: lightTheme.cardColor,
+      radius: 0,
+      items: [],
+    });
+    const odd = readTestimonialSettings(
+      blockOf({ items: ['x', { template: 3, data: {} }, { data: { enableRating: 'no', rating: 'x' } }] }),
+      DEMO_CONTEXT,
+    );
+    expect(odd.items).toEqual([
+      undefined,
+      undefined,
+      { template: '', title: new Map(), subtitle: new Map(), description: new Map(), image: new Map(), enableRating: true, rating: 0 },
+    ]);
   });
 });
