@@ -5,15 +5,11 @@ const expoConfig = require('eslint-config-expo/flat');
 // Block views that still read their settings straight from the document; each leaves the list when it
 // gets its reader.
 const BLOCK_VIEWS_STILL_READING_RAW = [
-  'src/widgets/builder/banner/banner_widget.tsx',
-  'src/widgets/builder/banner/templates/style9_item.tsx',
-  'src/widgets/builder/banner/templates/template_parts.tsx',
   'src/widgets/builder/block_tab_bar.tsx',
   'src/widgets/builder/brand/brand_block.ts',
   'src/widgets/builder/brand/brand_widget.tsx',
   'src/widgets/builder/builder_widgets.tsx',
   'src/widgets/builder/first_window.tsx',
-  'src/widgets/builder/icon_box/icon_box_widget.tsx',
   'src/widgets/builder/listing/listing_store.ts',
   'src/widgets/builder/page_post_block/page_post_block_widget.tsx',
   'src/widgets/builder/post/post_block.ts',

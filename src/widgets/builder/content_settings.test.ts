@@ -1,8 +1,10 @@
+import { readBannerSettings } from './banner/banner_settings';
 import { readButtonSettings } from './button/button_settings';
 import { readCountdownSettings } from './countdown/countdown_settings';
 import { readDividerSettings } from './divider/divider_settings';
 import { readHeadingSettings } from './heading/heading_settings';
 import { readHtmlSettings } from './html/html_settings';
+import { readIconBoxSettings } from './icon_box/icon_box_settings';
 import { readSocialSettings } from './social/social_settings';
 import { readSpacerSettings } from './spacer/spacer_settings';
 import { readTabBasicSettings } from './tab_basic/tab_basic_settings';
@@ -400,5 +402,159 @@ describe('the count-down, tabs, YouTube, web page and testimonial blocks', () =>
       undefined,
       { template: '', title: new Map(), subtitle: new Map(), description: new Map(), image: new Map(), enableRating: true, rating: 0 },
     ]);
+  });
+});
+
+describe('the banner and icon-box blocks', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['banner-1', { layout: 'list', size: { width: 375, height: 190 }, radius: 12, pad: 12, count: 1, template: 'style1' }],
+    ['banner-list', { layout: 'list', size: { width: 375, height: 170 }, radius: 10, pad: 12, count: 2, template: 'style1' }],
+    ['banner-carousel', { layout: 'carousel', size: { width: 240, height: 160 }, height: 176, count: 4, template: 'style2' }],
+    ['banner-masonry', { layout: 'masonry', size: { width: 170, height: 200 }, count: 5, template: 'style6' }],
+    [
+      'banner-slideshow',
+      {
+        layout: 'slideshow',
+        count: 3,
+        template: 'style5',
+        indicatorColor: 'rgba(255, 255, 255, 0.498)',
+        indicatorActiveColor: 'rgba(255, 255, 255, 1)',
+      },
+    ],
+    ['banner-grid', { layout: 'grid', size: { width: 170, height: 150 }, col: 2, ratio: 1.2, count: 4, template: 'default' }],
+    ['banner-multi', { layout: 'multi', size: { width: 110, height: 110 }, count: 3, template: 'style9' }],
+  ])('reads the demo banner %s', (id, expected) => {
+    const { items, ...settings } = readBannerSettings(demoBlock(id), DEMO_CONTEXT);
+    const { count, template, ...rest } = expected;
+    expect(settings).toEqual(expect.objectContaining(rest));
+    expect(items).toHaveLength(Number(count));
+    expect(items[0]).toEqual(expect.objectContaining({ template, enableButton: true, imageSize: 'cover', alignment: 'center' }));
+  });
+
+  it('reads a banner’s texts, picture and action, and gives each missing or wrong-typed key its default', () => {
+    const first = readBannerSettings(demoBlock('banner-1'), DEMO_CONTEXT).items[0];
+    expect(first.text1).toEqual(toJson({ text: 'Winter sale', ar: 'تخفيضات الشتاء', style: expect.anything() }));
+    expect(first.image).toEqual(
+      toJson({
+        src: `${FIXTURE_SITE}/wp-content/uploads/2026/11/banner-sale.png`,
+        ar: `${FIXTURE_SITE}/wp-content/uploads/2026/11/banner-sale-ar.png`,
+      }),
+    );
+    const defaults = {
+      layout: 'list',
+      box: bareBox('transparent'),
+      backgroundImage: '',
+      backgroundColorItem: 'transparent',
+      radius: 0,
+      height: 300,
+      size: { width: 375, height: 330 },
+      pad: 12,
+      col: 2,
+      ratio: 1,
+      indicatorColor: 'rgba(0, 0, 0, 1)',
+      indicatorActiveColor: 'rgba(0, 0, 0, 1)',
+      items: [],
+    };
+    expect(readBannerSettings(blockOf(), DEMO_CONTEXT)).toEqual(defaults);
+    const wrong = blockOf(
+      { size: { width: 0, height: 90 }, items: 'x' },
+      { radius: 'round', height: [], pad: {}, col: 'two', indicatorColor: 'white' },
+    );
+    expect(readBannerSettings(wrong, DEMO_CONTEXT)).toEqual(defaults);
+    const item = { data: { enableButton: 'no', imageSize: 4, enableRoundImage: 1, radiusImage: 'x', alignment: false, action: 'go' } };
+    expect(readBannerSettings(blockOf({ items: [item, 'x'] }), DEMO_CONTEXT).items).toEqual(
+      Array(2)
+        .fill({
+          template: 'default',
+          text1: new Map(),
+          text2: new Map(),
+          text3: new Map(),
+          textButton: new Map(),
+          enableButton: true,
+          image: '',
+          imageSize: 'cover',
+          enableRoundImage: false,
+          radiusImage: 8,
+          alignment: 'center',
+          action: new Map(),
+        })
+        .map((entry, index) => (index === 0 ? { ...entry, action: 'go' } : entry)),
+    );
+  });
+
+  it.each([
+    ['icon-box-list', 'list', 3, 'default', 'left'],
+    ['icon-box-carousel', 'carousel', 4, 'contained', 'left'],
+    ['icon-box-grid', 'grid', 4, 'default', 'center'],
+    ['icon-box-masonry', 'masonry', 5, 'default', 'center'],
+    ['icon-box-slideshow', 'slideshow', 3, 'contained', 'left'],
+  ])('reads the demo icon box %s', (id, layout, count, template, alignment) => {
+    const settings = readIconBoxSettings(demoBlock(id), { ...DEMO_CONTEXT, languageKey: 'ar' });
+    expect(settings).toEqual(
+      expect.objectContaining({
+        layout,
+        box: { margin: insets(), padding: insets(16, 8, 16, 8), background: 'transparent' },
+        pad: 12,
+        radius: 12,
+        backgroundColorItem: 'rgba(255, 255, 255, 1)',
+        borderColor: 'rgba(232, 228, 220, 1)',
+      }),
+    );
+    expect(settings.boxShadow[0].color).toBe('rgba(0, 0, 0, 0.059)');
+    expect(settings.items).toHaveLength(count);
+    expect(settings.items[0]).toEqual(
+      expect.objectContaining({
+        template,
+        alignment,
+        title: 'تصليح مجاني',
+        description: 'أعد أي قطعة في أي وقت.',
+        icon: toJson({ type: 'feather', name: 'tool' }),
+      }),
+    );
+  });
+
+  it('gives an icon box’s missing or wrong-typed keys their defaults', () => {
+    const defaults = {
+      layout: undefined,
+      box: bareBox('transparent'),
+      height: 300,
+      width: 300,
+      pad: 12,
+      col: 2,
+      ratio: 1,
+      indicatorColor: 'rgba(0, 0, 0, 1)',
+      indicatorActiveColor: 'rgba(0, 0, 0, 1)',
+      backgroundColorItem: lightTheme.cardColor,
+      borderColor: lightTheme.dividerColor,
+      radius: 0,
+      boxShadow: [{ color: 'rgba(0, 0, 0, 1)', offsetX: 0, offsetY: 4, blurRadius: 24, spreadRadius: 0 }],
+      icon: {
+        sizeIcon: 36,
+        iconColor: 'rgba(255, 255, 255, 1)',
+        enableBoxIcon: false,
+        sizeBoxIcon: 54,
+        iconBoxColor: 'rgba(0, 0, 0, 1)',
+        iconBorder: 'rgba(0, 0, 0, 1)',
+      },
+      items: [],
+    };
+    expect(readIconBoxSettings(blockOf(), DEMO_CONTEXT)).toEqual(defaults);
+    expect(
+      readIconBoxSettings(blockOf({ items: {} }, { height: 'x', enableBoxIcon: 'yes', sizeIcon: [], offsetY: {} }), DEMO_CONTEXT),
+    ).toEqual(defaults);
+    expect(readIconBoxSettings(blockOf({ items: [{ data: { alignment: 3, title: 'plain', action: 'go' } }] }), DEMO_CONTEXT).items).toEqual(
+      [
+        {
+          template: 'default',
+          alignment: 'left',
+          title: '',
+          titleStyle: 'plain',
+          description: '',
+          descriptionStyle: undefined,
+          icon: new Map(),
+          action: undefined,
+        },
+      ],
+    );
   });
 });
