@@ -5,8 +5,11 @@ import { readDividerSettings } from './divider/divider_settings';
 import { readHeadingSettings } from './heading/heading_settings';
 import { readHtmlSettings } from './html/html_settings';
 import { readIconBoxSettings } from './icon_box/icon_box_settings';
+import { readRecordBlockSettings } from './page_post_block/page_post_block_settings';
+import { readSlideshowSettings } from './slideshow/slideshow_settings';
 import { readSocialSettings } from './social/social_settings';
 import { readSpacerSettings } from './spacer/spacer_settings';
+import { readSubscribeSettings } from './subscribe/subscribe_settings';
 import { readTabBasicSettings } from './tab_basic/tab_basic_settings';
 import { readTestimonialSettings } from './testimonial/testimonial_settings';
 import { readTextSettings } from './text/text_settings';
@@ -556,5 +559,178 @@ describe('the banner and icon-box blocks', () => {
         },
       ],
     );
+  });
+});
+
+describe('the slideshow, subscription, page and post blocks', () => {
+  it.each([
+    ['slideshow-1', { width: 375, height: 240 }, 3, 3000, 600, true, 'bottom-center'],
+    ['slideshow-basic', { width: 375, height: 220 }, 4, 2500, 700, true, 'bottom-start'],
+    ['slideshow-tinder', { width: 375, height: 220 }, 4, 2500, 700, false, 'bottom-start'],
+    ['slideshow-rotate', { width: 375, height: 240 }, 4, 2500, 700, true, 'bottom-start'],
+  ])('reads the demo slideshow %s', (id, size, count, delay, interval, autoPlay, alignment) => {
+    const settings = readSlideshowSettings(demoBlock(id), DEMO_CONTEXT, 'src');
+    expect(settings).toEqual(
+      expect.objectContaining({
+        size,
+        autoPlay,
+        autoPlayDelay: delay,
+        autoPlayInterval: interval,
+        scrollDirection: 0,
+        enableIndicator: true,
+        borderRadius: 12,
+        indicatorAlignment: alignment,
+        indicatorActiveColor: 'rgba(255, 255, 255, 1)',
+      }),
+    );
+    expect(settings.slides).toHaveLength(count);
+  });
+
+  it('reads a demo slide’s picture for the image key and its layers', () => {
+    const [slide] = readSlideshowSettings(demoBlock('slideshow-basic'), { ...DEMO_CONTEXT, languageKey: 'ar' }, 'ar').slides;
+    expect(slide).toEqual(
+      expect.objectContaining({
+        imageSize: { width: 375, height: 220 },
+        image: `${FIXTURE_SITE}/wp-content/uploads/2026/11/slide-basic-0-ar.png`,
+        fit: 'cover',
+      }),
+    );
+    const [text, icon, image] = slide.layers;
+    expect(text).toEqual(
+      expect.objectContaining({
+        type: 'text',
+        text: 'سترات الحقول',
+        position: { left: 16, top: 16, right: null, bottom: null, width: 200, height: null },
+        action: new Map([['type', 'none']]),
+      }),
+    );
+    expect(icon).toEqual(
+      expect.objectContaining({
+        type: 'icon',
+        icon: toJson({ type: 'feather', name: 'star' }),
+        iconSize: 18,
+        iconColor: 'rgba(255, 255, 255, 1)',
+      }),
+    );
+    expect(image).toEqual(
+      expect.objectContaining({
+        type: 'image',
+        imageSrc: `${FIXTURE_SITE}/wp-content/uploads/2026/11/badge-handmade.png`,
+        imageSize: { width: 40, height: 40 },
+      }),
+    );
+  });
+
+  it('gives a slideshow’s, a slide’s and a layer’s missing or wrong-typed keys their defaults', () => {
+    const secondary = lightTheme.colorScheme.secondary;
+    const defaults = {
+      box: bareBox('transparent'),
+      size: { width: 375, height: 330 },
+      scrollDirection: 0,
+      enableIndicator: true,
+      indicatorColor: secondary,
+      indicatorActiveColor: secondary,
+      indicatorSize: 6,
+      activeIndicatorSize: 10,
+      indicatorSpace: 4,
+      indicatorAlignment: 'bottom-start',
+      indicatorMargin: insets(),
+      borderRadius: 0,
+      autoPlay: true,
+      autoPlayDelay: 1000,
+      autoPlayInterval: 1800,
+      slides: [],
+    };
+    expect(readSlideshowSettings(blockOf(), DEMO_CONTEXT, 'src')).toEqual(defaults);
+    const wrong = blockOf(
+      { size: 'big', autoPlay: 'yes', autoPlayDelay: 'soon', scrollDirection: {}, items: {} },
+      { indicatorAlignment: 3 },
+    );
+    expect(readSlideshowSettings(wrong, DEMO_CONTEXT, 'src')).toEqual(defaults);
+    const layer = { value: { type: 4, buttonSize: 'x', buttonBorderWidth: -2, iconSize: 'big', buttonBg: '#000', image: { src: 7 } } };
+    const [slide] = readSlideshowSettings(
+      blockOf({ items: [{ data: { imageSize: 3, fit: 1, layer: [layer] } }] }),
+      DEMO_CONTEXT,
+      'src',
+    ).slides;
+    expect(slide).toEqual({
+      imageSize: { width: 375, height: 300 },
+      image: '',
+      fit: 'cover',
+      layers: [
+        {
+          type: 'text',
+          textStyle: undefined,
+          text: '',
+          buttonSize: { width: 80, height: 32 },
+          buttonBg: lightTheme.primaryColor,
+          buttonBorderColor: lightTheme.primaryColor,
+          buttonBorderWidth: 0,
+          buttonBorderRadius: 0,
+          imageSrc: '',
+          imageSize: { width: 32, height: 32 },
+          icon: new Map(),
+          iconSize: 14,
+          iconColor: lightTheme.primaryColor,
+          position: { left: null, top: null, right: null, bottom: null, width: null, height: null },
+          action: new Map([['type', 'none']]),
+        },
+      ],
+    });
+  });
+
+  it('reads the demo subscription, and the defaults for missing or wrong-typed keys', () => {
+    const titleColor = String(lightTheme.textTheme.titleMedium.color ?? lightTheme.colorScheme.onSurface);
+    const bodyColor = String(lightTheme.textTheme.bodyMedium.color ?? lightTheme.colorScheme.onSurface);
+    const defaults = {
+      box: bareBox('transparent'),
+      image: '',
+      formId: '',
+      title: new Map(),
+      description: new Map(),
+      placeholder: '',
+      buttonText: '',
+      sizeIcon: 20,
+      colorIcon: titleColor,
+      colorInput: titleColor,
+      colorPlaceholder: bodyColor,
+      backgroundInput: 'transparent',
+      borderInput: lightTheme.dividerColor,
+      backgroundButton: lightTheme.primaryColor,
+      colorButton: 'rgba(255, 255, 255, 1)',
+    };
+    const fields = demoBlock('subscribe-newsletter').fields;
+    expect(readSubscribeSettings(demoBlock('subscribe-newsletter'), DEMO_CONTEXT)).toEqual({
+      ...defaults,
+      box: { margin: padded16, padding: insets(16, 16, 16, 16), background: 'rgba(244, 241, 236, 1)' },
+      formId: '412',
+      title: fields?.get('title'),
+      description: fields?.get('description'),
+      placeholder: fields?.get('placeholder'),
+      buttonText: toJson({ text: 'Subscribe', ar: 'اشترك' }),
+    });
+    expect(readSubscribeSettings(blockOf(), DEMO_CONTEXT)).toEqual(defaults);
+    expect(readSubscribeSettings(blockOf({ formId: 412, txtButton: 'Go' }, { sizeIcon: 'x', colorButton: 'red' }), DEMO_CONTEXT)).toEqual(
+      defaults,
+    );
+  });
+
+  it.each<[string, 'page' | 'post', number]>([
+    ['page-block-about', 'page', 21],
+    ['page-block-missing', 'page', 999],
+    ['page-block-unset', 'page', 0],
+    ['post-block-lookbook', 'post', 503],
+  ])('reads the id of the demo block %s', (id, kind, recordId) => {
+    expect(readRecordBlockSettings(demoBlock(id), kind, DEMO_CONTEXT).id).toBe(recordId);
+  });
+
+  it('reads the demo page block’s box, and no id under the other kind or of the wrong kind', () => {
+    expect(readRecordBlockSettings(demoBlock('page-block-about'), 'page', DEMO_CONTEXT).box).toEqual({
+      margin: insets(16, 8, 16, 8),
+      padding: insets(16, 16, 16, 16),
+      background: 'rgba(238, 243, 238, 1)',
+    });
+    expect(readRecordBlockSettings(demoBlock('page-block-about'), 'post', DEMO_CONTEXT).id).toBe(0);
+    expect(readRecordBlockSettings(blockOf({ page: { key: 'x' } }), 'page', DEMO_CONTEXT)).toEqual({ box: bareBox('transparent'), id: 0 });
   });
 });
