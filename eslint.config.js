@@ -10,7 +10,6 @@ const BLOCK_VIEWS_STILL_READING_RAW = [
   'src/widgets/builder/brand/brand_widget.tsx',
   'src/widgets/builder/builder_widgets.tsx',
   'src/widgets/builder/first_window.tsx',
-  'src/widgets/builder/listing/listing_store.ts',
   'src/widgets/builder/post/post_block.ts',
   'src/widgets/builder/post/post_widget.tsx',
   'src/widgets/builder/post_archive/post_archive_widget.tsx',
@@ -33,8 +32,6 @@ const BLOCK_VIEWS_STILL_READING_RAW = [
   'src/widgets/builder/product_search/search_widget.tsx',
   'src/widgets/builder/product_tab/product_tab_query.ts',
   'src/widgets/builder/product_tab/product_tab_widget.tsx',
-  'src/widgets/builder/vendor/vendor_block.ts',
-  'src/widgets/builder/vendor/vendor_widget.tsx',
   'src/widgets/builder/widgets.tsx',
 ];
 

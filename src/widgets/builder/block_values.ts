@@ -71,6 +71,32 @@ export interface BlockBox {
   background: string;
 }
 
+/** The largest page WordPress and the companion plugin hand out ("per_page" above 100 is refused). */
+export const MAX_PAGE_SIZE = 100;
+
+/**
+ * A page size of the settings at `name`: a whole number (or numeric text) from 1 to 100; a missing,
+ * unreadable or smaller one takes `fallback` (the shop refuses a page of 0), a larger one 100.
+ */
+export function readPageSize(fields: unknown, name: string, fallback: number): number {
+  const size = ConvertData.stringToInt(get(fields, [name], String(fallback)), 0);
+  if (size < 1) return fallback;
+  return Math.min(size, MAX_PAGE_SIZE);
+}
+
+/** A count of placeholders at "limit": a whole number from 0 (none), `fallback` when missing, `unreadable` when it is no number. */
+export function readPlaceholderCount(fields: unknown, fallback: number, unreadable = 0): number {
+  const count = ConvertData.stringToInt(get(fields, ['limit'], String(fallback)), unreadable);
+  return Math.min(Math.max(0, count), MAX_PAGE_SIZE);
+}
+
+/** The ids of a settings list of {"key": id}; an id that is not a whole number reads 0, and a missing list is empty. */
+export function readIds(fields: unknown, name: string): number[] {
+  const list = get(fields, [name]);
+  if (!Array.isArray(list)) return [];
+  return list.map((item: unknown) => ConvertData.stringToInt(get(item, ['key']), 0));
+}
+
 /** One block's `fields` and `styles`, read with their defaults in one theme mode. */
 export class BlockValues {
   constructor(
