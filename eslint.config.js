@@ -6,8 +6,6 @@ const expoConfig = require('eslint-config-expo/flat');
 // gets its reader.
 const BLOCK_VIEWS_STILL_READING_RAW = [
   'src/widgets/builder/block_tab_bar.tsx',
-  'src/widgets/builder/brand/brand_block.ts',
-  'src/widgets/builder/brand/brand_widget.tsx',
   'src/widgets/builder/builder_widgets.tsx',
   'src/widgets/builder/first_window.tsx',
   'src/widgets/builder/post/post_block.ts',
