@@ -12,8 +12,6 @@ const BLOCK_VIEWS_STILL_READING_RAW = [
   'src/widgets/builder/post/post_widget.tsx',
   'src/widgets/builder/post_archive/post_archive_widget.tsx',
   'src/widgets/builder/post_author/post_author_widget.tsx',
-  'src/widgets/builder/post_category/post_category_sizes.ts',
-  'src/widgets/builder/post_category/post_category_widget.tsx',
   'src/widgets/builder/post_comment/post_comment_widget.tsx',
   'src/widgets/builder/post_tab/post_list_widget.tsx',
   'src/widgets/builder/post_tab/post_tab_key.ts',
