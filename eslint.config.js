@@ -19,6 +19,35 @@ const disableHasReason = {
   },
 };
 
+// Block views that still read their settings straight from the document; each leaves the list when it
+// gets its reader.
+const BLOCK_VIEWS_STILL_READING_RAW = [
+  'src/widgets/builder/block_tab_bar.tsx',
+  'src/widgets/builder/builder_widgets.tsx',
+  'src/widgets/builder/first_window.tsx',
+  'src/widgets/builder/post/post_block.ts',
+  'src/widgets/builder/post/post_widget.tsx',
+  'src/widgets/builder/post_archive/post_archive_widget.tsx',
+  'src/widgets/builder/post_author/post_author_widget.tsx',
+  'src/widgets/builder/post_comment/post_comment_widget.tsx',
+  'src/widgets/builder/post_tab/post_list_widget.tsx',
+  'src/widgets/builder/post_tab/post_tab_key.ts',
+  'src/widgets/builder/post_tab/post_tab_widget.tsx',
+  'src/widgets/builder/post_tag/post_tag_widget.tsx',
+  'src/widgets/builder/product/layout/card_style.ts',
+  'src/widgets/builder/product/layout/layout_sizes.ts',
+  'src/widgets/builder/product/product_block.ts',
+  'src/widgets/builder/product/product_block_view.tsx',
+  'src/widgets/builder/product/product_widget.tsx',
+  'src/widgets/builder/product_category/category_block.ts',
+  'src/widgets/builder/product_category/layout/first_item.tsx',
+  'src/widgets/builder/product_category/product_category_widget.tsx',
+  'src/widgets/builder/product_search/search_widget.tsx',
+  'src/widgets/builder/product_tab/product_tab_query.ts',
+  'src/widgets/builder/product_tab/product_tab_widget.tsx',
+  'src/widgets/builder/widgets.tsx',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -67,6 +96,29 @@ module.exports = defineConfig([
     },
   },
   // ---- end of settings readers: screens and the card kit ------------------------------------------
+  // ---- Block views read their settings through their readers ----
+  // A block view (any file of src/widgets/builder/) reads its block's settings from the typed object of
+  // its `<block>_settings.ts`, never straight from the settings document.
+  {
+    files: ['src/widgets/builder/**/*.ts', 'src/widgets/builder/**/*.tsx'],
+    ignores: ['**/*_settings.ts', '**/*.test.ts', '**/*.test.tsx', 'src/widgets/builder/block_values.ts', ...BLOCK_VIEWS_STILL_READING_RAW],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '(^|/)utils/get$', message: 'Read the block through its <block>_settings.ts reader.' },
+            {
+              regex: '(^|/)block_values$',
+              importNames: ['blockValues', 'BlockValues'],
+              message: 'Read the block through its <block>_settings.ts reader.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // ---- end of the block views' rule ----
   {
     files: ['jest.*', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

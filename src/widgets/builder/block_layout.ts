@@ -7,8 +7,10 @@
 import { useCallback, useState } from 'react';
 import { useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
+import type { BlockContext } from './block_values';
+import { useSettingStore } from '../../store/app_stores';
+import { useTheme } from '../../themes/theme_context';
 import { ConvertData, type EdgeInsetsDirectional, type TextAlign } from '../../utils/convert_data';
-import { get } from '../../utils/get';
 
 /** The width inside `insets` (their start and end sides), then the measured one; an `onLayout` to measure it with. */
 export function useContentWidth(...insets: EdgeInsetsDirectional[]): [number, (event: LayoutChangeEvent) => void] {
@@ -26,10 +28,13 @@ export function useContentWidth(...insets: EdgeInsetsDirectional[]): [number, (e
   return [measured ?? guess, onLayout];
 }
 
-/** The text at a language key of a map (`title`.`en`); a plain text or a missing entry gives "". */
-export function languageText(map: unknown, path: readonly string[], languageKey: string): string {
-  const text = get(map, [...path, languageKey], '');
-  return typeof text === 'string' ? text : '';
+export { languageText } from './block_values';
+
+/** What the blocks' readers need beside the settings, from the settings store and the theme. */
+export function useBlockContext(): BlockContext {
+  const { themeModeKey, languageKey } = useSettingStore();
+  const theme = useTheme();
+  return { themeModeKey, languageKey, theme };
 }
 
 /** A text alignment of the settings as a React Native `textAlign`. */

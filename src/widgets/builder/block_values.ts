@@ -3,8 +3,9 @@
 // parse, a size that is not a map) counts as missing, so it takes the default too.
 
 import { isJsonObject, objectOf } from '../../models/json';
+import type { AppTheme } from '../../themes/app_theme';
 import { ConvertData, type EdgeInsetsDirectional, type Size } from '../../utils/convert_data';
-import { boolValue, get } from '../../utils/get';
+import { boolValue, get, textValue } from '../../utils/get';
 import { settingColor } from '../../utils/setting_color';
 
 /** A number, or a text that reads as one; `fallback` otherwise. */
@@ -49,6 +50,51 @@ export function isEmptyAction(action: unknown): boolean {
 /** The top-level `type` of an action ("none" when it has none). */
 export function actionType(action: unknown): unknown {
   return get(action, ['type'], 'none');
+}
+
+/** The text at a language key of a map (`title`.`en`); a plain text or a missing entry gives "". */
+export function languageText(map: unknown, path: readonly string[], languageKey: string): string {
+  return textValue(get(map, [...path, languageKey], ''), '');
+}
+
+/** What a block's reader needs beside its settings: the theme mode, the user's language and the theme for the defaults. */
+export interface BlockContext {
+  themeModeKey: string;
+  languageKey: string;
+  theme: AppTheme;
+}
+
+/** The box every block draws in: its margins, paddings and background colour. */
+export interface BlockBox {
+  margin: EdgeInsetsDirectional;
+  padding: EdgeInsetsDirectional;
+  background: string;
+}
+
+/** The largest page WordPress and the companion plugin hand out ("per_page" above 100 is refused). */
+export const MAX_PAGE_SIZE = 100;
+
+/**
+ * A page size of the settings at `name`: a whole number (or numeric text) from 1 to 100; a missing,
+ * unreadable or smaller one takes `fallback` (the shop refuses a page of 0), a larger one 100.
+ */
+export function readPageSize(fields: unknown, name: string, fallback: number): number {
+  const size = ConvertData.stringToInt(get(fields, [name], String(fallback)), 0);
+  if (size < 1) return fallback;
+  return Math.min(size, MAX_PAGE_SIZE);
+}
+
+/** A count of placeholders at "limit": a whole number from 0 (none), `fallback` when missing, `unreadable` when it is no number. */
+export function readPlaceholderCount(fields: unknown, fallback: number, unreadable = 0): number {
+  const count = ConvertData.stringToInt(get(fields, ['limit'], String(fallback)), unreadable);
+  return Math.min(Math.max(0, count), MAX_PAGE_SIZE);
+}
+
+/** The ids of a settings list of {"key": id}; an id that is not a whole number reads 0, and a missing list is empty. */
+export function readIds(fields: unknown, name: string): number[] {
+  const list = get(fields, [name]);
+  if (!Array.isArray(list)) return [];
+  return list.map((item: unknown) => ConvertData.stringToInt(get(item, ['key']), 0));
 }
 
 /** One block's `fields` and `styles`, read with their defaults in one theme mode. */
@@ -97,6 +143,19 @@ export class BlockValues {
 
   styleColor(key: string, fallback: string): string {
     return settingColor(this.style(key), this.themeModeKey, fallback);
+  }
+
+  fieldText(key: string, fallback: string): string {
+    return textValue(this.field(key), fallback);
+  }
+
+  styleText(key: string, fallback: string): string {
+    return textValue(this.style(key), fallback);
+  }
+
+  /** The margins, the paddings and the background colour under `backgroundKey`. */
+  box(background: string, backgroundKey = 'background'): BlockBox {
+    return { margin: this.space('margin'), padding: this.space('padding'), background: this.styleColor(backgroundKey, background) };
   }
 
   /** Insets from the styles' `<prefix>Left`, `<prefix>Top`, `<prefix>Right` and `<prefix>Bottom`. */

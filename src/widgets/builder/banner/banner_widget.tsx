@@ -4,9 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { QuorvelCacheImage } from '../../../ui/general/quorvel_cache_image';
-import { logRejection } from '../../../utils/log';
-import { useContentWidth } from '../block_layout';
-import { blockValues, listValue, sizeValue } from '../block_values';
+import { useBlockContext, useContentWidth } from '../block_layout';
+import { readBannerSettings } from './banner_settings';
 import { LayoutCarousel } from './layout/layout_carousel';
 import { LayoutGrid } from './layout/layout_grid';
 import { LayoutList } from './layout/layout_list';
@@ -18,42 +17,28 @@ import { bannerTemplateOf } from './templates/banner_template';
 import { useNavigationMixin } from '../../../mixins/framework/navigation_mixin';
 import type { WidgetConfig } from '../../../models/setting';
 import { useSettingStore } from '../../../store/app_stores';
-import { ConvertData, type Size } from '../../../utils/convert_data';
-import { get } from '../../../utils/get';
+import { ConvertData } from '../../../utils/convert_data';
+import { logRejection } from '../../../utils/log';
 
-/** The design size of a banner when the settings give none (or one without a width or height). */
-export const BANNER_SIZE: Size = { width: 375, height: 330 };
-
-const EMPTY: ReadonlyMap<string, unknown> = new Map();
-const BLACK = 'rgba(0, 0, 0, 1)';
-
-/** The design size of the settings; a width or height of 0 or less would size nothing, so it takes the default. */
-export function bannerSize(value: unknown): Size {
-  const size = sizeValue(value, BANNER_SIZE);
-  return size.width > 0 && size.height > 0 ? size : BANNER_SIZE;
-}
+export { BANNER_SIZE, bannerSize } from './banner_settings';
 
 export const BannerWidget = observer(function BannerWidget({ config }: { config?: WidgetConfig | null }) {
   const settingStore = useSettingStore();
   const { navigate } = useNavigationMixin();
   const { themeModeKey, locale } = settingStore;
-  const v = blockValues(config ?? undefined, themeModeKey);
-  const layout = config?.layout ?? 'list';
-  const items = listValue(v.field('items'));
-  const margin = v.space('margin');
+  const b = readBannerSettings(config, useBlockContext());
+  const { layout, items, backgroundColorItem, radius, height } = b;
+  const { margin } = b.box;
   const [width, onLayout] = useContentWidth(margin);
-  const backgroundImage = ConvertData.imageFromConfigs(v.style('backgroundImage', ''), locale);
-  const backgroundColorItem = v.styleColor('backgroundColorItem', 'transparent');
-  const radius = v.styleNumber('radius', 0);
-  const height = v.styleNumber('height', 300);
+  const backgroundImage = ConvertData.imageFromConfigs(b.backgroundImage, locale);
 
   const buildItem: BannerBuilder = (index, w, h) => {
     const item = items[index];
-    const Template = bannerTemplateOf(get(item, ['template'], 'default'));
+    const Template = bannerTemplateOf(item.template);
     return (
       <Template
         testID={`banner-${index}`}
-        data={get(item, ['data'], EMPTY)}
+        data={item}
         width={w}
         height={h}
         backgroundColorItem={backgroundColorItem}
@@ -69,9 +54,9 @@ export const BannerWidget = observer(function BannerWidget({ config }: { config?
     count: items.length,
     buildItem,
     width,
-    padding: v.space('padding'),
-    size: bannerSize(v.field('size')),
-    pad: v.styleNumber('pad', 12),
+    padding: b.box.padding,
+    size: b.size,
+    pad: b.pad,
   };
   let view;
   switch (layout) {
@@ -82,16 +67,10 @@ export const BannerWidget = observer(function BannerWidget({ config }: { config?
       view = <LayoutMasonry {...props} />;
       break;
     case 'slideshow':
-      view = (
-        <LayoutSlideshow
-          {...props}
-          indicatorColor={v.styleColor('indicatorColor', BLACK)}
-          indicatorActiveColor={v.styleColor('indicatorActiveColor', BLACK)}
-        />
-      );
+      view = <LayoutSlideshow {...props} indicatorColor={b.indicatorColor} indicatorActiveColor={b.indicatorActiveColor} />;
       break;
     case 'grid':
-      view = <LayoutGrid {...props} col={v.styleInt('col', 2)} ratio={v.styleNumber('ratio', 1)} />;
+      view = <LayoutGrid {...props} col={b.col} ratio={b.ratio} />;
       break;
     case 'multi':
       view = <LayoutMulti {...props} />;
@@ -103,11 +82,7 @@ export const BannerWidget = observer(function BannerWidget({ config }: { config?
     <View
       testID="banner-block"
       onLayout={onLayout}
-      style={[
-        ConvertData.marginStyle(margin),
-        { backgroundColor: v.styleColor('background', 'transparent') },
-        layout === 'carousel' && { height },
-      ]}
+      style={[ConvertData.marginStyle(margin), { backgroundColor: b.box.background }, layout === 'carousel' && { height }]}
     >
       {backgroundImage ? (
         <View testID="banner-background-image" style={StyleSheet.absoluteFill}>

@@ -16,6 +16,7 @@ import {
   type BrandCardStyle,
   type BrandLayoutSettings,
 } from './brand_block';
+import { readBrandBox } from './brand_settings';
 import { useContentWidth } from '../block_layout';
 import { LayoutBigFirst } from './layout/layout_big_first';
 import { LayoutCarousel } from './layout/layout_carousel';
@@ -29,9 +30,7 @@ import type { WidgetConfig } from '../../../models/setting';
 import { useStores, type AppStores } from '../../../store/app_stores';
 import { BrandStore } from '../../../store/brand/brand_store';
 import { useTheme } from '../../../themes/theme_context';
-import { colorToCss } from '../../../utils/color';
 import { ConvertData, type EdgeInsetsDirectional } from '../../../utils/convert_data';
-import { get } from '../../../utils/get';
 import { QuorvelBrandItem } from '../../quorvel_brand_item/quorvel_brand_item';
 
 type BlockStores = Pick<AppStores, 'appStore' | 'requestHelper'>;
@@ -96,7 +95,6 @@ export function buildLayout(
   }
 }
 
-const TRANSPARENT = 0x00000000;
 const SIZED_LAYOUTS = new Set(['carousel', 'slideshow']);
 
 export const BrandWidget = observer(function BrandWidget({ config }: { config: WidgetConfig }) {
@@ -112,9 +110,7 @@ export const BrandWidget = observer(function BrandWidget({ config }: { config: W
   const settings = useMemo(() => readBrandLayout(styles, themeModeKey, theme), [styles, themeModeKey, theme]);
   const card = useMemo(() => readBrandCardStyle(fields, styles, themeModeKey, theme), [fields, styles, themeModeKey, theme]);
 
-  const margin = ConvertData.space(get(styles, ['margin']), 'margin');
-  const padding = ConvertData.space(get(styles, ['padding']), 'padding');
-  const background = colorToCss(ConvertData.fromRGBA(get(styles, ['background', themeModeKey]), TRANSPARENT));
+  const { margin, padding, background } = readBrandBox(config, themeModeKey);
   const brands = store.loading && store.brands.length === 0 ? placeholders : store.brands;
   const sized = SIZED_LAYOUTS.has(brandLayout(config.layout));
   return (

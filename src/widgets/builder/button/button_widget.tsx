@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { readButtonSettings } from './button_settings';
 import { useNavigationMixin } from '../../../mixins/framework/navigation_mixin';
 import type { WidgetConfig } from '../../../models/setting';
 import { useSettingStore } from '../../../store/app_stores';
@@ -13,10 +14,7 @@ import { Gap, Tap } from '../../../ui/pieces';
 import { ConvertData } from '../../../utils/convert_data';
 import { logRejection } from '../../../utils/log';
 import { settingTextStyle } from '../block_text';
-import { actionType, blockValues } from '../block_values';
-
-const EMPTY: ReadonlyMap<string, unknown> = new Map();
-const WHITE = 'rgba(255, 255, 255, 1)';
+import { actionType } from '../block_values';
 
 /** The button as it is when it spans the block, else centred in a row at its natural width. */
 function buildFullButton(button: ReactNode, enableFullWidth: boolean) {
@@ -25,24 +23,23 @@ function buildFullButton(button: ReactNode, enableFullWidth: boolean) {
 }
 
 const ButtonView = observer(function ButtonWidget({ config }: { config?: WidgetConfig | null }) {
-  const { themeModeKey, locale } = useSettingStore();
+  const { themeModeKey, languageKey, locale } = useSettingStore();
   const theme = useTheme();
   const { navigate } = useNavigationMixin();
-  const v = blockValues(config ?? undefined, themeModeKey);
-  const title = v.field('title', EMPTY);
-  const action = v.field('action', EMPTY);
+  const b = readButtonSettings(config, { themeModeKey, languageKey, theme });
+  const { title, action } = b;
   const label = settingTextStyle(title, themeModeKey, { ...theme.textTheme.bodyLarge, color: theme.colorScheme.onPrimary });
-  const autoIcon = v.styleBool('autoIconItem', false);
-  const iconSize = autoIcon ? v.styleNumber('iconSizeItem', 14) : (label.fontSize ?? 16);
-  const iconColor = autoIcon ? v.styleColor('iconColorItem', WHITE) : String(label.color ?? theme.colorScheme.onPrimary);
-  const icon = <QuorvelIconBuilder testID="button-block-icon" data={v.field('icon', EMPTY)} size={iconSize} color={iconColor} />;
+  const autoIcon = b.autoIconItem;
+  const iconSize = autoIcon ? b.iconSizeItem : (label.fontSize ?? 16);
+  const iconColor = autoIcon ? b.iconColorItem : String(label.color ?? theme.colorScheme.onPrimary);
+  const icon = <QuorvelIconBuilder testID="button-block-icon" data={b.icon} size={iconSize} color={iconColor} />;
   const text = (
     <Text testID="button-block-label" style={label}>
       {ConvertData.stringFromConfigs(title, locale)}
     </Text>
   );
-  const enableIcon = v.fieldBool('enableIcon', true);
-  const iconLeft = v.fieldBool('enableIconLeft', true);
+  const enableIcon = b.enableIcon;
+  const iconLeft = b.enableIconLeft;
   const onClick = () => {
     if (actionType(action) === 'none') return;
     navigate(action).catch(logRejection('button action'));
@@ -54,11 +51,11 @@ const ButtonView = observer(function ButtonWidget({ config }: { config?: WidgetC
       style={[
         styles.button,
         {
-          height: v.styleNumber('height', 48),
-          backgroundColor: v.styleColor('backgroundItem', theme.primaryColor),
-          borderRadius: v.styleNumber('radiusItem', 8),
-          borderColor: v.styleColor('borderColorItem', 'transparent'),
-          borderWidth: Math.max(0, v.styleNumber('borderWidgetItem', 0)),
+          height: b.height,
+          backgroundColor: b.backgroundItem,
+          borderRadius: b.radiusItem,
+          borderColor: b.borderColorItem,
+          borderWidth: b.borderWidgetItem,
         },
       ]}
     >
@@ -78,14 +75,8 @@ const ButtonView = observer(function ButtonWidget({ config }: { config?: WidgetC
     </Tap>
   );
   return (
-    <View
-      style={[
-        ConvertData.marginStyle(v.space('margin')),
-        ConvertData.paddingStyle(v.space('padding')),
-        { backgroundColor: v.styleColor('background', 'transparent') },
-      ]}
-    >
-      {buildFullButton(button, v.fieldBool('enableFullWidth', true))}
+    <View style={[ConvertData.marginStyle(b.box.margin), ConvertData.paddingStyle(b.box.padding), { backgroundColor: b.box.background }]}>
+      {buildFullButton(button, b.enableFullWidth)}
     </View>
   );
 });

@@ -5,7 +5,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type FlexStyle } from 'react-native';
 
-import { parseDateTime, timeItems, UNIT_KEYS, type ShownUnits, type TimeItem } from './countdown_time';
+import { readCountdownSettings, type CountdownSettings } from './countdown_settings';
+import { timeItems, UNIT_KEYS, type ShownUnits, type TimeItem } from './countdown_time';
 import { useNavigationMixin } from '../../../mixins/framework/navigation_mixin';
 import type { WidgetConfig } from '../../../models/setting';
 import { useSettingStore } from '../../../store/app_stores';
@@ -14,28 +15,18 @@ import { TimeCountItemTime } from '../../../ui/general/time_count';
 import { Gap, Tap } from '../../../ui/pieces';
 import { useTranslate } from '../../../utils/app_localizations';
 import { ConvertData } from '../../../utils/convert_data';
-import { get, textValue } from '../../../utils/get';
 import { log, logRejection } from '../../../utils/log';
 import { settingTextStyle } from '../block_text';
-import { blockValues, type BlockValues } from '../block_values';
-
-const EMPTY: ReadonlyMap<string, unknown> = new Map();
-const WHITE = 'rgba(255, 255, 255, 1)';
 const CELL_PADDING = { start: 8, end: 8, top: 1, bottom: 1 };
 
 /** The parts shown, ticking once a second from the block's first frame; the settings of that frame hold. */
-function useTimeItems(v: BlockValues): TimeItem[] {
+function useTimeItems(settings: CountdownSettings): TimeItem[] {
   const [items, setItems] = useState<TimeItem[]>([]);
   const start = useRef<{ expire: number | undefined; shown: ShownUnits } | null>(null);
   start.current ??= {
     // The default is the moment the block starts: it shows zeros at the first tick.
-    expire: parseDateTime(textValue(v.field('expireDate'), '')) ?? (v.field('expireDate') === undefined ? Date.now() : undefined),
-    shown: {
-      day: v.fieldBool('enableDay', true),
-      hour: v.fieldBool('enableHour', true),
-      minute: v.fieldBool('enableMinute', true),
-      second: v.fieldBool('enableSecond', true),
-    },
+    expire: settings.expire === 'start' ? Date.now() : settings.expire,
+    shown: settings.shown,
   };
   useEffect(() => {
     const { expire, shown } = start.current!;
@@ -55,27 +46,25 @@ function useTimeItems(v: BlockValues): TimeItem[] {
 }
 
 export const CountdownWidget = observer(function CountdownWidget({ config }: { config?: WidgetConfig | null }) {
-  const { themeModeKey, locale } = useSettingStore();
+  const { themeModeKey, languageKey, locale } = useSettingStore();
   const theme = useTheme();
   const translate = useTranslate();
   const { navigate } = useNavigationMixin();
-  const v = blockValues(config ?? undefined, themeModeKey);
-  const items = useTimeItems(v);
-  const title = v.field('title', EMPTY);
+  const c = readCountdownSettings(config, { themeModeKey, languageKey, theme });
+  const items = useTimeItems(c);
+  const { title, action, pad, route, box } = c;
   const titleText = ConvertData.stringFromConfigs(title, locale);
-  const action = v.field('action', EMPTY);
-  const pad = v.styleNumber('pad', 16);
   const small = theme.textTheme.titleSmall;
   const timeRow = (
     <TimeCountItemTime
       testID="countdown-time"
       times={items.map(({ count, unit }) => translate(UNIT_KEYS[unit], { count: String(count) }))}
-      separator={v.fieldBool('enableSeparator', true) ? ':' : ''}
-      color={v.styleColor('backgroundTime', theme.primaryColor)}
-      border={{ width: 2, color: v.styleColor('borderTime', theme.primaryColor) }}
-      textStyle={{ ...small, color: v.styleColor('textColor', WHITE) }}
-      separatorStyle={{ ...small, color: v.styleColor('separatorColor', theme.dividerColor) }}
-      separatorWidth={v.styleNumber('padTime', 12)}
+      separator={c.enableSeparator ? ':' : ''}
+      color={c.backgroundTime}
+      border={{ width: 2, color: c.borderTime }}
+      textStyle={{ ...small, color: c.textColor }}
+      separatorStyle={{ ...small, color: c.separatorColor }}
+      separatorWidth={c.padTime}
       padding={CELL_PADDING}
       borderRadius={4}
     />
@@ -86,8 +75,8 @@ export const CountdownWidget = observer(function CountdownWidget({ config }: { c
         {titleText}
       </Text>
     ) : null;
-  const vertical = config?.layout === 'vertical';
-  const alignment = textValue(v.field('alignment'), 'left');
+  const vertical = c.layout === 'vertical';
+  const alignment = c.alignment;
   const align: FlexStyle['alignItems'] = alignment === 'left' ? 'flex-start' : alignment === 'right' ? 'flex-end' : 'center';
   const body = vertical ? (
     <View style={{ alignItems: align }}>
@@ -106,17 +95,14 @@ export const CountdownWidget = observer(function CountdownWidget({ config }: { c
       {timeRow}
     </View>
   );
-  const route = get(action, ['route'], 'none');
   const onClick = () => {
     if (route === 'none') return;
     navigate(action).catch(logRejection('countdown action'));
   };
   return (
-    <View style={ConvertData.marginStyle(v.space('margin'))}>
+    <View style={ConvertData.marginStyle(box.margin)}>
       <Tap testID="countdown-block" onClick={onClick}>
-        <View style={[ConvertData.paddingStyle(v.space('padding')), { backgroundColor: v.styleColor('background', 'transparent') }]}>
-          {body}
-        </View>
+        <View style={[ConvertData.paddingStyle(box.padding), { backgroundColor: box.background }]}>{body}</View>
       </Tap>
     </View>
   );

@@ -3,20 +3,12 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { readDividerSettings, type RuleType } from './divider_settings';
 import type { WidgetConfig } from '../../../models/setting';
-import { useSettingStore } from '../../../store/app_stores';
-import { useTheme } from '../../../themes/theme_context';
 import { ConvertData } from '../../../utils/convert_data';
-import { textValue } from '../../../utils/get';
-import { useContentWidth } from '../block_layout';
-import { blockValues } from '../block_values';
+import { useBlockContext, useContentWidth } from '../block_layout';
 
-export type RuleType = 'solid' | 'dotted' | 'dashed';
-
-/** The rule a `type` setting names: "dotted", "dashed", anything else solid. */
-export function ruleType(type: unknown): RuleType {
-  return type === 'dotted' || type === 'dashed' ? type : 'solid';
-}
+export { ruleType, type RuleType } from './divider_settings';
 
 /**
  * How many marks of thickness `h` a dotted or dashed rule `width` wide holds: a dot h across every
@@ -55,24 +47,15 @@ function Rule({ type, color, h, width }: { type: RuleType; color: string; h: num
 }
 
 export const DividerWidget = observer(function DividerWidget({ config }: { config?: WidgetConfig | null }) {
-  const { themeModeKey } = useSettingStore();
-  const theme = useTheme();
-  const v = blockValues(config ?? undefined, themeModeKey);
-  const margin = v.space('margin');
-  const padding = v.space('padding');
-  const [width, onLayout] = useContentWidth(margin, padding);
-  const type = ruleType(textValue(v.field('type'), 'solid'));
+  const { box, type, color, height } = readDividerSettings(config, useBlockContext());
+  const [width, onLayout] = useContentWidth(box.margin, box.padding);
   return (
     <View
       testID="divider-block"
-      style={[
-        ConvertData.marginStyle(margin),
-        ConvertData.paddingStyle(padding),
-        { backgroundColor: v.styleColor('background', 'transparent') },
-      ]}
+      style={[ConvertData.marginStyle(box.margin), ConvertData.paddingStyle(box.padding), { backgroundColor: box.background }]}
     >
       <View onLayout={onLayout}>
-        <Rule type={type} color={v.styleColor('color', theme.dividerColor)} h={v.fieldNumber('height', 1)} width={width} />
+        <Rule type={type} color={color} h={height} width={width} />
       </View>
     </View>
   );

@@ -4,19 +4,17 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 
+import { readHeadingSettings } from './heading_settings';
 import { useNavigationMixin } from '../../../mixins/framework/navigation_mixin';
 import type { WidgetConfig } from '../../../models/setting';
 import { useSettingStore } from '../../../store/app_stores';
 import { useTheme } from '../../../themes/theme_context';
 import { ACTION_TOUCH, Heading } from '../../../ui/general/heading';
 import { QuorvelIconBuilder } from '../../../ui/general/quorvel_icon_builder';
-import { CornerRadii, ConvertData, type EdgeInsetsDirectional } from '../../../utils/convert_data';
+import { ConvertData, type CornerRadii, type EdgeInsetsDirectional } from '../../../utils/convert_data';
 import { logRejection } from '../../../utils/log';
 import { settingTextStyle } from '../block_text';
-import { blockValues, isEmptyAction } from '../block_values';
-
-const EMPTY: ReadonlyMap<string, unknown> = new Map();
-const BLACK = 'rgba(0, 0, 0, 1)';
+import { isEmptyAction } from '../block_values';
 
 /** How wide a title or action text may be in the default and "divider" arrangements, of the screen's width. */
 export const HEADING_TEXT_SHARE = 0.42;
@@ -72,49 +70,35 @@ function HeadingCappedText({ text, style, testID }: { text: string; style: TextS
 }
 
 const HeadingView = observer(function HeadingWidget({ config }: { config?: WidgetConfig | null }) {
-  const { themeModeKey, locale } = useSettingStore();
+  const { themeModeKey, languageKey, locale } = useSettingStore();
   const theme = useTheme();
   const { navigate } = useNavigationMixin();
-  const v = blockValues(config ?? undefined, themeModeKey);
-  const layout = config?.layout;
-  const title = v.field('title', '');
-  const actionTitle = v.field('actionTitle', '');
+  const h = readHeadingSettings(config, { themeModeKey, languageKey, theme });
+  const { layout, title, actionTitle, action, dividerHeight, centerTitle } = h;
+  const { margin, padding, background } = h.box;
   const titleText = ConvertData.stringFromConfigs(title, locale);
   const actionText = ConvertData.stringFromConfigs(actionTitle, locale);
-  const action = v.field('action', EMPTY);
   // A heading without an action, or with an empty one, has nothing to run: handed on, the empty map
   // would switch the shopper to the home tab. Any other map goes to navigate as it is.
   const onClick = isEmptyAction(action) ? undefined : () => void navigate(action).catch(logRejection('heading action'));
 
-  const icon = v.fieldBool('enableIcon', true) ? (
-    <QuorvelIconBuilder testID="heading-icon" data={v.field('icon', EMPTY)} size={16} color={v.styleColor('iconColor', BLACK)} />
+  const icon = h.enableIcon ? <QuorvelIconBuilder testID="heading-icon" data={h.icon} size={16} color={h.iconColor} /> : null;
+  const iconAction = h.enableIconAction ? (
+    <QuorvelIconBuilder testID="heading-icon-action" data={h.iconAction} size={16} color={theme.iconColor} />
   ) : null;
-  const iconAction = v.fieldBool('enableIconAction', true) ? (
-    <QuorvelIconBuilder testID="heading-icon-action" data={v.field('iconAction', EMPTY)} size={16} color={theme.iconColor} />
-  ) : null;
-  const dividerHeight = v.styleNumber('dividerHeight', 0);
   const line =
     dividerHeight !== 0 ? (
       <View testID="heading-line" style={styles.lineStrip}>
-        <View style={{ height: Math.abs(dividerHeight), backgroundColor: v.styleColor('dividerColor', 'transparent') }} />
+        <View style={{ height: Math.abs(dividerHeight), backgroundColor: h.dividerColor }} />
       </View>
     ) : null;
-  const margin = v.space('margin');
-  const padding = v.space('padding');
-  const background = v.styleColor('background', 'transparent');
-  const centerTitle = v.fieldBool('centerTitle', false);
 
   if (layout === 'corner' || layout === 'vertical') {
     const own = theme.textTheme.bodyMedium;
     const frame: CornerFrame = {
       background,
-      secondBackground: v.styleColor('secondBackground', 'transparent'),
-      radii: new CornerRadii(
-        v.styleNumber('borderRadiusTopLeft', 0),
-        v.styleNumber('borderRadiusTopRight', 0),
-        v.styleNumber('borderRadiusBottomLeft', 0),
-        v.styleNumber('borderRadiusBottomRight', 0),
-      ),
+      secondBackground: h.secondBackground,
+      radii: h.radii,
       dividerHeight,
       margin,
       padding,

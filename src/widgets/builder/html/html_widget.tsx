@@ -4,25 +4,18 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
+import { readHtmlSettings } from './html_settings';
 import type { WidgetConfig } from '../../../models/setting';
-import { useSettingStore } from '../../../store/app_stores';
 import { QuorvelHtml } from '../../../ui/html/quorvel_html';
 import { ConvertData } from '../../../utils/convert_data';
-import { languageText } from '../block_layout';
-import { blockValues } from '../block_values';
+import { useBlockContext } from '../block_layout';
 
 export const HtmlWidget = observer(function HtmlWidget({ config }: { config?: WidgetConfig | null }) {
-  const { themeModeKey, languageKey } = useSettingStore();
-  const v = blockValues(config ?? undefined, themeModeKey);
-  const html = languageText(v.fields, ['html'], languageKey);
+  const { box, html } = readHtmlSettings(config, useBlockContext());
   return (
     <View
       testID="html-block"
-      style={[
-        ConvertData.marginStyle(v.space('margin')),
-        ConvertData.paddingStyle(v.space('padding')),
-        { backgroundColor: v.styleColor('background', 'transparent') },
-      ]}
+      style={[ConvertData.marginStyle(box.margin), ConvertData.paddingStyle(box.padding), { backgroundColor: box.background }]}
     >
       {html !== '' ? <QuorvelHtml html={html} /> : null}
     </View>

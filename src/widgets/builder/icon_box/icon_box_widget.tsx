@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
+import { readIconBoxSettings, type IconBoxIconSettings } from './icon_box_settings';
 import { LayoutCarousel } from './layout/layout_carousel';
 import { LayoutGrid } from './layout/layout_grid';
 import { LayoutList } from './layout/layout_list';
@@ -20,15 +21,9 @@ import { IconBoxContainedItem } from '../../../ui/icon_box/icon_box_contained_it
 import { IconBoxHorizontalItem } from '../../../ui/icon_box/icon_box_horizontal_item';
 import { IconBoxHorizontalItemType, type IconBoxFrameValues } from '../../../ui/icon_box/icon_box_item';
 import { ConvertData, CornerRadii, type CrossAxisAlignment } from '../../../utils/convert_data';
-import { get, textValue } from '../../../utils/get';
 import { logRejection } from '../../../utils/log';
-import { languageText, textAlignOf, useContentWidth } from '../block_layout';
+import { textAlignOf, useContentWidth } from '../block_layout';
 import { settingTextStyle } from '../block_text';
-import { blockValues, listValue, mapValue, type BlockValues } from '../block_values';
-
-const EMPTY: ReadonlyMap<string, unknown> = new Map();
-const BLACK = 'rgba(0, 0, 0, 1)';
-const WHITE = 'rgba(255, 255, 255, 1)';
 
 /** The card of an item's `template`: "contained" and "group" draw the icon beside the texts. */
 export function iconBoxCardOf(template: unknown): { horizontal: IconBoxHorizontalItemType | null } {
@@ -45,12 +40,10 @@ export function iconBoxColumnAlignment(alignment: string): CrossAxisAlignment {
 }
 
 /** An item's icon at the block's icon size and colour, in its circle when the block asks for one. */
-function buildIcon(icon: unknown, v: BlockValues): ReactNode {
-  const glyph = (
-    <QuorvelIconBuilder testID="icon-box-icon" data={icon} size={v.styleNumber('sizeIcon', 36)} color={v.styleColor('iconColor', WHITE)} />
-  );
-  if (!v.styleBool('enableBoxIcon', false)) return glyph;
-  const size = v.styleNumber('sizeBoxIcon', 54);
+function buildIcon(icon: unknown, s: IconBoxIconSettings): ReactNode {
+  const glyph = <QuorvelIconBuilder testID="icon-box-icon" data={icon} size={s.sizeIcon} color={s.iconColor} />;
+  if (!s.enableBoxIcon) return glyph;
+  const size = s.sizeBoxIcon;
   return (
     <View
       testID="icon-box-circle"
@@ -58,9 +51,9 @@ function buildIcon(icon: unknown, v: BlockValues): ReactNode {
         width: size,
         height: size,
         borderRadius: size / 2,
-        backgroundColor: v.styleColor('iconBoxColor', BLACK),
+        backgroundColor: s.iconBoxColor,
         borderWidth: 1,
-        borderColor: v.styleColor('iconBorder', BLACK),
+        borderColor: s.iconBorder,
         alignItems: 'center',
         justifyContent: 'center',
       }}
@@ -74,55 +67,41 @@ const IconBoxView = observer(function IconBoxWidget({ config }: { config?: Widge
   const { themeModeKey, languageKey } = useSettingStore();
   const theme = useTheme();
   const { navigate } = useNavigationMixin();
-  const v = blockValues(config ?? undefined, themeModeKey);
-  const layout = config?.layout;
-  const items = listValue(v.field('items'));
-  const margin = v.space('margin');
+  const s = readIconBoxSettings(config, { themeModeKey, languageKey, theme });
+  const { layout, items, height } = s;
+  const { margin } = s.box;
   const [width, onLayout] = useContentWidth(margin);
-  const height = v.styleNumber('height', 300);
   const frame: IconBoxFrameValues = {
-    color: v.styleColor('backgroundColorItem', theme.cardColor),
-    border: { color: v.styleColor('borderColor', theme.dividerColor), width: 1 },
-    borderRadius: CornerRadii.all(v.styleNumber('radius', 0)),
-    boxShadow: [
-      {
-        color: v.styleColor('shadowColor', BLACK),
-        offsetX: v.styleNumber('offsetX', 0),
-        offsetY: v.styleNumber('offsetY', 4),
-        blurRadius: v.styleNumber('blurRadius', 24),
-        spreadRadius: v.styleNumber('spreadRadius', 0),
-      },
-    ],
+    color: s.backgroundColorItem,
+    border: { color: s.borderColor, width: 1 },
+    borderRadius: CornerRadii.all(s.radius),
+    boxShadow: s.boxShadow,
   };
 
-  const buildItem: IconBoxBuilder = (item, index, w, h) => {
-    const data = get(item, ['data'], EMPTY);
-    const alignment = textValue(get(data, ['alignment']), 'left');
+  const buildItem: IconBoxBuilder = (_item, index, w, h) => {
+    const item = items[index];
+    const { alignment, action } = item;
     const textAlign = textAlignOf(alignment);
     const title = (
-      <Text
-        testID="icon-box-title"
-        style={[settingTextStyle(get(data, ['title']), themeModeKey, theme.textTheme.titleMedium), { textAlign }]}
-      >
-        {languageText(data, ['title'], languageKey)}
+      <Text testID="icon-box-title" style={[settingTextStyle(item.titleStyle, themeModeKey, theme.textTheme.titleMedium), { textAlign }]}>
+        {item.title}
       </Text>
     );
     const description = (
       <Text
         testID="icon-box-description"
-        style={[settingTextStyle(get(data, ['description']), themeModeKey, theme.textTheme.bodyMedium), { textAlign }]}
+        style={[settingTextStyle(item.descriptionStyle, themeModeKey, theme.textTheme.bodyMedium), { textAlign }]}
       >
-        {languageText(data, ['description'], languageKey)}
+        {item.description}
       </Text>
     );
-    const action = mapValue(get(data, ['action']));
     // The card always shows its ripple; an empty action does nothing.
     const onClick = () => {
       if (action && action.size > 0) navigate(new Map(action)).catch(logRejection('icon box action'));
     };
     const common = {
       ...frame,
-      icon: buildIcon(get(data, ['icon'], EMPTY), v),
+      icon: buildIcon(item.icon, s.icon),
       title,
       description,
       width: w,
@@ -130,33 +109,28 @@ const IconBoxView = observer(function IconBoxWidget({ config }: { config?: Widge
       height: h,
       onClick,
     };
-    const { horizontal } = iconBoxCardOf(get(item, ['template'], 'default'));
+    const { horizontal } = iconBoxCardOf(item.template);
     if (horizontal) return <IconBoxHorizontalItem testID={`icon-box-${index}`} {...common} type={horizontal} />;
     return <IconBoxContainedItem testID={`icon-box-${index}`} {...common} alignment={iconBoxColumnAlignment(alignment)} />;
   };
 
-  const props: IconBoxLayoutProps = { items, buildItem, width, padding: v.space('padding'), pad: v.styleNumber('pad', 12) };
+  const props: IconBoxLayoutProps = { items, buildItem, width, padding: s.box.padding, pad: s.pad };
   const tall = layout === 'carousel' || layout === 'slideshow';
   let view: ReactNode = null;
   if (items.length > 0) {
     switch (layout) {
       case 'carousel':
-        view = <LayoutCarousel {...props} height={height} itemWidth={v.styleNumber('width', 300)} />;
+        view = <LayoutCarousel {...props} height={height} itemWidth={s.width} />;
         break;
       case 'grid':
-        view = <LayoutGrid {...props} col={v.styleInt('col', 2)} ratio={v.styleNumber('ratio', 1)} />;
+        view = <LayoutGrid {...props} col={s.col} ratio={s.ratio} />;
         break;
       case 'masonry':
         view = <LayoutMasonry {...props} />;
         break;
       case 'slideshow':
         view = (
-          <LayoutSlideshow
-            {...props}
-            height={height}
-            indicatorColor={v.styleColor('indicatorColor', BLACK)}
-            indicatorActiveColor={v.styleColor('indicatorActiveColor', BLACK)}
-          />
+          <LayoutSlideshow {...props} height={height} indicatorColor={s.indicatorColor} indicatorActiveColor={s.indicatorActiveColor} />
         );
         break;
       default:
@@ -167,7 +141,7 @@ const IconBoxView = observer(function IconBoxWidget({ config }: { config?: Widge
     <View
       testID="icon-box-block"
       onLayout={onLayout}
-      style={[ConvertData.marginStyle(margin), { backgroundColor: v.styleColor('background', 'transparent') }, tall && { height }]}
+      style={[ConvertData.marginStyle(margin), { backgroundColor: s.box.background }, tall && { height }]}
     >
       {view}
     </View>

@@ -6,8 +6,6 @@ import { useState } from 'react';
 
 import type { KeyedStore, StoreClass } from '../../../store/app/app_store';
 import { useStores } from '../../../store/app_stores';
-import { ConvertData } from '../../../utils/convert_data';
-import { get } from '../../../utils/get';
 
 /** A list store as a block reads it: its key and whether a page is on its way. */
 export interface ListingStore extends KeyedStore {
@@ -41,24 +39,7 @@ export function useListingStore<T extends ListingStore>({ key, type, create, fir
   return shown;
 }
 
-/** The largest page WordPress and the companion plugin hand out ("per_page" above 100 is refused). */
-export const MAX_PAGE_SIZE = 100;
-
-/**
- * A page size of the settings at `name`: a whole number (or numeric text) from 1 to 100; a missing,
- * unreadable or smaller one takes `fallback` (the shop refuses a page of 0), a larger one 100.
- */
-export function readPageSize(fields: unknown, name: string, fallback: number): number {
-  const size = ConvertData.stringToInt(get(fields, [name], String(fallback)), 0);
-  if (size < 1) return fallback;
-  return Math.min(size, MAX_PAGE_SIZE);
-}
-
-/** A count of placeholders at "limit": a whole number from 0 (none), `fallback` when missing, `unreadable` when it is no number. */
-export function readPlaceholderCount(fields: unknown, fallback: number, unreadable = 0): number {
-  const count = ConvertData.stringToInt(get(fields, ['limit'], String(fallback)), unreadable);
-  return Math.min(Math.max(0, count), MAX_PAGE_SIZE);
-}
+export { MAX_PAGE_SIZE, readPageSize, readPlaceholderCount } from '../block_values';
 
 /** `count` empty records of a list that is still loading. */
 export function placeholders<T>(count: number, make: () => T): T[] {

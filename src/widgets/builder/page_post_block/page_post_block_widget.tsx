@@ -9,30 +9,24 @@ import { View } from 'react-native';
 import { useLoadingMixin } from '../../../mixins/framework/loading_mixin';
 import type { WidgetConfig } from '../../../models/setting';
 import type { RequestHelper } from '../../../service/helpers/request_helper';
-import { useSettingStore, useStores } from '../../../store/app_stores';
-import { useTheme } from '../../../themes/theme_context';
+import { useStores } from '../../../store/app_stores';
 import { ConvertData } from '../../../utils/convert_data';
-import { get } from '../../../utils/get';
 import { useFetch } from '../../../utils/use_fetch';
 import { useHtmlEngine } from '../../html/html_engine_loader';
 import type { ContentRecord } from '../../post_blocks/shown_blocks';
-import { useContentWidth } from '../block_layout';
-import { blockValues } from '../block_values';
+import { useBlockContext, useContentWidth } from '../block_layout';
+import { readRecordBlockSettings, type RecordKind } from './page_post_block_settings';
+
+export { recordId } from './page_post_block_settings';
 
 /** What differs between the two blocks: the settings key of the id and the request. */
 interface RecordSource {
-  kind: 'page' | 'post';
+  kind: RecordKind;
   fetch(requestHelper: RequestHelper, id: number, signal: AbortSignal): Promise<ContentRecord>;
 }
 
 const PAGE: RecordSource = { kind: 'page', fetch: (requestHelper, id, signal) => requestHelper.getPageDetail(id, signal) };
 const POST: RecordSource = { kind: 'post', fetch: (requestHelper, id, signal) => requestHelper.getPost(id, '', signal) };
-
-/** The id under `fields`.<kind>.`key` as a whole number; 0 (nothing to fetch) when it is not one above 0. */
-export function recordId(fields: unknown, kind: RecordSource['kind']): number {
-  const id = ConvertData.stringToInt(get(fields, [kind, 'key'], 0));
-  return id > 0 ? id : 0;
-}
 
 const RecordBlocksWidget = observer(function RecordBlocksWidget({
   config,
@@ -41,15 +35,13 @@ const RecordBlocksWidget = observer(function RecordBlocksWidget({
   config?: WidgetConfig | null;
   source: RecordSource;
 }) {
-  const { themeModeKey } = useSettingStore();
   const { requestHelper } = useStores();
-  const theme = useTheme();
+  const context = useBlockContext();
+  const { theme } = context;
   const { entryLoading } = useLoadingMixin();
-  const v = blockValues(config ?? undefined, themeModeKey);
-  const margin = v.space('margin');
-  const padding = v.space('padding');
+  const { box, id } = readRecordBlockSettings(config, source.kind, context);
+  const { margin, padding } = box;
   const [width, onLayout] = useContentWidth(margin, padding);
-  const id = recordId(v.fields, source.kind);
   // Keyed by the id alone: a new theme or language draws the same record again without a request.
   const fetched = useFetch(id, (recordId, signal) => source.fetch(requestHelper, recordId, signal), {
     enabled: id > 0,
@@ -75,11 +67,7 @@ const RecordBlocksWidget = observer(function RecordBlocksWidget({
   return (
     <View
       testID={`${source.kind}-block`}
-      style={[
-        ConvertData.marginStyle(margin),
-        ConvertData.paddingStyle(padding),
-        { backgroundColor: v.styleColor('background', 'transparent') },
-      ]}
+      style={[ConvertData.marginStyle(margin), ConvertData.paddingStyle(padding), { backgroundColor: box.background }]}
     >
       <View onLayout={onLayout}>{content}</View>
     </View>

@@ -1,19 +1,6 @@
 // The arithmetic of the post category block's layouts.
 
-import { ConvertData } from '../../../utils/convert_data';
-import { get } from '../../../utils/get';
-
-/** Grid columns: "col" as a whole number, 2 when it is not a number or 1 or less. */
-export function categoryColumns(styles: unknown): number {
-  const col = ConvertData.stringToInt(get(styles, ['col'], 2), 2);
-  return col <= 1 ? 2 : col;
-}
-
-/** Grid ratio: "ratio" as a number, 1 when it is not one or cannot divide (0 or less). */
-export function cellRatio(styles: unknown): number {
-  const ratio = ConvertData.stringToDouble(get(styles, ['ratio'], 1), 1);
-  return Number.isFinite(ratio) && ratio > 0 ? ratio : 1;
-}
+export { categoryColumns, cellRatio } from './post_category_settings';
 
 /** A grid cell `columns` to a row in `inner` width, `pad` apart, `ratio` wide to high. */
 export function categoryCell(inner: number, columns: number, pad: number, ratio: number): { width: number; height: number } {

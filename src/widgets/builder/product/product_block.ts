@@ -8,6 +8,7 @@ import { StringGenerate } from '../../../service/utils/string_generate';
 import type { ProductsStoreOptions, SortMap } from '../../../store/product/products_store';
 import { ConvertData } from '../../../utils/convert_data';
 import { get } from '../../../utils/get';
+import { readIds } from '../block_values';
 
 /** A block's page size when its "limit" is missing, unreadable or below 1. */
 export const DEFAULT_LIMIT = 4;
@@ -24,12 +25,7 @@ export function readLimit(fields: unknown): number {
   return Math.min(limit, MAX_LIMIT);
 }
 
-/** The ids of a settings list of {"key": id}; an id that is not a whole number reads 0, and a missing list is empty. */
-export function readIds(fields: unknown, name: string): number[] {
-  const list = get(fields, [name]);
-  if (!Array.isArray(list)) return [];
-  return list.map((item: unknown) => ConvertData.stringToInt(get(item, ['key']), 0));
-}
+export { readIds };
 
 const byDate = (key: string, orderby: string, order: string): SortMap => ({ key, query: { orderby, order } });
 

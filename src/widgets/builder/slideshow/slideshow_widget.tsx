@@ -6,22 +6,17 @@ import { useState } from 'react';
 import { Easing, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { SlideLayer } from './slide_layer';
+import { readSlideshowSettings, type SlideSettings } from './slideshow_settings';
 import { slideshowCarousel, slideshowType } from './slideshow_types';
 import type { WidgetConfig } from '../../../models/setting';
 import { useSettingStore } from '../../../store/app_stores';
-import { useTheme } from '../../../themes/theme_context';
 import { QuorvelCacheImage } from '../../../ui/general/quorvel_cache_image';
 import { ConvertData, type Size } from '../../../utils/convert_data';
-import { get, textValue } from '../../../utils/get';
 import { QuorvelCarousel } from '../../carousel/quorvel_carousel';
 import { dotPagination } from '../../quorvel_pagination_swiper';
-import { languageText, useContentWidth } from '../block_layout';
-import { blockValues, listValue, sizeValue } from '../block_values';
+import { useBlockContext, useContentWidth } from '../block_layout';
 
-export const SLIDESHOW_SIZE: Size = { width: 375, height: 330 };
-export const SLIDE_IMAGE_SIZE: Size = { width: 375, height: 300 };
-
-const EMPTY: ReadonlyMap<string, unknown> = new Map();
+export { SLIDE_IMAGE_SIZE, SLIDESHOW_SIZE } from './slideshow_settings';
 
 /** The picture's box on a page: W wide and W × IH / IW high (H when IH is 0), never beyond the page box; none when IW is 0. */
 export function slideImageBox(imageSize: Size, width: number, height: number, pageWidth: number, pageHeight: number): Size | null {
@@ -31,8 +26,7 @@ export function slideImageBox(imageSize: Size, width: number, height: number, pa
 }
 
 interface SlideProps {
-  slide: unknown;
-  imageKey: string;
+  slide: SlideSettings;
   borderRadius: number;
   width: number;
   height: number;
@@ -41,24 +35,17 @@ interface SlideProps {
 }
 
 /** One slide: its picture at the page's top-start corner, and its layers over it. */
-function Slide({ slide, imageKey, borderRadius, width, height, pageWidth, pageHeight }: SlideProps) {
-  const data = get(slide, ['data'], EMPTY);
-  const box = slideImageBox(sizeValue(get(data, ['imageSize']), SLIDE_IMAGE_SIZE), width, height, pageWidth, pageHeight);
+function Slide({ slide, borderRadius, width, height, pageWidth, pageHeight }: SlideProps) {
+  const box = slideImageBox(slide.imageSize, width, height, pageWidth, pageHeight);
   if (!box) return <View testID="slide-empty" style={styles.page} />;
   // The picture for the user's image key only: a slide without one shows the placeholder.
-  const image = languageText(data, ['image'], imageKey);
+  const { image } = slide;
   return (
     <View testID="slide" style={styles.page}>
       <View style={[box, { borderRadius, overflow: 'hidden' }]}>
-        <QuorvelCacheImage
-          testID="slide-image"
-          image={image}
-          width={box.width}
-          height={box.height}
-          fit={ConvertData.toBoxFit(textValue(get(data, ['fit']), 'cover'))}
-        />
+        <QuorvelCacheImage testID="slide-image" image={image} width={box.width} height={box.height} fit={ConvertData.toBoxFit(slide.fit)} />
       </View>
-      {listValue(get(data, ['layer'])).map((layer, i) => (
+      {slide.layers.map((layer, i) => (
         <SlideLayer key={i} layer={layer} />
       ))}
     </View>
@@ -66,35 +53,32 @@ function Slide({ slide, imageKey, borderRadius, width, height, pageWidth, pageHe
 }
 
 export const SlideshowWidget = observer(function SlideshowWidget({ config }: { config?: WidgetConfig | null }) {
-  const { themeModeKey, imageKey } = useSettingStore();
-  const theme = useTheme();
+  const { imageKey } = useSettingStore();
   const window = useWindowDimensions();
-  const v = blockValues(config ?? undefined, themeModeKey);
-  const margin = v.space('margin');
-  const padding = v.space('padding');
+  const s = readSlideshowSettings(config, useBlockContext(), imageKey);
+  const { margin, padding } = s.box;
   const [width, onLayout] = useContentWidth(margin, padding);
   const [boxHeight, setBoxHeight] = useState(0);
-  const size = sizeValue(v.field('size'), SLIDESHOW_SIZE);
+  const { size } = s;
   // A design width of 0 hides the block, margin and all.
   if (!(size.width > 0)) return null;
   const fills = size.height === 0;
   const height = fills ? boxHeight || window.height : (width * size.height) / size.width;
-  const direction = v.fieldInt('scrollDirection', 0) === 1 ? 'vertical' : 'horizontal';
+  const direction = s.scrollDirection === 1 ? 'vertical' : 'horizontal';
   const type = slideshowType(config?.layout);
   const carousel = slideshowCarousel(type, width, height, direction);
-  const items = listValue(v.field('items'));
-  const indicatorColor = v.styleColor('indicatorColor', theme.colorScheme.secondary);
+  const items = s.slides;
   const dots =
-    v.fieldBool('enableIndicator', true) && carousel.indicator
+    s.enableIndicator && carousel.indicator
       ? dotPagination({
-          color: indicatorColor,
-          activeColor: v.styleColor('indicatorActiveColor', theme.colorScheme.secondary),
-          size: v.styleNumber('indicatorSize', 6),
-          activeSize: v.styleNumber('activeIndicatorSize', 10),
-          space: v.styleNumber('indicatorSpace', 4),
+          color: s.indicatorColor,
+          activeColor: s.indicatorActiveColor,
+          size: s.indicatorSize,
+          activeSize: s.activeIndicatorSize,
+          space: s.indicatorSpace,
         })
       : undefined;
-  const borderRadius = v.styleNumber('borderRadius', 0);
+  const { borderRadius } = s;
   const measureHeight = (event: LayoutChangeEvent) => {
     onLayout(event);
     if (fills) setBoxHeight(event.nativeEvent.layout.height);
@@ -105,7 +89,7 @@ export const SlideshowWidget = observer(function SlideshowWidget({ config }: { c
       style={[
         ConvertData.marginStyle(margin),
         ConvertData.paddingStyle(padding),
-        { backgroundColor: v.styleColor('background', 'transparent') },
+        { backgroundColor: s.box.background },
         fills && styles.fill,
       ]}
     >
@@ -116,7 +100,6 @@ export const SlideshowWidget = observer(function SlideshowWidget({ config }: { c
           itemBuilder={(i) => (
             <Slide
               slide={items[i]}
-              imageKey={imageKey}
               borderRadius={borderRadius}
               width={width}
               height={height}
@@ -134,13 +117,13 @@ export const SlideshowWidget = observer(function SlideshowWidget({ config }: { c
           itemHeight={carousel.pageHeight}
           customLayout={carousel.customLayout}
           loop
-          autoPlay={v.fieldBool('autoPlay', true)}
-          autoPlayDelay={v.fieldInt('autoPlayDelay', 1000)}
-          duration={v.fieldInt('autoPlayInterval', 1800)}
+          autoPlay={s.autoPlay}
+          autoPlayDelay={s.autoPlayDelay}
+          duration={s.autoPlayInterval}
           easing={carousel.linear ? Easing.linear : Easing.ease}
           pagination={dots}
-          paginationAlignment={ConvertData.toAlignmentDirectional(textValue(v.style('indicatorAlignment'), 'bottom-start'))}
-          paginationMargin={v.space('indicatorMargin')}
+          paginationAlignment={ConvertData.toAlignmentDirectional(s.indicatorAlignment)}
+          paginationMargin={s.indicatorMargin}
         />
       </View>
     </View>

@@ -4,18 +4,14 @@
 import { observer } from 'mobx-react-lite';
 import { View, type FlexStyle } from 'react-native';
 
+import { readSocialSettings } from './social_settings';
 import { useNavigationMixin } from '../../../mixins/framework/navigation_mixin';
 import type { WidgetConfig } from '../../../models/setting';
-import { useSettingStore } from '../../../store/app_stores';
-import { useTheme } from '../../../themes/theme_context';
 import { QuorvelButtonSocial, SocialType } from '../../../ui/general/quorvel_button_social';
 import { ConvertData } from '../../../utils/convert_data';
-import { boolValue, get, textValue } from '../../../utils/get';
 import { getIconData, iconOr, Icons, type IconData } from '../../../utils/icon_data';
 import { logRejection } from '../../../utils/log';
-import { settingColor } from '../../../utils/setting_color';
-import { languageText } from '../block_layout';
-import { blockValues, listValue } from '../block_values';
+import { useBlockContext } from '../block_layout';
 
 const DEFAULT_ICON = { name: 'fab-facebook', type: 'awesome' };
 
@@ -31,38 +27,27 @@ function justify(alignment: string): FlexStyle['justifyContent'] {
 }
 
 export const SocialWidget = observer(function SocialWidget({ config }: { config?: WidgetConfig | null }) {
-  const { themeModeKey, languageKey } = useSettingStore();
-  const theme = useTheme();
   const { launch } = useNavigationMixin();
-  const v = blockValues(config ?? undefined, themeModeKey);
-  const pad = Math.max(0, v.fieldNumber('pad', 0));
+  const { box, pad, alignment, socials } = readSocialSettings(config, useBlockContext());
   return (
     <View
       testID="social-block"
-      style={[
-        ConvertData.marginStyle(v.space('margin')),
-        ConvertData.paddingStyle(v.space('padding')),
-        { backgroundColor: v.styleColor('background', 'transparent') },
-      ]}
+      style={[ConvertData.marginStyle(box.margin), ConvertData.paddingStyle(box.padding), { backgroundColor: box.background }]}
     >
-      <View
-        style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: justify(textValue(v.field('alignment'), 'center')), gap: pad }}
-      >
-        {listValue(v.field('socials')).map((entry, index) => {
-          const data = get(entry, ['data']);
-          const link = languageText(data, ['linkSocial'], languageKey);
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: justify(alignment), gap: pad }}>
+        {socials.map(({ icon, link, iconColor, color, enableRound, enableOutLine }, index) => {
           return (
             <QuorvelButtonSocial
               key={index}
               testID="social-button"
-              icon={socialIcon(get(data, ['icon']))}
+              icon={socialIcon(icon)}
               size={34}
               iconSize={14}
-              iconColor={settingColor(get(data, ['iconColor']), themeModeKey, theme.primaryColor)}
-              color={settingColor(get(data, ['backgroundColor']), themeModeKey, 'transparent')}
-              type={boolValue(get(data, ['enableRound']), false) ? SocialType.circle : SocialType.square}
+              iconColor={iconColor}
+              color={color}
+              type={enableRound ? SocialType.circle : SocialType.square}
               radius={4}
-              isOutline={boolValue(get(data, ['enableOutLine']), true)}
+              isOutline={enableOutLine}
               onPressed={() => {
                 if (link !== '') launch(link).catch(logRejection('social link'));
               }}

@@ -4,22 +4,17 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
+import { readSpacerSettings } from './spacer_settings';
 import type { WidgetConfig } from '../../../models/setting';
-import { useSettingStore } from '../../../store/app_stores';
 import { ConvertData } from '../../../utils/convert_data';
-import { blockValues } from '../block_values';
+import { useBlockContext } from '../block_layout';
 
 export const SpacerWidget = observer(function SpacerWidget({ config }: { config?: WidgetConfig | null }) {
-  const { themeModeKey } = useSettingStore();
-  const v = blockValues(config ?? undefined, themeModeKey);
+  const { box, height } = readSpacerSettings(config, useBlockContext());
   return (
     <View
       testID="spacer-block"
-      style={[
-        ConvertData.marginStyle(v.space('margin')),
-        ConvertData.paddingStyle(v.space('padding')),
-        { height: Math.max(0, v.fieldNumber('height', 0)), backgroundColor: v.styleColor('backgroundColor', 'transparent') },
-      ]}
+      style={[ConvertData.marginStyle(box.margin), ConvertData.paddingStyle(box.padding), { height, backgroundColor: box.background }]}
     />
   );
 });

@@ -9,6 +9,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useLoadingMixin } from '../../../mixins/framework/loading_mixin';
 import { useSnackMixin } from '../../../mixins/framework/snack_mixin';
 import { useIsRtl } from '../../../mixins/framework/views/back_buttons';
+import { objectOf } from '../../../models/json';
 import type { WidgetConfig } from '../../../models/setting';
 import { isHttpError } from '../../../service/http/http_error';
 import { useSettingStore, useStores } from '../../../store/app_stores';
@@ -19,15 +20,12 @@ import { SubscribeItem } from '../../../ui/general/subscribe_item';
 import { useTranslate } from '../../../utils/app_localizations';
 import { unitTag } from '../../../utils/contact_form_fields';
 import { ConvertData } from '../../../utils/convert_data';
-import { get, textValue } from '../../../utils/get';
 import { Icons } from '../../../utils/icon_data';
 import { log } from '../../../utils/log';
 import { useStillShown } from '../../../utils/use_still_shown';
 import { settingTextStyle } from '../block_text';
-import { blockValues } from '../block_values';
+import { readSubscribeSettings } from './subscribe_settings';
 
-const EMPTY: ReadonlyMap<string, unknown> = new Map();
-const WHITE = 'rgba(255, 255, 255, 1)';
 export const EMAIL_FIELD = 'your-email';
 
 /** The fields of one subscription: the address and the form's place on the page, which the plugin requires. */
@@ -35,15 +33,18 @@ export function subscriptionFields(formId: string, email: string): Record<string
   return { [EMAIL_FIELD]: email, _wpcf7_unit_tag: unitTag(formId) };
 }
 
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 /** What the shop answered: sent, or refused with the text to show (the field's own message first). */
 export function readAnswer(answer: ReadonlyMap<string, unknown>): { sent: boolean; message: string } {
-  const message = textValue(answer.get('message'), '');
+  const message = textOf(answer.get('message'));
   if (answer.get('status') === 'mail_sent') return { sent: true, message };
   const invalid = answer.get('invalid_fields');
   if (Array.isArray(invalid)) {
     for (const entry of invalid) {
-      if (get(entry, ['field']) === EMAIL_FIELD) {
-        const own = textValue(get(entry, ['message']), '');
+      const fields = objectOf(entry);
+      if (fields?.get('field') === EMAIL_FIELD) {
+        const own = textOf(fields.get('message'));
         if (own !== '') return { sent: false, message: own };
       }
     }
@@ -52,14 +53,14 @@ export function readAnswer(answer: ReadonlyMap<string, unknown>): { sent: boolea
 }
 
 export const SubscribeWidget = observer(function SubscribeWidget({ config }: { config?: WidgetConfig | null }) {
-  const { themeModeKey, locale } = useSettingStore();
+  const { themeModeKey, languageKey, locale } = useSettingStore();
   const { requestHelper } = useStores();
   const theme = useTheme();
   const translate = useTranslate();
   const { showSuccess, showError } = useSnackMixin();
   const { entryLoading } = useLoadingMixin();
   const rtl = useIsRtl();
-  const v = blockValues(config ?? undefined, themeModeKey);
+  const s = readSubscribeSettings(config, { themeModeKey, languageKey, theme });
   const [email, setEmail] = useState('');
   const [loading, setLoading] = useState(false);
   const [missing, setMissing] = useState(false);
@@ -67,7 +68,7 @@ export const SubscribeWidget = observer(function SubscribeWidget({ config }: { c
   const sending = useRef(false);
   const stillShown = useStillShown();
 
-  const formId = textValue(v.field('formId'), '');
+  const { formId, title, description } = s;
   const send = async () => {
     if (sending.current) return;
     if (email.trim() === '') {
@@ -98,20 +99,17 @@ export const SubscribeWidget = observer(function SubscribeWidget({ config }: { c
     }
   };
 
-  const title = v.field('title', EMPTY);
-  const description = v.field('description', EMPTY);
-  const button = v.field('txtButton', EMPTY);
-  const image = ConvertData.imageFromConfigs(v.style('image', ''), locale);
-  const inputColor = v.styleColor('colorInput', String(theme.textTheme.titleMedium?.color ?? theme.colorScheme.onSurface));
-  const border = v.styleColor('borderInput', theme.dividerColor);
+  const image = ConvertData.imageFromConfigs(s.image, locale);
+  const inputColor = s.colorInput;
+  const border = s.borderInput;
   return (
     <View
       testID="subscribe-block"
       style={[
-        ConvertData.marginStyle(v.space('margin')),
-        ConvertData.paddingStyle(v.space('padding')),
+        ConvertData.marginStyle(s.box.margin),
+        ConvertData.paddingStyle(s.box.padding),
         styles.box,
-        { backgroundColor: v.styleColor('background', 'transparent') },
+        { backgroundColor: s.box.background },
       ]}
     >
       {image !== '' ? (
@@ -121,13 +119,7 @@ export const SubscribeWidget = observer(function SubscribeWidget({ config }: { c
       ) : null}
       <SubscribeItem
         testID="subscribe"
-        icon={
-          <IconGlyph
-            icon={Icons.feather('mail')}
-            size={v.styleNumber('sizeIcon', 20)}
-            color={v.styleColor('colorIcon', String(theme.textTheme.titleMedium?.color ?? theme.colorScheme.onSurface))}
-          />
-        }
+        icon={<IconGlyph icon={Icons.feather('mail')} size={s.sizeIcon} color={s.colorIcon} />}
         title={
           <Text style={settingTextStyle(title, themeModeKey, theme.textTheme.titleLarge)}>
             {ConvertData.stringFromConfigs(title, locale)}
@@ -147,11 +139,8 @@ export const SubscribeWidget = observer(function SubscribeWidget({ config }: { c
               keyboardType="default"
               autoCapitalize="none"
               autoCorrect={false}
-              placeholder={ConvertData.stringFromConfigs(v.field('placeholder', ''), locale)}
-              placeholderTextColor={v.styleColor(
-                'colorPlaceholder',
-                String(theme.textTheme.bodyMedium?.color ?? theme.colorScheme.onSurface),
-              )}
+              placeholder={ConvertData.stringFromConfigs(s.placeholder, locale)}
+              placeholderTextColor={s.colorPlaceholder}
               selectionColor={inputColor}
               cursorColor={inputColor}
               onFocus={() => setFocused(true)}
@@ -161,7 +150,7 @@ export const SubscribeWidget = observer(function SubscribeWidget({ config }: { c
                 styles.input,
                 // The typed text and the hint start at the reading side.
                 { textAlign: rtl ? 'right' : 'left' },
-                { color: inputColor, backgroundColor: v.styleColor('backgroundInput', 'transparent'), borderColor: border },
+                { color: inputColor, backgroundColor: s.backgroundInput, borderColor: border },
                 focused ? styles.outlined : styles.underlined,
               ]}
             />
@@ -178,13 +167,13 @@ export const SubscribeWidget = observer(function SubscribeWidget({ config }: { c
             accessibilityRole="button"
             aria-busy={loading}
             onPress={() => void send()}
-            style={[styles.button, { backgroundColor: v.styleColor('backgroundButton', theme.primaryColor) }]}
+            style={[styles.button, { backgroundColor: s.backgroundButton }]}
           >
             {loading ? (
               entryLoading(theme.colorScheme.onPrimary)
             ) : (
-              <Text style={[theme.textTheme.labelLarge, { color: v.styleColor('colorButton', WHITE) }]}>
-                {ConvertData.stringFromConfigs(get(button, ['text'], ''), locale)}
+              <Text style={[theme.textTheme.labelLarge, { color: s.colorButton }]}>
+                {ConvertData.stringFromConfigs(s.buttonText, locale)}
               </Text>
             )}
           </Pressable>

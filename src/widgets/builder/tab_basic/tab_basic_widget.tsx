@@ -4,31 +4,17 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { readTabBasicSettings } from './tab_basic_settings';
 import { useIsRtl } from '../../../mixins/framework/views/back_buttons';
 import type { WidgetConfig } from '../../../models/setting';
 import { Pager, type PagerHandle } from '../../../platform/pager/pager';
-import { useSettingStore } from '../../../store/app_stores';
 import { useTheme } from '../../../themes/theme_context';
 import { Gap } from '../../../ui/pieces';
 import { ConvertData } from '../../../utils/convert_data';
-import { get } from '../../../utils/get';
 import { TabRow } from '../../tab_row';
-import { languageText } from '../block_layout';
-import { blockValues, listValue } from '../block_values';
+import { useBlockContext } from '../block_layout';
 
-export interface BasicTab {
-  title: string;
-  content: string;
-}
-
-/** The tabs of the settings in the user's language; a title missing there is "item". */
-export function basicTabs(items: unknown, languageKey: string): BasicTab[] {
-  return listValue(items).map((item) => {
-    const data = get(item, ['data']);
-    const title = languageText(data, ['title'], languageKey);
-    return { title: title === '' ? 'item' : title, content: languageText(data, ['content'], languageKey) };
-  });
-}
+export { basicTabs, type BasicTab } from './tab_basic_settings';
 
 /**
  * The selected tab, kept while the count of tabs stays; a new count starts again at the first tab.
@@ -49,25 +35,23 @@ function useSelection(count: number): { index: number; generation: number; selec
 }
 
 export const TabBasicWidget = observer(function TabBasicWidget({ config }: { config?: WidgetConfig | null }) {
-  const { themeModeKey, languageKey } = useSettingStore();
   const theme = useTheme();
   const rtl = useIsRtl();
-  const v = blockValues(config ?? undefined, themeModeKey);
-  const tabs = basicTabs(v.field('items'), languageKey);
+  const {
+    box,
+    tabs,
+    selectTabColor: selectColor,
+    tabColor,
+    contentHeight,
+    contentTextColor,
+  } = readTabBasicSettings(config, useBlockContext());
   const { index, generation, select } = useSelection(tabs.length);
   const pager = useRef<PagerHandle>(null);
-  const selectColor = v.styleColor('selectTabColor', theme.primaryColor);
-  const tabColor = v.styleColor('tabColor', theme.colorScheme.onSurface);
   const small = theme.textTheme.titleSmall;
-  const contentHeight = Math.max(0, v.styleNumber('contentHeight', 300));
   return (
     <View
       testID="tab-basic-block"
-      style={[
-        ConvertData.marginStyle(v.space('margin')),
-        ConvertData.paddingStyle(v.space('padding')),
-        { backgroundColor: v.styleColor('background', 'transparent') },
-      ]}
+      style={[ConvertData.marginStyle(box.margin), ConvertData.paddingStyle(box.padding), { backgroundColor: box.background }]}
     >
       <TabRow
         testID="tab-basic-bar"
@@ -94,9 +78,7 @@ export const TabBasicWidget = observer(function TabBasicWidget({ config }: { con
           >
             {tabs.map((tab, i) => (
               <ScrollView key={i} bounces alwaysBounceVertical testID={`tab-basic-page-${i}`}>
-                <Text style={[small, { color: v.styleColor('contentTextColor', String(small?.color ?? theme.colorScheme.onSurface)) }]}>
-                  {tab.content}
-                </Text>
+                <Text style={[small, { color: contentTextColor }]}>{tab.content}</Text>
               </ScrollView>
             ))}
           </Pager>

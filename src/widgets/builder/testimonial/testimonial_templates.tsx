@@ -10,15 +10,11 @@ import { QuorvelRating } from '../../../ui/general/quorvel_rating';
 import { TestimonialBasicItem } from '../../../ui/testimonial/testimonial_basic_item';
 import { TestimonialHorizontalItem } from '../../../ui/testimonial/testimonial_horizontal_item';
 import { ConvertData } from '../../../utils/convert_data';
-import { get, boolValue } from '../../../utils/get';
 import { settingTextStyle } from '../block_text';
-import { numberValue } from '../block_values';
-
-const EMPTY: ReadonlyMap<string, unknown> = new Map();
+import type { TestimonialItem } from './testimonial_settings';
 
 export interface TestimonialTemplateProps {
-  /** The item's `data` map. */
-  data: unknown;
+  item: TestimonialItem;
   shape: CardShape;
   color: string;
   /** The user's language code. */
@@ -28,9 +24,14 @@ export interface TestimonialTemplateProps {
 }
 
 /** One text of the item's data (`title`, `subtitle`, `description`) in the large body style merged with its own. */
-function TestimonialText({ name, data, languageCode, themeModeKey }: TestimonialTemplateProps & { name: string }) {
+function TestimonialText({
+  name,
+  item,
+  languageCode,
+  themeModeKey,
+}: TestimonialTemplateProps & { name: 'title' | 'subtitle' | 'description' }) {
   const theme = useTheme();
-  const value = get(data, [name], EMPTY);
+  const value = item[name];
   return (
     <Text testID={`testimonial-${name}`} style={settingTextStyle(value, themeModeKey, theme.textTheme.bodyLarge)}>
       {ConvertData.stringFromConfigs(value, languageCode)}
@@ -38,7 +39,7 @@ function TestimonialText({ name, data, languageCode, themeModeKey }: Testimonial
   );
 }
 
-const photo = (props: TestimonialTemplateProps) => ConvertData.imageFromConfigs(get(props.data, ['image'], EMPTY), props.languageCode);
+const photo = (props: TestimonialTemplateProps) => ConvertData.imageFromConfigs(props.item.image, props.languageCode);
 
 export function Default(props: TestimonialTemplateProps) {
   return (
@@ -56,9 +57,9 @@ export function Default(props: TestimonialTemplateProps) {
 }
 
 export function Style2(props: TestimonialTemplateProps) {
-  const rating = boolValue(get(props.data, ['enableRating']), true) ? (
+  const rating = props.item.enableRating ? (
     <View testID="testimonial-rating">
-      <QuorvelRating value={numberValue(get(props.data, ['rating']), 0)} />
+      <QuorvelRating value={props.item.rating} />
     </View>
   ) : undefined;
   return (

@@ -6,11 +6,7 @@ import type { WidgetConfig } from '../../../models/setting';
 import { StringGenerate } from '../../../service/utils/string_generate';
 import type { VendorSort } from '../../../store/vendor/vendor_sorts';
 import type { VendorStoreOptions } from '../../../store/vendor/vendor_store';
-import { ConvertData } from '../../../utils/convert_data';
-import { get } from '../../../utils/get';
-import { languageText } from '../block_layout';
-import { readPageSize } from '../listing/listing_store';
-import { readIds } from '../product/product_block';
+import { languageText, readIds, readPageSize } from '../block_values';
 
 export const DEFAULT_VENDOR_LIMIT = 4;
 /** The radius of the blocks' vendors around the delivery location. */
@@ -44,14 +40,4 @@ export function vendorBlockQuery(
   return { key, options: { key, perPage: limit, sort: VENDOR_BLOCK_SORTS[type], rangeDistance: VENDOR_BLOCK_RADIUS, search, categories } };
 }
 
-/** Grid columns: "col" as a whole number, 2 when it is not one or below 1; 1 stays 1. */
-export function vendorColumns(styles: unknown): number {
-  const col = ConvertData.stringToInt(get(styles, ['col'], 2), 2);
-  return col < 1 ? 2 : col;
-}
-
-/** Grid ratio: 1 when it is not a number or cannot divide. */
-export function vendorRatio(styles: unknown): number {
-  const ratio = ConvertData.stringToDouble(get(styles, ['ratio'], 1), 1);
-  return Number.isFinite(ratio) && ratio > 0 ? ratio : 1;
-}
+export { vendorColumns, vendorRatio } from './vendor_settings';

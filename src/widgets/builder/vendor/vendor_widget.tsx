@@ -3,15 +3,12 @@
 import { Fragment, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { vendorColumns, vendorRatio } from './vendor_block';
+import { readVendorBlockSettings } from './vendor_settings';
 import type { WidgetConfig } from '../../../models/setting';
 import type { Vendor } from '../../../models/vendor';
 import { useStores } from '../../../store/app_stores';
 import { useTheme } from '../../../themes/theme_context';
-import { styleColor } from '../../../utils/color';
 import { ConvertData, CornerRadii } from '../../../utils/convert_data';
-import { get, getBool, getText } from '../../../utils/get';
-import { settingColor } from '../../../utils/setting_color';
 import { QuorvelVendorItem } from '../../quorvel_vendor_item/vendor_cards_on_demand';
 import { useContentWidth } from '../block_layout';
 import { chunk, gridCell } from '../layout_math';
@@ -19,47 +16,29 @@ import { chunk, gridCell } from '../layout_math';
 export function VendorWidget({ config, vendors }: { config: WidgetConfig; vendors: readonly Vendor[] }) {
   const theme = useTheme();
   const { settingStore } = useStores();
-  const themeModeKey = settingStore.themeModeKey ?? 'value';
-  const { fields, styles } = config;
-  const colour = (name: string, fallback: string) => settingColor(get(styles, [name]), themeModeKey, fallback);
-  // These fall back to their defaults when unreadable; the shadow's numbers count as 0.
-  const kept = (name: string, fallback: number) => ConvertData.stringToDouble(get(styles, [name]), fallback);
-  const real = (name: string, fallback: number) => ConvertData.stringToDouble(get(styles, [name], fallback), 0);
-  const margin = ConvertData.space(get(styles, ['margin']), 'margin');
-  const padding = ConvertData.space(get(styles, ['padding']), 'padding');
+  const s = readVendorBlockSettings(config, settingStore.themeModeKey ?? 'value', theme);
+  const { layout, margin, padding, pad, height, card: c } = s;
   const [outer, onLayout] = useContentWidth(margin);
   const inner = Math.max(0, outer - padding.start - padding.end);
-  const pad = kept('pad', 12);
-  const height = kept('height', 300);
-  const template = get(fields, ['template']);
   const card = (vendor: Vendor, i: number, widthItem: number): ReactElement => (
     <QuorvelVendorItem
       key={`${vendor.id ?? 'placeholder'}-${i}`}
       vendor={vendor}
-      color={colour('backgroundColorItem', theme.colorScheme.surface)}
-      template={getText(template, ['template'], 'contained')}
-      dataTemplate={get(template, ['data'], new Map())}
+      color={c.color}
+      template={c.template}
+      dataTemplate={c.dataTemplate}
       widthItem={widthItem}
-      textColor={colour('textColor', styleColor(theme.textTheme.titleMedium) ?? theme.colorScheme.onSurface)}
-      subTextColor={colour('subTextColor', styleColor(theme.textTheme.labelSmall) ?? theme.colorScheme.onSurface)}
-      borderRadius={CornerRadii.all(kept('radius', 8))}
-      boxShadow={[
-        {
-          color: colour('shadowColor', '#000000'),
-          offsetX: real('offsetX', 0),
-          offsetY: real('offsetY', 4),
-          blurRadius: real('blurRadius', 24),
-          spreadRadius: real('spreadRadius', 0),
-        },
-      ]}
-      enableRating={getBool(fields, ['enableRating'], true)}
+      textColor={c.textColor}
+      subTextColor={c.subTextColor}
+      borderRadius={CornerRadii.all(c.radius)}
+      boxShadow={c.boxShadow}
+      enableRating={c.enableRating}
       enableDistance={false}
     />
   );
-  const layout = config.layout ?? 'list';
   let view: ReactElement;
   if (layout === 'carousel') {
-    const widthItem = kept('widthItem', 250);
+    const { widthItem } = s;
     view = (
       <ScrollView
         testID="vendor-carousel"
@@ -77,8 +56,8 @@ export function VendorWidget({ config, vendors }: { config: WidgetConfig; vendor
       </ScrollView>
     );
   } else if (layout === 'grid') {
-    const columns = vendorColumns(styles);
-    const cell = gridCell(inner, columns, pad, vendorRatio(styles));
+    const { columns } = s;
+    const cell = gridCell(inner, columns, pad, s.ratio);
     view = (
       <View testID="vendor-grid" style={[ConvertData.paddingStyle(padding), { gap: pad }]}>
         {chunk(vendors, columns).map((row, r) => (
@@ -103,11 +82,7 @@ export function VendorWidget({ config, vendors }: { config: WidgetConfig; vendor
     <View
       testID="vendor-block"
       onLayout={onLayout}
-      style={[
-        ConvertData.marginStyle(margin),
-        { backgroundColor: colour('background', 'transparent') },
-        layout === 'carousel' && { height },
-      ]}
+      style={[ConvertData.marginStyle(margin), { backgroundColor: s.background }, layout === 'carousel' && { height }]}
     >
       {view}
     </View>

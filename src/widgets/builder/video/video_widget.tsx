@@ -4,32 +4,23 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
+import { readVideoSettings } from './video_settings';
 import { mediaHeight } from './video_size';
 import type { WidgetConfig } from '../../../models/setting';
 import { isWebAddress } from '../../../platform/webview/web_view_policy';
-import { useSettingStore } from '../../../store/app_stores';
 import { ConvertData } from '../../../utils/convert_data';
-import { get, textValue } from '../../../utils/get';
 import { NetworkVideo } from '../../network_video';
-import { useContentWidth } from '../block_layout';
-import { blockValues } from '../block_values';
+import { useBlockContext, useContentWidth } from '../block_layout';
 
 export const VideoWidget = observer(function VideoWidget({ config }: { config?: WidgetConfig | null }) {
-  const { themeModeKey } = useSettingStore();
-  const v = blockValues(config ?? undefined, themeModeKey);
-  const margin = v.space('margin');
-  const padding = v.space('padding');
-  const [width, onLayout] = useContentWidth(margin, padding);
-  const url = textValue(get(v.field('url'), ['text'], ''), '');
-  const height = mediaHeight(width, v.fieldNumber('width', 560), v.fieldNumber('height', 315));
+  const settings = readVideoSettings(config, useBlockContext());
+  const { box, url } = settings;
+  const [width, onLayout] = useContentWidth(box.margin, box.padding);
+  const height = mediaHeight(width, settings.width, settings.height);
   return (
     <View
       testID="video-block"
-      style={[
-        ConvertData.marginStyle(margin),
-        ConvertData.paddingStyle(padding),
-        { backgroundColor: v.styleColor('background', 'transparent') },
-      ]}
+      style={[ConvertData.marginStyle(box.margin), ConvertData.paddingStyle(box.padding), { backgroundColor: box.background }]}
     >
       <View onLayout={onLayout} style={{ height }}>
         {/* An address the player cannot open leaves the box empty. */}

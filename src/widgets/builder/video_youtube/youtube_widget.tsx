@@ -9,16 +9,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { closeButtonTop, youtubeEmbed, youtubeId, youtubeStill } from './youtube_id';
 import type { WidgetConfig } from '../../../models/setting';
 import { escapeHtmlAttribute } from '../../../platform/webview/web_view_policy';
-import { useSettingStore } from '../../../store/app_stores';
 import { QuorvelCacheImage } from '../../../ui/general/quorvel_cache_image';
 import { IconGlyph } from '../../../ui/general/quorvel_icon_builder';
 import { QuorvelHtml } from '../../../ui/html/quorvel_html';
 import { useTranslate } from '../../../utils/app_localizations';
 import { ConvertData } from '../../../utils/convert_data';
-import { get, textValue } from '../../../utils/get';
 import { Icons } from '../../../utils/icon_data';
-import { useContentWidth } from '../block_layout';
-import { blockValues } from '../block_values';
+import { useBlockContext, useContentWidth } from '../block_layout';
+import { readVideoSettings } from '../video/video_settings';
 import { mediaHeight } from '../video/video_size';
 
 export const SCALE_MS = 450;
@@ -54,14 +52,12 @@ function EmbedDialog({ id, scale, onClose }: { id: string; scale: Animated.Value
 }
 
 export const YoutubeWidget = observer(function YoutubeWidget({ config }: { config?: WidgetConfig | null }) {
-  const { themeModeKey } = useSettingStore();
   const translate = useTranslate();
-  const v = blockValues(config ?? undefined, themeModeKey);
-  const margin = v.space('margin');
-  const padding = v.space('padding');
+  const settings = readVideoSettings(config, useBlockContext());
+  const { margin, padding, background } = settings.box;
   const [width, onLayout] = useContentWidth(margin, padding);
-  const height = mediaHeight(width, v.fieldNumber('width', 560), v.fieldNumber('height', 315));
-  const id = youtubeId(textValue(get(v.field('url'), ['text'], ''), ''));
+  const height = mediaHeight(width, settings.width, settings.height);
+  const id = youtubeId(settings.url);
   const [open, setOpen] = useState(false);
   const scale = useRef(new Animated.Value(0)).current;
   useEffect(() => {
@@ -72,11 +68,7 @@ export const YoutubeWidget = observer(function YoutubeWidget({ config }: { confi
   return (
     <View
       testID="youtube-block"
-      style={[
-        ConvertData.marginStyle(margin),
-        ConvertData.paddingStyle(padding),
-        { backgroundColor: v.styleColor('background', 'transparent') },
-      ]}
+      style={[ConvertData.marginStyle(margin), ConvertData.paddingStyle(padding), { backgroundColor: background }]}
     >
       <Pressable
         onLayout={onLayout}

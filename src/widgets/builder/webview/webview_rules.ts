@@ -1,7 +1,7 @@
 // The web page block's rules: the address it may show, the session hand-off to the shop's site, the
 // navigation rules of the settings, and which page may sign the app in.
 
-import { get } from '../../../utils/get';
+import { navigationRules, type NavigationRule } from './webview_settings';
 import { mayHandOffTo } from '../../../utils/hand_off_rule';
 import { parseAddress, queryParameters } from '../../../utils/video_parser_url';
 
@@ -69,15 +69,14 @@ function matches(condition: unknown, value: string, address: string): boolean {
  * value, are passed over. `matched` tells whether any rule matched.
  */
 export function ruleFor(rules: readonly unknown[], address: string): { matched: boolean; action?: unknown } {
-  for (const rule of rules) {
-    const data = get(rule, ['data']);
-    if (data === undefined || data === null) continue;
-    const value = get(data, ['value']);
-    if (typeof value !== 'string' || value === '') continue;
-    const condition = get(data, ['condition']);
+  return firstRule(navigationRules(rules), address);
+}
+
+/** The walk of rules already read. */
+export function firstRule(rules: readonly NavigationRule[], address: string): { matched: boolean; action?: unknown } {
+  for (const { condition, value, action } of rules) {
     if (condition === 'no_condition' || !matches(condition, value, address)) continue;
-    const action = get(data, ['action']);
-    return { matched: true, action: action !== null && typeof action === 'object' ? action : undefined };
+    return { matched: true, action };
   }
   return { matched: false };
 }

@@ -9,7 +9,8 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { handOffAddress, isShowableAddress, pageToken, ruleFor, siteHost, APP_USER_AGENT } from './webview_rules';
+import { firstRule, handOffAddress, isShowableAddress, pageToken, siteHost, APP_USER_AGENT } from './webview_rules';
+import { readWebviewSettings, type NavigationRule } from './webview_settings';
 import { useLoadingMixin } from '../../../mixins/framework/loading_mixin';
 import { useNavigationMixin } from '../../../mixins/framework/navigation_mixin';
 import type { WidgetConfig } from '../../../models/setting';
@@ -17,9 +18,9 @@ import { buildSettings } from '../../../platform/build_settings/build_settings';
 import { PlatformWebView, type NavigationDecision, type WebViewController, type WebViewRequest } from '../../../platform/webview/web_view';
 import { useSettingStore, useStores } from '../../../store/app_stores';
 import { ConvertData } from '../../../utils/convert_data';
-import { boolValue } from '../../../utils/get';
 import { logRejection } from '../../../utils/log';
-import { blockValues, listValue, vertical } from '../block_values';
+import { useBlockContext } from '../block_layout';
+import { vertical } from '../block_values';
 
 export const WebviewWidget = observer(function WebviewWidget({
   config,
@@ -34,16 +35,15 @@ export const WebviewWidget = observer(function WebviewWidget({
   const { navigate } = useNavigationMixin();
   const { buildLoading } = useLoadingMixin();
   const screenHeight = useWindowDimensions().height;
-  const { themeModeKey, locale } = settingStore;
-  const v = blockValues(config ?? undefined, themeModeKey);
-  const url = ConvertData.stringFromConfigs(v.field('url', ''), locale);
-  const h = v.fieldNumber('height', 200);
-  const padding = v.space('padding');
+  const { locale } = settingStore;
+  const settings = readWebviewSettings(config, useBlockContext(), locale);
+  const { url, height: h, box } = settings;
+  const { padding } = box;
   const [loading, setLoading] = useState(true);
 
   // What the web view's callbacks read: the values of the latest build.
-  const latest = useRef({ url, syncAuth: false, rules: [] as readonly unknown[] });
-  latest.current = { url, syncAuth: boolValue(v.field('syncAuth'), false), rules: listValue(v.field('items')) };
+  const latest = useRef({ url, syncAuth: false, rules: [] as readonly NavigationRule[] });
+  latest.current = { url, syncAuth: settings.syncAuth, rules: settings.rules };
 
   const onCreated = (controller: WebViewController) => {
     controller.clearCache();
@@ -64,7 +64,7 @@ export const WebviewWidget = observer(function WebviewWidget({
   const onNavigation = (request: WebViewRequest): NavigationDecision => {
     const token = authStore.isLogin ? undefined : pageToken(request, siteHost(restRoot));
     if (token !== undefined) authStore.loginByToken(token).catch(logRejection('page sign-in'));
-    const { matched, action } = ruleFor(latest.current.rules, request.url);
+    const { matched, action } = firstRule(latest.current.rules, request.url);
     if (matched && action !== undefined) navigate(action).catch(logRejection('web page rule'));
     // The page goes on to the address whatever the rules did.
     return 'navigate';
@@ -75,9 +75,9 @@ export const WebviewWidget = observer(function WebviewWidget({
     <View
       testID="webview-block"
       style={[
-        ConvertData.marginStyle(v.space('margin')),
+        ConvertData.marginStyle(box.margin),
         ConvertData.paddingStyle(padding),
-        { height: boxHeight, backgroundColor: v.styleColor('background', 'transparent') },
+        { height: boxHeight, backgroundColor: box.background },
       ]}
     >
       {url !== '' && isShowableAddress(url) ? (
@@ -91,7 +91,7 @@ export const WebviewWidget = observer(function WebviewWidget({
             gestureNavigation
             mediaNeedsUserAction
             inlineMedia={false}
-            userAgent={boolValue(v.field('syncAuthWebToApp'), false) ? APP_USER_AGENT : undefined}
+            userAgent={settings.syncAuthWebToApp ? APP_USER_AGENT : undefined}
             onCreated={onCreated}
             onNavigation={onNavigation}
             onPageFinished={() => setLoading(false)}

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BannerFrame, BannerImage, BannerText, dataBool, dataText, typedTap, type BannerTemplateProps } from './template_parts';
+import { BannerFrame, BannerImage, BannerText, typedTap, type BannerTemplateProps } from './template_parts';
 import { useTheme } from '../../../../themes/theme_context';
 import { ImageFooterItem } from '../../../../ui/image/image_footer_item';
 import { allInsets } from '../../../../ui/pieces';
@@ -12,8 +12,8 @@ export function Style1Item(props: BannerTemplateProps) {
   const { data, width, languageCode, themeModeKey, onTap, testID } = props;
   const theme = useTheme();
   const centred = { ...theme.textTheme.bodyLarge, textAlign: 'center' } as const;
-  const text1 = dataText(data, 'text1');
-  const textButton = dataText(data, 'textButton');
+  const text1 = data.text1;
+  const textButton = data.textButton;
   const text = { languageCode, themeModeKey };
   return (
     <BannerFrame {...props}>
@@ -21,9 +21,9 @@ export function Style1Item(props: BannerTemplateProps) {
         testID={testID && `${testID}-tap`}
         image={<BannerImage {...props} />}
         title={textGiven(text1) ? <BannerText testID="banner-text1" value={text1} base={centred} {...text} /> : undefined}
-        subtitle={<BannerText testID="banner-text2" value={dataText(data, 'text2')} base={centred} {...text} />}
+        subtitle={<BannerText testID="banner-text2" value={data.text2} base={centred} {...text} />}
         button={
-          dataBool(data, 'enableButton', true) ? (
+          data.enableButton ? (
             <View testID="banner-button" style={[styles.button, { backgroundColor: styleBackground(textButton, themeModeKey) ?? 'black' }]}>
               <BannerText value={textButton} base={theme.textTheme.bodyLarge} {...text} />
             </View>

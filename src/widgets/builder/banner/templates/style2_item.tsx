@@ -1,4 +1,4 @@
-import { BannerFrame, BannerImage, BannerText, dataText, typedTap, type BannerTemplateProps } from './template_parts';
+import { BannerFrame, BannerImage, BannerText, typedTap, type BannerTemplateProps } from './template_parts';
 import { useTheme } from '../../../../themes/theme_context';
 import { ImageFooterItem } from '../../../../ui/image/image_footer_item';
 
@@ -14,7 +14,7 @@ export function Style2Item(props: BannerTemplateProps) {
         button={
           <BannerText
             testID="banner-text1"
-            value={dataText(data, 'text1')}
+            value={data.text1}
             base={{ ...theme.textTheme.bodyLarge, textAlign: 'center' }}
             languageCode={languageCode}
             themeModeKey={themeModeKey}

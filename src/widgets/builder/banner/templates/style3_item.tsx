@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { BannerFrame, BannerImage, BannerText, dataBool, dataText, typedTap, type BannerTemplateProps } from './template_parts';
+import { BannerFrame, BannerImage, BannerText, typedTap, type BannerTemplateProps } from './template_parts';
 import { useTheme } from '../../../../themes/theme_context';
 import { ImageAlignmentItem } from '../../../../ui/image/image_alignment_item';
 import { allInsets } from '../../../../ui/pieces';
@@ -21,8 +21,8 @@ function Style3View(props: BannerTemplateProps) {
   const theme = useTheme();
   const body = theme.textTheme.bodyLarge;
   const text = { languageCode, themeModeKey };
-  const text2 = dataText(data, 'text2');
-  const textButton = dataText(data, 'textButton');
+  const text2 = data.text2;
+  const textButton = data.textButton;
   const half = width / 2;
   return (
     <BannerFrame {...props}>
@@ -35,11 +35,11 @@ function Style3View(props: BannerTemplateProps) {
           </View>
         }
         content={buildContent(
-          <BannerText testID="banner-text1" value={dataText(data, 'text1')} base={resized({ ...body, fontWeight: '400' }, 40)} {...text} />,
+          <BannerText testID="banner-text1" value={data.text1} base={resized({ ...body, fontWeight: '400' }, 40)} {...text} />,
           half,
         )}
         bottom={
-          dataBool(data, 'enableButton', true) ? (
+          data.enableButton ? (
             <View
               testID="banner-button"
               style={{

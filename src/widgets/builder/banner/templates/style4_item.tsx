@@ -1,4 +1,4 @@
-import { BannerFrame, BannerImage, BannerText, dataText, typedTap, type BannerTemplateProps } from './template_parts';
+import { BannerFrame, BannerImage, BannerText, typedTap, type BannerTemplateProps } from './template_parts';
 import { useTheme } from '../../../../themes/theme_context';
 import { ImageAlignmentItem } from '../../../../ui/image/image_alignment_item';
 import { allInsets } from '../../../../ui/pieces';
@@ -14,8 +14,8 @@ export function Style4Item(props: BannerTemplateProps) {
       <ImageAlignmentItem
         testID={testID && `${testID}-tap`}
         image={<BannerImage {...props} />}
-        content={<BannerText testID="banner-text1" value={dataText(data, 'text1')} {...text} />}
-        bottom={<BannerText testID="banner-text2" value={dataText(data, 'text2')} {...text} />}
+        content={<BannerText testID="banner-text1" value={data.text1} {...text} />}
+        bottom={<BannerText testID="banner-text2" value={data.text2} {...text} />}
         mainAxisAlignment="space-around"
         crossAxisAlignment="center"
         width={width}

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BannerFrame, BannerImage, BannerText, dataText, typedTap, type BannerTemplateProps } from './template_parts';
+import { BannerFrame, BannerImage, BannerText, typedTap, type BannerTemplateProps } from './template_parts';
 import { useTheme } from '../../../../themes/theme_context';
 import { ImageAlignmentItem } from '../../../../ui/image/image_alignment_item';
 import { allInsets } from '../../../../ui/pieces';
@@ -12,7 +12,7 @@ export function Style5Item(props: BannerTemplateProps) {
   const theme = useTheme();
   const base = { ...theme.textTheme.bodyLarge, fontWeight: '400', textAlign: 'center' } as const;
   const text = { languageCode, themeModeKey, base };
-  const text3 = dataText(data, 'text3');
+  const text3 = data.text3;
   return (
     <BannerFrame {...props}>
       <ImageAlignmentItem
@@ -25,12 +25,12 @@ export function Style5Item(props: BannerTemplateProps) {
         }
         content={
           <View style={styles.line}>
-            <BannerText testID="banner-text1" value={dataText(data, 'text1')} {...text} />
+            <BannerText testID="banner-text1" value={data.text1} {...text} />
           </View>
         }
         bottom={
           <View style={styles.line}>
-            <BannerText testID="banner-text2" value={dataText(data, 'text2')} {...text} />
+            <BannerText testID="banner-text2" value={data.text2} {...text} />
           </View>
         }
         mainAxisAlignment="center"

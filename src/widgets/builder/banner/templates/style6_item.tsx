@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BannerFrame, BannerImage, BannerText, dataText, typedTap, type BannerTemplateProps } from './template_parts';
+import { BannerFrame, BannerImage, BannerText, typedTap, type BannerTemplateProps } from './template_parts';
 import { useTheme } from '../../../../themes/theme_context';
 import { ImageAlignmentItem } from '../../../../ui/image/image_alignment_item';
 import { allInsets } from '../../../../ui/pieces';
@@ -12,7 +12,7 @@ export function Style6Item(props: BannerTemplateProps) {
   const theme = useTheme();
   const body = theme.textTheme.bodyLarge;
   const text = { languageCode, themeModeKey };
-  const text2 = dataText(data, 'text2');
+  const text2 = data.text2;
   return (
     <BannerFrame {...props}>
       <ImageAlignmentItem
@@ -27,12 +27,7 @@ export function Style6Item(props: BannerTemplateProps) {
         }
         bottom={
           <View style={styles.line}>
-            <BannerText
-              testID="banner-text1"
-              value={dataText(data, 'text1')}
-              base={{ ...body, fontWeight: '400', textAlign: 'center' }}
-              {...text}
-            />
+            <BannerText testID="banner-text1" value={data.text1} base={{ ...body, fontWeight: '400', textAlign: 'center' }} {...text} />
           </View>
         }
         mainAxisAlignment="space-between"

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { BannerFrame, BannerImage, BannerText, dataText, typedTap, type BannerTemplateProps } from './template_parts';
+import { BannerFrame, BannerImage, BannerText, typedTap, type BannerTemplateProps } from './template_parts';
 import { useTheme } from '../../../../themes/theme_context';
 import { ImageAlignmentItem } from '../../../../ui/image/image_alignment_item';
 import { resized } from '../../block_text';
@@ -16,10 +16,10 @@ export function Style7Item(props: BannerTemplateProps) {
       <ImageAlignmentItem
         testID={testID && `${testID}-tap`}
         image={<BannerImage {...props} />}
-        content={<BannerText testID="banner-text1" value={dataText(data, 'text1')} {...text} />}
+        content={<BannerText testID="banner-text1" value={data.text1} {...text} />}
         bottom={
           <View style={{ marginBottom: 10 }}>
-            <BannerText testID="banner-text2" value={dataText(data, 'text2')} {...text} />
+            <BannerText testID="banner-text2" value={data.text2} {...text} />
           </View>
         }
         mainAxisAlignment="space-between"

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BannerFrame, BannerImage, BannerText, dataText, typedTap, type BannerTemplateProps } from './template_parts';
+import { BannerFrame, BannerImage, BannerText, typedTap, type BannerTemplateProps } from './template_parts';
 import { useTheme } from '../../../../themes/theme_context';
 import { ImageAlignmentItem } from '../../../../ui/image/image_alignment_item';
 import { resized } from '../../block_text';
@@ -16,15 +16,15 @@ export function Style8Item(props: BannerTemplateProps) {
       <ImageAlignmentItem
         testID={testID && `${testID}-tap`}
         image={<BannerImage {...props} />}
-        top={<BannerText testID="banner-text1" value={dataText(data, 'text1')} base={base} {...text} />}
+        top={<BannerText testID="banner-text1" value={data.text1} base={base} {...text} />}
         content={
           <View style={styles.line}>
-            <BannerText testID="banner-text2" value={dataText(data, 'text2')} base={resized(base, 35)} {...text} />
+            <BannerText testID="banner-text2" value={data.text2} base={resized(base, 35)} {...text} />
           </View>
         }
         bottom={
           <View style={styles.end}>
-            <BannerText testID="banner-text3" value={dataText(data, 'text3')} base={{ ...base, textAlign: 'right' }} {...text} />
+            <BannerText testID="banner-text3" value={data.text3} base={{ ...base, textAlign: 'right' }} {...text} />
           </View>
         }
         mainAxisAlignment="flex-end"

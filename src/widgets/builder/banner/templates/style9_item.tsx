@@ -1,18 +1,8 @@
 import { View } from 'react-native';
 
-import {
-  bannerAction,
-  BannerFrame,
-  BannerImage,
-  BannerText,
-  dataBool,
-  dataNumber,
-  dataText,
-  type BannerTemplateProps,
-} from './template_parts';
+import { BannerFrame, BannerImage, BannerText, type BannerTemplateProps } from './template_parts';
 import { useTheme } from '../../../../themes/theme_context';
 import { ImageVerticalItem } from '../../../../ui/image/image_vertical_item';
-import { get, textValue } from '../../../../utils/get';
 import { textAlignOf } from '../../block_layout';
 import { isEmptyAction } from '../../block_values';
 
@@ -24,9 +14,9 @@ import { isEmptyAction } from '../../block_values';
 export function Style9Item(props: BannerTemplateProps) {
   const { data, width, height, languageCode, themeModeKey, onTap, testID } = props;
   const theme = useTheme();
-  const action = bannerAction(data);
-  const radius = dataBool(data, 'enableRoundImage', false) ? Math.max(width, height) / 2 : dataNumber(data, 'radiusImage', 8);
-  const align = textAlignOf(textValue(get(data, ['alignment']), 'center'));
+  const action = data.action;
+  const radius = data.enableRoundImage ? Math.max(width, height) / 2 : data.radiusImage;
+  const align = textAlignOf(data.alignment);
   return (
     <BannerFrame {...props}>
       <ImageVerticalItem
@@ -40,7 +30,7 @@ export function Style9Item(props: BannerTemplateProps) {
           <View style={{ alignSelf: 'stretch' }}>
             <BannerText
               testID="banner-text1"
-              value={dataText(data, 'text1')}
+              value={data.text1}
               base={{ ...theme.textTheme.titleSmall, textAlign: align }}
               languageCode={languageCode}
               themeModeKey={themeModeKey}

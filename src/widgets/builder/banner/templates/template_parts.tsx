@@ -6,13 +6,13 @@ import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 
 import { QuorvelCacheImage } from '../../../../ui/general/quorvel_cache_image';
 import { ConvertData } from '../../../../utils/convert_data';
-import { get, boolValue, textValue } from '../../../../utils/get';
 import { settingTextStyle } from '../../block_text';
-import { actionType, numberValue } from '../../block_values';
+import { actionType } from '../../block_values';
+import type { BannerItem } from '../banner_settings';
 
 export interface BannerTemplateProps {
-  /** The item's `data` map. */
-  data: unknown;
+  /** The banner as read. */
+  data: BannerItem;
   width: number;
   height: number;
   backgroundColorItem: string;
@@ -25,24 +25,11 @@ export interface BannerTemplateProps {
   testID?: string;
 }
 
-const EMPTY: ReadonlyMap<string, unknown> = new Map();
-
-/** The item's action map (an empty map when it has none). */
-export function bannerAction(data: unknown): unknown {
-  return get(data, ['action'], EMPTY);
-}
-
 /** The tap of a banner that acts only when its action's `type` (absent: "none") is not "none". */
-export function typedTap(data: unknown, onTap: (action: unknown) => void): (() => void) | undefined {
-  const action = bannerAction(data);
+export function typedTap(data: BannerItem, onTap: (action: unknown) => void): (() => void) | undefined {
+  const { action } = data;
   return actionType(action) === 'none' ? undefined : () => onTap(action);
 }
-
-export const dataText = (data: unknown, key: string): unknown => get(data, [key], EMPTY);
-
-export const dataBool = (data: unknown, key: string, fallback: boolean): boolean => boolValue(get(data, [key]), fallback);
-
-export const dataNumber = (data: unknown, key: string, fallback: number): number => numberValue(get(data, [key]), fallback);
 
 export interface BannerTextProps {
   value: unknown;
@@ -71,8 +58,8 @@ export function BannerImage({
   height,
   languageCode,
 }: Pick<BannerTemplateProps, 'data' | 'width' | 'height' | 'languageCode'>) {
-  const image = ConvertData.imageFromConfigs(get(data, ['image'], ''), languageCode);
-  const fit = ConvertData.toBoxFit(textValue(get(data, ['imageSize']), 'cover'));
+  const image = ConvertData.imageFromConfigs(data.image, languageCode);
+  const fit = ConvertData.toBoxFit(data.imageSize);
   return <QuorvelCacheImage testID="banner-image" image={image} width={width} height={height} fit={fit} />;
 }
 
