@@ -73,6 +73,14 @@ module.exports = defineConfig([
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
+      // Deep climbs name src/ through its alias (tsconfig.json's paths, which Metro and jest-expo read).
+      'no-restricted-syntax': [
+        'error',
+        ...['ImportDeclaration', 'ExportNamedDeclaration', 'ExportAllDeclaration', 'ImportExpression'].map((node) => ({
+          selector: `${node}[source.value=/^(\\.\\.\\/){4}/]`,
+          message: 'Import from src/ as "@/…" rather than four or more folders up.',
+        })),
+      ],
     },
   },
   // ---- Settings readers: screens and the card kit --------------------------------------------------

@@ -6,15 +6,15 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ModalReply } from './modal_reply';
-import type { PostComment } from '../../../../models/post';
-import { useAppNavigator } from '../../../../navigation/app_navigator';
-import { useStores } from '../../../../store/app_stores';
-import type { PostCommentStore } from '../../../../store/post_comment/post_comment_store';
-import { useTheme } from '../../../../themes/theme_context';
-import { useTranslate } from '../../../../utils/app_localizations';
-import { RaisedButton } from '../../../../widgets/page_buttons';
-import { QuorvelModalSheet } from '../../../../widgets/quorvel_modal_sheet';
-import { LOGIN_ARGS } from '../../../../widgets/sign_in_prompt';
+import type { PostComment } from '@/models/post';
+import { useAppNavigator } from '@/navigation/app_navigator';
+import { useStores } from '@/store/app_stores';
+import type { PostCommentStore } from '@/store/post_comment/post_comment_store';
+import { useTheme } from '@/themes/theme_context';
+import { useTranslate } from '@/utils/app_localizations';
+import { RaisedButton } from '@/widgets/page_buttons';
+import { QuorvelModalSheet } from '@/widgets/quorvel_modal_sheet';
+import { LOGIN_ARGS } from '@/widgets/sign_in_prompt';
 
 export interface CommentFormProps {
   store: PostCommentStore;

@@ -4,13 +4,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PostComment } from '../../../../models/post';
-import type { AppTheme } from '../../../../themes/app_theme';
-import { useTheme } from '../../../../themes/theme_context';
-import { CommentHorizontalItem } from '../../../../ui/comment/comment_horizontal_item';
-import { DEFAULT_AVATAR, QuorvelCacheImage } from '../../../../ui/general/quorvel_cache_image';
-import { QuorvelHtml } from '../../../../ui/html/quorvel_html';
-import { formatDate } from '../../../../utils/date_format';
+import type { PostComment } from '@/models/post';
+import type { AppTheme } from '@/themes/app_theme';
+import { useTheme } from '@/themes/theme_context';
+import { CommentHorizontalItem } from '@/ui/comment/comment_horizontal_item';
+import { DEFAULT_AVATAR, QuorvelCacheImage } from '@/ui/general/quorvel_cache_image';
+import { QuorvelHtml } from '@/ui/html/quorvel_html';
+import { formatDate } from '@/utils/date_format';
 
 export const AVATAR_SIZE = 24;
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Comments } from './comments';
-import { toJson } from '../../../../models/json';
-import { PostComment } from '../../../../models/post';
-import { HttpError } from '../../../../service/http/http_error';
-import type { QueryMap } from '../../../../service/http/query_encoding';
-import { GuestAuthStore } from '../../../../store/auth/guest_auth_store';
-import { appHarness, testSettingStore } from '../../../../test_support/app_harness';
-import { PendingCalls } from '../../../../test_support/pending_calls';
-import { signInAs } from '../../../../test_support/signed_in';
+import { toJson } from '@/models/json';
+import { PostComment } from '@/models/post';
+import { HttpError } from '@/service/http/http_error';
+import type { QueryMap } from '@/service/http/query_encoding';
+import { GuestAuthStore } from '@/store/auth/guest_auth_store';
+import { appHarness, testSettingStore } from '@/test_support/app_harness';
+import { PendingCalls } from '@/test_support/pending_calls';
+import { signInAs } from '@/test_support/signed_in';
 
 const flush = () => act(async () => undefined);
 

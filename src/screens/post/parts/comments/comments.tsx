@@ -11,16 +11,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommentForm } from './comment_form';
 import { CommentRow } from './comment_row';
 import { CommentsModal } from './comments_modal';
-import { useSnackMixin } from '../../../../mixins/framework/snack_mixin';
-import { ThreeBounceSpinner } from '../../../../mixins/framework/views/three_bounce_spinner';
-import type { PostComment } from '../../../../models/post';
-import { useAppNavigator } from '../../../../navigation/app_navigator';
-import { PostCommentStore, type PostCommentRequests } from '../../../../store/post_comment/post_comment_store';
-import { useTheme } from '../../../../themes/theme_context';
-import { useTranslate } from '../../../../utils/app_localizations';
-import { logRejection } from '../../../../utils/log';
-import { useFetch } from '../../../../utils/use_fetch';
-import { OutlinedButton } from '../../../../widgets/page_buttons';
+import { useSnackMixin } from '@/mixins/framework/snack_mixin';
+import { ThreeBounceSpinner } from '@/mixins/framework/views/three_bounce_spinner';
+import type { PostComment } from '@/models/post';
+import { useAppNavigator } from '@/navigation/app_navigator';
+import { PostCommentStore, type PostCommentRequests } from '@/store/post_comment/post_comment_store';
+import { useTheme } from '@/themes/theme_context';
+import { useTranslate } from '@/utils/app_localizations';
+import { logRejection } from '@/utils/log';
+import { useFetch } from '@/utils/use_fetch';
+import { OutlinedButton } from '@/widgets/page_buttons';
 
 export interface CommentsProps {
   post: number | undefined;

@@ -6,12 +6,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommentRow } from './comment_row';
-import { BaseAppBar } from '../../../../mixins/framework/app_bar_mixin';
-import { BackChevronButton } from '../../../../mixins/framework/views/back_buttons';
-import type { PostComment } from '../../../../models/post';
-import { useTheme } from '../../../../themes/theme_context';
-import { useTranslate } from '../../../../utils/app_localizations';
-import { SlideUpPage } from '../../../../widgets/page_buttons';
+import { BaseAppBar } from '@/mixins/framework/app_bar_mixin';
+import { BackChevronButton } from '@/mixins/framework/views/back_buttons';
+import type { PostComment } from '@/models/post';
+import { useTheme } from '@/themes/theme_context';
+import { useTranslate } from '@/utils/app_localizations';
+import { SlideUpPage } from '@/widgets/page_buttons';
 
 export interface CommentsModalProps {
   comment: PostComment;

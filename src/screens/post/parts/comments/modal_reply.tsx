@@ -4,17 +4,17 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useKeyboardHeight } from '../../../../hooks/use_keyboard_height';
-import { snackErrorMessage, visibleText } from '../../../../mixins/framework/snack_mixin';
-import type { PostComment } from '../../../../models/post';
-import { useStores } from '../../../../store/app_stores';
-import type { PostCommentStore } from '../../../../store/post_comment/post_comment_store';
-import { useTheme } from '../../../../themes/theme_context';
-import { useTranslate } from '../../../../utils/app_localizations';
-import { log, logRejection } from '../../../../utils/log';
-import { useStillShown } from '../../../../utils/use_still_shown';
-import { RaisedButton } from '../../../../widgets/page_buttons';
-import { captchaEnabled, QuorvelCaptchaWrap } from '../../../../widgets/quorvel_captcha_wrap';
+import { useKeyboardHeight } from '@/hooks/use_keyboard_height';
+import { snackErrorMessage, visibleText } from '@/mixins/framework/snack_mixin';
+import type { PostComment } from '@/models/post';
+import { useStores } from '@/store/app_stores';
+import type { PostCommentStore } from '@/store/post_comment/post_comment_store';
+import { useTheme } from '@/themes/theme_context';
+import { useTranslate } from '@/utils/app_localizations';
+import { log, logRejection } from '@/utils/log';
+import { useStillShown } from '@/utils/use_still_shown';
+import { RaisedButton } from '@/widgets/page_buttons';
+import { captchaEnabled, QuorvelCaptchaWrap } from '@/widgets/quorvel_captcha_wrap';
 
 export interface ModalReplyProps {
   store: PostCommentStore;

@@ -1,7 +1,7 @@
 import { AppointmentBooking, initialMaxDate } from './appointment_booking';
 import { dateText, instantOf, localTime, NO_TIME, timeText } from './slot_time';
-import { asMap, toJson, type Json, type JsonObject } from '../../../../models/json';
-import { HttpError } from '../../../../service/http/http_error';
+import { asMap, toJson, type Json, type JsonObject } from '@/models/json';
+import { HttpError } from '@/service/http/http_error';
 
 const map = (value: Record<string, unknown>) => asMap(toJson(value) as JsonObject);
 const NOW = instantOf(localTime(2030, 5, 10, 12));

@@ -4,11 +4,11 @@
 
 import { distinctTimes, mapActiveHoursToStaff, slotRecords } from './appointment_helper';
 import { dateText, fromDate, instantOf, isNoTime, localTime, NO_TIME, sameDate, sameInstant, timeText, type SlotTime } from './slot_time';
-import { isJsonObject, objectOf, type JsonObject } from '../../../../models/json';
-import { StaffModel } from '../../../../models/product/staff_model';
-import type { RequestHelper } from '../../../../service/helpers/request_helper';
-import { ConvertData } from '../../../../utils/convert_data';
-import { log } from '../../../../utils/log';
+import { isJsonObject, objectOf, type JsonObject } from '@/models/json';
+import { StaffModel } from '@/models/product/staff_model';
+import type { RequestHelper } from '@/service/helpers/request_helper';
+import { ConvertData } from '@/utils/convert_data';
+import { log } from '@/utils/log';
 
 type Values = Readonly<Record<string, unknown>>;
 type Booking = Pick<RequestHelper, 'getAppointmentProduct' | 'getActiveHours' | 'getStaffs'>;

@@ -10,8 +10,8 @@ import {
   startDays,
 } from './appointment_helper';
 import { clockText, dateText, instantOf, localTime, NO_TIME, parseSlotTime, timeText, type SlotTime } from './slot_time';
-import { StaffModel } from '../../../../models/product/staff_model';
-import { zoneSample } from '../../../../test_support/zone_sample';
+import { StaffModel } from '@/models/product/staff_model';
+import { zoneSample } from '@/test_support/zone_sample';
 
 const at = (text: string): SlotTime => {
   const time = parseSlotTime(text);

@@ -2,8 +2,8 @@
 // and the times of one staff member. The functions only read their arguments.
 
 import { instantOf, isNoTime, parseSlotTime, sameDate, sameInstant, weekdayOf, fromDate, type SlotTime } from './slot_time';
-import { asMap, isJsonObject, JsonReal } from '../../../../models/json';
-import type { StaffModel } from '../../../../models/product/staff_model';
+import { asMap, isJsonObject, JsonReal } from '@/models/json';
+import type { StaffModel } from '@/models/product/staff_model';
 
 interface SlotRecord {
   time: SlotTime;

@@ -6,16 +6,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { calAvailableSlot, getMaxAvailable } from './appointment_helper';
 import { clockText, isNoTime, sameInstant, type SlotTime } from './slot_time';
-import { useCurrencyFormat } from '../../../../hooks/use_currency_format';
-import type { StaffModel } from '../../../../models/product/staff_model';
-import { useTheme } from '../../../../themes/theme_context';
-import { IconGlyph } from '../../../../ui/general/quorvel_icon_builder';
-import { useAppLocalizations, useTranslate } from '../../../../utils/app_localizations';
-import { styleColor } from '../../../../utils/color';
-import { Icons } from '../../../../utils/icon_data';
-import { toggleState } from '../../../../utils/toggle_state';
-import { ChoiceSheet } from '../../../../widgets/choice_sheet';
 import { LabelField } from '../../add_on/product_add_ons';
+import { useCurrencyFormat } from '@/hooks/use_currency_format';
+import type { StaffModel } from '@/models/product/staff_model';
+import { useTheme } from '@/themes/theme_context';
+import { IconGlyph } from '@/ui/general/quorvel_icon_builder';
+import { useAppLocalizations, useTranslate } from '@/utils/app_localizations';
+import { styleColor } from '@/utils/color';
+import { Icons } from '@/utils/icon_data';
+import { toggleState } from '@/utils/toggle_state';
+import { ChoiceSheet } from '@/widgets/choice_sheet';
 
 const ARROW_DOWN = Icons.feather('chevron-down');
 const CHEVRON_LEFT = Icons.feather('chevron-left');

@@ -4,10 +4,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { instantOf, localTime, sameDate, type SlotTime } from './slot_time';
-import { useTheme } from '../../../../themes/theme_context';
-import { useAppLocalizations } from '../../../../utils/app_localizations';
-import { styleColor } from '../../../../utils/color';
-import { toggleState } from '../../../../utils/toggle_state';
+import { useTheme } from '@/themes/theme_context';
+import { useAppLocalizations } from '@/utils/app_localizations';
+import { styleColor } from '@/utils/color';
+import { toggleState } from '@/utils/toggle_state';
 
 export const TODAY_COLOR = '#f01f0e';
 export const ROW_HEIGHT = 52;

@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { ListTimeStamp, staffName, timeColumn } from './appointment_views';
 import { ProductAppointment } from './product_appointment';
 import { fromDate, localTime, NO_TIME } from './slot_time';
-import { asMap, toJson, type Json, type JsonObject } from '../../../../models/json';
-import { StaffModel } from '../../../../models/product/staff_model';
-import { appHarness } from '../../../../test_support/app_harness';
+import { asMap, toJson, type Json, type JsonObject } from '@/models/json';
+import { StaffModel } from '@/models/product/staff_model';
+import { appHarness } from '@/test_support/app_harness';
 
 const map = (value: Record<string, unknown>) => asMap(toJson(value) as JsonObject);
 

@@ -9,12 +9,12 @@ import { activeDayAppointment, getScheduledTime, isScheduledDay } from './appoin
 import { CalendarHeader, ListTimeStamp, MenuStaff } from './appointment_views';
 import { MonthCalendar } from './month_calendar';
 import { fromDate, localTime, sameDate, type SlotTime } from './slot_time';
-import { useSnackMixin } from '../../../../mixins/framework/snack_mixin';
-import { useStores } from '../../../../store/app_stores';
-import { useTheme } from '../../../../themes/theme_context';
-import { useAppLocalizations, useTranslate } from '../../../../utils/app_localizations';
-import { logRejection } from '../../../../utils/log';
-import { useFetch } from '../../../../utils/use_fetch';
+import { useSnackMixin } from '@/mixins/framework/snack_mixin';
+import { useStores } from '@/store/app_stores';
+import { useTheme } from '@/themes/theme_context';
+import { useAppLocalizations, useTranslate } from '@/utils/app_localizations';
+import { logRejection } from '@/utils/log';
+import { useFetch } from '@/utils/use_fetch';
 
 /** How far ahead the calendar goes. */
 const CALENDAR_DAYS = 3650;

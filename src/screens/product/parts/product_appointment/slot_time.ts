@@ -2,7 +2,7 @@
 // time written with "Z" in the phone's zone and move it to another hour or even another day, while
 // the booking shows the shop's own hours. `utc` tells how the fields map to an instant.
 
-import { daysInMonth } from '../../../../utils/date_format';
+import { daysInMonth } from '@/utils/date_format';
 
 export interface SlotTime {
   readonly year: number;

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { BannerLayoutProps } from './layout_props';
-import { Gap } from '../../../../ui/pieces';
-import { ConvertData } from '../../../../utils/convert_data';
 import { chunk, gridCell } from '../../layout_math';
+import { Gap } from '@/ui/pieces';
+import { ConvertData } from '@/utils/convert_data';
 
 export interface LayoutGridProps extends BannerLayoutProps {
   col: number;

@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
 import type { BannerLayoutProps } from './layout_props';
-import { Gap } from '../../../../ui/pieces';
-import { ConvertData } from '../../../../utils/convert_data';
 import { designHeight } from '../../layout_math';
+import { Gap } from '@/ui/pieces';
+import { ConvertData } from '@/utils/convert_data';
 
 /** The banners one under another, each as wide as the layout inside its padding. */
 export function LayoutList({ count, buildItem, width, padding, size, pad }: BannerLayoutProps) {

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { BannerLayoutProps } from './layout_props';
-import { Gap } from '../../../../ui/pieces';
-import { ConvertData } from '../../../../utils/convert_data';
 import { designHeight, masonryColumnWidth, masonryShort } from '../../layout_math';
+import { Gap } from '@/ui/pieces';
+import { ConvertData } from '@/utils/convert_data';
 
 /** Two columns, the even banners left and the odd ones right, short and tall ones alternating. */
 export function LayoutMasonry({ count, buildItem, width, padding, size, pad }: BannerLayoutProps) {

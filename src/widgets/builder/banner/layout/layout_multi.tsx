@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { BannerLayoutProps } from './layout_props';
-import { Gap } from '../../../../ui/pieces';
-import { ConvertData } from '../../../../utils/convert_data';
 import { designHeight, multiWidth } from '../../layout_math';
+import { Gap } from '@/ui/pieces';
+import { ConvertData } from '@/utils/convert_data';
 
 /** Every banner in one row, sharing its width. */
 export function LayoutMulti({ count, buildItem, width, padding, size, pad }: BannerLayoutProps) {

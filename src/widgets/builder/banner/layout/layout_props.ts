@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { EdgeInsetsDirectional, Size } from '../../../../utils/convert_data';
+import type { EdgeInsetsDirectional, Size } from '@/utils/convert_data';
 
 /** Draws banner `index` at a width and a height. */
 export type BannerBuilder = (index: number, width: number, height: number) => ReactNode;

@@ -1,10 +1,10 @@
 import { Easing, View } from 'react-native';
 
 import type { BannerLayoutProps } from './layout_props';
-import { Alignments, ConvertData, type EdgeInsetsDirectional } from '../../../../utils/convert_data';
 import { QuorvelCarousel } from '../../../carousel/quorvel_carousel';
 import { dotPagination } from '../../../quorvel_pagination_swiper';
 import { designHeight } from '../../layout_math';
+import { Alignments, ConvertData, type EdgeInsetsDirectional } from '@/utils/convert_data';
 
 export interface LayoutSlideshowProps extends Omit<BannerLayoutProps, 'pad'> {
   indicatorColor: string;

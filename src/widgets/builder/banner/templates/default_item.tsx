@@ -1,5 +1,5 @@
 import { BannerFrame, BannerImage, typedTap, type BannerTemplateProps } from './template_parts';
-import { Tap } from '../../../../ui/pieces';
+import { Tap } from '@/ui/pieces';
 
 /** The picture alone; tappable, with a ripple, only when its action has a type other than "none". */
 export function DefaultItem(props: BannerTemplateProps) {

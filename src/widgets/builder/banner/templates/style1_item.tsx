@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { BannerFrame, BannerImage, BannerText, typedTap, type BannerTemplateProps } from './template_parts';
-import { useTheme } from '../../../../themes/theme_context';
-import { ImageFooterItem } from '../../../../ui/image/image_footer_item';
-import { allInsets } from '../../../../ui/pieces';
 import { styleBackground } from '../../block_text';
 import { textGiven } from '../../block_values';
+import { useTheme } from '@/themes/theme_context';
+import { ImageFooterItem } from '@/ui/image/image_footer_item';
+import { allInsets } from '@/ui/pieces';
 
 /** The title and subtitle at the top, centred, and a button at the bottom. */
 export function Style1Item(props: BannerTemplateProps) {

@@ -1,6 +1,6 @@
 import { BannerFrame, BannerImage, BannerText, typedTap, type BannerTemplateProps } from './template_parts';
-import { useTheme } from '../../../../themes/theme_context';
-import { ImageFooterItem } from '../../../../ui/image/image_footer_item';
+import { useTheme } from '@/themes/theme_context';
+import { ImageFooterItem } from '@/ui/image/image_footer_item';
 
 /** One centred text at the bottom of the picture. */
 export function Style2Item(props: BannerTemplateProps) {

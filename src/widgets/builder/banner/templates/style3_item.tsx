@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { BannerFrame, BannerImage, BannerText, typedTap, type BannerTemplateProps } from './template_parts';
-import { useTheme } from '../../../../themes/theme_context';
-import { ImageAlignmentItem } from '../../../../ui/image/image_alignment_item';
-import { allInsets } from '../../../../ui/pieces';
 import { resized, styleBackground } from '../../block_text';
+import { useTheme } from '@/themes/theme_context';
+import { ImageAlignmentItem } from '@/ui/image/image_alignment_item';
+import { allInsets } from '@/ui/pieces';
 
 /** A text in a box of exactly `width`. */
 function buildContent(text: ReactNode, width: number) {

@@ -1,7 +1,7 @@
 import { BannerFrame, BannerImage, BannerText, typedTap, type BannerTemplateProps } from './template_parts';
-import { useTheme } from '../../../../themes/theme_context';
-import { ImageAlignmentItem } from '../../../../ui/image/image_alignment_item';
-import { allInsets } from '../../../../ui/pieces';
+import { useTheme } from '@/themes/theme_context';
+import { ImageAlignmentItem } from '@/ui/image/image_alignment_item';
+import { allInsets } from '@/ui/pieces';
 
 /** Two centred texts spread over the picture. */
 export function Style4Item(props: BannerTemplateProps) {

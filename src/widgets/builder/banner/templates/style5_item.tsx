@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { BannerFrame, BannerImage, BannerText, typedTap, type BannerTemplateProps } from './template_parts';
-import { useTheme } from '../../../../themes/theme_context';
-import { ImageAlignmentItem } from '../../../../ui/image/image_alignment_item';
-import { allInsets } from '../../../../ui/pieces';
 import { styleBackground } from '../../block_text';
+import { useTheme } from '@/themes/theme_context';
+import { ImageAlignmentItem } from '@/ui/image/image_alignment_item';
+import { allInsets } from '@/ui/pieces';
 
 /** Three centred texts in the middle of the picture, the first in a coloured box. */
 export function Style5Item(props: BannerTemplateProps) {

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { BannerFrame, BannerImage, BannerText, typedTap, type BannerTemplateProps } from './template_parts';
-import { useTheme } from '../../../../themes/theme_context';
-import { ImageAlignmentItem } from '../../../../ui/image/image_alignment_item';
-import { allInsets } from '../../../../ui/pieces';
 import { styleBackground } from '../../block_text';
+import { useTheme } from '@/themes/theme_context';
+import { ImageAlignmentItem } from '@/ui/image/image_alignment_item';
+import { allInsets } from '@/ui/pieces';
 
 /** A badge at the top end and a centred text at the bottom. */
 export function Style6Item(props: BannerTemplateProps) {

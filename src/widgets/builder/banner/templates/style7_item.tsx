@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
 import { BannerFrame, BannerImage, BannerText, typedTap, type BannerTemplateProps } from './template_parts';
-import { useTheme } from '../../../../themes/theme_context';
-import { ImageAlignmentItem } from '../../../../ui/image/image_alignment_item';
 import { resized } from '../../block_text';
+import { useTheme } from '@/themes/theme_context';
+import { ImageAlignmentItem } from '@/ui/image/image_alignment_item';
 
 /** Two texts in capitals, one at the top and one at the bottom. */
 export function Style7Item(props: BannerTemplateProps) {

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { BannerFrame, BannerImage, BannerText, typedTap, type BannerTemplateProps } from './template_parts';
-import { useTheme } from '../../../../themes/theme_context';
-import { ImageAlignmentItem } from '../../../../ui/image/image_alignment_item';
 import { resized } from '../../block_text';
+import { useTheme } from '@/themes/theme_context';
+import { ImageAlignmentItem } from '@/ui/image/image_alignment_item';
 
 /** Three texts gathered at the bottom: a line, a large title, and a line at the end. */
 export function Style8Item(props: BannerTemplateProps) {

@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
 import { BannerFrame, BannerImage, BannerText, type BannerTemplateProps } from './template_parts';
-import { useTheme } from '../../../../themes/theme_context';
-import { ImageVerticalItem } from '../../../../ui/image/image_vertical_item';
 import { textAlignOf } from '../../block_layout';
 import { isEmptyAction } from '../../block_values';
+import { useTheme } from '@/themes/theme_context';
+import { ImageVerticalItem } from '@/ui/image/image_vertical_item';
 
 /**
  * The picture with rounded corners and its caption under it. Every tap runs the action whatever its

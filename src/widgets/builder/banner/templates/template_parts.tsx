@@ -4,11 +4,11 @@
 import type { ReactNode } from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { QuorvelCacheImage } from '../../../../ui/general/quorvel_cache_image';
-import { ConvertData } from '../../../../utils/convert_data';
 import { settingTextStyle } from '../../block_text';
 import { actionType } from '../../block_values';
 import type { BannerItem } from '../banner_settings';
+import { QuorvelCacheImage } from '@/ui/general/quorvel_cache_image';
+import { ConvertData } from '@/utils/convert_data';
 
 export interface BannerTemplateProps {
   /** The banner as read. */

@@ -1,5 +1,5 @@
-import type { Brand } from '../../../../models/brand';
 import { QuorvelBrandItem } from '../../../quorvel_brand_item/quorvel_brand_item';
+import type { Brand } from '@/models/brand';
 
 const NO_TEMPLATE_DATA = new Map<string, unknown>();
 

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { FirstItem } from './first_item';
 import { brandKey, LineOrGap, type BrandLayoutProps } from './layout_parts';
-import { ConvertData } from '../../../../utils/convert_data';
+import { ConvertData } from '@/utils/convert_data';
 
 /** The first brand as one wide overlay card, the others in a column below it, a line or gap between them. */
 export function LayoutBigFirst({ brands, width, padding, settings, buildItem }: BrandLayoutProps) {

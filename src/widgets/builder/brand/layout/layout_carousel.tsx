@@ -2,8 +2,8 @@ import { Fragment } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { brandKey, type BrandLayoutProps } from './layout_parts';
-import { ConvertData } from '../../../../utils/convert_data';
 import { QuorvelDivider } from '../../../quorvel_divider';
+import { ConvertData } from '@/utils/convert_data';
 
 /** One row scrolled sideways, as wide as its cards ("width" by "height" each), a line or gap between them. */
 export function LayoutCarousel({ brands, padding, settings, buildItem }: Omit<BrandLayoutProps, 'width'>) {

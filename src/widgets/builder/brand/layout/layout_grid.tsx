@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { brandKey, type BrandLayoutProps } from './layout_parts';
-import { ConvertData } from '../../../../utils/convert_data';
 import { QuorvelDivider } from '../../../quorvel_divider';
+import { ConvertData } from '@/utils/convert_data';
 
 /** The cell of a grid of `col` columns "pad" apart: w wide and w ÷ ratio high. */
 export function brandGridCell(width: number, col: number, pad: number, ratio: number): { width: number; height: number } {

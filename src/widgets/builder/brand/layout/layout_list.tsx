@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { View } from 'react-native';
 
 import { brandKey, LineOrGap, type BrandLayoutProps } from './layout_parts';
-import { ConvertData } from '../../../../utils/convert_data';
+import { ConvertData } from '@/utils/convert_data';
 
 /** One column of cards as wide as the block's inside, a line or gap between them. */
 export function LayoutList({ brands, width, padding, settings, buildItem }: BrandLayoutProps) {

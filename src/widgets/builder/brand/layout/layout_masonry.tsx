@@ -2,8 +2,8 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { brandKey, LineOrGap, type BrandLayoutProps } from './layout_parts';
-import { ConvertData } from '../../../../utils/convert_data';
 import { brandMasonry, type BrandMasonryEntry } from '../brand_block';
+import { ConvertData } from '@/utils/convert_data';
 
 /** Two top-aligned columns "pad" apart whose short and square cards interlock, a line or gap between cards. */
 export function LayoutMasonry({ brands, width, padding, settings, buildItem }: BrandLayoutProps) {

@@ -3,10 +3,10 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import type { Brand } from '../../../../models/brand';
-import type { EdgeInsetsDirectional } from '../../../../utils/convert_data';
 import { QuorvelDivider } from '../../../quorvel_divider';
 import type { BrandLayoutSettings } from '../brand_block';
+import type { Brand } from '@/models/brand';
+import type { EdgeInsetsDirectional } from '@/utils/convert_data';
 
 /** Builds the card of one brand at a width and an optional height. */
 export type BrandCardBuilder = (brand: Brand, width: number, height?: number) => ReactElement;

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { IconBoxLayoutProps } from './layout_props';
-import { Gap } from '../../../../ui/pieces';
-import { ConvertData } from '../../../../utils/convert_data';
+import { Gap } from '@/ui/pieces';
+import { ConvertData } from '@/utils/convert_data';
 
 export interface LayoutCarouselProps extends IconBoxLayoutProps {
   /** The block's height: the row is this less the vertical padding. */

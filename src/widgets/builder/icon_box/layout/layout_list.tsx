@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
 import type { IconBoxLayoutProps } from './layout_props';
-import { Gap } from '../../../../ui/pieces';
-import { ConvertData } from '../../../../utils/convert_data';
+import { Gap } from '@/ui/pieces';
+import { ConvertData } from '@/utils/convert_data';
 
 /** The cards one under another, as wide as the layout inside its padding. */
 export function LayoutList({ items, buildItem, width, padding, pad }: IconBoxLayoutProps) {

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { IconBoxLayoutProps } from './layout_props';
-import { Gap } from '../../../../ui/pieces';
-import { ConvertData } from '../../../../utils/convert_data';
 import { masonryColumnWidth, masonryShort } from '../../layout_math';
+import { Gap } from '@/ui/pieces';
+import { ConvertData } from '@/utils/convert_data';
 
 /** Two columns, the even cards left and the odd ones right, square and shorter cards alternating. */
 export function LayoutMasonry({ items, buildItem, width, padding, pad }: IconBoxLayoutProps) {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { EdgeInsetsDirectional } from '../../../../utils/convert_data';
+import type { EdgeInsetsDirectional } from '@/utils/convert_data';
 
 /** Draws one icon box at a width and a height (either may be left to the card). */
 export type IconBoxBuilder = (item: unknown, index: number, width?: number, height?: number) => ReactNode;

@@ -1,9 +1,9 @@
 import { Easing, View } from 'react-native';
 
 import type { IconBoxLayoutProps } from './layout_props';
-import { Alignments, ConvertData, type EdgeInsetsDirectional } from '../../../../utils/convert_data';
 import { QuorvelCarousel } from '../../../carousel/quorvel_carousel';
 import { dotPagination } from '../../../quorvel_pagination_swiper';
+import { Alignments, ConvertData, type EdgeInsetsDirectional } from '@/utils/convert_data';
 
 export interface LayoutSlideshowProps extends Omit<IconBoxLayoutProps, 'pad'> {
   /** The block's height: the pages are this less the vertical padding. */

@@ -2,8 +2,8 @@ import { Fragment } from 'react';
 import { View } from 'react-native';
 
 import { PostDivider, RunEnd, postKey, showsLoadMore, type PostLayoutProps } from './post_layout_parts';
-import { ConvertData } from '../../../../utils/convert_data';
 import { LoadMoreButton } from '../../product/layout/layout_parts';
+import { ConvertData } from '@/utils/convert_data';
 
 export const FIRST_CARD = { width: 335, height: 260 };
 

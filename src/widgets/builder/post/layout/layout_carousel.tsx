@@ -2,10 +2,10 @@ import { useRef } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { PostDivider, postKey, type PostLayoutProps } from './post_layout_parts';
-import { PageLoading } from '../../../../mixins/framework/loading_mixin';
-import type { Post } from '../../../../models/post';
-import { ConvertData } from '../../../../utils/convert_data';
 import { LOAD_MORE_DISTANCE, remainingExtent } from '../../product/layout/layout_sizes';
+import { PageLoading } from '@/mixins/framework/loading_mixin';
+import type { Post } from '@/models/post';
+import { ConvertData } from '@/utils/convert_data';
 
 /**
  * One row of cards at the template's size, built as they come into view. With load more on, it asks

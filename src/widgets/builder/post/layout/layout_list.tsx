@@ -2,8 +2,8 @@ import { Fragment } from 'react';
 import { View } from 'react-native';
 
 import { PostDivider, RunEnd, postKey, showsLoadMore, type PostLayoutProps } from './post_layout_parts';
-import { ConvertData } from '../../../../utils/convert_data';
 import { LoadMoreButton } from '../../product/layout/layout_parts';
+import { ConvertData } from '@/utils/convert_data';
 
 /** Every card at once in one column, a divider between them, and the load-more button at the end. */
 export function LayoutList({ posts, width, padding, settings, buildItem, loading, canLoadMore, loadMore }: PostLayoutProps) {

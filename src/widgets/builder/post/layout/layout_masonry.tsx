@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { PostDivider, RunEnd, postKey, showsLoadMore, type PostLayoutProps } from './post_layout_parts';
 import { postMasonry } from './post_layout_settings';
-import { ConvertData } from '../../../../utils/convert_data';
 import { masonryColumnWidth } from '../../layout_math';
 import { LoadMoreButton } from '../../product/layout/layout_parts';
+import { ConvertData } from '@/utils/convert_data';
 
 /** Two top-aligned columns "pad" apart, every card at once, short and full cards alternating. */
 export function LayoutMasonry({ posts, width, padding, settings, buildItem, loading, canLoadMore, loadMore }: PostLayoutProps) {

@@ -5,11 +5,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LayoutPostList } from './layout_post_list';
 import { postMasonry } from './post_layout_settings';
-import { toJson } from '../../../../models/json';
-import { Post } from '../../../../models/post';
-import { setUpShell } from '../../../../test_support/builder_testing';
 import { QuorvelDivider } from '../../../quorvel_divider';
 import { QuorvelPostItem } from '../../../quorvel_post_item/quorvel_post_item';
+import { toJson } from '@/models/json';
+import { Post } from '@/models/post';
+import { setUpShell } from '@/test_support/builder_testing';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 

@@ -9,10 +9,10 @@ import { LayoutMasonry } from './layout_masonry';
 import { LayoutSlideshow } from './layout_slideshow';
 import type { PostCardBuilder } from './post_layout_parts';
 import { imageOnRight, postLayout, readPostLayoutSettings, type PostLayoutSettings } from './post_layout_settings';
-import type { Post } from '../../../../models/post';
-import { useTheme } from '../../../../themes/theme_context';
-import type { EdgeInsetsDirectional } from '../../../../utils/convert_data';
 import { QuorvelPostItem } from '../../../quorvel_post_item/post_cards_on_demand';
+import type { Post } from '@/models/post';
+import { useTheme } from '@/themes/theme_context';
+import type { EdgeInsetsDirectional } from '@/utils/convert_data';
 
 export interface LayoutPostListProps {
   /** The block's fields, or a tab's data map: the template and the load-more switch. */

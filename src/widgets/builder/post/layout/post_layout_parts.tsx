@@ -4,9 +4,9 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import type { PostLayoutSettings } from './post_layout_settings';
-import type { Post } from '../../../../models/post';
-import type { EdgeInsetsDirectional } from '../../../../utils/convert_data';
 import { QuorvelDivider } from '../../../quorvel_divider';
+import type { Post } from '@/models/post';
+import type { EdgeInsetsDirectional } from '@/utils/convert_data';
 
 /** What one card is given besides its post and its number. */
 export interface PostCardSizes {

@@ -1,13 +1,13 @@
 // What the post layouts read of a block (or a tab): the card template and its size, the spacing and
 // divider between cards, the slideshow's dots and the card colours, each with its default.
 
-import { objectOf as mapOf } from '../../../../models/json';
-import type { AppTheme } from '../../../../themes/app_theme';
-import type { BoxShadow } from '../../../../ui/frames';
-import { styleColor } from '../../../../utils/color';
-import { ConvertData, type CornerRadii, type EdgeInsetsDirectional } from '../../../../utils/convert_data';
-import { get, getBool, getText } from '../../../../utils/get';
-import { settingColor } from '../../../../utils/setting_color';
+import { objectOf as mapOf } from '@/models/json';
+import type { AppTheme } from '@/themes/app_theme';
+import type { BoxShadow } from '@/ui/frames';
+import { styleColor } from '@/utils/color';
+import { ConvertData, type CornerRadii, type EdgeInsetsDirectional } from '@/utils/convert_data';
+import { get, getBool, getText } from '@/utils/get';
+import { settingColor } from '@/utils/setting_color';
 
 /** The five post layouts; any other name ("grid" included) is the list. */
 export type PostLayoutName = 'list' | 'carousel' | 'slideshow' | 'big-first' | 'masonry';

@@ -1,16 +1,16 @@
 // The card style settings of a product block, read once per card: colours per theme mode, radii, the
 // add-to-cart button's look, the inner padding and the one shadow every card gets.
 
-import { NEW_BADGE, SALE_BADGE, saleTextColor } from '../../../../mixins/presentation/product_mixin';
-import { asMap, isJsonObject } from '../../../../models/json';
-import type { AppTheme } from '../../../../themes/app_theme';
-import type { BoxShadow } from '../../../../ui/frames';
-import { colorToCss, styleColor, WHITE, type Color } from '../../../../utils/color';
-import { ConvertData, type EdgeInsetsDirectional } from '../../../../utils/convert_data';
-import { get, getBool, getText } from '../../../../utils/get';
-import { getIconData, type IconData } from '../../../../utils/icon_data';
-import { settingColorValue } from '../../../../utils/setting_color';
 import { parseCssColor } from '../../../quorvel_appbar';
+import { NEW_BADGE, SALE_BADGE, saleTextColor } from '@/mixins/presentation/product_mixin';
+import { asMap, isJsonObject } from '@/models/json';
+import type { AppTheme } from '@/themes/app_theme';
+import type { BoxShadow } from '@/ui/frames';
+import { colorToCss, styleColor, WHITE, type Color } from '@/utils/color';
+import { ConvertData, type EdgeInsetsDirectional } from '@/utils/convert_data';
+import { get, getBool, getText } from '@/utils/get';
+import { getIconData, type IconData } from '@/utils/icon_data';
+import { settingColorValue } from '@/utils/setting_color';
 
 const TRANSPARENT: Color = 0x00000000;
 const BLACK: Color = 0xff000000;

@@ -1,5 +1,5 @@
-import type { Product } from '../../../../models/product';
 import { QuorvelProductItem } from '../../../quorvel_product_item/quorvel_product_item';
+import type { Product } from '@/models/product';
 
 const NO_TEMPLATE_DATA = new Map<string, unknown>();
 

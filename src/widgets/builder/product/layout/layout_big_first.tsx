@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { FirstItem } from './first_item';
 import { CardDivider, cardKey, type LayoutProps } from './layout_parts';
 import { scaledCard } from './layout_sizes';
-import { ConvertData } from '../../../../utils/convert_data';
+import { ConvertData } from '@/utils/convert_data';
 
 export interface LayoutBigFirstProps extends LayoutProps {
   requireLogin: boolean;

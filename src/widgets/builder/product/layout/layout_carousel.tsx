@@ -2,9 +2,9 @@ import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheti
 
 import { CardDivider, cardKey, type LayoutProps } from './layout_parts';
 import { LOAD_MORE_DISTANCE, remainingExtent } from './layout_sizes';
-import { PageLoading } from '../../../../mixins/framework/loading_mixin';
-import type { Product } from '../../../../models/product';
-import { ConvertData } from '../../../../utils/convert_data';
+import { PageLoading } from '@/mixins/framework/loading_mixin';
+import type { Product } from '@/models/product';
+import { ConvertData } from '@/utils/convert_data';
 
 export interface LayoutCarouselProps extends Omit<LayoutProps, 'loadMore'> {
   /** The block's "height"; the cards' own height when none. */

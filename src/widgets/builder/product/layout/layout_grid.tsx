@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { CardDivider, cardKey, type LayoutProps } from './layout_parts';
 import { gridCell } from './layout_sizes';
-import type { Product } from '../../../../models/product';
-import { ConvertData } from '../../../../utils/convert_data';
+import type { Product } from '@/models/product';
+import { ConvertData } from '@/utils/convert_data';
 
 /**
  * Cells "col" to a row, "pad" apart both ways, each w ÷ "ratio" high with its card above a divider at

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { CardDivider, cardKey, type LayoutProps } from './layout_parts';
 import { scaledCard } from './layout_sizes';
-import { ConvertData } from '../../../../utils/convert_data';
+import { ConvertData } from '@/utils/convert_data';
 
 /** One column of cards as wide as the block, a divider after each but the last element, then the load-more button. */
 export function LayoutList({ products, width, padding, settings, buildItem, loadMore }: LayoutProps) {

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CardDivider, cardKey, type LayoutProps } from './layout_parts';
 import { masonryCards, masonryColumns, type MasonryEntry } from './layout_sizes';
-import { ConvertData } from '../../../../utils/convert_data';
+import { ConvertData } from '@/utils/convert_data';
 
 /** Two top-aligned columns "pad" apart whose short and tall cards interlock; a divider after every card. */
 export function LayoutMasonry({ products, width, padding, settings, buildItem, loadMore }: LayoutProps) {

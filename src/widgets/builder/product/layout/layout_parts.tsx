@@ -4,13 +4,13 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LayoutSettings } from './layout_sizes';
-import { EntryLoading } from '../../../../mixins/framework/loading_mixin';
-import type { Product } from '../../../../models/product';
-import { useTheme } from '../../../../themes/theme_context';
-import { useTranslate } from '../../../../utils/app_localizations';
-import { WHITE_CSS } from '../../../../utils/color';
-import type { EdgeInsetsDirectional } from '../../../../utils/convert_data';
 import { QuorvelDivider } from '../../../quorvel_divider';
+import { EntryLoading } from '@/mixins/framework/loading_mixin';
+import type { Product } from '@/models/product';
+import { useTheme } from '@/themes/theme_context';
+import { useTranslate } from '@/utils/app_localizations';
+import { WHITE_CSS } from '@/utils/color';
+import type { EdgeInsetsDirectional } from '@/utils/convert_data';
 
 /** Builds the card of one product at a size (100 by 100 when none is given). */
 export type CardBuilder = (product: Product, width?: number, height?: number) => ReactElement;

@@ -14,13 +14,13 @@ import { LayoutMasonry } from './layout_masonry';
 import { LoadMoreButton, type CardBuilder, type LayoutProps } from './layout_parts';
 import { contentWidth, productLayout, readLayoutSettings } from './layout_sizes';
 import { LayoutSlideshow } from './layout_slideshow';
-import { getConfig } from '../../../../mixins/framework/general_mixin';
-import type { Product } from '../../../../models/product';
-import { useStores } from '../../../../store/app_stores';
-import { useTheme } from '../../../../themes/theme_context';
-import type { EdgeInsetsDirectional } from '../../../../utils/convert_data';
 import { QuorvelProductItem } from '../../../quorvel_product_item/quorvel_product_item';
 import { useContentWidth } from '../../block_layout';
+import { getConfig } from '@/mixins/framework/general_mixin';
+import type { Product } from '@/models/product';
+import { useStores } from '@/store/app_stores';
+import { useTheme } from '@/themes/theme_context';
+import type { EdgeInsetsDirectional } from '@/utils/convert_data';
 
 export interface LayoutProductListProps {
   fields: unknown;

@@ -10,9 +10,9 @@ import {
   readLayoutSettings,
   scaledCard,
 } from './layout_sizes';
-import { NEW_BADGE, saleTextColor } from '../../../../mixins/presentation/product_mixin';
-import { toJson } from '../../../../models/json';
-import { darkTheme, lightTheme } from '../../../../themes/app_theme';
+import { NEW_BADGE, saleTextColor } from '@/mixins/presentation/product_mixin';
+import { toJson } from '@/models/json';
+import { darkTheme, lightTheme } from '@/themes/app_theme';
 
 const settings = (fields: Record<string, unknown> = {}, styles: Record<string, unknown> = {}) =>
   readLayoutSettings(toJson(fields), toJson(styles), 'value', lightTheme);

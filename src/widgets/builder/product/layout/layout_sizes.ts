@@ -1,10 +1,10 @@
 // The layout settings of a product block and the arithmetic of its card sizes: everything is computed
 // from the width the block has and the template's size, so nothing is measured once cards are built.
 
-import type { AppTheme } from '../../../../themes/app_theme';
-import { ConvertData, type EdgeInsetsDirectional } from '../../../../utils/convert_data';
-import { get, getBool, getText } from '../../../../utils/get';
-import { settingColor } from '../../../../utils/setting_color';
+import type { AppTheme } from '@/themes/app_theme';
+import { ConvertData, type EdgeInsetsDirectional } from '@/utils/convert_data';
+import { get, getBool, getText } from '@/utils/get';
+import { settingColor } from '@/utils/setting_color';
 
 /** The six layouts, in the order their names are compared; any other name is the list. */
 export type ProductLayoutName = 'carousel' | 'masonry' | 'big-first' | 'slideshow' | 'grid' | 'list';

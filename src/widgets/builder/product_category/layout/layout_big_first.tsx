@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { FirstItem } from './first_item';
 import { categoryKey, type CategoryLayoutProps } from './layout_parts';
-import { ConvertData } from '../../../../utils/convert_data';
+import { ConvertData } from '@/utils/convert_data';
 
 /** The first category as one big square overlay card, `pad` under it, the others in a column below. */
 export function LayoutBigFirst({

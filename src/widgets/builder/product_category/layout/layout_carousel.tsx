@@ -1,7 +1,7 @@
 import { ScrollView, View } from 'react-native';
 
 import { categoryKey, type CategoryLayoutProps } from './layout_parts';
-import { ConvertData } from '../../../../utils/convert_data';
+import { ConvertData } from '@/utils/convert_data';
 
 /** One row of cards at their own width, scrolled sideways, `pad` between them. */
 export function LayoutCarousel({ categories, buildItem, pad, padding }: Omit<CategoryLayoutProps, 'width'>) {

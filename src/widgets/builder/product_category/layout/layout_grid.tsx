@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { categoryKey, type CategoryLayoutProps } from './layout_parts';
-import { ConvertData } from '../../../../utils/convert_data';
 import { chunk, gridCell } from '../../layout_math';
+import { ConvertData } from '@/utils/convert_data';
 
 /** Cells `columns` to a row, `pad` apart both ways, each w ÷ `ratio` high with its card filling it. */
 export function LayoutGrid({

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { categoryKey, type CategoryLayoutProps } from './layout_parts';
-import { ConvertData } from '../../../../utils/convert_data';
+import { ConvertData } from '@/utils/convert_data';
 
 /** One column of cards as wide as the block, `pad` between them. */
 export function LayoutList({ categories, buildItem, pad, padding, width }: CategoryLayoutProps) {

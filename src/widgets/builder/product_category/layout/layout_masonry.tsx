@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { categoryKey, type CategoryLayoutProps } from './layout_parts';
-import { ConvertData } from '../../../../utils/convert_data';
 import { masonryColumnWidth, masonryShort } from '../../layout_math';
+import { ConvertData } from '@/utils/convert_data';
 
 /** Two top-aligned columns `pad` apart whose short (0.8) and square cards interlock; `pad` after every card. */
 export function LayoutMasonry({ categories, buildItem, pad, padding, width }: CategoryLayoutProps) {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import type { ProductCategory } from '../../../../models/product_category';
-import type { EdgeInsetsDirectional } from '../../../../utils/convert_data';
+import type { ProductCategory } from '@/models/product_category';
+import type { EdgeInsetsDirectional } from '@/utils/convert_data';
 
 /** Builds the card of one category at a width and a height (either may be none). */
 export type CategoryCardBuilder = (category: ProductCategory, width?: number, height?: number) => ReactElement;

@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { categoryKey, type CategoryLayoutProps } from './layout_parts';
-import { ConvertData } from '../../../../utils/convert_data';
 import { dotPagination, QuorvelPaginationSwiper } from '../../../quorvel_pagination_swiper';
+import { ConvertData } from '@/utils/convert_data';
 
 const DOTS_MARGIN = { start: 14, top: 14, end: 14, bottom: 14 };
 
