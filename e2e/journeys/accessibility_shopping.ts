@@ -2,7 +2,18 @@ import type { Page } from 'playwright-core';
 
 import { check } from '../expect';
 import type { Journey, JourneyEnv } from '../journey';
-import { openDrawer, openHome, openProduct, savedToken, skipFirstRunScreens, splashGone, startIn, tab, visible } from '../lib';
+import {
+  openDrawer,
+  openHome,
+  openProduct,
+  savedToken,
+  skipFirstRunScreens,
+  splashGone,
+  startIn,
+  tab,
+  tabBarSettled,
+  visible,
+} from '../lib';
 import { audit } from './accessibility';
 
 // The axe audit over every screen of the buying road, signed out and then signed in as user 7 (orders,
@@ -48,6 +59,8 @@ async function signedOut(page: Page, env: JourneyEnv, tag: string, names: Names,
   await openHome(page, env);
   await tab(page, names.shop).click();
   await visible(page, 'category-pane').first().waitFor();
+  // The selected tab's title fades in: its contrast is read once the bar is still.
+  await tabBarSettled(page);
   await audit(page, `the category tab${tag}`, found);
   await env.screenshot(`a11y-shopping-category${tag}`);
   // The rail's names fit its column: a long word shrinks rather than ending cut.
@@ -73,6 +86,7 @@ async function signedOut(page: Page, env: JourneyEnv, tag: string, names: Names,
   await openHome(page, env);
   await tab(page, names.cart).click();
   await visible(page, 'cart-screen').waitFor();
+  await tabBarSettled(page);
   await audit(page, `the guest's cart${tag}`, found);
   await openAt(page, env, '/login', 'login-form');
   await audit(page, `the sign-in${tag}`, found);
@@ -91,6 +105,7 @@ async function signedIn(page: Page, env: JourneyEnv, tag: string, names: Names, 
   const cart = visible(page, 'cart-screen');
   await cart.getByTestId('cart-item').first().waitFor();
   await cart.getByTestId('cart-coupon-field').waitFor();
+  await tabBarSettled(page);
   await audit(page, `the cart with its coupon and rates${tag}`, found);
   await openAt(page, env, '/checkout', 'checkout-billing-form');
   await audit(page, `the checkout${tag}`, found);
