@@ -22,9 +22,7 @@ const disableHasReason = {
 // Block views that still read their settings straight from the document; each leaves the list when it
 // gets its reader.
 const BLOCK_VIEWS_STILL_READING_RAW = [
-  'src/widgets/builder/block_tab_bar.tsx',
   'src/widgets/builder/builder_widgets.tsx',
-  'src/widgets/builder/first_window.tsx',
   'src/widgets/builder/post/post_block.ts',
   'src/widgets/builder/post/post_widget.tsx',
   'src/widgets/builder/post_archive/post_archive_widget.tsx',

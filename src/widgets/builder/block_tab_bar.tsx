@@ -3,10 +3,9 @@
 
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { readBlockTabTitles } from './block_tab_bar_settings';
 import { useStores } from '../../store/app_stores';
 import { useTheme } from '../../themes/theme_context';
-import { ConvertData } from '../../utils/convert_data';
-import { get } from '../../utils/get';
 
 export const TAB_LABEL_PADDING_END = 32;
 
@@ -24,9 +23,8 @@ export function BlockTabBar({ tabs, index, onSelect, testIDPrefix }: BlockTabBar
   const titleStyle = theme.textTheme.titleSmall;
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
-      {tabs.map((tab, i) => {
+      {readBlockTabTitles(tabs, settingStore.locale).map((name, i) => {
         const selected = i === index;
-        const name = ConvertData.stringFromConfigs(get(tab, ['data', 'name'], ''), settingStore.locale || 'en');
         return (
           <Pressable
             key={i}

@@ -7,27 +7,17 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
+import { readBlockFrame } from './block_frame_settings';
 import { measuredTop } from './first_window_measure';
 import type { Data, WidgetConfig } from '../../models/setting';
 import { afterFirstFrame } from '../../utils/after_first_frame';
-import { ConvertData, type EdgeInsetsDirectional, type Size } from '../../utils/convert_data';
-import { get } from '../../utils/get';
+import type { EdgeInsetsDirectional } from '../../utils/convert_data';
 
 /** The cells a list builds in its first frame (the FlatList default): the first window never draws beyond them. */
 export const LIST_FIRST_CELLS = 10;
 
 const vertical = (insets: EdgeInsetsDirectional) => insets.top + insets.bottom;
 const horizontal = (insets: EdgeInsetsDirectional) => insets.start + insets.end;
-
-/** A number the settings give, or none. */
-const declared = (value: unknown): number | undefined => ConvertData.stringToDoubleCanBeNull(value) ?? undefined;
-
-/** A {width, height} map with a width to scale by, or none. */
-function declaredSize(value: unknown): Size | undefined {
-  const width = declared(get(value, ['width']));
-  const height = declared(get(value, ['height']));
-  return width !== undefined && width > 0 && height !== undefined && height >= 0 ? { width, height } : undefined;
-}
 
 /**
  * The height a block's settings give it at `width`: its margins and paddings (flat or in a "margin" or
@@ -36,18 +26,12 @@ function declaredSize(value: unknown): Size | undefined {
  */
 export function settingsHeight(config: WidgetConfig | undefined, width: number): number {
   if (!config) return 0;
-  const { styles, fields } = config;
-  const margins = [ConvertData.space(styles, 'margin'), ConvertData.space(get(styles, ['margin']), 'margin')];
-  const paddings = [ConvertData.space(styles, 'padding'), ConvertData.space(get(styles, ['padding']), 'padding')];
-  const around = [...margins, ...paddings];
+  const frame = readBlockFrame(config);
+  const around = [...frame.margins, ...frame.paddings];
   const spacing = around.reduce((sum, insets) => sum + vertical(insets), 0);
   const inner = Math.max(0, width - around.reduce((sum, insets) => sum + horizontal(insets), 0));
-  const size = declaredSize(get(fields, ['size']));
-  const content =
-    declared(get(styles, ['height'])) ??
-    (size ? (size.height * inner) / size.width : undefined) ??
-    declared(get(fields, ['template', 'data', 'size', 'height'])) ??
-    0;
+  const { size } = frame;
+  const content = frame.height ?? (size ? (size.height * inner) / size.width : undefined) ?? frame.templateHeight ?? 0;
   return spacing + Math.max(0, content);
 }
 
