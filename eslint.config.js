@@ -22,7 +22,6 @@ const disableHasReason = {
 // Block views that still read their settings straight from the document; each leaves the list when it
 // gets its reader.
 const BLOCK_VIEWS_STILL_READING_RAW = [
-  'src/widgets/builder/builder_widgets.tsx',
   'src/widgets/builder/post/post_block.ts',
   'src/widgets/builder/post/post_widget.tsx',
   'src/widgets/builder/post_archive/post_archive_widget.tsx',
@@ -43,7 +42,6 @@ const BLOCK_VIEWS_STILL_READING_RAW = [
   'src/widgets/builder/product_search/search_widget.tsx',
   'src/widgets/builder/product_tab/product_tab_query.ts',
   'src/widgets/builder/product_tab/product_tab_widget.tsx',
-  'src/widgets/builder/widgets.tsx',
 ];
 
 module.exports = defineConfig([

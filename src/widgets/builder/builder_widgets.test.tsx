@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { runInAction } from 'mobx';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { BuilderWidgets, SheetDrag, readBuilderSettings, sheetAtTop } from './builder_widgets';
+import { BuilderWidgets, SheetDrag, sheetAtTop } from './builder_widgets';
 import { FakeDrawer, loadTexts, screenData, setUpShell } from '../../test_support/builder_testing';
 import { lightTheme } from '../../themes/app_theme';
 import { draggedSize, sheetSizes } from '../sheet_size';
@@ -32,24 +32,6 @@ const blocksIn = (testID: string) =>
   within(screen.getByTestId(testID))
     .queryAllByTestId('builder-block-unknown')
     .map((b) => b.props.children);
-
-describe('readBuilderSettings', () => {
-  it('takes the defaults for an empty screen and reads numbers from texts', () => {
-    expect(readBuilderSettings(screenData({}).configs)).toEqual({
-      enableStackLayout: false,
-      enableAppbar: true,
-      appBarType: 'floating',
-      extendBodyBehindAppBar: true,
-      initialChildSize: 0.5,
-      minHeightStack: 0.5,
-      maxHeightStack: 1,
-    });
-    expect(readBuilderSettings(screenData({ configs: { initialChildSize: '0.7', minHeightStack: 'low' } }).configs)).toMatchObject({
-      initialChildSize: 0.7,
-      minHeightStack: 0,
-    });
-  });
-});
 
 describe('BuilderWidgets layout', () => {
   it('shows an empty box without a screen', () => {

@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { readBuilderSettings } from './builder_screen_settings';
 import { LIST_FIRST_CELLS, useFirstWindow } from './first_window';
 import { useWidgets, type BlockListSection, type BuilderAppBar } from './widgets';
 import { AT_TOP_OFFSET, ScrollController, useScrollMixin, type Scrollable } from '../../mixins/framework/scroll_mixin';
@@ -23,32 +24,7 @@ import { AppRefreshList, type RefreshScrollProps } from '../../mixins/framework/
 import type { Data, WidgetConfig } from '../../models/setting';
 import { useSettingStore } from '../../store/app_stores';
 import { useTheme } from '../../themes/theme_context';
-import { ConvertData } from '../../utils/convert_data';
-import { get, getBool, getText } from '../../utils/get';
 import { draggedSize, sheetSizes } from '../sheet_size';
-
-/** The screen settings the host reads from `configs`. */
-export interface BuilderSettings {
-  enableStackLayout: boolean;
-  enableAppbar: boolean;
-  appBarType: string;
-  extendBodyBehindAppBar: boolean;
-  initialChildSize: number;
-  minHeightStack: number;
-  maxHeightStack: number;
-}
-
-export function readBuilderSettings(configs: unknown): BuilderSettings {
-  return {
-    enableStackLayout: getBool(configs, ['enableStackLayout'], false),
-    enableAppbar: getBool(configs, ['enableAppbar'], true),
-    appBarType: getText(configs, ['appBarType'], 'floating'),
-    extendBodyBehindAppBar: getBool(configs, ['extendBodyBehindAppBar'], true),
-    initialChildSize: ConvertData.stringToDouble(get(configs, ['initialChildSize'], 0.5)),
-    minHeightStack: ConvertData.stringToDouble(get(configs, ['minHeightStack'], 0.5)),
-    maxHeightStack: ConvertData.stringToDouble(get(configs, ['maxHeightStack'], 1)),
-  };
-}
 
 /** The at-top flag for a sheet taking `fraction` of a screen `screenHeight` high: its top at least 125 px down. */
 export function sheetAtTop(fraction: number, screenHeight: number): boolean {

@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { Animated, FlatList, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { AnimatedMenuIcon, readAppBarSettings, useWidgets, type Widgets } from './widgets';
+import { AnimatedMenuIcon, useWidgets, type Widgets } from './widgets';
 import { BackChevron } from '../../mixins/framework/views/back_buttons';
 import { WidgetConfig } from '../../models/setting';
 import { MemoryNavigator } from '../../navigation/app_navigator';
@@ -158,73 +158,6 @@ describe('block list', () => {
       { wrapper },
     );
     expect(new Set(keys).size).toBe(2);
-  });
-});
-
-describe('readAppBarSettings', () => {
-  const read = (configs: Record<string, unknown>, languageKey = 'text', themeModeKey = 'value') =>
-    readAppBarSettings(screenData({ configs }).configs, languageKey, themeModeKey);
-
-  it('takes the defaults for an empty screen', () => {
-    expect(read({})).toEqual({
-      colorOnTop: 'rgba(0, 0, 0, 0)',
-      iconColorOnTop: 'rgba(255, 255, 255, 1)',
-      centerLogo: true,
-      enableLogo: true,
-      enableLocation: false,
-      logoText: 'Home',
-      logoImage: '',
-      logoWidth: 122,
-      logoHeight: 50,
-      enableSidebar: true,
-      sidebarIcon: { name: 'menu', type: 'feather' },
-      sidebarImage: '',
-      enableBlogSearch: false,
-      enableProductSearch: false,
-      enableCart: false,
-      enableNumberCart: true,
-      cartIcon: new Map([
-        ['type', 'feather'],
-        ['name', 'shopping-cart'],
-      ]),
-      cartImage: '',
-    });
-  });
-
-  const logos = { imageLogo: { src: 'light.png' }, imageLogoDark: { src: 'dark.png' } };
-  it.each([
-    ['the light logo in light mode', { configs: logos }, { logoImage: 'light.png' }],
-    ['the dark logo in dark mode', { configs: logos, theme: 'dark' }, { logoImage: 'dark.png' }],
-    ['no logo in dark mode without a dark logo', { configs: { imageLogo: { src: 'light.png' } }, theme: 'dark' }, { logoImage: '' }],
-    ['"Home" for a plain logo text', { configs: { logoText: 'Shop' } }, { logoText: 'Home' }],
-    ['the logo text of the language key', { configs: { logoText: { text: 'Shop', ar: 'متجر' } }, language: 'ar' }, { logoText: 'متجر' }],
-    ['"Home" for a language without a logo text', { configs: { logoText: { text: 'Shop' } }, language: 'ar' }, { logoText: 'Home' }],
-    ['sizes from numeric texts', { configs: { logoWidth: '80', logoHeight: 40.5 } }, { logoWidth: 80, logoHeight: 40.5 }],
-    ['0 for a size that is not a number', { configs: { logoWidth: 'wide', logoHeight: null } }, { logoWidth: 0, logoHeight: 50 }],
-    [
-      'the on-top colours of the theme mode',
-      {
-        configs: {
-          appbarColorOnTop: { value: { r: 1, g: 2, b: 3 }, dark: { r: 9, g: 9, b: 9, a: 0.5 } },
-          iconAppbarColorOnTop: { dark: { r: 0, g: 0, b: 0 } },
-        },
-        theme: 'dark',
-      },
-      { colorOnTop: 'rgba(9, 9, 9, 0.498)', iconColorOnTop: 'rgba(0, 0, 0, 1)' },
-    ],
-    [
-      'white icons for an on-top colour out of range',
-      { configs: { iconAppbarColorOnTop: { value: { r: 256, g: 0, b: 0 } } } },
-      { iconColorOnTop: 'rgba(255, 255, 255, 1)' },
-    ],
-    [
-      'the leading icon and images',
-      { configs: { iconSideBar: { name: 'grid' }, imageSidebar: { src: 'me.png' }, imageCart: { src: 'bag.png' } } },
-      { sidebarIcon: { name: 'grid', type: 'feather' }, sidebarImage: 'me.png', cartImage: 'bag.png' },
-    ],
-  ] as const)('gives %s', (_, c, expected) => {
-    const { configs, language = 'text', theme = 'value' } = c as { configs: Record<string, unknown>; language?: string; theme?: string };
-    expect(read(configs, language, theme)).toMatchObject(expected);
   });
 });
 

@@ -19,11 +19,9 @@ import { useTheme } from '../../themes/theme_context';
 import { QuorvelCacheImage } from '../../ui/general/quorvel_cache_image';
 import { QuorvelIconBuilder } from '../../ui/general/quorvel_icon_builder';
 import { useTranslate } from '../../utils/app_localizations';
-import { colorToCss, WHITE } from '../../utils/color';
-import { ConvertData } from '../../utils/convert_data';
-import { get, getBool, getText } from '../../utils/get';
 import { logRejection } from '../../utils/log';
 import { ErrorBoundary } from '../error_boundary';
+import { readAppBarSettings, type AppBarSettings } from './builder_screen_settings';
 import { settingsHeight } from './first_window';
 import { QuorvelAppbar } from '../quorvel_appbar';
 import { QuorvelCartIcon } from '../quorvel_cart_icon';
@@ -69,61 +67,6 @@ export interface BlockListSection {
 
 // ---------------------------------------------------------------------------------------------------
 // App bar
-
-export interface AppBarSettings {
-  colorOnTop: string;
-  iconColorOnTop: string;
-  centerLogo: boolean;
-  enableLogo: boolean;
-  enableLocation: boolean;
-  logoText: string;
-  /** The logo image of the current theme mode ("" when none). */
-  logoImage: string;
-  logoWidth: number;
-  logoHeight: number;
-  enableSidebar: boolean;
-  sidebarIcon: { name: unknown; type: unknown };
-  sidebarImage: string;
-  enableBlogSearch: boolean;
-  enableProductSearch: boolean;
-  enableCart: boolean;
-  enableNumberCart: boolean;
-  cartIcon: unknown;
-  cartImage: string;
-}
-
-const DEFAULT_CART_ICON = new Map<string, string>([
-  ['type', 'feather'],
-  ['name', 'shopping-cart'],
-]);
-const TRANSPARENT = 0x00000000;
-
-/** The app bar's settings from a screen's `configs`. */
-export function readAppBarSettings(configs: unknown, languageKey: string, themeModeKey: string): AppBarSettings {
-  const read = (path: string[], fallback: unknown) => get(configs, path, fallback);
-  const image = (key: string) => getText(configs, [key, 'src'], '');
-  return {
-    colorOnTop: colorToCss(ConvertData.fromRGBA(read(['appbarColorOnTop', themeModeKey], null), TRANSPARENT)),
-    iconColorOnTop: colorToCss(ConvertData.fromRGBA(read(['iconAppbarColorOnTop', themeModeKey], null), WHITE)),
-    centerLogo: getBool(configs, ['centerLogo'], true),
-    enableLogo: getBool(configs, ['enableLogo'], true),
-    enableLocation: getBool(configs, ['enableLocation'], false),
-    logoText: getText(configs, ['logoText', languageKey], 'Home'),
-    // In dark mode only the dark logo is used.
-    logoImage: themeModeKey === 'value' ? image('imageLogo') : image('imageLogoDark'),
-    logoWidth: ConvertData.stringToDouble(read(['logoWidth'], 122)),
-    logoHeight: ConvertData.stringToDouble(read(['logoHeight'], 50)),
-    enableSidebar: getBool(configs, ['enableSidebar'], true),
-    sidebarIcon: { name: read(['iconSideBar', 'name'], 'menu'), type: read(['iconSideBar', 'type'], 'feather') },
-    sidebarImage: image('imageSidebar'),
-    enableBlogSearch: getBool(configs, ['enableBlogSearch'], false),
-    enableProductSearch: getBool(configs, ['enableProductSearch'], false),
-    enableCart: getBool(configs, ['enableCart'], false),
-    enableNumberCart: getBool(configs, ['enableNumberCart'], true),
-    cartIcon: read(['iconCart'], DEFAULT_CART_ICON),
-    cartImage: image('imageCart'),
-  };
-}
 
 /** The builder's app bar, with where the host puts it. */
 export interface BuilderAppBar {
