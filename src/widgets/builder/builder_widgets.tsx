@@ -16,9 +16,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { BuilderAppBar } from './builder_app_bar';
 import { readBuilderSettings } from './builder_screen_settings';
 import { LIST_FIRST_CELLS, useFirstWindow } from './first_window';
-import { useWidgets, type BlockListSection, type BuilderAppBar } from './widgets';
+import { useWidgets, type BlockListSection } from './widgets';
 import { AT_TOP_OFFSET, ScrollController, useScrollMixin, type Scrollable } from '../../mixins/framework/scroll_mixin';
 import { AppRefreshList, type RefreshScrollProps } from '../../mixins/framework/views/app_refresh_indicator';
 import type { Data, WidgetConfig } from '../../models/setting';

@@ -3,7 +3,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { Animated, FlatList, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { AnimatedMenuIcon, useWidgets, type Widgets } from './widgets';
+import { AnimatedMenuIcon } from './animated_menu_icon';
+import { useWidgets, type Widgets } from './widgets';
 import { BackChevron } from '../../mixins/framework/views/back_buttons';
 import { WidgetConfig } from '../../models/setting';
 import { MemoryNavigator } from '../../navigation/app_navigator';
