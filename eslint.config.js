@@ -22,15 +22,6 @@ const disableHasReason = {
 // Block views that still read their settings straight from the document; each leaves the list when it
 // gets its reader.
 const BLOCK_VIEWS_STILL_READING_RAW = [
-  'src/widgets/builder/post/post_block.ts',
-  'src/widgets/builder/post/post_widget.tsx',
-  'src/widgets/builder/post_archive/post_archive_widget.tsx',
-  'src/widgets/builder/post_author/post_author_widget.tsx',
-  'src/widgets/builder/post_comment/post_comment_widget.tsx',
-  'src/widgets/builder/post_tab/post_list_widget.tsx',
-  'src/widgets/builder/post_tab/post_tab_key.ts',
-  'src/widgets/builder/post_tab/post_tab_widget.tsx',
-  'src/widgets/builder/post_tag/post_tag_widget.tsx',
   'src/widgets/builder/product/layout/card_style.ts',
   'src/widgets/builder/product/layout/layout_sizes.ts',
   'src/widgets/builder/product/product_block.ts',

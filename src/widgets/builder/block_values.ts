@@ -158,6 +158,12 @@ export class BlockValues {
     return { margin: this.space('margin'), padding: this.space('padding'), background: this.styleColor(backgroundKey, background) };
   }
 
+  /** The box of the listing blocks: the margins and paddings as maps of their own (`margin`.`marginLeft`, …). */
+  nestedBox(background: string, backgroundKey = 'background'): BlockBox {
+    const inset = (name: string) => ConvertData.space(this.style(name), name);
+    return { margin: inset('margin'), padding: inset('padding'), background: this.styleColor(backgroundKey, background) };
+  }
+
   /** Insets from the styles' `<prefix>Left`, `<prefix>Top`, `<prefix>Right` and `<prefix>Bottom`. */
   space(prefix: string): EdgeInsetsDirectional {
     return ConvertData.space(this.styles, prefix);

@@ -4,7 +4,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { postBlockQuery, safePostType } from './post_block';
+import { postBlockQuery } from './post_block';
+import { safePostType } from './post_block_settings';
 import { PostWidget } from './post_widget';
 import { toJson } from '../../../models/json';
 import { Post } from '../../../models/post';

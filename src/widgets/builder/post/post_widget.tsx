@@ -7,15 +7,14 @@ import { View } from 'react-native';
 
 import { LayoutPostList } from './layout/layout_post_list';
 import { postBlockQuery } from './post_block';
+import { readPostBlockSettings } from './post_block_settings';
 import { Post } from '../../../models/post';
 import type { WidgetConfig } from '../../../models/setting';
 import { useStores } from '../../../store/app_stores';
 import { PostStore } from '../../../store/post/post_store';
 import { ConvertData } from '../../../utils/convert_data';
-import { get } from '../../../utils/get';
 import { logRejection } from '../../../utils/log';
-import { settingColor } from '../../../utils/setting_color';
-import { useContentWidth } from '../block_layout';
+import { useBlockContext, useContentWidth } from '../block_layout';
 import { placeholders, useListingStore } from '../listing/listing_store';
 
 const SIZED_LAYOUTS = new Set(['carousel', 'slideshow']);
@@ -38,28 +37,21 @@ export const PostWidget = observer(function PostWidget({ config }: { config: Wid
     create: () => new PostStore(requestHelper, query?.options),
     firstPage: (s) => s.getPosts(),
   });
-  const styles = config.styles;
-  const margin = ConvertData.space(get(styles, ['margin']), 'margin');
-  const padding = ConvertData.space(get(styles, ['padding']), 'padding');
+  const { box, layout, height } = readPostBlockSettings(config, useBlockContext());
+  const { margin, padding } = box;
   const [outer, onLayout] = useContentWidth(margin);
   const width = Math.max(0, outer - padding.start - padding.end);
   if (!store || !query) return <View testID="post-block-empty" />;
-  const layout = config.layout ?? 'list';
   const sized = SIZED_LAYOUTS.has(layout);
-  const height = ConvertData.stringToDouble(get(styles, ['height'], 300), 300);
   return (
     <View
       testID="post-block"
       onLayout={onLayout}
-      style={[
-        ConvertData.marginStyle(margin),
-        { backgroundColor: settingColor(get(styles, ['background']), themeModeKey, 'transparent') },
-        sized && { height },
-      ]}
+      style={[ConvertData.marginStyle(margin), { backgroundColor: box.background }, sized && { height }]}
     >
       <LayoutPostList
         fields={config.fields}
-        styles={styles}
+        styles={config.styles}
         posts={shownPosts(store, query.limit)}
         layout={layout}
         padding={padding}

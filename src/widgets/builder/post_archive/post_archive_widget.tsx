@@ -5,17 +5,17 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { archiveMonthTitle } from './archive_month';
+import { readPostArchiveSettings } from './post_archive_settings';
 import type { WidgetConfig } from '../../../models/setting';
 import { useAppNavigator } from '../../../navigation/app_navigator';
 import { useStores } from '../../../store/app_stores';
 import { PostArchiveStore } from '../../../store/post_archive/post_archive_store';
 import { useTheme } from '../../../themes/theme_context';
 import { ConvertData } from '../../../utils/convert_data';
-import { get, getBool } from '../../../utils/get';
 import { Icons } from '../../../utils/icon_data';
-import { settingColor } from '../../../utils/setting_color';
 import { QuorvelIconOpacity } from '../../quorvel_icon_opacity';
 import { QuorvelTile } from '../../quorvel_tile';
+import { useBlockContext } from '../block_layout';
 import { useListingStore } from '../listing/listing_store';
 
 const CALENDAR = Icons.feather('calendar');
@@ -24,7 +24,8 @@ const PLACEHOLDER_ROWS = [0, 1, 2, 3];
 export const PostArchiveWidget = observer(function PostArchiveWidget({ config }: { config: WidgetConfig }) {
   const theme = useTheme();
   const navigator = useAppNavigator();
-  const { requestHelper, settingStore } = useStores();
+  const { requestHelper } = useStores();
+  const { box, enableIcon, enableCount } = readPostArchiveSettings(config, useBlockContext());
   const store = useListingStore({
     key: config.id ?? '',
     type: PostArchiveStore,
@@ -32,27 +33,24 @@ export const PostArchiveWidget = observer(function PostArchiveWidget({ config }:
     firstPage: (s) => s.getPostArchives(),
   });
   if (!store) return null;
-  const themeModeKey = settingStore.themeModeKey ?? 'value';
-  const { fields, styles } = config;
   const months = store.postArchives.flatMap((archive) => {
     const title = archiveMonthTitle(archive);
     return title === undefined ? [] : [{ title, posts: archive.posts ?? '' }];
   });
   const loading = store.loading;
   const tall = loading || months.length > 1;
-  const enableCount = getBool(fields, ['enableCount'], true);
   return (
     <View
       testID="post-archive"
       style={[
         styles_.row,
         { alignItems: tall ? 'flex-start' : 'center' },
-        ConvertData.marginStyle(ConvertData.space(get(styles, ['margin']), 'margin')),
-        ConvertData.paddingStyle(ConvertData.space(get(styles, ['padding']), 'padding')),
-        { backgroundColor: settingColor(get(styles, ['background']), themeModeKey, 'transparent') },
+        ConvertData.marginStyle(box.margin),
+        ConvertData.paddingStyle(box.padding),
+        { backgroundColor: box.background },
       ]}
     >
-      {getBool(fields, ['enableIconArchives'], true) ? (
+      {enableIcon ? (
         <View testID="post-archive-icon" style={[styles_.icon, tall && styles_.iconGap]}>
           <QuorvelIconOpacity icon={CALENDAR} />
         </View>

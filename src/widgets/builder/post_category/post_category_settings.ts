@@ -7,7 +7,7 @@ import type { AppTheme } from '../../../themes/app_theme';
 import { ConvertData, type EdgeInsetsDirectional } from '../../../utils/convert_data';
 import { get } from '../../../utils/get';
 import { settingColor } from '../../../utils/setting_color';
-import { readPageSize, readPlaceholderCount } from '../block_values';
+import { blockValues, readPageSize, readPlaceholderCount } from '../block_values';
 
 export const DEFAULT_CATEGORY_LIMIT = 4;
 
@@ -62,9 +62,7 @@ export function readPostCategorySettings(config: WidgetConfig, themeModeKey: str
   const template = get(fields, ['template'], new Map());
   return {
     layout: config.layout ?? 'list',
-    margin: ConvertData.space(get(styles, ['margin']), 'margin'),
-    padding: ConvertData.space(get(styles, ['padding']), 'padding'),
-    background: colour('background', 'transparent'),
+    ...blockValues(config, themeModeKey).nestedBox('transparent'),
     perPage: readPageSize(fields, 'limit', DEFAULT_CATEGORY_LIMIT),
     placeholderCount: readPlaceholderCount(fields, DEFAULT_CATEGORY_LIMIT),
     height: real('height', 200),

@@ -6,7 +6,8 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { commentDate } from './comment_date';
-import type { PostComment } from '../../../models/post';
+import { commentedPost } from './commented_post';
+import { readPostCommentSettings } from './post_comment_settings';
 import type { WidgetConfig } from '../../../models/setting';
 import { useAppNavigator } from '../../../navigation/app_navigator';
 import { useStores } from '../../../store/app_stores';
@@ -16,31 +17,20 @@ import { CommentHorizontalPost } from '../../../ui/comment/comment_horizontal_po
 import { QuorvelCacheImage } from '../../../ui/general/quorvel_cache_image';
 import { QuorvelHtml } from '../../../ui/html/quorvel_html';
 import { ConvertData } from '../../../utils/convert_data';
-import { get, getBool } from '../../../utils/get';
-import { positiveWholeId } from '../../../utils/positive_id';
-import { settingColor } from '../../../utils/setting_color';
 import { MIN_TOUCH, touchAreaStyle } from '../../../utils/touch_area';
-import { unescape } from '../../../utils/unescape';
-import { readPageSize, readPlaceholderCount, useListingStore } from '../listing/listing_store';
+import { useBlockContext } from '../block_layout';
+import { useListingStore } from '../listing/listing_store';
 
-const DEFAULT_COMMENT_LIMIT = 4;
 const EXCERPT_STYLES = { div: { fontSize: 12 }, body: { margin: 0 }, p: { margin: 0 } };
 
 /** The key of a comment block's store: its id and the language, so another language lists its own comments. */
 export const postCommentKey = (id: string | undefined, locale: string) => `${id ?? ''}_language=${locale}`;
 
-/** The commented post: its id when positive (else it cannot be opened) and its title. */
-export function commentedPost(comment: PostComment): { id: number | undefined; title: string } {
-  // The plugin sends the title as WordPress renders it, entities and all.
-  return { id: positiveWholeId(get(comment.postData, ['ID'])), title: unescape(get(comment.postData, ['post_title'], '')) };
-}
-
 export const PostCommentWidget = observer(function PostCommentWidget({ config }: { config: WidgetConfig }) {
   const theme = useTheme();
   const navigator = useAppNavigator();
   const { requestHelper, settingStore } = useStores();
-  const { fields, styles } = config;
-  const perPage = readPageSize(fields, 'limit', DEFAULT_COMMENT_LIMIT);
+  const { box, perPage, placeholderCount, enableAvatar, enableDate, enableExcerpt } = readPostCommentSettings(config, useBlockContext());
   const locale = settingStore.locale;
   const store = useListingStore({
     key: postCommentKey(config.id, locale),
@@ -49,14 +39,10 @@ export const PostCommentWidget = observer(function PostCommentWidget({ config }:
     firstPage: (s) => s.getPostComments(),
   });
   if (!store) return null;
-  const themeModeKey = settingStore.themeModeKey ?? 'value';
-  const enableAvatar = getBool(fields, ['enableAvatar'], true);
-  const enableDate = getBool(fields, ['enableDate'], true);
-  const enableExcerpt = getBool(fields, ['enableExcerpt'], true);
   const border = { borderBottomWidth: 1, borderColor: theme.dividerColor };
   const canvas = { backgroundColor: theme.cardColor };
   const rows = store.loading
-    ? Array.from({ length: readPlaceholderCount(fields, DEFAULT_COMMENT_LIMIT) }, (_, i) => (
+    ? Array.from({ length: placeholderCount }, (_, i) => (
         <View key={i} testID="post-comment-placeholder" style={border}>
           <CommentHorizontalPost
             image={enableAvatar ? <View style={[blockStyles.avatar, canvas]} /> : undefined}
@@ -114,11 +100,7 @@ export const PostCommentWidget = observer(function PostCommentWidget({ config }:
   return (
     <View
       testID="post-comment-block"
-      style={[
-        ConvertData.marginStyle(ConvertData.space(get(styles, ['margin']), 'margin')),
-        ConvertData.paddingStyle(ConvertData.space(get(styles, ['padding']), 'padding')),
-        { backgroundColor: settingColor(get(styles, ['background']), themeModeKey, 'transparent') },
-      ]}
+      style={[ConvertData.marginStyle(box.margin), ConvertData.paddingStyle(box.padding), { backgroundColor: box.background }]}
     >
       {rows}
     </View>

@@ -5,10 +5,10 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { postTabQuery } from './post_tab_key';
+import { readPostTabListSettings } from './post_tab_settings';
 import { useStores } from '../../../store/app_stores';
 import { PostStore } from '../../../store/post/post_store';
 import { ConvertData } from '../../../utils/convert_data';
-import { get, getText } from '../../../utils/get';
 import { logRejection } from '../../../utils/log';
 import { useContentWidth } from '../block_layout';
 import { useListingStore } from '../listing/listing_store';
@@ -41,9 +41,8 @@ export const PostListWidget = observer(function PostListWidget({
   });
   const [width, onLayout] = useContentWidth();
   if (!store) return null;
-  const layout = getText(data, ['layoutItem'], 'list');
+  const { layout, height } = readPostTabListSettings(data, styles);
   const sized = SIZED_LAYOUTS.has(layout);
-  const height = ConvertData.stringToDouble(get(styles, ['height'], 300), 0);
   return (
     <View testID={`post-tab-list-${idText}`} onLayout={onLayout} style={sized ? { height } : null}>
       <LayoutPostList

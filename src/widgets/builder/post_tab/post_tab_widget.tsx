@@ -7,17 +7,15 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PostListWidget } from './post_list_widget';
-import { isJsonObject } from '../../../models/json';
+import { readPostTabSettings } from './post_tab_settings';
 import type { WidgetConfig } from '../../../models/setting';
 import { useDrawer } from '../../../navigation/drawer_context';
-import { useStores } from '../../../store/app_stores';
 import { useTheme } from '../../../themes/theme_context';
 import { useTranslate } from '../../../utils/app_localizations';
 import { styleColor } from '../../../utils/color';
 import { ConvertData } from '../../../utils/convert_data';
-import { get, getBool } from '../../../utils/get';
-import { settingColor } from '../../../utils/setting_color';
 import { touchAreaStyle } from '../../../utils/touch_area';
+import { useBlockContext } from '../block_layout';
 import { BlockTabBar } from '../block_tab_bar';
 import { keptTabIndex } from '../product_tab/product_tab_query';
 
@@ -25,29 +23,20 @@ export const PostTabWidget = observer(function PostTabWidget({ config }: { confi
   const theme = useTheme();
   const translate = useTranslate();
   const drawer = useDrawer();
-  const { settingStore } = useStores();
   const [selected, setSelected] = useState(0);
-  const items = get(config.fields, ['items']);
-  const tabs: readonly unknown[] = Array.isArray(items) ? items : [];
+  const { box, tabs, tabData, pad, enableDrawer } = readPostTabSettings(config, useBlockContext());
   if (tabs.length === 0) return null;
   // A settings reload with fewer tabs keeps the selection within them.
   const index = keptTabIndex(selected, tabs.length);
-  const themeModeKey = settingStore.themeModeKey ?? 'value';
-  const styles = config.styles;
-  const pad = ConvertData.stringToDouble(get(config.fields, ['pad'], 0), 0);
-  const data = get(tabs[index], ['data']);
+  const data = tabData[index];
   const idText = `${config.id ?? ''}_${index}`;
   return (
     <View
       testID="post-tab"
-      style={[
-        ConvertData.marginStyle(ConvertData.space(get(styles, ['margin']), 'margin')),
-        ConvertData.paddingStyle(ConvertData.space(get(styles, ['padding']), 'padding')),
-        { backgroundColor: settingColor(get(styles, ['background']), themeModeKey, 'transparent') },
-      ]}
+      style={[ConvertData.marginStyle(box.margin), ConvertData.paddingStyle(box.padding), { backgroundColor: box.background }]}
     >
       <View style={blockStyles.header}>
-        {getBool(config.fields, ['enableDrawer'], false) ? (
+        {enableDrawer ? (
           <Pressable
             testID="post-tab-drawer"
             accessibilityRole="button"
@@ -62,10 +51,10 @@ export const PostTabWidget = observer(function PostTabWidget({ config }: { confi
           <BlockTabBar tabs={tabs} index={index} onSelect={setSelected} testIDPrefix="post-tab" />
         </View>
       </View>
-      {isJsonObject(data) ? (
+      {data !== undefined ? (
         <>
           <View style={{ height: pad }} />
-          <PostListWidget key={idText} idText={idText} data={data} styles={styles} />
+          <PostListWidget key={idText} idText={idText} data={data} styles={config.styles} />
         </>
       ) : null}
     </View>

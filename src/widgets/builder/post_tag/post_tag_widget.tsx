@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { readPostTagSettings } from './post_tag_settings';
 import { PostTag } from '../../../models/post';
 import type { WidgetConfig } from '../../../models/setting';
 import { useAppNavigator } from '../../../navigation/app_navigator';
@@ -12,12 +13,9 @@ import { useStores } from '../../../store/app_stores';
 import { PostTagStore } from '../../../store/post_tag/post_tag_store';
 import { useTheme } from '../../../themes/theme_context';
 import { ConvertData } from '../../../utils/convert_data';
-import { get } from '../../../utils/get';
-import { settingColor } from '../../../utils/setting_color';
 import { MIN_TOUCH, touchAreaStyle } from '../../../utils/touch_area';
-import { placeholders, readPageSize, readPlaceholderCount, useListingStore } from '../listing/listing_store';
-
-const DEFAULT_TAG_LIMIT = 4;
+import { useBlockContext } from '../block_layout';
+import { placeholders, useListingStore } from '../listing/listing_store';
 
 /** The key of a tag block's store: its id and the page size asked for ("w3_8"). */
 export const postTagKey = (id: string | undefined, limit: number) => `${id ?? ''}_${limit}`;
@@ -25,9 +23,8 @@ export const postTagKey = (id: string | undefined, limit: number) => `${id ?? ''
 export const PostTagWidget = observer(function PostTagWidget({ config }: { config: WidgetConfig }) {
   const theme = useTheme();
   const navigator = useAppNavigator();
-  const { requestHelper, settingStore } = useStores();
-  const { fields, styles } = config;
-  const perPage = readPageSize(fields, 'limit', DEFAULT_TAG_LIMIT);
+  const { requestHelper } = useStores();
+  const { layout, box, perPage, placeholderCount, pad, chip } = readPostTagSettings(config, useBlockContext());
   // Tags are asked for without a language: they are the same in every one.
   const store = useListingStore({
     key: postTagKey(config.id, perPage),
@@ -36,21 +33,10 @@ export const PostTagWidget = observer(function PostTagWidget({ config }: { confi
     firstPage: (s) => s.getPostTags(),
   });
   if (!store) return null;
-  const themeModeKey = settingStore.themeModeKey ?? 'value';
-  const colour = (name: string, fallback: string) => settingColor(get(styles, [name]), themeModeKey, fallback);
-  const pad = ConvertData.stringToDouble(get(fields, ['pad'], 0), 0);
-  const height = ConvertData.stringToDouble(get(fields, ['height'], 34), 34);
-  const radius = ConvertData.stringToDouble(get(fields, ['borderRadius'], 5), 5);
-  const chipStyle = {
-    height,
-    borderRadius: radius,
-    backgroundColor: colour('itemBackground', 'transparent'),
-    borderColor: colour('itemBorderColor', theme.dividerColor),
-  };
-  const textStyle = [theme.textTheme.bodySmall, { color: colour('itemColor', '#000000') }];
-  const tags: readonly PostTag[] = store.loading
-    ? placeholders(readPlaceholderCount(fields, DEFAULT_TAG_LIMIT), () => new PostTag())
-    : store.postTags;
+  const { height } = chip;
+  const chipStyle = { height, borderRadius: chip.radius, backgroundColor: chip.background, borderColor: chip.borderColor };
+  const textStyle = [theme.textTheme.bodySmall, { color: chip.textColor }];
+  const tags: readonly PostTag[] = store.loading ? placeholders(placeholderCount, () => new PostTag()) : store.postTags;
   const chips = tags.map((tag, i) => (
     <Pressable
       key={`${tag.id ?? 'placeholder'}-${i}`}
@@ -68,13 +54,9 @@ export const PostTagWidget = observer(function PostTagWidget({ config }: { confi
   return (
     <View
       testID="post-tag"
-      style={[
-        ConvertData.marginStyle(ConvertData.space(get(styles, ['margin']), 'margin')),
-        ConvertData.paddingStyle(ConvertData.space(get(styles, ['padding']), 'padding')),
-        { backgroundColor: colour('background', 'transparent') },
-      ]}
+      style={[ConvertData.marginStyle(box.margin), ConvertData.paddingStyle(box.padding), { backgroundColor: box.background }]}
     >
-      {tags.length === 0 ? null : config.layout === 'carousel' ? (
+      {tags.length === 0 ? null : layout === 'carousel' ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
           {chips.map((chip, i) => (
             <Fragment key={chip.key}>
