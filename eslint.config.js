@@ -34,17 +34,10 @@ const BLOCK_VIEWS_STILL_READING_RAW = [
   'src/widgets/builder/post_tab/post_tab_key.ts',
   'src/widgets/builder/post_tab/post_tab_widget.tsx',
   'src/widgets/builder/post_tag/post_tag_widget.tsx',
-  'src/widgets/builder/product/layout/card_style.ts',
-  'src/widgets/builder/product/layout/layout_sizes.ts',
-  'src/widgets/builder/product/product_block.ts',
-  'src/widgets/builder/product/product_block_view.tsx',
-  'src/widgets/builder/product/product_widget.tsx',
   'src/widgets/builder/product_category/category_block.ts',
   'src/widgets/builder/product_category/layout/first_item.tsx',
   'src/widgets/builder/product_category/product_category_widget.tsx',
   'src/widgets/builder/product_search/search_widget.tsx',
-  'src/widgets/builder/product_tab/product_tab_query.ts',
-  'src/widgets/builder/product_tab/product_tab_widget.tsx',
   'src/widgets/builder/widgets.tsx',
 ];
 
