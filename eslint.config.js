@@ -34,7 +34,6 @@ const BLOCK_VIEWS_STILL_READING_RAW = [
   'src/widgets/builder/post_tab/post_tab_key.ts',
   'src/widgets/builder/post_tab/post_tab_widget.tsx',
   'src/widgets/builder/post_tag/post_tag_widget.tsx',
-  'src/widgets/builder/product_search/search_widget.tsx',
   'src/widgets/builder/widgets.tsx',
 ];
 
