@@ -19,22 +19,6 @@ const disableHasReason = {
   },
 };
 
-// Block views that still read their settings straight from the document; each leaves the list when it
-// gets its reader.
-const BLOCK_VIEWS_STILL_READING_RAW = [
-  'src/widgets/builder/product/layout/card_style.ts',
-  'src/widgets/builder/product/layout/layout_sizes.ts',
-  'src/widgets/builder/product/product_block.ts',
-  'src/widgets/builder/product/product_block_view.tsx',
-  'src/widgets/builder/product/product_widget.tsx',
-  'src/widgets/builder/product_category/category_block.ts',
-  'src/widgets/builder/product_category/layout/first_item.tsx',
-  'src/widgets/builder/product_category/product_category_widget.tsx',
-  'src/widgets/builder/product_search/search_widget.tsx',
-  'src/widgets/builder/product_tab/product_tab_query.ts',
-  'src/widgets/builder/product_tab/product_tab_widget.tsx',
-];
-
 module.exports = defineConfig([
   expoConfig,
   {
@@ -96,7 +80,7 @@ module.exports = defineConfig([
   // its `<block>_settings.ts`, never straight from the settings document.
   {
     files: ['src/widgets/builder/**/*.ts', 'src/widgets/builder/**/*.tsx'],
-    ignores: ['**/*_settings.ts', '**/*.test.ts', '**/*.test.tsx', 'src/widgets/builder/block_values.ts', ...BLOCK_VIEWS_STILL_READING_RAW],
+    ignores: ['**/*_settings.ts', '**/*.test.ts', '**/*.test.tsx', 'src/widgets/builder/block_values.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

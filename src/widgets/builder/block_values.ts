@@ -74,6 +74,9 @@ export interface BlockBox {
 /** The largest page WordPress and the companion plugin hand out ("per_page" above 100 is refused). */
 export const MAX_PAGE_SIZE = 100;
 
+/** The background of a block that sets none. */
+export const NO_BACKGROUND = 'rgba(0, 0, 0, 0)';
+
 /**
  * A page size of the settings at `name`: a whole number (or numeric text) from 1 to 100; a missing,
  * unreadable or smaller one takes `fallback` (the shop refuses a page of 0), a larger one 100.

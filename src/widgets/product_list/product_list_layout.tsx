@@ -15,7 +15,7 @@ import { useTranslate } from '../../utils/app_localizations';
 import { get } from '../../utils/get';
 import { Icons } from '../../utils/icon_data';
 import { logRejection } from '../../utils/log';
-import { readCardStyle } from '../../widgets/builder/product/layout/card_style';
+import { readCardStyle } from '../../widgets/builder/product/layout/card_style_settings';
 import { EmptyListView } from '../../widgets/empty_list_view';
 import { QuorvelDivider } from '../../widgets/quorvel_divider';
 import { QuorvelProductItem } from '../../widgets/quorvel_product_item/quorvel_product_item';

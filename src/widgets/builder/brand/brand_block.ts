@@ -3,7 +3,7 @@
 
 import { StringGenerate } from '../../../service/utils/string_generate';
 import type { EdgeInsetsDirectional } from '../../../utils/convert_data';
-import { productLayout, type ProductLayoutName } from '../product/layout/layout_sizes';
+import { productLayout, type ProductLayoutName } from '../product/layout/product_layout_settings';
 import { readLimit } from '../product/product_block';
 
 export { readLimit };

@@ -8,7 +8,8 @@ import { colorToCss, styleColor } from '../../../utils/color';
 import { ConvertData, type EdgeInsetsDirectional } from '../../../utils/convert_data';
 import { get, getText } from '../../../utils/get';
 import { settingColor, settingColorValue } from '../../../utils/setting_color';
-import { gridColumns } from '../product/layout/layout_sizes';
+import { blockValues, NO_BACKGROUND, type BlockBox } from '../block_values';
+import { gridColumns } from '../product/layout/product_layout_settings';
 
 export interface BrandLayoutSettings {
   pad: number;
@@ -79,20 +80,9 @@ export function readBrandCardStyle(fields: unknown, styles: unknown, themeModeKe
   };
 }
 
-const TRANSPARENT = 0x00000000;
-
-export interface BrandBox {
-  margin: EdgeInsetsDirectional;
-  padding: EdgeInsetsDirectional;
-  background: string;
-}
-
 /** The block's margins and paddings (nested maps) and its background colour, transparent unless a colour. */
+export type BrandBox = BlockBox;
+
 export function readBrandBox(config: Pick<WidgetConfig, 'styles'>, themeModeKey: string): BrandBox {
-  const { styles } = config;
-  return {
-    margin: ConvertData.space(get(styles, ['margin']), 'margin'),
-    padding: ConvertData.space(get(styles, ['padding']), 'padding'),
-    background: colorToCss(ConvertData.fromRGBA(get(styles, ['background', themeModeKey]), TRANSPARENT)),
-  };
+  return blockValues(config, themeModeKey).nestedBox(NO_BACKGROUND);
 }

@@ -7,25 +7,10 @@ import type { WidgetConfig } from '../../../models/setting';
 import { StringGenerate } from '../../../service/utils/string_generate';
 import type { ProductsStoreOptions, SortMap } from '../../../store/product/products_store';
 import { ConvertData } from '../../../utils/convert_data';
-import { get } from '../../../utils/get';
 import { readIds } from '../block_values';
+import { readLimit } from './product_settings';
 
-/** A block's page size when its "limit" is missing, unreadable or below 1. */
-export const DEFAULT_LIMIT = 4;
-/** The largest page the shop hands out. */
-export const MAX_LIMIT = 100;
-
-/**
- * The block's page size: "limit" as a whole number (a number or numeric text), 4 when it is missing,
- * unreadable or below 1 (a page of 0 is refused by the shop), and at most 100.
- */
-export function readLimit(fields: unknown): number {
-  const limit = ConvertData.stringToInt(get(fields, ['limit'], String(DEFAULT_LIMIT)), 0);
-  if (limit < 1) return DEFAULT_LIMIT;
-  return Math.min(limit, MAX_LIMIT);
-}
-
-export { readIds };
+export { readIds, readLimit };
 
 const byDate = (key: string, orderby: string, order: string): SortMap => ({ key, query: { orderby, order } });
 

@@ -7,13 +7,12 @@ import { View } from 'react-native';
 
 import { obtainProductsStore, type ProductsQueryStores } from './obtain_products_store';
 import { productBlockQuery, type ProductBlockType } from './product_block';
+import { readProductBlockSettings } from './product_settings';
 import { ProductWidget } from './product_widget';
 import type { WidgetConfig } from '../../../models/setting';
 import { useStores } from '../../../store/app_stores';
 import type { ProductsStore } from '../../../store/product/products_store';
-import { colorToCss } from '../../../utils/color';
 import { ConvertData } from '../../../utils/convert_data';
-import { get } from '../../../utils/get';
 
 /** The store of a block: the one its query shares, or none when the block has nothing to list. */
 export function obtainProductBlockStore(
@@ -27,8 +26,6 @@ export function obtainProductBlockStore(
   return query ? obtainProductsStore(stores, query) : undefined;
 }
 
-const TRANSPARENT = 0x00000000;
-
 /**
  * A product block of one of the nine types. The store is looked up when the block is first drawn only:
  * a block already on screen keeps the store of the language and currency it started with.
@@ -38,18 +35,15 @@ export const ProductBlock = observer(function ProductBlock({ type, config }: { t
   const [store] = useState(() => obtainProductBlockStore(stores, type, config));
   const themeModeKey = stores.settingStore.themeModeKey ?? 'value';
   if (!store) return null;
-  const styles = config.styles;
-  const margin = ConvertData.space(get(styles, ['margin']), 'margin');
-  const padding = ConvertData.space(get(styles, ['padding']), 'padding');
-  const background = colorToCss(ConvertData.fromRGBA(get(styles, ['background', themeModeKey]), TRANSPARENT));
+  const { layout, box } = readProductBlockSettings(config, themeModeKey);
   return (
-    <View testID={`product-block-${type}`} style={[ConvertData.marginStyle(margin), { backgroundColor: background }]}>
+    <View testID={`product-block-${type}`} style={[ConvertData.marginStyle(box.margin), { backgroundColor: box.background }]}>
       <ProductWidget
         fields={config.fields}
-        styles={styles}
-        layout={config.layout ?? 'list'}
+        styles={config.styles}
+        layout={layout}
         store={store}
-        padding={padding}
+        padding={box.padding}
         themeModeKey={themeModeKey}
       />
     </View>

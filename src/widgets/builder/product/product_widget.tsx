@@ -3,11 +3,10 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { LayoutProductList } from './layout/layout_product_list';
-import { readLimit } from './product_block';
+import { readProductListSettings } from './product_settings';
 import { Product } from '../../../models/product';
 import type { ProductsStore } from '../../../store/product/products_store';
-import { ConvertData, type EdgeInsetsDirectional } from '../../../utils/convert_data';
-import { get } from '../../../utils/get';
+import type { EdgeInsetsDirectional } from '../../../utils/convert_data';
 import { logRejection } from '../../../utils/log';
 
 export interface ProductWidgetProps {
@@ -20,19 +19,14 @@ export interface ProductWidgetProps {
   themeModeKey: string;
 }
 
-/** Layouts that take the block's "height". */
-const SIZED_LAYOUTS = new Set(['carousel', 'slideshow']);
-
 /**
  * A product block's store drawn in the block's layout: `limit` placeholder cards while the first page
  * loads, then the store's products, with the load-more action of the store.
  */
 export const ProductWidget = observer(function ProductWidget({ fields, styles, layout, store, padding, themeModeKey }: ProductWidgetProps) {
-  const limit = readLimit(fields);
+  const { limit, height } = readProductListSettings(fields, styles, layout);
   const placeholders = useMemo(() => Array.from({ length: limit }, () => new Product()), [limit]);
   if (!store) return null;
-  const read = ConvertData.stringToDoubleCanBeNull(get(styles, ['height']));
-  const height = SIZED_LAYOUTS.has(layout) && read !== null ? read : undefined;
   const products = store.loading && store.products.length === 0 ? placeholders : store.products;
   return (
     <View style={height === undefined ? null : { height }}>

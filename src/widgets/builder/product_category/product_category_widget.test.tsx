@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { selectCategories } from './category_block';
+import { readCategorySelection } from './product_category_settings';
 import { ProductCategoryWidget } from './product_category_widget';
 import { toJson } from '../../../models/json';
 import { ProductCategory } from '../../../models/product_category';
@@ -38,7 +39,7 @@ describe('the category block selects', () => {
     ['the first ones up to the limit', { showHierarchy: false, limit: '2' }, 'Clothing, Shirts'],
     ['keys that are not numbers as 0', { includeCategory: keys('five') }, ''],
   ])('%s', (_name, fields, expected) => {
-    expect(show(selectCategories(clothing(), toJson(fields)))).toBe(expected);
+    expect(show(selectCategories(clothing(), readCategorySelection(toJson(fields))))).toBe(expected);
   });
 });
 

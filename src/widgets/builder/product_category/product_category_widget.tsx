@@ -7,7 +7,7 @@ import { View } from 'react-native';
 
 import { selectCategories } from './category_block';
 import { useContentWidth } from '../block_layout';
-import { blockValues, horizontal } from '../block_values';
+import { horizontal } from '../block_values';
 import { LayoutBigFirst } from './layout/layout_big_first';
 import { LayoutCarousel } from './layout/layout_carousel';
 import { LayoutGrid } from './layout/layout_grid';
@@ -15,35 +15,22 @@ import { LayoutList } from './layout/layout_list';
 import { LayoutMasonry } from './layout/layout_masonry';
 import type { CategoryCardBuilder } from './layout/layout_parts';
 import { LayoutSlideshow } from './layout/layout_slideshow';
+import { readProductCategorySettings } from './product_category_settings';
 import type { WidgetConfig } from '../../../models/setting';
 import { useStores } from '../../../store/app_stores';
 import { useTheme } from '../../../themes/theme_context';
-import { colorToCss } from '../../../utils/color';
-import { get } from '../../../utils/get';
 import { QuorvelProductCategoryItem } from '../../quorvel_product_category_item/quorvel_product_category_item';
-
-const TRANSPARENT = colorToCss(0x00000000);
-const BLACK = colorToCss(0xff000000);
-
-/** Columns of the grid: 2 unless more are asked for. */
-export const gridColumns = (col: number) => (col < 2 ? 2 : col);
 
 export const ProductCategoryWidget = observer(function ProductCategoryWidget({ config }: { config: WidgetConfig }) {
   const { settingStore, productCategoryStore } = useStores();
   const theme = useTheme();
   const themeModeKey = settingStore.themeModeKey ?? 'value';
-  const values = blockValues(config, themeModeKey);
-  const layout = config.layout ?? 'list';
-  const margin = values.space('margin');
-  const padding = values.space('padding');
+  const settings = readProductCategorySettings(config, themeModeKey, theme);
+  const { layout, box, pad, height, fontSize, template, card } = settings;
+  const { margin, padding } = box;
   const [available, onLayout] = useContentWidth(margin);
   const width = Math.max(0, available - horizontal(padding));
-  const pad = values.styleNumber('pad', 16);
-  const height = values.styleNumber('height', 200);
-  const maxHeightImage = values.styleNumber('maxHeightImage', 200);
-  const fontSize = values.styleNumber('fontSize', 16);
-  const template = get(config.fields, ['template'], {});
-  const categories = selectCategories(productCategoryStore.categories.slice(), config.fields);
+  const categories = selectCategories(productCategoryStore.categories.slice(), settings.selection);
   const sized = layout === 'carousel' || layout === 'slideshow';
 
   const buildItem: CategoryCardBuilder = (category, cardWidth, cardHeight) => (
@@ -51,13 +38,13 @@ export const ProductCategoryWidget = observer(function ProductCategoryWidget({ c
       category={category}
       template={template}
       width={cardWidth}
-      height={sized ? maxHeightImage : cardHeight}
+      height={sized ? settings.maxHeightImage : cardHeight}
       fontSize={fontSize}
-      background={values.styleColor('backgroundItem', TRANSPARENT)}
-      textColor={values.styleColor('textColor', BLACK)}
-      subTextColor={values.styleColor('subTextColor', BLACK)}
-      radius={values.styleNumber('radius', 0)}
-      radiusImage={values.styleNumber('radiusImage', 0)}
+      background={card.background}
+      textColor={card.textColor}
+      subTextColor={card.subTextColor}
+      radius={card.radius}
+      radiusImage={card.radiusImage}
     />
   );
 
@@ -65,7 +52,7 @@ export const ProductCategoryWidget = observer(function ProductCategoryWidget({ c
   let view: ReactElement | null;
   switch (layout) {
     case 'grid':
-      view = <LayoutGrid {...common} columns={gridColumns(values.styleInt('col', 2))} ratio={values.styleNumber('ratio', 1)} />;
+      view = <LayoutGrid {...common} columns={settings.columns} ratio={settings.ratio} />;
       break;
     case 'carousel':
       view = <LayoutCarousel {...common} />;
@@ -74,15 +61,15 @@ export const ProductCategoryWidget = observer(function ProductCategoryWidget({ c
       view = <LayoutMasonry {...common} />;
       break;
     case 'big-first':
-      view = <LayoutBigFirst {...common} template={template} fontSize={fontSize} />;
+      view = <LayoutBigFirst {...common} template={settings.firstTemplate} fontSize={fontSize} />;
       break;
     case 'slideshow':
       view = (
         <LayoutSlideshow
           {...common}
           height={height}
-          indicatorColor={values.styleColor('indicatorColor', theme.dividerColor)}
-          indicatorActiveColor={values.styleColor('indicatorActiveColor', theme.primaryColor)}
+          indicatorColor={settings.indicatorColor}
+          indicatorActiveColor={settings.indicatorActiveColor}
         />
       );
       break;
@@ -95,7 +82,7 @@ export const ProductCategoryWidget = observer(function ProductCategoryWidget({ c
       onLayout={onLayout}
       style={[
         { marginTop: margin.top, marginBottom: margin.bottom, marginStart: margin.start, marginEnd: margin.end },
-        { backgroundColor: values.styleColor('background', TRANSPARENT) },
+        { backgroundColor: box.background },
         sized && { height },
       ]}
     >

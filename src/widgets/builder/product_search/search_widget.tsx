@@ -6,20 +6,15 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { readSearchSettings } from './search_settings';
 import type { WidgetConfig } from '../../../models/setting';
 import { useSettingStore } from '../../../store/app_stores';
 import { useTheme } from '../../../themes/theme_context';
 import { QuorvelIconBuilder } from '../../../ui/general/quorvel_icon_builder';
 import { Search } from '../../../ui/general/search';
-import { colorToCss, styleColor } from '../../../utils/color';
+import { styleColor } from '../../../utils/color';
 import { legibleOn } from '../../../utils/contrast';
 import { ConvertData, CornerRadii } from '../../../utils/convert_data';
-import { settingTextStyle } from '../block_text';
-import { blockValues } from '../block_values';
-
-const TRANSPARENT = colorToCss(0x00000000);
-const BLACK = colorToCss(0xff000000);
-const SEARCH_ICON = { type: 'feather', name: 'search' };
 
 export interface SearchWidgetProps {
   config: WidgetConfig;
@@ -33,44 +28,35 @@ export const SearchWidget = observer(function SearchWidget({ config, onPressed, 
   const settingStore = useSettingStore();
   const theme = useTheme();
   const themeModeKey = settingStore.themeModeKey ?? 'value';
-  const values = blockValues(config, themeModeKey);
-  const placeholder = values.field('placeholder', {});
-  const label = ConvertData.stringFromConfigs(placeholder, settingStore.locale);
-  const inputColor = values.styleColor('backgroundColorInput', theme.cardColor);
-  const shopLabelStyle = settingTextStyle(placeholder, themeModeKey, theme.textTheme.bodyLarge);
+  const settings = readSearchSettings(config, themeModeKey, settingStore.locale, theme);
+  const { inputColor, iconColor, labelStyle: shopLabelStyle } = settings;
   const themeLabelColor = styleColor(theme.textTheme.bodyLarge);
   // The theme's text colour is the app's choice, so it is made to read on the shop's field colour.
   const labelStyle =
     themeLabelColor !== undefined && shopLabelStyle.color === themeLabelColor
       ? { ...shopLabelStyle, color: legibleOn(themeLabelColor, inputColor) }
       : shopLabelStyle;
-  const iconColor = values.styleColor('iconColorInput', BLACK);
-  const icon = values.fieldBool('enableIcon', true) ? (
-    <QuorvelIconBuilder testID="search-icon" data={values.field('icon', SEARCH_ICON)} size={16} color={iconColor} />
+  const icon = settings.enableIcon ? (
+    <QuorvelIconBuilder testID="search-icon" data={settings.icon} size={16} color={iconColor} />
   ) : undefined;
-  const scan = values.fieldBool('enableScan', false) && scanIcon ? scanIcon(iconColor) : undefined;
-  const margin = values.space('margin');
-  const padding = values.space('padding');
+  const scan = settings.enableScan && scanIcon ? scanIcon(iconColor) : undefined;
+  const { margin, padding, background } = settings.box;
   return (
     <View
       testID="search-block"
-      style={[
-        ConvertData.marginStyle(margin),
-        ConvertData.paddingStyle(padding),
-        { backgroundColor: values.styleColor('background', TRANSPARENT) },
-      ]}
+      style={[ConvertData.marginStyle(margin), ConvertData.paddingStyle(padding), { backgroundColor: background }]}
     >
       <Pressable testID="search-bar" accessibilityRole="search" onPress={onPressed} style={{ borderRadius: 8 }}>
         <Search
-          text={<Text style={labelStyle}>{label}</Text>}
+          text={<Text style={labelStyle}>{settings.label}</Text>}
           icon={icon}
-          iconStart={values.fieldBool('enableIconLeft', true)}
+          iconStart={settings.iconStart}
           scan={scan}
-          scanStart={values.fieldBool('enableScanLeft', true)}
+          scanStart={settings.scanStart}
           padding={{ start: 16, top: 16, end: 16, bottom: 16 }}
           elevation={0}
           color={inputColor}
-          shape={{ borderRadius: CornerRadii.all(8), side: { color: values.styleColor('borderColorInput', theme.dividerColor), width: 1 } }}
+          shape={{ borderRadius: CornerRadii.all(8), side: { color: settings.borderColor, width: 1 } }}
         />
       </Pressable>
     </View>

@@ -5,7 +5,7 @@ import { Product } from '../../../models/product';
 import { ProductCategory } from '../../../models/product_category';
 import { StringGenerate } from '../../../service/utils/string_generate';
 import type { ProductsStoreOptions, SortMap } from '../../../store/product/products_store';
-import { get } from '../../../utils/get';
+import { languageText } from '../block_values';
 import { readIds, readLimit } from '../product/product_block';
 
 /** Every tab lists the newest products of its query. */
@@ -32,8 +32,7 @@ export function productTabQuery(
   context: { currency: string | null | undefined; language: string; languageKey: string },
 ): ProductTabQuery {
   const limit = readLimit(data);
-  const search = get(data, ['search', context.languageKey], '');
-  const term = typeof search === 'string' ? search : '';
+  const term = languageText(data, ['search'], context.languageKey);
   const tags = readIds(data, 'tags');
   const category = readIds(data, 'categories')[0];
   const include = readIds(data, 'includeProduct').map((id) => new Product({ id }));

@@ -6,13 +6,11 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { keptTabIndex, productTabListId, productTabQuery } from './product_tab_query';
-import { asMap, isJsonObject } from '../../../models/json';
+import { readProductTabList, readProductTabSettings, tabListStyles } from './product_tab_settings';
 import type { WidgetConfig } from '../../../models/setting';
 import { useStores } from '../../../store/app_stores';
 import type { ProductsStore } from '../../../store/product/products_store';
-import { colorToCss } from '../../../utils/color';
 import { ConvertData } from '../../../utils/convert_data';
-import { get } from '../../../utils/get';
 import { BlockTabBar } from '../block_tab_bar';
 import { obtainProductsStore, type ProductsQueryStores } from '../product/obtain_products_store';
 import { ProductWidget } from '../product/product_widget';
@@ -37,20 +35,14 @@ export const ProductListWidget = observer(function ProductListWidget({
   const stores = useStores();
   const [store] = useState(() => obtainProductTabStore(stores, id, data));
   const themeModeKey = stores.settingStore.themeModeKey ?? 'value';
-  const layout = get(data, ['layoutItem'], 'list');
+  const { layout, height } = readProductTabList(data);
   // The tab's "height" sizes carousels and slideshows; the block's list reads it among the styles.
-  const height = ConvertData.stringToDoubleCanBeNull(get(data, ['height']));
-  const listStyles = useMemo(() => {
-    const merged = new Map<string, unknown>(isJsonObject(styles) ? asMap(styles) : []);
-    if (height === null) merged.delete('height');
-    else merged.set('height', height);
-    return merged;
-  }, [styles, height]);
+  const listStyles = useMemo(() => tabListStyles(styles, height), [styles, height]);
   return (
     <ProductWidget
       fields={data}
       styles={listStyles}
-      layout={typeof layout === 'string' ? layout : 'list'}
+      layout={layout}
       store={store}
       padding={ConvertData.space(undefined, 'padding')}
       themeModeKey={themeModeKey}
@@ -58,37 +50,33 @@ export const ProductListWidget = observer(function ProductListWidget({
   );
 });
 
-const TRANSPARENT = 0x00000000;
-
 export const ProductTabWidget = observer(function ProductTabWidget({ config }: { config: WidgetConfig }) {
   const { settingStore } = useStores();
-  const items = get(config.fields, ['items']);
-  const tabs: unknown[] = Array.isArray(items) ? items : [];
+  const themeModeKey = settingStore.themeModeKey ?? 'value';
+  const { tabs, tabData, box, pad } = readProductTabSettings(config, themeModeKey);
   // The tab state follows the number of tabs: a settings reload that changes it keeps the selection within them.
   const [selection, setSelection] = useState({ index: 0, count: tabs.length });
   const index = selection.count === tabs.length ? keptTabIndex(selection.index, tabs.length) : 0;
   if (selection.count !== tabs.length) setSelection({ index: 0, count: tabs.length });
   if (tabs.length === 0) return null;
 
-  const themeModeKey = settingStore.themeModeKey ?? 'value';
-  const styles = config.styles;
-  const margin = ConvertData.space(get(styles, ['margin']), 'margin');
-  const padding = ConvertData.space(get(styles, ['padding']), 'padding');
-  const background = colorToCss(ConvertData.fromRGBA(get(styles, ['background', themeModeKey]), TRANSPARENT));
-  const pad = ConvertData.stringToDouble(get(config.fields, ['pad'], '0'), 0);
-  const tabData = get(tabs[index], ['data']);
-  const data = isJsonObject(tabData) ? asMap(tabData) : undefined;
+  const data = tabData[index];
   const id = config.id ?? '';
   return (
     <View
       testID="product-tab"
-      style={[ConvertData.marginStyle(margin), ConvertData.paddingStyle(padding), { backgroundColor: background }, blockStyles.block]}
+      style={[
+        ConvertData.marginStyle(box.margin),
+        ConvertData.paddingStyle(box.padding),
+        { backgroundColor: box.background },
+        blockStyles.block,
+      ]}
     >
       <BlockTabBar tabs={tabs} index={index} onSelect={(i) => setSelection({ index: i, count: tabs.length })} testIDPrefix="product-tab" />
       {data ? (
         <>
           <View style={{ height: pad }} />
-          <ProductListWidget key={productTabListId(id, index)} id={productTabListId(id, index)} data={data} styles={styles} />
+          <ProductListWidget key={productTabListId(id, index)} id={productTabListId(id, index)} data={data} styles={config.styles} />
         </>
       ) : null}
     </View>

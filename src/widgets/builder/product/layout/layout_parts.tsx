@@ -3,7 +3,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { LayoutSettings } from './layout_sizes';
+import type { LayoutSettings } from './product_layout_settings';
 import { QuorvelDivider } from '../../../quorvel_divider';
 import { EntryLoading } from '@/mixins/framework/loading_mixin';
 import type { Product } from '@/models/product';

@@ -5,15 +5,16 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { readCardStyle } from './card_style';
+import { readCardStyle } from './card_style_settings';
 import { LayoutBigFirst } from './layout_big_first';
 import { LayoutCarousel } from './layout_carousel';
 import { LayoutGrid } from './layout_grid';
 import { LayoutList } from './layout_list';
 import { LayoutMasonry } from './layout_masonry';
 import { LoadMoreButton, type CardBuilder, type LayoutProps } from './layout_parts';
-import { contentWidth, productLayout, readLayoutSettings } from './layout_sizes';
+import { contentWidth } from './layout_sizes';
 import { LayoutSlideshow } from './layout_slideshow';
+import { productLayout, readLayoutSettings } from './product_layout_settings';
 import { QuorvelProductItem } from '../../../quorvel_product_item/quorvel_product_item';
 import { useContentWidth } from '../../block_layout';
 import { getConfig } from '@/mixins/framework/general_mixin';

@@ -1,15 +1,7 @@
-import { cardShadow, readCardStyle } from './card_style';
+import { cardShadow, readCardStyle } from './card_style_settings';
 import { firstCards } from './layout_carousel';
-import {
-  contentWidth,
-  gridCell,
-  gridColumns,
-  masonryCards,
-  masonryColumns,
-  productLayout,
-  readLayoutSettings,
-  scaledCard,
-} from './layout_sizes';
+import { contentWidth, gridCell, masonryCards, masonryColumns, scaledCard } from './layout_sizes';
+import { gridColumns, productLayout, readLayoutSettings } from './product_layout_settings';
 import { NEW_BADGE, saleTextColor } from '@/mixins/presentation/product_mixin';
 import { toJson } from '@/models/json';
 import { darkTheme, lightTheme } from '@/themes/app_theme';

@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import { FirstItem } from './first_item';
 import { categoryKey, type CategoryLayoutProps } from './layout_parts';
+import type { FirstCardTemplate } from '../product_category_settings';
 import { ConvertData } from '@/utils/convert_data';
 
 /** The first category as one big square overlay card, `pad` under it, the others in a column below. */
@@ -13,7 +14,7 @@ export function LayoutBigFirst({
   width,
   template,
   fontSize,
-}: CategoryLayoutProps & { template: unknown; fontSize: number }) {
+}: CategoryLayoutProps & { template: FirstCardTemplate; fontSize: number }) {
   if (categories.length === 0) return null;
   const [first, ...rest] = categories;
   return (
