@@ -152,6 +152,27 @@ describe('the browser history of the app', () => {
     expect(a.browser.left).toBe(true);
   });
 
+  it('loaded again on an entry an earlier page load marked (a reload, a link to the same address), stays on it', async () => {
+    const first = app('/');
+    first.setTab('screens_cart');
+    expect(first.browser.index).toBe(1);
+    first.stop();
+    const stack = ['/'];
+    const back = new BackPressDispatcher({ canGoBack: () => stack.length > 1, goBack: () => void stack.pop() });
+    const again = new WebHistory(first.browser, back, 'the next page load');
+    again.start();
+    await flush();
+    expect(first.browser.index).toBe(1);
+    // Its own back entry still works: a pushed route is popped by the back button.
+    stack.push('/product/12/blue-shirt');
+    again.setUrl('/product/12/blue-shirt');
+    expect(first.browser.index).toBe(2);
+    first.browser.go(-1);
+    await flush();
+    expect(stack).toEqual(['/']);
+    expect(first.browser.left).toBe(false);
+  });
+
   it('stops listening when stopped', async () => {
     const a = app('/');
     a.setTab('screens_cart');

@@ -24,8 +24,12 @@ export interface BrowserWindow {
 
 const MARK = 'zentrovaBack';
 
-const isBackEntry = (state: unknown): boolean =>
-  typeof state === 'object' && state !== null && (state as Record<string, unknown>)[MARK] === true;
+/**
+ * This page load's own mark. The browser keeps an entry's state over a reload and over a navigation to
+ * the same address, so a back entry left by an earlier load must not count as this one's: taking it
+ * for its own, the app would go back at once, off its entry (and away from a link being opened).
+ */
+const PAGE_LOAD = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 
 export class WebHistory {
   /** Whether the browser is on the app's back entry. */
@@ -37,9 +41,15 @@ export class WebHistory {
   constructor(
     private readonly win: BrowserWindow,
     private readonly back: BackPressDispatcher,
+    /** Marks the back entries this page load pushes (tests give two loads their own). */
+    private readonly pageLoad: string = PAGE_LOAD,
   ) {
-    this.onBackEntry = isBackEntry(win.history.state);
+    this.onBackEntry = this.isBackEntry(win.history.state);
     this.url = WebHistory.path(win);
+  }
+
+  private isBackEntry(state: unknown): boolean {
+    return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[MARK] === this.pageLoad;
   }
 
   /** The address the app was opened at: path and query. */
@@ -70,7 +80,7 @@ export class WebHistory {
   sync(): void {
     const wanted = this.back.canGoBack();
     if (wanted && !this.onBackEntry) {
-      this.win.history.pushState({ [MARK]: true }, '', this.url);
+      this.win.history.pushState({ [MARK]: this.pageLoad }, '', this.url);
       this.onBackEntry = true;
     } else if (!wanted && this.onBackEntry && this.ownPops === 0) {
       this.ownPops++;
@@ -79,7 +89,7 @@ export class WebHistory {
   }
 
   private onPopState(): void {
-    const landedOnBackEntry = isBackEntry(this.win.history.state);
+    const landedOnBackEntry = this.isBackEntry(this.win.history.state);
     if (this.ownPops > 0) {
       this.ownPops--;
       this.onBackEntry = landedOnBackEntry;
