@@ -176,6 +176,14 @@ export const ON_DEMAND_MARKS = {
   'captcha form': 'captcha-refresh',
   // The download button's start control.
   'download views': 'download-start',
+  // A route of each request group loaded with its first call.
+  'order requests': '/wc/v3/orders',
+  'account requests': 'zentrova/v1/current',
+  'checkout requests': '/wc/v3/data/countries',
+  'blog requests': '/zentrova/v1/archives',
+  'vendor requests': '/zentrova/v1/vendors/categories',
+  'contact and push requests': '/push-notify/v1/update-user-token',
+  'appointment requests': '/wc-appointments/v1/slots',
 } as const;
 type OnDemand = keyof typeof ON_DEMAND_MARKS;
 
