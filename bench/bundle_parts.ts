@@ -107,6 +107,8 @@ export const ON_DEMAND_MARKS = {
   'video player': 'playingChange',
   'web page block': 'LM-V500N',
   'location screens': 'select-location-screen',
+  // The fields of a place's detail, asked of Google's Places service.
+  'Places requests': 'address_components,formatted_address',
   // The web clipboard's own words.
   'clipboard facility': 'This browser has no clipboard',
   // A name of the content block dispatcher's table.
