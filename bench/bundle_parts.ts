@@ -178,6 +178,8 @@ export const ON_DEMAND_MARKS = {
   'captcha form': 'captcha-refresh',
   // The download button's start control.
   'download views': 'download-start',
+  // The table's first language, which only the default languages' names are read from.
+  'language table': 'Abkhaz',
   // A route of each request group loaded with its first call.
   'order requests': '/wc/v3/orders',
   'account requests': 'zentrova/v1/current',
