@@ -107,6 +107,8 @@ export const ON_DEMAND_MARKS = {
   'video player': 'playingChange',
   'web page block': 'LM-V500N',
   'location screens': 'select-location-screen',
+  // The fields of a place's detail, asked of Google's Places service.
+  'Places requests': 'address_components,formatted_address',
   // The web clipboard's own words.
   'clipboard facility': 'This browser has no clipboard',
   // A name of the content block dispatcher's table.
@@ -176,6 +178,16 @@ export const ON_DEMAND_MARKS = {
   'captcha form': 'captcha-refresh',
   // The download button's start control.
   'download views': 'download-start',
+  // The table's first language, which only the default languages' names are read from.
+  'language table': 'Abkhaz',
+  // A route of each request group loaded with its first call.
+  'order requests': '/wc/v3/orders',
+  'account requests': 'zentrova/v1/current',
+  'checkout requests': '/wc/v3/data/countries',
+  'blog requests': '/zentrova/v1/archives',
+  'vendor requests': '/zentrova/v1/vendors/categories',
+  'contact and push requests': '/push-notify/v1/update-user-token',
+  'appointment requests': '/wc-appointments/v1/slots',
 } as const;
 type OnDemand = keyof typeof ON_DEMAND_MARKS;
 

@@ -1,23 +1,30 @@
-// The built-in language table and the record of one language the app offers.
-
-import { LANGUAGE_ROWS } from './language_table';
+// The built-in language table, loaded on demand, and the record of one language the app offers.
 
 export interface LanguageEntry {
   readonly name: string;
   readonly nativeName: string;
 }
 
-let table: ReadonlyMap<string, LanguageEntry> | undefined;
+let table: Promise<ReadonlyMap<string, LanguageEntry>> | undefined;
 
-/** The table by language code, in its own order; built on first use and the same map every time. */
-export function getLanguages(): ReadonlyMap<string, LanguageEntry> {
-  table ??= new Map(LANGUAGE_ROWS.map(([code, name, nativeName]) => [code, Object.freeze({ name, nativeName })]));
+/**
+ * The table by language code, in its own order: its module loads with the first call, and every call
+ * gives the same map (a failed load is tried again on the next call).
+ */
+export function loadLanguages(): Promise<ReadonlyMap<string, LanguageEntry>> {
+  table ??= import('./language_table').then(
+    ({ LANGUAGE_ROWS }) => new Map(LANGUAGE_ROWS.map(([code, name, nativeName]) => [code, Object.freeze({ name, nativeName })])),
+    (error: unknown) => {
+      table = undefined;
+      throw error;
+    },
+  );
   return table;
 }
 
 /** The English name of a two-letter code ("en" gives "English"); undefined for a code the table lacks. */
-export function languageName(code: string): string | undefined {
-  return getLanguages().get(code)?.name;
+export async function languageName(code: string): Promise<string | undefined> {
+  return (await loadLanguages()).get(code)?.name;
 }
 
 /** One choosable app language. */

@@ -1,8 +1,12 @@
-import { getLanguages, Language, languageName } from './index';
+import { loadLanguages, Language, languageName, type LanguageEntry } from './index';
 
 describe('language table', () => {
-  const table = getLanguages();
-  const codes = [...table.keys()];
+  let table: ReadonlyMap<string, LanguageEntry>;
+  let codes: string[];
+  beforeAll(async () => {
+    table = await loadLanguages();
+    codes = [...table.keys()];
+  });
 
   it('holds 184 two-letter codes from "ab" to "zu"', () => {
     expect(table.size).toBe(184);
@@ -12,8 +16,8 @@ describe('language table', () => {
     for (const code of codes) expect(code).toMatch(/^[a-z]{2}$/);
   });
 
-  it('is built once', () => {
-    expect(getLanguages()).toBe(table);
+  it('is built once', async () => {
+    expect(await loadLanguages()).toBe(table);
   });
 
   it('keeps "iw" beside "he" with the same entry', () => {
@@ -44,11 +48,9 @@ describe('language table', () => {
     expect(table.get(code)).toEqual({ name, nativeName });
   });
 
-  it('names codes by their English name, and nothing for codes it lacks', () => {
-    expect(['en', 'ar', 'tr', 'id'].map(languageName)).toEqual(['English', 'Arabic', 'Turkish', 'Indonesian']);
-    expect(languageName('EN')).toBeUndefined();
-    expect(languageName('zh-hant')).toBeUndefined();
-    expect(languageName('xx')).toBeUndefined();
+  it('names codes by their English name, and nothing for codes it lacks', async () => {
+    expect(await Promise.all(['en', 'ar', 'tr', 'id'].map(languageName))).toEqual(['English', 'Arabic', 'Turkish', 'Indonesian']);
+    for (const code of ['EN', 'zh-hant', 'xx']) expect(await languageName(code)).toBeUndefined();
   });
 });
 

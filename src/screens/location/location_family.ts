@@ -1,4 +1,4 @@
-import { UserLocation } from '../../models/location';
+import { UserLocation } from '../../models/location/user_location';
 import { lazyScreen, type ScreenFamily } from '../../registry/registry';
 
 /**

@@ -16,8 +16,8 @@ import type {
   Unsubscribe,
 } from '../../platform/push/push_types';
 import { log } from '../../utils/log';
-import { downloadPicture } from '../helpers/google_place_helper';
 import { openPreferenceStore } from '../helpers/persist_helper';
+import { downloadPicture } from '../helpers/places_client';
 import type { PreferenceStore } from '../helpers/preference_store';
 
 /** What messaging needs of the endpoint catalogue. */

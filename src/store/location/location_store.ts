@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observableRef, runInAction } from 'mo
 
 import type { LocationStoreContract } from './location_store_contract';
 import { parseJson } from '../../models/json_text';
-import { UserLocation } from '../../models/location';
+import { UserLocation } from '../../models/location/user_location';
 import { log } from '../../utils/log';
 
 /** Where the location store keeps its two preferences: "location" and "saved". */

@@ -71,12 +71,17 @@ export function settingsRequestFailure(error: unknown): SettingsFailure {
 }
 
 const DEFAULT_LANGUAGES = ['en', 'ar', 'tr', 'id'];
-let defaultLanguages: Language[] | undefined;
 
-/** The languages offered before any settings are applied: en, ar, tr, id. */
+/** The languages offered before any settings are applied: en, ar, tr, id, not yet named. */
 export function defaultLanguageSupport(): Language[] {
-  defaultLanguages ??= DEFAULT_LANGUAGES.map((code) => new Language({ code, locale: code, name: languageName(code.split('-')[0]) }));
-  return defaultLanguages;
+  return DEFAULT_LANGUAGES.map((code) => new Language({ code, locale: code }));
+}
+
+/** The default languages named from the language table, which loads for them. */
+export async function namedDefaultLanguages(): Promise<Language[]> {
+  return Promise.all(
+    DEFAULT_LANGUAGES.map(async (code) => new Language({ code, locale: code, name: await languageName(code.split('-')[0]) })),
+  );
 }
 
 const isNonEmptyObject = (value: Json | undefined): value is JsonObject =>
@@ -138,7 +143,9 @@ export function readSettingsDocument(answer: unknown): SettingsDocument {
  * preferences (language, currency, dark mode, first-run flags), with the history of home tabs.
  */
 export class SettingStore {
-  private _supportedLanguages: IObservableArray<Language> = observable.array(defaultLanguageSupport(), { deep: false });
+  /** The languages offered until a document names its own. */
+  private readonly defaultLanguages: IObservableArray<Language> = observable.array(defaultLanguageSupport(), { deep: false });
+  private _supportedLanguages: IObservableArray<Language> = this.defaultLanguages;
   private _lang = 'en';
   private _locale = 'en';
   private _darkMode = false;
@@ -290,6 +297,23 @@ export class SettingStore {
       log.debug('Fetching the settings failed', error);
     } finally {
       runInAction(() => (this._loading = false));
+    }
+    await this.nameDefaultLanguages();
+  }
+
+  /**
+   * Names the default languages from the language table when no document has named the languages
+   * offered, after loading has ended: the table is not loaded at start when the settings give them.
+   */
+  private async nameDefaultLanguages(): Promise<void> {
+    if (this._supportedLanguages !== this.defaultLanguages) return;
+    try {
+      const named = await namedDefaultLanguages();
+      runInAction(() => {
+        if (this._supportedLanguages === this.defaultLanguages) this.defaultLanguages.replace(named);
+      });
+    } catch (error) {
+      log.debug('Naming the default languages failed', error);
     }
   }
 
