@@ -162,6 +162,9 @@ describe('locale rules', () => {
   it('matches zh-hant against an offered zh-hant and treats withdrawn codes as their successors', () => {
     expect(resolveLocale(localeFromCode('zh-hant'), [localeFromCode('en'), localeFromCode('zh-hant')])?.countryCode).toBe('TW');
     expect(canonicalLanguage('iw')).toBe('he');
-    expect([isRtlLanguage('ar'), isRtlLanguage('iw'), isRtlLanguage('fa-IR'), isRtlLanguage('en')]).toEqual([true, true, true, false]);
+    // Asked again, each code keeps its own answer.
+    for (let pass = 0; pass < 2; pass++) {
+      expect(['ar', 'iw', 'fa-IR', 'en', 'AR', 'en-GB'].map(isRtlLanguage)).toEqual([true, true, true, false, true, false]);
+    }
   });
 });

@@ -31,7 +31,14 @@ export function resolveLocale(requested: AppLocale | undefined, supported: AppLo
 
 const RTL = new Set(['ar', 'arc', 'ckb', 'dv', 'fa', 'ha', 'he', 'khw', 'ks', 'ku', 'ps', 'sd', 'ur', 'yi', 'ug']);
 
-/** Whether a language is written right to left ("ar", "he", "fa-ir" ...). */
+const rtlByCode = new Map<string, boolean>();
+
+/** Whether a language is written right to left ("ar", "he", "fa-ir" ...). Every card's icons ask, so each code's answer is kept. */
 export function isRtlLanguage(code: string): boolean {
-  return RTL.has(canonicalLanguage(code.toLowerCase().split(/[-_]/)[0]));
+  let rtl = rtlByCode.get(code);
+  if (rtl === undefined) {
+    rtl = RTL.has(canonicalLanguage(code.toLowerCase().split(/[-_]/)[0]));
+    rtlByCode.set(code, rtl);
+  }
+  return rtl;
 }

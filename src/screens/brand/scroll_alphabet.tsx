@@ -8,7 +8,7 @@
 // the scrolling without measuring.
 
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -34,7 +34,7 @@ import {
 } from './brand_grouping';
 import { BrandSearch } from './brand_search';
 import { brandListSwitches } from './brand_settings';
-import { ItemBrand } from './item_brand';
+import { ItemBrand, type ItemBrandProps } from './item_brand';
 import { TOOLBAR_HEIGHT, appBarMixin, useIsRtl } from '../../mixins/framework/app_bar_mixin';
 import type { Brand } from '../../models/brand';
 import { useAppNavigator } from '../../navigation/app_navigator';
@@ -70,14 +70,11 @@ export interface ScrollAlphabetProps {
 
 export const ScrollAlphabet = observer(function ScrollAlphabet({ loading, groups, settingStore, brands }: ScrollAlphabetProps) {
   const theme = useTheme();
-  const translate = useTranslate();
   const insets = useSafeAreaInsets();
-  const { leading } = appBarMixin;
   const switches = brandListSwitches(settingStore);
   const listRef = useRef<SectionList<Brand | undefined, Section>>(null);
   const [scrollY] = useState(() => new Animated.Value(0));
   const [selected, setSelected] = useState(0);
-  const navigator = useAppNavigator();
   const rtl = useIsRtl();
   const tracking = useRef(true);
   const offset = useRef(0);
@@ -121,16 +118,33 @@ export const ScrollAlphabet = observer(function ScrollAlphabet({ loading, groups
     [scrollY, follow],
   );
 
-  const scrollTo = (i: number) => {
+  const brandsNow = useRef(brands);
+  brandsNow.current = brands;
+  const currentBrands = useCallback(() => brandsNow.current, []);
+  const headersNow = useRef(headers);
+  headersNow.current = headers;
+  // One callback for the visit, so that the index column draws again only when its letter changes.
+  const scrollTo = useCallback((i: number) => {
     setSelected(i);
-    const target = Math.min(headers[i], maxOffset());
+    const target = Math.min(headersNow.current[i], maxOffset());
     if (Math.abs(target - offset.current) < 0.5) return;
     tracking.current = false;
     listRef.current?.scrollToLocation({ sectionIndex: i, itemIndex: 0, viewOffset: 0, animated: false });
-  };
+  }, []);
 
-  const lift = scrollY.interpolate({ inputRange: [0, TOOLBAR_HEIGHT], outputRange: [0, -TOOLBAR_HEIGHT], extrapolate: 'clamp' });
+  const lift = useMemo(
+    () => scrollY.interpolate({ inputRange: [0, TOOLBAR_HEIGHT], outputRange: [0, -TOOLBAR_HEIGHT], extrapolate: 'clamp' }),
+    [scrollY],
+  );
   const titleLarge = theme.textTheme.titleLarge;
+  const { enableImage, enableNumber, enableBorderImage } = switches;
+  // The list draws every cell again with each batch it adds: a row whose brand and switches stay keeps its draw.
+  const renderItem = useCallback(
+    ({ item }: { item: Brand | undefined }) => (
+      <BrandRow brand={item} enableImage={enableImage} enableNumber={enableNumber} enableBorderImage={enableBorderImage} />
+    ),
+    [enableImage, enableNumber, enableBorderImage],
+  );
 
   // Each letter fades as the next header pushes its own away.
   const fades = useMemo(
@@ -170,16 +184,7 @@ export const ScrollAlphabet = observer(function ScrollAlphabet({ loading, groups
           windowSize={7}
           ListHeaderComponent={<View style={{ height: TOOLBAR_HEIGHT }} />}
           renderSectionHeader={renderSectionHeader}
-          renderItem={({ item }) => (
-            <View style={styles.row}>
-              <ItemBrand
-                brand={item}
-                enableImage={switches.enableImage}
-                enableNumber={switches.enableNumber}
-                enableBorderImage={switches.enableBorderImage}
-              />
-            </View>
-          )}
+          renderItem={renderItem}
           onScroll={onScroll}
           scrollEventThrottle={16}
           onLayout={onLayout}
@@ -187,66 +192,113 @@ export const ScrollAlphabet = observer(function ScrollAlphabet({ loading, groups
             extent.current = { ...extent.current, content: h };
           }}
         />
-        <Animated.View style={[styles.top, { transform: [{ translateY: lift }] }]}>
-          <View testID="brand-app-bar" style={[styles.toolbar, { backgroundColor: theme.appBar.backgroundColor }]}>
-            <View style={styles.side}>{leading()}</View>
-            <Text
-              testID="app-bar-title"
-              numberOfLines={1}
-              style={[theme.appBar.titleStyle, styles.title, { textAlign: switches.enableCenterTitle ? 'center' : 'auto' }]}
-            >
-              {translate('brand_title')}
-            </Text>
-            <View style={[styles.side, styles.end]}>{switches.enableAppbarCart ? <QuorvelCartIcon enableCount /> : null}</View>
-          </View>
-          <StickyTabBarDelegate
-            height={SEARCH_HEADER_HEIGHT}
-            child={
-              <View style={[styles.searchBox, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-                <View style={styles.searchBar}>
-                  <Search
-                    testID="brand-search-bar"
-                    height={48}
-                    text={<Text style={theme.textTheme.bodyLarge}>{translate('brand_search')}</Text>}
-                    icon={<IconGlyph icon={SEARCH_ICON} size={16} />}
-                    iconStart
-                    padding={{ start: 16, top: 0, end: 16, bottom: 0 }}
-                    color={theme.colorScheme.surface}
-                    elevation={0}
-                    shape={{ borderRadius: CornerRadii.all(8), side: { color: theme.dividerColor, width: 1 } }}
-                    onTap={() => {
-                      void navigator.present((close) => (
-                        <BrandSearch
-                          brands={brands}
-                          enableImage={switches.enableImage}
-                          enableNumber={switches.enableNumber}
-                          close={close}
-                        />
-                      ));
-                    }}
-                  />
-                </View>
-              </View>
-            }
-          />
-        </Animated.View>
-        <View testID="brand-index" style={styles.index} pointerEvents="box-none">
-          {BRAND_GROUP_KEYS.map((key, i) => (
-            <Pressable
-              key={key}
-              testID={`brand-index-${key}`}
-              accessibilityRole="button"
-              {...toggleState(i === selected)}
-              style={styles.letter}
-              onPress={() => scrollTo(i)}
-            >
-              <Text style={[theme.textTheme.labelSmall, i === selected && { color: titleLarge.color, fontWeight: '700' }]}>
-                {key.toUpperCase()}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
+        <BrandListTop
+          lift={lift}
+          brands={currentBrands}
+          enableImage={enableImage}
+          enableNumber={enableNumber}
+          enableCenterTitle={switches.enableCenterTitle}
+          enableAppbarCart={switches.enableAppbarCart}
+        />
+        <BrandIndex selected={selected} onPick={scrollTo} />
       </View>
+    </View>
+  );
+});
+
+const BrandRow = memo(function BrandRow(props: ItemBrandProps) {
+  return (
+    <View style={styles.row}>
+      <ItemBrand {...props} />
+    </View>
+  );
+});
+
+interface BrandListTopProps {
+  lift: Animated.AnimatedInterpolation<number>;
+  /** The whole list as it is when the search opens. */
+  brands: () => readonly Brand[];
+  enableImage: boolean;
+  enableNumber: boolean;
+  enableCenterTitle: boolean;
+  enableAppbarCart: boolean;
+}
+
+/** The app bar and the pinned search bar, moved up by `lift`; drawn again only when a prop changes. */
+const BrandListTop = memo(function BrandListTop({
+  lift,
+  brands,
+  enableImage,
+  enableNumber,
+  enableCenterTitle,
+  enableAppbarCart,
+}: BrandListTopProps) {
+  const theme = useTheme();
+  const translate = useTranslate();
+  const navigator = useAppNavigator();
+  const { leading } = appBarMixin;
+  return (
+    <Animated.View style={[styles.top, { transform: [{ translateY: lift }] }]}>
+      <View testID="brand-app-bar" style={[styles.toolbar, { backgroundColor: theme.appBar.backgroundColor }]}>
+        <View style={styles.side}>{leading()}</View>
+        <Text
+          testID="app-bar-title"
+          numberOfLines={1}
+          style={[theme.appBar.titleStyle, styles.title, { textAlign: enableCenterTitle ? 'center' : 'auto' }]}
+        >
+          {translate('brand_title')}
+        </Text>
+        <View style={[styles.side, styles.end]}>{enableAppbarCart ? <QuorvelCartIcon enableCount /> : null}</View>
+      </View>
+      <StickyTabBarDelegate
+        height={SEARCH_HEADER_HEIGHT}
+        child={
+          <View style={[styles.searchBox, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+            <View style={styles.searchBar}>
+              <Search
+                testID="brand-search-bar"
+                height={48}
+                text={<Text style={theme.textTheme.bodyLarge}>{translate('brand_search')}</Text>}
+                icon={<IconGlyph icon={SEARCH_ICON} size={16} />}
+                iconStart
+                padding={{ start: 16, top: 0, end: 16, bottom: 0 }}
+                color={theme.colorScheme.surface}
+                elevation={0}
+                shape={{ borderRadius: CornerRadii.all(8), side: { color: theme.dividerColor, width: 1 } }}
+                onTap={() => {
+                  void navigator.present((close) => (
+                    <BrandSearch brands={brands()} enableImage={enableImage} enableNumber={enableNumber} close={close} />
+                  ));
+                }}
+              />
+            </View>
+          </View>
+        }
+      />
+    </Animated.View>
+  );
+});
+
+/** The alphabet index down the end side; drawn again only when the selected letter changes. */
+const BrandIndex = memo(function BrandIndex({ selected, onPick }: { selected: number; onPick: (i: number) => void }) {
+  const theme = useTheme();
+  const titleLarge = theme.textTheme.titleLarge;
+  return (
+    <View testID="brand-index" style={styles.index} pointerEvents="box-none">
+      {BRAND_GROUP_KEYS.map((key, i) => (
+        <Pressable
+          key={key}
+          testID={`brand-index-${key}`}
+          accessibilityRole="button"
+          {...toggleState(i === selected)}
+          style={styles.letter}
+          onPress={() => onPick(i)}
+        >
+          <Text style={[theme.textTheme.labelSmall, i === selected && { color: titleLarge.color, fontWeight: '700' }]}>
+            {key.toUpperCase()}
+          </Text>
+        </Pressable>
+      ))}
     </View>
   );
 });

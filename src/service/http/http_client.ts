@@ -226,7 +226,12 @@ export class HttpClient {
       data,
       config,
     };
-    for (const hook of this.hooks) request = await hook(request);
+    // A hook that answers at once keeps the request in the caller's turn: made in a draw, it goes out
+    // before the draw ends rather than after it.
+    for (const hook of this.hooks) {
+      const next = hook(request);
+      request = next instanceof Promise ? await next : next;
+    }
     if (signal?.aborted) throw new HttpError('cancelled');
     const headers = { ...request.headers };
     const body = writeBody(request.data, headers);

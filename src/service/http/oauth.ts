@@ -52,7 +52,11 @@ export class GenOauthSignature {
 
   /** Adds the seven "oauth_" parameters to `params` and returns the same map (the hashes load with the first). */
   async generate(params: Map<string, string>): Promise<Map<string, string>> {
-    const { hmacSha1 } = await hashing.load();
+    return this.sign(params, (await hashing.load()).hmacSha1);
+  }
+
+  /** `generate` with the hash at hand, in the caller's turn. */
+  sign(params: Map<string, string>, hmacSha1: (key: Uint8Array, message: Uint8Array) => Uint8Array): Map<string, string> {
     params.set('oauth_consumer_key', this.consumerKey);
     params.set('oauth_nonce', this._randomString(8));
     params.set('oauth_signature_method', 'HMAC-SHA1');

@@ -98,6 +98,31 @@ describe('request hook', () => {
     expect(server.requests.map((r) => r.headers.authorization)).toEqual([undefined, 'Bearer signed-in', undefined]);
   });
 
+  // A request made in a draw goes out before the draw ends: once the signer has come, no path waits
+  // for a later turn to be sent.
+  it.each([
+    ['/wc/v3/products', HTTP],
+    ['/wc/v3/products', HTTPS],
+    ['/wc/store/cart', HTTP],
+  ])('sends %s under %s in the caller’s turn once the signer is at hand', async (path, root) => {
+    const sent: string[] = [];
+    const base = nodeTransport((url) => url.replace(/^https?:\/\/shop\.test/i, server.origin));
+    const client = createShopClient(
+      { getToken: () => 'tok' },
+      {
+        settings: { restRoot: root, consumerKey: KEY, consumerSecret: SECRET },
+        oauth: env,
+        transport: { fetch: (input, init) => (sent.push(String(input)), base.fetch!(input, init)) },
+      },
+    );
+    await client.get(path);
+    const next = client.get(path, { params: new Map([['page', 2]]) });
+    expect(sent).toHaveLength(2);
+    await next;
+    expect(parseQuery(server.last().query ?? '').get('page')).toBe('2');
+    if (root === HTTP && path.startsWith('/wc/v3/')) expect(server.last().query).toMatch(/oauth_signature=/);
+  });
+
   it.each([
     ['/wc/v3/products', true],
     ['/wc/v2/products/brands', true],

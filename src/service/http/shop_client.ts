@@ -12,6 +12,8 @@ import type { BuildSettings } from '../../platform/build_settings/build_settings
 import { parseQuery } from '../../utils/query_string';
 import { hashing } from '../hashing/hashing';
 
+type HmacSha1 = (key: Uint8Array, message: Uint8Array) => Uint8Array;
+
 /** The shop's client waits 50 s for an answer to begin and 50 s more for its body. */
 export const SHOP_TIMEOUTS: StageTimeouts = { connect: 50_000, receive: 50_000 };
 
@@ -39,19 +41,23 @@ export interface ShopClientOptions {
 
 /** The OAuth 1.0a signer, loaded with the first request that needs one (and its hash beside it). */
 const loadSigner = () => import('./oauth');
-let signer: ReturnType<typeof loadSigner> | undefined;
+type Signer = Awaited<ReturnType<typeof loadSigner>>;
+let signer: Promise<Signer> | undefined;
+let signerAtHand: Signer | undefined;
 
 /**
  * Authenticates one request by its path: key paths carry the key pair (https root) or an OAuth
  * 1.0a signature (any other root) in their query; every other path carries the user's token as
- * a Bearer header, unless the request brings its own Authorization header.
+ * a Bearer header, unless the request brings its own Authorization header. It answers in the
+ * caller's turn unless the signer has still to load, so that a request made in a draw goes out
+ * before the draw ends.
  */
-export async function authenticate(
+export function authenticate(
   request: HttpRequest,
   tokens: TokenSource,
   settings: ShopSettings,
   oauth?: OAuthEnvironment,
-): Promise<HttpRequest> {
+): HttpRequest | Promise<HttpRequest> {
   const path = request.url;
   if (!isAllowPassRestApiKeys(path)) {
     const token = tokens.getToken();
@@ -61,25 +67,36 @@ export async function authenticate(
     return request;
   }
   const params: QueryParams = new Map(request.params);
+  request.params = params;
   if (settings.restRoot.startsWith('https://')) {
     params.set('consumer_key', settings.consumerKey);
     params.set('consumer_secret', settings.consumerSecret);
-  } else {
-    const [{ GenOauthSignature, systemOAuthEnvironment }] = await Promise.all([(signer ??= loadSigner()), hashing.load()]);
+    return request;
+  }
+  const sign = ({ GenOauthSignature, systemOAuthEnvironment }: Signer, hmacSha1: HmacSha1): HttpRequest => {
     const sent = `${settings.restRoot}${path}${querySuffix(path, params)}`;
     const q = sent.indexOf('?');
-    const signed = await new GenOauthSignature(
+    const signed = new GenOauthSignature(
       `${settings.restRoot}${path}`,
       request.method.toUpperCase(),
       settings.consumerKey,
       settings.consumerSecret,
       oauth ?? systemOAuthEnvironment,
-    ).generate(q < 0 ? new Map() : parseQuery(sent.slice(q + 1).split('#')[0]));
+    ).sign(q < 0 ? new Map() : parseQuery(sent.slice(q + 1).split('#')[0]), hmacSha1);
     // Parameters that the path carries itself are in the address already.
     for (const [name, value] of signed) if (params.has(name) || name.startsWith('oauth_')) params.set(name, value);
-  }
-  request.params = params;
-  return request;
+    return request;
+  };
+  const hashes = hashing.current();
+  if (signerAtHand && hashes) return sign(signerAtHand, hashes.hmacSha1);
+  signer ??= loadSigner().then(
+    (loaded) => (signerAtHand = loaded),
+    (error: unknown) => {
+      signer = undefined;
+      throw error;
+    },
+  );
+  return Promise.all([signer, hashing.load()]).then(([loaded, { hmacSha1 }]) => sign(loaded, hmacSha1));
 }
 
 /** The shop's HTTP client over its REST root, with the request hook. */
