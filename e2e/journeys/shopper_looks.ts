@@ -207,7 +207,10 @@ async function slideMargins(slideshow: Locator) {
     const title = frame.querySelector('[data-testid="slideshow-current"] [data-testid="slide-layer"]')?.getBoundingClientRect();
     if (!slide || !title) return null;
     const shift = Math.max(...Array.from(frame.querySelectorAll('*')).map((e) => Math.abs(e.scrollLeft)), Math.abs(frame.scrollLeft));
+    const transform = getComputedStyle(frame.querySelector('[data-testid="slideshow-current"]') ?? frame).transform;
     return {
+      // Read in the same turn as the place: a move starting between two reads is not a misplaced slide.
+      still: transform === 'none' || transform === 'matrix(1, 0, 0, 1, 0, 0)',
       frame: [f.left, window.innerWidth - f.right],
       slide: [slide.left - f.left, f.right - slide.right],
       titleEnd: slide.right - title.right,
@@ -227,13 +230,12 @@ async function slideshowMarginsRtl(page: Page, env: JourneyEnv) {
   const current = (title: string) => slideshow.locator('[data-testid="slideshow-current"]').getByText(title, { exact: true }).waitFor();
   await current('طبقات الخريف');
   const atRest = async (when: string) => {
-    await waitFor(`the slide at rest ${when}`, () =>
-      slideshow.evaluate((frame) => {
-        const t = getComputedStyle(frame.querySelector('[data-testid="slideshow-current"]') ?? frame).transform;
-        return t === 'none' || t === 'matrix(1, 0, 0, 1, 0, 0)';
-      }),
-    );
-    const m = await slideMargins(slideshow);
+    const seen: { margins?: Awaited<ReturnType<typeof slideMargins>> } = {};
+    await waitFor(`the slide at rest ${when}`, async () => {
+      seen.margins = await slideMargins(slideshow);
+      return seen.margins?.still !== false;
+    });
+    const m = seen.margins;
     if (!m) throw new Error(`the slideshow draws no slide ${when}`);
     const off = (a: number, b: number) => Math.abs(a - b) > 1;
     check(!off(m.frame[0], m.frame[1]), `the slideshow's margins are ${m.frame.join(' and ')} ${when}`);
