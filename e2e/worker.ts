@@ -1,6 +1,6 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page, Request } from 'playwright-core';
 
 import { ARTIFACTS, launchBrowser, pageState, phonePage, serveStatic, type StaticServer } from './harness';
 import type { Journey } from './journey';
@@ -65,10 +65,27 @@ const QUIET_DEV_SERVER = `(() => {
   Object.assign(window.WebSocket, { CONNECTING: 0, OPEN: 1, CLOSING: 2, CLOSED: 3, prototype: Socket.prototype });
 })();`;
 
+/**
+ * Follows the page's requests; the returned function names those still unanswered after a second (a
+ * wait that times out on a screen waiting for an answer says which). The query is left off: it carries the keys.
+ */
+function pendingRequests(page: Page): () => string[] {
+  const open = new Map<Request, number>();
+  page.on('request', (request) => open.set(request, Date.now()));
+  const settled = (request: Request) => void open.delete(request);
+  page.on('requestfinished', settled);
+  page.on('requestfailed', settled);
+  return () =>
+    [...open]
+      .filter(([, since]) => Date.now() - since > 1000)
+      .map(([request, since]) => `unanswered after ${Date.now() - since} ms: ${request.method()} ${request.url().split('?')[0]}`);
+}
+
 /** Runs one journey in a fresh context; the shop's switches are put back afterwards. */
 async function runJourney(journey: Journey, browser: Browser, app: StaticServer, shop: DemoShop): Promise<JourneyResult> {
   const started = Date.now();
   const { context, page, errors } = await phonePage(browser);
+  const pending = pendingRequests(page);
   if (journey.build === 'development') await context.addInitScript(QUIET_DEV_SERVER);
   const allowed = journey.allowConsoleErrors ?? [];
   let shots = 0;
@@ -101,7 +118,7 @@ async function runJourney(journey: Journey, browser: Browser, app: StaticServer,
       ok: false,
       ms: Date.now() - started,
       error: messageOf(error),
-      errors: [...errors, state],
+      errors: [...errors, state, ...pending()],
       screenshot,
     };
   } finally {
