@@ -66,7 +66,8 @@ export const vendors: Journey = {
       'approved',
     ]);
     expect(first.has('radius_lat')).toBe(false);
-    expect((await cardIds(page)).length).toBe(12);
+    // The list draws the cards that fit first and the rest of the page after.
+    await waitFor('the first page of 12 vendor cards', async () => (await cardIds(page)).length === 12);
     await picturesLoaded(page.locator('[data-testid^="vendor-card-"]:visible').first());
     await env.screenshot('vendor-list');
 
